@@ -1,0 +1,126 @@
+// Helpers for the browser tests (node --test): a stand-in per test file serving the test build, Debian's
+// Chromium through playwright-core, and phone-sized pages that report their console errors and leave a
+// screenshot in .artifacts/ when their test fails.
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { TestContext } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { findChromium } from '../scripts/ensure-chromium.ts';
+import { controlClient, type ControlClient } from '../service/control-client.ts';
+import { createStandIn, type StandIn } from '../service/server.ts';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const ARTIFACTS = join(ROOT, '.artifacts');
+
+export interface TestStandIn extends StandIn {
+  readonly control: ControlClient;
+}
+
+/**
+ * A stand-in on a free port serving the test build (`vite build --mode test` → dist-test), or
+ * another build folder of the repository.
+ */
+export async function startStandIn(options: { appDir?: string } = {}): Promise<TestStandIn> {
+  const standIn = await createStandIn({ port: 0, appDir: join(ROOT, options.appDir ?? 'dist-test') });
+  return { ...standIn, control: controlClient(standIn.url) };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error(
+      'No Chromium found: run `node scripts/ensure-chromium.ts` (as root) or set CHROMIUM_PATH.',
+    );
+  }
+  return chromium.launch({
+    executablePath,
+    // Playwright adds --no-sandbox itself; the rest keeps Chromium from calling home or idling on a GPU.
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface PhoneOptions {
+  /** The stand-in's address; page.goto('/') then opens the app. */
+  readonly baseURL?: string;
+  /** Default 'zh-CN'. */
+  readonly locale?: string;
+  /** Written into localStorage before the app's first script runs (once per tab, not on reloads). */
+  readonly localStorage?: Readonly<Record<string, string>>;
+  /**
+   * When given: a screenshot on failure and the context closed after the test. The browser must
+   * outlive the test (launch it in `before`), since the test's own `after` hooks run first.
+   */
+  readonly test?: TestContext;
+}
+
+export interface Phone {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Saves a full-page screenshot into .artifacts/ and returns its path. */
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+function fileSafe(name: string): string {
+  return name.replace(/[^\p{L}\p{N}._-]+/gu, '-').slice(0, 80);
+}
+
+export async function newPhone(browser: Browser, options: PhoneOptions = {}): Promise<Phone> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? 'zh-CN',
+    ...(options.baseURL && { baseURL: options.baseURL }),
+  });
+  if (options.localStorage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      // Init scripts run on every load and in every frame: seed the top page once, so a value the
+      // app changes survives a reload.
+      if (window !== window.top || sessionStorage.getItem('__e2e_storage_seeded')) return;
+      sessionStorage.setItem('__e2e_storage_seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.localStorage);
+  }
+  const page = await context.newPage();
+  const label = options.test?.name ?? 'phone';
+  page.on('console', (message) => {
+    if (message.type() === 'error') console.error(`[browser console] ${label}: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => console.error(`[browser error] ${label}: ${error.stack ?? error.message}`));
+
+  const phone: Phone = {
+    context,
+    page,
+    async screenshot(name) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const path = join(ARTIFACTS, `${fileSafe(name)}-${Date.now()}.png`);
+      await page.screenshot({ path, fullPage: true });
+      return path;
+    },
+    close: () => context.close(),
+  };
+
+  const test = options.test;
+  if (test) {
+    test.after(async () => {
+      // Set by Node 24's runner once the test body has settled; its typings only declare it on suites.
+      if ((test as TestContext & { readonly passed?: boolean }).passed === false) {
+        const path = await phone
+          .screenshot(test.name)
+          .catch((error: unknown) => `(no screenshot: ${String(error)})`);
+        console.error(`[e2e] failure screenshot: ${path}`);
+      }
+      await phone.close();
+    });
+  }
+  return phone;
+}

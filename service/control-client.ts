@@ -1,0 +1,38 @@
+// Client of the stand-in's control API, for unit tests and browser tests.
+import type { Fault, FaultMatch, JournalEntry } from './state.ts';
+
+export interface FaultSpec extends Omit<Fault, 'match' | 'times'> {
+  readonly match: FaultMatch;
+  readonly times?: number;
+}
+
+export interface ControlClient {
+  reset(): Promise<void>;
+  fault(spec: FaultSpec): Promise<void>;
+  clearFaults(): Promise<void>;
+  journal(): Promise<JournalEntry[]>;
+  clearJournal(): Promise<void>;
+}
+
+/** `baseUrl` is the stand-in's address, e.g. "http://127.0.0.1:41234/". */
+export function controlClient(baseUrl: string): ControlClient {
+  async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(new URL(`__control/${path}`, baseUrl), {
+      method,
+      ...(body !== undefined && {
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`control ${method} ${path}: HTTP ${response.status} ${text}`);
+    return JSON.parse(text) as unknown;
+  }
+  return {
+    reset: async () => void (await call('POST', 'reset')),
+    fault: async (spec) => void (await call('POST', 'faults', spec)),
+    clearFaults: async () => void (await call('DELETE', 'faults')),
+    journal: async () => (await call('GET', 'journal')) as JournalEntry[],
+    clearJournal: async () => void (await call('DELETE', 'journal')),
+  };
+}

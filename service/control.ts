@@ -1,0 +1,78 @@
+// The test-control API "/__control/": reset to the seed, plant faults, read the journal. It changes
+// only stand-in state and answers only the machine itself.
+import { isIP } from 'node:net';
+import { parseFault } from './faults.ts';
+import { parseJson, sendJson } from './http.ts';
+import type { Route } from './router.ts';
+
+export const CONTROL_PREFIX = '/__control';
+
+/** Whether a socket's remote address is this machine: 127.0.0.0/8, ::1, or IPv4-mapped 127.x. */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  if (isIP(address) === 4) return address.startsWith('127.');
+  if (isIP(address) !== 6) return false;
+  // The URL parser writes every spelling of an IPv6 address in one compressed form,
+  // "::ffff:127.0.0.1" included (as "::ffff:7f00:1").
+  let normal: string;
+  try {
+    normal = new URL(`http://[${address}]/`).hostname;
+  } catch {
+    return false; // a zone id ("fe80::1%eth0") is never loopback
+  }
+  return normal === '[::1]' || /^\[::ffff:7f[0-9a-f]{2}:[0-9a-f]{1,4}\]$/.test(normal);
+}
+
+export function controlRoutes(): Route[] {
+  return [
+    {
+      prefix: CONTROL_PREFIX,
+      handle({ req, res, subPath, body, state }) {
+        if (!isLoopback(req.socket.remoteAddress)) {
+          sendJson(res, 403, { ok: false, error: 'the control API answers loopback clients only' });
+          return;
+        }
+        const call = `${req.method} ${subPath}`;
+        switch (call) {
+          case 'GET /health':
+            sendJson(res, 200, { ok: true });
+            return;
+          case 'GET /blank':
+            // A one-line page from this server: the baseline of the start-up benchmark.
+            res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
+            res.end('<!doctype html><p>VelkData</p>');
+            return;
+          case 'POST /reset':
+            state.reset();
+            sendJson(res, 200, { ok: true });
+            return;
+          case 'POST /faults': {
+            const parsed = parseJson(body);
+            const fault =
+              parsed && !('malformed' in parsed) ? parseFault(parsed.value) : 'expected a JSON object';
+            if (typeof fault === 'string') {
+              sendJson(res, 400, { ok: false, error: fault });
+              return;
+            }
+            state.faults.push(fault);
+            sendJson(res, 200, { ok: true, faults: state.faults.length });
+            return;
+          }
+          case 'DELETE /faults':
+            state.faults.length = 0;
+            sendJson(res, 200, { ok: true });
+            return;
+          case 'GET /journal':
+            sendJson(res, 200, state.journal);
+            return;
+          case 'DELETE /journal':
+            state.journal.length = 0;
+            sendJson(res, 200, { ok: true });
+            return;
+          default:
+            sendJson(res, 404, { ok: false, error: `no control call ${call}` });
+        }
+      },
+    },
+  ];
+}

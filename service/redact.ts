@@ -1,0 +1,71 @@
+// Masking of secrets in what the stand-in records. Tests must be able to see that a credential was sent
+// and in which form (a "Bearer " token or a bare one, which cookies), never its value.
+
+export const MASK = '***';
+
+/** Body, variable and connection-payload fields whose values are secrets wherever they appear. */
+const SECRET_FIELDS = new Set([
+  'password',
+  'oldPassword',
+  'passwordTicket',
+  'verificationCode',
+  'token',
+  'accessToken',
+  'ticket',
+  'code',
+  // graphql-ws "connection_init" carries the session token under this key.
+  'authorization',
+]);
+
+/** "Bearer abc" → "Bearer ***"; a bare token → "***". */
+function maskCredential(value: string): string {
+  const scheme = /^([A-Za-z][\w-]*) +\S/.exec(value);
+  return scheme ? `${scheme[1]} ${MASK}` : MASK;
+}
+
+/** "a=1; b=2" → "a=***; b=***": which cookies rode along stays visible. */
+function maskCookies(value: string): string {
+  return value
+    .split(';')
+    .map((part) => part.trim())
+    .filter((part) => part.length > 0)
+    .map((part) => `${part.split('=')[0] ?? ''}=${MASK}`)
+    .join('; ');
+}
+
+export function redactHeaders(
+  headers: Readonly<Record<string, string | string[] | undefined>>,
+): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, raw] of Object.entries(headers)) {
+    if (raw === undefined) continue;
+    const value = Array.isArray(raw) ? raw.join(', ') : raw;
+    const key = name.toLowerCase();
+    if (key === 'authorization') out[key] = maskCredential(value);
+    else if (key === 'cookie') out[key] = maskCookies(value);
+    else if (key === 'tarvo.sessionid') out[key] = MASK;
+    else out[key] = value;
+  }
+  return out;
+}
+
+/** A deep copy of a JSON value with every secret field's value replaced by the mask (keys kept). */
+export function redactJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactJson);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value)) {
+      if (!SECRET_FIELDS.has(key) || inner === null || inner === undefined) out[key] = redactJson(inner);
+      else out[key] = key === 'authorization' && typeof inner === 'string' ? maskCredential(inner) : MASK;
+    }
+    return out;
+  }
+  return value;
+}
+
+/** Query parameters as a map, secret ones masked; undefined when there are none. */
+export function redactQuery(search: URLSearchParams): Record<string, string> | undefined {
+  const out: Record<string, string> = {};
+  for (const [key, value] of search) out[key] = SECRET_FIELDS.has(key) ? MASK : value;
+  return Object.keys(out).length > 0 ? out : undefined;
+}

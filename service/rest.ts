@@ -1,0 +1,38 @@
+// The REST endpoint "/v3/iam". Each area adds its calls to `REST_ROUTES`; answers are always
+// {"code", "message", "data"}.
+import { sendJson } from './http.ts';
+import { RestFailure, type RestRoute } from './rest-kit.ts';
+import type { Route } from './router.ts';
+import { fail, ok } from './service-errors.ts';
+
+export const REST_PREFIX = '/v3/iam';
+
+const REST_ROUTES: readonly RestRoute[] = [
+  // The IPv6 probe: any success answer will do; the address is what a probe over IPv6 would see.
+  { method: 'GET', path: '/ip', handler: () => ok({ ip: '::1' }) },
+];
+
+export function restRoutes(): Route[] {
+  return [
+    {
+      prefix: REST_PREFIX,
+      kind: 'rest',
+      async handle(request) {
+        const { req, res, subPath } = request;
+        const onPath = REST_ROUTES.filter((route) => route.path === subPath);
+        const route = onPath.find((candidate) => candidate.method === req.method);
+        if (!route) {
+          if (onPath.length > 0) sendJson(res, 405, fail(405, `${req.method} not allowed on ${subPath}`));
+          else sendJson(res, 404, fail(404, `no REST call ${subPath}`));
+          return;
+        }
+        try {
+          sendJson(res, 200, await route.handler(request));
+        } catch (error) {
+          if (!(error instanceof RestFailure)) throw error;
+          sendJson(res, error.status, error.body);
+        }
+      },
+    },
+  ];
+}
