@@ -1,0 +1,130 @@
+/**
+ * The four log writers that every subsystem calls: each writes a row of "log.db" and, in
+ * developer mode, an entry of the developer log stream. They are synchronous for the caller,
+ * leave the database work running in the background and never throw. Callers hand them texts
+ * already free of credentials; nothing here adds any.
+ */
+import { addLog, errorTypeText, ErrorTypeModel, LogType, logStream } from './dev-log.ts';
+import { VelkDataDB } from './velk-data-db.ts';
+
+/** A number below 10 gets one leading "0": 7 → "07", 45 → "45", 123 → "123". */
+function padded(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+/** "[mm:ss.ms]" of a time in local time, as the developer console lists requests. */
+function clockText(timestamp: number): string {
+  const time = new Date(timestamp);
+  return `[${padded(time.getMinutes())}:${padded(time.getSeconds())}.${padded(time.getMilliseconds())}]`;
+}
+
+function guarded(write: () => void): void {
+  try {
+    write();
+  } catch (error) {
+    try {
+      console.log(`[log] ${String(error)}`);
+    } catch {
+      // Logging never fails its caller.
+    }
+  }
+}
+
+function requestEntry(
+  key: bigint,
+  kind: string,
+  name: string,
+  text: string,
+  timestamp: number,
+  url: string,
+  word: string,
+) {
+  addLog({
+    title: `${clockText(timestamp)} ${kind} ${name} ${word}`,
+    content: `${url}/${name}\n${text}`,
+    type: LogType.routine,
+    id: key.toString(),
+    path: name,
+  });
+}
+
+/**
+ * A request about to be sent. `key` (from `VelkDataDB.getPrimaryKey`) and `timestamp` are kept
+ * by the caller for the answer. `kind` is "GraphQL" or "Restful"; `name` the operation name
+ * or REST path.
+ */
+export function requestLog(
+  key: bigint,
+  kind: string,
+  name: string,
+  requestText: string,
+  timestamp: number,
+  url: string,
+): void {
+  guarded(() => {
+    void VelkDataDB.insertNetworkLog(key, requestText, kind, timestamp, url);
+    requestEntry(key, kind, name, requestText, timestamp, url, '请求');
+  });
+}
+
+/** The answer of a request, with the request's own key, kind, name, time and url. */
+export function requestUpdateLog(
+  key: bigint,
+  kind: string,
+  name: string,
+  responseText: string,
+  timestamp: number,
+  url: string,
+): void {
+  guarded(() => {
+    void VelkDataDB.updateNetworkLog(key, timestamp, responseText);
+    requestEntry(key, kind, name, responseText, timestamp, url, '响应');
+  });
+}
+
+/** An event; the in-app web pages' events pass `LogType.javascript`. */
+export function userLog(
+  action: string,
+  details: string,
+  { logType = LogType.routine }: { logType?: LogType } = {},
+): void {
+  guarded(() => {
+    const key = VelkDataDB.getPrimaryKey();
+    void VelkDataDB.insertUserLog(action, details, key);
+    addLog({ title: `事件 ${key} ${action}`, content: details, type: logType, id: '', path: '事件' });
+  });
+}
+
+/**
+ * An error. A failed request passes its key as `errorId` and its time as `time`; other errors
+ * have neither and are stamped now.
+ */
+export function errorLog(
+  message: string,
+  errorType: ErrorTypeModel,
+  path: string,
+  { errorId, time }: { errorId?: bigint | null; time?: number } = {},
+): void {
+  guarded(() => {
+    const timestamp = time ?? Date.now();
+    const typeText = errorTypeText(errorType);
+    const idText = errorId == null ? '' : errorId.toString();
+    void VelkDataDB.insertErrorLog(errorId ?? null, message, typeText, timestamp);
+    addLog({
+      title: `${errorType === ErrorTypeModel.widget ? 'Widget 404' : ''} Error ${idText} ${typeText}`,
+      content: `${errorId == null ? '' : `${idText}\n`} ${message}`,
+      type: LogType.error,
+      id: errorId == null ? 'null' : idText,
+      path,
+    });
+  });
+}
+
+/** The writers and the stream, as the app's configuration holder carries them. */
+export const VDConfigLog = { requestLog, requestUpdateLog, userLog, errorLog, addLog, logStream };
+
+// The browser tests' read-back and benchmark hooks exist only in the test build; elsewhere this
+// branch is a constant false and the hook module is never bundled.
+if (import.meta.env.MODE === 'test' && typeof window !== 'undefined') {
+  void import('./log-db-seam.ts').then(({ installLogDbSeam }) => installLogDbSeam());
+}

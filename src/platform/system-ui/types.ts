@@ -1,0 +1,7 @@
+/** Window-level controls of the device's system UI. */
+export interface SystemUiBackend {
+  /** Asks for portrait orientation (up and down); a platform that cannot lock ignores it. */
+  lockPortrait(): Promise<void>;
+  /** Draws the app under a transparent status bar. */
+  transparentStatusBar(): Promise<void>;
+}

@@ -1,0 +1,42 @@
+import type { WeChatAuthResponse, WeChatBackend, WeChatRegistration } from './types.ts';
+
+/** Test double: tests decide whether WeChat is installed and deliver authorisation answers. */
+export function weChatDouble(options: { installed?: boolean } = {}) {
+  const listeners = new Set<(response: WeChatAuthResponse) => void>();
+  const calls = {
+    registrations: [] as WeChatRegistration[],
+    auths: [] as { scope: string; state: string }[],
+    chats: [] as { corpId: string; url: string }[],
+    shares: [] as { scene: string }[],
+  };
+  const double = {
+    installed: options.installed ?? false,
+    calls,
+    async register(registration: WeChatRegistration) {
+      calls.registrations.push(registration);
+    },
+    async isInstalled() {
+      return double.installed;
+    },
+    async sendAuth(request: { scope: string; state: string }) {
+      calls.auths.push(request);
+      return double.installed;
+    },
+    onAuthResponse(listener: (response: WeChatAuthResponse) => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    async openCustomerServiceChat(request: { corpId: string; url: string }) {
+      calls.chats.push(request);
+    },
+    async shareImage(request: { scene: 'session' | 'timeline' }) {
+      calls.shares.push({ scene: request.scene });
+      return double.installed;
+    },
+    /** Delivers an authorisation answer as the SDK would. */
+    respond(response: WeChatAuthResponse) {
+      for (const listener of listeners) listener(response);
+    },
+  };
+  return double satisfies WeChatBackend;
+}

@@ -1,0 +1,27 @@
+/** The WeChat open SDK, as far as the app uses it. */
+export interface WeChatRegistration {
+  readonly appId: string;
+  readonly universalLink: string;
+}
+
+/** An authorisation answer of the SDK's response events. */
+export interface WeChatAuthResponse {
+  /** 0 when the user agreed. */
+  readonly errCode: number;
+  readonly code?: string;
+  readonly state?: string;
+}
+
+export interface WeChatBackend {
+  register(registration: WeChatRegistration): Promise<void>;
+  isInstalled(): Promise<boolean>;
+  /** Sends an authorisation request; true when it went out. The code arrives through `onAuthResponse`. */
+  sendAuth(request: { readonly scope: string; readonly state: string }): Promise<boolean>;
+  /** Subscribes to authorisation answers; returns the removal. */
+  onAuthResponse(listener: (response: WeChatAuthResponse) => void): () => void;
+  openCustomerServiceChat(request: { readonly corpId: string; readonly url: string }): Promise<void>;
+  shareImage(request: {
+    readonly base64Png: string;
+    readonly scene: 'session' | 'timeline';
+  }): Promise<boolean>;
+}
