@@ -1,0 +1,81 @@
+// Start-up cost of the root view: the initial route's bytes, and its first paint against a
+// one-line page from the same server, both in Chromium with 4× CPU throttling.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { BenchContext } from './run.ts';
+
+const DIST = join(import.meta.dirname, '..', 'dist');
+const ROUNDS = 7;
+
+/** Gzip bytes of the JS and CSS that index.html loads before the first frame. */
+function initialBytes(): { js: number; css: number } {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const refs = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(js|css))"/g)];
+  const sizes = { js: 0, css: 0 };
+  for (const [, path, kind] of refs) {
+    sizes[kind as 'js' | 'css'] += gzipSync(readFileSync(join(DIST, path!))).length;
+  }
+  return sizes;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+async function firstPaint(
+  ctx: BenchContext,
+  url: string,
+  ready: string,
+): Promise<{ fcp: number; mounted: number }> {
+  const context = await ctx.browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.locator(ready).first().waitFor();
+  const mounted = await page.evaluate(
+    () => performance.getEntriesByName('velk:root-mounted')[0]?.startTime ?? NaN,
+  );
+  const fcp = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const find = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        const now = find();
+        if (now !== undefined) return resolve(now);
+        new PerformanceObserver(() => {
+          const t = find();
+          if (t !== undefined) resolve(t);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  await context.close();
+  return { fcp, mounted };
+}
+
+export async function run(ctx: BenchContext): Promise<void> {
+  const { js, css } = initialBytes();
+  console.log(`initial route JS (gzip): ${js} bytes (aim <= 122880)`);
+  console.log(`initial route CSS (gzip): ${css} bytes`);
+
+  const app: number[] = [];
+  const mounted: number[] = [];
+  const blank: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    blank.push((await firstPaint(ctx, new URL('__control/blank', ctx.production.url).href, 'p')).fcp);
+    const round = await firstPaint(ctx, ctx.production.url, '[data-testid="splash-page"] img');
+    app.push(round.fcp);
+    mounted.push(round.mounted);
+  }
+  const base = median(blank);
+  // The first paint is the splash's first frame from index.html; the React root then renders the
+  // same layout over it. Both figures are against the same one-line page.
+  console.log(
+    `root view first paint minus one-line page, 4x CPU throttling: ${(median(app) - base).toFixed(0)} ms (aim < 150)`,
+  );
+  console.log(
+    `root view mounted (React) minus one-line page first paint, 4x CPU throttling: ${(median(mounted) - base).toFixed(0)} ms`,
+  );
+}

@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, test, type TestContext } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhone, startStandIn, type TestStandIn } from './harness.ts';
+
+let standIn: TestStandIn;
+let browser: Browser;
+
+before(async () => {
+  [standIn, browser] = await Promise.all([startStandIn(), launchBrowser()]);
+});
+after(async () => {
+  await browser?.close();
+  await standIn?.close();
+});
+
+type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
+const seam = (page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([n, a]) =>
+      void (window as unknown as { __velkTest: Seams }).__velkTest.app[n as string]!(...(a as unknown[])),
+    [name, args] as const,
+  );
+const stack = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __velkTest: Seams }).__velkTest.app.stack!() as (string | null)[],
+  );
+
+async function openApp(t: TestContext) {
+  const phone = await newPhone(browser, { baseURL: standIn.url, test: t });
+  await phone.page.goto('/');
+  await phone.page.getByTestId('splash-page').waitFor();
+  return phone.page;
+}
+
+test('a pushed page hands its result back to the page that opened it', async (t) => {
+  const page = await openApp(t);
+  await seam(page, 'pushForm', 'A');
+  await page.getByRole('button', { name: 'open A+' }).click();
+  await page.getByLabel('A+ text').fill('交易结果');
+  await page.getByRole('button', { name: 'close A+' }).click();
+  await page.getByTestId('form-A+').waitFor({ state: 'detached' });
+  assert.equal(await page.getByLabel('A returned').textContent(), '交易结果');
+});
+
+test("the browser's back pops the top page; the page below kept its input and scroll position", async (t) => {
+  const page = await openApp(t);
+  await seam(page, 'pushForm', 'A');
+  const formA = page.getByTestId('form-A');
+  await page.getByLabel('A text').fill('保留的输入');
+  await formA.evaluate((el) => el.scrollTo(0, 400));
+  // A dispatched click: a real one would first scroll the button back into view.
+  await page.getByRole('button', { name: 'open A+' }).dispatchEvent('click');
+  await page.getByTestId('form-A+').waitFor();
+  assert.deepEqual(await stack(page), ['/', null, null]);
+
+  await page.goBack();
+  await page.getByTestId('form-A+').waitFor({ state: 'detached' });
+  assert.deepEqual(await stack(page), ['/', null]);
+  assert.equal(await page.getByLabel('A text').inputValue(), '保留的输入');
+  assert.equal(await formA.evaluate((el) => el.scrollTop), 400);
+  // The app stays on its own address: back went into the app, not away from it.
+  assert.equal(new URL(page.url()).pathname, '/');
+});
+
+test('a page missing a key it must have shows the error view, and the page below survives', async (t) => {
+  const page = await openApp(t);
+  await seam(page, 'pushForm', 'A');
+  await page.getByLabel('A text').fill('仍在');
+  await seam(page, 'navigate', '/control_enterprise?entityId=1&entityType=PERSON');
+  const topPage = page.getByTestId('page').last();
+  await topPage.getByTestId('empty-404').waitFor();
+  assert.equal(
+    await topPage.getAttribute('data-page-path'),
+    '/control_enterprise?entityId=1&entityType=PERSON',
+  );
+
+  await seam(page, 'back');
+  await page.getByTestId('empty-404').waitFor({ state: 'detached' });
+  assert.equal(await page.getByLabel('A text').inputValue(), '仍在');
+});
+
+test('route pages open by path, and a path that matches nothing shows the path', async (t) => {
+  const page = await openApp(t);
+  await seam(page, 'navigate', '/profile?id=a%20b&type=PERSON&name=x+y');
+  const profile = page.locator('[data-page-name="Profile"]');
+  await profile.waitFor();
+  const shown = JSON.parse((await profile.locator('pre').textContent()) ?? '{}') as Record<string, unknown>;
+  assert.deepEqual(shown, { id: 'a b', type: 'PERSON', name: 'x y', isPush: false });
+
+  await seam(page, 'navigate', '/no/such/page', true);
+  await page.getByTestId('not-found-page').waitFor();
+  assert.equal(await page.getByTestId('not-found-page').textContent(), '/no/such/page');
+  assert.deepEqual(await stack(page), ['/', '/no/such/page']);
+});

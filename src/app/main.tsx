@@ -1,0 +1,44 @@
+import { createRoot } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile';
+import { Global } from '../core/global.ts';
+import { Lang } from '../core/lang.ts';
+import { logAlert, logMajor, logText } from '../core/velk-log.ts';
+import { VelkApp } from './velk-app.tsx';
+import './theme.css';
+
+// antd-mobile renders its imperative components (Toast, Dialog…) through React 19's root API.
+unstableSetRender((node, container) => {
+  const root = createRoot(container);
+  root.render(node);
+  return async () => {
+    await Promise.resolve();
+    root.unmount();
+  };
+});
+
+function logFrameworkError(error: unknown): void {
+  logAlert(`框架错误 ${logText(error instanceof Error ? error.message : error)}`, 'main');
+  logMajor(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`, 'main');
+}
+
+async function main(): Promise<void> {
+  // Errors outside React's render (handlers, timers, promises) reach the console; the run goes on.
+  window.addEventListener('error', (event) => logFrameworkError(event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => logFrameworkError(event.reason));
+
+  await Global.init();
+  // The language is decided before the first frame; its tables load in the background.
+  void Lang.init().catch(() => undefined);
+  // The browser tests' hooks exist only in the test build; production drops the import.
+  if (import.meta.env.MODE === 'test') await import('./test-seams.tsx').then((m) => m.installTestSeams());
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root');
+  createRoot(container, {
+    onUncaughtError: logFrameworkError,
+    onCaughtError: logFrameworkError,
+    onRecoverableError: logFrameworkError,
+  }).render(<VelkApp />);
+}
+
+void main();

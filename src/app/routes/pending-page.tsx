@@ -1,0 +1,20 @@
+import { createElement, type FunctionComponent } from 'react';
+import styles from './pending-page.module.css';
+
+/** A page whose screen is not in the app yet: it names its route and shows what it was given. */
+function PendingPage({ name, route, props }: { name: string; route: string; props: object }) {
+  return (
+    <div className={styles.page} data-testid="pending-page" data-page-name={name}>
+      <h1 className={styles.title}>{name}</h1>
+      <p className={styles.route}>{route}</p>
+      <pre className={styles.props}>{JSON.stringify(props, null, 2)}</pre>
+    </div>
+  );
+}
+
+/** A named page component standing in for a screen of a later release. */
+export function pendingPage<P extends object>(name: string, route: string): FunctionComponent<P> {
+  const page: FunctionComponent<P> = (props) => createElement(PendingPage, { name, route, props });
+  page.displayName = name;
+  return page;
+}

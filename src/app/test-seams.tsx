@@ -1,0 +1,37 @@
+import type { ComponentType, ReactNode } from 'react';
+import { Global } from '../core/global.ts';
+import { appNavigator, appPageContext } from '../core/navigator/app-navigator.ts';
+import { router } from '../core/navigator/router.tsx';
+import { registerTestSeam, testSeamsEnabled } from '../core/test-seams.ts';
+import { showToast } from '../core/toast/toast-store.ts';
+import { TestFormPage } from './test-form-page.tsx';
+
+// Component fixtures for the browser tests; only the test build reaches this module's seams.
+const fixtures = import.meta.glob<{ default: ComponentType }>('./ui-fixtures/*.fixture.tsx');
+
+function ThrowingView(): ReactNode {
+  throw new Error('a view that cannot be built');
+}
+
+/** What the browser tests may drive in the app (test builds only). */
+export function installTestSeams(): void {
+  if (!testSeamsEnabled) return;
+  registerTestSeam('app', {
+    showToast,
+    setDevelopMode: (on: boolean) => {
+      Global.developMode = on;
+    },
+    navigate: (path: string, replace = false) => router.navigateTo(appPageContext, path, replace),
+    pushThrowingView: () => appNavigator.push(<ThrowingView />),
+    pushForm: (label: string) => appNavigator.push(<TestFormPage label={label} />),
+    back: () => appNavigator.handleBack(),
+    /** Pushes the fixture page `src/app/ui-fixtures/<name>.fixture.tsx` (its default export). */
+    pushFixture: async (name: string) => {
+      const load = fixtures[`./ui-fixtures/${name}.fixture.tsx`];
+      if (!load) throw new Error(`no UI fixture named ${name}`);
+      const { default: Fixture } = await load();
+      void appNavigator.push(<Fixture />, { path: `/__fixture/${name}` });
+    },
+    stack: () => appNavigator.entries.map((e) => e.path),
+  });
+}

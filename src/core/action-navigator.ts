@@ -1,0 +1,83 @@
+import type { PageContext } from './navigator/page-context.ts';
+import { router } from './navigator/router.tsx';
+
+type Json = null | boolean | number | string | readonly Json[] | { readonly [key: string]: Json };
+
+/** Where a tap should lead, as the service describes it. */
+export interface ActionModel {
+  /** The action type's name; "" when the service gave none. */
+  readonly type: string;
+  readonly args: Readonly<Record<string, Json>> | null;
+  readonly data: Json;
+}
+
+export function actionModel(
+  type: string | null | undefined,
+  args?: Record<string, Json> | null,
+): ActionModel {
+  return { type: type ?? '', args: args ?? null, data: null };
+}
+
+export function actionToJson(action: ActionModel): { type: string; args: ActionModel['args']; data: Json } {
+  return { type: action.type, args: action.args, data: action.data };
+}
+
+/**
+ * A text argument ready for a route path (percent-encoded, so ids holding "&" or "/" arrive
+ * whole), or undefined when it is absent. Other JSON values are written as text.
+ */
+function arg(action: ActionModel, key: string): string | undefined {
+  const value = action.args?.[key];
+  if (value === undefined || value === null) return undefined;
+  return encodeURIComponent(typeof value === 'string' ? value : JSON.stringify(value));
+}
+
+/** The route an action opens; null when its arguments are missing, 'toast' for other types. */
+export function actionPath(
+  action: ActionModel,
+  entityName?: string,
+  title?: string,
+): string | null | 'toast' {
+  switch (action.type) {
+    case 'EXTERNAL_LINK': {
+      const url = arg(action, 'url');
+      return url === undefined ? null : `/webview-page?url=${url}`;
+    }
+    case 'NEWS_INTERNAL_LINKS': {
+      const id = arg(action, 'theme_id');
+      return id === undefined ? null : `/news_detail?id=${id}`;
+    }
+    case 'PROFILE': {
+      const id = arg(action, 'entity_id');
+      const type = arg(action, 'entity_type');
+      return id === undefined || type === undefined ? null : `/profile?id=${id}&type=${type}`;
+    }
+    case 'SUB_PROFILE': {
+      const id = arg(action, 'entity_id');
+      const type = arg(action, 'entity_type');
+      const sub = arg(action, 'sub_profileId');
+      if (id === undefined || type === undefined || sub === undefined) return null;
+      return `/sub-profile?id=${id}&type=${type}&subProfileId=${sub}`;
+    }
+    case 'RISK_DETAIL': {
+      const riskId = arg(action, 'risk_id');
+      if (title === undefined || riskId === undefined) return null;
+      return `/risk-detail?title=${encodeURIComponent(title)}&entityName=${encodeURIComponent(entityName ?? '')}&riskId=${riskId}`;
+    }
+    default:
+      return 'toast';
+  }
+}
+
+export const ActionNavigator = {
+  /** Opens the page of a tap action, or tells the user its type has no page here. */
+  navigatorByAction(context: PageContext, action: ActionModel, entityName?: string, title?: string): void {
+    const path = actionPath(action, entityName, title);
+    if (path === null) return;
+    if (path === 'toast') {
+      context.showToast(`{tapAction.type:${action.type}}`);
+      return;
+    }
+    void router.navigateTo(context, path);
+  },
+};

@@ -1,0 +1,174 @@
+import { createElement, type ReactNode } from 'react';
+import type { PageContext } from './page-context.ts';
+import type { Transition } from './navigator-store.ts';
+
+/**
+ * The route table: paths with query parameters mapped to the pages they build. Matching and
+ * query parsing are written out here because the app's links rely on their exact rules: the
+ * path is split at "/" before the query is read (so a raw "/" inside a value breaks the match),
+ * "+" means a blank, and a handler reads the first value of a key.
+ */
+
+/** Query key → its values, in the order they appear. */
+export type RouteParams = ReadonlyMap<string, readonly string[]>;
+
+/** Builds the page of a route; null gives an empty page. Throwing makes the page fail to build. */
+export type RouteHandler = (params: RouteParams) => ReactNode | null;
+
+interface RouteEntry {
+  readonly segments: readonly string[];
+  readonly handler: RouteHandler;
+  readonly transition: Transition;
+  readonly duration: number | undefined;
+}
+
+function decodeComponent(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    // Broken percent-encoding stays as it was sent rather than losing the value.
+    return spaced;
+  }
+}
+
+/** Parses "a=1&b=x+y&c" into a parameter map; a leading "?" is dropped. */
+export function parseQuery(query: string, into = new Map<string, string[]>()): Map<string, string[]> {
+  const text = query.startsWith('?') ? query.slice(1) : query;
+  for (const match of text.matchAll(/([^=&]+)(?:=([^&]*))?/g)) {
+    const key = decodeComponent(match[1]!);
+    const value = decodeComponent(match[2] ?? '');
+    const list = into.get(key);
+    if (list) list.push(value);
+    else into.set(key, [value]);
+  }
+  return into;
+}
+
+/** Splits a path into segment names and the parameters of all their queries. */
+export function splitPath(path: string): { segments: string[]; params: Map<string, string[]> } {
+  const rest = path.startsWith('/') ? path.slice(1) : path;
+  const raw = path === '/' ? ['/'] : rest.split('/');
+  const params = new Map<string, string[]>();
+  const segments = raw.map((segment) => {
+    const q = segment.indexOf('?');
+    if (q < 0) return segment;
+    parseQuery(segment.slice(q + 1), params);
+    return segment.slice(0, q);
+  });
+  return { segments, params };
+}
+
+/** The first value of a key, or undefined. */
+export function first(params: RouteParams, key: string): string | undefined {
+  return params.get(key)?.[0];
+}
+
+/** Raised by handlers when a value the page cannot do without is absent or does not parse. */
+export class RouteParamError extends Error {
+  override name = 'RouteParamError';
+}
+
+export function required(params: RouteParams, key: string): string {
+  const value = first(params, key);
+  if (value === undefined) throw new RouteParamError(`route parameter "${key}" must be present`);
+  return value;
+}
+
+function RouteBuild({ handler, params }: { handler: RouteHandler; params: RouteParams }): ReactNode {
+  // The handler runs as the page builds, so a failing handler fails this page only.
+  return handler(params) ?? createElement('div', { style: { width: 0, height: 0 } });
+}
+
+export interface NavigateOptions {
+  /** Puts the page in place of the current one. */
+  readonly replace?: boolean;
+  /** Makes the page the only one on the stack. */
+  readonly clearStack?: boolean;
+}
+
+export class Router {
+  readonly #entries: RouteEntry[] = [];
+  #notFound: RouteHandler = () => null;
+  #notFoundTransition: Transition = 'material';
+
+  /** Registers a path; a path registered again keeps its first registration. */
+  define(path: string, handler: RouteHandler, transition: Transition = 'ios', duration?: number): void {
+    const { segments } = splitPath(path);
+    if (this.#entries.some((e) => sameSegments(e.segments, segments))) return;
+    this.#entries.push({ segments, handler, transition, duration });
+  }
+
+  setNotFound(handler: RouteHandler, transition: Transition = 'material'): void {
+    this.#notFound = handler;
+    this.#notFoundTransition = transition;
+  }
+
+  /** What a path opens: its handler with the parsed parameters, or the not-found page. */
+  match(path: string): {
+    handler: RouteHandler;
+    params: RouteParams;
+    transition: Transition;
+    duration: number | undefined;
+    found: boolean;
+  } {
+    const { segments, params } = splitPath(path);
+    const entry = this.#entries.find((e) => sameSegments(e.segments, segments));
+    if (!entry) {
+      const notFound = this.#notFound;
+      return {
+        handler: (p) => notFound(new Map([...p, ['__path', [path]]])),
+        params,
+        transition: this.#notFoundTransition,
+        duration: undefined,
+        found: false,
+      };
+    }
+    return {
+      handler: entry.handler,
+      params,
+      transition: entry.transition,
+      duration: entry.duration,
+      found: true,
+    };
+  }
+
+  /** Opens the page of `path`; the promise settles with the page's result when it closes. */
+  navigateTo<T = unknown>(
+    context: PageContext,
+    path: string,
+    options: boolean | NavigateOptions = false,
+  ): Promise<T | undefined> {
+    const { replace = false, clearStack = false } =
+      typeof options === 'boolean' ? { replace: options } : options;
+    const { handler, params, transition, duration } = this.match(path);
+    const element = createElement(RouteBuild, { handler, params });
+    const push = { path, transition, ...(duration === undefined ? {} : { duration }) };
+    const nav = context.navigator;
+    if (clearStack) return nav.pushAndRemoveUntil<T>(element, () => false, push);
+    if (replace) return nav.replace<T>(element, push);
+    return nav.push<T>(element, push);
+  }
+
+  /** Closes the current page with an optional result. */
+  pop(context: PageContext, result?: unknown): void {
+    context.navigator.pop(result);
+  }
+}
+
+function sameSegments(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((s, i) => s === b[i]);
+}
+
+/** The app's one route table; the composition root fills it at start. */
+export const router = new Router();
+
+/** Strict UTF-8: a list of byte values back to text; anything else fails. */
+export const RouterTools = {
+  stringDecode(list: unknown): string {
+    if (!Array.isArray(list) || !list.every((b) => Number.isInteger(b) && b >= 0 && b <= 255)) {
+      throw new RouteParamError('expected a JSON array of UTF-8 byte values');
+    }
+    return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(list as number[]));
+  },
+};

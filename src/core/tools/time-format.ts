@@ -1,0 +1,50 @@
+import { Lang } from '../lang.ts';
+
+const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** A timestamp text: exactly 10 characters are seconds, anything else milliseconds. */
+function dateOfText(timestamp: string): Date {
+  const text = timestamp.length === 10 ? `${timestamp}000` : timestamp;
+  if (!/^[+-]?\d+$/.test(text)) throw new RangeError(`not a timestamp: ${timestamp}`);
+  return new Date(Number(text));
+}
+
+const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const hm = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
+export interface NewsDate {
+  readonly date: string;
+}
+
+/** "今天 09:05" today, the full date in earlier years, month and day otherwise. */
+export function timeDepictYear(timestamp: string, now = new Date()): string {
+  const d = dateOfText(timestamp);
+  if (
+    d.getFullYear() === now.getFullYear() &&
+    d.getMonth() === now.getMonth() &&
+    d.getDate() === now.getDate()
+  ) {
+    return `${Lang.getLang('今天')} ${hm(d)}`;
+  }
+  if (d.getFullYear() < now.getFullYear()) return `${ymd(d)} ${hm(d)}`;
+  return `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${hm(d)}`;
+}
+
+export function timeSet(timestamp: string): NewsDate {
+  return { date: ymd(dateOfText(timestamp)) };
+}
+
+/** 10 digits are seconds, 13 milliseconds; any other length gives "-". */
+export function formatTimestamp(n: number): string {
+  const digits = String(Math.abs(Math.trunc(n))).length;
+  if (digits !== 10 && digits !== 13) return '-';
+  const d = new Date(digits === 10 ? n * 1000 : n);
+  return `${ymd(d)} ${hm(d)}`;
+}
+
+const SIXTY_DAYS_MS = 5_184_000_000;
+
+/** True when 60 days before now lies strictly before `time`. */
+export function isWithinLastDays(time: Date, now = new Date()): boolean {
+  return now.getTime() - SIXTY_DAYS_MS < time.getTime();
+}

@@ -1,0 +1,34 @@
+import { VDConfig } from '../vd-config.ts';
+import { colorToCss, hexToColor } from './colors.ts';
+import { fileNameToType } from './file-icons.ts';
+import { rsaPublicDecodeString } from './rsa-public-decode.ts';
+import { getTextSize } from './text-size.ts';
+import { formatTimestamp, isWithinLastDays, timeDepictYear, timeSet } from './time-format.ts';
+import { tokenDecode } from './token-decode.ts';
+
+const personalFieldKey = import.meta.env.VITE_RSA_PUBLIC_KEY ?? '';
+
+/** App-wide helpers that keep no state. */
+export const Tools = {
+  timeDepictYear,
+  timeSet,
+  formatTimestamp,
+  isWithinLastDays,
+  tokenDecode,
+  getTextSize,
+  fileNameToType,
+  hexToColor,
+  /** CSS form of a service colour text. */
+  hexToCss: (text: string) => colorToCss(hexToColor(text)),
+
+  /** Opens a personal field the service sent encrypted; anything else comes back unchanged. */
+  rsaPublicDecodeString(text: string): string {
+    return rsaPublicDecodeString(text, personalFieldKey);
+  },
+
+  /** Relative file addresses of the service are completed with the current mode's `domain`. */
+  fileUrlReplace(address: string): string {
+    if (address.startsWith('http://') || address.startsWith('https://')) return address;
+    return `${VDConfig.domain}${address}`;
+  },
+};
