@@ -1,0 +1,107 @@
+import { Lang } from '../../core/lang.ts';
+import type { PageContext } from '../../core/navigator/page-context.ts';
+import { RestartWidget } from '../../core/restart-widget.ts';
+import { textForm } from '../../core/text-form.ts';
+import { showToast } from '../../core/toast/toast-store.ts';
+import { tokenInvalid } from './token-invalid.ts';
+
+/** A GraphQL error as the service sends it. */
+export interface GraphQLErrorJson {
+  readonly message?: unknown;
+  readonly locations?: unknown;
+  readonly path?: unknown;
+  readonly extensions?: unknown;
+}
+
+/** The user-facing text of a server error. */
+export interface ApiError {
+  readonly message: string;
+}
+
+/** "GraphQLError(message: …, locations: …, path: …, extensions: …)", absent parts as null. */
+export function graphQLErrorText(error: GraphQLErrorJson): string {
+  return `GraphQLError(message: ${textForm(error.message)}, locations: ${textForm(error.locations)}, path: ${textForm(error.path)}, extensions: ${textForm(error.extensions)})`;
+}
+
+function jsonObject(text: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+// The service puts 21 characters of its own before the JSON object in some messages.
+const PREFIX_LENGTH = 21;
+
+/** {"Code", "Message"} of a server error message, as texts. */
+function serverMessage(message: unknown): { code: string; message: string } {
+  const text = typeof message === 'string' ? message : '';
+  const parsed = jsonObject(text) ?? jsonObject(text.slice(PREFIX_LENGTH));
+  if (!parsed) {
+    console.log(`handleError: unreadable error message ${text}`);
+    return { code: '', message: Lang.getLang('请求发生错误') };
+  }
+  // Code and Message are texts from the service; anything else is read as its text form.
+  const code = typeof parsed.Code === 'string' ? parsed.Code : textForm(parsed.Code ?? '');
+  const msg = typeof parsed.Message === 'string' ? parsed.Message : textForm(parsed.Message ?? '');
+  return { code, message: msg };
+}
+
+/** The error-code policy of a response's first error: a toast, a forced sign-out, or nothing. */
+export function handleError(
+  errors: readonly GraphQLErrorJson[] | null | undefined,
+  context: PageContext,
+): void {
+  const first = errors?.[0];
+  if (!first) return;
+  const { code, message } = serverMessage(first.message);
+  switch (code) {
+    case '111001':
+    case '101000':
+      tokenInvalid(context);
+      return;
+    case '111000':
+    case '108000':
+      RestartWidget.restartApp(context);
+      return;
+    case '109407':
+      return;
+    case '109203':
+      context.showToast(`${message}，${Lang.getLang('请稍候再试')}。`);
+      return;
+    default:
+      context.showToast(message);
+  }
+}
+
+/** The first error whose text holds {"Code": six digits, "Message": non-empty text}. */
+export function parseFirstApiError(errors: readonly GraphQLErrorJson[] | null | undefined): ApiError | null {
+  for (const error of errors ?? []) {
+    try {
+      const match = /(\{.*?\})/.exec(graphQLErrorText(error));
+      if (!match) continue;
+      const parsed = JSON.parse(match[1]!) as Record<string, unknown>;
+      const code = parsed.Code;
+      if (typeof code !== 'string' || !/^[+-]?\d+$/.test(code) || !('Message' in parsed)) continue;
+      if (code.length === 6 && typeof parsed.Message === 'string' && parsed.Message !== '') {
+        return { message: parsed.Message };
+      }
+    } catch {
+      // not readable: the next error may be
+    }
+  }
+  return null;
+}
+
+export function showErrorToast(
+  errors: readonly GraphQLErrorJson[] | null | undefined,
+  toast = showToast,
+): void {
+  if (!errors?.length) return;
+  const apiError = parseFirstApiError(errors);
+  if (apiError) toast(apiError.message);
+}
