@@ -13,6 +13,8 @@ const SECRET_FIELDS = new Set([
   'accessToken',
   'ticket',
   'code',
+  // The "/accounts" query carries the session token under this name.
+  'sessionId',
   // graphql-ws "connection_init" carries the session token under this key.
   'authorization',
 ]);

@@ -15,7 +15,18 @@ export class RestFailure extends Error {
   }
 }
 
-export type RestHandler = (request: RouteRequest) => RestBody | Promise<RestBody>;
+/**
+ * An answer sent as it stands instead of the {"code", "message", "data"} form: the splash-page
+ * configuration is such a call, its whole body is the record.
+ */
+export class BareAnswer {
+  readonly value: unknown;
+  constructor(value: unknown) {
+    this.value = value;
+  }
+}
+
+export type RestHandler = (request: RouteRequest) => RestBody | BareAnswer | Promise<RestBody | BareAnswer>;
 
 export interface RestRoute {
   readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';

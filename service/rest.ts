@@ -1,7 +1,8 @@
 // The REST endpoint "/v3/iam". Each area adds its calls to `REST_ROUTES`; answers are always
 // {"code", "message", "data"}.
 import { sendJson } from './http.ts';
-import { RestFailure, type RestRoute } from './rest-kit.ts';
+import { IAM_ROUTES } from './iam.ts';
+import { BareAnswer, RestFailure, type RestRoute } from './rest-kit.ts';
 import type { Route } from './router.ts';
 import { fail, ok } from './service-errors.ts';
 
@@ -10,6 +11,7 @@ export const REST_PREFIX = '/v3/iam';
 const REST_ROUTES: readonly RestRoute[] = [
   // The IPv6 probe: any success answer will do; the address is what a probe over IPv6 would see.
   { method: 'GET', path: '/ip', handler: () => ok({ ip: '::1' }) },
+  ...IAM_ROUTES,
 ];
 
 export function restRoutes(): Route[] {
@@ -27,7 +29,8 @@ export function restRoutes(): Route[] {
           return;
         }
         try {
-          sendJson(res, 200, await route.handler(request));
+          const answer = await route.handler(request);
+          sendJson(res, 200, answer instanceof BareAnswer ? answer.value : answer);
         } catch (error) {
           if (!(error instanceof RestFailure)) throw error;
           sendJson(res, error.status, error.body);

@@ -3,6 +3,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
+import { adRoutes } from './ad-service.ts';
 import { appFileRoutes } from './app-files.ts';
 import { controlRoutes } from './control.ts';
 import { createGraphQLEndpoint } from './graphql.ts';
@@ -40,6 +41,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       ...controlRoutes(),
       ...graphql.routes,
       ...restRoutes(),
+      ...adRoutes(),
       ...staticRoutes(),
       ...webPageRoutes(),
       ...appFileRoutes(resolve(options.appDir ?? 'dist')),

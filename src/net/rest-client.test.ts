@@ -1,0 +1,219 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceJson } from '../core/device-info.ts';
+import { Global } from '../core/global.ts';
+import { Lang } from '../core/lang.ts';
+import { VelkDataDB } from '../core/log/velk-data-db.ts';
+import { VDConfig } from '../core/vd-config.ts';
+import { VelkLog } from '../core/velk-log.ts';
+import { createNodeSqlite } from '../platform/sqlite/node.ts';
+import { RestfulApiFoundation } from './rest-api-foundation.ts';
+import { RestfulApi } from './rest-client.ts';
+import {
+  startStandIn,
+  type SeededAccount,
+  type StandInControl,
+  type TestStandIn,
+} from './rest-test-stand-in.ts';
+
+let standIn: TestStandIn;
+let control: StandInControl;
+let demo: SeededAccount;
+let printed: string[] = [];
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  control = standIn.control;
+  demo = standIn.accounts[0];
+  await VelkDataDB.init(createNodeSqlite());
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  await control.reset();
+  VDConfig.resetForTests();
+  VDConfig.restfulDomain = `${standIn.url}v3/iam`;
+  Global.appVersion = '2.6.0';
+  Global.deviceInfo = {
+    buildId: 'TQ3A.230805.001',
+    abiList: '[arm64-v8a, armeabi-v7a]',
+    deviceName: 'sunfish',
+  };
+  Lang.isChinese = true;
+  printed = [];
+  VelkLog.setPrinter((line) => printed.push(line));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  await RestfulApi.init();
+  await Promise.resolve();
+  const db = VelkDataDB.database!;
+  for (const table of ['network_logs', 'user_actions', 'error_logs']) await db.run(`DELETE FROM ${table}`);
+});
+
+/** Signs the demo account in as the sign-in pages do: store the token, rebuild the headers. */
+async function signIn(): Promise<string> {
+  let token = '';
+  await RestfulApiFoundation.loginPassword({
+    account: demo.account,
+    password: demo.password,
+    onData: (body) => {
+      token = String((body['data'] as Record<string, unknown>)['accessToken']);
+    },
+    onError: () => {},
+  });
+  VDConfig.upToken(token);
+  await RestfulApi.initOptions();
+  return token;
+}
+
+async function lastJournalHeaders(): Promise<Record<string, string>> {
+  const journal = await control.journal();
+  return journal[journal.length - 1]!.headers;
+}
+
+async function rows(table: string) {
+  await VelkDataDB.whenIdle();
+  return VelkDataDB.database!.select(`SELECT * FROM ${table} ORDER BY rowid`);
+}
+
+describe('the client', () => {
+  it('is built on restfulDomain with 6 s time-outs and one request logger', () => {
+    const client = RestfulApi.client!;
+    expect(client.defaults.baseURL).toBe(`${standIn.url}v3/iam`);
+    expect(client.defaults.timeout).toBe(6000);
+    expect((client.interceptors.request as unknown as { handlers: unknown[] }).handlers).toHaveLength(1);
+  });
+
+  it('has no header map without a client', async () => {
+    RestfulApi.resetForTests();
+    expect(RestfulApi.headers).toEqual({});
+    await expect(RestfulApi.options()).rejects.toThrow(/no REST client/);
+    await expect(RestfulApiFoundation.getTeams({ onDone: () => {}, onError: () => {} })).rejects.toThrow(
+      /before RestfulApi.init/,
+    );
+  });
+});
+
+describe('headers as sent', () => {
+  it('signed out: only "version" and "Lang"', async () => {
+    await RestfulApiFoundation.locations({ onData: () => {} });
+    const headers = await lastJournalHeaders();
+    expect(headers).toMatchObject({ version: '2.6.0', lang: 'zh-CN' });
+    expect(headers).not.toHaveProperty('authorization');
+    expect(headers).not.toHaveProperty('x-custom-device');
+  });
+
+  it('signed in: "Bearer " + token, "version", "Lang" and "X-Custom-Device"; the map is readable', async () => {
+    Lang.isChinese = false;
+    const token = await signIn();
+    expect(token.split('.')).toHaveLength(3);
+    expect(RestfulApi.headers).toEqual({
+      authorization: `Bearer ${token}`,
+      version: '2.6.0',
+      Lang: 'en-US',
+      'X-Custom-Device': deviceJson(),
+    });
+    const onDone = vi.fn();
+    await RestfulApiFoundation.getTeams({ onDone, onError: () => {} });
+    expect(onDone).toHaveBeenCalledOnce();
+    expect(await lastJournalHeaders()).toMatchObject({
+      authorization: 'Bearer ***',
+      version: '2.6.0',
+      lang: 'en-US',
+      'x-custom-device':
+        '{"diskId":"TQ3A.230805.001","diskSn":"TQ3A.230805.001","cpuId":"[arm64-v8a, armeabi-v7a]","computerName":"sunfish"}',
+    });
+  });
+
+  it('is a snapshot: a sign-out reaches the wire only once the map is rebuilt', async () => {
+    await signIn();
+    VDConfig.token = '';
+    await RestfulApiFoundation.locations({ onData: () => {} });
+    expect(await lastJournalHeaders()).toHaveProperty('authorization');
+    await RestfulApi.initOptions();
+    await RestfulApiFoundation.locations({ onData: () => {} });
+    expect(await lastJournalHeaders()).not.toHaveProperty('authorization');
+  });
+});
+
+describe('failures of the client reach the error callback', () => {
+  it.each([
+    ['HTTP 500 with a JSON body', { status: 500, body: { code: 500, message: 'boom', data: null } }, 2],
+    ['HTTP 302', { status: 302, body: { code: 0, message: '', data: null } }, 2],
+    ['an unreadable body', { raw: '<html>gateway</html>' }, 2],
+    ['a JSON body that is not an object', { raw: '[1, 2]' }, 0],
+    ['no answer within the time-out', { hang: true }, 1],
+  ])('%s', async (_case, fault, errorRows) => {
+    // The time-out's length is the client's setting (checked above); here only its path counts.
+    RestfulApi.client!.defaults.timeout = 300;
+    await control.fault({ match: { kind: 'rest', path: '/teams' }, ...fault });
+    const onDone = vi.fn();
+    const onError = vi.fn();
+    await RestfulApiFoundation.getTeams({ onDone, onError });
+
+    expect(onDone).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledOnce();
+    expect(printed.filter((line) => line.includes('Restful transport failure [/teams] '))).toHaveLength(1);
+    const errors = await rows('error_logs');
+    // An answer that arrived but is no object completes its row; a failed exchange adds error
+    // rows keyed by the request's row: the request error, and the answer when there was one.
+    expect(errors).toHaveLength(errorRows);
+    const [request] = await rows('network_logs');
+    for (const row of errors) expect(row['error_id']).toBe(request!['id']);
+    if (errorRows > 0) expect(errors[0]!['error_message']).toContain('     Request error : ');
+  });
+
+  it('writes a text answer of a failure to the debug channel, an object answer not', async () => {
+    await control.fault({
+      match: { path: '/teams' },
+      status: 502,
+      raw: 'upstream "password": "hunter2" down',
+      times: 1,
+    });
+    await control.fault({
+      match: { path: '/teams' },
+      status: 500,
+      body: { code: 500, message: 'x' },
+      times: 1,
+    });
+    await RestfulApiFoundation.getTeams({ onDone: () => {}, onError: () => {} });
+    await RestfulApiFoundation.getTeams({ onDone: () => {}, onError: () => {} });
+    expect(vi.mocked(console.debug).mock.calls).toEqual([['upstream "password": "******" down']]);
+  });
+});
+
+describe('log.db', () => {
+  it('holds each request with its answer, without any secret', async () => {
+    const token = await signIn();
+    await RestfulApiFoundation.getAccounts({ sessionId: token, onData: () => {}, login: () => {} });
+    await RestfulApiFoundation.deleteAccount({
+      code: '654321',
+      internationalCallingCode: '86',
+      onDone: () => {},
+      onError: () => {},
+    });
+
+    const network = await rows('network_logs');
+    expect(network.map((row) => row['request_method'])).toEqual(['Restful', 'Restful', 'Restful']);
+    const [login, accounts, deletion] = network;
+    expect(login!['url']).toBe(`${standIn.url}v3/iam/sessions/password`);
+    expect(login!['request_body']).toContain('     Method: POST');
+    expect(login!['request_body']).toContain('account: demo, password: ******');
+    expect(login!['response_body']).toContain('     Status: 200');
+    expect(login!['response_body']).toContain('accessToken: ******');
+    expect(typeof login!['duration']).toBe('number');
+    expect(accounts!['url']).toBe(`${standIn.url}v3/iam/accounts?sessionId=******`);
+    expect(accounts!['request_body']).toContain('authorization: ******');
+    expect(accounts!['response_body']).toContain('sessionId: ******');
+    expect(deletion!['url']).toBe(`${standIn.url}v3/iam/accounts/delete?verificationCode=******`);
+    expect(deletion!['response_body']).toContain('code: 11400');
+
+    const everything = JSON.stringify(
+      [...network, ...(await rows('error_logs')), ...(await rows('user_actions'))],
+      (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v),
+    );
+    for (const secret of [token, token.split('.')[2]!, demo.password, '654321']) {
+      expect(everything).not.toContain(secret);
+    }
+  });
+});

@@ -1,0 +1,129 @@
+/**
+ * The one HTTP client of the service's REST endpoint: its base address, time-outs, headers and
+ * request logger. It only reports; what a result code means to the user is `codeSwitch`, one layer
+ * up, and each endpoint call hands its failures to `transportError`.
+ */
+import axios, { isAxiosError, type AxiosInstance } from 'axios';
+import { deviceJson } from '../core/device-info.ts';
+import { Global } from '../core/global.ts';
+import { Lang } from '../core/lang.ts';
+import { VDConfig } from '../core/vd-config.ts';
+import { logAlert, logNormal } from '../core/velk-log.ts';
+import { codeSwitch } from './code-switch.ts';
+import { LoggingInterceptor, maskText } from './logging-interceptor.ts';
+
+// Connect and receive time-outs are both 6 s and there is no send time-out. Axios has a single
+// `timeout`: under Node it bounds the connection and then each silence of the socket, which is
+// that pair; in the browser (XMLHttpRequest) it bounds the whole exchange, so an upload that
+// itself takes longer than 6 s fails there.
+const TIMEOUT_MS = 6000;
+
+/** Starts every transport-failure line; the tag ("[/path]") follows. */
+export const TRANSPORT_FAILURE_PREFIX = 'Restful transport failure ';
+
+export type HeaderMap = Readonly<Record<string, string>>;
+
+let client: AxiosInstance | undefined;
+// The map each client carries, so a rebuild never shows an older client's headers.
+const headerMaps = new WeakMap<AxiosInstance, HeaderMap>();
+
+function built(operation: string): AxiosInstance {
+  if (!client)
+    throw new Error(`RestfulApi.${operation}: no REST client has been built; run RestfulApi.init() first`);
+  return client;
+}
+
+/** A failure's text for the logs: the client's error code and message, credentials masked. */
+export function failureText(failure: unknown): string {
+  if (isAxiosError(failure)) return maskText(`${failure.code ?? failure.name}: ${failure.message}`);
+  if (failure instanceof Error) return maskText(`${failure.name}: ${failure.message}`);
+  return maskText(String(failure));
+}
+
+export const RestfulApi = {
+  /** Absent until `init` has run; replaced by every later run. */
+  get client(): AxiosInstance | undefined {
+    return client;
+  },
+
+  /**
+   * The header map the current client sends ({} before `init`). The account tab's team image and
+   * the customer-service page read "authorization" from it.
+   */
+  get headers(): HeaderMap {
+    return (client && headerMaps.get(client)) ?? {};
+  },
+
+  /**
+   * Builds a fresh client on the current `restfulDomain`, then starts the header map and the
+   * logger without waiting: the logger is in place when this returns, the headers a microtask
+   * later, before any request a later event sends. A request in flight on the old client finishes
+   * there, logged by the old logger.
+   */
+  async init(): Promise<void> {
+    logNormal('RestfulApi init()', 'restful_api');
+    client = axios.create({
+      baseURL: VDConfig.restfulDomain,
+      timeout: TIMEOUT_MS,
+      // Strict JSON: an answer that does not parse is a failure of the client, not a string body.
+      responseType: 'json',
+      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: true },
+    });
+    void RestfulApi.initOptions().catch(() => undefined);
+    void RestfulApi.initInterceptors();
+  },
+
+  /**
+   * Replaces the client's header map by `options()`. Run by `init` and by every sign-in right after
+   * the token is stored; a forced sign-out runs it too, so the old token stops going out at once.
+   */
+  async initOptions(): Promise<void> {
+    const target = built('initOptions');
+    const map = await RestfulApi.options();
+    target.defaults.headers.common = { ...axios.defaults.headers.common, ...map };
+    headerMaps.set(target, map);
+  },
+
+  /**
+   * The app's headers, read now (a snapshot, not per request): with a token "authorization",
+   * "version", "Lang" and "X-Custom-Device"; signed out only "version" and "Lang".
+   */
+  async options(): Promise<Record<string, string>> {
+    built('options');
+    const version = Global.appVersion;
+    const lang = Lang.header;
+    if (VDConfig.token === '') return { version, Lang: lang };
+    return {
+      authorization: `Bearer ${VDConfig.token}`,
+      version,
+      Lang: lang,
+      'X-Custom-Device': deviceJson(),
+    };
+  },
+
+  async initInterceptors(): Promise<void> {
+    new LoggingInterceptor().attach(built('initInterceptors'));
+  },
+
+  codeSwitch,
+
+  /**
+   * Logs a failure of the client (no connection, a time-out, a status outside 200–299, an answer
+   * that is no JSON object): an alert line, and an answer's text body (masked) on the debug
+   * channel. Never throws.
+   */
+  transportError(failure: unknown, tag: string): void {
+    try {
+      logAlert(`${TRANSPORT_FAILURE_PREFIX}${tag} ${failureText(failure)}`, 'restful_api');
+      const data: unknown = isAxiosError(failure) ? failure.response?.data : undefined;
+      if (typeof data === 'string') console.debug(maskText(data));
+    } catch {
+      // Reporting a failure must not become one.
+    }
+  },
+
+  /** Tests only: back to no client. */
+  resetForTests(): void {
+    client = undefined;
+  },
+};

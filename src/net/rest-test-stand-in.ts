@@ -1,0 +1,74 @@
+/**
+ * Tests only: an in-process stand-in service with its control client and the seeded accounts,
+ * for the REST tests that run in Node.
+ *
+ * The stand-in lives outside src/, in a TypeScript project of its own; a static import (even a
+ * type-only one) would pull its files into the test project, which does not list them. So it is
+ * loaded by a computed address and typed here by the little the tests use.
+ */
+
+export interface StandInFault {
+  readonly match: {
+    readonly kind?: 'graphql' | 'rest' | 'static';
+    readonly operation?: string;
+    readonly path?: string;
+  };
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly raw?: string;
+  readonly delay?: number;
+  readonly hang?: boolean;
+  readonly times?: number;
+}
+
+export interface StandInJournalEntry {
+  readonly method: string;
+  readonly path: string;
+  readonly query?: Record<string, string>;
+  readonly headers: Record<string, string>;
+  readonly body?: unknown;
+}
+
+export interface StandInControl {
+  reset(): Promise<void>;
+  fault(spec: StandInFault): Promise<void>;
+  journal(): Promise<StandInJournalEntry[]>;
+}
+
+export interface SeededAccount {
+  readonly accountId: string;
+  readonly account: string;
+  readonly password: string;
+  readonly phoneNumber: string;
+  readonly wechat?: { readonly code: string };
+}
+
+export interface TestStandIn {
+  /** Base address with a trailing slash. */
+  readonly url: string;
+  readonly control: StandInControl;
+  readonly accounts: readonly [SeededAccount, SeededAccount];
+  readonly verificationCode: string;
+  close(): Promise<void>;
+}
+
+const serviceFile = (name: string) => new URL(`../../service/${name}`, import.meta.url).href;
+
+export async function startStandIn(): Promise<TestStandIn> {
+  const [server, control, seed] = await Promise.all([
+    import(/* @vite-ignore */ serviceFile('server.ts')),
+    import(/* @vite-ignore */ serviceFile('control-client.ts')),
+    import(/* @vite-ignore */ serviceFile('data/iam-seed.ts')),
+  ]);
+  const standIn = (await server.createStandIn({ port: 0, appDir: 'no-such-app-dir' })) as {
+    url: string;
+    close(): Promise<void>;
+  };
+  return {
+    url: standIn.url,
+    close: () => standIn.close(),
+    control: control.controlClient(standIn.url) as StandInControl,
+    accounts: seed.DEMO_ACCOUNTS as TestStandIn['accounts'],
+    verificationCode: seed.DEMO_VERIFICATION_CODE as string,
+  };
+}
