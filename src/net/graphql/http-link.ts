@@ -1,0 +1,65 @@
+import { multipartForm } from '../../graphql/runtime/multipart.ts';
+import type { GRequest } from '../../graphql/runtime/operation.ts';
+import type { GraphQLErrorJson } from './error-policy.ts';
+import type { Link, LinkAnswer, LinkFailure } from './typed-client.ts';
+
+const failure = (message: string): { linkFailure: LinkFailure } => ({ linkFailure: { message } });
+
+/**
+ * POSTs requests to the GraphQL endpoint with a fixed header map. Everything that is not a
+ * readable GraphQL answer comes back as a link failure: no connection, a status of 300 or more
+ * (its body is not looked at), a body that is not a JSON object, or one with neither data nor
+ * errors.
+ */
+export function httpLink(
+  endpoint: string,
+  headers: Readonly<Record<string, string>>,
+  fetcher: typeof fetch = fetch,
+): Link {
+  return async (request: GRequest<unknown, unknown>) => {
+    const { operation } = request;
+    const written = operation.writeVars(request.vars);
+    if (!written.ok) return failure(written.failure.message);
+    const operations = {
+      operationName: operation.operationName,
+      variables: written.value.variables,
+      query: operation.document,
+    };
+    const multipart = written.value.files.length > 0;
+    let response: Response;
+    try {
+      response = await fetcher(endpoint, {
+        method: 'POST',
+        // The browser sets the multipart boundary itself.
+        headers: multipart
+          ? { Accept: '*/*', ...headers }
+          : { 'Content-type': 'application/json', Accept: '*/*', ...headers },
+        body: multipart ? multipartForm(operations, written.value.files) : JSON.stringify(operations),
+        ...(multipart ? {} : { redirect: 'manual' as const }),
+      });
+    } catch (error) {
+      return failure(`no answer: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    if (response.status >= 300 || response.status === 0) return failure(`HTTP status ${response.status}`);
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      return failure(`answer cut off: ${String(error)}`);
+    }
+    const parsed = operation.parseJson(text);
+    if (!parsed.ok) return failure(parsed.failure.message);
+    const body = parsed.value;
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      return failure('answer is not a JSON object');
+    const { data, errors } = body as { data?: unknown; errors?: unknown };
+    if (data === undefined && errors === undefined) return failure('answer has neither data nor errors');
+    if (errors !== undefined && errors !== null && !Array.isArray(errors))
+      return failure('answer errors is not a list');
+    const answer: LinkAnswer = {
+      ...(data === undefined ? {} : { data }),
+      ...(Array.isArray(errors) ? { errors: errors as GraphQLErrorJson[] } : {}),
+    };
+    return answer;
+  };
+}

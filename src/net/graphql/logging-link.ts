@@ -1,0 +1,40 @@
+import { ErrorTypeModel } from '../../core/log/dev-log.ts';
+import { VelkDataDB } from '../../core/log/velk-data-db.ts';
+import { textForm } from '../../core/text-form.ts';
+import { VDConfig } from '../../core/vd-config.ts';
+import { graphQLErrorText } from './error-policy.ts';
+import type { Link } from './typed-client.ts';
+
+/**
+ * Logs each request and its answer into log.db (and the developer stream) before handing it on.
+ * The logged headers are read afresh, without "Authorization"; variables are masked by the text
+ * form. A link failure leaves the request row without an answer.
+ */
+export function loggingLink(next: Link, headers: () => Record<string, string>): Link {
+  return async (request) => {
+    const start = Date.now();
+    const key = VelkDataDB.getPrimaryKey();
+    const name = request.operation.operationName;
+    const written = request.operation.writeVars(request.vars);
+    const { Authorization: _left, ...logged } = headers();
+    const requestText = `${textForm(written.ok ? written.value.variables : null)}\n${textForm(logged)}`;
+    VDConfig.requestLog(key, 'GraphQL', name, requestText, start, VDConfig.graphqlEndpoint);
+    const answer = await next(request);
+    if ('linkFailure' in answer) return answer;
+    if (answer.errors?.length) {
+      VDConfig.errorLog(`[${answer.errors.map(graphQLErrorText).join(', ')}]`, ErrorTypeModel.network, name, {
+        time: start,
+        errorId: key,
+      });
+    }
+    VDConfig.requestUpdateLog(
+      key,
+      'GraphQL',
+      name,
+      textForm(answer.data ?? null),
+      start,
+      VDConfig.graphqlEndpoint,
+    );
+    return answer;
+  };
+}
