@@ -8,7 +8,7 @@ export interface FaultSpec extends Omit<Fault, 'match' | 'times'> {
 
 export interface ControlClient {
   reset(): Promise<void>;
-  fault(spec: FaultSpec): Promise<void>;
+  fault(planted: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
   journal(): Promise<JournalEntry[]>;
   clearJournal(): Promise<void>;
@@ -30,7 +30,7 @@ export function controlClient(baseUrl: string): ControlClient {
   }
   return {
     reset: async () => void (await call('POST', 'reset')),
-    fault: async (spec) => void (await call('POST', 'faults', spec)),
+    fault: async (planted) => void (await call('POST', 'faults', planted)),
     clearFaults: async () => void (await call('DELETE', 'faults')),
     journal: async () => (await call('GET', 'journal')) as JournalEntry[],
     clearJournal: async () => void (await call('DELETE', 'journal')),

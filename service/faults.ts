@@ -9,8 +9,8 @@ const KINDS: readonly RequestKind[] = ['graphql', 'rest', 'static'];
 /** Checks a control-API fault description; returns the fault or a text saying what is wrong. */
 export function parseFault(input: unknown): Fault | string {
   if (input === null || typeof input !== 'object' || Array.isArray(input)) return 'expected a JSON object';
-  const spec = input as Record<string, unknown>;
-  const match = spec.match;
+  const given = input as Record<string, unknown>;
+  const match = given.match;
   if (match === null || typeof match !== 'object' || Array.isArray(match)) return '"match" must be an object';
   const { kind, operation, path } = match as Record<string, unknown>;
   if (kind !== undefined && !KINDS.includes(kind as RequestKind))
@@ -21,17 +21,17 @@ export function parseFault(input: unknown): Fault | string {
     return '"match" needs at least one of kind, operation, path';
   }
   const optionalNumber = (name: string): string | undefined => {
-    const value = spec[name];
+    const value = given[name];
     return value === undefined || (typeof value === 'number' && Number.isInteger(value) && value >= 0)
       ? undefined
       : `"${name}" must be a non-negative integer`;
   };
   const numberError = optionalNumber('status') ?? optionalNumber('delay') ?? optionalNumber('times');
   if (numberError) return numberError;
-  if (spec.raw !== undefined && typeof spec.raw !== 'string') return '"raw" must be a string';
-  if (spec.raw !== undefined && spec.body !== undefined) return 'give either "body" or "raw", not both';
-  if (spec.hang !== undefined && typeof spec.hang !== 'boolean') return '"hang" must be a boolean';
-  if (spec.times === 0) return '"times" must be at least 1 (leave it out for unlimited)';
+  if (given.raw !== undefined && typeof given.raw !== 'string') return '"raw" must be a string';
+  if (given.raw !== undefined && given.body !== undefined) return 'give either "body" or "raw", not both';
+  if (given.hang !== undefined && typeof given.hang !== 'boolean') return '"hang" must be a boolean';
+  if (given.times === 0) return '"times" must be at least 1 (leave it out for unlimited)';
 
   const cleanMatch: FaultMatch = {
     ...(kind !== undefined && { kind: kind as RequestKind }),
@@ -40,12 +40,12 @@ export function parseFault(input: unknown): Fault | string {
   };
   return {
     match: cleanMatch,
-    ...(spec.status !== undefined && { status: spec.status as number }),
-    ...(spec.body !== undefined && { body: spec.body }),
-    ...(spec.raw !== undefined && { raw: spec.raw as string }),
-    ...(spec.delay !== undefined && { delay: spec.delay as number }),
-    ...(spec.hang === true && { hang: true }),
-    ...(spec.times !== undefined && { times: spec.times as number }),
+    ...(given.status !== undefined && { status: given.status as number }),
+    ...(given.body !== undefined && { body: given.body }),
+    ...(given.raw !== undefined && { raw: given.raw as string }),
+    ...(given.delay !== undefined && { delay: given.delay as number }),
+    ...(given.hang === true && { hang: true }),
+    ...(given.times !== undefined && { times: given.times as number }),
   };
 }
 

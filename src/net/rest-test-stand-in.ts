@@ -31,7 +31,7 @@ export interface StandInJournalEntry {
 
 export interface StandInControl {
   reset(): Promise<void>;
-  fault(spec: StandInFault): Promise<void>;
+  fault(planted: StandInFault): Promise<void>;
   journal(): Promise<StandInJournalEntry[]>;
 }
 
