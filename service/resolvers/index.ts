@@ -1,5 +1,7 @@
 // All resolver maps, one per area; the schema builder merges them.
+import { aiStreamResolvers } from './ai-stream.ts';
 import type { ResolverMap } from './context.ts';
+import { sharedResolvers } from './shared.ts';
 import { systemResolvers } from './system.ts';
 
-export const resolvers: ResolverMap[] = [systemResolvers];
+export const resolvers: ResolverMap[] = [systemResolvers, sharedResolvers, aiStreamResolvers];

@@ -1,0 +1,346 @@
+// The project's GraphQL Code Generator plugin: the `G`-named model of every operation and fragment,
+// the schema's enumerations and input codecs, and the compact descriptors that the one generic
+// reader and writer of src/graphql/runtime/ walk. Three modes:
+// - "schema": beside the standard `typescript` plugin's enumeration and input types, their values
+//   (`GEntityType.valueOf`, `GOrderColumn.fromJson`) and the schema table of descriptors;
+// - "documents": the module of one source file (`source`): per operation `G<Op>Vars`, `G<Op>Data`
+//   with its nested records, `G<Op>Req`, per fragment its view `G<Fragment>`, and the document as sent;
+// - "index": every generated operation, for the tests that check them against the stand-in.
+import { dirname, relative, resolve } from 'node:path';
+import type { PluginFunction, Types } from '@graphql-codegen/plugin-helpers';
+import {
+  Kind,
+  isEnumType,
+  isInputObjectType,
+  isListType,
+  isNonNullType,
+  isScalarType,
+  typeFromAST,
+  type FragmentDefinitionNode,
+  type GraphQLInputType,
+  type GraphQLSchema,
+  type OperationDefinitionNode,
+} from 'graphql';
+import { documentAsSent, recordOf, type ModelRecord } from './codegen-model.ts';
+
+export interface VelkModelConfig {
+  readonly mode: 'schema' | 'documents' | 'index';
+  /** The .graphql file of a "documents" module. */
+  readonly source?: string;
+  /** "index" mode: the generated module of each source file, relative to the index. */
+  readonly modules?: readonly { readonly source: string; readonly module: string }[];
+  /** Where src/graphql/generated/ is, for the imports of the emitted modules. */
+  readonly generatedDir: string;
+}
+
+const TS_SCALARS: Readonly<Record<string, string>> = {
+  String: 'string',
+  ID: 'string',
+  MaybeString: 'string',
+  Any: 'string',
+  Map: 'string',
+  MaybeFloat64: 'string',
+  Timestamp: 'string',
+  Int: 'number',
+  MaybeInt32: 'number',
+  Float: 'number',
+  Boolean: 'boolean',
+  Int64: 'bigint',
+  MaybeInt64: 'bigint',
+  Upload: 'GUpload',
+  StringMap: 'GStringMap',
+};
+
+const quote = (text: string): string => JSON.stringify(text);
+
+function importPath(fromFile: string, target: string): string {
+  const path = relative(dirname(fromFile), target).split('\\').join('/');
+  return path.startsWith('.') ? path : `./${path}`;
+}
+
+/** Type references of one emitted module, so it imports exactly what it uses. */
+class Imports {
+  readonly schemaTypes = new Set<string>();
+  readonly serializers = new Set<'GStringMap' | 'GUpload'>();
+
+  tsType(notation: string, record?: ModelRecord): string {
+    let text = notation.endsWith('!') ? notation.slice(0, -1) : notation;
+    if (text.startsWith('[')) {
+      text = text.slice(1, -1);
+      const itemRequired = text.endsWith('!');
+      const item = this.tsType(text, record);
+      return `ReadonlyArray<${itemRequired ? item : `${item} | null`}>`;
+    }
+    if (record) return record.name;
+    const scalar = TS_SCALARS[text];
+    if (scalar) {
+      if (scalar === 'GUpload' || scalar === 'GStringMap') this.serializers.add(scalar);
+      return scalar;
+    }
+    this.schemaTypes.add(`G${text}`);
+    return `G${text}`;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// "schema"
+
+function inputFieldSpecs(schema: GraphQLSchema, name: string): string {
+  const type = schema.getType(name);
+  if (!isInputObjectType(type)) throw new Error(`${name} is no input type`);
+  return Object.values(type.getFields())
+    .map((field) => `[${quote(field.name)}, ${quote(String(field.type))}]`)
+    .join(', ');
+}
+
+function schemaModule(
+  schema: GraphQLSchema,
+  outputFile: string,
+  generatedDir: string,
+): Types.ComplexPluginOutput {
+  const runtime = (file: string): string => importPath(outputFile, resolve(generatedDir, '..', file));
+  const types = Object.values(schema.getTypeMap()).filter((t) => !t.name.startsWith('__'));
+  const enums = types.filter(isEnumType);
+  const inputs = types.filter(isInputObjectType);
+  const lines: string[] = [];
+  for (const type of enums) {
+    const members = type.getValues().map((v) => quote(v.name));
+    lines.push(`export const G${type.name} = /*#__PURE__*/ enumeration([${members.join(', ')}]);`);
+  }
+  lines.push('', '/** The descriptors of the schema types that the model reads and writes. */');
+  lines.push('export const schemaTypes: GSchemaTypes = {');
+  lines.push(`  enums: { ${enums.map((t) => `${quote(t.name)}: G${t.name}.values`).join(', ')} },`);
+  lines.push('  inputs: {');
+  for (const type of inputs) lines.push(`    ${quote(type.name)}: [${inputFieldSpecs(schema, type.name)}],`);
+  lines.push('  },', '};', '');
+  for (const type of inputs) {
+    lines.push(
+      `export const G${type.name} = /*#__PURE__*/ inputCodec<G${type.name}>(schemaTypes, ${quote(type.name)});`,
+    );
+  }
+  return {
+    prepend: [
+      '// Generated by `npm run codegen` from schema/schema.graphql; never edit, never commit.',
+      `import type { GStringMap } from '${runtime('serializer/string-map-serializer.ts')}';`,
+      `import type { GUpload } from '${runtime('serializer/upload-serializer.ts')}';`,
+      `import { inputCodec } from '${runtime('runtime/codec.ts')}';`,
+      `import type { GSchemaTypes } from '${runtime('runtime/descriptors.ts')}';`,
+      `import { enumeration } from '${runtime('runtime/enumeration.ts')}';`,
+      '',
+    ],
+    content: lines.join('\n'),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// "documents"
+
+/** Declarations of one record and everything below it, children first. */
+function emitRecord(
+  record: ModelRecord,
+  imports: Imports,
+  out: string[],
+  typenames?: readonly string[],
+): void {
+  for (const field of record.fields) if (field.record) emitRecord(field.record, imports, out);
+  for (const variant of record.variants ?? []) emitRecord(variant.record, imports, out, variant.typenames);
+
+  const own = record.variants ? `${record.name}__base` : record.name;
+  const typename = typenames ? typenames.map(quote).join(' | ') : 'string';
+  const fields = record.fields.map((field) => {
+    const optional = field.notation.endsWith('!') ? '' : '?';
+    return `  readonly ${field.key}${optional}: ${imports.tsType(field.notation, field.record)};`;
+  });
+  const specs = record.fields
+    .map((f) => `[${quote(f.key)}, ${quote(f.notation)}${f.record ? `, ${f.record.name}$` : ''}]`)
+    .join(', ');
+
+  out.push(`export interface ${own} {`, `  readonly __typename: ${typename};`, ...fields, '}');
+  out.push(`const ${own}$: GSelection = { t: ${quote(record.typename)}, f: [${specs}] };`);
+  out.push(`export const ${own} = /*#__PURE__*/ recordCodec<${own}>(schemaTypes, ${own}$);`);
+  if (record.variants) {
+    const members = [...record.variants.map((v) => v.record.name), own];
+    const table = record.variants
+      .flatMap((v) => v.typenames.map((t) => `${quote(t)}: ${v.record.name}$`))
+      .join(', ');
+    out.push(`export type ${record.name} = ${members.join(' | ')};`);
+    out.push(`const ${record.name}$: GSelection = { ...${own}$, u: { ${table} } };`);
+    out.push(
+      `export const ${record.name} = /*#__PURE__*/ recordCodec<${record.name}>(schemaTypes, ${record.name}$);`,
+    );
+  }
+  out.push('');
+}
+
+function holdsUpload(type: GraphQLInputType, seen = new Set<string>()): boolean {
+  if (isNonNullType(type) || isListType(type)) return holdsUpload(type.ofType, seen);
+  if (isScalarType(type)) return type.name === 'Upload';
+  if (!isInputObjectType(type) || seen.has(type.name)) return false;
+  seen.add(type.name);
+  return Object.values(type.getFields()).some((f) => holdsUpload(f.type, seen));
+}
+
+/** A variable the caller may leave unset: nullable, a list (sent as []) or an input that can be empty. */
+function mayBeUnset(type: GraphQLInputType): boolean {
+  if (!isNonNullType(type)) return true;
+  const inner = type.ofType;
+  if (isListType(inner)) return true;
+  if (isInputObjectType(inner)) return Object.values(inner.getFields()).every((f) => mayBeUnset(f.type));
+  return false;
+}
+
+function emitOperation(
+  schema: GraphQLSchema,
+  operation: OperationDefinitionNode,
+  document: string,
+  fragments: ReadonlyMap<string, FragmentDefinitionNode>,
+  imports: Imports,
+  out: string[],
+): void {
+  const name = operation.name?.value;
+  if (!name) throw new Error('every operation needs a name: it is the request body\'s "operationName"');
+  const root = schema.getRootType(operation.operation);
+  if (!root) throw new Error(`the schema has no ${operation.operation} type`);
+
+  const vars = (operation.variableDefinitions ?? []).map((definition) => {
+    const type = typeFromAST(schema, definition.type) as GraphQLInputType | undefined;
+    if (!type) throw new Error(`${name}: unknown type of $${definition.variable.name.value}`);
+    return { key: definition.variable.name.value, notation: String(type), type };
+  });
+  out.push(`export interface G${name}Vars {`);
+  for (const v of vars) {
+    out.push(`  readonly ${v.key}${mayBeUnset(v.type) ? '?' : ''}: ${imports.tsType(v.notation)};`);
+  }
+  out.push('}', '');
+
+  const data = recordOf(schema, root, operation.selectionSet.selections, `G${name}Data`, fragments);
+  emitRecord(data, imports, out);
+
+  const hasUpload = vars.some((v) => holdsUpload(v.type));
+  out.push(
+    `const ${name}$operation = /*#__PURE__*/ defineOperation<G${name}Vars, G${name}Data>(schemaTypes, {`,
+    `  operationName: ${quote(name)},`,
+    `  kind: ${quote(operation.operation)},`,
+    `  document: ${quote(document)},`,
+    `  hasUpload: ${String(hasUpload)},`,
+    `  vars: [${vars.map((v) => `[${quote(v.key)}, ${quote(v.notation)}]`).join(', ')}],`,
+    `  data: G${name}Data$,`,
+    '});',
+    `export type G${name}Req = GRequest<G${name}Vars, G${name}Data>;`,
+    `export const G${name}Req = /*#__PURE__*/ requestBuilder(${name}$operation);`,
+    '',
+  );
+}
+
+function documentsModule(
+  schema: GraphQLSchema,
+  documents: Types.DocumentFile[],
+  source: string,
+  outputFile: string,
+  generatedDir: string,
+): Types.ComplexPluginOutput {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const file of documents) {
+    for (const definition of file.document?.definitions ?? []) {
+      if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
+    }
+  }
+  const own = documents.find((file) => file.location && resolve(file.location) === resolve(source));
+  if (!own?.document) throw new Error(`no document loaded from ${source}`);
+  const definitions = own.document.definitions;
+  const sent = documentAsSent(definitions, fragments);
+
+  const imports = new Imports();
+  const out: string[] = [];
+  for (const definition of definitions) {
+    if (definition.kind === Kind.FRAGMENT_DEFINITION) {
+      const type = schema.getType(definition.typeCondition.name.value);
+      if (!type || !('name' in type) || isEnumType(type) || isInputObjectType(type) || isScalarType(type)) {
+        throw new Error(`fragment ${definition.name.value}: bad type condition`);
+      }
+      out.push(`// Fragment view ${definition.name.value}: every record that spreads it satisfies it.`);
+      emitRecord(
+        recordOf(schema, type, definition.selectionSet.selections, `G${definition.name.value}`, fragments),
+        imports,
+        out,
+      );
+    } else if (definition.kind === Kind.OPERATION_DEFINITION) {
+      emitOperation(schema, definition, sent, fragments, imports, out);
+    }
+  }
+
+  const runtime = (file: string): string => importPath(outputFile, resolve(generatedDir, '..', file));
+  const schemaModulePath = importPath(outputFile, resolve(generatedDir, 'schema.ts'));
+  const hasOperations = definitions.some((d) => d.kind === Kind.OPERATION_DEFINITION);
+  const prepend = [
+    `// Generated by \`npm run codegen\` from ${relative(resolve(generatedDir, '../../..'), source)}; never edit, never commit.`,
+  ];
+  if (imports.serializers.has('GStringMap')) {
+    prepend.push(`import type { GStringMap } from '${runtime('serializer/string-map-serializer.ts')}';`);
+  }
+  if (imports.serializers.has('GUpload')) {
+    prepend.push(`import type { GUpload } from '${runtime('serializer/upload-serializer.ts')}';`);
+  }
+  prepend.push(`import { recordCodec } from '${runtime('runtime/codec.ts')}';`);
+  prepend.push(`import type { GSelection } from '${runtime('runtime/descriptors.ts')}';`);
+  if (hasOperations) {
+    prepend.push(
+      `import { defineOperation, requestBuilder, type GRequest } from '${runtime('runtime/operation.ts')}';`,
+    );
+  }
+  const schemaImports = [...imports.schemaTypes].sort().map((name) => `type ${name}`);
+  prepend.push(`import { ${['schemaTypes', ...schemaImports].join(', ')} } from '${schemaModulePath}';`, '');
+  return { prepend, content: out.join('\n') };
+}
+
+// ---------------------------------------------------------------------------------------------
+// "index"
+
+function indexModule(
+  documents: Types.DocumentFile[],
+  modules: NonNullable<VelkModelConfig['modules']>,
+  outputFile: string,
+  generatedDir: string,
+): Types.ComplexPluginOutput {
+  const lines: string[] = [];
+  const names: string[] = [];
+  for (const { source, module } of modules) {
+    const file = documents.find((d) => d.location && resolve(d.location) === resolve(source));
+    const operations = (file?.document?.definitions ?? [])
+      .filter((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION)
+      .map((d) => `G${d.name?.value ?? ''}Req`);
+    if (operations.length === 0) continue;
+    lines.push(`import { ${operations.join(', ')} } from '${module}';`);
+    names.push(...operations);
+  }
+  const runtime = importPath(outputFile, resolve(generatedDir, '../runtime/operation.ts'));
+  return {
+    prepend: [
+      '// Generated by `npm run codegen`; never edit, never commit.',
+      `import type { GOperation } from '${runtime}';`,
+    ],
+    content: [
+      ...lines,
+      '',
+      '/** Every operation of the app, for the checks against the schema the stand-in serves. */',
+      'export const generatedOperations: readonly GOperation<unknown, unknown>[] = [',
+      ...names.map((n) => `  ${n}.operation,`),
+      '];',
+      '',
+    ].join('\n'),
+  };
+}
+
+export const plugin: PluginFunction<VelkModelConfig> = (schema, documents, config, info) => {
+  const outputFile = resolve(info?.outputFile ?? '');
+  const generatedDir = resolve(config.generatedDir);
+  switch (config.mode) {
+    case 'schema':
+      return schemaModule(schema, outputFile, generatedDir);
+    case 'documents':
+      if (!config.source) throw new Error('"documents" mode needs a source file');
+      return documentsModule(schema, documents, config.source, outputFile, generatedDir);
+    case 'index':
+      return indexModule(documents, config.modules ?? [], outputFile, generatedDir);
+  }
+};

@@ -1,0 +1,134 @@
+// Operations and requests of the generated model: what the typed GraphQL client needs of each
+// operation (its name, kind and document as sent, its variables writer and its strict answer reader)
+// and the request value `G<Op>Req` that feature code hands to the client.
+import {
+  compileSelection,
+  compileVariables,
+  contains,
+  type CObject,
+  type GFieldSpec,
+  type GSchemaTypes,
+  type GSelection,
+} from './descriptors.ts';
+import { parseJsonText } from './json.ts';
+import { readRoot } from './read.ts';
+import type { GResult } from './result.ts';
+import { writeRoot, type GUploadPart, type GWireObject } from './write.ts';
+
+export type GOperationKind = 'query' | 'mutation' | 'subscription';
+
+/** Kept for the shape of the request; the app's client answers every request from the network. */
+export type GFetchPolicy = 'CacheFirst' | 'CacheAndNetwork' | 'NetworkOnly' | 'CacheOnly' | 'NoCache';
+
+export interface GWrittenVars {
+  /** The "variables" object of the request body; a file stands in it as null. */
+  readonly variables: GWireObject;
+  /** The files of a multipart request, with their paths ("variables.file"); empty for plain JSON. */
+  readonly files: readonly GUploadPart[];
+}
+
+export interface GOperation<Vars, Data> {
+  readonly operationName: string;
+  readonly kind: GOperationKind;
+  /**
+   * The "query" text as sent: every definition of the operation's source file and the fragments it
+   * spreads from elsewhere, with `__typename` already selected where the client must select it.
+   */
+  readonly document: string;
+  /** Whether a variable can hold a file (`Upload`): such requests go out as multipart requests. */
+  readonly hasUpload: boolean;
+  writeVars(vars: Vars): GResult<GWrittenVars>;
+  readVars(json: unknown): GResult<Vars>;
+  /** Strict read of an answer's "data" object. */
+  readData(json: unknown): GResult<Data>;
+  writeData(data: Data): GResult<GWireObject>;
+  /**
+   * Parses a whole answer body. Where this operation's data can hold 64-bit integers, integers
+   * beyond 2^53 come out as bigint (see json.ts); a body that is not JSON is a failure, not a throw.
+   */
+  parseJson(text: string): GResult<unknown>;
+}
+
+/** What code generation emits per operation. */
+export interface GOperationSpec {
+  readonly operationName: string;
+  readonly kind: GOperationKind;
+  readonly document: string;
+  readonly hasUpload: boolean;
+  readonly vars: readonly GFieldSpec[];
+  readonly data: GSelection;
+}
+
+export function defineOperation<Vars, Data>(
+  schema: GSchemaTypes,
+  spec: GOperationSpec,
+): GOperation<Vars, Data> {
+  // Compiled on first use, so an app start pays only for the operations it sends.
+  let vars: CObject | undefined;
+  let data: CObject | undefined;
+  let keep64: boolean | undefined;
+  const varsRecord = (): CObject => (vars ??= compileVariables(spec.operationName, spec.vars, schema));
+  const dataRecord = (): CObject => (data ??= compileSelection(spec.data, schema));
+  return {
+    operationName: spec.operationName,
+    kind: spec.kind,
+    document: spec.document,
+    hasUpload: spec.hasUpload,
+    writeVars(value) {
+      const written = writeRoot(varsRecord(), value, 'variables');
+      return written.ok
+        ? { ok: true, value: { variables: written.value.json, files: written.value.files } }
+        : written;
+    },
+    readVars: (json) => readRoot<Vars>(varsRecord(), json, 'variables'),
+    readData: (json) => readRoot<Data>(dataRecord(), json, 'data'),
+    writeData(value) {
+      const written = writeRoot(dataRecord(), value, 'data');
+      return written.ok ? { ok: true, value: written.value.json } : written;
+    },
+    parseJson(text) {
+      keep64 ??= contains(dataRecord(), 'int64');
+      return parseJsonText(text, keep64);
+    },
+  };
+}
+
+/** A request of the typed client; requests with the same `requestId` share one result stream. */
+export interface GRequest<Vars, Data> {
+  readonly operation: GOperation<Vars, Data>;
+  readonly vars: Vars;
+  readonly requestId?: string;
+  /** True: the request is sent as soon as its result stream is listened to. */
+  readonly executeOnListen: boolean;
+  /** Absent: the client's default. */
+  readonly fetchPolicy?: GFetchPolicy;
+  /** Merges the previous answer's data and the new one (paged lists); its result is delivered. */
+  readonly updateResult?: (previous: Data | undefined, result: Data | undefined) => Data | undefined;
+}
+
+export interface GRequestInit<Vars, Data> {
+  readonly vars: Vars;
+  readonly requestId?: string;
+  /** Default true. */
+  readonly executeOnListen?: boolean;
+  readonly fetchPolicy?: GFetchPolicy;
+  readonly updateResult?: GRequest<Vars, Data>['updateResult'];
+}
+
+export interface GRequestBuilder<Vars, Data> {
+  (init: GRequestInit<Vars, Data>): GRequest<Vars, Data>;
+  readonly operation: GOperation<Vars, Data>;
+}
+
+/** `G<Op>Req(init)`: a request of one operation; unset options stay absent. */
+export function requestBuilder<Vars, Data>(operation: GOperation<Vars, Data>): GRequestBuilder<Vars, Data> {
+  const build = (init: GRequestInit<Vars, Data>): GRequest<Vars, Data> => ({
+    operation,
+    vars: init.vars,
+    executeOnListen: init.executeOnListen ?? true,
+    ...(init.requestId !== undefined && { requestId: init.requestId }),
+    ...(init.fetchPolicy !== undefined && { fetchPolicy: init.fetchPolicy }),
+    ...(init.updateResult !== undefined && { updateResult: init.updateResult }),
+  });
+  return Object.assign(build, { operation });
+}

@@ -1,0 +1,45 @@
+// Outcomes of the generated model's readers and writers. They never throw to their caller: a value
+// that cannot be read or written comes back as a failure that says where, what was expected and what
+// arrived, and the GraphQL client turns it into a link failure of the response.
+
+export type GModelStage = 'parse' | 'read' | 'write';
+
+export interface GModelFailure {
+  readonly stage: GModelStage;
+  /** Dotted path from the root, e.g. "data.appRealmSearchResult.pageInfo.hasNextPage". */
+  readonly path: string;
+  readonly expected: string;
+  readonly received: string;
+  /** One line for logs and link-failure texts. */
+  readonly message: string;
+}
+
+export type GResult<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: GModelFailure };
+
+export function modelFailure(
+  stage: GModelStage,
+  path: string,
+  expected: string,
+  received: string,
+): GModelFailure {
+  const where = path ? ` at ${path}` : '';
+  return {
+    stage,
+    path,
+    expected,
+    received,
+    message: `GraphQL ${stage} failed${where}: expected ${expected}, got ${received}`,
+  };
+}
+
+/** A short description of a JSON value for failure texts (never the value itself: it may be a secret). */
+export function describeValue(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return `a string of ${value.length} characters`;
+  if (typeof value === 'number' || typeof value === 'bigint')
+    return Number.isInteger(Number(value)) ? 'an integer' : 'a number';
+  return `a ${typeof value}`;
+}
