@@ -25,6 +25,11 @@ export function installTestSeams(): void {
     pushThrowingView: () => appNavigator.push(<ThrowingView />),
     pushForm: (label: string) => appNavigator.push(<TestFormPage label={label} />),
     back: () => appNavigator.handleBack(),
+    /** Sequential small queries through GQL.executeQuery, and the same requests by plain fetch. */
+    benchGraphql: async (count: number) => {
+      const { runGraphqlBench } = await import('./graphql-bench.ts');
+      return runGraphqlBench(count);
+    },
     /** Pushes the fixture page `src/app/ui-fixtures/<name>.fixture.tsx` (its default export). */
     pushFixture: async (name: string) => {
       const load = fixtures[`./ui-fixtures/${name}.fixture.tsx`];
