@@ -12,6 +12,8 @@ export interface ControlClient {
   clearFaults(): Promise<void>;
   journal(): Promise<JournalEntry[]>;
   clearJournal(): Promise<void>;
+  /** Cuts every live WebSocket connection; resolves with how many there were. */
+  dropConnections(): Promise<number>;
 }
 
 /** `baseUrl` is the stand-in's address, e.g. "http://127.0.0.1:41234/". */
@@ -34,5 +36,6 @@ export function controlClient(baseUrl: string): ControlClient {
     clearFaults: async () => void (await call('DELETE', 'faults')),
     journal: async () => (await call('GET', 'journal')) as JournalEntry[],
     clearJournal: async () => void (await call('DELETE', 'journal')),
+    dropConnections: async () => ((await call('POST', 'connections/drop')) as { dropped: number }).dropped,
   };
 }

@@ -23,7 +23,13 @@ export function isLoopback(address: string | undefined): boolean {
   return normal === '[::1]' || /^\[::ffff:7f[0-9a-f]{2}:[0-9a-f]{1,4}\]$/.test(normal);
 }
 
-export function controlRoutes(): Route[] {
+/** What the control API reaches beyond the shared state. */
+export interface ControlHooks {
+  /** Cuts every live WebSocket connection without a closing handshake; answers how many. */
+  readonly dropConnections?: () => number;
+}
+
+export function controlRoutes(hooks: ControlHooks = {}): Route[] {
   return [
     {
       prefix: CONTROL_PREFIX,
@@ -68,6 +74,10 @@ export function controlRoutes(): Route[] {
           case 'DELETE /journal':
             state.journal.length = 0;
             sendJson(res, 200, { ok: true });
+            return;
+          case 'POST /connections/drop':
+            // As a lost network would: the clients see an abnormal closure and reconnect.
+            sendJson(res, 200, { ok: true, dropped: hooks.dropConnections?.() ?? 0 });
             return;
           default:
             sendJson(res, 404, { ok: false, error: `no control call ${call}` });

@@ -118,6 +118,8 @@ async function sendFetchResponse(res: ServerResponse, response: Response): Promi
 export interface GraphQLEndpoint {
   readonly routes: Route[];
   readonly upgrade: UpgradeRoute;
+  /** Cuts every live WebSocket connection at once; answers how many there were. */
+  dropConnections(): number;
   close(): Promise<void>;
 }
 
@@ -208,6 +210,11 @@ export function createGraphQLEndpoint(state: StandInState): GraphQLEndpoint {
       handleUpgrade(req, socket, head) {
         wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
       },
+    },
+    dropConnections() {
+      const live = [...wss.clients];
+      for (const client of live) client.terminate();
+      return live.length;
     },
     async close() {
       await wsServer.dispose();

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { adRoutes } from './ad-service.ts';
 import { appFileRoutes } from './app-files.ts';
+import { appVersionRoutes } from './app-version.ts';
 import { controlRoutes } from './control.ts';
 import { createGraphQLEndpoint } from './graphql.ts';
 import { restRoutes } from './rest.ts';
@@ -38,10 +39,11 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const router = createRouter(
     state,
     [
-      ...controlRoutes(),
+      ...controlRoutes({ dropConnections: () => graphql.dropConnections() }),
       ...graphql.routes,
       ...restRoutes(),
       ...adRoutes(),
+      ...appVersionRoutes(),
       ...staticRoutes(),
       ...webPageRoutes(),
       ...appFileRoutes(resolve(options.appDir ?? 'dist')),

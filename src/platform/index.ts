@@ -10,6 +10,27 @@ import { nativeWeChat } from './wechat/native.ts';
 import { webWeChat } from './wechat/web.ts';
 import type { AppSupportBackend } from './app-support/types.ts';
 import { capacitorAppSupport } from './app-support/capacitor.ts';
+import type { PhotoPickerBackend } from './photo-picker/types.ts';
+import { nativePhotoPicker } from './photo-picker/native.ts';
+import { webPhotoPicker } from './photo-picker/web.ts';
+import type { PushBackend } from './push/types.ts';
+import { nativePush } from './push/native.ts';
+import { webPush } from './push/web.ts';
+import type { ExternalLinkBackend } from './external-link/types.ts';
+import { nativeExternalLink } from './external-link/native.ts';
+import { webExternalLink } from './external-link/web.ts';
+import type { WebCookiesBackend } from './web-cookies/types.ts';
+import { nativeWebCookies } from './web-cookies/native.ts';
+import { webCookies } from './web-cookies/web.ts';
+import type { ClipboardBackend } from './clipboard/types.ts';
+import { nativeClipboard } from './clipboard/native.ts';
+import { webClipboard } from './clipboard/web.ts';
+import type { PictureSaverBackend } from './picture-saver/types.ts';
+import { nativePictureSaver } from './picture-saver/native.ts';
+import { webPictureSaver } from './picture-saver/web.ts';
+import type { OrientationBackend } from './orientation/types.ts';
+import { nativeOrientation } from './orientation/native.ts';
+import { webOrientation } from './orientation/web.ts';
 import type { PreferencesBackend } from './preferences/types.ts';
 import { capacitorPreferences } from './preferences/capacitor.ts';
 import { webPreferences } from './preferences/web.ts';
@@ -33,6 +54,13 @@ export interface Platform {
   backButton: BackButtonBackend;
   device: DeviceBackend;
   wechat: WeChatBackend;
+  photoPicker: PhotoPickerBackend;
+  push: PushBackend;
+  externalLink: ExternalLinkBackend;
+  webCookies: WebCookiesBackend;
+  clipboard: ClipboardBackend;
+  pictureSaver: PictureSaverBackend;
+  orientation: OrientationBackend;
 }
 
 const isNative = Capacitor.isNativePlatform();
@@ -46,6 +74,13 @@ export const platform: Platform = {
   backButton: isNative ? nativeBackButton : webBackButton,
   device: isNative ? nativeDevice : webDevice,
   wechat: isNative ? nativeWeChat : webWeChat,
+  photoPicker: isNative ? nativePhotoPicker : webPhotoPicker,
+  push: isNative ? nativePush : webPush,
+  externalLink: isNative ? nativeExternalLink : webExternalLink,
+  webCookies: isNative ? nativeWebCookies : webCookies,
+  clipboard: isNative ? nativeClipboard : webClipboard,
+  pictureSaver: isNative ? nativePictureSaver : webPictureSaver,
+  orientation: isNative ? nativeOrientation : webOrientation,
 };
 
 export function setPlatform(overrides: Partial<Omit<Platform, 'isNative'>>): void {

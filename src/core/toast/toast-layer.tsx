@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
-import { TOAST_DURATION_MS, TOAST_FADE_MS, toastStore } from './toast-store.ts';
+import { TOAST_FADE_MS, toastStore } from './toast-store.ts';
 import styles from './toast-layer.module.css';
 
 /**
@@ -13,7 +13,7 @@ export function ToastLayer({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (!current) return;
-    const fade = setTimeout(() => setLeavingId(current.id), TOAST_DURATION_MS - TOAST_FADE_MS);
+    const fade = setTimeout(() => setLeavingId(current.id), current.durationMs - TOAST_FADE_MS);
     return () => clearTimeout(fade);
   }, [current]);
 

@@ -2,7 +2,7 @@ import { createStore } from 'zustand/vanilla';
 
 /** The toast on screen: one at a time; showing one dismisses the previous. */
 export interface ToastState {
-  readonly current: { readonly id: number; readonly text: string } | null;
+  readonly current: { readonly id: number; readonly text: string; readonly durationMs: number } | null;
 }
 
 export const TOAST_DURATION_MS = 2000;
@@ -13,13 +13,14 @@ export const toastStore = createStore<ToastState>(() => ({ current: null }));
 let nextId = 0;
 let timer: ReturnType<typeof setTimeout> | undefined;
 
-export function showToast(text: string): void {
+/** Shows `text`; it stays 2 s unless a caller asks for longer (developer notices). */
+export function showToast(text: string, durationMs: number = TOAST_DURATION_MS): void {
   const id = ++nextId;
   clearTimeout(timer);
-  toastStore.setState({ current: { id, text } });
+  toastStore.setState({ current: { id, text, durationMs } });
   timer = setTimeout(() => {
     if (toastStore.getState().current?.id === id) toastStore.setState({ current: null });
-  }, TOAST_DURATION_MS);
+  }, durationMs);
 }
 
 export function dismissToast(): void {

@@ -1,0 +1,229 @@
+import type { GraphQLFormattedError } from 'graphql';
+import { createClient, type Client, type FormattedExecutionResult } from 'graphql-ws';
+import { SessionEvents } from '../../core/session-events.ts';
+import { VDConfig } from '../../core/vd-config.ts';
+import { logNormal } from '../../core/velk-log.ts';
+
+/**
+ * The app's one GraphQL subscription, the AI assistant's event stream, over WebSocket with the
+ * "graphql-transport-ws" protocol (graphql-ws). Queries and mutations never use this client.
+ *
+ * The session token travels only in "connection_init", computed anew for every connection, so a
+ * reconnection always carries the token of that moment. The upgrade request carries no app
+ * headers: a WebSocket in a browser or web view cannot set any, and the service reads the token
+ * from the connection payload.
+ */
+
+/** `__typename` leads the root selection; the three event types are told apart by it. */
+export const SUBSCRIPTION_DOCUMENT =
+  'subscription { subscribeAiConversationEventStream { __typename ' +
+  '... on AiConversationMessageEvent { createdAt conversationID delta done error messageID } ' +
+  '... on AiConversationFileAnalysisEvent { done error delta conversationID createdAt } ' +
+  '... on AiConversationErrorEvent { error createdAt } } }';
+
+/** From a lost connection (or an ended subscription) to the next attempt. */
+export const RECONNECT_DELAY_MS = 5_000;
+/** A "ping" goes out this long after "connection_ack" and after each "pong". */
+export const KEEP_ALIVE_MS = 30_000;
+
+const PING = JSON.stringify({ type: 'ping', payload: {} });
+
+/** The WebSocket address of a GraphQL endpoint: every "http" becomes "ws" ("https" → "wss"). */
+export function subscriptionAddress(endpoint: string): string {
+  return endpoint.replaceAll('http', 'ws');
+}
+
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+/** Why a result carries no data: GraphQL errors of the event, or a failure of the link. */
+export class SubscriptionError extends Error {
+  readonly errors: readonly GraphQLFormattedError[];
+  constructor(message: string, errors: readonly GraphQLFormattedError[] = []) {
+    super(message);
+    this.name = 'SubscriptionError';
+    this.errors = errors;
+  }
+}
+
+/** One result of the stream: a data object, or an exception and no data. */
+export type SubscriptionResult =
+  | { readonly data: JsonObject; readonly exception?: undefined }
+  | { readonly data?: undefined; readonly exception: SubscriptionError };
+
+export interface SubscriptionStream {
+  /** Opens the subscription with the first listener; the last removal closes it. */
+  listen(listener: (result: SubscriptionResult) => void): () => void;
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isGraphQLErrors(value: unknown): value is readonly GraphQLFormattedError[] {
+  return Array.isArray(value) && value.every((e) => isObject(e) && typeof e['message'] === 'string');
+}
+
+function resultOf(event: FormattedExecutionResult<JsonObject, unknown>): SubscriptionResult {
+  if (event.errors && event.errors.length > 0) {
+    return { exception: new SubscriptionError(event.errors.map((e) => e.message).join('; '), event.errors) };
+  }
+  if (isObject(event.data)) return { data: event.data };
+  return { exception: new SubscriptionError('an event without data') };
+}
+
+/** What the link reports when a subscription fails: GraphQL errors, a close event or an error. */
+function failureOf(error: unknown): SubscriptionError {
+  if (isGraphQLErrors(error)) return new SubscriptionError(error.map((e) => e.message).join('; '), error);
+  if (isObject(error) && typeof error['code'] === 'number') {
+    return new SubscriptionError(
+      `connection closed ${String(error['code'])} ${String(error['reason'] ?? '')}`.trim(),
+    );
+  }
+  return new SubscriptionError(error instanceof Error ? error.message : String(error));
+}
+
+/**
+ * Our own keep-alive: the library's pings go out from the socket's opening on and carry no
+ * payload, while the service expects {} 30 s after the acknowledgement and after each pong.
+ * The server's pings are answered by the library.
+ */
+function keepAlive() {
+  let socket: WebSocket | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const schedule = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      if (socket && socket.readyState === socket.OPEN) socket.send(PING);
+    }, KEEP_ALIVE_MS);
+  };
+  return {
+    connected(value: unknown) {
+      socket = value as WebSocket;
+      schedule();
+    },
+    pong(received: boolean) {
+      if (received && socket) schedule();
+    },
+    closed() {
+      clearTimeout(timer);
+      socket = null;
+    },
+  };
+}
+
+function buildClient(url: string): Client {
+  return createClient({
+    url,
+    // Asked at every connection: the token current at that moment.
+    connectionParams: () => ({ authorization: VDConfig.token }),
+    lazy: true,
+    retryAttempts: Infinity,
+    shouldRetry: () => true,
+    retryWait: () => new Promise((resolve) => setTimeout(resolve, RECONNECT_DELAY_MS)),
+    on: keepAlive(),
+  });
+}
+
+/**
+ * The stream of one `subscribe`. Lost connections are repaired by the client; when the operation
+ * itself ends (an error answer, a completion, a close the library takes as final) it is opened
+ * again 5 s later for as long as anyone listens, so the stream the assistant keeps never goes
+ * quiet for good.
+ */
+function streamOn(client: Client): SubscriptionStream {
+  const listeners = new Set<(result: SubscriptionResult) => void>();
+  let operation: { stop: () => void } | null = null;
+  let reopen: ReturnType<typeof setTimeout> | undefined;
+
+  const deliver = (result: SubscriptionResult) => {
+    for (const listener of [...listeners]) {
+      try {
+        listener(result);
+      } catch (error) {
+        // One failing listener must not keep the result from the others.
+        console.error('subscription listener failed', error);
+      }
+    }
+  };
+
+  function open(): void {
+    reopen = undefined;
+    const own = { stop: () => {} };
+    const ended = () => {
+      if (operation !== own) return;
+      operation = null;
+      if (listeners.size > 0) reopen = setTimeout(open, RECONNECT_DELAY_MS);
+    };
+    operation = own;
+    own.stop = client.subscribe<JsonObject>(
+      { query: SUBSCRIPTION_DOCUMENT, variables: {} },
+      {
+        next: (event) => deliver(resultOf(event)),
+        error: (error) => {
+          deliver({ exception: failureOf(error) });
+          ended();
+        },
+        complete: ended,
+      },
+    );
+  }
+
+  return {
+    listen(listener) {
+      listeners.add(listener);
+      if (!operation && reopen === undefined) open();
+      return () => {
+        if (!listeners.delete(listener) || listeners.size > 0) return;
+        clearTimeout(reopen);
+        reopen = undefined;
+        const running = operation;
+        operation = null;
+        running?.stop();
+      };
+    },
+  };
+}
+
+let current: Client | null = null;
+/** Every client of the run: a replaced one keeps its connection and its listeners. */
+const clients = new Set<Client>();
+let signOutHooked = false;
+
+export const GraphQLClientWrapper = {
+  /** The subscription client; null until `init` has run. */
+  get client(): Client | null {
+    return current;
+  },
+
+  /** Builds a new client from the current endpoint; opens no connection. */
+  async init(): Promise<void> {
+    logNormal('GraphQLClientWrapper init()', 'graphql_client');
+    if (!signOutHooked) {
+      signOutHooked = true;
+      // No event of the old session may arrive after a sign-out: drop the connections; each one
+      // comes back 5 s later with the token of that moment.
+      SessionEvents.onSignOut(() => {
+        for (const client of clients) client.terminate();
+      });
+    }
+    current = buildClient(subscriptionAddress(VDConfig.graphqlEndpoint));
+    clients.add(current);
+  },
+
+  /** The AI event stream on the current client; null when no client has been built. */
+  subscribe(): SubscriptionStream | null {
+    return current ? streamOn(current) : null;
+  },
+
+  /** Tests only: closes every client, as if the run started again. */
+  resetForTests(): void {
+    for (const client of clients) {
+      // Disposed first, so the cut below is not retried. Not awaited: a client waiting to
+      // reconnect only settles when its wait ends.
+      void Promise.resolve(client.dispose()).catch(() => undefined);
+      client.terminate();
+    }
+    clients.clear();
+    current = null;
+  },
+};

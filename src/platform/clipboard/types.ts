@@ -1,0 +1,5 @@
+/** The system clipboard, for text. */
+export interface ClipboardBackend {
+  /** Resolves once the text is on the clipboard; rejects when the platform refused it. */
+  writeText(text: string): Promise<void>;
+}

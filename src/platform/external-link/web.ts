@@ -1,0 +1,12 @@
+import type { ExternalLinkBackend } from './types.ts';
+
+/** A new browser tab; a blocked pop-up gives no window. */
+export const webExternalLink = {
+  async open(url) {
+    const opened = window.open(url, '_blank');
+    if (!opened) return false;
+    // The opened page must not reach back into the app's window.
+    opened.opener = null;
+    return true;
+  },
+} satisfies ExternalLinkBackend;
