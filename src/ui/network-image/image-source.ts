@@ -1,0 +1,185 @@
+import { useEffect, useState } from 'react';
+import { Global } from '../../core/global.ts';
+import { Tools } from '../../core/tools/tools.ts';
+import { VDConfig } from '../../core/vd-config.ts';
+import { platform } from '../../platform/index.ts';
+
+/**
+ * Where a picture may be fetched with the session. The session cookie, the token and the device
+ * identifier go only to the service's own hosts: an endpoint of the current server mode (its
+ * exact origin, so the plain-HTTP stand-in counts), or an HTTPS host under the cookie domain.
+ * Every other host gets an anonymous request without a referrer.
+ *
+ * Browsers cannot set "Cookie" or "User-Agent" on a request. There, a service picture is fetched
+ * with the service's cookies of the app's origin plus the token as a bearer authorization, and
+ * shown as a blob URL; on the phone the shell's native HTTP carries the two headers as the
+ * service expects them. Pictures of other hosts load as plain <img crossorigin="anonymous">, which
+ * only works for hosts that answer with CORS headers (image CDNs do).
+ */
+
+function endpointOrigins(): string[] {
+  const origins: string[] = [];
+  for (const address of [
+    VDConfig.domain,
+    VDConfig.restfulDomain,
+    VDConfig.graphqlEndpoint,
+    VDConfig.staticFilePath,
+    VDConfig.webEndpoint,
+    VDConfig.downloadUrl,
+  ]) {
+    try {
+      origins.push(new URL(address).origin);
+    } catch {
+      // An endpoint that is not an absolute address names no host.
+    }
+  }
+  return origins;
+}
+
+export function isServiceHost(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (endpointOrigins().includes(url.origin)) return true;
+  const domain = VDConfig.webDomain.replace(/^\./, '');
+  return (
+    url.protocol === 'https:' &&
+    domain !== '' &&
+    (url.hostname === domain || url.hostname.endsWith(`.${domain}`))
+  );
+}
+
+/** The two headers the service reads on picture requests. */
+export function imageHeaders(): Record<string, string> {
+  const info = Global.deviceInfo;
+  return {
+    'User-Agent': info ? (info.buildId ?? '') : '!!default!!',
+    Cookie: `access_token=${VDConfig.token}`,
+  };
+}
+
+export type ImageRequest =
+  /** Fetched with the session and shown as a blob URL. */
+  | { readonly mode: 'session'; readonly url: string }
+  /** A service picture while nobody is signed in: a plain request. */
+  | { readonly mode: 'plain'; readonly url: string }
+  /** Another host: no credentials, no referrer. */
+  | { readonly mode: 'anonymous'; readonly url: string };
+
+/** How to load `address` (relative addresses are completed with `VDConfig.domain`). */
+export function imageRequest(address: string): ImageRequest {
+  const url = Tools.fileUrlReplace(address);
+  if (!isServiceHost(url)) return { mode: 'anonymous', url };
+  return VDConfig.token === '' ? { mode: 'plain', url } : { mode: 'session', url };
+}
+
+// Fetched pictures of the session, newest last; dropped when the session changes.
+const CACHE_LIMIT = 200;
+const cache = new Map<string, Promise<Blob>>();
+let cacheToken = '';
+
+async function fetchImage(url: string): Promise<Blob> {
+  const headers: Record<string, string> = platform.isNative
+    ? imageHeaders()
+    : { Authorization: `Bearer ${VDConfig.token}` };
+  const response = await fetch(url, { credentials: 'include', headers });
+  if (!response.ok) throw new Error(`picture request answered ${response.status}`);
+  return response.blob();
+}
+
+/** The picture of a service address, fetched with the session once per session and address. */
+export function sessionImage(url: string): Promise<Blob> {
+  if (cacheToken !== VDConfig.token) {
+    cache.clear();
+    cacheToken = VDConfig.token;
+  }
+  let entry = cache.get(url);
+  if (entry) {
+    cache.delete(url);
+  } else {
+    entry = fetchImage(url);
+    entry.catch(() => {
+      if (cache.get(url) === entry) cache.delete(url);
+    });
+  }
+  cache.set(url, entry);
+  while (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value!);
+  return entry;
+}
+
+export type ImageState = 'loading' | 'loaded' | 'error';
+
+export interface ImageSource {
+  readonly state: ImageState;
+  /** Props for the <img>; absent while a session picture is still being fetched. */
+  readonly img?: {
+    readonly src: string;
+    readonly crossOrigin?: 'anonymous';
+    readonly referrerPolicy?: 'no-referrer';
+    readonly onLoad: () => void;
+    readonly onError: (event: unknown) => void;
+  };
+  /** Why it failed (no secrets in it). */
+  readonly error?: string;
+}
+
+/** Loads the picture of `address` by the host rules above; "" fails at once without a request. */
+export function useImageSource(address: string): ImageSource {
+  const [state, setState] = useState<{ key: string; state: ImageState; blobUrl?: string; error?: string }>({
+    key: '',
+    state: 'loading',
+  });
+  const request = address === '' ? null : imageRequest(address);
+  const key = request ? `${request.mode} ${request.url}` : '';
+
+  useEffect(() => {
+    if (!request || request.mode !== 'session') return;
+    let live = true;
+    let blobUrl: string | undefined;
+    sessionImage(request.url).then(
+      (blob) => {
+        if (!live) return;
+        blobUrl = URL.createObjectURL(blob);
+        setState({ key, state: 'loading', blobUrl });
+      },
+      (error: unknown) => {
+        if (live)
+          setState({ key, state: 'error', error: error instanceof Error ? error.message : String(error) });
+      },
+    );
+    return () => {
+      live = false;
+      if (blobUrl) URL.revokeObjectURL(blobUrl);
+    };
+    // `key` stands for the request.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  if (!request) return { state: 'error', error: 'empty address' };
+  const current = state.key === key ? state : { key, state: 'loading' as const };
+  if (current.state === 'error')
+    return { state: 'error', ...(current.error ? { error: current.error } : {}) };
+  const src = request.mode === 'session' ? current.blobUrl : request.url;
+  if (src === undefined) return { state: 'loading' };
+  return {
+    state: current.state,
+    img: {
+      src,
+      ...(request.mode === 'anonymous'
+        ? { crossOrigin: 'anonymous' as const, referrerPolicy: 'no-referrer' as const }
+        : {}),
+      onLoad: () => setState((s) => ({ ...(s.key === key ? s : {}), key, state: 'loaded' })),
+      // The query stays out of the message: it may carry a session value.
+      onError: () =>
+        setState((s) => ({
+          ...(s.key === key ? s : {}),
+          key,
+          state: 'error',
+          error: `picture failed to load: ${request.url.split('?')[0] ?? ''}`,
+        })),
+    },
+  };
+}

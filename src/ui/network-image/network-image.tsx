@@ -1,0 +1,105 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { sw } from '../design-units/design-units.ts';
+import { useImageSource } from './image-source.ts';
+import styles from './network-image.module.css';
+
+export const AVATAR_PLACEHOLDER = 'assets/images/placeholder/avatar_placeholder.png';
+
+const borderOf = (width: number) => `${sw(width)} solid rgba(204, 204, 255, 0.4)`;
+
+export interface NetWorkImageProps {
+  /** The picture's address; a relative one is completed with `VDConfig.domain`; "" shows the error view. */
+  readonly address: string;
+  /** Width and height in design units; default 30 (32 for the error view). */
+  readonly size?: number;
+  /** Outer margin: design units on every side, or a CSS margin. */
+  readonly margin?: number | string;
+  /** Corner radius in design units. */
+  readonly corner: number;
+  /** CSS border of the frame; default light lavender at 40 %, 1 unit (0.5 on the loading view). */
+  readonly border?: string;
+  /** Shown centred in the error view instead of the placeholder picture. */
+  readonly errorChild?: ReactNode;
+  /** Default contain. */
+  readonly fit?: CSSProperties['objectFit'];
+}
+
+/** The error view: the error child or the placeholder picture, in the frame. */
+function errorPlaceholderWidget(
+  size: number,
+  radius: string,
+  fit: CSSProperties['objectFit'],
+  border?: string,
+  errorChild?: ReactNode,
+) {
+  return (
+    <div className={styles.frame} style={{ borderRadius: radius, border: border ?? borderOf(1) }}>
+      <div
+        className={`${styles.box} ${styles.centred}`}
+        style={{ width: sw(size), height: sw(size), borderRadius: radius }}
+        data-testid="network-image-error"
+      >
+        {errorChild ?? (
+          <img
+            className={styles.fill}
+            style={{ objectFit: fit, borderRadius: radius }}
+            src={AVATAR_PLACEHOLDER}
+            alt=""
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The standard remote picture: square, fetched by the host rules of `useImageSource`. */
+export function NetWorkImage({
+  address,
+  size,
+  margin,
+  corner,
+  border,
+  errorChild,
+  fit = 'contain',
+}: NetWorkImageProps) {
+  const source = useImageSource(address);
+  const radius = sw(corner);
+  if (address === '') return errorPlaceholderWidget(size ?? 32, radius, fit, border, errorChild);
+
+  const square: CSSProperties = { margin: typeof margin === 'number' ? sw(margin) : margin };
+  if (source.state === 'error') {
+    return (
+      <div className={styles.square} style={square}>
+        {errorPlaceholderWidget(size ?? 32, radius, fit, border, errorChild)}
+      </div>
+    );
+  }
+  // The loading view and the picture view share one tree, so the picture is not requested twice:
+  // while loading, the frame is the thinner loading frame and the picture stays invisible.
+  const s = size ?? 30;
+  const loaded = source.state === 'loaded';
+  return (
+    <div className={styles.square} style={square}>
+      <div
+        className={styles.frame}
+        style={{ borderRadius: radius, border: border ?? borderOf(loaded ? 1 : 0.5) }}
+      >
+        <div
+          className={styles.box}
+          style={{ width: sw(s), height: sw(s), borderRadius: radius }}
+          data-testid={loaded ? 'network-image' : 'network-image-loading'}
+        >
+          {source.img && (
+            <img
+              className={loaded ? styles.fill : styles.pending}
+              style={{ objectFit: fit, borderRadius: radius }}
+              alt=""
+              draggable={false}
+              {...source.img}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
