@@ -78,7 +78,7 @@ test('a toast shows at the bottom centre for 2 s, and a new one replaces it', as
   await page.goto('/');
   await page.getByTestId('splash-page').waitFor();
   // Hold the page's clock so that only runFor moves it.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await page.clock.pauseAt(Date.now() + 10_000);
   await app(page, 'showToast', '第一条');
   await app(page, 'showToast', '已复制');
   const toast = page.getByTestId('toast');

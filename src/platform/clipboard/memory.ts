@@ -9,5 +9,8 @@ export function memoryClipboard(options: { works?: boolean } = {}) {
       if (!this.works) throw new Error('clipboard refused');
       this.text = text;
     },
+    async readText() {
+      return this.text === '' ? null : this.text;
+    },
   } satisfies ClipboardBackend & { text: string | null; works: boolean };
 }

@@ -25,4 +25,13 @@ export const webClipboard = {
       copyBySelection(text);
     }
   },
+  async readText() {
+    // Reading needs the page's focus and the user's permission; a refusal reads as an empty clipboard.
+    try {
+      const text = await navigator.clipboard.readText();
+      return text === '' ? null : text;
+    } catch {
+      return null;
+    }
+  },
 } satisfies ClipboardBackend;

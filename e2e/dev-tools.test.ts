@@ -1,0 +1,209 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, test, type TestContext } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhone, startStandIn, type TestStandIn } from './harness.ts';
+
+let standIn: TestStandIn;
+let browser: Browser;
+
+// The test build leaves the unlock code unset, so it is the app's version text.
+const VERSION = (
+  JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
+
+before(async () => {
+  [standIn, browser] = await Promise.all([startStandIn(), launchBrowser()]);
+});
+after(async () => {
+  await browser?.close();
+  await standIn?.close();
+});
+
+type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
+const seam = (page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([n, a]) =>
+      void (window as unknown as { __velkTest: Seams }).__velkTest.app[n as string]!(...(a as unknown[])),
+    [name, args] as const,
+  );
+// The paths above the first page, which the launch replaces by the consent screen in its own time.
+const stack = async (page: Page) =>
+  (
+    await page.evaluate(
+      () => (window as unknown as { __velkTest: Seams }).__velkTest.app.stack!() as (string | null)[],
+    )
+  ).slice(1);
+const preference = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+async function openApp(t: TestContext) {
+  const phone = await newPhone(browser, { baseURL: standIn.url, test: t });
+  await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standIn.url });
+  await phone.page.goto('/');
+  await phone.page.getByTestId('splash-page').waitFor();
+  await seam(phone.page, 'pushFixture', 'dev-tools');
+  await phone.page.getByRole('button', { name: 'unlock' }).waitFor();
+  return phone.page;
+}
+
+/** Opens the unlock dialog from the fixture; the field has the focus at once. */
+async function openUnlock(page: Page) {
+  await page.getByRole('button', { name: 'unlock' }).click();
+  const field = page.getByLabel('解锁码');
+  await field.waitFor();
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), '解锁码');
+  return field;
+}
+
+async function unlock(page: Page) {
+  const field = await openUnlock(page);
+  await field.fill(VERSION);
+  await field.press('Enter');
+  await page.getByTestId('dev-console-button').waitFor();
+}
+
+test('the unlock dialog accepts the exact version text only', async (t) => {
+  const page = await openApp(t);
+  let field = await openUnlock(page);
+  for (const wrong of [`${VERSION} `, ` ${VERSION}`, VERSION.slice(0, -1), `${VERSION}.0`, '']) {
+    await field.fill(wrong);
+    await field.press('Enter');
+    // The text stays; nothing is said.
+    assert.equal(await field.inputValue(), wrong);
+  }
+  // Had any of those unlocked, the dialog would have closed with true before this close.
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.getByTestId('show-debug-widget').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('unlock-result').textContent(), 'false');
+  assert.equal(await preference(page, 'debug'), null);
+  assert.equal(await page.getByTestId('dev-console-button').count(), 0);
+
+  // Back does not close it, neither the app's nor the browser's.
+  field = await openUnlock(page);
+  await seam(page, 'back');
+  await page.goBack();
+  assert.deepEqual(await stack(page), ['/__fixture/dev-tools', null]);
+  await field.fill(VERSION);
+  await field.press('Enter');
+  await page.getByTestId('show-debug-widget').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('unlock-result').textContent(), 'true');
+
+  // Developer mode is on with the release set stored for the next start; the console shows.
+  await page.getByTestId('dev-console-button').waitFor();
+  await page.getByTestId('toast').getByText('进入开发模式').waitFor();
+  assert.equal(await preference(page, 'debug'), '2');
+});
+
+test('the IP-limit page blocks back; 联系客服 lays two pages over it', async (t) => {
+  const page = await openApp(t);
+  await seam(page, 'navigate', '/ipLimit');
+  const notice = page.getByTestId('ip-limit');
+  await notice.getByText('温馨提示').waitFor();
+  const onNotice = ['/__fixture/dev-tools', '/ipLimit'];
+
+  await seam(page, 'back');
+  await page.goBack();
+  await seam(page, 'back');
+  assert.deepEqual(await stack(page), onNotice);
+  assert.ok(await notice.isVisible());
+
+  await notice.getByRole('button', { name: '联系客服' }).click();
+  await page.getByTestId('customer-service-page').waitFor();
+  assert.deepEqual(await stack(page), [...onNotice, '/contact', null]);
+  await seam(page, 'back');
+  await seam(page, 'back');
+  assert.deepEqual(await stack(page), onNotice);
+  await page.getByTestId('customer-service-page').waitFor({ state: 'detached' });
+});
+
+test('the developer page shows the running server set, and a mode button restores its endpoints', async (t) => {
+  const page = await openApp(t);
+  await page.getByRole('button', { name: 'open DevConfig' }).click();
+  const devConfig = page.getByTestId('dev-config');
+  await devConfig.waitFor();
+  const origin = new URL(standIn.url).origin;
+  const graphql = devConfig.getByLabel('graphql', { exact: true });
+
+  assert.equal(await devConfig.getByRole('button', { name: 'IPV6' }).getAttribute('aria-pressed'), 'true');
+  assert.equal(await graphql.inputValue(), `${origin}/v3/graphql`);
+  await graphql.fill('https://edited.example/graphql');
+  await devConfig.getByRole('button', { name: '开发', exact: true }).click();
+  assert.equal(
+    await devConfig.getByRole('button', { name: '开发', exact: true }).getAttribute('aria-pressed'),
+    'true',
+  );
+  assert.equal(await graphql.inputValue(), `${origin}/graphql`);
+  assert.equal(await preference(page, 'debug'), '0');
+
+  // Outside developer mode the session token cannot be copied out.
+  assert.equal(await devConfig.getByRole('button', { name: '复制', exact: true }).count(), 0);
+  const box = devConfig.getByTestId('dev-token');
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+  await devConfig.getByRole('button', { name: '粘贴' }).click();
+  await page.getByTestId('toast').getByText('你复制了没有').waitFor();
+  await page.evaluate(() => navigator.clipboard.writeText('tok-secret-42'));
+  await devConfig.getByRole('button', { name: '粘贴' }).click();
+  await page.getByTestId('toast').getByText('粘贴成功').waitFor();
+  // Masked: as long as the token, none of its characters.
+  assert.equal(await box.textContent(), '•'.repeat('tok-secret-42'.length));
+});
+
+test('the console: newest first, a request lights up with its answer, a long press filters, leaving hides it', async (t) => {
+  const page = await openApp(t);
+  await unlock(page);
+  // The closed panel lets taps through to the page beneath.
+  await page.getByRole('button', { name: 'log Accounts' }).click();
+  await page.getByRole('button', { name: 'log Banner' }).click();
+
+  await page.getByTestId('dev-console-button').click();
+  const panel = page.locator('[data-testid="dev-console-panel"][data-open]');
+  await panel.waitFor();
+  const rows = panel.getByTestId('dev-log-row');
+  const mine = rows.filter({ hasText: /^(Accounts|Banner) / });
+  assert.deepEqual(await mine.allTextContents(), [
+    'Banner 响应 2',
+    'Banner 请求 2',
+    'Accounts 响应 1',
+    'Accounts 请求 1',
+  ]);
+
+  await rows.filter({ hasText: 'Accounts 请求 1' }).click();
+  assert.deepEqual(await panel.locator('[data-testid="dev-log-row"][data-selected]').allTextContents(), [
+    'Accounts 响应 1',
+    'Accounts 请求 1',
+  ]);
+  await panel.getByTestId('dev-log-detail').getByText('Accounts body 1').waitFor();
+
+  await rows.filter({ hasText: 'Banner 请求 2' }).hover();
+  await page.mouse.down();
+  await page.locator('[data-testid="dev-console-panel"][data-filter="Banner"]').waitFor();
+  await page.mouse.up();
+
+  await page.getByTestId('dev-console-button').click();
+  await page.getByRole('button', { name: 'log Accounts' }).click();
+  await page.getByRole('button', { name: 'log Banner' }).click();
+  await page.getByTestId('dev-console-button').click();
+  await panel.waitFor();
+  assert.deepEqual((await mine.allTextContents()).slice(0, 3), [
+    'Banner 响应 4',
+    'Banner 请求 4',
+    'Banner 响应 2',
+  ]);
+  assert.equal(await rows.filter({ hasText: 'Accounts 请求 3' }).count(), 0);
+
+  // The first delete button clears the list and the selection.
+  await panel.getByRole('button', { name: '清空日志' }).click();
+  assert.equal(await mine.count(), 0);
+  assert.equal(await panel.getByTestId('dev-log-detail').textContent(), '');
+
+  // Leaving developer mode on the developer page hides the console and forgets the stored set.
+  await page.getByTestId('dev-console-button').click();
+  await page.getByRole('button', { name: 'open DevConfig' }).click();
+  const devConfig = page.getByTestId('dev-config');
+  await devConfig.getByRole('button', { name: '复制', exact: true }).waitFor();
+  await devConfig.getByRole('button', { name: '退出开发者模式' }).click();
+  await devConfig.waitFor({ state: 'detached' });
+  await page.getByTestId('dev-console-button').waitFor({ state: 'detached' });
+  assert.equal(await preference(page, 'debug'), null);
+});
