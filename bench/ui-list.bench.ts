@@ -1,0 +1,118 @@
+// The pull-to-refresh list at 100,000 rows in Chromium with 4× CPU throttling: its mount time
+// against the same list with 100 rows (only the rows on screen should cost anything), and the
+// 95th-percentile frame interval of a scripted 5 s fling against an idle animation-frame loop.
+import type { Page } from 'playwright-core';
+import type { BenchContext } from './run.ts';
+
+const ROUNDS = 7;
+const FIXTURE = 'pull-refresh-list';
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
+
+/** Pushes the list page with `count` rows; ms from the push to the first frame that shows its rows. */
+function mount(page: Page, count: number): Promise<number> {
+  return page.evaluate(
+    async ([name, rows]) => {
+      const w = window as unknown as { __fixtureProps: object; __velkTest: Seams };
+      w.__fixtureProps = { [name as string]: { count: rows } };
+      const pages = () => document.querySelectorAll('[data-testid="page"]');
+      const before = pages().length;
+      const start = performance.now();
+      await w.__velkTest.app.pushFixture!(name);
+      await new Promise<void>((resolve) => {
+        const check = () => {
+          const top = pages()[before];
+          if (top?.querySelector('[data-index="0"]')) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      });
+      // The frame that paints the rows.
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return performance.now() - start;
+    },
+    [FIXTURE, count] as const,
+  );
+}
+
+async function closeTop(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __velkTest: Seams }).__velkTest.app.back!());
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="page"]').length === 1);
+}
+
+/** Frame intervals of 5 s of animation frames, scrolling the list by a decaying fling or idle. */
+function frames(page: Page, fling: boolean): Promise<number[]> {
+  return page.evaluate(async (scroll) => {
+    const list = document.querySelectorAll<HTMLElement>('[data-testid="refresh-list"]');
+    const box = list[list.length - 1]!;
+    box.scrollTop = 0;
+    const intervals: number[] = [];
+    // 8000 px/s at release, decaying with a 2.5 s time constant: about 17,000 px in 5 s.
+    const v0 = 8000;
+    const tau = 2.5;
+    await new Promise<void>((resolve) => {
+      let start: number | null = null;
+      let last = 0;
+      const step = (now: number) => {
+        if (start === null) start = now;
+        else intervals.push(now - last);
+        last = now;
+        const t = (now - start) / 1000;
+        if (scroll) box.scrollTop = v0 * tau * (1 - Math.exp(-t / tau));
+        if (t < 5) requestAnimationFrame(step);
+        else resolve();
+      };
+      requestAnimationFrame(step);
+    });
+    return intervals;
+  }, fling);
+}
+
+const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)]!;
+
+export async function run(ctx: BenchContext): Promise<void> {
+  const context = await ctx.browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The app stays on its splash page (the launch waits for a translation chunk that is never
+  // answered), so that its sign-in flow never reshuffles the stack between rounds.
+  await page.route(/\/assets\/untitled-[^/]+\.js$/, () => {});
+  await page.goto(ctx.testBuild.url);
+  await page.getByTestId('splash-page').waitFor();
+
+  // One round of each first, so that the fixture's code is loaded and compiled before timing.
+  await mount(page, 100);
+  await closeTop(page);
+  await mount(page, 100_000);
+  await closeTop(page);
+  const small: number[] = [];
+  const large: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    small.push(await mount(page, 100));
+    await closeTop(page);
+    large.push(await mount(page, 100_000));
+    await closeTop(page);
+  }
+  const ratio = median(large) / median(small);
+  console.log(
+    `pull-to-refresh list mount, 100,000 rows / 100 rows, 4x CPU throttling: ${ratio.toFixed(2)} (${median(large).toFixed(0)} ms / ${median(small).toFixed(0)} ms; aim <= 1.5)`,
+  );
+
+  await mount(page, 100_000);
+  // Both loops start from a page at rest (its slide-in over).
+  await page.waitForTimeout(1000);
+  const idle = p95(await frames(page, false));
+  const fling = p95(await frames(page, true));
+  console.log(
+    `pull-to-refresh list 5 s fling, p95 frame interval / idle rAF loop, 100,000 rows, 4x CPU throttling: ${(fling / idle).toFixed(2)} (${fling.toFixed(1)} ms / ${idle.toFixed(1)} ms; aim <= 1.1)`,
+  );
+  await context.close();
+}

@@ -1,0 +1,44 @@
+import type { CSSProperties } from 'react';
+import { parseText } from './parse-text.ts';
+
+export interface HighlightTextProps {
+  /** The service's text, its matches wrapped in "<span>" and "</span>". */
+  readonly text: string;
+  readonly style?: CSSProperties;
+  readonly highlightStyle?: CSSProperties;
+  readonly maxLines: number;
+  /** Clipped (the default) or ending in an ellipsis when it overflows. */
+  readonly overflow?: 'clip' | 'ellipsis';
+  readonly className?: string;
+}
+
+/**
+ * A text whose marked matches are drawn in the highlight style. It is built from the parsed runs
+ * as text nodes: nothing the service sends is ever inserted as HTML.
+ */
+export function HighlightText({
+  text,
+  style,
+  highlightStyle,
+  maxLines,
+  overflow = 'clip',
+  className,
+}: HighlightTextProps) {
+  const box: CSSProperties =
+    overflow === 'ellipsis'
+      ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' }
+      : { maxHeight: `${maxLines}lh`, overflow: 'hidden' };
+  return (
+    <div className={className} style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', ...style, ...box }}>
+      {parseText(text).map((part, i) =>
+        part.highlight ? (
+          <span key={i} style={highlightStyle} data-highlight="">
+            {part.text}
+          </span>
+        ) : (
+          part.text
+        ),
+      )}
+    </div>
+  );
+}

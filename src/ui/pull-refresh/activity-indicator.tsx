@@ -1,0 +1,22 @@
+import styles from './pull-refresh.module.css';
+
+const SPOKES = Array.from({ length: 12 }, (_, i) => i);
+
+/** The iOS-style activity indicator of the pull-down refresh; it turns while `spinning`. */
+export function ActivityIndicator({ spinning }: { spinning: boolean }) {
+  return (
+    <div
+      className={spinning ? `${styles.activity} ${styles.spinning}` : styles.activity}
+      role="progressbar"
+      aria-busy={spinning}
+    >
+      {SPOKES.map((i) => (
+        <span
+          key={i}
+          className={styles.spoke}
+          style={{ transform: `rotate(${i * 30}deg)`, opacity: 0.25 + (0.75 * i) / 11 }}
+        />
+      ))}
+    </div>
+  );
+}

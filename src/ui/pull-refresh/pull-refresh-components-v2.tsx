@@ -1,0 +1,23 @@
+import { useRef, type ReactNode } from 'react';
+import { RefreshList } from './refresh-list.tsx';
+
+export interface PullRefreshComponentsV2Props {
+  readonly onRefresh: () => Promise<unknown>;
+  /** Loads the next page; the page calls `done` once the request has finished, whatever the outcome. */
+  readonly onLoad: (done: () => void) => void;
+  readonly itemBuilder: (index: number) => ReactNode;
+  /** Undefined until the first page is in: the list shows the loading animation meanwhile. */
+  readonly itemCount?: number;
+  readonly estimatedItemHeight?: number;
+}
+
+const RULES = { loadNeedsItems: false, refreshHoldsBusy: false, dismissKeyboard: false } as const;
+
+/**
+ * The variant that also shows the first-load state. Reaching the end loads more even with no
+ * items, and a refresh leaves the busy flag alone.
+ */
+export function PullRefreshComponentsV2(props: PullRefreshComponentsV2Props) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  return <RefreshList {...props} scrollRef={scrollRef} rules={RULES} />;
+}

@@ -1,0 +1,28 @@
+import { useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { RefreshList } from './refresh-list.tsx';
+
+export interface PullRefreshComponentsProps {
+  /** Completes when the refreshed data is in. */
+  readonly onRefresh: () => Promise<unknown>;
+  /** Loads the next page; the page calls `done` once the request has finished, whatever the outcome. */
+  readonly onLoad: (done: () => void) => void;
+  readonly itemBuilder: (index: number) => ReactNode;
+  readonly itemCount: number;
+  /** CSS padding around the rows. */
+  readonly padding?: CSSProperties['padding'];
+  /** Receives the scrolling element; taken once, when the list is first built. */
+  readonly controller?: RefObject<HTMLDivElement | null>;
+  /** Screen pixels assumed for a row before it has been on screen. */
+  readonly estimatedItemHeight?: number;
+}
+
+const RULES = { loadNeedsItems: true, refreshHoldsBusy: true, dismissKeyboard: true } as const;
+
+/**
+ * The paged list of most pages: pull down to refresh, reach the end to load more. With no items
+ * it shows the no-data placeholder and never loads more, but can still be pulled.
+ */
+export function PullRefreshComponents({ controller, ...props }: PullRefreshComponentsProps) {
+  const [own] = useState<RefObject<HTMLDivElement | null>>(() => controller ?? { current: null });
+  return <RefreshList {...props} scrollRef={own} rules={RULES} />;
+}

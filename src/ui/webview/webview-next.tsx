@@ -1,0 +1,188 @@
+import { useEffect, useRef, useState } from 'react';
+import { Lang } from '../../core/lang.ts';
+import { ErrorTypeModel, LogType } from '../../core/log/dev-log.ts';
+import { usePageContext, type PageContext } from '../../core/navigator/page-context.ts';
+import { router } from '../../core/navigator/router.tsx';
+import { textForm } from '../../core/text-form.ts';
+import { VDConfig } from '../../core/vd-config.ts';
+import { platform } from '../../platform/index.ts';
+import type { PreferredOrientation } from '../../platform/orientation/types.ts';
+import { Empty404 } from '../empty-404/empty-404.tsx';
+import { Loading } from '../loading/loading.tsx';
+import { effectiveAddress, httpOrigin, isServiceAddress, serviceWebOrigin } from './effective-address.ts';
+import { FRAME_SANDBOX, NO_DEVICE_PERMISSIONS } from './frame-policy.ts';
+import { writeSessionCookies } from './session-cookies.ts';
+import { WebviewController } from './webview-controller.ts';
+import { decideNavigation } from './webview-links.ts';
+import styles from './webview.module.css';
+
+export interface WebviewNextProps {
+  /** The page's address, with or without a query of its own. */
+  readonly url: string;
+  /** Asked for while the view is visible (chart pages turn to landscape); the embedding page restores portrait. */
+  readonly orientation?: PreferredOrientation;
+  /** After this view's own handlers are registered, before the cookies are written. */
+  readonly onWebViewCreated?: (controller: WebviewController) => void;
+  /** After each finished load; a failure it throws is ignored. */
+  readonly onLoadStop?: (controller: WebviewController, url: string | undefined) => void;
+  /** The forced sign-out, run when a page reports that its session is no longer valid. */
+  readonly onTokenInvalid: (context: PageContext) => void;
+}
+
+const ORIENTATION_DELAY_MS = 250;
+
+/**
+ * The embedded web view of the service's pages. A page of the service gets the session cookies
+ * before its first load and may call the script handlers; a page of any other site loads bare.
+ * Links the page sends through its bridge are checked here: "js://webview" links open app pages,
+ * other http(s) addresses load in place.
+ *
+ * A browser frame takes neither a user-agent string nor a content-inspection switch: on Android
+ * the shell's web view carries both for all its frames.
+ */
+export function WebviewNext({ url, orientation, onWebViewCreated, onLoadStop, onTokenInvalid }: WebviewNextProps) {
+  const context = usePageContext();
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const probeRef = useRef<HTMLDivElement>(null);
+  const controllerRef = useRef<WebviewController | null>(null);
+  const [address] = useState(() => effectiveAddress(url, Lang.isChinese));
+  const [progress, setProgress] = useState(0);
+  const [title, setTitle] = useState('');
+  const [loadFailed, setLoadFailed] = useState(false);
+
+  // The props the frame's callbacks read when they run, not when the frame was created.
+  const latest = useRef({ onWebViewCreated, onLoadStop, onTokenInvalid, context });
+  useEffect(() => {
+    latest.current = { onWebViewCreated, onLoadStop, onTokenInvalid, context };
+  });
+
+  useEffect(() => {
+    VDConfig.userLog('进入H5', address);
+  }, [address]);
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    const trusted = isServiceAddress(address);
+    const fail = (message: string) => {
+      console.log(`onLoadError todo[${address}]: ${message}`);
+      VDConfig.errorLog(message, ErrorTypeModel.custom, 'webview');
+      setLoadFailed(true);
+    };
+    const controller = new WebviewController(frame, trusted ? serviceWebOrigin() : null, {
+      onNavigationRequest(requested) {
+        VDConfig.userLog('[test webview]]', `url:${requested}`);
+        const decision = decideNavigation(requested);
+        const { context: page } = latest.current;
+        switch (decision.kind) {
+          case 'allow':
+            // Only web addresses load in place; anything else ("javascript:", "data:") is dropped.
+            if (httpOrigin(requested) !== null) controller.loadUrl(requested);
+            return;
+          case 'exit':
+            router.pop(page);
+            return;
+          case 'open':
+            void router.navigateTo(page, decision.path);
+            return;
+          case 'ignore':
+            return;
+        }
+      },
+      onConsoleMessage(level, message) {
+        console.log(`[H5 console ${message}]`);
+        VDConfig.userLog(`[H5 console ${level}]`, message);
+      },
+    });
+    controllerRef.current = controller;
+    controller.addJavaScriptHandler('getHeight', () => {});
+    controller.addJavaScriptHandler('console', (args) => {
+      VDConfig.userLog('H5 console', textForm(args), { logType: LogType.javascript });
+    });
+    controller.addJavaScriptHandler('tokenInvalid', () => {
+      VDConfig.userLog('H5 tokenInvalid', '重新登录', { logType: LogType.javascript });
+      latest.current.onTokenInvalid(latest.current.context);
+    });
+    latest.current.onWebViewCreated?.(controller);
+
+    let cancelled = false;
+    void (async () => {
+      if (VDConfig.token === '') return;
+      if (httpOrigin(address) === null) {
+        fail(`not a web address: ${address}`);
+        return;
+      }
+      if (trusted) {
+        try {
+          await writeSessionCookies(address);
+        } catch (error) {
+          // The page still loads; it asks for a new sign-in when it finds no session.
+          VDConfig.errorLog(`session cookies: ${String(error)}`, ErrorTypeModel.custom, 'webview');
+        }
+      }
+      if (!cancelled) controller.loadUrl(address);
+    })();
+    return () => {
+      cancelled = true;
+      controller.dispose();
+      controllerRef.current = null;
+    };
+  }, [address]);
+
+  useEffect(() => {
+    const probe = probeRef.current;
+    if (!orientation || !probe) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const observer = new IntersectionObserver((entries) => {
+      if (!entries.some((entry) => entry.intersectionRatio > 0)) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        void platform.orientation.isPortrait().then((portrait) => {
+          if (portrait) void platform.orientation.lock(orientation).catch(() => undefined);
+        });
+      }, ORIENTATION_DELAY_MS);
+    });
+    observer.observe(probe);
+    return () => {
+      clearTimeout(timer);
+      observer.disconnect();
+    };
+  }, [orientation]);
+
+  const onFrameLoad = () => {
+    const controller = controllerRef.current;
+    // The frame's first, empty document loads before anything was asked of it.
+    if (!controller || controller.url === undefined) return;
+    setProgress(1);
+    void controller.evaluateTitle().then((read) => {
+      if (controllerRef.current !== controller) return;
+      setTitle(read ?? 'document');
+      try {
+        latest.current.onLoadStop?.(controller, controller.url);
+      } catch {
+        // The embedding page's callback must not break the web view.
+      }
+    });
+  };
+
+  if (loadFailed) return <Empty404 />;
+  return (
+    <div className={styles.stack} data-testid="webview">
+      <iframe
+        ref={frameRef}
+        className={styles.frame}
+        title="webview"
+        sandbox={FRAME_SANDBOX}
+        allow={NO_DEVICE_PERMISSIONS}
+        referrerPolicy="strict-origin-when-cross-origin"
+        onLoad={onFrameLoad}
+      />
+      {progress < 1 && title === '' && (
+        <div className={styles.cover} data-testid="webview-cover">
+          <Loading scale={0.4} />
+        </div>
+      )}
+      <div ref={probeRef} className={styles.probe} />
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { Lang } from '../../core/lang.ts';
+import { CommonAppbar } from '../app-bar/common-appbar.tsx';
+import { Empty404Page } from '../empty-404/empty-404-page.tsx';
+import { VelkIcon } from '../velk-icon/velk-icon.tsx';
+import { BareWebview, leaveApp } from './bare-webview.tsx';
+import { httpOrigin } from './effective-address.ts';
+import styles from './bare-pages.module.css';
+
+/** The route "/webview-rootless": any address, bare, under a plain title bar and the agreement line. */
+export function WebviewRootless({ url }: { readonly url: string }) {
+  const [title, setTitle] = useState('');
+  const [failed, setFailed] = useState(false);
+  if (failed) return <Empty404Page />;
+  const bottomBar = (
+    <div className={styles.rootlessBar} data-testid="rootless-bar">
+      <VelkIcon icon="CheckO.svg" width={14} />
+      <span className={styles.line}>
+        {Lang.getLang('同意')}
+        <span role="link" tabIndex={0} onClick={() => {}}>
+          {`《${Lang.getLang('用户协议')}》 `}
+        </span>
+      </span>
+      <div className={styles.flex} />
+      <button type="button" className={styles.disagree} onClick={leaveApp}>
+        <span className={styles.radio} aria-hidden />
+        <span className={styles.line}>
+          {Lang.getLang('不同意')}
+          {`《${Lang.getLang('用户协议')}》 `}
+          {Lang.getLang('并退出')}
+        </span>
+      </button>
+    </div>
+  );
+  return (
+    <div className={styles.page}>
+      <CommonAppbar title={<span className={styles.title}>{title}</span>} />
+      <BareWebview
+        onWebViewCreated={(controller) => {
+          if (httpOrigin(url) === null) setFailed(true);
+          else controller.loadUrl(url);
+        }}
+        onTitle={setTitle}
+        bottomBar={bottomBar}
+      />
+    </div>
+  );
+}
