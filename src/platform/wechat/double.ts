@@ -8,6 +8,7 @@ export function weChatDouble(options: { installed?: boolean } = {}) {
     auths: [] as { scope: string; state: string }[],
     chats: [] as { corpId: string; url: string }[],
     shares: [] as { scene: string }[],
+    texts: [] as { text: string; title: string; scene: string }[],
   };
   const double = {
     installed: options.installed ?? false,
@@ -31,6 +32,15 @@ export function weChatDouble(options: { installed?: boolean } = {}) {
     },
     async shareImage(request: { scene: 'session' | 'timeline' }) {
       calls.shares.push({ scene: request.scene });
+      return double.installed;
+    },
+    async shareText(request: {
+      text: string;
+      description: string;
+      title: string;
+      scene: 'session' | 'timeline';
+    }) {
+      calls.texts.push({ text: request.text, title: request.title, scene: request.scene });
       return double.installed;
     },
     /** Delivers an authorisation answer as the SDK would. */

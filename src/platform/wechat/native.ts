@@ -8,6 +8,12 @@ interface VelkWeChatPlugin {
   sendAuth(options: { scope: string; state: string }): Promise<{ sent: boolean }>;
   openCustomerServiceChat(options: { corpId: string; url: string }): Promise<void>;
   shareImage(options: { base64Png: string; scene: 'session' | 'timeline' }): Promise<{ sent: boolean }>;
+  shareText(options: {
+    text: string;
+    description: string;
+    title: string;
+    scene: 'session' | 'timeline';
+  }): Promise<{ sent: boolean }>;
   addListener(
     event: 'authResponse',
     listener: (response: WeChatAuthResponse) => void,
@@ -26,4 +32,5 @@ export const nativeWeChat = {
   },
   openCustomerServiceChat: (request) => plugin.openCustomerServiceChat({ ...request }),
   shareImage: async (request) => (await plugin.shareImage({ ...request })).sent,
+  shareText: async (request) => (await plugin.shareText({ ...request })).sent,
 } satisfies WeChatBackend;

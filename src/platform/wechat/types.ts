@@ -24,4 +24,11 @@ export interface WeChatBackend {
     readonly base64Png: string;
     readonly scene: 'session' | 'timeline';
   }): Promise<boolean>;
+  /** Shares a text message to a chat; true when it went out. */
+  shareText(request: {
+    readonly text: string;
+    readonly description: string;
+    readonly title: string;
+    readonly scene: 'session' | 'timeline';
+  }): Promise<boolean>;
 }

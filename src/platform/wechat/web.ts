@@ -16,4 +16,7 @@ export const webWeChat = {
   async shareImage() {
     return false;
   },
+  async shareText() {
+    return false;
+  },
 } satisfies WeChatBackend;

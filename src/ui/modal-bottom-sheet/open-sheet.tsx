@@ -15,6 +15,8 @@ export interface SheetOptions {
   readonly maxHeightRatio?: number;
   /** Surface without its own background (the content draws its card). */
   readonly transparent?: boolean;
+  /** False: a tap on the barrier leaves the sheet open. */
+  readonly barrierDismissible?: boolean;
 }
 
 /** The sheet's content; `close` ends the sheet with a result (as `navigator.pop` inside it does). */
@@ -184,7 +186,9 @@ function SheetView<T>({
         ref={barrierRef}
         className={styles.barrier}
         aria-label={Lang.getLang('关闭')}
-        onClick={() => close()}
+        onClick={() => {
+          if (options.barrierDismissible !== false) close();
+        }}
       />
       <div
         ref={surfaceRef}
