@@ -66,3 +66,21 @@ describe('codeSwitch', () => {
     dismissToast();
   });
 });
+
+describe('codes a call reads itself', () => {
+  it('hands them to success without a toast; other callers still get the default row', () => {
+    const toast = vi.fn();
+    const success = vi.fn();
+    const other = vi.fn();
+    const body = { code: 14000, message: '凭证已过期' };
+    codeSwitch(body, () => {}, success, '[/accounts/update]', {
+      ownCodes: new Set([14000]),
+      toast,
+      onOther: other,
+    });
+    expect([success.mock.calls.length, toast.mock.calls.length, other.mock.calls.length]).toEqual([1, 0, 0]);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    codeSwitch(body, () => {}, success, '[/teams]', { toast, onOther: other });
+    expect([success.mock.calls.length, toast.mock.calls.length, other.mock.calls.length]).toEqual([1, 1, 1]);
+  });
+});

@@ -16,6 +16,8 @@ export interface CodeSwitchOptions {
    * forever.
    */
   readonly onOther?: () => void;
+  /** Codes the calling operation reads itself: handed on to `success` without a toast. */
+  readonly ownCodes?: ReadonlySet<number>;
   /** Shows the server's message; the app's toast unless a test hands in another. */
   readonly toast?: (text: string) => void;
 }
@@ -36,7 +38,7 @@ export function codeSwitch(
   login: () => void,
   success: () => void,
   tag: string,
-  { onOther, toast = showToast }: CodeSwitchOptions = {},
+  { onOther, ownCodes, toast = showToast }: CodeSwitchOptions = {},
 ): void {
   const code = body['code'];
   const message = body['message'];
@@ -54,7 +56,7 @@ export function codeSwitch(
       say();
       return login();
     }
-    if (CALLER_READS.has(code)) return success();
+    if (CALLER_READS.has(code) || ownCodes?.has(code)) return success();
   }
   console.log(`CodeSwitch ${tag} ${textForm(body)}`);
   say();

@@ -46,6 +46,7 @@ interface Request {
 type Answer = { readonly body: RestBody } | { readonly failure: unknown };
 
 const noop: Callback = () => {};
+const PASSWORD_UPDATE_CODES: ReadonlySet<number> = new Set([14000]);
 
 /** "[" + path + "]", with secret query values masked (the account deletion sends its code there). */
 function tagOf(path: string): string {
@@ -99,6 +100,8 @@ interface PolicyCall<T> {
   readonly onAnswer?: (body: RestBody) => void;
   /** Runs on a failure of the client, before the error callback. */
   readonly onFailure?: () => void;
+  /** Result codes this call reads itself (no toast, handed on as a success). */
+  readonly ownCodes?: ReadonlySet<number>;
 }
 
 async function policyCall<T>(call: PolicyCall<T>): Promise<void> {
@@ -127,7 +130,10 @@ async function policyCall<T>(call: PolicyCall<T>): Promise<void> {
       call.onSuccess(value);
     },
     tagOf(path),
-    call.onError ? { onOther: call.onError } : {},
+    {
+      ...(call.onError ? { onOther: call.onError } : {}),
+      ...(call.ownCodes ? { ownCodes: call.ownCodes } : {}),
+    },
   );
 }
 
@@ -433,6 +439,8 @@ export const RestfulApiFoundation = {
       build: asBody,
       onSuccess: onData,
       onError,
+      // The password reset reads 14000 itself (the ticket has expired: back to the identity check).
+      ownCodes: PASSWORD_UPDATE_CODES,
     });
   },
 
