@@ -3,6 +3,7 @@
 import { isIP } from 'node:net';
 import { parseFault } from './faults.ts';
 import { parseJson, sendJson } from './http.ts';
+import { lastSentCode } from './iam.ts';
 import type { Route } from './router.ts';
 
 export const CONTROL_PREFIX = '/__control';
@@ -33,7 +34,7 @@ export function controlRoutes(hooks: ControlHooks = {}): Route[] {
   return [
     {
       prefix: CONTROL_PREFIX,
-      handle({ req, res, subPath, body, state }) {
+      handle({ req, res, url, subPath, body, state }) {
         if (!isLoopback(req.socket.remoteAddress)) {
           sendJson(res, 403, { ok: false, error: 'the control API answers loopback clients only' });
           return;
@@ -74,6 +75,16 @@ export function controlRoutes(hooks: ControlHooks = {}): Route[] {
           case 'DELETE /journal':
             state.journal.length = 0;
             sendJson(res, 200, { ok: true });
+            return;
+          case 'GET /verification-codes/last':
+            // The SMS the stand-in did not send: the last code for "phoneNumber" and "scene" (default LOGIN).
+            sendJson(res, 200, {
+              code: lastSentCode(
+                state,
+                url.searchParams.get('phoneNumber') ?? '',
+                url.searchParams.get('scene') ?? undefined,
+              ),
+            });
             return;
           case 'POST /connections/drop':
             // As a lost network would: the clients see an abnormal closure and reconnect.

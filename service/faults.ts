@@ -4,7 +4,7 @@ import type { ServerResponse } from 'node:http';
 import { send, sendJson } from './http.ts';
 import type { Fault, FaultMatch, RequestKind, StandInState } from './state.ts';
 
-const KINDS: readonly RequestKind[] = ['graphql', 'rest', 'static'];
+const KINDS: readonly RequestKind[] = ['graphql', 'rest', 'static', 'web'];
 
 /** Checks a control-API fault description; returns the fault or a text saying what is wrong. */
 export function parseFault(input: unknown): Fault | string {

@@ -6,10 +6,13 @@
 //   0 success · 10000 old password wrong (password change) · 11100 no live session ·
 //   11400 verification code or reset ticket rejected · 11601 account or password wrong ·
 //   11604 phone number or account not registered · 11606 WeChat not bound to a phone ·
-//   11900 a trial request for this phone number exists already.
+//   11900 a trial request for this phone number exists already · 11403 captcha proof not issued
+//   or used up.
+// Sign-in fixtures answer the other codes the app's sign-in paths tell apart (SIGN_IN_FIXTURES).
 // Malformed requests (no JSON object, a required field missing or of the wrong type) answer HTTP 400.
 // Any other code, or a code of another type, is planted through the control API's fault "body".
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
+import { takeCaptchaProof } from './captcha.ts';
 import {
   createTeamMembers,
   DEMO_ACCOUNTS,
@@ -48,6 +51,8 @@ interface IamState {
   readonly salesLeads: Record<string, unknown>[];
   /** Agreements withdrawn, as "accountId:type". */
   readonly withdrawn: string[];
+  /** The last code sent, by "scene:phoneNumber". */
+  readonly sentCodes: Map<string, string>;
   invitations: number;
 }
 
@@ -66,6 +71,7 @@ function iam(state: StandInState): IamState {
       tickets: new Map(),
       salesLeads: [],
       withdrawn: [],
+      sentCodes: new Map(),
       invitations: 0,
     };
     iamStates.set(state.data, own);
@@ -108,8 +114,58 @@ function answer(code: number, message: string): RestFailure {
   return new RestFailure(200, fail(code, message));
 }
 
-function checkCode(code: string): void {
-  if (code !== DEMO_VERIFICATION_CODE) throw answer(11400, '验证码错误，请重新输入');
+/**
+ * Sign-in answers other than success and "not registered", each reached through its own account
+ * name ("fixture-<code>"), phone number ("199000" + the code in five digits) or one-click token
+ * ("fixture-<code>"): the codes the policy passes on with a message, those it keeps for itself,
+ * and the unregistered-number codes.
+ */
+export const SIGN_IN_FIXTURES: ReadonlyMap<number, string> = new Map([
+  [11604, '该手机号尚未注册'],
+  [11606, '该手机号尚未绑定账号'],
+  [20000, '账号即将到期，请及时续费'],
+  [22200, '登录已失效，请重新登录'],
+  [22212, '账号已在其他设备登录'],
+  [2206, '会话已过期'],
+  [22800, '账号已被冻结，请联系客服'],
+  [23212, '该账号暂未开通移动端权限'],
+]);
+
+function fixtureOf(kind: 'name' | 'phone', value: string): RestBody | undefined {
+  const match = kind === 'name' ? /^fixture-(\d+)$/.exec(value) : /^199000(\d{5})$/.exec(value);
+  const code = match ? Number(match[1]) : NaN;
+  const message = SIGN_IN_FIXTURES.get(code);
+  return message === undefined ? undefined : fail(code, message);
+}
+
+function sentKey(scene: string, phoneNumber: string): string {
+  return `${scene}:${phoneNumber}`;
+}
+
+/** A fresh six-digit code; never the demo code, so a test that signs in with it proves it was sent. */
+function newCode(): string {
+  let code: string;
+  do code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  while (code === DEMO_VERIFICATION_CODE);
+  return code;
+}
+
+/** The last code sent to a phone for a scene (the control API's test call), or null. */
+export function lastSentCode(state: StandInState, phoneNumber: string, scene = 'LOGIN'): string | null {
+  return iam(state).sentCodes.get(sentKey(scene, phoneNumber)) ?? null;
+}
+
+/**
+ * Accepts the last code sent to `phoneNumber` for `scene`, and the demo code (the stand-in has no
+ * SMS gateway: someone trying the app by hand cannot read what it sent).
+ */
+function checkCode(code: string, state?: StandInState, phoneNumber?: string, scene?: string): void {
+  if (code === DEMO_VERIFICATION_CODE) return;
+  const sent =
+    state && phoneNumber !== undefined && scene !== undefined
+      ? iam(state).sentCodes.get(sentKey(scene, phoneNumber))
+      : undefined;
+  if (sent === undefined || code !== sent) throw answer(11400, '验证码错误，请重新输入');
 }
 
 function byPhone(own: IamState, phoneNumber: string): Account {
@@ -154,7 +210,8 @@ function nonNegativeInt(raw: string | null, name: string, max: number): number {
 export const IAM_ROUTES: readonly RestRoute[] = [
   // Password sign-in. {"devicePlatform", "account", "password", "devicePlatformV2", "diskId",
   // "diskSn", "cpuId", "computerName"}; "account" is the sign-in name or the phone number.
-  // 0 with data {"accessToken", "accountId"}; 11604 unknown account; 11601 wrong password.
+  // 0 with data {"accessToken", "accountId"}; 11604 unknown account; 11601 wrong password;
+  // "fixture-<code>" answers a code of SIGN_IN_FIXTURES.
   {
     method: 'POST',
     path: '/sessions/password',
@@ -162,8 +219,11 @@ export const IAM_ROUTES: readonly RestRoute[] = [
       const body = jsonBody(request);
       const name = text(body, 'account');
       const password = text(body, 'password');
+      const fixture = fixtureOf('name', name);
+      if (fixture) return fixture;
       const account = [...iam(request.state).accounts.values()].find(
-        (candidate) => candidate.account === name || candidate.phoneNumber === name,
+        (candidate) =>
+          candidate.account === name || candidate.accountCode === name || candidate.phoneNumber === name,
       );
       if (!account) return fail(11604, '该账号尚未注册');
       if (account.password !== password) return fail(11601, '账号或密码错误');
@@ -171,20 +231,23 @@ export const IAM_ROUTES: readonly RestRoute[] = [
     },
   },
   // SMS sign-in. {"internationalCallingCode", "devicePlatform", "phoneNumber", "verificationCode", …}.
-  // 0 with data {"accessToken", "accountId"}; 11400 wrong code; 11604 phone not registered.
+  // 0 with data {"accessToken", "accountId"}; 11400 wrong code (the code must be the last one sent
+  // to this phone for "LOGIN"); 11604 phone not registered; a fixture phone answers its code.
   {
     method: 'POST',
     path: '/sessions/phone',
     handler: (request) => {
       const body = jsonBody(request);
       const phoneNumber = text(body, 'phoneNumber');
-      checkCode(text(body, 'verificationCode'));
+      checkCode(text(body, 'verificationCode'), request.state, phoneNumber, 'LOGIN');
+      const fixture = fixtureOf('phone', phoneNumber);
+      if (fixture) return fixture;
       return signIn(request.state, byPhone(iam(request.state), phoneNumber).accountId);
     },
   },
   // Carrier one-click sign-in. {"devicePlatform", "token", "processId", "internationalCallingCode", …}.
   // The carrier's token names the phone; here any token signs in the first demo account, except a
-  // token starting "unregistered", which answers 11604.
+  // token starting "unregistered", which answers 11604, and "fixture-<code>" (SIGN_IN_FIXTURES).
   {
     method: 'POST',
     path: '/sessions/one-click',
@@ -193,6 +256,8 @@ export const IAM_ROUTES: readonly RestRoute[] = [
       const token = text(body, 'token');
       text(body, 'processId');
       if (token.startsWith('unregistered')) return fail(11604, '该手机号尚未注册');
+      const fixture = fixtureOf('name', token);
+      if (fixture) return fixture;
       return signIn(request.state, DEMO_ACCOUNTS[0]!.accountId);
     },
   },
@@ -209,8 +274,9 @@ export const IAM_ROUTES: readonly RestRoute[] = [
     },
   },
   // Sends a verification code: {"scene", "devicePlatform", "internationalCallingCode",
-  // "phoneNumber", "lotNumber", "validateResult"} (the last two from the slider captcha). 0; the
-  // code is always DEMO_VERIFICATION_CODE.
+  // "phoneNumber", "lotNumber", "validateResult"} (the last two a proof pair the slider captcha
+  // issued, good for one request). 0, a new six-digit code kept per phone and scene (a later
+  // request replaces it); 11403 for a pair the captcha did not issue or that was used.
   {
     method: 'POST',
     path: '/verification-codes/phone',
@@ -218,9 +284,12 @@ export const IAM_ROUTES: readonly RestRoute[] = [
       const body = jsonBody(request);
       const scene = text(body, 'scene');
       if (!SCENES.has(scene)) throw badRequest(`"scene" must be one of ${[...SCENES].join(', ')}`);
-      text(body, 'phoneNumber');
-      text(body, 'lotNumber');
-      text(body, 'validateResult');
+      const phoneNumber = text(body, 'phoneNumber');
+      const lotNumber = text(body, 'lotNumber');
+      const validateResult = text(body, 'validateResult');
+      if (!takeCaptchaProof(request.state, lotNumber, validateResult))
+        return fail(11403, '安全验证未通过，请重新验证');
+      iam(request.state).sentCodes.set(sentKey(scene, phoneNumber), newCode());
       return { code: 0, message: '验证码已发送', data: null };
     },
   },
@@ -231,9 +300,9 @@ export const IAM_ROUTES: readonly RestRoute[] = [
     path: '/verification-codes/verify',
     handler: (request) => {
       const body = jsonBody(request);
-      text(body, 'scene');
+      const scene = text(body, 'scene');
       const phoneNumber = text(body, 'phoneNumber');
-      checkCode(text(body, 'verificationCode'));
+      checkCode(text(body, 'verificationCode'), request.state, phoneNumber, scene);
       const own = iam(request.state);
       const account = byPhone(own, phoneNumber);
       const ticket = randomBytes(16).toString('hex');
@@ -302,9 +371,10 @@ export const IAM_ROUTES: readonly RestRoute[] = [
     path: '/accounts/wechat/update',
     handler: (request) => {
       const body = jsonBody(request);
-      checkCode(text(body, 'verificationCode'));
+      const phoneNumber = text(body, 'phoneNumber');
+      checkCode(text(body, 'verificationCode'), request.state, phoneNumber, 'BIND_WECHAT');
       const code = text(body, 'code');
-      const account = byPhone(iam(request.state), text(body, 'phoneNumber'));
+      const account = byPhone(iam(request.state), phoneNumber);
       account.wechat = { code, name: account.contactName };
       return signIn(request.state, account.accountId);
     },

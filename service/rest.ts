@@ -2,6 +2,7 @@
 // {"code", "message", "data"}.
 import { sendJson } from './http.ts';
 import { IAM_ROUTES } from './iam.ts';
+import { REGISTRATION_ROUTES } from './iam-registration.ts';
 import { BareAnswer, RestFailure, type RestRoute } from './rest-kit.ts';
 import type { Route } from './router.ts';
 import { fail, ok } from './service-errors.ts';
@@ -11,6 +12,8 @@ export const REST_PREFIX = '/v3/iam';
 const REST_ROUTES: readonly RestRoute[] = [
   // The IPv6 probe: any success answer will do; the address is what a probe over IPv6 would see.
   { method: 'GET', path: '/ip', handler: () => ok({ ip: '::1' }) },
+  // Ahead of IAM_ROUTES: the first entry for a path and method answers.
+  ...REGISTRATION_ROUTES,
   ...IAM_ROUTES,
 ];
 

@@ -29,7 +29,9 @@ describe('static configuration files', () => {
     const response = await get('v3/static/mobile_realm_condition_config.zh-cn.json');
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toMatch(/^application\/json/);
-    expect(await response.json()).toEqual({});
+    const config = (await response.json()) as Record<string, { condition_map?: object }>;
+    expect(Object.keys(config)).toContain('duro.enterprise');
+    expect(config['duro.enterprise']?.condition_map).toHaveProperty('enterprise.vertical');
   });
 
   it.each(['v3/static/missing.json', 'v3/static/..%2fstatic.ts', 'v3/static/%2e%2e/server.ts'])(

@@ -1,7 +1,316 @@
-// Sample web pages of the service ("/mobile-v2/..."), which call the app's script handlers.
-// Pages are added with the features that open them.
-import type { Route } from './router.ts';
+// Sample web pages of the service, which the app shows in its web views and which call the app's
+// script handlers through the bridge script: entity profiles and sub-profiles ("/mobile-v2/mobile/…",
+// with a control for every handler), the agreements ("/mobile-v2/privacy", "…/service-agreement")
+// and the slider captcha ("/h5/captcha"). Pages read the session from the cookies the app writes
+// ("access_token", "IsInWeb", "version", "tid") and show their texts in the language of "lang=".
+import type { IncomingMessage } from 'node:http';
+import { issueChallenge, solveChallenge } from './captcha.ts';
+import type { SeedCompany } from './data/seed.ts';
+import { parseJson, send, sendJson } from './http.ts';
+import { findSession } from './rest-kit.ts';
+import type { Route, RouteRequest } from './router.ts';
+import type { StandInState } from './state.ts';
+import { BRIDGE_SCRIPT } from './web-bridge.ts';
+
+export const WEB_PREFIX = '/mobile-v2';
+export const CAPTCHA_PREFIX = '/h5';
+const BRIDGE_PATH = `${WEB_PREFIX}/velk-bridge.js`;
+
+function esc(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A JSON value safe inside an HTML attribute. */
+function attr(value: unknown): string {
+  return esc(JSON.stringify(value));
+}
+
+function cookiesOf(req: IncomingMessage): Map<string, string> {
+  const cookies = new Map<string, string>();
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const at = part.indexOf('=');
+    if (at <= 0) continue;
+    const name = part.slice(0, at).trim();
+    let value = part.slice(at + 1).trim();
+    try {
+      value = decodeURIComponent(value);
+    } catch {
+      // kept as sent
+    }
+    if (!cookies.has(name)) cookies.set(name, value);
+  }
+  return cookies;
+}
+
+type Texts = Readonly<Record<string, readonly [zh: string, en: string]>>;
+const TEXTS = {
+  signedIn: ['已登录', 'Signed in'],
+  signedOut: ['未登录', 'Not signed in'],
+  team: ['团队', 'Team'],
+  industry: ['行业', 'Industry'],
+  city: ['城市', 'City'],
+  founded: ['成立日期', 'Founded'],
+  capital: ['注册资本（万元）', 'Registered capital (10k CNY)'],
+  legal: ['法定代表人', 'Legal representative'],
+  notFound: ['未找到该实体', 'No such entity'],
+  privacy: ['知澜数据隐私政策', 'VelkData Privacy Policy'],
+  terms: ['知澜数据服务协议', 'VelkData Terms of Service'],
+  captcha: ['安全验证', 'Security check'],
+  slide: ['拖动滑块完成验证', 'Slide to verify'],
+} satisfies Texts;
+
+function texts(url: URL) {
+  const english = url.searchParams.get('lang') === 'en-US';
+  return (key: keyof typeof TEXTS) => TEXTS[key][english ? 1 : 0];
+}
+
+function page(url: URL, title: string, body: string, script = ''): string {
+  const lang = url.searchParams.get('lang') === 'en-US' ? 'en-US' : 'zh-CN';
+  return `<!doctype html>
+<html lang="${lang}">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${esc(title)}</title>
+<script src="${BRIDGE_PATH}"></script>
+<style>
+body { margin: 0; padding: 16px; font: 14px/1.6 sans-serif; color: #333; background: #fff; }
+h1 { font-size: 18px; margin: 0 0 8px; }
+dl { display: grid; grid-template-columns: auto 1fr; gap: 4px 12px; margin: 12px 0; }
+dt { color: #999; }
+dd { margin: 0; }
+.controls { display: flex; flex-wrap: wrap; gap: 8px; margin: 12px 0; }
+.controls button, .controls a { padding: 6px 10px; border: 1px solid #e6ebf2; border-radius: 4px; background: #f5f6f9; color: #4f709b; font-size: 13px; text-decoration: none; }
+.session { color: #666; font-size: 12px; }
+.filler p { margin: 8px 0; color: #666; }
+</style>
+</head>
+<body>
+${body}
+<script>
+document.addEventListener('click', function (event) {
+  var control = event.target.closest ? event.target.closest('[data-call]') : null;
+  if (!control) return;
+  var call = JSON.parse(control.getAttribute('data-call'));
+  window.velk.callHandler.apply(null, call);
+});
+document.addEventListener('click', function (event) {
+  // A call posted past the bridge, as a page of another site could: the app must ignore it there.
+  var control = event.target.closest ? event.target.closest('[data-raw-call]') : null;
+  if (!control || window.parent === window) return;
+  var call = JSON.parse(control.getAttribute('data-raw-call'));
+  window.parent.postMessage({ channel: 'velk-bridge', type: 'call', name: call[0], args: call.slice(1) }, '*');
+});
+document.addEventListener('click', function (event) {
+  var control = event.target.closest ? event.target.closest('[data-console]') : null;
+  if (control) console.warn(control.getAttribute('data-console'));
+});
+${script}
+</script>
+</body>
+</html>`;
+}
+
+function sessionLine(state: StandInState, req: IncomingMessage, t: ReturnType<typeof texts>): string {
+  const cookies = cookiesOf(req);
+  const session = findSession(state, cookies.get('access_token') ?? '');
+  const team = cookies.get('tid');
+  const parts = [
+    session ? `${t('signedIn')} ${session.accountId}` : t('signedOut'),
+    ...(team ? [`${t('team')} ${team}`] : []),
+    ...(cookies.get('version') ? [`v${cookies.get('version')}`] : []),
+  ];
+  return `<p class="session" data-testid="web-session">${esc(parts.join(' · '))}</p>`;
+}
+
+/** The same address on the stand-in's other loopback name: another origin, for the bridge's origin check. */
+function otherOrigin(req: IncomingMessage): string {
+  const host = req.headers.host ?? '127.0.0.1';
+  const other = host.startsWith('localhost')
+    ? host.replace(/^localhost/, '127.0.0.1')
+    : host.replace(/^[^:]+/, 'localhost');
+  return `http://${other}`;
+}
+
+function handlerControls(entityName: string, entityId: string, foreign: string, here: URL): string {
+  const call = (label: string, ...args: unknown[]) =>
+    `<button type="button" data-call="${attr(args)}">${esc(label)}</button>`;
+  const link = (label: string, href: string) => `<a href="${esc(href)}">${esc(label)}</a>`;
+  const next = new URL(here);
+  next.searchParams.set('page', String(Number(here.searchParams.get('page') ?? '1') + 1));
+  const foreignPage = new URL(`${here.pathname}${here.search}`, foreign).href;
+  return `<div class="controls" data-testid="web-controls">
+${call('复制名称', 'copyText', entityName)}
+${call('复制并提示', 'copyText', entityName, '名称已复制')}
+${call('复制三参数', 'copyText', entityName, '名称已复制', '多余参数')}
+${call('设置标题', 'setTitle', `${entityName}·详情`)}
+${call('外部链接', 'safeLink', 'https://www.example.org/report')}
+${call('外部链接带标题', 'safeLink', 'https://www.example.org/report', '外部报告')}
+${call('外部链接三参数', 'safeLink', 'https://www.example.org/report', '外部报告', 'x')}
+${call('关闭加载', 'closeLoading')}
+${call('完成', 'success', entityId, entityName)}
+${call('关闭页面', 'close')}
+${call('上报高度', 'getHeight', 1200)}
+${call('写控制台', 'console', 'profile page', entityId)}
+${call('会话失效', 'tokenInvalid')}
+<button type="button" data-raw-call="${attr(['setTitle', '伪造标题'])}">伪造调用</button>
+<button type="button" data-console="${esc(`page warning ${entityId}`)}">页面日志</button>
+${link('下一页', `${next.pathname}${next.search}`)}
+${link('外站页面', foreignPage)}
+${link('打开投资方', 'js://webview/profile?id=C100002&type=ORGANIZATION')}
+${link('股权图', `js://webview/equity_chart?entityId=${entityId}&entityType=ORGANIZATION&equityGraphId=g1`)}
+${link('研报图片', 'js://webview/research_photo_viewer?reportId=R1&articleModuleId=M1&url=https://www.example.org/a.png&name=图一')}
+${link('未知页面', 'js://webview/unknown?x=1')}
+${link('退出', 'js://webview/exit')}
+</div>`;
+}
+
+function companyRows(company: SeedCompany, t: ReturnType<typeof texts>): string {
+  const rows: [string, string][] = [
+    [t('industry'), company.industry],
+    [t('city'), company.city],
+    [t('founded'), company.foundedDate],
+    [t('capital'), String(company.registeredCapitalWan)],
+    [t('legal'), `${company.legalRepresentative.name}（${company.legalRepresentative.position}）`],
+  ];
+  return `<dl>${rows.map(([k, v]) => `<dt>${esc(k)}</dt><dd>${esc(v)}</dd>`).join('')}</dl>`;
+}
+
+/** Enough text for a long screenshot. */
+function filler(company: SeedCompany): string {
+  const lines = Array.from(
+    { length: 12 },
+    (_, i) =>
+      `<p>${esc(company.shortName)} 第 ${i + 1} 条动态：${esc(company.industry)}领域的经营信息与融资进展。</p>`,
+  );
+  return `<section class="filler">${lines.join('')}</section>`;
+}
+
+function findEntity(state: StandInState, id: string): { company: SeedCompany; name: string } | undefined {
+  for (const company of state.data.companies) {
+    if (company.id === id) return { company, name: company.name };
+    if (company.legalRepresentative.id === id) return { company, name: company.legalRepresentative.name };
+  }
+  return undefined;
+}
+
+function profilePage({ req, url, state }: RouteRequest, sub: boolean): { status: number; html: string } {
+  const t = texts(url);
+  const id = url.searchParams.get('id') ?? '';
+  const entity = findEntity(state, id);
+  if (!entity) {
+    return {
+      status: 404,
+      html: page(url, t('notFound'), `<h1>${esc(t('notFound'))}</h1>${sessionLine(state, req, t)}`),
+    };
+  }
+  const subId = url.searchParams.get('subProfileId');
+  const heading = sub && subId ? `${entity.name} · ${subId}` : entity.name;
+  const body = `<h1 data-testid="web-title">${esc(heading)}</h1>
+${sessionLine(state, req, t)}
+<p class="session" data-testid="web-page">page ${esc(url.searchParams.get('page') ?? '1')}</p>
+${companyRows(entity.company, t)}
+${handlerControls(entity.name, id, otherOrigin(req), url)}
+${filler(entity.company)}`;
+  return { status: 200, html: page(url, heading, body) };
+}
+
+function agreementPage(url: URL, kind: 'privacy' | 'terms'): string {
+  const t = texts(url);
+  const title = t(kind);
+  return page(
+    url,
+    title,
+    `<h1>${esc(title)}</h1><p>版本 2024.06。本页为演示服务的示例${kind === 'privacy' ? '隐私政策' : '服务协议'}，仅用于开发与测试。</p>`,
+  );
+}
+
+/**
+ * The captcha: "closeLoading" once the slider is on screen, "success" with the proof pair when the
+ * slider reaches its end, "close" from its close button. "mode=stall" shows a page that never
+ * reports itself ready (the app's time-out screen then appears).
+ */
+function captchaPage(state: StandInState, url: URL): string {
+  const t = texts(url);
+  const stall = url.searchParams.get('mode') === 'stall';
+  const challenge = issueChallenge(state);
+  const body = `<h1>${esc(t('captcha'))}</h1>
+<label>${esc(t('slide'))}<br><input type="range" min="0" max="100" value="0" aria-label="captcha-slider" style="width: 100%"></label>
+<div class="controls"><button type="button" data-call="${attr(['close'])}">关闭验证</button></div>`;
+  const script = `
+var challenge = ${JSON.stringify(challenge)};
+${stall ? '' : "window.velk.callHandler('closeLoading');"}
+document.querySelector('input[type=range]').addEventListener('change', function (event) {
+  if (Number(event.target.value) < 100) { event.target.value = 0; return; }
+  fetch(${JSON.stringify(`${CAPTCHA_PREFIX}/captcha/verify`)}, {
+    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ challenge: challenge })
+  }).then(function (r) { return r.json(); }).then(function (proof) {
+    if (proof && proof.lotNumber) window.velk.callHandler('success', proof.lotNumber, proof.validateResult);
+  });
+});`;
+  return page(url, t('captcha'), body, script);
+}
+
+function sendHtml(res: RouteRequest['res'], status: number, html: string): void {
+  send(res, status, 'text/html; charset=utf-8', html);
+}
 
 export function webPageRoutes(): Route[] {
-  return [];
+  const describe = () => ({ operations: [], body: undefined });
+  return [
+    {
+      prefix: WEB_PREFIX,
+      kind: 'web',
+      describe,
+      handle(request) {
+        const { req, res, url, subPath } = request;
+        if (req.method !== 'GET' && req.method !== 'HEAD') {
+          sendJson(res, 405, { code: 405, message: `${req.method} is not served here`, data: null });
+          return;
+        }
+        switch (subPath) {
+          case '/velk-bridge.js':
+            send(res, 200, 'text/javascript; charset=utf-8', BRIDGE_SCRIPT);
+            return;
+          case '/mobile/profile':
+          case '/mobile/sub-profile': {
+            const { status, html } = profilePage(request, subPath === '/mobile/sub-profile');
+            sendHtml(res, status, html);
+            return;
+          }
+          case '/privacy':
+            sendHtml(res, 200, agreementPage(url, 'privacy'));
+            return;
+          case '/service-agreement':
+            sendHtml(res, 200, agreementPage(url, 'terms'));
+            return;
+          default:
+            sendHtml(res, 404, page(url, 'Not found', `<h1>404</h1><p>${esc(subPath)}</p>`));
+        }
+      },
+    },
+    {
+      prefix: CAPTCHA_PREFIX,
+      kind: 'web',
+      describe,
+      handle({ req, res, url, subPath, body, state }) {
+        if (subPath === '/captcha' && req.method === 'GET') {
+          sendHtml(res, 200, captchaPage(state, url));
+          return;
+        }
+        if (subPath === '/captcha/verify' && req.method === 'POST') {
+          const parsed = parseJson(body);
+          const challenge =
+            parsed && 'value' in parsed && typeof parsed.value === 'object' && parsed.value !== null
+              ? (parsed.value as Record<string, unknown>).challenge
+              : undefined;
+          const proof = typeof challenge === 'string' ? solveChallenge(state, challenge) : null;
+          if (!proof) sendJson(res, 400, { error: 'unknown or used challenge' });
+          else sendJson(res, 200, proof);
+          return;
+        }
+        sendJson(res, 404, { code: 404, message: `no captcha call ${req.method} ${subPath}`, data: null });
+      },
+    },
+  ];
 }

@@ -48,8 +48,21 @@ export function scriptConversations(accountId: string): readonly [string, string
 export function aiEventScript(accountId: string, start: number): AiEvent[] {
   const [done, failed] = scriptConversations(accountId);
   const at = (i: number) => start + i * EVENT_GAP_MS;
-  const analysis = (i: number, conversationID: string, delta: string, end = false, error: string | null = null) =>
-    ({ __typename: 'AiConversationFileAnalysisEvent', createdAt: at(i), conversationID, delta, done: end, error }) as const;
+  const analysis = (
+    i: number,
+    conversationID: string,
+    delta: string,
+    end = false,
+    error: string | null = null,
+  ) =>
+    ({
+      __typename: 'AiConversationFileAnalysisEvent',
+      createdAt: at(i),
+      conversationID,
+      delta,
+      done: end,
+      error,
+    }) as const;
   return [
     {
       __typename: 'AiConversationMessageEvent',

@@ -1,7 +1,15 @@
 // All resolver maps, one per area; the schema builder merges them.
 import { aiStreamResolvers } from './ai-stream.ts';
 import type { ResolverMap } from './context.ts';
+import { entityTrackingResolvers } from './entity-tracking.ts';
+import { launchResolvers } from './launch.ts';
 import { sharedResolvers } from './shared.ts';
 import { systemResolvers } from './system.ts';
 
-export const resolvers: ResolverMap[] = [systemResolvers, sharedResolvers, aiStreamResolvers];
+export const resolvers: ResolverMap[] = [
+  systemResolvers,
+  sharedResolvers,
+  aiStreamResolvers,
+  launchResolvers,
+  entityTrackingResolvers,
+];

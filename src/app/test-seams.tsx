@@ -4,6 +4,7 @@ import { appNavigator, appPageContext } from '../core/navigator/app-navigator.ts
 import { router } from '../core/navigator/router.tsx';
 import { registerTestSeam, testSeamsEnabled } from '../core/test-seams.ts';
 import { showToast } from '../core/toast/toast-store.ts';
+import { launchSeams } from './launch-seams.ts';
 import { TestFormPage } from './test-form-page.tsx';
 
 // Component fixtures for the browser tests; only the test build reaches this module's seams.
@@ -38,5 +39,8 @@ export function installTestSeams(): void {
       void appNavigator.push(<Fixture />, { path: `/__fixture/${name}` });
     },
     stack: () => appNavigator.entries.map((e) => e.path),
+    ...launchSeams,
   });
+  void import('./webview-seams.tsx').then((m) => m.installWebviewSeams());
+  void import('./sign-in-seams.ts').then((m) => m.installSignInSeams());
 }

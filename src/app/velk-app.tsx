@@ -9,6 +9,7 @@ import { ToastLayer } from '../core/toast/toast-layer.tsx';
 import { showToast } from '../core/toast/toast-store.ts';
 import { VDConfig } from '../core/vd-config.ts';
 import { logText } from '../core/velk-log.ts';
+import { DevConsoleOverlay } from '../features/dev-tools/index.ts';
 import { platform } from '../platform/index.ts';
 import { Empty404 } from '../ui/empty-404/empty-404.tsx';
 import { defineRoutes } from './routes/route-table.tsx';
@@ -86,6 +87,7 @@ export function VelkApp() {
           />
         </LoadingOverlay>
       </div>
+      <DevConsoleOverlay />
     </ToastLayer>
   );
 }

@@ -161,11 +161,21 @@ describe('verification codes', () => {
     ['852', '852'],
   ])('sendCode with calling code %s sends %s and calls onDone', async (given, sent) => {
     const onDone = vi.fn();
+    // The service takes only a proof pair its captcha page issued, once.
+    const html = await (await fetch(new URL('h5/captcha', standIn.url))).text();
+    const challenge = /var challenge = "([0-9a-f]+)"/.exec(html)?.[1];
+    const proof = (await (
+      await fetch(new URL('h5/captcha/verify', standIn.url), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ challenge }),
+      })
+    ).json()) as { lotNumber: string; validateResult: string };
     await Api.sendCode({
       phoneNumber: demo.phoneNumber,
       scene: 'LOGIN',
-      lotNumber: 'lot',
-      validateResult: 'ok',
+      lotNumber: proof.lotNumber,
+      validateResult: proof.validateResult,
       onDone,
       ...(given && { internationalCallingCode: given }),
     });

@@ -1,4 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import type { AppLinkBackend } from './app-link/types.ts';
+import { nativeAppLink } from './app-link/native.ts';
+import { webAppLink } from './app-link/web.ts';
 import type { BackButtonBackend } from './back-button/types.ts';
 import { nativeBackButton } from './back-button/native.ts';
 import { webBackButton } from './back-button/web.ts';
@@ -40,6 +43,12 @@ import { webSecureStore } from './secure-store/web.ts';
 import type { SystemUiBackend } from './system-ui/types.ts';
 import { nativeSystemUi } from './system-ui/capacitor.ts';
 import { webSystemUi } from './system-ui/web.ts';
+import type { OneClickBackend } from './one-click/types.ts';
+import { nativeOneClick } from './one-click/native.ts';
+import { webOneClick } from './one-click/web.ts';
+import type { WebDebuggingBackend } from './web-debugging/types.ts';
+import { nativeWebDebugging } from './web-debugging/native.ts';
+import { webWebDebugging } from './web-debugging/web.ts';
 
 /**
  * The one place that decides which implementation of each device capability the app uses.
@@ -61,6 +70,9 @@ export interface Platform {
   clipboard: ClipboardBackend;
   pictureSaver: PictureSaverBackend;
   orientation: OrientationBackend;
+  oneClick: OneClickBackend;
+  appLink: AppLinkBackend;
+  webDebugging: WebDebuggingBackend;
 }
 
 const isNative = Capacitor.isNativePlatform();
@@ -81,6 +93,9 @@ export const platform: Platform = {
   clipboard: isNative ? nativeClipboard : webClipboard,
   pictureSaver: isNative ? nativePictureSaver : webPictureSaver,
   orientation: isNative ? nativeOrientation : webOrientation,
+  oneClick: isNative ? nativeOneClick : webOneClick,
+  appLink: isNative ? nativeAppLink : webAppLink,
+  webDebugging: isNative ? nativeWebDebugging : webWebDebugging,
 };
 
 export function setPlatform(overrides: Partial<Omit<Platform, 'isNative'>>): void {

@@ -1,10 +1,15 @@
+import { lazy } from 'react';
 import { pendingPage } from './pending-page.tsx';
+import { preloadablePage } from './preloadable-page.ts';
 
 /** The pages the route table builds, by the names their screens have. */
 
 type Maybe = string | undefined;
 
-export const Skeleton = pendingPage<{ index: number }>('Skeleton', '/skeleton');
+// The tab frame is the first page after the splash with a session: the splash loads its code early.
+export const Skeleton = preloadablePage<{ index: number }>('Skeleton', () =>
+  import('../skeleton/skeleton.tsx').then((m) => m.Skeleton),
+);
 export const TrackerInfoPush = pendingPage<{
   tabs: { id: string; name: string; count: string }[];
   currentTab: string;
@@ -24,7 +29,7 @@ export const Kline = pendingPage<{ entityId: Maybe; chartId: Maybe; entityType: 
   '/kline',
 );
 export const Collection = pendingPage<object>('Collection', '/collection');
-export const IPLimit = pendingPage<object>('IPLimit', '/ipLimit');
+export { IPLimit } from '../../features/dev-tools/index.ts';
 export const Subscription = pendingPage<object>('Subscription', '/subscription');
 export const MessageManage = pendingPage<object>('MessageManage', '/messageManage');
 export const EquityChartPage = pendingPage<{ entityId: string }>('EquityChartPage', '/equity_chart');
@@ -41,7 +46,10 @@ export const Financing = pendingPage<{ id: string; type: string; subProfileId: s
   '/financing',
 );
 export const ResearchList = pendingPage<{ searchKey: string }>('ResearchList', '/research_list');
-export const ConsentScreen = pendingPage<object>('ConsentScreen', '/consent-screen');
+export const ConsentScreen = Object.assign(
+  lazy(() => import('../../features/auth/index.ts').then((m) => ({ default: m.ConsentScreen }))),
+  { displayName: 'ConsentScreen' },
+);
 export const Contact = pendingPage<object>('Contact', '/contact');
 export const FeedBack = pendingPage<object>('FeedBack', '/feedback');
 export const Profile = pendingPage<{ id: string; type: string; name: Maybe; isPush: boolean; tabId: Maybe }>(
@@ -67,12 +75,18 @@ export const VerticalChart = pendingPage<{
   year: string;
   quarter: string;
 }>('VerticalChart', '/vertical/chart');
-export const WebviewPageNext = pendingPage<{ url: string; isPush: boolean }>(
-  'WebviewPageNext',
-  '/webview-page',
+export const WebviewPageNext = Object.assign(
+  lazy(() => import('../../features/web-pages/index.ts').then((m) => ({ default: m.WebviewPageNext }))),
+  { displayName: 'WebviewPageNext' },
 );
-export const WebviewRootless = pendingPage<{ url: string }>('WebviewRootless', '/webview-rootless');
-export const NewPrivacyPolicy = pendingPage<{ url: string }>('NewPrivacyPolicy', '/new_privacy_policy');
+export const WebviewRootless = Object.assign(
+  lazy(() => import('../../ui/webview/webview-rootless.tsx').then((m) => ({ default: m.WebviewRootless }))),
+  { displayName: 'WebviewRootless' },
+);
+export const NewPrivacyPolicy = Object.assign(
+  lazy(() => import('../../features/web-pages/index.ts').then((m) => ({ default: m.NewPrivacyPolicy }))),
+  { displayName: 'NewPrivacyPolicy' },
+);
 export const Research = pendingPage<object>('Research', '/research');
 export const ResearchProfile = pendingPage<{ id: string; articleModuleId: string; isPush: boolean }>(
   'ResearchProfile',
@@ -92,7 +106,10 @@ export const ResearchPhotoViewer = pendingPage<{
   reportId: string;
   name: string;
 }>('ResearchPhotoViewer', '/research_photo_viewer');
-export const Share = pendingPage<{ logoURI: Maybe; primaryName: Maybe }>('Share', '/share');
+export const Share = Object.assign(
+  lazy(() => import('../../ui/share/share.tsx').then((m) => ({ default: m.Share }))),
+  { displayName: 'Share' },
+);
 export const TrackerEntities = pendingPage<object>('TrackerEntities', '/tracker-entities');
 export const About = pendingPage<object>('About', '/about');
 export const AgencyManage = pendingPage<{ teamName: string }>('AgencyManage', 'agency_manage');

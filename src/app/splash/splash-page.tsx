@@ -1,28 +1,72 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FileManage } from '../../core/file-manage.ts';
 import { Lang } from '../../core/lang.ts';
-import { useLangTables } from '../../core/use-lang.ts';
 import { VelkDataDB } from '../../core/log/velk-data-db.ts';
-import { logAlert } from '../../core/velk-log.ts';
+import { router } from '../../core/navigator/router.tsx';
+import { useIsTopPage, usePageContext } from '../../core/navigator/page-context.ts';
+import { useLangTables } from '../../core/use-lang.ts';
+import { VDConfig } from '../../core/vd-config.ts';
+import { logAlert, logText } from '../../core/velk-log.ts';
+import { Skeleton } from '../routes/pages.ts';
+import { develop, type LaunchTarget } from './launch-sequence.ts';
 import styles from './splash-page.module.css';
 
 const COPYRIGHT_YEAR = import.meta.env.VITE_COPYRIGHT_YEAR ?? '';
 const MAKER = import.meta.env.VITE_MAKER_NAME ?? '';
 
-/** The first page of every run. */
+/** With a session the frame comes next: its code loads while the configuration downloads. */
+function preloadFrame(): void {
+  if (VDConfig.token !== '') Skeleton.preload().catch(() => undefined);
+}
+
+/**
+ * The first page of every run: a 2 s logo animation while the launch sequence runs, then the
+ * consent screen or the main tab frame in its place. It leaves as soon as the launch is done,
+ * animation finished or not; a longer launch keeps the last frame.
+ */
 export function SplashPage() {
   useLangTables();
+  const context = usePageContext();
+  const isTop = useIsTopPage();
+  const [target, setTarget] = useState<LaunchTarget | null>(null);
+  const launched = useRef(false);
+  const left = useRef(false);
+
   useEffect(() => {
-    // Opened in the background: nothing waits for them, early writes are dropped.
+    if (launched.current) return;
+    launched.current = true;
+    performance.mark('velk:splash-start');
+    // Opened in the background: nothing in the launch waits for them.
     FileManage.init().catch((error: unknown) => logAlert(error, 'file_manage'));
     void VelkDataDB.init();
+    // The launch starts after the first frame is on screen.
+    setTimeout(() => {
+      develop(preloadFrame).then(setTarget, (error: unknown) =>
+        logAlert(`launch ${logText(error instanceof Error ? error.message : error)}`, 'splash_page'),
+      );
+    }, 0);
   }, []);
+
+  useEffect(() => {
+    // The page replaces itself: while a page lies over it (none does in the app), it waits.
+    if (!target || !isTop || left.current) return;
+    left.current = true;
+    // Read by the launch benchmark: when the splash handed over.
+    performance.mark('velk:launch-done');
+    const go = () => void router.navigateTo(context, target, true);
+    // A frame that opened before its code is in would show blank for React's reveal delay.
+    if (target === '/skeleton') Skeleton.preload().then(go, go);
+    else go();
+  }, [target, isTop, context]);
 
   return (
     <div className={styles.page} data-testid="splash-page">
-      <img className={styles.logo} src="assets/images/logo-icon.svg" alt="VelkData" />
+      <img className={styles.map} src="assets/images/map.png" alt="" />
+      <div className={styles.logoMove}>
+        <img className={styles.logo} src="assets/images/logo-icon.svg" alt="VelkData" />
+      </div>
       <div className={styles.bottom}>
-        <img src="assets/images/slogan.svg" alt="" style={{ height: 'calc(20 * var(--sh))' }} />
+        <img className={styles.slogan} src="assets/images/slogan.svg" alt="" />
         <div className={styles.tagline}>{Lang.getLang('全面的一级市场数据平台')}</div>
         <div className={styles.ipv6}>
           {Lang.getLang('VelkData 支持 ')}

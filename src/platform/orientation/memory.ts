@@ -12,5 +12,5 @@ export function memoryOrientation(options: { portrait?: boolean } = {}) {
       this.locks.push(orientation);
       this.portrait = orientation === 'portrait-up';
     },
-  } satisfies OrientationBackend & { locks: PreferredOrientation[] };
+  } satisfies OrientationBackend & { portrait: boolean; locks: PreferredOrientation[] };
 }

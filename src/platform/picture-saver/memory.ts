@@ -16,5 +16,10 @@ export function memoryPictureSaver(options: { granted?: boolean; saved?: boolean
       this.pictures.push({ base64Png, name });
       return { isSuccess: this.saved };
     },
-  } satisfies PictureSaverBackend & { asked: PicturePermission[] };
+  } satisfies PictureSaverBackend & {
+    granted: boolean;
+    saved: boolean | Error;
+    asked: PicturePermission[];
+    pictures: { base64Png: string; name: string }[];
+  };
 }

@@ -14,5 +14,7 @@ const gallery = registerPlugin<VelkGalleryPlugin>('VelkGallery');
 
 export const nativePictureSaver = {
   requestPermission: async (kind) => (await gallery.requestPermission({ kind })).granted,
-  savePng: async (base64Png, name) => ({ isSuccess: (await gallery.saveImage({ base64Png, name })).isSuccess }),
+  savePng: async (base64Png, name) => ({
+    isSuccess: (await gallery.saveImage({ base64Png, name })).isSuccess,
+  }),
 } satisfies PictureSaverBackend;

@@ -50,7 +50,8 @@ export class ImprintPaint {
   getTextWidth(context: CanvasRenderingContext2D): { width: number; height: number } {
     context.font = this.#font();
     const metrics = context.measureText(this.options.text);
-    const height = metrics.actualBoundingBoxAscent + metrics.actualBoundingBoxDescent || this.options.fontSize;
+    const height =
+      metrics.actualBoundingBoxAscent + metrics.actualBoundingBoxDescent || this.options.fontSize;
     return { width: metrics.width, height };
   }
 

@@ -53,7 +53,8 @@ function IconButtonWidget({
 function StoragePermissionCard() {
   return (
     <div className={styles.permissionCard} role="status" data-testid="storage-permission-card">
-      <div className={styles.permissionTitle}>{Lang.getLang('存储权限使用说明')}</div>
+      {/* Inline sizes: the card's title and gap are not scaled with the screen. */}
+      <div style={{ fontSize: 16, fontWeight: 700, marginBottom: 8 }}>{Lang.getLang('存储权限使用说明')}</div>
       <div>{Lang.getLang('用于将长内容截图保存到本地')}</div>
     </div>
   );

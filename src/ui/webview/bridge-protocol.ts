@@ -47,7 +47,9 @@ export function parsePageMessage(data: unknown): PageMessage | string {
     case 'ready': {
       const url = text('url');
       const title = text('title');
-      return url === null || title === null ? '"ready" needs the texts url and title' : { type: 'ready', url, title };
+      return url === null || title === null
+        ? '"ready" needs the texts url and title'
+        : { type: 'ready', url, title };
     }
     case 'call': {
       const name = text('name', 100);

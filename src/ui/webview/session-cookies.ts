@@ -13,9 +13,16 @@ function within(host: string, domain: string): boolean {
  * Whether the frame's page is on another site than the app itself (the Android shell serves the
  * app from its own local host): its cookies then need SameSite=None to ride in the frame.
  */
-export function isCrossSite(frame: URL, app: { protocol: string; hostname: string }, domain: string): boolean {
+export function isCrossSite(
+  frame: URL,
+  app: { protocol: string; hostname: string },
+  domain: string,
+): boolean {
   if (frame.protocol !== app.protocol) return true;
-  return !(frame.hostname === app.hostname || (within(frame.hostname, domain) && within(app.hostname, domain)));
+  return !(
+    frame.hostname === app.hostname ||
+    (within(frame.hostname, domain) && within(app.hostname, domain))
+  );
 }
 
 /**

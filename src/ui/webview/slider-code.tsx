@@ -19,7 +19,9 @@ export interface CaptchaProof {
 /** The proof from the captcha page's result (its "success" arguments), or null without one. */
 export function captchaProof(result: readonly unknown[] | undefined): CaptchaProof | null {
   const [lotNumber, validateResult] = result ?? [];
-  return typeof lotNumber === 'string' && typeof validateResult === 'string' ? { lotNumber, validateResult } : null;
+  return typeof lotNumber === 'string' && typeof validateResult === 'string'
+    ? { lotNumber, validateResult }
+    : null;
 }
 
 /** The small registrar of the captcha's three handlers on a web view. */
@@ -157,10 +159,12 @@ export function SliderCode({ timeoutMs = SLIDER_TIMEOUT_MS }: { readonly timeout
         getContainer={null}
         title="请求超时"
         content="请检查网络"
-        actions={[[
-          { key: 'back', text: '返回', onClick: back },
-          { key: 'retry', text: Lang.getLang('重试'), onClick: retry },
-        ]]}
+        actions={[
+          [
+            { key: 'back', text: '返回', onClick: back },
+            { key: 'retry', text: Lang.getLang('重试'), onClick: retry },
+          ],
+        ]}
       />
     </div>
   );

@@ -1,6 +1,12 @@
 import { LogType } from '../../core/log/dev-log.ts';
 import { VDConfig } from '../../core/vd-config.ts';
-import { appMessage, isBridgeData, parsePageMessage, type AppMessage, type PageMessage } from './bridge-protocol.ts';
+import {
+  appMessage,
+  isBridgeData,
+  parsePageMessage,
+  type AppMessage,
+  type PageMessage,
+} from './bridge-protocol.ts';
 
 /** A script handler: the page's argument list in, nothing back. */
 export type JavaScriptHandler = (args: readonly unknown[]) => void;

@@ -98,9 +98,12 @@ export class WebviewJsHandler {
     const data = args[0];
     if (typeof data !== 'string' || !BASE64.test(data)) return;
     const { logoURI, name } = this.#host;
-    void this.#host.context.navigator.push(<Share logoURI={logoURI} primaryName={name} picture={pngPicture(data)} />, {
-      path: '/share',
-    });
+    void this.#host.context.navigator.push(
+      <Share logoURI={logoURI} primaryName={name} picture={pngPicture(data)} />,
+      {
+        path: '/share',
+      },
+    );
     if (loadingStore.getState().visible) dismissLoading();
   }
 }

@@ -1,33 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { decideNavigation, rewritePhotoViewerPath } from './webview-links.ts';
-import { effectiveAddress } from './effective-address.ts';
-
-describe('effectiveAddress', () => {
-  it.each([
-    ['https://w.example/mobile-v2/privacy', true, 'https://w.example/mobile-v2/privacy?lang=zh-CN'],
-    ['https://w.example/mobile-v2/privacy', false, 'https://w.example/mobile-v2/privacy?lang=en-US'],
-    ['https://w.example/p?id=1&type=PERSON', false, 'https://w.example/p?id=1&type=PERSON&lang=en-US'],
-    ['https://w.example/p?id=1', true, 'https://w.example/p?id=1&lang=zh-CN'],
-    // "lang=" anywhere counts, even inside another parameter's name or the path.
-    ['https://w.example/p?lang=en-US', true, 'https://w.example/p?lang=en-US'],
-    ['https://w.example/p?xlang=1', false, 'https://w.example/p?xlang=1'],
-    ['https://w.example/lang=/p', true, 'https://w.example/lang=/p'],
-  ])('%s (Chinese %s) → %s', (url, chinese, expected) => {
-    expect(effectiveAddress(url, chinese)).toBe(expected);
-  });
-});
 
 describe('decideNavigation', () => {
   it.each([
     ['https://w.example/next', { kind: 'allow' }],
     ['js://webview/exit', { kind: 'exit' }],
-    ['js://webview/profile?id=C1&type=ORGANIZATION', { kind: 'open', path: '/profile?id=C1&type=ORGANIZATION' }],
+    [
+      'js://webview/profile?id=C1&type=ORGANIZATION',
+      { kind: 'open', path: '/profile?id=C1&type=ORGANIZATION' },
+    ],
     ['js://webview/vertical/chart?verticalId=1', { kind: 'open', path: '/vertical/chart?verticalId=1' }],
-    ['js://webview/equity_chart?entityId=C1&entityType=ORGANIZATION&equityGraphId=g', {
-      kind: 'open',
-      path: '/chart?entityId=C1&entityType=ORGANIZATION&equityGraphId=g',
-    }],
-    ['js://webview/detail?title=t&blockId=b&entityId=e', { kind: 'open', path: '/detail?title=t&blockId=b&entityId=e' }],
+    [
+      'js://webview/equity_chart?entityId=C1&entityType=ORGANIZATION&equityGraphId=g',
+      {
+        kind: 'open',
+        path: '/chart?entityId=C1&entityType=ORGANIZATION&equityGraphId=g',
+      },
+    ],
+    [
+      'js://webview/detail?title=t&blockId=b&entityId=e',
+      { kind: 'open', path: '/detail?title=t&blockId=b&entityId=e' },
+    ],
     // "/equity_chart?" inside a value of a "/detail" link stays: only the listed routes rewrite.
     ['js://webview/detail?title=/equity_chart?x', { kind: 'open', path: '/detail?title=/equity_chart?x' }],
     ['js://webview/unknown?x=1', { kind: 'ignore' }],
@@ -44,7 +37,11 @@ describe('decideNavigation', () => {
       path: '/research_photo_viewer?reportId=r1&articleModuleId=m2&url=[97,98]&name=[99]',
     });
     // Percent-encoded values are decoded first; a value may hold "=" of its own.
-    expect(rewritePhotoViewerPath('/research_photo_viewer?reportId=1&articleModuleId=2&url=https%3A%2F%2Fx%2Fa%3Fb%3D1&name=%E7%A0%94')).toBe(
+    expect(
+      rewritePhotoViewerPath(
+        '/research_photo_viewer?reportId=1&articleModuleId=2&url=https%3A%2F%2Fx%2Fa%3Fb%3D1&name=%E7%A0%94',
+      ),
+    ).toBe(
       `/research_photo_viewer?reportId=1&articleModuleId=2&url=${JSON.stringify([...new TextEncoder().encode('https://x/a?b=1')])}&name=[231,160,148]`,
     );
   });

@@ -69,7 +69,8 @@ export function decideNavigation(address: string): LinkDecision {
   const q = path.indexOf('?');
   const route = q < 0 ? path : path.slice(0, q);
   if (route === '/exit') return { kind: 'exit' };
-  if (REWRITTEN_ROUTES.has(route)) return { kind: 'open', path: path.split('/equity_chart?').join('/chart?') };
+  if (REWRITTEN_ROUTES.has(route))
+    return { kind: 'open', path: path.split('/equity_chart?').join('/chart?') };
   if (UNCHANGED_ROUTES.has(route)) return { kind: 'open', path };
   if (route === PHOTO_VIEWER) {
     const rewritten = rewritePhotoViewerPath(path);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { ErrorTypeModel, LogType } from '../../core/log/dev-log.ts';
-import { usePageContext, type PageContext } from '../../core/navigator/page-context.ts';
+import { useIsTopPage, usePageContext, type PageContext } from '../../core/navigator/page-context.ts';
 import { router } from '../../core/navigator/router.tsx';
 import { textForm } from '../../core/text-form.ts';
 import { VDConfig } from '../../core/vd-config.ts';
@@ -40,8 +40,15 @@ const ORIENTATION_DELAY_MS = 250;
  * A browser frame takes neither a user-agent string nor a content-inspection switch: on Android
  * the shell's web view carries both for all its frames.
  */
-export function WebviewNext({ url, orientation, onWebViewCreated, onLoadStop, onTokenInvalid }: WebviewNextProps) {
+export function WebviewNext({
+  url,
+  orientation,
+  onWebViewCreated,
+  onLoadStop,
+  onTokenInvalid,
+}: WebviewNextProps) {
   const context = usePageContext();
+  const isTop = useIsTopPage();
   const frameRef = useRef<HTMLIFrameElement>(null);
   const probeRef = useRef<HTMLDivElement>(null);
   const controllerRef = useRef<WebviewController | null>(null);
@@ -51,9 +58,9 @@ export function WebviewNext({ url, orientation, onWebViewCreated, onLoadStop, on
   const [loadFailed, setLoadFailed] = useState(false);
 
   // The props the frame's callbacks read when they run, not when the frame was created.
-  const latest = useRef({ onWebViewCreated, onLoadStop, onTokenInvalid, context });
+  const latest = useRef({ onWebViewCreated, onLoadStop, onTokenInvalid, context, isTop });
   useEffect(() => {
-    latest.current = { onWebViewCreated, onLoadStop, onTokenInvalid, context };
+    latest.current = { onWebViewCreated, onLoadStop, onTokenInvalid, context, isTop };
   });
 
   useEffect(() => {
@@ -73,7 +80,9 @@ export function WebviewNext({ url, orientation, onWebViewCreated, onLoadStop, on
       onNavigationRequest(requested) {
         VDConfig.userLog('[test webview]]', `url:${requested}`);
         const decision = decideNavigation(requested);
-        const { context: page } = latest.current;
+        const { context: page, isTop: onTop } = latest.current;
+        // A page hidden under another one neither closes nor opens pages.
+        if (decision.kind !== 'allow' && !onTop) return;
         switch (decision.kind) {
           case 'allow':
             // Only web addresses load in place; anything else ("javascript:", "data:") is dropped.

@@ -1,0 +1,247 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test, type TestContext } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
+import { launchBrowser, newPhone, startStandIn, type TestStandIn } from './harness.ts';
+
+let standIn: TestStandIn;
+let browser: Browser;
+
+before(async () => {
+  [standIn, browser] = await Promise.all([startStandIn(), launchBrowser()]);
+});
+after(async () => {
+  await browser?.close();
+  await standIn?.close();
+});
+beforeEach(() => standIn.control.reset());
+
+const CONFIG_KEY = 'CapacitorStorage.mobile_realm_condition_config.zh-cn.json';
+const CONFIG_PATH = '/mobile_realm_condition_config.zh-cn.json';
+
+type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
+/** Calls a seam and hands back what it answers (awaited when it is a promise). */
+const seam = <T = unknown>(page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([n, a]) =>
+      (window as unknown as { __velkTest: Seams }).__velkTest.app[n as string]!(...(a as unknown[])),
+    [name, args] as const,
+  ) as Promise<T>;
+/** Calls a seam without waiting for what it promises (a navigation settles only when its page closes). */
+const act = (page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([n, a]) =>
+      void (window as unknown as { __velkTest: Seams }).__velkTest.app[n as string]!(...(a as unknown[])),
+    [name, args] as const,
+  );
+
+interface LaunchState {
+  user: { userName: string; userID: string } | null;
+  currentTeam: { id: string; name: string } | null;
+  subscriptionEmail: string | null;
+  userSubscriptions: { topicID: string; subscribed: boolean }[];
+  researchPageIndex: number;
+  swiperList: { type: string; redirectCommand: string }[];
+  investmentTrade: { value?: string; realmId?: string };
+  realms: Record<string, unknown[]>;
+}
+
+/** Waits until the start loads have filled what `done` looks for. */
+async function launchState(page: Page, done: (state: LaunchState) => boolean): Promise<LaunchState> {
+  for (let attempt = 0; ; attempt++) {
+    const state = await seam<LaunchState>(page, 'launchState');
+    if (done(state)) return state;
+    if (attempt > 100) assert.fail(`the start loads never finished: ${JSON.stringify(state)}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+async function openApp(t: TestContext, path = '/') {
+  const phone = await newPhone(browser, { baseURL: standIn.url, test: t });
+  await phone.page.goto(path);
+  await phone.page.getByTestId('splash-page').waitFor();
+  return phone;
+}
+
+/** A phone whose secure store holds a session of the demo account, as after a sign-in. */
+async function signedIn(t: TestContext) {
+  const phone = await openApp(t);
+  const demo = DEMO_ACCOUNTS[0]!;
+  const response = await fetch(new URL('v3/iam/sessions/password', standIn.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ devicePlatform: 'MOBILE', account: demo.account, password: demo.password }),
+  });
+  const { data } = (await response.json()) as { data: { accessToken: string; accountId: string } };
+  await seam(phone.page, 'storeSession', data.accessToken, data.accountId);
+  return phone;
+}
+
+const consentScreen = (page: Page) => page.locator('[data-page-name="ConsentScreen"]');
+const frameTab = (page: Page, name: string) =>
+  page.getByTestId('skeleton').getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name });
+const shownTabPage = (page: Page) => page.getByTestId('tab-page').locator('visible=true');
+
+test('without a session the splash gives way to the consent screen, and leaves the history', async (t) => {
+  const { page } = await openApp(t);
+  await consentScreen(page).waitFor();
+  assert.deepEqual(await seam(page, 'stack'), ['/consent-screen']);
+  const journal = await standIn.control.journal();
+  assert.ok(journal.some((e) => e.path === `/v3/static${CONFIG_PATH}`));
+  // No session: nothing of the frame's start loads is asked for.
+  assert.ok(!journal.some((e) => e.path === '/v3/iam/accounts'));
+});
+
+test('a stored session opens the tab frame on "首页" and runs its start loads', async (t) => {
+  const { page } = await signedIn(t);
+  await page.reload();
+  await page.getByTestId('skeleton').waitFor();
+  assert.deepEqual(await seam(page, 'stack'), ['/skeleton']);
+  assert.equal(await frameTab(page, '首页').getAttribute('aria-selected'), 'true');
+  assert.equal(await shownTabPage(page).getAttribute('data-page-name'), 'NewsPage');
+
+  const state = await launchState(
+    page,
+    (s) =>
+      s.user !== null &&
+      s.subscriptionEmail !== null &&
+      s.userSubscriptions.length > 0 &&
+      s.swiperList.length > 0 &&
+      Object.keys(s.realms).length > 0 &&
+      s.investmentTrade.value !== undefined,
+  );
+  assert.equal(state.user?.userName, '林知澜');
+  assert.equal(state.subscriptionEmail, 'demo@velkdata.example');
+  assert.deepEqual(
+    state.userSubscriptions.find((s) => s.topicID === 'research.weekly_report')?.subscribed,
+    true,
+  );
+  // Three ad items and the closing invitation item.
+  assert.deepEqual(
+    state.swiperList.map((item) => [item.type, item.redirectCommand]),
+    [
+      ['link', 'https://www.velkdata.example/report/ai-2024'],
+      ['action', 'navigateTo003'],
+      ['action', 'navigateTo012'],
+      ['action', 'navigateTo999'],
+    ],
+  );
+  assert.deepEqual(state.realms['duro.lp'], []);
+  assert.equal(state.investmentTrade.realmId, 'duro.deal');
+
+  // The dynamic option lists of the held configuration come from the service.
+  const options = (await seam(page, 'heldConditionOptions', 'duro.enterprise', 'enterprise.vertical')) as {
+    name: string;
+  }[];
+  assert.equal(options[0]?.name, '人工智能');
+
+  // "我的" reloads the current team.
+  await frameTab(page, '我的').click();
+  const team = await launchState(page, (s) => s.currentTeam !== null);
+  assert.deepEqual(team.currentTeam, {
+    id: 'T300001',
+    name: '知澜数据演示团队',
+    entityId: 'T300001',
+    descriptions: [],
+  });
+
+  const journal = await standIn.control.journal();
+  const operations = new Set(journal.flatMap((e) => (e.operation ? [e.operation] : [])));
+  for (const op of [
+    'AppRealm',
+    'AppRealmDynamicConditions',
+    'AppSubscriptionEmail',
+    'AppUserSubscriptions',
+    'KeyValueMap',
+  ])
+    assert.ok(operations.has(op), `${op} was sent`);
+  for (const path of ['/v3/iam/teams', '/v3/iam/app/splash-pages', '/v3/static/splash/background.png'])
+    assert.ok(
+      journal.some((e) => e.path === path),
+      `${path} was asked for`,
+    );
+});
+
+test('"/skeleton?index=3" opens "工作台" in the bar and the page view', async (t) => {
+  const { page } = await signedIn(t);
+  await page.reload();
+  await page.getByTestId('skeleton').waitFor();
+  await act(page, 'navigate', '/skeleton?index=3', true);
+  await page.locator('[data-page-path="/skeleton?index=3"]').getByTestId('skeleton').waitFor();
+  await page.locator('[data-page-path="/skeleton"]').waitFor({ state: 'detached' });
+  assert.equal(await frameTab(page, '工作台').getAttribute('aria-selected'), 'true');
+  assert.equal(await frameTab(page, '首页').getAttribute('aria-selected'), 'false');
+  assert.equal(await shownTabPage(page).getAttribute('data-page-name'), 'Workbench');
+
+  // A tap switches tab and page.
+  await frameTab(page, '我的').click();
+  assert.equal(await shownTabPage(page).getAttribute('data-page-name'), 'AccountNew');
+});
+
+test('a start link to "/news_home" opens "资讯研报" on its news sub-tab', async (t) => {
+  const { page } = await signedIn(t);
+  await page.goto(`/?link=${encodeURIComponent('velkdata://velkdata/news_home')}`);
+  await page.getByTestId('skeleton').waitFor();
+  await page.locator('[data-page-name="InformationResearch"]').waitFor();
+  assert.equal(await frameTab(page, '资讯研报').getAttribute('aria-selected'), 'true');
+  assert.equal(
+    await page.getByRole('tab', { name: '资讯', exact: true }).getAttribute('aria-selected'),
+    'true',
+  );
+  assert.equal((await launchState(page, () => true)).researchPageIndex, 0);
+
+  // A link to a path the route table does not know ends in its not-found page.
+  await seam(page, 'setLaunchLink', 'velkdata://velkdata/news_home?x=1');
+  await act(page, 'navigate', '/skeleton', true);
+  await page.getByTestId('not-found-page').waitFor();
+  assert.equal(await page.getByTestId('not-found-page').textContent(), '/news_home?x=1');
+});
+
+test('a failing configuration server shows "配置文件下载错误！" and the launch goes on', async (t) => {
+  await standIn.control.fault({ match: { kind: 'static', path: CONFIG_PATH }, status: 503 });
+  const { page } = await openApp(t);
+  await page.getByTestId('toast').filter({ hasText: '配置文件下载错误！' }).waitFor();
+  await consentScreen(page).waitFor();
+  assert.equal(await page.evaluate((key) => localStorage.getItem(key), CONFIG_KEY), null);
+});
+
+test('a plain-text configuration is stored unchanged; an empty object is not stored', async (t) => {
+  const text = '{ "duro.deal" : { "condition_map": {} } }\n';
+  const phone = await newPhone(browser, { baseURL: standIn.url, test: t });
+  await phone.page.route(`**/v3/static${CONFIG_PATH}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: text }),
+  );
+  await phone.page.goto('/');
+  await consentScreen(phone.page).waitFor();
+  assert.equal(await phone.page.evaluate((key) => localStorage.getItem(key), CONFIG_KEY), text);
+
+  await standIn.control.fault({ match: { kind: 'static', path: CONFIG_PATH }, body: {} });
+  const fresh = await openApp(t);
+  await consentScreen(fresh.page).waitFor();
+  assert.equal(await fresh.page.evaluate((key) => localStorage.getItem(key), CONFIG_KEY), null);
+  assert.equal(await fresh.page.getByTestId('toast').count(), 0);
+});
+
+test('two back presses within 1.4 s leave the app; slower ones do not', async (t) => {
+  const { page } = await signedIn(t);
+  await page.clock.install();
+  await page.reload();
+  await page.getByTestId('skeleton').waitFor();
+  // Hold the page's clock (a little ahead, so a busy machine cannot have passed it already).
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const toast = page.getByTestId('toast').filter({ hasText: '再次返回将退出应用' });
+
+  await act(page, 'back');
+  await toast.waitFor();
+  await page.clock.runFor(1500);
+  await toast.waitFor({ state: 'detached' });
+  await act(page, 'back');
+  await toast.waitFor();
+  assert.deepEqual(await seam(page, 'stack'), ['/skeleton']);
+  assert.notEqual(page.url(), 'about:blank');
+
+  await page.clock.runFor(1000);
+  // Leaving the app ends the page's scripts, this call's among them.
+  await act(page, 'back').catch(() => undefined);
+  await page.waitForURL('about:blank');
+});

@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test, type TestContext } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
+import { launchBrowser, newPhone, startStandIn, type TestStandIn } from './harness.ts';
+
+let standIn: TestStandIn;
+let browser: Browser;
+
+before(async () => {
+  [standIn, browser] = await Promise.all([startStandIn(), launchBrowser()]);
+});
+after(async () => {
+  await browser?.close();
+  await standIn?.close();
+});
+beforeEach(() => standIn.control.reset());
+
+const demo = DEMO_ACCOUNTS[0]!;
+type SeamGroups = Record<string, Record<string, (...args: unknown[]) => unknown>>;
+const seam = <T = unknown>(page: Page, group: string, name: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([g, n, a]) =>
+      (window as unknown as { __velkTest: SeamGroups }).__velkTest[g as string]![n as string]!(
+        ...(a as unknown[]),
+      ),
+    [group, name, args] as const,
+  ) as Promise<T>;
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+
+async function openFixture(t: TestContext) {
+  const phone = await newPhone(browser, {
+    baseURL: standIn.url,
+    test: t,
+    localStorage: { 'CapacitorStorage.tips_mark': '1' },
+  });
+  const { page } = phone;
+  await page.goto('/');
+  await page.getByTestId('sign-in-page').waitFor();
+  await seam(page, 'app', 'pushFixture', 'auth-flows');
+  return page;
+}
+
+async function solveCaptcha(page: Page) {
+  const captcha = page.getByTestId('slider-code');
+  await captcha.waitFor();
+  await captcha.frameLocator('iframe').getByLabel('captcha-slider').fill('100');
+  await captcha.waitFor({ state: 'detached' });
+}
+
+async function lastCode(phoneNumber: string, scene: string): Promise<string> {
+  const url = new URL(
+    `__control/verification-codes/last?phoneNumber=${phoneNumber}&scene=${scene}`,
+    standIn.url,
+  );
+  const { code } = (await (await fetch(url)).json()) as { code: string | null };
+  assert.match(code ?? '', /^\d{6}$/);
+  return code!;
+}
+
+test('reset by SMS code, then the sign-in with the new password opens "/skeleton"', async (t) => {
+  const page = await openFixture(t);
+  await page.getByRole('button', { name: 'open-reset' }).click();
+  const validate = page.getByTestId('accounts-validate');
+  await validate.getByPlaceholder('请输入账号绑定的手机号码？').fill(demo.phoneNumber);
+  await validate.getByRole('button', { name: '获取验证' }).click();
+  await solveCaptcha(page);
+  await validate.getByRole('button', { name: /^\d+s$/ }).waitFor();
+  await validate.getByPlaceholder('请输入验证码').fill(await lastCode(demo.phoneNumber, 'RESET_PASSWORD'));
+  await validate.getByRole('button', { name: '下一步' }).click();
+
+  const reset = page.getByTestId('reset-password');
+  await reset.getByText(`您正在为账号${demo.accountCode}重置密码`).waitFor();
+  await reset.getByPlaceholder('请输入新密码').fill('Abcdef1!');
+  await reset.getByPlaceholder('请再次输入新密码').fill('Abcdef1?');
+  await reset.getByText('两次密码输入不一致').waitFor();
+  assert.equal(await reset.getByRole('button', { name: '重置并登录' }).isDisabled(), true);
+  await reset.getByPlaceholder('请输入新密码').fill('Abcdef1?');
+  await reset.getByRole('button', { name: '重置并登录' }).click();
+  await page.waitForFunction(() => {
+    const stack = (window as unknown as { __velkTest: SeamGroups }).__velkTest.app!.stack!() as string[];
+    return stack.at(-1) === '/skeleton';
+  });
+  // The identity check and what opened it stay below the tab frame.
+  const stack = await seam<(string | null)[]>(page, 'app', 'stack');
+  assert.deepEqual(stack.slice(-3), ['/__fixture/auth-flows', null, '/skeleton']);
+});
+
+/** A plain PNG of `width` × `height` drawn in the page, as a file the chooser hands over. */
+async function cardPicture(page: Page, width: number, height: number): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w!;
+      canvas.height = h!;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = '#3a6';
+      g.fillRect(0, 0, w!, h!);
+      return canvas.toDataURL('image/png');
+    },
+    [width, height],
+  );
+  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
+}
+
+async function uploadCard(page: Page, width: number, height: number) {
+  const buffer = await cardPicture(page, width, height);
+  await page.getByRole('button', { name: '上传名片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer });
+  await page.getByTestId('card-crop').getByRole('button', { name: '完成' }).click();
+}
+
+const field = (page: Page, hint: string) => page.getByTestId('registration').getByPlaceholder(hint);
+
+test('registration: a card from the fixtures fills the form; 11400, 10000, 11900 and success', async (t) => {
+  const page = await openFixture(t);
+  await page.getByRole('button', { name: 'open-registration' }).click();
+  await page.getByRole('button', { name: '提交申请' }).click();
+  await toast(page, '上传名片').waitFor();
+
+  // The "no name" fixture: nothing is recognised.
+  await uploadCard(page, 300, 200);
+  await toast(page, '识别失败').waitFor();
+
+  await uploadCard(page, 600, 400);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('input')].some((i) => i.value === '13700137000'),
+  );
+  assert.equal(await field(page, '请输入您的姓名').inputValue(), '李明远');
+  assert.equal(await field(page, '请输入电子邮箱地址').inputValue(), 'mingyuan.li@lanqi.example');
+  assert.equal(await field(page, '请输入您的公司名称').inputValue(), '深圳澜启科技有限公司');
+  await page.getByText('深圳市南山区科技园').waitFor();
+
+  // Local check before any request: the code is missing.
+  await page.getByRole('button', { name: '提交申请' }).click();
+  await page.getByRole('alert').filter({ hasText: '请输入验证码' }).waitFor();
+
+  // 11400: a wrong code goes under the code row.
+  await field(page, '请输入验证码').fill('000001');
+  await page.getByRole('button', { name: '提交申请' }).click();
+  await page.getByRole('alert').filter({ hasText: '验证码错误，请重新输入' }).waitFor();
+  await page.getByTestId('registration-busy').waitFor({ state: 'detached' });
+
+  // 10000: a phone of an existing account goes under the phone row.
+  await field(page, '请输入验证码').fill('123456');
+  await field(page, '请输入手机号').fill(demo.phoneNumber);
+  await page.getByRole('button', { name: '提交申请' }).click();
+  await page.getByRole('alert').filter({ hasText: '该手机号已注册账号，请直接登录' }).waitFor();
+
+  // Success with the code the stand-in sent for this scene.
+  await field(page, '请输入手机号').fill('13700137000');
+  await page.getByRole('button', { name: '获取验证' }).click();
+  await solveCaptcha(page);
+  await page.getByRole('button', { name: /^\d+s$/ }).waitFor();
+  await field(page, '请输入验证码').fill(await lastCode('13700137000', 'CREATE_SALES_LEAD'));
+  await page.getByRole('button', { name: '提交申请' }).click();
+  await page.getByTestId('registration-success').waitFor();
+  const leads = (await standIn.control.journal()).filter((e) => e.path === '/v3/iam/sales-leads');
+  assert.equal(leads.length, 3, 'the local checks sent nothing');
+
+  // 11900: the same phone asks again from a new form.
+  // Back from the success page does not return to the filled-in form: it was replaced.
+  await seam(page, 'app', 'back');
+  await page.getByRole('button', { name: 'open-registration' }).click();
+  await uploadCard(page, 600, 400);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('input')].some((i) => i.value === '13700137000'),
+  );
+  await field(page, '请输入验证码').fill('123456');
+  await page.getByRole('button', { name: '提交申请' }).click();
+  await toast(page, '该手机号已提交过试用申请，请耐心等待联系').waitFor();
+  await page.getByTestId('registration-busy').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('registration').isVisible(), true);
+});

@@ -1,0 +1,215 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test, type TestContext } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
+import { launchBrowser, newPhone, startStandIn, type TestStandIn } from './harness.ts';
+
+let standIn: TestStandIn;
+let browser: Browser;
+
+before(async () => {
+  [standIn, browser] = await Promise.all([startStandIn(), launchBrowser()]);
+});
+after(async () => {
+  await browser?.close();
+  await standIn?.close();
+});
+beforeEach(() => standIn.control.reset());
+
+const demo = DEMO_ACCOUNTS[0]!;
+const TIPS_MARK = 'CapacitorStorage.tips_mark';
+
+type SeamGroups = Record<string, Record<string, (...args: unknown[]) => unknown>>;
+const seam = <T = unknown>(page: Page, group: string, name: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([g, n, a]) =>
+      (window as unknown as { __velkTest: SeamGroups }).__velkTest[g as string]![n as string]!(
+        ...(a as unknown[]),
+      ),
+    [group, name, args] as const,
+  ) as Promise<T>;
+const stack = (page: Page) => seam<(string | null)[]>(page, 'app', 'stack');
+
+/** Opens the app; `consented` seeds an accepted launch agreement (as on a second start). */
+async function openApp(t: TestContext, { consented = true } = {}) {
+  const phone = await newPhone(browser, {
+    baseURL: standIn.url,
+    test: t,
+    ...(consented && { localStorage: { [TIPS_MARK]: '1' } }),
+  });
+  await phone.page.goto('/');
+  await phone.page.waitForFunction(() => (window as { __velkTest?: SeamGroups }).__velkTest?.signIn);
+  return phone;
+}
+
+const signInPage = (page: Page) => page.getByTestId('sign-in-page');
+const policyWidget = (page: Page) => page.getByTestId('policy-widget');
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+
+async function reachSignIn(page: Page) {
+  await signInPage(page).waitFor();
+  assert.deepEqual(await stack(page), [null], 'the sign-in page is the only route');
+}
+
+async function reachSkeleton(page: Page) {
+  await page.waitForFunction(
+    () =>
+      JSON.stringify((window as unknown as { __velkTest: SeamGroups }).__velkTest.app!.stack!()) ===
+      '["/skeleton"]',
+  );
+}
+
+async function passwordForm(page: Page, account: string, password: string) {
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await page.getByPlaceholder('请输入知澜账号或绑定的手机号码').fill(account);
+  await page.getByPlaceholder('请输入密码', { exact: true }).fill(password);
+}
+
+const tickAgreement = (page: Page) =>
+  page.getByRole('checkbox', { name: '我已阅读并同意' }).click({ position: { x: 8, y: 8 } });
+
+test('a first start shows the launch agreement once; after "同意" never again', async (t) => {
+  const { page } = await openApp(t, { consented: false });
+  await policyWidget(page).waitFor();
+  // The back key cannot close it.
+  await seam(page, 'app', 'back');
+  assert.equal(await policyWidget(page).isVisible(), true);
+  await policyWidget(page).getByRole('button', { name: '同意', exact: true }).click();
+  // On the web the carrier service is unavailable: the sign-in page takes over.
+  await reachSignIn(page);
+  assert.equal(await page.evaluate((key) => localStorage.getItem(key), TIPS_MARK), '1');
+  // Accepting the launch agreement starts no SDK.
+  assert.equal(await seam(page, 'signIn', 'sdkStarted'), false);
+
+  await page.reload();
+  await page.getByTestId('consent-screen').waitFor();
+  await reachSignIn(page);
+  assert.equal(await policyWidget(page).count(), 0);
+});
+
+test('SMS sign-in: captcha, the code the stand-in sent, "/skeleton"; a reload keeps the session', async (t) => {
+  const { page } = await openApp(t);
+  await reachSignIn(page);
+  await page.getByPlaceholder('手机号', { exact: true }).fill(demo.phoneNumber);
+  await page.getByRole('button', { name: '获取验证' }).click();
+
+  const captcha = page.getByTestId('slider-code');
+  await captcha.waitFor();
+  await captcha.frameLocator('iframe').getByLabel('captcha-slider').fill('100');
+  await captcha.waitFor({ state: 'detached' });
+  await toast(page, '验证码已发送').waitFor();
+  await page.getByRole('button', { name: /^\d+s$/ }).waitFor();
+
+  const last = new URL(`__control/verification-codes/last?phoneNumber=${demo.phoneNumber}`, standIn.url);
+  const { code } = (await (await fetch(last)).json()) as { code: string | null };
+  assert.match(code ?? '', /^\d{6}$/);
+  await page.getByPlaceholder('验证码', { exact: true }).fill(code!);
+  await tickAgreement(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await reachSkeleton(page);
+
+  const stored = await seam<{ token: string; userId: string }>(page, 'signIn', 'storedSession');
+  assert.equal(stored.userId, demo.accountId);
+  assert.equal(stored.token.split('.').length, 3);
+  // The code went out masked in the app's request log; the stand-in saw the proof pair once.
+  const sent = (await standIn.control.journal()).find((e) => e.path === '/v3/iam/sessions/phone');
+  assert.equal((sent?.body as { verificationCode?: string }).verificationCode, '***');
+
+  await page.reload();
+  await page.getByTestId('splash-page').waitFor();
+  await reachSkeleton(page);
+  assert.equal(await signInPage(page).count(), 0);
+});
+
+test('password sign-in: a wrong password shows the stand-in message; the right one opens "/skeleton"', async (t) => {
+  const { page } = await openApp(t);
+  await reachSignIn(page);
+  await tickAgreement(page);
+  await passwordForm(page, demo.account, 'not-the-password');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await toast(page, '账号或密码错误').waitFor();
+  // The busy overlay has gone: the page takes taps again.
+  await page.getByTestId('sign-in-busy').waitFor({ state: 'detached' });
+
+  await page.getByPlaceholder('请输入密码', { exact: true }).fill(demo.password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await reachSkeleton(page);
+});
+
+test('an unticked agreement shows "请阅读以下条款"; its "同意" ticks the box and signs in', async (t) => {
+  const { page } = await openApp(t);
+  await reachSignIn(page);
+  await passwordForm(page, demo.account, demo.password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const tips = page.getByRole('dialog', { name: '请阅读以下条款' });
+  await tips.waitFor();
+  assert.equal(await seam(page, 'signIn', 'sdkStarted'), false);
+  await tips.getByRole('button', { name: '同意', exact: true }).click();
+  await reachSkeleton(page);
+  assert.equal(await seam(page, 'signIn', 'agreementAccepted'), true);
+  assert.equal(await seam(page, 'signIn', 'sdkStarted'), true);
+});
+
+test('ticking and unticking the agreement starts nothing', async (t) => {
+  const { page } = await openApp(t);
+  await reachSignIn(page);
+  await tickAgreement(page);
+  await tickAgreement(page);
+  assert.equal(
+    await page.getByRole('checkbox', { name: '我已阅读并同意' }).getAttribute('aria-checked'),
+    'false',
+  );
+  assert.equal(await seam(page, 'signIn', 'sdkStarted'), false);
+});
+
+test('one-click: each failure leaves the sign-in page alone on the stack; a token opens "/skeleton"', async (t) => {
+  for (const [name, script] of [
+    ['no token (status 500)', { kind: 'failure', errorCode: -20202 }],
+    ['"其他方式登录"', { kind: 'switch' }],
+    [
+      'an answer the result policy keeps (22800)',
+      { kind: 'token', token: 'fixture-22800', processId: 'p-1' },
+    ],
+  ] as const) {
+    await t.test(name, async (t) => {
+      const { page } = await openApp(t);
+      await seam(page, 'signIn', 'scriptOneClick', script);
+      await reachSignIn(page);
+      assert.equal((await seam<{ attempts: number }>(page, 'signIn', 'oneClickCalls')).attempts, 1);
+    });
+  }
+
+  const { page } = await openApp(t);
+  await seam(page, 'signIn', 'scriptOneClick', { kind: 'token', token: 'carrier-token', processId: 'p-2' });
+  await reachSkeleton(page);
+  // The SDKs were started before the tab frame opened, without any agreement box.
+  assert.equal(await seam(page, 'signIn', 'sdkStarted'), true);
+  assert.equal(await seam(page, 'signIn', 'agreementAccepted'), false);
+  assert.equal((await seam<{ dismissed: number }>(page, 'signIn', 'oneClickCalls')).dismissed, 1);
+  const stored = await seam<{ userId: string }>(page, 'signIn', 'storedSession');
+  assert.equal(stored.userId, demo.accountId);
+});
+
+test('one-click with an unregistered number: the dialog, then the registration after 3 s', async (t) => {
+  const { page } = await openApp(t);
+  await seam(page, 'signIn', 'scriptOneClick', { kind: 'token', token: 'unregistered-1', processId: 'p-3' });
+  const dialog = page.getByRole('dialog').filter({ hasText: '该手机号尚未注册' });
+  await dialog.waitFor();
+  await page.locator('[data-page-name="Registration"]').waitFor();
+  assert.equal(await dialog.isVisible(), false);
+});
+
+test('the developer shortcut turns developer mode on without a request', async (t) => {
+  const { page } = await openApp(t);
+  await reachSignIn(page);
+  await tickAgreement(page);
+  // The setting's default is the app's version text.
+  await passwordForm(page, '2.6.0', '2.6.0');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('button', { name: '开发者设置' }).waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.debug')), '1');
+  const journal = await standIn.control.journal();
+  assert.ok(!journal.some((e) => e.path === '/v3/iam/sessions/password'));
+  // The form starts afresh.
+  assert.equal(await page.getByPlaceholder('请输入密码', { exact: true }).inputValue(), '');
+});

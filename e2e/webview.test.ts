@@ -1,0 +1,562 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test, type TestContext } from 'node:test';
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { takeCaptchaProof } from '../service/captcha.ts';
+import { DEMO_ACCOUNTS, DEMO_TEAM } from '../service/data/iam-seed.ts';
+import { launchBrowser, newPhone, startStandIn, type TestStandIn } from './harness.ts';
+
+let standIn: TestStandIn;
+let browser: Browser;
+
+before(async () => {
+  [standIn, browser] = await Promise.all([startStandIn(), launchBrowser()]);
+});
+after(async () => {
+  await browser?.close();
+  await standIn?.close();
+});
+beforeEach(() => standIn.control.reset());
+
+type Seams = Record<string, Record<string, (...args: unknown[]) => unknown>>;
+const seam = <T = unknown>(page: Page, group: 'app' | 'webview', name: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([g, n, a]) =>
+      (window as unknown as { __velkTest: Seams }).__velkTest[g as string]![n as string]!(
+        ...(a as unknown[]),
+      ),
+    [group, name, args] as const,
+  ) as Promise<T>;
+const stack = (page: Page) => seam<(string | null)[]>(page, 'app', 'stack');
+/** Opens a route; the seam's promise is the page's result, which nobody waits for here. */
+const navigate = (page: Page, path: string) =>
+  page.evaluate((p) => void (window as unknown as { __velkTest: Seams }).__velkTest.app!.navigate!(p), path);
+
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
+  for (let attempt = 0; ; attempt++) {
+    const value = await read();
+    if (done(value)) return value;
+    if (attempt > 100) assert.fail(`${what}: still ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const COMPANY = 'C100001';
+
+/**
+ * The app at rest on its sign-in page (consent given before, no session), where the tests' pages
+ * are pushed: nothing of the launch replaces them any more.
+ */
+async function openApp(t: TestContext) {
+  const phone = await newPhone(browser, {
+    baseURL: standIn.url,
+    test: t,
+    localStorage: { 'CapacitorStorage.tips_mark': '1' },
+  });
+  await phone.page.goto('/');
+  await phone.page.getByTestId('sign-in-page').waitFor();
+  await until(
+    () => stack(phone.page),
+    (s) => s.length === 1,
+    'the launch never settled',
+  );
+  await until(
+    () => phone.page.evaluate(() => Boolean((window as unknown as { __velkTest: Seams }).__velkTest.webview)),
+    Boolean,
+    'no web-view seams',
+  );
+  return phone.page;
+}
+
+async function signIn(page: Page, teamId?: string): Promise<void> {
+  const demo = DEMO_ACCOUNTS[0]!;
+  const response = await fetch(new URL('v3/iam/sessions/password', standIn.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ devicePlatform: 'MOBILE', account: demo.account, password: demo.password }),
+  });
+  const { data } = (await response.json()) as { data: { accessToken: string } };
+  await seam(page, 'webview', 'startSession', data.accessToken, teamId);
+}
+
+const webFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title=webview]').last();
+
+async function openEntityPage(page: Page) {
+  await seam(page, 'webview', 'openEntityPage', COMPANY, '演示企业');
+  const frame = webFrame(page);
+  await frame.getByTestId('web-title').waitFor();
+  return frame;
+}
+
+async function cookiesOfFirstPageRequest(): Promise<string[]> {
+  const journal = await standIn.control.journal();
+  const first = journal.find((entry) => entry.path === '/mobile-v2/mobile/profile');
+  assert.ok(first, 'the entity page was never requested');
+  assert.equal(first.kind, 'web');
+  assert.equal(first.query?.lang, 'zh-CN');
+  return (first.headers.cookie ?? '').split('; ').filter(Boolean).sort();
+}
+
+test('signed in, the first request of an entity page carries the session cookies, "tid" with a stored team', async (t) => {
+  const page = await openApp(t);
+  await signIn(page, DEMO_TEAM.id);
+  const frame = await openEntityPage(page);
+  assert.deepEqual(await cookiesOfFirstPageRequest(), [
+    'IsInWeb=***',
+    'access_token=***',
+    'tid=***',
+    'version=***',
+  ]);
+  // The page read the session from them (values are masked in the journal).
+  assert.match(
+    (await frame.getByTestId('web-session').textContent()) ?? '',
+    /已登录 A100001 · 团队 T300001 · v\d/,
+  );
+});
+
+test('without a stored team exactly three cookies go; signed out nothing loads', async (t) => {
+  const page = await openApp(t);
+  await seam(page, 'webview', 'openEntityPage', COMPANY, '演示企业');
+  await page.getByTestId('webview-cover').waitFor();
+  await signIn(page);
+  await seam(page, 'app', 'back');
+  await until(
+    () => stack(page),
+    (s) => s.at(-1) !== '/__entity-page',
+    'the page stayed',
+  );
+  assert.equal((await standIn.control.journal()).filter((e) => e.kind === 'web').length, 0);
+
+  await openEntityPage(page);
+  assert.deepEqual(await cookiesOfFirstPageRequest(), ['IsInWeb=***', 'access_token=***', 'version=***']);
+});
+
+test('the script handlers work from the page', async (t) => {
+  const page = await openApp(t);
+  await signIn(page);
+  const frame = await openEntityPage(page);
+  const name = (await frame.getByTestId('web-title').textContent()) ?? '';
+  const toast = page.getByTestId('toast');
+  const clipboard = () => seam<string | null>(page, 'webview', 'clipboardText');
+
+  await frame.getByRole('button', { name: '复制名称' }).click();
+  await toast.filter({ hasText: '复制成功' }).waitFor();
+  assert.equal(await clipboard(), name);
+  await frame.getByRole('button', { name: '复制并提示' }).click();
+  await toast.filter({ hasText: '名称已复制' }).waitFor();
+  await frame.getByRole('button', { name: '复制三参数' }).click();
+  await toast.filter({ hasText: '复制成功' }).waitFor();
+
+  await frame.getByRole('button', { name: '设置标题' }).click();
+  await page
+    .getByTestId('share-page-title')
+    .filter({ hasText: `${name}·详情` })
+    .waitFor();
+
+  await frame.getByRole('button', { name: '外部链接带标题' }).click();
+  await until(
+    () => stack(page),
+    (s) => s.at(-1) === `/webview-page?url=${encodeURIComponent('https://www.example.org/report')}`,
+    'no outside-link page',
+  );
+  await seam(page, 'app', 'back');
+  await until(
+    () => stack(page),
+    (s) => s.at(-1) === '/__entity-page',
+    'the outside-link page stayed',
+  );
+  // Three arguments: the outside-link page opens with an empty address.
+  await frame.getByRole('button', { name: '外部链接三参数' }).click();
+  await until(
+    () => stack(page),
+    (s) => s.at(-1) === '/webview-page?url=',
+    'no outside-link page',
+  );
+  await page.getByTestId('webview-page-next').getByTestId('empty-404').waitFor();
+  await seam(page, 'app', 'back');
+  await until(
+    () => stack(page),
+    (s) => s.at(-1) === '/__entity-page',
+    'the outside-link page stayed',
+  );
+
+  await frame.getByRole('button', { name: '完成' }).click();
+  assert.deepEqual(
+    await until(
+      () => seam(page, 'webview', 'result', 'entityPage'),
+      (r) => r !== undefined,
+      'no result',
+    ),
+    [COMPANY, name],
+  );
+});
+
+test('"close" closes the page without a result', async (t) => {
+  const page = await openApp(t);
+  await signIn(page);
+  const frame = await openEntityPage(page);
+  await frame.getByRole('button', { name: '关闭页面' }).click();
+  assert.equal(
+    await until(
+      () => seam(page, 'webview', 'result', 'entityPage'),
+      (r) => r !== undefined,
+      'no result',
+    ),
+    null,
+  );
+});
+
+test('"js://webview" links open app pages; in-page links load in place and back walks them first', async (t) => {
+  const page = await openApp(t);
+  await signIn(page);
+  const frame = await openEntityPage(page);
+  const opens = async (link: string, path: string) => {
+    await frame.getByRole('link', { name: link }).click();
+    await until(
+      () => stack(page),
+      (s) => s.at(-1) === path,
+      `${link} did not open ${path}`,
+    );
+    await seam(page, 'app', 'back');
+    await until(
+      () => stack(page),
+      (s) => s.at(-1) === '/__entity-page',
+      `${path} stayed`,
+    );
+  };
+  await opens('打开投资方', '/profile?id=C100002&type=ORGANIZATION');
+  await opens('股权图', `/chart?entityId=${COMPANY}&entityType=ORGANIZATION&equityGraphId=g1`);
+  const bytes = (text: string) => JSON.stringify([...new TextEncoder().encode(text)]);
+  await opens(
+    '研报图片',
+    `/research_photo_viewer?reportId=R1&articleModuleId=M1&url=${bytes('https://www.example.org/a.png')}&name=${bytes('图一')}`,
+  );
+  await frame.getByRole('link', { name: '未知页面' }).click();
+  await frame.getByRole('link', { name: '下一页' }).click();
+  await frame.getByTestId('web-page').filter({ hasText: 'page 2' }).waitFor();
+  assert.equal((await stack(page)).at(-1), '/__entity-page');
+
+  await page.getByTestId('app-bar').last().getByRole('button', { name: '返回' }).click();
+  await frame.getByTestId('web-page').filter({ hasText: 'page 1' }).waitFor();
+  await frame.getByRole('link', { name: '退出' }).click();
+  assert.equal(
+    await until(
+      () => seam(page, 'webview', 'result', 'entityPage'),
+      (r) => r !== undefined,
+      'no result',
+    ),
+    null,
+  );
+});
+
+test('messages from another origin or another window change nothing', async (t) => {
+  const page = await openApp(t);
+  await signIn(page);
+  const frame = await openEntityPage(page);
+  const title = page.getByTestId('share-page-title');
+
+  // The app's own window posting as a page would.
+  await page.evaluate(() =>
+    window.postMessage({ channel: 'velk-bridge', type: 'call', name: 'setTitle', args: ['窗口伪造'] }, '*'),
+  );
+  // The same page served from another origin, inside the same web view.
+  await frame.getByRole('link', { name: '外站页面' }).click();
+  await until(
+    () => frame.locator('body').evaluate(() => location.hostname),
+    (h) => h === 'localhost',
+    'not on the other origin',
+  );
+  await frame.getByRole('button', { name: '设置标题' }).click();
+  await frame.getByRole('button', { name: '伪造调用' }).click();
+  await frame.getByRole('button', { name: '关闭页面' }).click();
+  // Back to the service's own origin: the same raw call is honoured there.
+  await page.getByTestId('app-bar').last().getByRole('button', { name: '返回' }).click();
+  await until(
+    () => frame.locator('body').evaluate(() => location.hostname),
+    (h) => h === '127.0.0.1',
+    'not back',
+  );
+  assert.equal(await title.textContent(), '');
+  await frame.getByRole('button', { name: '伪造调用' }).click();
+  await title.filter({ hasText: '伪造标题' }).waitFor();
+  assert.deepEqual((await stack(page)).at(-1), '/__entity-page');
+});
+
+const captchaFrame = (page: Page) => page.frameLocator('iframe[title=captcha]').last();
+
+test("the captcha's proof reaches its caller, and the stand-in takes it exactly once", async (t) => {
+  const page = await openApp(t);
+  await seam(page, 'webview', 'openCaptcha');
+  const slider = captchaFrame(page).getByLabel('captcha-slider');
+  await slider.waitFor();
+  await page.getByTestId('slider-code').locator('.adm-spin-loading').waitFor({ state: 'detached' });
+  await slider.fill('100');
+  const result = await until(
+    () => seam<unknown>(page, 'webview', 'result', 'captcha'),
+    (r) => r !== undefined,
+    'no result',
+  );
+  assert.ok(Array.isArray(result) && result.length === 2, `expected the pair, got ${JSON.stringify(result)}`);
+  const [lotNumber, validateResult] = result as [string, string];
+  assert.equal(takeCaptchaProof(standIn.state, lotNumber, validateResult), true);
+  assert.equal(takeCaptchaProof(standIn.state, lotNumber, validateResult), false);
+
+  await seam(page, 'webview', 'openCaptcha');
+  await captchaFrame(page).getByRole('button', { name: '关闭验证' }).click();
+  assert.equal(
+    await until(
+      () => seam(page, 'webview', 'result', 'captcha'),
+      (r) => r !== undefined,
+      'no result',
+    ),
+    null,
+  );
+});
+
+test('a captcha that never comes up times out with "请求超时"; "重试" reloads it, "返回" gives up', async (t) => {
+  const page = await openApp(t);
+  await seam(page, 'webview', 'setSliderCode', new URL('h5/captcha?mode=stall', standIn.url).href);
+  // The 14 s limit, shortened: the page never reports itself ready either way.
+  await seam(page, 'webview', 'openCaptcha', 300);
+  const alert = page.getByRole('dialog').filter({ hasText: '请求超时' });
+  await alert.waitFor();
+  assert.match((await alert.textContent()) ?? '', /请检查网络/);
+  const captchaLoads = async () =>
+    (await standIn.control.journal()).filter((e) => e.path === '/h5/captcha' && e.query?.mode === 'stall')
+      .length;
+  assert.equal(await captchaLoads(), 1);
+
+  await alert.getByRole('button', { name: '重试' }).click();
+  await until(captchaLoads, (n) => n === 2, 'no reload');
+  await alert.waitFor();
+  await alert.getByRole('button', { name: '返回' }).click();
+  assert.equal(
+    await until(
+      () => seam(page, 'webview', 'result', 'captcha'),
+      (r) => r !== undefined,
+      'no result',
+    ),
+    null,
+  );
+});
+
+test("an entity page's star tracks and untracks; a second track goes into the same stream", async (t) => {
+  const page = await openApp(t);
+  await signIn(page);
+  await openEntityPage(page);
+  const bar = page.getByTestId('app-bar').last();
+  const toast = page.getByTestId('toast');
+  await bar.getByRole('button', { name: '追踪', exact: true }).click();
+  await toast.filter({ hasText: '追踪成功' }).waitFor();
+  await bar.getByRole('button', { name: '取消追踪' }).click();
+  await toast.filter({ hasText: '已取消追踪' }).waitFor();
+  await bar.getByRole('button', { name: '追踪', exact: true }).click();
+  await toast.filter({ hasText: '追踪成功' }).waitFor();
+  await bar.getByRole('button', { name: '取消追踪' }).waitFor();
+  const tracking = new Set(['TrackableTheme', 'TrackEntity', 'UnTrackEntityByEntityID']);
+  const operations = (await standIn.control.journal())
+    .map((e) => e.operation ?? '')
+    .filter((o) => tracking.has(o));
+  assert.deepEqual(operations, ['TrackableTheme', 'TrackEntity', 'UnTrackEntityByEntityID', 'TrackEntity']);
+
+  // The next page of the same entity asks the service again and shows it tracked.
+  await seam(page, 'app', 'back');
+  await openEntityPage(page);
+  await page.getByTestId('app-bar').last().getByRole('button', { name: '取消追踪' }).waitFor();
+});
+
+test('an untrack the service refuses keeps the star filled and says "取消追踪失败"', async (t) => {
+  const page = await openApp(t);
+  await signIn(page);
+  await openEntityPage(page);
+  const bar = page.getByTestId('app-bar').last();
+  await bar.getByRole('button', { name: '追踪', exact: true }).click();
+  await standIn.control.fault({
+    match: { operation: 'UnTrackEntityByEntityID' },
+    body: { data: { __typename: 'Mutation', appUnTrackEntityByEntityID: false } },
+    times: 1,
+  });
+  await bar.getByRole('button', { name: '取消追踪' }).click();
+  await page.getByRole('status').filter({ hasText: '取消追踪失败' }).waitFor();
+  await bar.getByRole('button', { name: '取消追踪' }).waitFor();
+});
+
+test('the share button turns the page into a long picture; without WeChat only "保存到相册" shows', async (t) => {
+  const page = await openApp(t);
+  await signIn(page);
+  await openEntityPage(page);
+  await page.getByTestId('app-bar').last().getByRole('button', { name: '分享' }).click();
+  const share = page.getByTestId('share-page');
+  await share.waitFor();
+  assert.equal(await page.getByTestId('loading-overlay').count(), 0);
+  const picture = share.getByTestId('share-card').locator('img[src^="data:image/png;base64,"]');
+  assert.ok((await picture.evaluate((img: HTMLImageElement) => img.naturalHeight)) > 0);
+  const buttons = share.getByTestId('share-bottom-bar').getByRole('button');
+  assert.deepEqual(await buttons.allTextContents(), ['保存到相册']);
+
+  const download = page.waitForEvent('download');
+  await buttons.first().click();
+  assert.equal((await download).suggestedFilename(), 'image.png');
+  await page.getByTestId('toast').filter({ hasText: '截图已保存到相册' }).waitFor();
+});
+
+test('a page without actions shows none after loading, and "/share" alone shows the header over an empty card', async (t) => {
+  const page = await openApp(t);
+  await signIn(page);
+  await seam(page, 'webview', 'openEntityPage', COMPANY, '演示企业', { showActions: false });
+  await webFrame(page).getByTestId('web-title').waitFor();
+  await page.waitForTimeout(1200);
+  assert.equal(await page.getByTestId('app-bar').last().getByRole('button').count(), 1);
+
+  await navigate(page, `/share?logoURI=&primaryName=${encodeURIComponent('演示企业')}`);
+  const share = page.getByTestId('share-page');
+  await share.getByText('演示企业').waitFor();
+  assert.equal(await share.getByTestId('share-bottom-bar').count(), 0);
+});
+
+const policyPath = (address: string) => `/new_privacy_policy?url=${encodeURIComponent(address)}`;
+
+test('the privacy policy shows the address the service returns; withdrawing consent signs out', async (t) => {
+  const page = await openApp(t);
+  await signIn(page);
+  await navigate(page, policyPath(new URL('mobile-v2/privacy?lang=zh-CN', standIn.url).href));
+  const policy = page.getByTestId('new-privacy-policy');
+  await policy.getByText('知澜数据隐私政策').waitFor();
+  const journal = await standIn.control.journal();
+  assert.ok(journal.some((e) => e.path === '/v3/static/agreements/privacy.html'));
+  assert.ok(!journal.some((e) => e.path === '/mobile-v2/privacy'), 'the passed address must not load');
+
+  await policy.getByTestId('agreement-bar').getByRole('button').click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '不同意将退出登录，是否确认?' });
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await until(
+    () => stack(page),
+    (s) => s[0] === '/consent-screen' || s[0] === null,
+    'still signed in',
+  );
+  const withdrawals = (await standIn.control.journal()).filter(
+    (e) => e.path === '/v3/iam/privacy/agreements/delete',
+  );
+  assert.deepEqual(
+    withdrawals.map((e) => e.body),
+    [{ type: 'AGREEMENT' }],
+  );
+});
+
+test('the service agreement loads its own address; a refused withdrawal says so and signs out regardless', async (t) => {
+  const page = await openApp(t);
+  await signIn(page);
+  await navigate(page, policyPath(new URL('mobile-v2/service-agreement', standIn.url).href));
+  const policy = page.getByTestId('new-privacy-policy');
+  await until(
+    async () =>
+      (await standIn.control.journal()).find((e) => e.path === '/mobile-v2/service-agreement')?.query,
+    (q) => q !== undefined,
+    'the agreement never loaded',
+  ).then((query) => assert.deepEqual(query, { isFlutterDownloadApiExit: '1' }));
+
+  await standIn.control.fault({ match: { path: '/privacy/agreements/delete' }, status: 500, times: 1 });
+  await policy.getByTestId('agreement-bar').getByRole('button').click();
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await page.getByTestId('toast').filter({ hasText: '撤回同意失败' }).waitFor();
+  await until(
+    () => stack(page),
+    (s) => s[0] === '/consent-screen' || s[0] === null,
+    'still signed in',
+  );
+});
+
+test('signed out, an agreement page has no withdrawal bar; the rootless page loads bare', async (t) => {
+  const page = await openApp(t);
+  await navigate(page, policyPath(new URL('mobile-v2/service-agreement', standIn.url).href));
+  const policy = page.getByTestId('new-privacy-policy');
+  await policy.getByText('知澜数据服务协议').first().waitFor();
+  assert.equal(await policy.getByTestId('agreement-bar').count(), 0);
+
+  await signIn(page);
+  await navigate(
+    page,
+    `/webview-rootless?url=${encodeURIComponent(new URL('mobile-v2/privacy', standIn.url).href)}`,
+  );
+  await page.getByTestId('common-appbar').last().getByText('知澜数据隐私政策').waitFor();
+  const request = (await standIn.control.journal()).find((e) => e.path === '/mobile-v2/privacy');
+  assert.ok(request);
+  assert.equal(request.query, undefined, 'no language parameter');
+  assert.equal(request.headers.cookie, undefined, 'no session cookies');
+});
+
+test('"/webview-page" shows the document title; an address of another site opens without the session', async (t) => {
+  const page = await openApp(t);
+  await signIn(page);
+  await navigate(
+    page,
+    `/webview-page?url=${encodeURIComponent(new URL(`mobile-v2/mobile/profile?id=${COMPANY}&type=ORGANIZATION`, standIn.url).href)}`,
+  );
+  const title = await webFrame(page).getByTestId('web-title').textContent();
+  await page
+    .getByTestId('webview-page-next')
+    .getByTestId('app-bar')
+    .getByText(title ?? '')
+    .waitFor();
+  await seam(page, 'app', 'back');
+  await until(
+    () => stack(page),
+    (s) => s.length === 1,
+    'the page stayed',
+  );
+
+  const page2 = await openApp(t);
+  await signIn(page2);
+  const foreign = new URL(`mobile-v2/mobile/profile?id=${COMPANY}&type=ORGANIZATION`, standIn.url);
+  foreign.hostname = 'localhost';
+  await navigate(page2, `/webview-page?url=${encodeURIComponent(foreign.href)}`);
+  const frame = webFrame(page2);
+  await frame.getByTestId('web-title').waitFor();
+  assert.match((await frame.getByTestId('web-session').textContent()) ?? '', /未登录/);
+  assert.ok(!(await page2.evaluate(() => document.cookie)).includes('access_token'));
+  // Its title cannot be read across origins without the bridge, which the app does not answer there.
+  await page2.getByTestId('webview-page-next').getByTestId('app-bar').getByText('document').waitFor();
+  await frame.getByRole('button', { name: '设置标题' }).click();
+  await frame.getByRole('link', { name: '退出' }).click();
+  assert.equal((await stack(page2)).length, 2);
+});
+
+test('pages of a service on another origin reach their handlers and report their title through the bridge', async (t) => {
+  const page = await openApp(t);
+  await signIn(page);
+  const origin = new URL(standIn.url);
+  origin.hostname = 'localhost';
+  await seam(page, 'webview', 'setWebOrigin', origin.origin);
+  const frame = await openEntityPage(page);
+  assert.equal(await frame.locator('body').evaluate(() => location.origin), origin.origin);
+  const name = (await frame.getByTestId('web-title').textContent()) ?? '';
+  await frame.getByRole('button', { name: '设置标题' }).click();
+  await page
+    .getByTestId('share-page-title')
+    .filter({ hasText: `${name}·详情` })
+    .waitFor();
+  await frame.getByRole('link', { name: '下一页' }).click();
+  await frame.getByTestId('web-page').filter({ hasText: 'page 2' }).waitFor();
+  await frame.getByRole('link', { name: '打开投资方' }).click();
+  await until(
+    () => stack(page),
+    (s) => s.at(-1) === '/profile?id=C100002&type=ORGANIZATION',
+    'no app page',
+  );
+  await seam(page, 'app', 'back');
+
+  await navigate(page, `/webview-page?url=${encodeURIComponent(`${origin.origin}/mobile-v2/privacy`)}`);
+  await page.getByTestId('webview-page-next').getByTestId('app-bar').getByText('知澜数据隐私政策').waitFor();
+});
+
+test('"tokenInvalid" from a page ends the session', async (t) => {
+  const page = await openApp(t);
+  await signIn(page);
+  const frame = await openEntityPage(page);
+  await frame.getByRole('button', { name: '会话失效' }).click();
+  await until(
+    () => stack(page),
+    (s) => s[0] === '/consent-screen' || s[0] === null,
+    'still signed in',
+  );
+  await page.locator('iframe[title=webview]').waitFor({ state: 'detached' });
+});

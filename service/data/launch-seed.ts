@@ -1,0 +1,194 @@
+// Seeded data of the queries the main tab frame sends when it opens: the realm catalogue with its
+// sort columns, the option trees of the dynamic filter conditions (the ids the filter
+// configuration file in service/static/ names), and the e-mail topics with each demo account's
+// choices and subscription address. Fixed values: tests and the configuration file name them.
+
+export interface SeedOrderColumn {
+  readonly id: string;
+  readonly name: string;
+  readonly isDesc?: boolean;
+}
+
+export interface SeedRealm {
+  readonly id: string;
+  readonly name: string;
+  /** Null: the realm offers no sort (the answer carries null, as the service does). */
+  readonly orderColumns: readonly SeedOrderColumn[] | null;
+}
+
+export const REALMS: readonly SeedRealm[] = [
+  {
+    id: 'duro.enterprise',
+    name: '企业库',
+    orderColumns: [
+      { id: 'enterprise.established_date', name: '成立时间', isDesc: true },
+      { id: 'enterprise.registered_capital', name: '注册资本', isDesc: true },
+      { id: 'enterprise.latest_deal_date', name: '最近融资时间' },
+    ],
+  },
+  {
+    id: 'duro.deal',
+    name: '投融事件',
+    orderColumns: [
+      { id: 'deal.date', name: '融资时间', isDesc: true },
+      { id: 'deal.amount', name: '融资金额', isDesc: true },
+    ],
+  },
+  {
+    id: 'duro.exit_event',
+    name: '退出事件',
+    orderColumns: [{ id: 'exit_event.date', name: '退出时间', isDesc: true }],
+  },
+  {
+    id: 'duro.ma_event',
+    name: '并购事件',
+    orderColumns: [
+      { id: 'ma_event.announce_date', name: '首次披露时间', isDesc: true },
+      { id: 'ma_event.amount', name: '交易金额', isDesc: true },
+    ],
+  },
+  { id: 'duro.ipo', name: 'IPO', orderColumns: [{ id: 'ipo.listing_date', name: '上市时间', isDesc: true }] },
+  {
+    id: 'duro.institution',
+    name: '机构库',
+    orderColumns: [
+      { id: 'institution.deal_count', name: '投资事件数', isDesc: true },
+      { id: 'institution.established_date', name: '成立时间', isDesc: false },
+    ],
+  },
+  { id: 'duro.fund', name: '基金库', orderColumns: [{ id: 'fund.established_date', name: '成立时间' }] },
+  { id: 'duro.lp', name: 'LP库', orderColumns: null },
+  { id: 'duro.neeq', name: '新三板', orderColumns: [] },
+  { id: 'duro.neeq_private_placement', name: '新三板定增', orderColumns: null },
+  {
+    id: 'secondary_market.a_share_company_realm',
+    name: 'A股上市公司',
+    orderColumns: [{ id: 'a_share.market_value', name: '总市值', isDesc: true }],
+  },
+  { id: 'secondary_market.company_from_hk_realm', name: '港股上市公司', orderColumns: null },
+  { id: 'secondary_market.company_from_us_realm', name: '美股上市公司', orderColumns: null },
+  { id: 'secondary_market.listed_company_from_neeq', name: '新三板挂牌公司', orderColumns: null },
+];
+
+/**
+ * One element of a dynamic option list. It serves both readers: the filter refill takes it as an
+ * option ("id", "name", "operator", "values") and the cascaders as a tree entry ("name", "value",
+ * "children").
+ */
+export interface SeedDynamicOption {
+  readonly id: string;
+  readonly name: string;
+  readonly value: string;
+  readonly operator: string;
+  readonly values: readonly string[];
+  readonly children?: readonly SeedDynamicOption[];
+}
+
+function option(id: string, name: string, children?: readonly [string, string][]): SeedDynamicOption {
+  return {
+    id,
+    name,
+    value: id,
+    operator: 'INCLUDES_ANY',
+    values: [id],
+    ...(children && { children: children.map(([childId, childName]) => option(childId, childName)) }),
+  };
+}
+
+const VERTICALS: readonly SeedDynamicOption[] = [
+  option('V1000', '人工智能', [
+    ['V1001', '大模型'],
+    ['V1002', '机器视觉'],
+    ['V1003', '智能语音'],
+  ]),
+  option('V1100', '半导体', [
+    ['V1101', '芯片设计'],
+    ['V1102', '晶圆制造'],
+    ['V1103', '半导体设备'],
+  ]),
+  option('V1200', '新能源', [
+    ['V1201', '动力电池'],
+    ['V1202', '光伏'],
+    ['V1203', '储能'],
+  ]),
+  option('V1300', '医疗健康', [
+    ['V1301', '创新药'],
+    ['V1302', '医疗器械'],
+  ]),
+  option('V1400', '企业服务', [
+    ['V1401', 'SaaS'],
+    ['V1402', '云计算'],
+  ]),
+  option('V1500', '先进制造', [
+    ['V1501', '工业机器人'],
+    ['V1502', '航空航天'],
+  ]),
+];
+
+const INSTITUTION_VERTICALS: readonly SeedDynamicOption[] = [
+  option('IV100', '硬科技', [
+    ['IV101', '半导体'],
+    ['IV102', '人工智能'],
+  ]),
+  option('IV200', '消费', [
+    ['IV201', '新消费品牌'],
+    ['IV202', '餐饮'],
+  ]),
+  option('IV300', '医疗', [['IV301', '生物医药']]),
+];
+
+const LOCATIONS: readonly SeedDynamicOption[] = [
+  option('110000', '北京市', [['110100', '北京市']]),
+  option('310000', '上海市', [['310100', '上海市']]),
+  option('440000', '广东省', [
+    ['440100', '广州市'],
+    ['440300', '深圳市'],
+  ]),
+  option('330000', '浙江省', [
+    ['330100', '杭州市'],
+    ['330200', '宁波市'],
+  ]),
+  option('320000', '江苏省', [
+    ['320100', '南京市'],
+    ['320500', '苏州市'],
+  ]),
+];
+
+/** Dynamic condition id → its option list. */
+export const DYNAMIC_CONDITIONS: ReadonlyMap<string, readonly SeedDynamicOption[]> = new Map([
+  ['dynamic.vertical_tree', VERTICALS],
+  ['dynamic.deal_vertical_tree', VERTICALS.slice(0, 4)],
+  ['dynamic.institution_vertical_tree', INSTITUTION_VERTICALS],
+  ['dynamic.location_tree', LOCATIONS],
+]);
+
+export interface SeedTopic {
+  readonly topicID: string;
+  readonly topicTitle: string;
+  readonly topicDescription: string;
+}
+
+export const TOPICS: readonly SeedTopic[] = [
+  {
+    topicID: 'research.weekly_report',
+    topicTitle: '知澜周报',
+    topicDescription: '每周一推送一级市场投融资回顾',
+  },
+  {
+    topicID: 'tracker.daily_report',
+    topicTitle: '追踪日报',
+    topicDescription: '您追踪的机构和项目的每日动态',
+  },
+  {
+    topicID: 'research.industry_monthly',
+    topicTitle: '行业月报',
+    topicDescription: '重点赛道的月度数据与研究',
+  },
+  { topicID: 'deal.weekly_digest', topicTitle: '融资快报', topicDescription: '每周精选的重点融资事件' },
+];
+
+/** Per demo account: the subscription address (null: none bound) and the topics it receives. */
+export const SUBSCRIBERS: ReadonlyMap<string, { email: string | null; topics: readonly string[] }> = new Map([
+  ['A100001', { email: 'demo@velkdata.example', topics: ['research.weekly_report', 'deal.weekly_digest'] }],
+  ['A100002', { email: null, topics: [] }],
+]);

@@ -1,0 +1,33 @@
+import { SdkInit } from '../core/sdk-init.ts';
+import { SecureStorage } from '../core/secure-storage.ts';
+import { registerTestSeam } from '../core/test-seams.ts';
+import { setPlatform } from '../platform/index.ts';
+import { oneClickDouble, type OneClickScript } from '../platform/one-click/double.ts';
+
+let oneClick: ReturnType<typeof oneClickDouble> | null = null;
+
+/** Browser-test hooks of the sign-in road (test builds only). */
+export function installSignInSeams(): void {
+  registerTestSeam('signIn', {
+    /** From now on the carrier SDK is the test double, doing `script` on each attempt. */
+    scriptOneClick: (script: OneClickScript) => {
+      oneClick ??= oneClickDouble();
+      oneClick.script = script;
+      setPlatform({ oneClick });
+    },
+    /** How often the double's authorisation page was shown and closed. */
+    oneClickCalls: () => ({
+      attempts: oneClick?.calls.configs.length ?? 0,
+      dismissed: oneClick?.calls.dismissed ?? 0,
+    }),
+    /** Whether this run has started the SDKs after an acceptance of the agreement. */
+    agreementAccepted: () => SdkInit.agreementAccepted,
+    /** Whether the SDKs have been started in this run, by whatever path. */
+    sdkStarted: () => SdkInit.weChatReady,
+    /** What the secure store holds of the session. */
+    storedSession: async () => ({
+      token: await SecureStorage.readValue('token'),
+      userId: await SecureStorage.readValue('userId'),
+    }),
+  });
+}

@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Lang } from '../../core/lang.ts';
+import { useBackHandler, usePageContext } from '../../core/navigator/page-context.ts';
+import { dismissToast, showToast, toastStore } from '../../core/toast/toast-store.ts';
+import { VDConfig } from '../../core/vd-config.ts';
+import { platform } from '../../platform/index.ts';
+import { SkeletonProvider } from '../../state/skeleton-provider.ts';
+import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
+import { startFrame } from './frame-start.ts';
+import { SKELETON_TABS, tabIndexOf } from './skeleton-tabs.ts';
+import { AccountNew, InformationResearch, NewsPage, Workbench, WorkbenchPage } from './tab-pages.tsx';
+import styles from './skeleton.module.css';
+
+/** A second back press within this time leaves the app. */
+const BACK_WINDOW_MS = 1400;
+const INACTIVE = '#CCCCCC';
+const ACTIVE = 'var(--velk-primary)';
+
+/** One tab's page, built when first shown and kept from then on. */
+function TabSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
+  useEffect(() => {
+    // Read by the launch benchmark: when the frame's first tab stood on screen.
+    performance.mark('velk:skeleton-tab');
+  }, []);
+  return (
+    <div className={styles.tabPage} hidden={!shown}>
+      {children}
+    </div>
+  );
+}
+
+/** The toast of the back key: shown for the back window only. */
+function showBackToast(): void {
+  showToast(Lang.getLang('再次返回将退出应用'));
+  const id = toastStore.getState().current?.id;
+  setTimeout(() => {
+    if (toastStore.getState().current?.id === id) dismissToast();
+  }, BACK_WINDOW_MS);
+}
+
+/**
+ * The main tab frame: five tabs under a bottom bar, opened on `index`. Each opening runs the
+ * session's start loads; the back key never pops the frame: twice within 1.4 s leaves the app.
+ */
+export function Skeleton({ index }: { index: number }) {
+  const context = usePageContext();
+  const [currentIndex, setCurrentIndex] = useState(() => tabIndexOf(index));
+  const [built, setBuilt] = useState<readonly number[]>(() => [tabIndexOf(index)]);
+  const backPressed = useRef(false);
+  const backTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  const selectTab = useCallback((i: number) => {
+    setCurrentIndex(i);
+    setBuilt((pages) => (pages.includes(i) ? pages : [...pages, i]));
+  }, []);
+
+  useEffect(() => {
+    const stop = startFrame({ context, selectTab });
+    return () => {
+      stop();
+      clearTimeout(backTimer.current);
+    };
+    // Once per frame: the context and the tab setter never change.
+  }, [context, selectTab]);
+
+  useBackHandler(() => {
+    if (backPressed.current) {
+      platform.backButton.exitApp();
+      return true;
+    }
+    showBackToast();
+    backPressed.current = true;
+    backTimer.current = setTimeout(() => {
+      backPressed.current = false;
+    }, BACK_WINDOW_MS);
+    return true;
+  });
+
+  const onTap = (i: number) => {
+    VDConfig.userLog('点击', `底部导航栏${i}>${Lang.getLang(SKELETON_TABS[i]!.label)}`);
+    SkeletonProvider.setInformationResearchPageIndex(i, context);
+    if (i !== currentIndex) selectTab(i);
+  };
+
+  const toInformationPage = () => {
+    selectTab(2);
+    SkeletonProvider.setResearchPageIndex(0, context);
+  };
+
+  const pageOf = (i: number): ReactNode => {
+    switch (i) {
+      case 0:
+        return <NewsPage toInformationPage={toInformationPage} />;
+      case 1:
+        return <WorkbenchPage />;
+      case 2:
+        return <InformationResearch />;
+      case 3:
+        return <Workbench />;
+      default:
+        return <AccountNew />;
+    }
+  };
+
+  return (
+    <div className={styles.frame} data-testid="skeleton">
+      <div className={styles.pages}>
+        {SKELETON_TABS.map((tab, i) =>
+          built.includes(i) ? (
+            <TabSlot key={tab.label} shown={i === currentIndex}>
+              {pageOf(i)}
+            </TabSlot>
+          ) : null,
+        )}
+      </div>
+      <nav className={styles.bar} role="tablist" aria-label="skeleton">
+        {SKELETON_TABS.map((tab, i) => {
+          const selected = i === currentIndex;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={styles.item}
+              onClick={() => onTap(i)}
+            >
+              <span className={styles.iconBox}>
+                <VelkIcon icon={tab.icon} width={20} color={selected ? ACTIVE : INACTIVE} />
+              </span>
+              {Lang.getLang(tab.label)}
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { Lang } from '../../core/lang.ts';
+import { usePageContext } from '../../core/navigator/page-context.ts';
+import { SkeletonProvider, useSkeletonProvider } from '../../state/skeleton-provider.ts';
+import styles from './tab-pages.module.css';
+
+/**
+ * The pages of the five tabs. Their screens come with the features that own them; until then each
+ * shows its name.
+ */
+
+function TabPage({ name, label, children }: { name: string; label: string; children?: ReactNode }) {
+  return (
+    <section className={styles.page} data-testid="tab-page" data-page-name={name}>
+      <h1 className={styles.title}>{Lang.getLang(label)}</h1>
+      {children}
+    </section>
+  );
+}
+
+/** "首页", the news home; `toInformationPage` opens "资讯研报" on its news sub-tab. */
+export function NewsPage(_props: { toInformationPage: () => void }) {
+  return <TabPage name="NewsPage" label="首页" />;
+}
+
+/** "行业赛道". */
+export function WorkbenchPage() {
+  return <TabPage name="WorkbenchPage" label="行业赛道" />;
+}
+
+const SUB_TABS = ['资讯', '研报', '路演'];
+
+/** "资讯研报": news, research and road shows, on the sub-tab the frame's provider holds. */
+export function InformationResearch() {
+  const context = usePageContext();
+  const selected = useSkeletonProvider((s) => Math.min(2, Math.max(0, s.researchPageIndex)));
+  return (
+    <TabPage name="InformationResearch" label="资讯研报">
+      <div className={styles.subTabs} role="tablist" aria-label={Lang.getLang('资讯研报')}>
+        {SUB_TABS.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={i === selected}
+            className={styles.subTab}
+            onClick={() => SkeletonProvider.setResearchPageIndex(i, context)}
+          >
+            {Lang.getLang(label)}
+          </button>
+        ))}
+      </div>
+    </TabPage>
+  );
+}
+
+/** "工作台": the tracker and the AI lab. */
+export function Workbench() {
+  return <TabPage name="Workbench" label="工作台" />;
+}
+
+/** "我的". */
+export function AccountNew() {
+  return <TabPage name="AccountNew" label="我的" />;
+}

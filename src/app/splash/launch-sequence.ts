@@ -1,0 +1,52 @@
+import { Lang } from '../../core/lang.ts';
+import { SdkInit } from '../../core/sdk-init.ts';
+import { VDConfig } from '../../core/vd-config.ts';
+import { logAlert, logNormal, logText } from '../../core/velk-log.ts';
+import { configFileName, loadConfig } from '../../state/load-config.ts';
+import { SplashHandle } from './splash-handle.ts';
+
+const TAG = 'splash_page';
+
+export type LaunchTarget = '/consent-screen' | '/skeleton';
+
+/** The developer console plugs in here when a stored server mode turns developer mode on. */
+let onDeveloperMode: () => void = () => {};
+
+export function setDeveloperModeStart(start: () => void): void {
+  onDeveloperMode = start;
+}
+
+/**
+ * Where the launch goes once the configuration download has ended: without a session to the
+ * consent screen, with one (after the SDKs have started) to the main tab frame.
+ */
+export async function startHome(): Promise<LaunchTarget> {
+  logNormal('startHome()', TAG);
+  if (VDConfig.token === '') {
+    logNormal('未登录进入 Routes.consentScreen', TAG);
+    return '/consent-screen';
+  }
+  logNormal('已登录进入 Routes.home', TAG);
+  try {
+    await SdkInit.sdkInit();
+  } catch (error) {
+    // A failing SDK must not hold the launch on the splash page.
+    logAlert(`sdkInit ${logText(error instanceof Error ? error.message : error)}`, TAG);
+  }
+  return '/skeleton';
+}
+
+/**
+ * The launch: server mode and clients (awaited), then the filter configuration download, whose
+ * end (stored, empty or failed) leads to `startHome`. `whileDownloading` runs once the session
+ * is known, alongside the download.
+ */
+export async function develop(whileDownloading: () => void = () => {}): Promise<LaunchTarget> {
+  await SplashHandle.setDebugModel(() => onDeveloperMode());
+  // The file name goes through the translation tables; they load alongside the server step.
+  await Lang.whenLoaded().catch(() => undefined);
+  whileDownloading();
+  return new Promise<LaunchTarget>((resolve, reject) => {
+    void loadConfig(configFileName(), { onData: () => startHome().then(resolve, reject) });
+  });
+}

@@ -1,0 +1,22 @@
+import type { PageContext } from '../../core/navigator/page-context.ts';
+import { router } from '../../core/navigator/router.tsx';
+import { VDConfig } from '../../core/vd-config.ts';
+
+/** The service agreement and the privacy policy of the current server set. */
+export function agreementAddresses(): { readonly service: string; readonly privacy: string } {
+  return {
+    service: `${VDConfig.webEndpoint}/service-agreement`,
+    privacy: `${VDConfig.webEndpoint}/privacy`,
+  };
+}
+
+/** The address with the UI language appended, unless it names a language already. */
+export function withLangParameter(address: string, isChinese: boolean): string {
+  if (address.includes('lang=')) return address;
+  return `${address}${address.includes('?') ? '&' : '?'}${isChinese ? 'lang=zh-CN' : 'lang=en-US'}`;
+}
+
+/** Shows an agreement document on the agreement page. */
+export function openAgreement(context: PageContext, address: string): Promise<unknown> {
+  return router.navigateTo(context, `/new_privacy_policy?url=${encodeURIComponent(address)}`);
+}

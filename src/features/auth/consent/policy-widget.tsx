@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { Lang } from '../../../core/lang.ts';
+import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { platform } from '../../../platform/index.ts';
+import { agreementAddresses, openAgreement, withLangParameter } from '../agreements.ts';
+import styles from './consent.module.css';
+
+/** The launch agreement dialog's card; "同意" hides it and calls `onSure`. */
+export function PolicyWidget({ onSure }: { readonly onSure: () => void }) {
+  const context = usePageContext();
+  const [visible, setVisible] = useState(false);
+  // Fades in once its first frame is on screen.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setVisible(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const open = (address: string) => {
+    const full = withLangParameter(address, Lang.isChinese);
+    console.log(`[进入 H5] ${full}`);
+    void openAgreement(context, full);
+  };
+  const { service, privacy } = agreementAddresses();
+  const body = Lang.getLang;
+  return (
+    <div
+      className={styles.card}
+      style={{ height: `calc(${Lang.isChinese ? 432 : 510} * var(--sw))`, opacity: visible ? 1 : 0 }}
+      role="dialog"
+      aria-label={body('温馨提示')}
+      data-testid="policy-widget"
+    >
+      <h2 className={styles.title}>{body('温馨提示')}</h2>
+      <p className={styles.body}>{body('欢迎使用知澜Velk DURO！')}</p>
+      <p className={styles.body}>
+        {body(
+          '1.  为了给您提供更全面的服务，我们可能会申请使用您的麦克风、摄像头、相册权限以及手机存储权限；',
+        )}
+      </p>
+      <p className={styles.body}>
+        {body(
+          '2.  为了信息及时推送和保障您的账户信息安全，我们会申请系统设备权限并手机您的设备信息和日志信息；',
+        )}
+      </p>
+      <p className={`${styles.body} ${styles.paragraph}`}>
+        {body('《服务协议》')}
+        <a className={styles.link} role="link" onClick={() => open(service)}>
+          {body('用户服务协议')}
+        </a>
+        {Lang.isChinese ? '及' : ` ${body('及')} `}
+        <a className={styles.link} role="link" onClick={() => open(privacy)}>
+          {body('隐私政策')}
+        </a>
+        {body(
+          '我们将严格按照协议条款向您提供服务，保护您的信息安全。 点击“同意”即表示您已阅读并同意全部条款，可以继续使用我们的产品和服务。',
+        )}
+      </p>
+      <div className={styles.flex} />
+      <button
+        type="button"
+        className={styles.agree}
+        onClick={() => {
+          setVisible(false);
+          onSure();
+        }}
+      >
+        {body('同意')}
+      </button>
+      <button type="button" className={styles.leave} onClick={() => platform.backButton.exitApp()}>
+        {body('不同意并退出APP')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,232 @@
+/**
+ * The input rows of the password-reset pages: variants of the sign-in inputs with a label in
+ * front, the same phone check, code-text rule, captcha and 60-second countdown.
+ */
+import { useEffect, useRef, useState, type CompositionEvent, type KeyboardEvent } from 'react';
+import { Lang } from '../../core/lang.ts';
+import { usePageContext } from '../../core/navigator/page-context.ts';
+import { captchaProof, openSliderCode, type CaptchaProof } from '../../ui/webview/slider-code.tsx';
+import { CodeCountdown } from './inputs/code-countdown.ts';
+import { codeTextRule, phoneCheck } from './inputs/input-rules.ts';
+import { Notifier, useNotifier } from './notifier.ts';
+import styles from './password-reset.module.css';
+
+const hideKeyboard = (event: KeyboardEvent<HTMLInputElement>) => {
+  if (event.key === 'Enter') event.currentTarget.blur();
+};
+
+function ErrorLine({ text }: { readonly text: string }) {
+  return (
+    <div className={styles.error} style={{ opacity: text ? 1 : 0 }} role={text ? 'alert' : undefined}>
+      {text}
+    </div>
+  );
+}
+
+export function InputPhoneValidateWidget({
+  onValid,
+  onChanged,
+  phoneError,
+}: {
+  readonly onValid: (valid: boolean) => void;
+  readonly onChanged: (text: string) => void;
+  readonly phoneError: Notifier<boolean>;
+}) {
+  const [text, setText] = useState('');
+  const error = useNotifier(phoneError);
+  return (
+    <div>
+      <div className={styles.row}>
+        <span className={styles.label}>{Lang.getLang('手机号')}</span>
+        <input
+          className={styles.field}
+          inputMode="numeric"
+          autoComplete="tel-national"
+          placeholder={Lang.getLang('请输入账号绑定的手机号码？')}
+          value={text}
+          onChange={(event) => {
+            setText(event.target.value);
+            phoneCheck(event.target.value, { onChanged, onValid, phoneError });
+          }}
+          onKeyDown={hideKeyboard}
+        />
+      </div>
+      <div className={error ? `${styles.underline} ${styles.underlineError}` : styles.underline} />
+      <ErrorLine text={error ? Lang.getLang('手机号格式不对') : ''} />
+    </div>
+  );
+}
+
+/** The given phone, masked; only an 11-character number is shown. */
+export function InputPhoneValidateDefault({ phone }: { readonly phone: string }) {
+  if (phone.length !== 11) return null;
+  return (
+    <div>
+      <div className={styles.row}>
+        <span className={styles.label}>{Lang.getLang('手机号')}</span>
+        <span className={styles.masked} data-testid="masked-phone">
+          {`${phone.slice(0, 3)}****${phone.slice(-4)}`}
+        </span>
+      </div>
+      <div className={styles.underline} />
+    </div>
+  );
+}
+
+export function InputCodeValidateWidget({
+  phoneValid,
+  codeError,
+  onChanged,
+  sendCode,
+}: {
+  readonly phoneValid: Notifier<boolean>;
+  readonly codeError: Notifier<boolean>;
+  readonly onChanged: (code: string) => void;
+  readonly sendCode: (proof: CaptchaProof) => void;
+}) {
+  const context = usePageContext();
+  const [countdown] = useState(() => new CodeCountdown());
+  const buttonText = useNotifier(countdown.text);
+  const counting = useNotifier(countdown.counting);
+  const valid = useNotifier(phoneValid);
+  const error = useNotifier(codeError);
+  const [text, setText] = useState('');
+  const lastComposed = useRef('');
+  const composing = useRef(false);
+  const captchaOpen = useRef(false);
+  const field = useRef<HTMLInputElement>(null);
+
+  useEffect(() => () => countdown.dispose(), [countdown]);
+
+  const change = (next: string, isComposing: boolean) => {
+    const outcome = codeTextRule(next, isComposing, lastComposed.current);
+    lastComposed.current = outcome.lastComposed;
+    setText(outcome.restore ?? next);
+    codeError.set(outcome.codeError);
+    if (outcome.report !== undefined) onChanged(outcome.report);
+  };
+
+  const tap = async () => {
+    if (phoneValid.value && !countdown.counting.value) {
+      if (captchaOpen.current) return;
+      captchaOpen.current = true;
+      let proof: CaptchaProof | null;
+      try {
+        proof = captchaProof(await openSliderCode(context));
+      } finally {
+        captchaOpen.current = false;
+      }
+      if (!proof) return;
+      field.current?.focus();
+      sendCode(proof);
+      countdown.start();
+    } else if (countdown.counting.value) {
+      context.showToast(Lang.pleaseRetryInSecond(String(countdown.remaining)));
+    } else {
+      context.showToast(Lang.getLang('请检查手机号是否正确'));
+    }
+  };
+
+  return (
+    <div>
+      <div className={styles.row}>
+        <span className={styles.label}>{Lang.getLang('验证码')}</span>
+        <input
+          ref={field}
+          className={styles.field}
+          inputMode="tel"
+          autoComplete="one-time-code"
+          placeholder={Lang.getLang('请输入验证码')}
+          value={text}
+          onChange={(event) =>
+            change(
+              event.target.value,
+              composing.current || (event.nativeEvent as InputEvent).isComposing === true,
+            )
+          }
+          onCompositionStart={() => (composing.current = true)}
+          onCompositionEnd={(event: CompositionEvent<HTMLInputElement>) => {
+            composing.current = false;
+            change(event.currentTarget.value, false);
+          }}
+        />
+        <button
+          type="button"
+          className={
+            valid || counting ? `${styles.codeButton} ${styles.codeButtonActive}` : styles.codeButton
+          }
+          onClick={() => void tap()}
+        >
+          {buttonText}
+        </button>
+      </div>
+      <div
+        className={
+          error
+            ? `${styles.underline} ${styles.underlineError}`
+            : `${styles.underline} ${styles.underlineNone}`
+        }
+      />
+      <ErrorLine text={error ? Lang.getLang('验证码输入错误') : ''} />
+    </div>
+  );
+}
+
+/** A password row of `ResetPassword` (the name is the service's own, despite the row's content). */
+export function InputPhoneResetWidget({
+  onChanged,
+  onKeyboardDone,
+  errorText,
+  label,
+  hint,
+  isLast,
+}: {
+  readonly onChanged: (text: string) => void;
+  readonly onKeyboardDone?: () => void;
+  readonly errorText: Notifier<string>;
+  readonly label: string;
+  readonly hint: string;
+  readonly isLast: boolean;
+}) {
+  const [text, setText] = useState('');
+  const [visible, setVisible] = useState(false);
+  const error = useNotifier(errorText);
+  const line = error ? styles.underlineError : isLast ? styles.underlineLast : '';
+  return (
+    <div>
+      <div className={styles.row}>
+        <span className={styles.label}>{label}</span>
+        <input
+          className={styles.field}
+          type={visible ? 'text' : 'password'}
+          autoComplete="new-password"
+          autoCapitalize="off"
+          autoCorrect="off"
+          spellCheck={false}
+          placeholder={hint}
+          value={text}
+          onChange={(event) => {
+            setText(event.target.value);
+            onChanged(event.target.value);
+          }}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter') return;
+            event.currentTarget.blur();
+            onKeyboardDone?.();
+          }}
+        />
+        <button
+          type="button"
+          className={styles.eye}
+          aria-label={Lang.getLang(visible ? '隐藏密码' : '显示密码')}
+          aria-pressed={visible}
+          onClick={() => setVisible((v) => !v)}
+        >
+          <img src={`assets/images/sign_in/${visible ? 'eys_open' : 'eys_close'}.svg`} alt="" />
+        </button>
+      </div>
+      <div className={`${styles.underline} ${line}`} />
+      <ErrorLine text={error} />
+    </div>
+  );
+}

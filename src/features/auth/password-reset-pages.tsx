@@ -1,0 +1,290 @@
+/**
+ * The password reset: `AccountsValidate` proves control of the phone by an SMS code, then
+ * `ResetPassword` sets the new password with the verification's ticket and signs in with it.
+ * Every request ends the spinner, whatever it answers.
+ */
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { Lang } from '../../core/lang.ts';
+import { usePageContext, type PageContext } from '../../core/navigator/page-context.ts';
+import type { RestBody } from '../../net/code-switch.ts';
+import { RestfulApiFoundation } from '../../net/rest-api-foundation.ts';
+import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
+import { FlatTextButton } from '../../ui/buttons/flat-text-button.tsx';
+import { openSignIn } from './one-click/one-login-handle.tsx';
+import { Notifier, useNotifier } from './notifier.ts';
+import {
+  InputCodeValidateWidget,
+  InputPhoneResetWidget,
+  InputPhoneValidateDefault,
+  InputPhoneValidateWidget,
+} from './password-reset-inputs.tsx';
+import { passwordRowErrors } from './password-reset-rules.ts';
+import { startSession } from './session/start-session.ts';
+import styles from './password-reset.module.css';
+
+export function messageOf(body: RestBody): string {
+  const message = body['message'];
+  return typeof message === 'string' ? message : '';
+}
+
+const labelStyle = { color: '#fff', fontSize: 'calc(16 * var(--sw))' } as const;
+
+function Spinner({ loading }: { readonly loading: Notifier<boolean> }) {
+  return useNotifier(loading) ? (
+    <div className={styles.spinner} data-testid="reset-busy">
+      <SpinLoading />
+    </div>
+  ) : null;
+}
+
+/** Runs a request and ends `loading` when it has ended, also when the call itself throws. */
+async function busyWhile(loading: Notifier<boolean>, request: Promise<void>): Promise<void> {
+  loading.value = true;
+  try {
+    await request;
+  } finally {
+    loading.value = false;
+  }
+}
+
+class AccountsValidateState {
+  readonly loading = new Notifier(false);
+  readonly phoneError = new Notifier(false);
+  readonly phoneValid: Notifier<boolean>;
+  readonly codeError = new Notifier(false);
+  readonly canSubmit = new Notifier(false);
+  phone: string;
+  code = '';
+
+  constructor(phone: string | undefined) {
+    this.phone = phone ?? '';
+    this.phoneValid = new Notifier(phone !== undefined);
+  }
+
+  setPhone = (text: string) => {
+    this.phone = text;
+  };
+
+  setCode = (text: string) => {
+    this.code = text;
+    this.submitValue();
+  };
+
+  setPhoneValid = (valid: boolean) => {
+    this.phoneValid.value = valid;
+    this.submitValue();
+  };
+
+  submitValue = () => {
+    this.canSubmit.value =
+      !this.phoneError.value && !this.codeError.value && this.phone !== '' && this.code !== '';
+  };
+}
+
+export function AccountsValidate({ phone }: { readonly phone?: string }) {
+  const context = usePageContext();
+  const [state] = useState(() => new AccountsValidateState(phone));
+  const canSubmit = useNotifier(state.canSubmit);
+
+  useEffect(() => {
+    const stops = [
+      state.phoneError.subscribe(state.submitValue),
+      state.codeError.subscribe(state.submitValue),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }, [state]);
+
+  const sendCode = ({ lotNumber, validateResult }: { lotNumber: string; validateResult: string }) =>
+    void RestfulApiFoundation.sendCode({
+      phoneNumber: state.phone,
+      lotNumber,
+      validateResult,
+      scene: 'RESET_PASSWORD',
+      internationalCallingCode: '86',
+      onDone: () => {},
+    });
+
+  const verify = () =>
+    void busyWhile(
+      state.loading,
+      RestfulApiFoundation.verify({
+        phoneNumber: state.phone,
+        scene: 'RESET_PASSWORD',
+        verificationCode: state.code,
+        onData: (body) => {
+          state.loading.value = false;
+          const data = body['data'] as Record<string, unknown> | null | undefined;
+          const { accountId, ticket, accountCode } = data ?? {};
+          // Without an account code there is nothing to sign in with afterwards: a refusal.
+          if (
+            body['code'] === 0 &&
+            accountId != null &&
+            typeof ticket === 'string' &&
+            typeof accountCode === 'string'
+          )
+            void context.navigator.push(<ResetPassword accountCode={accountCode} ticket={ticket} />);
+          else context.showToast(messageOf(body));
+        },
+        onError: () => (state.loading.value = false),
+      }),
+    );
+
+  return (
+    <div className={styles.page} data-testid="accounts-validate">
+      {AppBarSet.universal({ title: Lang.getLang('验证身份信息') })}
+      <div className={styles.body}>
+        <div className={styles.block}>
+          {phone !== undefined ? (
+            <InputPhoneValidateDefault phone={phone} />
+          ) : (
+            <InputPhoneValidateWidget
+              phoneError={state.phoneError}
+              onValid={state.setPhoneValid}
+              onChanged={state.setPhone}
+            />
+          )}
+          <InputCodeValidateWidget
+            phoneValid={state.phoneValid}
+            codeError={state.codeError}
+            onChanged={state.setCode}
+            sendCode={sendCode}
+          />
+        </div>
+        <div className={styles.submit}>
+          <FlatTextButton
+            label={Lang.getLang('下一步')}
+            width={311}
+            labelStyle={labelStyle}
+            {...(canSubmit ? { onPressed: verify } : {})}
+          />
+        </div>
+      </div>
+      <Spinner loading={state.loading} />
+    </div>
+  );
+}
+
+class ResetPasswordState {
+  newPassword = '';
+  confirmPassword = '';
+  readonly newPasswordError = new Notifier('');
+  readonly confirmPasswordError = new Notifier('');
+  readonly canSubmit = new Notifier(false);
+  readonly loading = new Notifier(false);
+
+  onPassword = (text: string) => {
+    this.newPassword = text;
+    const errors = passwordRowErrors(text, this.confirmPassword);
+    this.newPasswordError.value = errors.edited;
+    this.confirmPasswordError.value = errors.other;
+    this.onSubmit();
+  };
+
+  onAnglePassword = (text: string) => {
+    this.confirmPassword = text;
+    const errors = passwordRowErrors(text, this.newPassword);
+    this.confirmPasswordError.value = errors.edited;
+    this.newPasswordError.value = errors.other;
+    this.onSubmit();
+  };
+
+  onSubmit() {
+    this.canSubmit.value =
+      this.newPasswordError.value === '' &&
+      this.confirmPasswordError.value === '' &&
+      this.newPassword !== '' &&
+      this.confirmPassword !== '';
+  }
+}
+
+export function ResetPassword({
+  accountCode,
+  ticket,
+}: {
+  readonly accountCode: string;
+  readonly ticket: string;
+}) {
+  const context = usePageContext();
+  const [state] = useState(() => new ResetPasswordState());
+  const canSubmit = useNotifier(state.canSubmit);
+
+  const passwordLogin = (password: string) =>
+    busyWhile(
+      state.loading,
+      RestfulApiFoundation.loginPassword({
+        account: accountCode,
+        password,
+        onData: async (body) => {
+          state.loading.value = false;
+          const code = body['code'];
+          if (code === 0) await startSession(context, body);
+          else if (code === 11400) {
+            context.showToast('密码修改成功，请登录!');
+            void openSignIn(context);
+          } else context.showToast(messageOf(body));
+        },
+        onError: () => (state.loading.value = false),
+      }),
+    );
+
+  const upDataUser = () => {
+    const password = state.newPassword;
+    let signIn = false;
+    void busyWhile(
+      state.loading,
+      RestfulApiFoundation.userUpDate({
+        password,
+        passwordTicket: ticket,
+        onData: (body) => {
+          const code = body['code'];
+          if (code === 0) signIn = true;
+          else if (code === 14000) context.navigator.pop();
+          else context.showToast(messageOf(body));
+        },
+        onError: () => {},
+      }),
+    ).then(() => {
+      if (signIn) void passwordLogin(password);
+    });
+  };
+
+  return (
+    <div className={styles.page} data-testid="reset-password">
+      {AppBarSet.universal({ title: '重置密码' })}
+      <div className={styles.body}>
+        <p className={styles.account}>{`您正在为账号${accountCode}重置密码 `}</p>
+        <div className={styles.block} style={{ marginTop: 0 }}>
+          <InputPhoneResetWidget
+            label={Lang.getLang('新密码')}
+            hint={Lang.getLang('请输入新密码')}
+            onChanged={state.onPassword}
+            errorText={state.newPasswordError}
+            isLast={false}
+          />
+          <InputPhoneResetWidget
+            label={Lang.getLang('再次输入')}
+            hint={Lang.getLang('请再次输入新密码')}
+            onChanged={state.onAnglePassword}
+            errorText={state.confirmPasswordError}
+            isLast
+          />
+        </div>
+        <div className={styles.submit}>
+          <FlatTextButton
+            label="重置并登录"
+            width={311}
+            labelStyle={labelStyle}
+            {...(canSubmit ? { onPressed: upDataUser } : {})}
+          />
+        </div>
+      </div>
+      <Spinner loading={state.loading} />
+    </div>
+  );
+}
+
+/** `AccountsValidate` on top of the current page; `phone` when the account's number is known. */
+export function openAccountsValidate(context: PageContext, phone?: string): Promise<unknown> {
+  return context.navigator.push(<AccountsValidate {...(phone !== undefined ? { phone } : {})} />);
+}

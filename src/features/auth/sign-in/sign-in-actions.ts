@@ -1,0 +1,150 @@
+/**
+ * What the sign-in button does: the agreement check, then the SMS-code or the password sign-in,
+ * each ending in the session set-up on success. Every request clears `loading` on every outcome
+ * (the REST calls end in their error callback for answers the result policy keeps to itself).
+ */
+import { createElement } from 'react';
+import { Lang } from '../../../core/lang.ts';
+import type { PageContext } from '../../../core/navigator/page-context.ts';
+import { SdkInit } from '../../../core/sdk-init.ts';
+import type { RestBody } from '../../../net/code-switch.ts';
+import { RestfulApiFoundation } from '../../../net/rest-api-foundation.ts';
+import { showDialog } from '../../../ui/dialogs/show-dialog.tsx';
+import { openRegistration } from '../later-pages.tsx';
+import { startSession } from '../session/start-session.ts';
+import { enterDeveloperMode, isDeveloperShortcut } from './developer-shortcut.ts';
+import { PolicyTips } from './policy-tips.tsx';
+import { showAlert, showUnregisteredDialog } from './sign-in-dialogs.tsx';
+import type { SignInProvider } from './sign-in-provider.ts';
+
+const UNREGISTERED: ReadonlySet<unknown> = new Set([11604, 11606]);
+
+function messageOf(body: RestBody): string {
+  const message = body['message'];
+  return typeof message === 'string' ? message : '';
+}
+
+export interface SignInActionHooks {
+  /** After the developer shortcut: the page rebuilds (it then shows "开发者设置") and clears its form. */
+  readonly onDeveloperMode?: () => void;
+}
+
+export class SignInActions {
+  readonly #provider: SignInProvider;
+  readonly #context: PageContext;
+  readonly #hooks: SignInActionHooks;
+
+  constructor(provider: SignInProvider, context: PageContext, hooks: SignInActionHooks = {}) {
+    this.#provider = provider;
+    this.#context = context;
+    this.#hooks = hooks;
+  }
+
+  /** The button's action. */
+  async login(): Promise<void> {
+    // The keyboard closes.
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const provider = this.#provider;
+    if (!provider.agreed.value) {
+      this.tips();
+      return;
+    }
+    // Signing in with the box ticked is the acceptance: the SDKs start (once per run), and the
+    // device information they read goes into the sign-in request.
+    await SdkInit.startAfterAgreement().catch(() => undefined);
+    if (provider.signType.value === 'code') await this.codeLogin();
+    else await this.passwordLogin();
+  }
+
+  tips(): void {
+    void showDialog(this.#context, (close) =>
+      createElement(PolicyTips, {
+        onSure: () => {
+          close();
+          this.#provider.agreed.value = true;
+          void this.login();
+        },
+      }),
+    );
+  }
+
+  empty(): void {
+    void showUnregisteredDialog(this.#context, () => void openRegistration(this.#context));
+  }
+
+  async codeLogin(): Promise<void> {
+    const provider = this.#provider;
+    provider.loading.value = true;
+    await this.#busy(
+      RestfulApiFoundation.loginPhone({
+        internationalCallingCode: provider.callingCode,
+        phoneNumber: provider.phone,
+        verificationCode: provider.code,
+        onData: async (body) => {
+          provider.loading.value = false;
+          const code = body['code'];
+          if (UNREGISTERED.has(code)) this.empty();
+          else if (code === 0) {
+            await startSession(this.#context, body);
+            provider.loading.value = false;
+          } else this.#context.showToast(messageOf(body));
+        },
+        onError: () => (provider.loading.value = false),
+      }),
+    );
+  }
+
+  async passwordLogin(): Promise<void> {
+    const provider = this.#provider;
+    provider.loading.value = true;
+    if (isDeveloperShortcut(provider.account, provider.password)) {
+      // No request: the shortcut only unlocks developer mode.
+      await enterDeveloperMode().catch(() => undefined);
+      provider.account = '';
+      provider.password = '';
+      provider.updateSubmitState();
+      provider.loading.value = false;
+      this.#hooks.onDeveloperMode?.();
+      return;
+    }
+    await this.#busy(
+      RestfulApiFoundation.loginPassword({
+        account: provider.account,
+        password: provider.password,
+        onData: async (body) => {
+          provider.loading.value = false;
+          const code = body['code'];
+          if (UNREGISTERED.has(code)) this.empty();
+          else if (code === 0) {
+            await startSession(this.#context, body);
+            provider.loading.value = false;
+          } else void showAlert(this.#context, messageOf(body));
+        },
+        onError: () => (provider.loading.value = false),
+      }),
+    );
+  }
+
+  /** A request that cannot even be sent (a fault of the app) must not leave the overlay up. */
+  async #busy(request: Promise<void>): Promise<void> {
+    try {
+      await request;
+    } catch (error) {
+      this.#provider.loading.value = false;
+      throw error;
+    }
+  }
+
+  /** The code field's request after the captcha; the field counts down by itself. */
+  sendCode(lotNumber: string, validateResult: string): void {
+    const provider = this.#provider;
+    void RestfulApiFoundation.sendCode({
+      phoneNumber: provider.phone,
+      lotNumber,
+      validateResult,
+      scene: 'LOGIN',
+      internationalCallingCode: provider.callingCode,
+      onDone: () => this.#context.showToast(Lang.getLang('验证码已发送')),
+    });
+  }
+}

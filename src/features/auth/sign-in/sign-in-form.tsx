@@ -1,0 +1,94 @@
+import { Lang } from '../../../core/lang.ts';
+import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { FormInputAccounts } from '../inputs/form-input-accounts.tsx';
+import { FormInputPassword } from '../inputs/form-input-password.tsx';
+import { InputCodeWidget } from '../inputs/input-code-widget.tsx';
+import { InputPhoneWidget } from '../inputs/input-phone-widget.tsx';
+import { openAccountsValidate } from '../later-pages.tsx';
+import { useNotifier } from '../notifier.ts';
+import type { SignInActions } from './sign-in-actions.ts';
+import type { SignInProvider } from './sign-in-provider.ts';
+import styles from './sign-in.module.css';
+
+export function SignInFormCode({ provider, actions }: { provider: SignInProvider; actions: SignInActions }) {
+  return (
+    <div className={styles.form}>
+      <div className={styles.phoneRow}>
+        <InputPhoneWidget
+          phoneError={provider.phoneError}
+          onCallingCode={(code) => provider.setCallingCode(code)}
+          onChanged={(text) => provider.setPhone(text)}
+          onValid={(valid) => provider.phoneValid.set(valid)}
+        />
+      </div>
+      <InputCodeWidget
+        phoneValid={provider.phoneValid}
+        codeError={provider.codeError}
+        onChanged={(code) => provider.setCode(code)}
+        sendCode={({ lotNumber, validateResult }) => actions.sendCode(lotNumber, validateResult)}
+      />
+      <div className={styles.formGap} />
+    </div>
+  );
+}
+
+export function SignInFormPassword({ provider }: { provider: SignInProvider }) {
+  return (
+    <div className={styles.form}>
+      <div className={styles.phoneRow}>
+        <FormInputAccounts
+          focusPassword={provider.focusPassword}
+          accountError={provider.accountError}
+          onChanged={(text) => provider.setAccount(text)}
+        />
+      </div>
+      <FormInputPassword
+        focusPassword={provider.focusPassword}
+        passwordError={provider.passwordError}
+        onChanged={(text) => provider.setPassword(text)}
+      />
+      <div className={styles.formGap} />
+    </div>
+  );
+}
+
+/**
+ * Both forms stay alive (what was typed survives a switch); only the current one shows. The
+ * "忘记密码？" link fades in with the password mode and works only there.
+ */
+export function SignInForm({
+  provider,
+  actions,
+  passwordFormKey,
+}: {
+  provider: SignInProvider;
+  actions: SignInActions;
+  /** A new key starts the password form afresh (after the developer shortcut). */
+  passwordFormKey: number;
+}) {
+  const context = usePageContext();
+  const signType = useNotifier(provider.signType);
+  const progress = useNotifier(provider.modeProgress);
+  return (
+    <div className={styles.formStack}>
+      <div hidden={signType !== 'code'}>
+        <SignInFormCode provider={provider} actions={actions} />
+      </div>
+      <div hidden={signType !== 'password'}>
+        <SignInFormPassword key={passwordFormKey} provider={provider} />
+      </div>
+      <button
+        type="button"
+        className={styles.forgot}
+        style={{ opacity: progress }}
+        aria-hidden={signType !== 'password'}
+        tabIndex={signType === 'password' ? 0 : -1}
+        onClick={() => {
+          if (provider.signType.value === 'password') void openAccountsValidate(context);
+        }}
+      >
+        {`${Lang.getLang('忘记密码')}？`}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Global } from '../../../core/global.ts';
+import { Lang } from '../../../core/lang.ts';
+import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { FlatTextButton } from '../../../ui/buttons/flat-text-button.tsx';
+import { openDevConfig, openRegistration } from '../later-pages.tsx';
+import { useNotifier } from '../notifier.ts';
+import { LoadingIndicator } from './loading-indicator.tsx';
+import { PrivacyWidget } from './privacy-widget.tsx';
+import { SignInActions } from './sign-in-actions.ts';
+import { SignInForm } from './sign-in-form.tsx';
+import { SignInProvider } from './sign-in-provider.ts';
+import { SignOtherAnimated } from './sign-other-animated.tsx';
+import styles from './sign-in.module.css';
+
+function RegistrationButton() {
+  const context = usePageContext();
+  return (
+    <div className={styles.registration}>
+      <span>{Lang.getLang('还没有账号？')}</span>
+      <button
+        type="button"
+        className={styles.registrationLink}
+        onClick={() => void openRegistration(context)}
+      >
+        {Lang.getLang('去申请')}
+      </button>
+    </div>
+  );
+}
+
+function SignInTitleAnimated({ provider }: { provider: SignInProvider }) {
+  const signType = useNotifier(provider.signType);
+  return (
+    <h1 className={styles.modeTitle}>
+      {Lang.getLang(signType === 'code' ? '短信验证登录' : '账号密码登录')}
+    </h1>
+  );
+}
+
+function SignInButton({ provider, actions }: { provider: SignInProvider; actions: SignInActions }) {
+  const canSubmit = useNotifier(provider.canSubmit);
+  const progress = useNotifier(provider.modeProgress);
+  return (
+    <div className={styles.buttonBox} style={{ marginTop: `calc(${14 * progress} * var(--sw))` }}>
+      <FlatTextButton
+        label={Lang.getLang('登录')}
+        width={311}
+        labelStyle={{ color: '#fff', fontSize: 'calc(16 * var(--sw))' }}
+        {...(canSubmit ? { onPressed: () => void actions.login() } : {})}
+      />
+    </div>
+  );
+}
+
+/** `SignIn`: SMS-code or password sign-in; normally the only route. */
+export function SignIn() {
+  const context = usePageContext();
+  const [provider] = useState(() => new SignInProvider());
+  const [passwordFormKey, setPasswordFormKey] = useState(0);
+  const actions = useMemo(
+    () => new SignInActions(provider, context, { onDeveloperMode: () => setPasswordFormKey((k) => k + 1) }),
+    [provider, context],
+  );
+  useEffect(() => () => provider.dispose(), [provider]);
+
+  return (
+    <div className={styles.page} data-testid="sign-in-page">
+      <div className={styles.column}>
+        <RegistrationButton />
+        <SignInTitleAnimated provider={provider} />
+        <SignInForm provider={provider} actions={actions} passwordFormKey={passwordFormKey} />
+        <SignInButton provider={provider} actions={actions} />
+        <div className={styles.privacyBox}>
+          <PrivacyWidget agreed={provider.agreed} />
+        </div>
+        <div className={styles.flex} />
+        <p className={styles.otherCaption}>{Lang.getLang('其他方式登陆')}</p>
+        {Global.developMode && (
+          <button type="button" className={styles.devButton} onClick={() => void openDevConfig(context)}>
+            {Lang.getLang('开发者设置')}
+          </button>
+        )}
+        <SignOtherAnimated provider={provider} />
+      </div>
+      <LoadingIndicator notifier={provider.loading} />
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+/**
+ * `SignInBind`: completes a WeChat sign-in with a phone number and an SMS code. The service binds
+ * the WeChat account to the phone and answers with a session; only code 0 signs in, any other
+ * code shows its message and the page keeps its inputs.
+ */
+import { useState } from 'react';
+import { Lang } from '../../core/lang.ts';
+import { usePageContext } from '../../core/navigator/page-context.ts';
+import { RestfulApiFoundation } from '../../net/rest-api-foundation.ts';
+import { FlatTextButton } from '../../ui/buttons/flat-text-button.tsx';
+import { InputCodeWidget } from './inputs/input-code-widget.tsx';
+import { InputPhoneWidget } from './inputs/input-phone-widget.tsx';
+import { Notifier } from './notifier.ts';
+import { RegistrationButton } from './registration-pages.tsx';
+import { startSession } from './session/start-session.ts';
+import { SignInTitle } from './sign-in/sign-in-title.tsx';
+import styles from './password-reset.module.css';
+
+class BindState {
+  phone = '';
+  code = '';
+  readonly phoneValid = new Notifier(false);
+  readonly phoneError = new Notifier(false);
+  readonly codeError = new Notifier(false);
+  setPhone = (text: string) => {
+    this.phone = text;
+  };
+  setCode = (text: string) => {
+    this.code = text;
+  };
+}
+
+export function SignInBind({ weChatCode }: { readonly weChatCode: string }) {
+  const context = usePageContext();
+  const [state] = useState(() => new BindState());
+
+  const sendCode = ({ lotNumber, validateResult }: { lotNumber: string; validateResult: string }) =>
+    void RestfulApiFoundation.sendCode({
+      phoneNumber: state.phone,
+      lotNumber,
+      validateResult,
+      scene: 'BIND_WECHAT',
+      onDone: () => context.showToast(Lang.getLang('验证码已发送')),
+    });
+
+  // No busy state: the button stays enabled and every press sends.
+  const bind = () =>
+    void RestfulApiFoundation.accountsWechatUpdate({
+      verificationCode: state.code,
+      phoneNumber: state.phone,
+      weChatCode,
+      onData: (body) => {
+        if (body['code'] === 0) void startSession(context, body);
+        else if (typeof body['message'] === 'string' && body['message'] !== '')
+          context.showToast(body['message']);
+      },
+      onError: () => {},
+    });
+
+  return (
+    <div
+      className={styles.page}
+      style={{ background: '#fff', padding: '0 calc(32 * var(--sw))' }}
+      data-testid="sign-in-bind"
+    >
+      <RegistrationButton />
+      <SignInTitle text={Lang.getLang('绑定手机号')} />
+      <InputPhoneWidget
+        onValid={(valid) => state.phoneValid.set(valid)}
+        onChanged={state.setPhone}
+        phoneError={state.phoneError}
+        onCallingCode={() => {}}
+      />
+      <InputCodeWidget
+        phoneValid={state.phoneValid}
+        codeError={state.codeError}
+        sendCode={sendCode}
+        onChanged={state.setCode}
+      />
+      <FlatTextButton
+        label={Lang.getLang('登录')}
+        width={311}
+        margin="calc(30 * var(--sw)) 0 0"
+        labelStyle={{ color: '#fff', fontSize: 'calc(16 * var(--sw))' }}
+        onPressed={bind}
+      />
+    </div>
+  );
+}

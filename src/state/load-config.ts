@@ -1,0 +1,151 @@
+/**
+ * The filter configuration of the data-library pages: a JSON file of the static-file endpoint,
+ * downloaded at every launch and kept as text in the preferences under its own name. The pages
+ * read it decoded from there (`getConfig`); the newer pages read `realmConditionConfig`, the same
+ * file with the dynamic option lists refreshed from the service (`restockConfig`).
+ */
+import { Lang } from '../core/lang.ts';
+import { LocalStorage } from '../core/local-storage.ts';
+import { textForm } from '../core/text-form.ts';
+import { showToast } from '../core/toast/toast-store.ts';
+import { VDConfig } from '../core/vd-config.ts';
+import { logNormal } from '../core/velk-log.ts';
+import { GAppRealmDynamicConditionsReq } from '../graphql/generated/features/realm/app-realm.ts';
+import { GQL } from '../net/graphql/gql.ts';
+import { HttpUtils } from '../net/http-utils.ts';
+
+/** The file's name in Chinese; every caller passes it through `Lang.getLang`. */
+export const CONFIG_FILE = 'mobile_realm_condition_config.zh-cn.json';
+
+export const configFileName = (): string => Lang.getLang(CONFIG_FILE);
+
+type JsonObject = Record<string, unknown>;
+
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+let held: JsonObject | null = null;
+
+/** The decoded configuration with refreshed option lists; null until `restockConfig` ran with a stored copy. */
+export function realmConditionConfig(): JsonObject | null {
+  return held;
+}
+
+/** What a download body gives to store: its text, "" for an empty body; throws for anything else. */
+function storedText(body: unknown): string {
+  if (typeof body === 'string') return body;
+  if (Array.isArray(body)) return body.length > 0 ? JSON.stringify(body) : '';
+  if (isObject(body)) return Object.keys(body).length > 0 ? JSON.stringify(body) : '';
+  throw new Error(`expected a text, object or list, got ${textForm(body)}`);
+}
+
+/**
+ * Downloads the file and stores it under its name. `onData` runs exactly once, when the attempt
+ * ends (after the store was written when it stored). A failure shows "配置文件下载错误！" and
+ * keeps an earlier stored copy. Resolves with the stored text, or "".
+ */
+export async function loadConfig(
+  fileName: string,
+  { onData }: { onData?: () => void } = {},
+): Promise<string> {
+  const url = `${VDConfig.staticFilePath}/${fileName}`;
+  logNormal(`[loadConfig] ${url}`, 'load_config');
+  let result: string;
+  try {
+    const body = await HttpUtils.request(url);
+    if (body === null) throw new Error(`no answer from ${url}`);
+    result = storedText(body);
+    if (result !== '') await LocalStorage.sharedPreferences.setString(fileName, result);
+  } catch (error) {
+    console.debug('loadConfig download json error loadConfig', error);
+    showToast(Lang.getLang('配置文件下载错误！'));
+    result = '';
+  }
+  onData?.();
+  return result;
+}
+
+/** The stored copy decoded (downloaded first when none is stored); null when there is none. */
+export async function getConfig(fileName: string): Promise<JsonObject | null> {
+  if (fileName === '') return null;
+  let text = LocalStorage.sharedPreferences.getString(fileName) ?? '';
+  if (text === '') text = await loadConfig(fileName);
+  if (text === '') return null;
+  return decodeObject(text);
+}
+
+function decodeObject(text: string): JsonObject {
+  const value: unknown = JSON.parse(text);
+  if (!isObject(value))
+    throw new SyntaxError(`the filter configuration is not a JSON object: ${textForm(value)}`);
+  return value;
+}
+
+/** realm → "condition_map" → W + ".vertical" → "input" → "input_type_config", or undefined. */
+function verticalInputConfig(realmId: string, realm: unknown): JsonObject | undefined {
+  const words = realmId.split('.');
+  if (words.length < 2 || !isObject(realm)) return undefined;
+  const conditions = realm['condition_map'];
+  const condition = isObject(conditions) ? conditions[`${words[1]}.vertical`] : undefined;
+  const input = isObject(condition) ? condition['input'] : undefined;
+  const config = isObject(input) ? input['input_type_config'] : undefined;
+  return isObject(config) ? config : undefined;
+}
+
+/**
+ * Decodes the stored copy into `realmConditionConfig` and refreshes, realm by realm, the options
+ * of its vertical condition from the service. Returns at once (the requests follow, one task
+ * each); throws when the stored copy is not a JSON object.
+ */
+export function restockConfig(fileName: string): void {
+  const text = LocalStorage.sharedPreferences.getString(fileName);
+  VDConfig.userLog('JSON 配置', text ?? '');
+  if (text === undefined || text === '') return;
+  const config = decodeObject(text);
+  held = config;
+  const refreshes: (() => void)[] = [];
+  for (const [realmId, realm] of Object.entries(config)) {
+    const target = verticalInputConfig(realmId, realm);
+    const conditionID = target?.['dynamic_condition_id'];
+    if (target && typeof conditionID === 'string')
+      refreshes.push(() => refresh(realmId, conditionID, target));
+  }
+  // One request per task: a request costs a few milliseconds of logging, and a whole file's
+  // worth in one task would hold the screen.
+  const next = () => {
+    refreshes.shift()?.();
+    if (refreshes.length > 0) setTimeout(next, 0);
+  };
+  if (refreshes.length > 0) setTimeout(next, 0);
+}
+
+/** Asks for one realm's vertical options and puts them into `target` (its entry of the held copy). */
+function refresh(realmId: string, conditionID: string, target: JsonObject): void {
+  // One id per realm: requests sharing an id share their listeners, and one realm's answer
+  // would land in another realm's entry.
+  const request = GAppRealmDynamicConditionsReq({
+    vars: { conditionID },
+    requestId: `AppRealmDynamicConditions[${realmId}]`,
+  });
+  GQL.executeQuery(
+    request,
+    (subscription, response) => {
+      subscription.cancel();
+      const value = response.data?.appRealmDynamicCondition.value;
+      // An answer of an earlier run writes into that run's copy, which nobody holds any more.
+      if (value === undefined) return;
+      try {
+        const options: unknown = JSON.parse(value);
+        if (Array.isArray(options)) target['options'] = options;
+      } catch (error) {
+        console.debug('[GAppRealmDynamicConditionsData] error', error);
+      }
+    },
+    { onError: () => console.debug('[GAppRealmDynamicConditionsData] error') },
+  );
+}
+
+/** Tests only: no held copy. */
+export function resetConfigForTests(): void {
+  held = null;
+}

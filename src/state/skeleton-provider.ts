@@ -1,0 +1,334 @@
+/**
+ * The main tab frame's state, kept for the whole run (it outlives every frame): the home banner,
+ * the three market figures, the latest deals, the selected sub-tab of "资讯研报", and the analytics
+ * and reloads of tab switches.
+ *
+ * Notification rules the views rely on: every change of the banner list bumps `swiperChange`;
+ * `dealList` is replaced by a new list; the market-figure records are filled in place without a
+ * notification (the news home shows them at its next rebuild).
+ */
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+import { Lang } from '../core/lang.ts';
+import { ErrorTypeModel } from '../core/log/dev-log.ts';
+import type { PageContext } from '../core/navigator/page-context.ts';
+import { VDConfig } from '../core/vd-config.ts';
+import { GKeyValueMapReq } from '../graphql/generated/key-value-map.ts';
+import { GQL } from '../net/graphql/gql.ts';
+import { ip } from '../net/ip-probe.ts';
+import { RestfulApiFoundation } from '../net/rest-api-foundation.ts';
+import { logParam, microsNow, VDUserLog } from '../net/user-log.ts';
+import { configFileName, restockConfig } from './load-config.ts';
+import { UserProvider } from './user-provider.ts';
+
+export const SwiperItemType = { link: 'link', action: 'action' } as const;
+export type SwiperItemType = (typeof SwiperItemType)[keyof typeof SwiperItemType];
+export const swiperItemTypeText = (type: SwiperItemType) => `SwiperItemType.${type}`;
+
+export interface SwiperItemModel {
+  readonly type: SwiperItemType;
+  readonly imageUrl: string;
+  /** A web address (`link`) or a banner command (`action`). */
+  readonly redirectCommand: string;
+}
+
+/** The closing banner item: the news home shows it as the local invitation banner. */
+export const INVITATION_COMMAND = 'navigateTo999';
+
+/** One market figure of the news home; filled in place. */
+export interface HomeTradeItemModel {
+  value?: string;
+  condFuncId?: string;
+  realmId?: string;
+  startDate?: string;
+  endDate?: string;
+  title: string;
+  /** The figure's preset data-library conditions (search condition inputs as JSON objects). */
+  conditions: readonly unknown[];
+}
+
+type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A text, absent for a missing value; anything else is a malformed answer. */
+function optionalText(row: Json, key: string): string | undefined {
+  const value = row[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text: ${JSON.stringify(value)}`);
+  return value;
+}
+
+export const HomeTradeItemModel = {
+  empty(): HomeTradeItemModel {
+    return { title: '', conditions: [] };
+  },
+
+  /** Fills `model` from one figure row; a row without "action"."args" throws. */
+  json(model: HomeTradeItemModel, row: unknown, title: string): void {
+    model.title = title;
+    if (!isObject(row)) throw new TypeError('a figure row is not an object');
+    const value = optionalText(row, 'value');
+    const action = row['action'];
+    const args = isObject(action) ? action['args'] : undefined;
+    if (!isObject(args)) throw new TypeError('a figure row has no "action"."args"');
+    Object.assign(model, {
+      value,
+      condFuncId: optionalText(args, 'cond_func_id'),
+      realmId: optionalText(args, 'realm_id'),
+      startDate: optionalText(args, 'start_date'),
+      endDate: optionalText(args, 'end_date'),
+    });
+  },
+};
+
+export interface HomeTagModel {
+  readonly id: string;
+  readonly name: string;
+}
+
+export interface HomeDealModel {
+  readonly logo: string;
+  readonly description: string;
+  readonly enterpriseName: string;
+  readonly enterpriseId: string;
+  readonly entityType: string;
+  readonly verticals: readonly HomeTagModel[];
+  readonly investors: readonly HomeTagModel[];
+  readonly industries: readonly HomeTagModel[];
+}
+
+function tags(row: Json, key: string): HomeTagModel[] {
+  const list = row[key];
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) throw new TypeError(`"${key}" is not a list`);
+  return list.map((tag: unknown) => {
+    if (!isObject(tag)) throw new TypeError(`an element of "${key}" is not an object`);
+    return { id: optionalText(tag, 'id') ?? '', name: optionalText(tag, 'name') ?? '' };
+  });
+}
+
+export const HomeDealModel = {
+  /** One latest-deal row; a value of the wrong type throws. */
+  mapFrom(row: unknown): HomeDealModel {
+    if (!isObject(row)) throw new TypeError('a deal row is not an object');
+    return {
+      logo: optionalText(row, 'logo') ?? '',
+      description: optionalText(row, 'description') ?? '',
+      enterpriseName: optionalText(row, 'enterprise_name') ?? '',
+      enterpriseId: optionalText(row, 'enterprise_id') ?? '',
+      entityType: optionalText(row, 'entity_type') ?? '',
+      verticals: tags(row, 'verticals'),
+      investors: tags(row, 'investors'),
+      industries: tags(row, 'industries'),
+    };
+  },
+};
+
+export interface SkeletonState {
+  /** The sub-tab of "资讯研报": 0 news, 1 research, 2 road shows. */
+  readonly researchPageIndex: number;
+  /** Grows in place; `swiperChange` counts its changes. */
+  readonly swiperList: SwiperItemModel[];
+  readonly swiperChange: number;
+  readonly investmentTrade: HomeTradeItemModel;
+  readonly exitTrade: HomeTradeItemModel;
+  readonly ipoTrade: HomeTradeItemModel;
+  readonly dealList: readonly HomeDealModel[];
+}
+
+export const skeletonProvider = createStore<SkeletonState>(() => ({
+  researchPageIndex: 1,
+  swiperList: [],
+  swiperChange: 0,
+  investmentTrade: HomeTradeItemModel.empty(),
+  exitTrade: HomeTradeItemModel.empty(),
+  ipoTrade: HomeTradeItemModel.empty(),
+  dealList: [],
+}));
+
+export function useSkeletonProvider<T>(selector: (state: SkeletonState) => T): T {
+  return useStore(skeletonProvider, selector);
+}
+
+const notify = () => skeletonProvider.setState({});
+
+const env = import.meta.env as Record<string, string | undefined>;
+/** The ad service's picture folder (a setting); banner items give addresses relative to it. */
+const AD_IMAGE_BASE =
+  env.VITE_AD_IMAGE_BASE?.trim() || `${typeof location === 'undefined' ? '' : location.origin}/adlumen/`;
+
+const RESEARCH_EVENTS: Readonly<Record<number, string>> = {
+  0: '922609440010',
+  1: '922609440011',
+  2: '922609440012',
+};
+
+/** Per bottom tab: its analytics event and the event's parameter value. */
+const TAB_EVENTS: Readonly<Record<number, readonly [string, string]>> = {
+  0: ['922609440017', '点击次数'],
+  1: ['922605221549', '点击次数'],
+  2: ['922609440012', '模块点击次数'],
+  3: ['922609440016', '模块点击次数'],
+};
+
+/** Sends one key-value request; `onText` gets the answer's `data` text (answers without it are ignored). */
+function keyValueData(
+  requestId: string,
+  funcID: string,
+  requestBody: string | undefined,
+  context: PageContext,
+  onText: (text: string) => void,
+): void {
+  GQL.executeQuery(
+    GKeyValueMapReq({
+      vars: { funcID, platform: 'PLATFORM_MOBILE', ...(requestBody !== undefined && { requestBody }) },
+      requestId,
+    }),
+    (subscription, response) => {
+      subscription.cancel();
+      const text = response.data?.keyValueMap?.data;
+      if (text !== undefined) onText(text);
+    },
+    { context },
+  );
+}
+
+/** Work of other tabs that a tap reloads, handed in by the composition root. */
+let workbenchTop: () => void = () => {};
+
+export const SkeletonProvider = {
+  /** The "行业赛道" tab's top lists, reloaded on every bottom-bar tap. */
+  setWorkbenchTopLoader(load: () => void): void {
+    workbenchTop = load;
+  },
+
+  /** The banner items from the ad service, then the closing invitation item. */
+  getSwitchConfig(): void {
+    void RestfulApiFoundation.getSwiperConfig({
+      onData: (items) => {
+        const list = skeletonProvider.getState().swiperList;
+        for (const item of items) {
+          const command = isObject(item) ? item['redirectCommand'] : undefined;
+          // A command that is no text stops the load: what was read stays, nothing is announced.
+          if (typeof command !== 'string') return;
+          const url = isObject(item) && typeof item['url'] === 'string' ? item['url'] : '';
+          list.push({
+            type: command.startsWith('http') ? SwiperItemType.link : SwiperItemType.action,
+            imageUrl: `${AD_IMAGE_BASE}${url}`,
+            redirectCommand: command,
+          });
+        }
+        list.push({ type: SwiperItemType.action, imageUrl: '', redirectCommand: INVITATION_COMMAND });
+        skeletonProvider.setState((s) => ({ swiperChange: s.swiperChange + 1 }));
+      },
+      onError: () => {},
+    });
+  },
+
+  /** The three market figures of the news home, filled in place. */
+  getTradeKeyValueMap(context: PageContext): void {
+    keyValueData(
+      `news_related_enterprise_home_trade${microsNow()}`,
+      'duro.venture_capital_market_daily_data_info',
+      undefined,
+      context,
+      (text) => {
+        let data: unknown;
+        try {
+          data = JSON.parse(text);
+        } catch {
+          return;
+        }
+        if (!isObject(data)) return;
+        const state = skeletonProvider.getState();
+        const figures: [string, HomeTradeItemModel, string][] = [
+          ['investment_events_action', state.investmentTrade, Lang.getLang('投融事件')],
+          ['exit_events_action', state.exitTrade, Lang.getLang('投融事件')],
+          ['ipo_events_action', state.ipoTrade, 'IPO'],
+        ];
+        try {
+          for (const [key, model, title] of figures) {
+            const rows = data[key];
+            if (!Array.isArray(rows) || rows.length === 0) throw new RangeError(`no rows under "${key}"`);
+            HomeTradeItemModel.json(model, rows[0], title);
+          }
+          for (const [, model] of figures) SkeletonProvider.appRealmConditions(model);
+        } catch (error) {
+          console.log(`keyValueMap 错误 ${String(error)}`);
+        }
+      },
+    );
+  },
+
+  /**
+   * The preset conditions of one figure. They come from the news home's own query, which arrives
+   * with that page; until then a figure keeps the conditions it has. A figure without realm or
+   * function id cannot ask for any.
+   */
+  appRealmConditions(model: HomeTradeItemModel): void {
+    if (!model.realmId || !model.condFuncId) {
+      throw new RangeError(`the figure "${model.title}" has no realm or function id`);
+    }
+  },
+
+  /** The news block: asked for and decoded; the rows are kept by the news home itself. */
+  getNewsValueMap(context: PageContext): void {
+    keyValueData(
+      `duro.app_news_information${microsNow()}`,
+      'duro.app_news_information',
+      '{"limit":10}',
+      context,
+      (text) => {
+        try {
+          if (Array.isArray(JSON.parse(text))) notify();
+        } catch {
+          // Not a list: dropped without a notification.
+        }
+      },
+    );
+  },
+
+  /** The latest deals: a new list on success; a bad answer is logged and the old list stays. */
+  getDealValueMap(context: PageContext): void {
+    keyValueData(`getDealValueMap${microsNow()}`, 'duro.app_latest_deal', '{"limit":5}', context, (text) => {
+      try {
+        const rows: unknown = JSON.parse(text);
+        if (!Array.isArray(rows)) throw new TypeError('the latest deals are not a list');
+        skeletonProvider.setState({ dealList: rows.map((row) => HomeDealModel.mapFrom(row)) });
+      } catch (error) {
+        VDConfig.errorLog(`getDealValueMap [${String(error)}]`, ErrorTypeModel.custom, '埋点');
+      }
+    });
+  },
+
+  /** Selects a sub-tab of "资讯研报" (0 news, 1 research, 2 road shows). */
+  setResearchPageIndex(index: number, context?: PageContext): void {
+    const event = RESEARCH_EVENTS[index];
+    if (event) VDUserLog.send(event, context, [logParam('click', '模块点击次数')]);
+    // Any other index sends no event but is stored and announced all the same.
+    skeletonProvider.setState({ researchPageIndex: index });
+  },
+
+  /** Every bottom-bar tap: its analytics event and the reloads of that tab. */
+  setInformationResearchPageIndex(tab: number, context: PageContext): void {
+    void ip();
+    const event = TAB_EVENTS[tab];
+    if (event) VDUserLog.send(event[0], context, [logParam('click', event[1])]);
+    if (tab === 0) {
+      SkeletonProvider.getTradeKeyValueMap(context);
+      try {
+        restockConfig(configFileName());
+      } catch (error) {
+        console.debug('restockConfig', error);
+      }
+      SkeletonProvider.getDealValueMap(context);
+      SkeletonProvider.getNewsValueMap(context);
+    } else if (tab === 4) {
+      UserProvider.getTeams();
+    }
+    workbenchTop();
+    notify();
+  },
+};
