@@ -2,12 +2,11 @@
  * The input rows of the password-reset pages: variants of the sign-in inputs with a label in
  * front, the same phone check, code-text rule, captcha and 60-second countdown.
  */
-import { useEffect, useRef, useState, type CompositionEvent, type KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { Lang } from '../../core/lang.ts';
-import { usePageContext } from '../../core/navigator/page-context.ts';
-import { captchaProof, openSliderCode, type CaptchaProof } from '../../ui/webview/slider-code.tsx';
-import { CodeCountdown } from './inputs/code-countdown.ts';
-import { codeTextRule, phoneCheck } from './inputs/input-rules.ts';
+import type { CaptchaProof } from '../../ui/webview/slider-code.tsx';
+import { phoneCheck } from './inputs/input-rules.ts';
+import { useCodeInput } from './inputs/use-code-input.ts';
 import { Notifier, useNotifier } from './notifier.ts';
 import styles from './password-reset.module.css';
 
@@ -84,77 +83,21 @@ export function InputCodeValidateWidget({
   readonly onChanged: (code: string) => void;
   readonly sendCode: (proof: CaptchaProof) => void;
 }) {
-  const context = usePageContext();
-  const [countdown] = useState(() => new CodeCountdown());
-  const buttonText = useNotifier(countdown.text);
-  const counting = useNotifier(countdown.counting);
-  const valid = useNotifier(phoneValid);
-  const error = useNotifier(codeError);
-  const [text, setText] = useState('');
-  const lastComposed = useRef('');
-  const composing = useRef(false);
-  const captchaOpen = useRef(false);
-  const field = useRef<HTMLInputElement>(null);
-
-  useEffect(() => () => countdown.dispose(), [countdown]);
-
-  const change = (next: string, isComposing: boolean) => {
-    const outcome = codeTextRule(next, isComposing, lastComposed.current);
-    lastComposed.current = outcome.lastComposed;
-    setText(outcome.restore ?? next);
-    codeError.set(outcome.codeError);
-    if (outcome.report !== undefined) onChanged(outcome.report);
-  };
-
-  const tap = async () => {
-    if (phoneValid.value && !countdown.counting.value) {
-      if (captchaOpen.current) return;
-      captchaOpen.current = true;
-      let proof: CaptchaProof | null;
-      try {
-        proof = captchaProof(await openSliderCode(context));
-      } finally {
-        captchaOpen.current = false;
-      }
-      if (!proof) return;
-      field.current?.focus();
-      sendCode(proof);
-      countdown.start();
-    } else if (countdown.counting.value) {
-      context.showToast(Lang.pleaseRetryInSecond(String(countdown.remaining)));
-    } else {
-      context.showToast(Lang.getLang('请检查手机号是否正确'));
-    }
-  };
+  const { buttonText, active, error, inputProps, tap } = useCodeInput({
+    phoneValid,
+    codeError,
+    onChanged,
+    sendCode,
+  });
 
   return (
     <div>
       <div className={styles.row}>
         <span className={styles.label}>{Lang.getLang('验证码')}</span>
-        <input
-          ref={field}
-          className={styles.field}
-          inputMode="tel"
-          autoComplete="one-time-code"
-          placeholder={Lang.getLang('请输入验证码')}
-          value={text}
-          onChange={(event) =>
-            change(
-              event.target.value,
-              composing.current || (event.nativeEvent as InputEvent).isComposing === true,
-            )
-          }
-          onCompositionStart={() => (composing.current = true)}
-          onCompositionEnd={(event: CompositionEvent<HTMLInputElement>) => {
-            composing.current = false;
-            change(event.currentTarget.value, false);
-          }}
-        />
+        <input {...inputProps} className={styles.field} placeholder={Lang.getLang('请输入验证码')} />
         <button
           type="button"
-          className={
-            valid || counting ? `${styles.codeButton} ${styles.codeButtonActive}` : styles.codeButton
-          }
+          className={active ? `${styles.codeButton} ${styles.codeButtonActive}` : styles.codeButton}
           onClick={() => void tap()}
         >
           {buttonText}

@@ -1,10 +1,7 @@
-import { useEffect, useRef, useState, type CompositionEvent } from 'react';
 import { Lang } from '../../../core/lang.ts';
-import { usePageContext } from '../../../core/navigator/page-context.ts';
-import { captchaProof, openSliderCode, type CaptchaProof } from '../../../ui/webview/slider-code.tsx';
-import { Notifier, useNotifier } from '../notifier.ts';
-import { CodeCountdown } from './code-countdown.ts';
-import { codeTextRule } from './input-rules.ts';
+import type { CaptchaProof } from '../../../ui/webview/slider-code.tsx';
+import type { Notifier } from '../notifier.ts';
+import { useCodeInput } from './use-code-input.ts';
 import styles from './inputs.module.css';
 
 export interface InputCodeWidgetProps {
@@ -30,76 +27,22 @@ export function InputCodeWidget({
   onChanged,
   sendCode,
 }: InputCodeWidgetProps) {
-  const context = usePageContext();
-  const [countdown] = useState(() => new CodeCountdown());
-  const buttonText = useNotifier(countdown.text);
-  const counting = useNotifier(countdown.counting);
-  const valid = useNotifier(phoneValid);
-  const error = useNotifier(codeError);
-  const [text, setText] = useState('');
-  const lastComposed = useRef('');
-  const composing = useRef(false);
-  const captchaOpen = useRef(false);
-  const field = useRef<HTMLInputElement>(null);
-
-  useEffect(() => () => countdown.dispose(), [countdown]);
-
-  const change = (next: string, isComposing: boolean) => {
-    const outcome = codeTextRule(next, isComposing, lastComposed.current);
-    lastComposed.current = outcome.lastComposed;
-    setText(outcome.restore ?? next);
-    codeError.set(outcome.codeError);
-    if (outcome.report !== undefined) onChanged(outcome.report);
-  };
-
-  const tap = async () => {
-    if (phoneValid.value && !countdown.counting.value) {
-      if (captchaOpen.current) return;
-      captchaOpen.current = true;
-      let proof: CaptchaProof | null;
-      try {
-        proof = captchaProof(await openSliderCode(context));
-      } finally {
-        captchaOpen.current = false;
-      }
-      // Left without solving it: nothing is sent and no countdown starts.
-      if (!proof) return;
-      field.current?.focus();
-      sendCode(proof);
-      countdown.start();
-    } else if (countdown.counting.value) {
-      context.showToast(Lang.pleaseRetryInSecond(String(countdown.remaining)));
-    } else {
-      context.showToast(Lang.getLang('请检查手机号是否正确'));
-    }
-  };
-
+  const { buttonText, active, error, inputProps, tap } = useCodeInput({
+    phoneValid,
+    codeError,
+    onChanged,
+    sendCode,
+  });
   const buttonSize = fontSize ?? 16;
-  const active = valid || counting;
   return (
     <div>
       <div className={styles.row}>
         <input
-          ref={field}
+          {...inputProps}
           className={styles.field}
           style={{ fontSize: `calc(${buttonSize + 2} * var(--sw))` }}
           type="text"
-          inputMode="tel"
-          autoComplete="one-time-code"
           placeholder={Lang.getLang('验证码')}
-          value={text}
-          onChange={(event) => {
-            const native = event.nativeEvent as InputEvent;
-            change(event.target.value, composing.current || native.isComposing === true);
-          }}
-          onCompositionStart={() => {
-            composing.current = true;
-          }}
-          onCompositionEnd={(event: CompositionEvent<HTMLInputElement>) => {
-            composing.current = false;
-            // The commit's own input event came while composing; the committed text counts now.
-            change(event.currentTarget.value, false);
-          }}
         />
         <div className={styles.codeButtonBox}>
           <button
