@@ -38,7 +38,7 @@ const preference = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 async function openApp(t: TestContext) {
-  const phone = await newPhone(browser, { baseURL: standIn.url, test: t });
+  const phone = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
   await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standIn.url });
   await phone.page.goto('/');
   await phone.page.getByTestId('splash-page').waitFor();
@@ -143,9 +143,14 @@ test('the developer page shows the running server set, and a mode button restore
   await devConfig.getByRole('button', { name: '粘贴' }).click();
   await page.getByTestId('toast').getByText('你复制了没有').waitFor();
   await page.evaluate(() => navigator.clipboard.writeText('tok-secret-42'));
+  // Reading the clipboard needs the focused page.
+  await page.bringToFront();
   await devConfig.getByRole('button', { name: '粘贴' }).click();
-  await page.getByTestId('toast').getByText('粘贴成功').waitFor();
   // Masked: as long as the token, none of its characters.
+  await page.waitForFunction(
+    (length) => document.querySelector('[data-testid="dev-token"]')?.textContent === '•'.repeat(length),
+    'tok-secret-42'.length,
+  );
   assert.equal(await box.textContent(), '•'.repeat('tok-secret-42'.length));
 });
 

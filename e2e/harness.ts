@@ -58,6 +58,11 @@ export interface PhoneOptions {
    * outlive the test (launch it in `before`), since the test's own `after` hooks run first.
    */
   readonly test?: TestContext;
+  /**
+   * Keeps the app on its splash page: the launch sequence (server mode, configuration, the
+   * consent or sign-in screens) does not run, so pages a test opens are not swept away by it.
+   */
+  readonly holdLaunch?: boolean;
 }
 
 export interface Phone {
@@ -81,6 +86,11 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
     locale: options.locale ?? 'zh-CN',
     ...(options.baseURL && { baseURL: options.baseURL }),
   });
+  if (options.holdLaunch) {
+    await context.addInitScript(() => {
+      if (window === window.top) sessionStorage.setItem('velk:hold-launch', '1');
+    });
+  }
   if (options.localStorage) {
     await context.addInitScript((entries: Record<string, string>) => {
       // Init scripts run on every load and in every frame: seed the top page once, so a value the

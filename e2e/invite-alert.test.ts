@@ -20,7 +20,7 @@ test('the invitation sheet shows the code the service issued and copies the invi
     match: { path: '/teams/invitations/codes' },
     body: { code: 0, message: '', data: { code: 'AbC123' } },
   });
-  const { page } = await newPhone(browser, { baseURL: standIn.url, test: t });
+  const { page } = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
   await page.goto('/');
   await page.waitForFunction(() => (window as unknown as { __velkTest?: { app?: unknown } }).__velkTest?.app);
   await page.evaluate(() =>

@@ -245,3 +245,20 @@ test('two back presses within 1.4 s leave the app; slower ones do not', async (t
   await act(page, 'back').catch(() => undefined);
   await page.waitForURL('about:blank');
 });
+
+test('a start link to a web page of another site opens it without the session and its handlers', async (t) => {
+  const { page } = await signedIn(t);
+  const foreign = new URL('mobile-v2/mobile/profile?id=C100001&type=ORGANIZATION', standIn.url);
+  foreign.hostname = 'localhost';
+  const link = `velkdata://velkdata/webview-page?url=${encodeURIComponent(foreign.href)}`;
+  await page.goto(`/?link=${encodeURIComponent(link)}`);
+  const web = page.frameLocator('iframe[title=webview]').last();
+  await web.getByTestId('web-title').waitFor();
+  assert.match((await web.getByTestId('web-session').textContent()) ?? '', /未登录/);
+  // Without the bridge the page's title cannot be read: the bar shows the fallback.
+  await page.getByTestId('webview-page-next').getByTestId('app-bar').getByText('document').waitFor();
+  assert.deepEqual(await seam(page, 'stack'), [
+    '/skeleton',
+    '/webview-page?url=' + encodeURIComponent(foreign.href),
+  ]);
+});

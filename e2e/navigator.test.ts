@@ -27,7 +27,7 @@ const stack = (page: Page) =>
   );
 
 async function openApp(t: TestContext) {
-  const phone = await newPhone(browser, { baseURL: standIn.url, test: t });
+  const phone = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
   await phone.page.goto('/');
   await phone.page.getByTestId('splash-page').waitFor();
   return phone.page;

@@ -20,7 +20,7 @@ interface Seams {
 }
 
 async function openApp(t: TestContext, options: Omit<PhoneOptions, 'baseURL' | 'test'> = {}) {
-  const phone = await newPhone(browser, { baseURL: standIn.url, test: t, ...options });
+  const phone = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t, ...options });
   await phone.page.goto('/');
   await phone.page.getByTestId('splash-page').waitFor();
   return phone.page;
@@ -72,7 +72,7 @@ for (const [locale, stored, expected] of [
 }
 
 test('a toast shows at the bottom centre for 2 s, and a new one replaces it', async (t) => {
-  const phone = await newPhone(browser, { baseURL: standIn.url, test: t });
+  const phone = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
   const { page } = phone;
   await page.clock.install();
   await page.goto('/');

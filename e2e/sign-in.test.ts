@@ -195,7 +195,7 @@ test('one-click with an unregistered number: the dialog, then the registration a
   await seam(page, 'signIn', 'scriptOneClick', { kind: 'token', token: 'unregistered-1', processId: 'p-3' });
   const dialog = page.getByRole('dialog').filter({ hasText: '该手机号尚未注册' });
   await dialog.waitFor();
-  await page.locator('[data-page-name="Registration"]').waitFor();
+  await page.getByTestId('registration').waitFor();
   assert.equal(await dialog.isVisible(), false);
 });
 

@@ -26,7 +26,7 @@ type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
 const holdLaunch = (page: Page) => page.route(/\/assets\/untitled-[^/]+\.js$/, () => {});
 
 async function openFixture(t: TestContext, name: string, props: object, options: { clock?: boolean } = {}) {
-  const phone = await newPhone(browser, { baseURL: standIn.url, test: t });
+  const phone = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
   const page = phone.page;
   if (options.clock) await page.clock.install();
   await holdLaunch(page);

@@ -36,7 +36,7 @@ interface Seen {
 
 /** The fixture page with the service's pictures and another host's pictures answered by the test. */
 async function openFixture(t: TestContext, props: Record<string, unknown> = {}) {
-  const phone = await newPhone(browser, { baseURL: standIn.url, test: t });
+  const phone = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
   const { page, context } = phone;
   const seen: Seen[] = [];
   const answer = async (route: import('playwright-core').Route, cors: boolean) => {

@@ -35,7 +35,7 @@ const stack = (page: Page) =>
 const holdLaunch = (page: Page) => page.route(/\/assets\/untitled-[^/]+\.js$/, () => {});
 
 async function openFixture(t: TestContext, name: string) {
-  const phone = await newPhone(browser, { baseURL: standIn.url, test: t });
+  const phone = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
   const page = phone.page;
   await holdLaunch(page);
   await page.goto('/');

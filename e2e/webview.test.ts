@@ -136,6 +136,7 @@ test('the script handlers work from the page', async (t) => {
   const frame = await openEntityPage(page);
   const name = (await frame.getByTestId('web-title').textContent()) ?? '';
   const toast = page.getByTestId('toast');
+  await seam(page, 'webview', 'useMemoryClipboard');
   const clipboard = () => seam<string | null>(page, 'webview', 'clipboardText');
 
   await frame.getByRole('button', { name: '复制名称' }).click();

@@ -16,8 +16,9 @@ const clipboard = memoryClipboard();
 
 /** Browser-test hooks of the web views (test builds only). */
 export function installWebviewSeams(): void {
-  setPlatform({ clipboard });
   registerTestSeam('webview', {
+    /** Puts an in-memory clipboard in place of the browser's, for tests that read what was copied. */
+    useMemoryClipboard: () => setPlatform({ clipboard }),
     /** A live session in this run, as a sign-in leaves it; `teamId` as the current team. */
     startSession: async (token: string, teamId?: string) => {
       await SecureStorage.writeValue('token', token);

@@ -39,6 +39,8 @@ export function SplashPage() {
     // Opened in the background: nothing in the launch waits for them.
     FileManage.init().catch((error: unknown) => logAlert(error, 'file_manage'));
     void VelkDataDB.init();
+    // Browser tests of single pages hold the launch (test builds only).
+    if (import.meta.env.MODE === 'test' && sessionStorage.getItem('velk:hold-launch')) return;
     // The launch starts after the first frame is on screen.
     setTimeout(() => {
       develop(preloadFrame).then(setTarget, (error: unknown) =>
