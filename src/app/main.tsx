@@ -2,9 +2,6 @@ import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 import { Global } from '../core/global.ts';
 import { Lang } from '../core/lang.ts';
-import { HttpInit } from '../net/global-http-init.ts';
-import { GraphQLClientWrapper } from '../net/subscription/graphql-client-wrapper.ts';
-import { installPush } from '../state/push/install-push.ts';
 import { logAlert, logMajor, logText } from '../core/velk-log.ts';
 import { VelkApp } from './velk-app.tsx';
 import './theme.css';
@@ -30,9 +27,6 @@ async function main(): Promise<void> {
   window.addEventListener('unhandledrejection', (event) => logFrameworkError(event.reason));
 
   await Global.init();
-  HttpInit.install();
-  HttpInit.addClient(() => GraphQLClientWrapper.init());
-  installPush();
   // The language is decided before the first frame; its tables load in the background.
   void Lang.init().catch(() => undefined);
   // The browser tests' hooks exist only in the test build; production drops the import.

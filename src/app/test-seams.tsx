@@ -6,6 +6,7 @@ import { registerTestSeam, testSeamsEnabled } from '../core/test-seams.ts';
 import { showToast } from '../core/toast/toast-store.ts';
 import { launchSeams } from './launch-seams.ts';
 import { TestFormPage } from './test-form-page.tsx';
+import { installNetwork } from './network-start.ts';
 
 // Component fixtures for the browser tests; only the test build reaches this module's seams.
 const fixtures = import.meta.glob<{ default: ComponentType }>('./ui-fixtures/*.fixture.tsx');
@@ -17,6 +18,8 @@ function ThrowingView(): ReactNode {
 /** What the browser tests may drive in the app (test builds only). */
 export function installTestSeams(): void {
   if (!testSeamsEnabled) return;
+  // Seams reach the network before (or without) a launch.
+  installNetwork();
   registerTestSeam('app', {
     showToast,
     setDevelopMode: (on: boolean) => {

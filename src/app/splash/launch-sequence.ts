@@ -4,13 +4,15 @@ import { VDConfig } from '../../core/vd-config.ts';
 import { logAlert, logNormal, logText } from '../../core/velk-log.ts';
 import { configFileName, loadConfig } from '../../state/load-config.ts';
 import { SplashHandle } from './splash-handle.ts';
+import { devModel } from '../../state/dev-model.ts';
+import { installNetwork } from '../network-start.ts';
 
 const TAG = 'splash_page';
 
 export type LaunchTarget = '/consent-screen' | '/skeleton';
 
-/** The developer console plugs in here when a stored server mode turns developer mode on. */
-let onDeveloperMode: () => void = () => {};
+/** A stored server mode turned developer mode on: the floating console starts listening. */
+let onDeveloperMode: () => void = () => void devModel.getState().getDebugModel();
 
 export function setDeveloperModeStart(start: () => void): void {
   onDeveloperMode = start;
@@ -42,6 +44,7 @@ export async function startHome(): Promise<LaunchTarget> {
  * is known, alongside the download.
  */
 export async function develop(whileDownloading: () => void = () => {}): Promise<LaunchTarget> {
+  installNetwork();
   await SplashHandle.setDebugModel(() => onDeveloperMode());
   // The file name goes through the translation tables; they load alongside the server step.
   await Lang.whenLoaded().catch(() => undefined);

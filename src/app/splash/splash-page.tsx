@@ -8,7 +8,7 @@ import { useLangTables } from '../../core/use-lang.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { logAlert, logText } from '../../core/velk-log.ts';
 import { Skeleton } from '../routes/pages.ts';
-import { develop, type LaunchTarget } from './launch-sequence.ts';
+import type { LaunchTarget } from './launch-sequence.ts';
 import styles from './splash-page.module.css';
 
 const COPYRIGHT_YEAR = import.meta.env.VITE_COPYRIGHT_YEAR ?? '';
@@ -43,9 +43,12 @@ export function SplashPage() {
     if (import.meta.env.MODE === 'test' && sessionStorage.getItem('velk:hold-launch')) return;
     // The launch starts after the first frame is on screen.
     setTimeout(() => {
-      develop(preloadFrame).then(setTarget, (error: unknown) =>
-        logAlert(`launch ${logText(error instanceof Error ? error.message : error)}`, 'splash_page'),
-      );
+      // The launch and the network layer load after the first frame.
+      import('./launch-sequence.ts')
+        .then((launch) => launch.develop(preloadFrame))
+        .then(setTarget, (error: unknown) =>
+          logAlert(`launch ${logText(error instanceof Error ? error.message : error)}`, 'splash_page'),
+        );
     }, 0);
   }, []);
 
