@@ -61,19 +61,20 @@ export interface GOperationSpec {
 
 export function defineOperation<Vars, Data>(
   schema: GSchemaTypes,
-  spec: GOperationSpec,
+  definition: GOperationSpec,
 ): GOperation<Vars, Data> {
   // Compiled on first use, so an app start pays only for the operations it sends.
   let vars: CObject | undefined;
   let data: CObject | undefined;
   let keep64: boolean | undefined;
-  const varsRecord = (): CObject => (vars ??= compileVariables(spec.operationName, spec.vars, schema));
-  const dataRecord = (): CObject => (data ??= compileSelection(spec.data, schema));
+  const varsRecord = (): CObject =>
+    (vars ??= compileVariables(definition.operationName, definition.vars, schema));
+  const dataRecord = (): CObject => (data ??= compileSelection(definition.data, schema));
   return {
-    operationName: spec.operationName,
-    kind: spec.kind,
-    document: spec.document,
-    hasUpload: spec.hasUpload,
+    operationName: definition.operationName,
+    kind: definition.kind,
+    document: definition.document,
+    hasUpload: definition.hasUpload,
     writeVars(value) {
       const written = writeRoot(varsRecord(), value, 'variables');
       return written.ok
