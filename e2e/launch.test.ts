@@ -1,18 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test, type TestContext } from 'node:test';
+import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { launchBrowser, newPhone, startStandIn, type TestStandIn } from './harness.ts';
+import { newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
 
-before(async () => {
-  [standIn, browser] = await Promise.all([startStandIn(), launchBrowser()]);
-});
-after(async () => {
-  await browser?.close();
-  await standIn?.close();
+withStandInAndBrowser((s, b) => {
+  standIn = s;
+  browser = b;
 });
 beforeEach(() => standIn.control.reset());
 

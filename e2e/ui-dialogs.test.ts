@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test, type TestContext } from 'node:test';
+import { test, type TestContext } from 'node:test';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { launchBrowser, newPhone, startStandIn, type TestStandIn } from './harness.ts';
+import { newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
 
-before(async () => {
-  [standIn, browser] = await Promise.all([startStandIn(), launchBrowser()]);
-});
-after(async () => {
-  await browser?.close();
-  await standIn?.close();
+withStandInAndBrowser((s, b) => {
+  standIn = s;
+  browser = b;
 });
 
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';

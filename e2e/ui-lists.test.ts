@@ -1,19 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test, type TestContext } from 'node:test';
+import { test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, startStandIn, type TestStandIn } from './harness.ts';
+import { newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
 
 // The shared list containers, mounted through their fixture pages in a 375 × 667 touch phone.
 
 let standIn: TestStandIn;
 let browser: Browser;
 
-before(async () => {
-  [standIn, browser] = await Promise.all([startStandIn(), launchBrowser()]);
-});
-after(async () => {
-  await browser?.close();
-  await standIn?.close();
+withStandInAndBrowser((s, b) => {
+  standIn = s;
+  browser = b;
 });
 
 type Seams = { app: Record<string, (...args: unknown[]) => unknown> };

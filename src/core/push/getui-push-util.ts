@@ -6,10 +6,14 @@ import { VDConfig } from '../vd-config.ts';
 import { logMajor } from '../velk-log.ts';
 
 /** The SDK events the app hands a handler for; the other three are dealt with here. */
-export type LoggedPushEvent = Exclude<
-  PushEventName,
-  'onLiveActivityResult' | 'onRegisterPushToStartTokenResult' | 'onReceiveOnlineState'
->;
+const UNLOGGED = [
+  'onLiveActivityResult',
+  'onRegisterPushToStartTokenResult',
+  'onReceiveOnlineState',
+] as const;
+export type LoggedPushEvent = Exclude<PushEventName, (typeof UNLOGGED)[number]>;
+/** SDK events the app does not log. */
+export const UNLOGGED_EVENTS: ReadonlySet<PushEventName> = new Set(UNLOGGED);
 export type PushHandlers = Readonly<Record<LoggedPushEvent, (payload: PushPayload) => void>>;
 
 /** An SDK payload as logged: texts as they are, maps in the log's text form. */

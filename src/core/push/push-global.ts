@@ -1,4 +1,4 @@
-import type { PushPayload } from '../../platform/push/types.ts';
+import { PUSH_EVENTS, type PushPayload } from '../../platform/push/types.ts';
 import { Global } from '../global.ts';
 import { SdkInit, type PushStarter } from '../sdk-init.ts';
 import { showToast } from '../toast/toast-store.ts';
@@ -6,29 +6,16 @@ import { logNormal } from '../velk-log.ts';
 import {
   GetuiPushUtil,
   pushPayloadText,
+  UNLOGGED_EVENTS,
   type LoggedPushEvent,
   type PushHandlers,
 } from './getui-push-util.ts';
 
-const LOGGED_EVENTS: readonly LoggedPushEvent[] = [
-  'onReceiveClientId',
-  'onReceiveMessageData',
-  'onNotificationMessageArrived',
-  // A tapped notification opens no page through this event; the start-up payload does that.
-  'onNotificationMessageClicked',
-  'onTransmitUserMessageReceive',
-  'onRegisterDeviceToken',
-  'onReceivePayload',
-  'onReceiveNotificationResponse',
-  'onAppLinkPayload',
-  'onPushModeResult',
-  'onSetTagResult',
-  'onAliasResult',
-  'onQueryTagResult',
-  'onWillPresentNotification',
-  'onOpenSettingsForNotification',
-  'onGrantAuthorization',
-];
+// Every event but the three the app has no use for is logged. A tapped notification opens no page
+// through its event; the start-up payload does that.
+const LOGGED_EVENTS: readonly LoggedPushEvent[] = PUSH_EVENTS.filter(
+  (event): event is LoggedPushEvent => !UNLOGGED_EVENTS.has(event),
+);
 
 /** Shown to developers as well, since they concern the permission the user is asked for. */
 const TOASTED_EVENTS: ReadonlySet<LoggedPushEvent> = new Set([
