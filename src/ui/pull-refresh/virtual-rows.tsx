@@ -1,6 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { RowHeights } from './row-heights.ts';
+import { stepAhead, widenWindow, type Range } from './row-window.ts';
 import styles from './pull-refresh.module.css';
 
 export interface VirtualRowsProps {
@@ -13,13 +14,27 @@ export interface VirtualRowsProps {
   readonly estimatedHeight?: number;
 }
 
-interface Range {
-  readonly start: number;
-  readonly end: number;
-}
-
 /** Pixels of scrolling after which the built rows are moved along. */
 const STEP = 100;
+/** Screens of rows built ahead of the scroll direction while the page is idle. */
+const AHEAD = 2;
+/** Idle milliseconds a frame must still have for one more row to be built in it. */
+const ROW_BUDGET = 4;
+
+type IdleDeadline = { timeRemaining(): number };
+
+/** requestIdleCallback where the WebView has it, else a short time-out with a frame's budget. */
+function whenIdle(task: (deadline: IdleDeadline) => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(() => {
+    const until = performance.now() + 10;
+    task({ timeRemaining: () => Math.max(0, until - performance.now()) });
+  }, 50);
+  return () => clearTimeout(id);
+}
 
 const Row = memo(function Row({
   index,
@@ -38,10 +53,12 @@ const Row = memo(function Row({
 });
 
 /**
- * The rows of a long list, built only where they are on screen (plus half a screen either way).
- * Rows stand in normal flow between two spacers whose heights come from measured rows (estimates
- * elsewhere): a row's own size change never moves the rows beside it, and when rows above the
- * screen turn out taller than estimated the browser's scroll anchoring keeps the view in place.
+ * The rows of a long list, built only where they are on screen (plus half a screen either way, and
+ * up to two screens ahead of the scroll, built while the page is idle, so that a fling finds most
+ * of its rows built and laid out already). Rows stand in normal flow between two spacers whose
+ * heights come from measured rows (estimates elsewhere): a row's own size change never moves the
+ * rows beside it, and when rows above the screen turn out taller than estimated the browser's
+ * scroll anchoring keeps the view in place.
  */
 export function VirtualRows({ count, itemBuilder, scroller, estimatedHeight = 60 }: VirtualRowsProps) {
   const list = useRef<HTMLDivElement>(null);
@@ -58,6 +75,56 @@ export function VirtualRows({ count, itemBuilder, scroller, estimatedHeight = 60
   useLayoutEffect(() => {
     const box = scroller;
     if (!box) return;
+    let down = true;
+    let lastTop = box.scrollTop;
+    let cancelIdle: (() => void) | null = null;
+
+    /** The rows needed on screen now (with their extra half screen) and how far built rows may reach. */
+    const windows = (): { needed: Range; reach: Range; view: number; height: number } | null => {
+      const rows = list.current;
+      const n = heights.count;
+      if (!rows || n === 0) return null;
+      const top = rows.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+      const view = box.scrollTop - top;
+      const height = box.clientHeight;
+      const extra = Math.max(200, height / 2);
+      const ahead = AHEAD * height;
+      const at = (y: number) => heights.indexAt(Math.max(0, y));
+      return {
+        needed: { start: at(view - extra), end: Math.min(n, at(view + height + extra) + 1) },
+        reach: {
+          start: at(view - extra - (down ? 0 : ahead)),
+          end: Math.min(n, at(view + height + extra + (down ? ahead : 0)) + 1),
+        },
+        view,
+        height,
+      };
+    };
+
+    const show = (next: Range, sync: boolean) => {
+      const now = rangeRef.current;
+      if (next.start === now.start && next.end === now.end) return false;
+      rangeRef.current = next;
+      if (sync) flushSync(() => setRange(next));
+      else setRange(next);
+      return true;
+    };
+
+    /** Builds rows ahead one at a time, each laid out at once, while the frame has time to spare. */
+    const buildAhead = (deadline: IdleDeadline) => {
+      cancelIdle = null;
+      while (deadline.timeRemaining() >= ROW_BUDGET) {
+        const w = windows();
+        if (!w) return;
+        if (!show(stepAhead(rangeRef.current, w.reach, down), true)) return;
+        void list.current?.offsetHeight;
+      }
+      cancelIdle = whenIdle(buildAhead);
+    };
+    const scheduleAhead = () => {
+      cancelIdle ??= whenIdle(buildAhead);
+    };
+
     /**
      * Moves the window once the screen has moved STEP pixels into the extra half screen built on
      * either side; `sync` renders before the frame is painted. Small steps spread the cost of new
@@ -65,33 +132,23 @@ export function VirtualRows({ count, itemBuilder, scroller, estimatedHeight = 60
      * still cover the screen with that room.
      */
     const move = (sync: boolean) => {
-      const rows = list.current;
-      if (!rows) return;
-      const n = heights.count;
+      if (!list.current) return;
+      const w = windows();
       const now = rangeRef.current;
-      let next: Range = { start: 0, end: 0 };
-      if (n > 0) {
-        const top = rows.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
-        const view = box.scrollTop - top;
-        const height = box.clientHeight;
-        const extra = Math.max(200, height / 2);
-        const room = extra - STEP;
-        const covered =
-          now.start < now.end &&
-          now.end <= n &&
-          heights.offsetOf(now.start) <= Math.max(0, view - room) &&
-          (now.end === n || heights.offsetOf(now.end) >= view + height + room);
-        if (covered) return;
-        next = {
-          start: heights.indexAt(Math.max(0, view - extra)),
-          end: Math.min(n, heights.indexAt(Math.max(0, view + height + extra)) + 1),
-        };
+      if (!w) {
+        show({ start: 0, end: 0 }, sync);
+        return;
       }
-      if (next.start === now.start && next.end === now.end) return;
-      rangeRef.current = next;
+      scheduleAhead();
+      const room = Math.max(200, w.height / 2) - STEP;
+      const covered =
+        now.start < now.end &&
+        now.end <= heights.count &&
+        heights.offsetOf(now.start) <= Math.max(0, w.view - room) &&
+        (now.end === heights.count || heights.offsetOf(now.end) >= w.view + w.height + room);
+      if (covered) return;
       // From a scroll or a resize the new rows are built at once, before the frame is painted.
-      if (sync) flushSync(() => setRange(next));
-      else setRange(next);
+      show(widenWindow(now, w.needed, w.reach), sync);
     };
     update.current = move;
     const rowsObserver = new ResizeObserver((entries) => {
@@ -107,13 +164,19 @@ export function VirtualRows({ count, itemBuilder, scroller, estimatedHeight = 60
     for (const el of list.current?.querySelectorAll<HTMLElement>(':scope > [data-index]') ?? []) {
       rowsObserver.observe(el);
     }
-    const onScroll = () => move(true);
+    const onScroll = () => {
+      const scrollTop = box.scrollTop;
+      if (scrollTop !== lastTop) down = scrollTop > lastTop;
+      lastTop = scrollTop;
+      move(true);
+    };
     box.addEventListener('scroll', onScroll, { passive: true });
-    const boxObserver = new ResizeObserver(onScroll);
+    const boxObserver = new ResizeObserver(() => move(true));
     boxObserver.observe(box);
     // The first window, now that the scroller is known (the count's effect ran before it was).
     move(false);
     return () => {
+      cancelIdle?.();
       box.removeEventListener('scroll', onScroll);
       boxObserver.disconnect();
       rowsObserver.disconnect();
