@@ -181,40 +181,35 @@ test('the standard sheets: action rows, the input result and the city wheels', a
   await sheet.waitFor({ state: 'detached' });
 });
 
-// The wheel drags settle on the right item but the barrier close hands back no choice in this
-// run; kept as a known gap until the picker's settle-then-close timing is fixed.
-test(
-  'the city wheels hand back the turned province and city',
-  { todo: 'wheel choice lost on barrier close' },
-  async (t) => {
-    const page = await openFixture(t);
-    const sheet = page.getByTestId('modal-bottom-sheet');
-    // The wheels keep their drags from the sheet. Only the right one turned: the first province
-    // with the chosen city; the left one turned after it: that province with its first city.
-    const cdp = await page.context().newCDPSession(page);
-    // The wheel names its current item for assistive technology once it has settled on it.
-    const current = (name: string) =>
-      sheet.locator(`[aria-label="当前选择的是：${name}"]`).waitFor({ state: 'attached' });
-    const turn = async (x: number, settledOn: string, expected: string, rightFirst: boolean) => {
-      await page.getByRole('button', { name: '城市面板' }).click();
-      await settled(page);
-      const box = (await sheet.boundingBox())!;
-      const middle = box.y + box.height / 2;
-      if (rightFirst) {
-        await drag(cdp, 280, middle, -6, 5, 200, 300);
-        await current('西城区');
-      }
-      await drag(cdp, x, middle, -6, 5, 200, 300);
-      await current(settledOn);
-      await page.mouse.click(180, 40);
-      await page.waitForFunction(
-        (text) => document.querySelector('[data-testid="results"]')?.textContent?.endsWith(text),
-        `|${expected}`,
-      );
-      await sheet.waitFor({ state: 'detached' });
-    };
-    await turn(280, '西城区', '{"province":"北京市","city":"西城区"}', false);
-    // Back to the first city of the new province.
-    await turn(95, '杭州市', '{"province":"浙江省","city":"杭州市"}', true);
-  },
-);
+// The barrier is tapped right as the finger lifts, before the wheel has reported the turn: the
+// choice must still come back.
+test('the city wheels hand back the turned province and city', async (t) => {
+  const page = await openFixture(t);
+  const sheet = page.getByTestId('modal-bottom-sheet');
+  // The wheels keep their drags from the sheet. Only the right one turned: the first province
+  // with the chosen city; the left one turned after it: that province with its first city.
+  const cdp = await page.context().newCDPSession(page);
+  // The wheel names its chosen item for assistive technology as soon as the drag ends.
+  const current = (name: string) =>
+    sheet.locator(`[aria-label="当前选择的是：${name}"]`).waitFor({ state: 'attached' });
+  const turn = async (x: number, settledOn: string, expected: string, rightFirst: boolean) => {
+    await page.getByRole('button', { name: '城市面板' }).click();
+    await settled(page);
+    const box = (await sheet.boundingBox())!;
+    const middle = box.y + box.height / 2;
+    if (rightFirst) {
+      await drag(cdp, 280, middle, -6, 5, 200, 300);
+      await current('西城区');
+    }
+    await drag(cdp, x, middle, -6, 5, 200, 300);
+    await Promise.all([current(settledOn), page.mouse.click(180, 40)]);
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="results"]')?.textContent?.endsWith(text),
+      expected,
+    );
+    await sheet.waitFor({ state: 'detached' });
+  };
+  await turn(280, '西城区', '{"province":"北京市","city":"西城区"}', false);
+  // Back to the first city of the new province.
+  await turn(95, '杭州市', '{"province":"浙江省","city":"杭州市"}', true);
+});
