@@ -109,6 +109,49 @@ async function uploadCard(page: Page, width: number, height: number) {
   await page.getByTestId('card-crop').getByRole('button', { name: '完成' }).click();
 }
 
+const notice = (page: Page) => page.getByTestId('card-permission-notice');
+
+test('the camera without its permission: the notice stands while the camera is up; a cancel removes it', async (t) => {
+  const page = await openFixture(t);
+  await page.waitForFunction(() => (window as { __velkTest?: SeamGroups }).__velkTest?.signIn);
+  await seam(page, 'signIn', 'photoPermissions', ['album']);
+  await page.getByRole('button', { name: 'open-registration' }).click();
+
+  // Cancelled: the notice goes and the picture takes taps again.
+  await page.getByRole('button', { name: '上传名片' }).click();
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相机' }).click();
+  await notice(page).getByText('请允许VelkDate使用摄像头权限').waitFor();
+  await (await chooser).setFiles([]);
+  await notice(page).waitFor({ state: 'detached' });
+
+  // Taken: the rear camera is asked for, the notice goes when the picture comes back.
+  await page.getByRole('button', { name: '上传名片' }).click();
+  chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相机' }).click();
+  const camera = await chooser;
+  assert.equal(await camera.element().getAttribute('capture'), 'environment');
+  await notice(page).waitFor();
+  await camera.setFiles({
+    name: 'card.png',
+    mimeType: 'image/png',
+    buffer: await cardPicture(page, 600, 400),
+  });
+  await notice(page).waitFor({ state: 'detached' });
+  await page.getByTestId('card-crop').getByRole('button', { name: '完成' }).click();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('input')].some((i) => i.value === '13700137000'),
+  );
+
+  // The album's permission is held: no notice while it is up.
+  await page.getByRole('button', { name: '上传名片' }).click();
+  chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  const album = await chooser;
+  assert.equal(await notice(page).count(), 0);
+  await album.setFiles([]);
+});
+
 const field = (page: Page, hint: string) => page.getByTestId('registration').getByPlaceholder(hint);
 
 test('registration: a card from the fixtures fills the form; 11400, 10000, 11900 and success', async (t) => {

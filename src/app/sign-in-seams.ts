@@ -3,6 +3,8 @@ import { SecureStorage } from '../core/secure-storage.ts';
 import { registerTestSeam } from '../core/test-seams.ts';
 import { setPlatform } from '../platform/index.ts';
 import { oneClickDouble, type OneClickScript } from '../platform/one-click/double.ts';
+import type { PhotoSource } from '../platform/photo-picker/types.ts';
+import { webPhotoPicker } from '../platform/photo-picker/web.ts';
 
 let oneClick: ReturnType<typeof oneClickDouble> | null = null;
 
@@ -20,6 +22,11 @@ export function installSignInSeams(): void {
       attempts: oneClick?.calls.configs.length ?? 0,
       dismissed: oneClick?.calls.dismissed ?? 0,
     }),
+    /** The web's picture chooser, as on a phone that holds only the `granted` permissions. */
+    photoPermissions: (granted: PhotoSource[]) =>
+      setPlatform({
+        photoPicker: { ...webPhotoPicker, isGranted: async (source) => granted.includes(source) },
+      }),
     /** Whether this run has started the SDKs after an acceptance of the agreement. */
     agreementAccepted: () => SdkInit.agreementAccepted,
     /** Whether the SDKs have been started in this run, by whatever path. */

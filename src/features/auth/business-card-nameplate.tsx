@@ -10,6 +10,7 @@ import { usePageContext, type PageContext } from '../../core/navigator/page-cont
 import { RestfulApiFoundation } from '../../net/rest-api-foundation.ts';
 import type { CarModel } from '../../net/rest-models.ts';
 import { platform } from '../../platform/index.ts';
+import type { PhotoSource } from '../../platform/photo-picker/types.ts';
 import { openSheet } from '../../ui/modal-bottom-sheet/open-sheet.tsx';
 import { BusinessCardCropPage, type CropResult } from './business-card-crop-page.tsx';
 import { rotateIfPortrait } from './business-card-image.ts';
@@ -17,7 +18,19 @@ import styles from './registration.module.css';
 
 export type NameplateResult = (card: CarModel | null, base64: string) => void;
 
-type Source = 'camera' | 'album';
+type Source = PhotoSource;
+
+/** The notice shown while the system may ask for a source's permission. */
+const NOTICES: Record<Source, { readonly title: string; readonly text: string }> = {
+  camera: {
+    title: '请允许VelkDate使用摄像头权限',
+    text: '该权限将用于拍摄名片照片，用于账号申请时选择名片照片识别名片信息。',
+  },
+  album: {
+    title: '请允许VelkDate读取相册权限',
+    text: '该权限将用于选择名片照片，用于账号申请时选择名片照片识别名片信息。',
+  },
+};
 
 function showActionSheet(context: PageContext): Promise<Source | undefined> {
   return openSheet<Source>(
@@ -44,14 +57,21 @@ export function RegistrationNameplate({ onResult }: { readonly onResult: Namepla
   const context = usePageContext();
   const [preview, setPreview] = useState<string | null>(null);
   const [progress, setProgress] = useState(0);
+  const [notice, setNotice] = useState<Source | null>(null);
 
-  // The platform's picker has no separate camera source yet: on the web both open the file
-  // input (whose chooser offers the camera on phones), and no permission notice is needed.
-  const pick = async (): Promise<string | null> => {
+  /**
+   * `takePhoto` and `chooseImage`: without the source's permission the notice explains why the
+   * system is about to ask, and stays while the picker is up; a refusal ends with no picture.
+   */
+  const pick = async (source: Source): Promise<string | null> => {
+    const picker = platform.photoPicker;
     try {
-      return await platform.photoPicker.pickFromAlbum();
+      if (!(await picker.isGranted(source).catch(() => false))) setNotice(source);
+      return await (source === 'camera' ? picker.takePhoto() : picker.pickFromAlbum());
     } catch {
       return null;
+    } finally {
+      setNotice(null);
     }
   };
 
@@ -104,7 +124,7 @@ export function RegistrationNameplate({ onResult }: { readonly onResult: Namepla
     if (progress > 0) return;
     const source = await showActionSheet(context);
     if (!source) return;
-    const picked = await pick();
+    const picked = await pick(source);
     if (picked) await cropImage(picked);
   };
 
@@ -124,6 +144,14 @@ export function RegistrationNameplate({ onResult }: { readonly onResult: Namepla
         />
       </button>
       <p className={styles.cardHint}>{Lang.getLang('支持上传JPG、JPEG、PNG图片格式，文件大小不超过5MB')}</p>
+      {notice && (
+        <div className={styles.cardNotice} data-testid="card-permission-notice">
+          <div role="alert">
+            <strong>{Lang.getLang(NOTICES[notice].title)}</strong>
+            <p>{Lang.getLang(NOTICES[notice].text)}</p>
+          </div>
+        </div>
+      )}
       {progress > 0 && (
         <div className={styles.cardProgress} data-testid="card-progress">
           <SpinLoading color="white" />
