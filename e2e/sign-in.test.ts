@@ -196,6 +196,86 @@ test('one-click with an unregistered number: the dialog, then the registration a
   assert.equal(await dialog.isVisible(), false);
 });
 
+const weChatAuths = (page: Page) => seam<number>(page, 'signIn', 'weChatAuths');
+const weChatButton = (page: Page) => page.getByRole('button', { name: '微信登录' });
+
+test('WeChat sign-in: the agreement first, one request for two taps, a cancel frees the icon, a bound account signs in', async (t) => {
+  const { page } = await openApp(t);
+  await seam(page, 'signIn', 'useWeChat');
+  await reachSignIn(page);
+  await weChatButton(page).click();
+  await toast(page, '请先同意协议').waitFor();
+  assert.equal(await weChatAuths(page), 0);
+
+  await tickAgreement(page);
+  await weChatButton(page).click();
+  await weChatButton(page).click({ force: true });
+  await page.waitForFunction(
+    () => (window as unknown as { __velkTest: SeamGroups }).__velkTest.signIn!.weChatAuths!() === 1,
+  );
+  // Back from WeChat without agreeing: the page is idle again and asks anew on the next tap.
+  await seam(page, 'signIn', 'weChatAnswer', null);
+  await page.getByTestId('sign-in-busy').waitFor({ state: 'detached' });
+  await weChatButton(page).click();
+  assert.equal(await weChatAuths(page), 2);
+
+  await seam(page, 'signIn', 'weChatAnswer', 'wechat-demo-code');
+  await reachSkeleton(page);
+  const stored = await seam<{ userId: string }>(page, 'signIn', 'storedSession');
+  assert.equal(stored.userId, DEMO_ACCOUNTS.find((a) => a.account === 'wechat-demo')!.accountId);
+});
+
+test('WeChat sign-in: 23212 shows its message and leaves the page idle; an unbound WeChat binds a phone and signs in', async (t) => {
+  const { page } = await openApp(t);
+  await seam(page, 'signIn', 'useWeChat');
+  await reachSignIn(page);
+  await tickAgreement(page);
+
+  await standIn.control.fault({
+    match: { path: '/v3/iam/sessions/wechat' },
+    body: { code: 23212, message: '该账号暂未开通移动端权限', data: null },
+    times: 1,
+  });
+  await weChatButton(page).click();
+  await seam(page, 'signIn', 'weChatAnswer', 'wechat-demo-code');
+  await toast(page, '该账号暂未开通移动端权限').waitFor();
+  await page.getByTestId('sign-in-busy').waitFor({ state: 'detached' });
+  assert.deepEqual(await stack(page), [null]);
+
+  // 11606: the phone binding, with a wrong code first.
+  await weChatButton(page).click();
+  await seam(page, 'signIn', 'weChatAnswer', 'wechat-new-code');
+  const bind = page.getByTestId('sign-in-bind');
+  await bind.waitFor();
+  await bind.getByPlaceholder('手机号', { exact: true }).fill(demo.phoneNumber);
+  await bind.getByRole('button', { name: '获取验证' }).click();
+  const captcha = page.getByTestId('slider-code');
+  await captcha.waitFor();
+  await captcha.frameLocator('iframe').getByLabel('captcha-slider').fill('100');
+  await captcha.waitFor({ state: 'detached' });
+  await toast(page, '验证码已发送').waitFor();
+  const last = new URL(
+    `__control/verification-codes/last?phoneNumber=${demo.phoneNumber}&scene=BIND_WECHAT`,
+    standIn.url,
+  );
+  const { code } = (await (await fetch(last)).json()) as { code: string };
+  await bind.getByPlaceholder('验证码', { exact: true }).fill(code === '000000' ? '000001' : '000000');
+  await bind.getByRole('button', { name: '登录', exact: true }).click();
+  await toast(page, '验证码错误').waitFor();
+  assert.equal(await bind.isVisible(), true);
+
+  await bind.getByPlaceholder('验证码', { exact: true }).fill(code);
+  await bind.getByRole('button', { name: '登录', exact: true }).click();
+  // The binding page was replaced by the tab frame.
+  await page.waitForFunction(
+    () =>
+      JSON.stringify((window as unknown as { __velkTest: SeamGroups }).__velkTest.app!.stack!()) ===
+      '[null,"/skeleton"]',
+  );
+  const stored = await seam<{ userId: string }>(page, 'signIn', 'storedSession');
+  assert.equal(stored.userId, demo.accountId);
+});
+
 test('the developer shortcut turns developer mode on without a request', async (t) => {
   const { page } = await openApp(t);
   await reachSignIn(page);

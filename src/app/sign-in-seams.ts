@@ -4,9 +4,11 @@ import { registerTestSeam } from '../core/test-seams.ts';
 import { setPlatform } from '../platform/index.ts';
 import { oneClickDouble, type OneClickScript } from '../platform/one-click/double.ts';
 import type { PhotoSource } from '../platform/photo-picker/types.ts';
+import { weChatDouble } from '../platform/wechat/double.ts';
 import { webPhotoPicker } from '../platform/photo-picker/web.ts';
 
 let oneClick: ReturnType<typeof oneClickDouble> | null = null;
+let weChat: ReturnType<typeof weChatDouble> | null = null;
 
 /** Browser-test hooks of the sign-in road (test builds only). */
 export function installSignInSeams(): void {
@@ -22,6 +24,16 @@ export function installSignInSeams(): void {
       attempts: oneClick?.calls.configs.length ?? 0,
       dismissed: oneClick?.calls.dismissed ?? 0,
     }),
+    /** From now on WeChat is the test double, installed on this phone. */
+    useWeChat: () => {
+      weChat ??= weChatDouble({ installed: true });
+      setPlatform({ wechat: weChat });
+    },
+    /** How many authorisation requests went to WeChat. */
+    weChatAuths: () => weChat?.calls.auths.length ?? 0,
+    /** WeChat comes back with an authorisation answer: a code, or none for a cancel. */
+    weChatAnswer: (code: string | null) =>
+      weChat?.respond(code === null ? { errCode: -2 } : { errCode: 0, code, state: 'velk' }),
     /** The web's picture chooser, as on a phone that holds only the `granted` permissions. */
     photoPermissions: (granted: PhotoSource[]) =>
       setPlatform({

@@ -95,6 +95,8 @@ interface PolicyCall<T> {
   readonly build: (body: RestBody) => T;
   readonly onSuccess: (value: T) => void;
   readonly onError?: Callback | undefined;
+  /** An answer the policy dealt with itself (its toast shown); the error callback when absent. */
+  readonly onRefused?: Callback | undefined;
   readonly login?: Callback;
   /** Runs on every answer, before the policy (the calls' console lines). */
   readonly onAnswer?: (body: RestBody) => void;
@@ -117,7 +119,7 @@ async function policyCall<T>(call: PolicyCall<T>): Promise<void> {
   RestfulApi.codeSwitch(
     body,
     // A call without a sign-in-again step of its own still ends for its caller: the error callback.
-    call.login ?? call.onError ?? noop,
+    call.login ?? call.onRefused ?? call.onError ?? noop,
     () => {
       let value: T;
       try {
@@ -131,7 +133,7 @@ async function policyCall<T>(call: PolicyCall<T>): Promise<void> {
     },
     tagOf(path),
     {
-      ...(call.onError ? { onOther: call.onError } : {}),
+      ...((call.onRefused ?? call.onError) ? { onOther: call.onRefused ?? call.onError } : {}),
       ...(call.ownCodes ? { ownCodes: call.ownCodes } : {}),
     },
   );
@@ -145,6 +147,8 @@ async function plainCall(request: Request, onData: OnBody, onError?: Callback): 
 }
 
 const asBody = (body: RestBody) => body;
+
+const WECHAT_OWN_CODES: ReadonlySet<number> = new Set([23212]);
 
 /** Device fields of the sign-in bodies; "computerName" is null, not "", when unknown. */
 function device() {
@@ -283,11 +287,15 @@ export const RestfulApiFoundation = {
     code,
     onData,
     onError,
+    onRefused,
   }: {
     code: string;
     onData: OnBody;
     bind?: Callback;
+    /** A failure of the transport. */
     onError: Callback;
+    /** An answer the result policy dealt with itself, after its toast of the service's message. */
+    onRefused?: Callback;
   }) {
     return policyCall({
       request: {
@@ -298,6 +306,9 @@ export const RestfulApiFoundation = {
       build: asBody,
       onSuccess: onData,
       onError,
+      onRefused,
+      // The mobile access of the account is not open yet: the sign-in shows the message itself.
+      ownCodes: WECHAT_OWN_CODES,
     });
   },
 

@@ -59,6 +59,8 @@ async function sessionsWechat(provider: SignInProvider, context: PageContext, co
         idle();
         context.showToast(Lang.getLang('登录失败'));
       },
+      // The policy has shown the service's message: the page is idle again, nothing more.
+      onRefused: idle,
     });
   } finally {
     idle();
