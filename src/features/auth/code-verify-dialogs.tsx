@@ -14,6 +14,7 @@ import { WindowsButton } from '../../ui/dialogs/windows-button.tsx';
 import { WindowsContainer } from '../../ui/dialogs/windows-container.tsx';
 import { WindowsMessage } from '../../ui/dialogs/windows-message.tsx';
 import { WindowsTitle } from '../../ui/dialogs/windows-title.tsx';
+import { useKeyboardInset } from '../../ui/keyboard/use-keyboard-inset.ts';
 import { InputCodeWidget } from './inputs/input-code-widget.tsx';
 import { Notifier } from './notifier.ts';
 
@@ -38,6 +39,7 @@ function VerifyCard({
   const [phoneValid] = useState(() => new Notifier(phone !== ''));
   const [codeError] = useState(() => new Notifier(false));
   const code = useRef('');
+  const keyboard = useKeyboardInset();
   const guard = useRef<{ timer: ReturnType<typeof setInterval>; count: number } | null>(null);
 
   useEffect(() => phoneValid.set(phone !== ''), [phone, phoneValid]);
@@ -83,51 +85,61 @@ function VerifyCard({
     onNext(code.current);
   };
 
+  // The card keeps above the on-screen keyboard: the centred box grows by the keyboard's height
+  // below it, easing out over a second.
   return (
-    <WindowsContainer>
-      <WindowsTitle text={Lang.getLang('验证身份')} />
-      <WindowsMessage
-        text={Lang.getLang(
-          kind === 'delete'
-            ? '为了您的安全，注销账号请先验证当前使用手机号码'
-            : '为了您的安全，请先验证您的身份',
-        )}
-        insets={{ left: 20, right: 20, top: 10, bottom: 0 }}
-      />
-      <div
-        data-testid="verify-phone"
-        style={{
-          display: 'flex',
-          alignItems: 'flex-end',
-          height: 'calc(50 * var(--sw))',
-          margin: '0 calc(20 * var(--sw))',
-          borderBottom: '0.5px solid #e6ebf2',
-          fontSize: 'calc(14 * var(--sw))',
-          fontWeight: 500,
-          color: '#333',
-        }}
-      >
-        {phone}
-      </div>
-      <div style={{ margin: '0 calc(20 * var(--sw)) calc(15 * var(--sw))' }}>
-        <InputCodeWidget
-          phoneValid={phoneValid}
-          codeError={codeError}
-          fontSize={14}
-          onChanged={(text) => (code.current = text)}
-          sendCode={sendCode}
+    <div
+      data-testid="verify-card"
+      style={{
+        paddingBottom: keyboard,
+        transition: 'padding-bottom 1s cubic-bezier(0.23, 1, 0.32, 1)',
+      }}
+    >
+      <WindowsContainer>
+        <WindowsTitle text={Lang.getLang('验证身份')} />
+        <WindowsMessage
+          text={Lang.getLang(
+            kind === 'delete'
+              ? '为了您的安全，注销账号请先验证当前使用手机号码'
+              : '为了您的安全，请先验证您的身份',
+          )}
+          insets={{ left: 20, right: 20, top: 10, bottom: 0 }}
         />
-      </div>
-      <WindowsButton
-        confirmText={Lang.getLang('下一步')}
-        cancelText={Lang.getLang('取消')}
-        onConfirm={nextClick}
-        onCancel={() => {
-          (document.activeElement as HTMLElement | null)?.blur?.();
-          onCancel();
-        }}
-      />
-    </WindowsContainer>
+        <div
+          data-testid="verify-phone"
+          style={{
+            display: 'flex',
+            alignItems: 'flex-end',
+            height: 'calc(50 * var(--sw))',
+            margin: '0 calc(20 * var(--sw))',
+            borderBottom: '0.5px solid #e6ebf2',
+            fontSize: 'calc(14 * var(--sw))',
+            fontWeight: 500,
+            color: '#333',
+          }}
+        >
+          {phone}
+        </div>
+        <div style={{ margin: '0 calc(20 * var(--sw)) calc(15 * var(--sw))' }}>
+          <InputCodeWidget
+            phoneValid={phoneValid}
+            codeError={codeError}
+            fontSize={14}
+            onChanged={(text) => (code.current = text)}
+            sendCode={sendCode}
+          />
+        </div>
+        <WindowsButton
+          confirmText={Lang.getLang('下一步')}
+          cancelText={Lang.getLang('取消')}
+          onConfirm={nextClick}
+          onCancel={() => {
+            (document.activeElement as HTMLElement | null)?.blur?.();
+            onCancel();
+          }}
+        />
+      </WindowsContainer>
+    </div>
   );
 }
 
