@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { appSeam, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -17,12 +17,6 @@ const FIXTURE = '/__fixture/code-verify';
 const EXPORT = '/__fixture/code-verify/export';
 
 type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
-const seam = <T = unknown>(page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { __velkTest: Seams }).__velkTest.app[n as string]!(...(a as unknown[])),
-    [name, args] as const,
-  ) as Promise<T>;
 
 async function openFixture(t: TestContext, options: { phone?: string; clock?: boolean } = {}) {
   const { page } = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
@@ -34,7 +28,7 @@ async function openFixture(t: TestContext, options: { phone?: string; clock?: bo
       (window as { __fixtureProps?: unknown }).__fixtureProps = { 'code-verify': { phone } };
     }, options.phone);
   }
-  await seam(page, 'pushFixture', 'code-verify');
+  await appSeam(page, 'pushFixture', 'code-verify');
   await page.getByTestId('results').waitFor({ state: 'attached' });
   return page;
 }
@@ -145,7 +139,7 @@ test('DownloadCodeVerify: "取消" leaves the export page too, the back key only
     await page.getByRole('button', { name: 'open-export' }).click();
     await dialog(page).getByText('为了您的安全，请先验证您的身份').waitFor();
   };
-  const top = async () => (await seam<(string | null)[]>(page, 'stack')).at(-1);
+  const top = async () => (await appSeam<(string | null)[]>(page, 'stack')).at(-1);
 
   await openExport();
   await requestCode(page);
@@ -160,11 +154,11 @@ test('DownloadCodeVerify: "取消" leaves the export page too, the back key only
   await openExport();
   await requestCode(page);
   assert.equal((await waitForSms(2)).length, 2);
-  await seam(page, 'back');
+  await appSeam(page, 'back');
   await waitForResults(page, '"closed"|"closed"');
   await dialog(page).waitFor({ state: 'hidden' });
   assert.equal(await top(), EXPORT);
-  await seam(page, 'back');
+  await appSeam(page, 'back');
   await page.getByTestId('export-page').waitFor({ state: 'detached' });
 
   await openExport();

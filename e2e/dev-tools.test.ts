@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { appAct, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -18,12 +18,6 @@ withStandInAndBrowser((s, b) => {
 });
 
 type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
-const seam = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([n, a]) =>
-      void (window as unknown as { __velkTest: Seams }).__velkTest.app[n as string]!(...(a as unknown[])),
-    [name, args] as const,
-  );
 // The paths above the first page, which the launch replaces by the consent screen in its own time.
 const stack = async (page: Page) =>
   (
@@ -39,7 +33,7 @@ async function openApp(t: TestContext) {
   await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standIn.url });
   await phone.page.goto('/');
   await phone.page.getByTestId('splash-page').waitFor();
-  await seam(phone.page, 'pushFixture', 'dev-tools');
+  await appAct(phone.page, 'pushFixture', 'dev-tools');
   await phone.page.getByRole('button', { name: 'unlock' }).waitFor();
   return phone.page;
 }
@@ -78,7 +72,7 @@ test('the unlock dialog accepts the exact version text only', async (t) => {
 
   // Back does not close it, neither the app's nor the browser's.
   field = await openUnlock(page);
-  await seam(page, 'back');
+  await appAct(page, 'back');
   await page.goBack();
   assert.deepEqual(await stack(page), ['/__fixture/dev-tools', null]);
   await field.fill(VERSION);
@@ -94,22 +88,22 @@ test('the unlock dialog accepts the exact version text only', async (t) => {
 
 test('the IP-limit page blocks back; 联系客服 lays two pages over it', async (t) => {
   const page = await openApp(t);
-  await seam(page, 'navigate', '/ipLimit');
+  await appAct(page, 'navigate', '/ipLimit');
   const notice = page.getByTestId('ip-limit');
   await notice.getByText('温馨提示').waitFor();
   const onNotice = ['/__fixture/dev-tools', '/ipLimit'];
 
-  await seam(page, 'back');
+  await appAct(page, 'back');
   await page.goBack();
-  await seam(page, 'back');
+  await appAct(page, 'back');
   assert.deepEqual(await stack(page), onNotice);
   assert.ok(await notice.isVisible());
 
   await notice.getByRole('button', { name: '联系客服' }).click();
   await page.getByTestId('customer-service-page').waitFor();
   assert.deepEqual(await stack(page), [...onNotice, '/contact', null]);
-  await seam(page, 'back');
-  await seam(page, 'back');
+  await appAct(page, 'back');
+  await appAct(page, 'back');
   assert.deepEqual(await stack(page), onNotice);
   await page.getByTestId('customer-service-page').waitFor({ state: 'detached' });
 });

@@ -151,3 +151,32 @@ export function withStandInAndBrowser(use: (standIn: TestStandIn, browser: Brows
     await standIn?.close();
   });
 }
+
+/** The test build's seams on `window.__velkTest`, by group and name. */
+export type SeamGroups = Record<string, Record<string, (...args: unknown[]) => unknown>>;
+
+/** Calls the seam `group.name` in the page and waits for what it promises. */
+export function seam<T = unknown>(page: Page, group: string, name: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([g, n, a]) =>
+      (window as unknown as { __velkTest: SeamGroups }).__velkTest[g as string]![n as string]!(
+        ...(a as unknown[]),
+      ),
+    [group, name, args] as const,
+  ) as Promise<T>;
+}
+
+/** Calls an app seam and waits for what it promises. */
+export const appSeam = <T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> =>
+  seam<T>(page, 'app', name, ...args);
+
+/** Calls an app seam without waiting for what it promises (a navigation settles only when its page closes). */
+export function appAct(page: Page, name: string, ...args: unknown[]): Promise<void> {
+  return page.evaluate(
+    ([n, a]) =>
+      void (window as unknown as { __velkTest: SeamGroups }).__velkTest['app']![n as string]!(
+        ...(a as unknown[]),
+      ),
+    [name, args] as const,
+  );
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { appAct, appSeam, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -16,21 +16,7 @@ beforeEach(() => standIn.control.reset());
 const CONFIG_KEY = 'CapacitorStorage.mobile_realm_condition_config.zh-cn.json';
 const CONFIG_PATH = '/mobile_realm_condition_config.zh-cn.json';
 
-type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
 /** Calls a seam and hands back what it answers (awaited when it is a promise). */
-const seam = <T = unknown>(page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { __velkTest: Seams }).__velkTest.app[n as string]!(...(a as unknown[])),
-    [name, args] as const,
-  ) as Promise<T>;
-/** Calls a seam without waiting for what it promises (a navigation settles only when its page closes). */
-const act = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([n, a]) =>
-      void (window as unknown as { __velkTest: Seams }).__velkTest.app[n as string]!(...(a as unknown[])),
-    [name, args] as const,
-  );
 
 interface LaunchState {
   user: { userName: string; userID: string } | null;
@@ -46,7 +32,7 @@ interface LaunchState {
 /** Waits until the start loads have filled what `done` looks for. */
 async function launchState(page: Page, done: (state: LaunchState) => boolean): Promise<LaunchState> {
   for (let attempt = 0; ; attempt++) {
-    const state = await seam<LaunchState>(page, 'launchState');
+    const state = await appSeam<LaunchState>(page, 'launchState');
     if (done(state)) return state;
     if (attempt > 100) assert.fail(`the start loads never finished: ${JSON.stringify(state)}`);
     await page.waitForTimeout(100);
@@ -70,7 +56,7 @@ async function signedIn(t: TestContext) {
     body: JSON.stringify({ devicePlatform: 'MOBILE', account: demo.account, password: demo.password }),
   });
   const { data } = (await response.json()) as { data: { accessToken: string; accountId: string } };
-  await seam(phone.page, 'storeSession', data.accessToken, data.accountId);
+  await appSeam(phone.page, 'storeSession', data.accessToken, data.accountId);
   return phone;
 }
 
@@ -82,7 +68,7 @@ const shownTabPage = (page: Page) => page.getByTestId('tab-page').locator('visib
 test('without a session the splash gives way to the consent screen, and leaves the history', async (t) => {
   const { page } = await openApp(t);
   await consentScreen(page).waitFor();
-  assert.deepEqual(await seam(page, 'stack'), ['/consent-screen']);
+  assert.deepEqual(await appSeam(page, 'stack'), ['/consent-screen']);
   const journal = await standIn.control.journal();
   assert.ok(journal.some((e) => e.path === `/v3/static${CONFIG_PATH}`));
   // No session: nothing of the frame's start loads is asked for.
@@ -93,7 +79,7 @@ test('a stored session opens the tab frame on "首页" and runs its start loads'
   const { page } = await signedIn(t);
   await page.reload();
   await page.getByTestId('skeleton').waitFor();
-  assert.deepEqual(await seam(page, 'stack'), ['/skeleton']);
+  assert.deepEqual(await appSeam(page, 'stack'), ['/skeleton']);
   assert.equal(await frameTab(page, '首页').getAttribute('aria-selected'), 'true');
   assert.equal(await shownTabPage(page).getAttribute('data-page-name'), 'NewsPage');
 
@@ -127,7 +113,7 @@ test('a stored session opens the tab frame on "首页" and runs its start loads'
   assert.equal(state.investmentTrade.realmId, 'duro.deal');
 
   // The dynamic option lists of the held configuration come from the service.
-  const options = (await seam(page, 'heldConditionOptions', 'duro.enterprise', 'enterprise.vertical')) as {
+  const options = (await appSeam(page, 'heldConditionOptions', 'duro.enterprise', 'enterprise.vertical')) as {
     name: string;
   }[];
   assert.equal(options[0]?.name, '人工智能');
@@ -163,7 +149,7 @@ test('"/skeleton?index=3" opens "工作台" in the bar and the page view', async
   const { page } = await signedIn(t);
   await page.reload();
   await page.getByTestId('skeleton').waitFor();
-  await act(page, 'navigate', '/skeleton?index=3', true);
+  await appAct(page, 'navigate', '/skeleton?index=3', true);
   await page.locator('[data-page-path="/skeleton?index=3"]').getByTestId('skeleton').waitFor();
   await page.locator('[data-page-path="/skeleton"]').waitFor({ state: 'detached' });
   assert.equal(await frameTab(page, '工作台').getAttribute('aria-selected'), 'true');
@@ -188,8 +174,8 @@ test('a start link to "/news_home" opens "资讯研报" on its news sub-tab', as
   assert.equal((await launchState(page, () => true)).researchPageIndex, 0);
 
   // A link to a path the route table does not know ends in its not-found page.
-  await seam(page, 'setLaunchLink', 'velkdata://velkdata/news_home?x=1');
-  await act(page, 'navigate', '/skeleton', true);
+  await appSeam(page, 'setLaunchLink', 'velkdata://velkdata/news_home?x=1');
+  await appAct(page, 'navigate', '/skeleton', true);
   await page.getByTestId('not-found-page').waitFor();
   assert.equal(await page.getByTestId('not-found-page').textContent(), '/news_home?x=1');
 });
@@ -228,18 +214,18 @@ test('two back presses within 1.4 s leave the app; slower ones do not', async (t
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   const toast = page.getByTestId('toast').filter({ hasText: '再次返回将退出应用' });
 
-  await act(page, 'back');
+  await appAct(page, 'back');
   await toast.waitFor();
   await page.clock.runFor(1500);
   await toast.waitFor({ state: 'detached' });
-  await act(page, 'back');
+  await appAct(page, 'back');
   await toast.waitFor();
-  assert.deepEqual(await seam(page, 'stack'), ['/skeleton']);
+  assert.deepEqual(await appSeam(page, 'stack'), ['/skeleton']);
   assert.notEqual(page.url(), 'about:blank');
 
   await page.clock.runFor(1000);
   // Leaving the app ends the page's scripts, this call's among them.
-  await act(page, 'back').catch(() => undefined);
+  await appAct(page, 'back').catch(() => undefined);
   await page.waitForURL('about:blank');
 });
 
@@ -254,7 +240,7 @@ test('a start link to a web page of another site opens it without the session an
   assert.match((await web.getByTestId('web-session').textContent()) ?? '', /未登录/);
   // Without the bridge the page's title cannot be read: the bar shows the fallback.
   await page.getByTestId('webview-page-next').getByTestId('app-bar').getByText('document').waitFor();
-  assert.deepEqual(await seam(page, 'stack'), [
+  assert.deepEqual(await appSeam(page, 'stack'), [
     '/skeleton',
     '/webview-page?url=' + encodeURIComponent(foreign.href),
   ]);

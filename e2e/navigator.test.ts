@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { appAct, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -12,12 +12,6 @@ withStandInAndBrowser((s, b) => {
 });
 
 type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
-const seam = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([n, a]) =>
-      void (window as unknown as { __velkTest: Seams }).__velkTest.app[n as string]!(...(a as unknown[])),
-    [name, args] as const,
-  );
 const stack = (page: Page) =>
   page.evaluate(
     () => (window as unknown as { __velkTest: Seams }).__velkTest.app.stack!() as (string | null)[],
@@ -32,7 +26,7 @@ async function openApp(t: TestContext) {
 
 test('a pushed page hands its result back to the page that opened it', async (t) => {
   const page = await openApp(t);
-  await seam(page, 'pushForm', 'A');
+  await appAct(page, 'pushForm', 'A');
   await page.getByRole('button', { name: 'open A+' }).click();
   await page.getByLabel('A+ text').fill('交易结果');
   await page.getByRole('button', { name: 'close A+' }).click();
@@ -42,7 +36,7 @@ test('a pushed page hands its result back to the page that opened it', async (t)
 
 test("the browser's back pops the top page; the page below kept its input and scroll position", async (t) => {
   const page = await openApp(t);
-  await seam(page, 'pushForm', 'A');
+  await appAct(page, 'pushForm', 'A');
   const formA = page.getByTestId('form-A');
   await page.getByLabel('A text').fill('保留的输入');
   await formA.evaluate((el) => el.scrollTo(0, 400));
@@ -62,9 +56,9 @@ test("the browser's back pops the top page; the page below kept its input and sc
 
 test('a page missing a key it must have shows the error view, and the page below survives', async (t) => {
   const page = await openApp(t);
-  await seam(page, 'pushForm', 'A');
+  await appAct(page, 'pushForm', 'A');
   await page.getByLabel('A text').fill('仍在');
-  await seam(page, 'navigate', '/control_enterprise?entityId=1&entityType=PERSON');
+  await appAct(page, 'navigate', '/control_enterprise?entityId=1&entityType=PERSON');
   const topPage = page.getByTestId('page').last();
   await topPage.getByTestId('empty-404').waitFor();
   assert.equal(
@@ -72,20 +66,20 @@ test('a page missing a key it must have shows the error view, and the page below
     '/control_enterprise?entityId=1&entityType=PERSON',
   );
 
-  await seam(page, 'back');
+  await appAct(page, 'back');
   await page.getByTestId('empty-404').waitFor({ state: 'detached' });
   assert.equal(await page.getByLabel('A text').inputValue(), '仍在');
 });
 
 test('route pages open by path, and a path that matches nothing shows the path', async (t) => {
   const page = await openApp(t);
-  await seam(page, 'navigate', '/profile?id=a%20b&type=PERSON&name=x+y');
+  await appAct(page, 'navigate', '/profile?id=a%20b&type=PERSON&name=x+y');
   const profile = page.locator('[data-page-name="Profile"]');
   await profile.waitFor();
   const shown = JSON.parse((await profile.locator('pre').textContent()) ?? '{}') as Record<string, unknown>;
   assert.deepEqual(shown, { id: 'a b', type: 'PERSON', name: 'x y', isPush: false });
 
-  await seam(page, 'navigate', '/no/such/page', true);
+  await appAct(page, 'navigate', '/no/such/page', true);
   await page.getByTestId('not-found-page').waitFor();
   assert.equal(await page.getByTestId('not-found-page').textContent(), '/no/such/page');
   assert.deepEqual(await stack(page), ['/', '/no/such/page']);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { newPhone, seam, type SeamGroups, type TestStandIn, withStandInAndBrowser } from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -14,15 +14,6 @@ withStandInAndBrowser((s, b) => {
 beforeEach(() => standIn.control.reset());
 
 const demo = DEMO_ACCOUNTS[0]!;
-type SeamGroups = Record<string, Record<string, (...args: unknown[]) => unknown>>;
-const seam = <T = unknown>(page: Page, group: string, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([g, n, a]) =>
-      (window as unknown as { __velkTest: SeamGroups }).__velkTest[g as string]![n as string]!(
-        ...(a as unknown[]),
-      ),
-    [group, name, args] as const,
-  ) as Promise<T>;
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
 async function openFixture(t: TestContext) {

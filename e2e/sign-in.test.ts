@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { newPhone, seam, type SeamGroups, type TestStandIn, withStandInAndBrowser } from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -16,15 +16,6 @@ beforeEach(() => standIn.control.reset());
 const demo = DEMO_ACCOUNTS[0]!;
 const TIPS_MARK = 'CapacitorStorage.tips_mark';
 
-type SeamGroups = Record<string, Record<string, (...args: unknown[]) => unknown>>;
-const seam = <T = unknown>(page: Page, group: string, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([g, n, a]) =>
-      (window as unknown as { __velkTest: SeamGroups }).__velkTest[g as string]![n as string]!(
-        ...(a as unknown[]),
-      ),
-    [group, name, args] as const,
-  ) as Promise<T>;
 const stack = (page: Page) => seam<(string | null)[]>(page, 'app', 'stack');
 
 /** Opens the app; `consented` seeds an accepted launch agreement (as on a second start). */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { appSeam, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -11,14 +11,6 @@ withStandInAndBrowser((s, b) => {
   standIn = s;
   browser = b;
 });
-
-type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
-const seam = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { __velkTest: Seams }).__velkTest.app[n as string]!(...(a as unknown[])),
-    [name, args] as const,
-  );
 
 async function signIn(account: { account: string; password: string }): Promise<string> {
   const response = await fetch(new URL('v3/iam/sessions/password', standIn.url), {
@@ -48,7 +40,7 @@ test('a dropped WebSocket connects again after 5 s, with the token current then 
   await page.clock.install();
   await page.goto('/');
   await page.getByTestId('splash-page').waitFor();
-  await seam(page, 'pushFixture', 'subscription-probe');
+  await appSeam(page, 'pushFixture', 'subscription-probe');
   await page.getByLabel('token').fill(firstToken);
   await page.getByRole('button', { name: 'subscribe' }).click();
   const events = page.getByTestId('events');

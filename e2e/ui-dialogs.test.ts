@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { appSeam, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -12,20 +12,13 @@ withStandInAndBrowser((s, b) => {
 });
 
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
-type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
-const seam = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { __velkTest: Seams }).__velkTest.app[n as string]!(...(a as unknown[])),
-    [name, args] as const,
-  );
 
 async function openFixture(t: TestContext) {
   const phone = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
   const page = phone.page;
   await page.goto('/');
   await page.getByTestId('splash-page').waitFor();
-  await seam(page, 'pushFixture', 'ui-dialogs');
+  await appSeam(page, 'pushFixture', 'ui-dialogs');
   await page.getByTestId('results').waitFor({ state: 'attached' });
   return page;
 }
@@ -97,13 +90,13 @@ test('the back key closes a dialog before its page; the forced update dialog ref
   const page = await openFixture(t);
   await page.getByRole('button', { name: '确认对话框' }).click();
   await page.getByText('您将退出账户').waitFor();
-  await seam(page, 'back');
+  await appSeam(page, 'back');
   await waitForResults(page, 'undefined');
-  assert.deepEqual(await seam(page, 'stack'), ['/', '/__fixture/ui-dialogs']);
+  assert.deepEqual(await appSeam(page, 'stack'), ['/', '/__fixture/ui-dialogs']);
 
   await page.getByRole('button', { name: '强制升级' }).click();
   await page.getByText('升级提示').waitFor();
-  await seam(page, 'back');
+  await appSeam(page, 'back');
   await page.mouse.click(20, 20);
   await page.getByRole('button', { name: '立即升级' }).click();
   await page.getByRole('button', { name: '退出APP' }).click();
@@ -174,7 +167,7 @@ test('the standard sheets: action rows, the input result and the city wheels', a
   // Closed without turning a wheel: no choice.
   await page.getByRole('button', { name: '城市面板' }).click();
   await sheet.getByText('东城区').waitFor();
-  await seam(page, 'back');
+  await appSeam(page, 'back');
   await page.waitForFunction(() =>
     document.querySelector('[data-testid="results"]')?.textContent?.endsWith('|{"province":"","city":""}'),
   );

@@ -135,8 +135,9 @@ test('reaching the end loads at most once within 1 s of a finished load or of a 
     { clock: true },
   );
   await page.getByText('深圳知澜第1号科技有限公司').waitFor();
-  // Only runFor moves the page's clock from here on.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  // Only runFor moves the page's clock from here on (paused a little ahead, since the page's time
+  // goes on while the pause is on its way).
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
 
   await scrollTo(page, 'refresh-list', 'end');
   await calls(page, 'loads 1 ');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test, type TestContext } from 'node:test';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { appSeam, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -19,12 +19,6 @@ const FOREIGN = 'https://images.example.com';
 
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
 type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
-const seam = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { __velkTest: Seams }).__velkTest.app[n as string]!(...(a as unknown[])),
-    [name, args] as const,
-  );
 
 interface Seen {
   readonly url: string;
@@ -57,7 +51,7 @@ async function openFixture(t: TestContext, props: Record<string, unknown> = {}) 
     (p) => ((window as unknown as { __fixtureProps: unknown }).__fixtureProps = { 'ui-media': p }),
     props,
   );
-  await seam(page, 'pushFixture', 'ui-media');
+  await appSeam(page, 'pushFixture', 'ui-media');
   await page.getByRole('button', { name: '装载' }).click();
   return { page, seen };
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { appAct, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
 
 // The small shared views, the app bars and the slide-to-reveal rows, mounted through their
 // fixture pages in a 375 × 667 touch phone.
@@ -15,12 +15,6 @@ withStandInAndBrowser((s, b) => {
 });
 
 type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
-const seam = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([n, a]) =>
-      void (window as unknown as { __velkTest: Seams }).__velkTest.app[n as string]!(...(a as unknown[])),
-    [name, args] as const,
-  );
 const stack = (page: Page) =>
   page.evaluate(() => (window as unknown as { __velkTest: Seams }).__velkTest.app.stack!() as unknown[]);
 
@@ -37,7 +31,7 @@ async function openFixture(t: TestContext, name: string) {
   await holdLaunch(page);
   await page.goto('/');
   await page.getByTestId('splash-page').waitFor();
-  await seam(page, 'pushFixture', name);
+  await appAct(page, 'pushFixture', name);
   // Gestures start once the page has slid in.
   await page.waitForFunction(
     () =>
@@ -101,10 +95,10 @@ test('one slide row open per group; rows of another group open independently; ba
   await page.getByTestId('slide-row').nth(1).getByRole('button', { name: '取消收藏' }).click();
   assert.equal(await page.getByTestId('slide-tapped').textContent(), '收藏1 取消收藏');
 
-  await seam(page, 'back');
+  await appAct(page, 'back');
   assert.equal(await settledShift(page, 'slide-collectionlist-1'), 0);
   assert.equal((await stack(page)).length, 2);
-  await seam(page, 'back');
+  await appAct(page, 'back');
   await page.getByTestId('slide-tapped').waitFor({ state: 'detached' });
 });
 
@@ -126,7 +120,7 @@ test('the app bar: back closes the page; the bubble menu runs an item then close
   assert.equal(await events(page), 'menu:复制链接');
 
   await page.getByRole('button', { name: '更多' }).click();
-  await seam(page, 'back');
+  await appAct(page, 'back');
   await page.getByRole('menu').waitFor({ state: 'detached' });
   assert.equal((await stack(page)).length, 2, 'back closed the menu, not the page');
 

@@ -3,7 +3,7 @@ import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { takeCaptchaProof } from '../service/captcha.ts';
 import { DEMO_ACCOUNTS, DEMO_TEAM } from '../service/data/iam-seed.ts';
-import { newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { newPhone, seam, type TestStandIn, withStandInAndBrowser } from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -15,14 +15,6 @@ withStandInAndBrowser((s, b) => {
 beforeEach(() => standIn.control.reset());
 
 type Seams = Record<string, Record<string, (...args: unknown[]) => unknown>>;
-const seam = <T = unknown>(page: Page, group: 'app' | 'webview', name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([g, n, a]) =>
-      (window as unknown as { __velkTest: Seams }).__velkTest[g as string]![n as string]!(
-        ...(a as unknown[]),
-      ),
-    [group, name, args] as const,
-  ) as Promise<T>;
 const stack = (page: Page) => seam<(string | null)[]>(page, 'app', 'stack');
 /** Opens a route; the seam's promise is the page's result, which nobody waits for here. */
 const navigate = (page: Page, path: string) =>
