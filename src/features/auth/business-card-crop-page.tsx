@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import Cropper, { type Area } from 'react-easy-crop';
 import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
-import { cropRect, cropToJpeg, loadImage, type CropRect } from './business-card-image.ts';
+import { cropArea, cropToJpeg, loadImage } from './business-card-image.ts';
 import styles from './registration.module.css';
 
 export interface CropResult {
@@ -10,15 +11,15 @@ export interface CropResult {
 }
 
 /**
- * The crop page "裁剪": the picture under a fixed 3 : 2 frame (no other ratio is offered) that
- * the user drags into place. Pops with the JPEG crop, or with nothing when left without cropping.
+ * The crop page "裁剪": the picture under a fixed 3 : 2 frame (no other ratio is offered), moved
+ * and pinch-zoomed into place. Pops with the JPEG crop, or with nothing when left without cropping.
  */
 export function BusinessCardCropPage({ src }: { readonly src: string }) {
   const { navigator } = usePageContext();
   const [image, setImage] = useState<HTMLImageElement | null>(null);
-  const [offset, setOffset] = useState({ x: 0, y: 0 });
-  const drag = useRef<{ x: number; y: number; start: { x: number; y: number } } | null>(null);
-  const box = useRef<HTMLDivElement>(null);
+  const [crop, setCrop] = useState({ x: 0, y: 0 });
+  const [zoom, setZoom] = useState(1);
+  const chosen = useRef<Area | null>(null);
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
@@ -32,21 +33,13 @@ export function BusinessCardCropPage({ src }: { readonly src: string }) {
     };
   }, [src, navigator]);
 
-  const rect: CropRect | null = image ? cropRect(image.naturalWidth, image.naturalHeight, offset) : null;
-  const move = (event: PointerEvent) => {
-    if (!drag.current || !image) return;
-    const scale = (box.current?.clientWidth ?? image.naturalWidth) / image.naturalWidth;
-    setOffset({
-      x: drag.current.start.x + (event.clientX - drag.current.x) / scale,
-      y: drag.current.start.y + (event.clientY - drag.current.y) / scale,
-    });
-  };
-
   const done = async () => {
-    if (!image || !rect || busy) return;
+    if (!image || busy) return;
     setBusy(true);
     try {
-      navigator.pop(await cropToJpeg(image, rect));
+      navigator.pop(
+        await cropToJpeg(image, cropArea(chosen.current, image.naturalWidth, image.naturalHeight)),
+      );
     } catch {
       navigator.pop();
     }
@@ -63,29 +56,21 @@ export function BusinessCardCropPage({ src }: { readonly src: string }) {
           {Lang.getLang('完成')}
         </button>
       </div>
-      <div
-        ref={box}
-        className={styles.cropArea}
-        onPointerDown={(event) => {
-          drag.current = { x: event.clientX, y: event.clientY, start: offset };
-          event.currentTarget.setPointerCapture(event.pointerId);
-        }}
-        onPointerMove={move}
-        onPointerUp={() => (drag.current = null)}
-      >
-        {image && rect && (
-          <>
-            <img src={src} alt="" className={styles.cropImage} draggable={false} />
-            <div
-              className={styles.cropFrame}
-              style={{
-                left: `${(rect.x / image.naturalWidth) * 100}%`,
-                top: `${(rect.y / image.naturalHeight) * 100}%`,
-                width: `${(rect.width / image.naturalWidth) * 100}%`,
-                height: `${(rect.height / image.naturalHeight) * 100}%`,
-              }}
-            />
-          </>
+      <div className={styles.cropArea}>
+        {image && (
+          <Cropper
+            image={src}
+            crop={crop}
+            zoom={zoom}
+            minZoom={1}
+            maxZoom={4}
+            aspect={3 / 2}
+            cropShape="rect"
+            showGrid={false}
+            onCropChange={setCrop}
+            onZoomChange={setZoom}
+            onCropComplete={(_, pixels) => (chosen.current = pixels)}
+          />
         )}
       </div>
     </div>

@@ -63,6 +63,18 @@ export function cropRect(width: number, height: number, offset = { x: 0, y: 0 })
   };
 }
 
+/**
+ * The area a cropper chose, in whole pixels inside a `width` × `height` picture and exactly 3 : 2
+ * (croppers report fractions); the centred largest area when there is none yet.
+ */
+export function cropArea(area: CropRect | null, width: number, height: number): CropRect {
+  if (!area) return cropRect(width, height);
+  const w = Math.max(3, Math.min(Math.round(area.width), width, Math.floor((height * 3) / 2)));
+  const h = Math.round((w * 2) / 3);
+  const clamp = (v: number, max: number) => Math.max(0, Math.min(max, Math.round(v)));
+  return { x: clamp(area.x, width - w), y: clamp(area.y, height - h), width: w, height: h };
+}
+
 /** The cropped part as JPEG, quality 90; resolves with its object URL and its Base64 text. */
 export async function cropToJpeg(
   image: HTMLImageElement,
