@@ -1,39 +1,14 @@
-import { registerPlugin } from '@capacitor/core';
+import { Camera, CameraDirection, MediaTypeSelection } from '@capacitor/camera';
 import type { PhotoPickerBackend, PhotoSource } from './types.ts';
-
-type PermissionState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied' | 'limited';
-
-/**
- * Android: the shell's Camera plugin, reached by name so that only the calls used here are
- * bound. `webPath` is readable by the web view (fetch and <img>).
- */
-interface CameraPlugin {
-  getPhoto(options: {
-    source: 'PHOTOS' | 'CAMERA';
-    direction?: 'REAR';
-    resultType: 'uri';
-    quality: number;
-    allowEditing: boolean;
-    saveToGallery?: boolean;
-  }): Promise<{ webPath?: string; path?: string }>;
-  checkPermissions(): Promise<{ camera: PermissionState; photos: PermissionState }>;
-}
-
-const camera = registerPlugin<CameraPlugin>('Camera');
 
 // The plugin rejects a closed album or camera with this message rather than a result.
 const CANCELLED = /cancel/i;
 
-async function getPhoto(source: 'PHOTOS' | 'CAMERA'): Promise<string | null> {
+/** Android: @capacitor/camera. `webPath` is readable by the web view (fetch and <img>). */
+async function getPhoto(take: () => Promise<{ webPath?: string; uri?: string } | undefined>) {
   try {
-    const photo = await camera.getPhoto({
-      source,
-      ...(source === 'CAMERA' && { direction: 'REAR' as const, saveToGallery: false }),
-      resultType: 'uri',
-      quality: 100,
-      allowEditing: false,
-    });
-    return photo.webPath ?? photo.path ?? null;
+    const photo = await take();
+    return photo?.webPath ?? photo?.uri ?? null;
   } catch (error) {
     if (error instanceof Error && CANCELLED.test(error.message)) return null;
     throw error;
@@ -41,10 +16,26 @@ async function getPhoto(source: 'PHOTOS' | 'CAMERA'): Promise<string | null> {
 }
 
 export const nativePhotoPicker = {
-  pickFromAlbum: () => getPhoto('PHOTOS'),
-  takePhoto: () => getPhoto('CAMERA'),
+  pickFromAlbum: () =>
+    getPhoto(async () => {
+      const { results } = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: false,
+        limit: 1,
+      });
+      return results[0];
+    }),
+  takePhoto: () =>
+    getPhoto(() =>
+      Camera.takePhoto({
+        quality: 100,
+        cameraDirection: CameraDirection.Rear,
+        saveToGallery: false,
+        editable: 'no',
+      }),
+    ),
   async isGranted(source: PhotoSource) {
-    const states = await camera.checkPermissions();
+    const states = await Camera.checkPermissions();
     const state = source === 'camera' ? states.camera : states.photos;
     return state === 'granted' || state === 'limited';
   },
