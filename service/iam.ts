@@ -19,7 +19,6 @@ import {
   DEMO_TEAM,
   DEMO_VERIFICATION_CODE,
   LOCATIONS,
-  RECOGNISED_CARD,
   type SeedAccount,
   type SeedMember,
 } from './data/iam-seed.ts';
@@ -48,7 +47,6 @@ interface IamState {
   readonly members: readonly SeedMember[];
   /** Password-reset tickets of "/verification-codes/verify", by ticket, to the account id. */
   readonly tickets: Map<string, string>;
-  readonly salesLeads: Record<string, unknown>[];
   /** Agreements withdrawn, as "accountId:type". */
   readonly withdrawn: string[];
   /** The last code sent, by "scene:phoneNumber". */
@@ -69,7 +67,6 @@ function iam(state: StandInState): IamState {
       ),
       members: createTeamMembers(),
       tickets: new Map(),
-      salesLeads: [],
       withdrawn: [],
       sentCodes: new Map(),
       invitations: 0,
@@ -443,43 +440,6 @@ export const IAM_ROUTES: readonly RestRoute[] = [
     method: 'GET',
     path: '/locations',
     handler: () => ok(LOCATIONS),
-  },
-  // A trial request (registration): {"devicePlatform", "verificationCode", "contactName",
-  // "phoneNumber", "email", "companyName", "country", "province", "city", "companyAddress",
-  // "businessCard": {"data": base64 text}}. 0; 11400; 11900 when this phone asked before.
-  {
-    method: 'POST',
-    path: '/sales-leads',
-    handler: (request) => {
-      const body = jsonBody(request);
-      checkCode(text(body, 'verificationCode'));
-      text(body, 'contactName');
-      const phoneNumber = text(body, 'phoneNumber');
-      text(body, 'companyName');
-      const card = body.businessCard;
-      if (card === null || typeof card !== 'object' || Array.isArray(card)) {
-        throw badRequest('"businessCard" must be an object {"data"}');
-      }
-      const own = iam(request.state);
-      if (own.salesLeads.some((lead) => lead.phoneNumber === phoneNumber)) {
-        return fail(11900, '该手机号已提交过试用申请，请耐心等待联系');
-      }
-      own.salesLeads.push({ ...body, verificationCode: undefined });
-      return { code: 0, message: '提交成功', data: null };
-    },
-  },
-  // Business-card recognition: {"file": base64 text of the picture}. 0 with data {"name",
-  // "phoneNumbers", "emails", "companies", "locations", "titles"} (every picture reads as the same
-  // card here).
-  {
-    method: 'POST',
-    path: '/business-cards',
-    handler: (request) => {
-      const file = text(jsonBody(request), 'file');
-      if (!/^[A-Za-z0-9+/]+={0,2}$/.test(file.replace(/\s+/g, '')))
-        throw badRequest('"file" must be base64 text');
-      return ok(structuredClone(RECOGNISED_CARD));
-    },
   },
   // The current text of an agreement: {"type": "TERMS_OF_USE" | "AGREEMENT", "devicePlatform",
   // "devicePlatformV2"}. 0 with data {"agreements": [{"type", "version", "url"}]}.
