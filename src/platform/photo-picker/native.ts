@@ -1,5 +1,7 @@
-import { Camera, CameraDirection, MediaTypeSelection } from '@capacitor/camera';
 import type { PhotoPickerBackend, PhotoSource } from './types.ts';
+
+// Loaded on first use: web builds never need it, and it stays out of the first screen's code.
+const plugin = () => import('@capacitor/camera');
 
 // The plugin rejects a closed album or camera with this message rather than a result.
 const CANCELLED = /cancel/i;
@@ -18,6 +20,7 @@ async function getPhoto(take: () => Promise<{ webPath?: string; uri?: string } |
 export const nativePhotoPicker = {
   pickFromAlbum: () =>
     getPhoto(async () => {
+      const { Camera, MediaTypeSelection } = await plugin();
       const { results } = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
         allowMultipleSelection: false,
@@ -26,15 +29,17 @@ export const nativePhotoPicker = {
       return results[0];
     }),
   takePhoto: () =>
-    getPhoto(() =>
-      Camera.takePhoto({
+    getPhoto(async () => {
+      const { Camera, CameraDirection } = await plugin();
+      return Camera.takePhoto({
         quality: 100,
         cameraDirection: CameraDirection.Rear,
         saveToGallery: false,
         editable: 'no',
-      }),
-    ),
+      });
+    }),
   async isGranted(source: PhotoSource) {
+    const { Camera } = await plugin();
     const states = await Camera.checkPermissions();
     const state = source === 'camera' ? states.camera : states.photos;
     return state === 'granted' || state === 'limited';
