@@ -147,6 +147,23 @@ describe('sign-in', () => {
       ['wechat', 0],
       ['unbound', 11606],
     ]);
+    const device = { diskId: 'TQ3A', diskSn: 'TQ3A', cpuId: '[arm64-v8a]', computerName: null };
+    expect(await sentBody('/v3/iam/sessions/phone')).toEqual({
+      internationalCallingCode: '86',
+      devicePlatform: 'MOBILE',
+      phoneNumber: demo.phoneNumber,
+      verificationCode: '***',
+      devicePlatformV2: 'ANDROID',
+      ...device,
+    });
+    // The one-click body has no "devicePlatformV2".
+    expect(await sentBody('/v3/iam/sessions/one-click')).toEqual({
+      devicePlatform: 'MOBILE',
+      token: '***',
+      processId: 'p-1',
+      internationalCallingCode: '86',
+      ...device,
+    });
     expect(await sentBody('/v3/iam/sessions/wechat')).toEqual({
       devicePlatform: 'MOBILE',
       code: '***',

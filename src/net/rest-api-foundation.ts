@@ -157,6 +157,21 @@ function device() {
   return { diskId: id, diskSn: id, cpuId: info?.abiList ?? '', computerName: info?.deviceName ?? null };
 }
 
+/** A sign-in request: the call's own fields, "devicePlatform" and the device fields; answer to `onData`. */
+function signInCall(
+  path: string,
+  fields: Readonly<Record<string, string>>,
+  onData: OnBody,
+  onError?: Callback,
+) {
+  return policyCall({
+    request: { method: 'post', path, data: { devicePlatform: 'MOBILE', ...fields, ...device() } },
+    build: asBody,
+    onSuccess: onData,
+    onError,
+  });
+}
+
 /** The four console lines of the verification-code calls and the account deletion. */
 function exchangeLines(path: string, fields: unknown) {
   return (body: RestBody) => {
@@ -188,26 +203,12 @@ export const RestfulApiFoundation = {
     onData: OnBody;
     onError?: Callback;
   }) {
-    const { diskId, diskSn, cpuId, computerName } = device();
-    return policyCall({
-      request: {
-        method: 'post',
-        path: '/sessions/one-click',
-        data: {
-          devicePlatform: 'MOBILE',
-          token,
-          processId,
-          internationalCallingCode: '86',
-          diskId,
-          diskSn,
-          cpuId,
-          computerName,
-        },
-      },
-      build: asBody,
-      onSuccess: onData,
+    return signInCall(
+      '/sessions/one-click',
+      { token, processId, internationalCallingCode: '86' },
+      onData,
       onError,
-    });
+    );
   },
 
   loginPassword({
@@ -221,26 +222,12 @@ export const RestfulApiFoundation = {
     onData: OnBody;
     onError: Callback;
   }) {
-    const { diskId, diskSn, cpuId, computerName } = device();
-    return policyCall({
-      request: {
-        method: 'post',
-        path: '/sessions/password',
-        data: {
-          devicePlatform: 'MOBILE',
-          account,
-          password,
-          devicePlatformV2: 'ANDROID',
-          diskId,
-          diskSn,
-          cpuId,
-          computerName,
-        },
-      },
-      build: asBody,
-      onSuccess: onData,
+    return signInCall(
+      '/sessions/password',
+      { account, password, devicePlatformV2: 'ANDROID' },
+      onData,
       onError,
-    });
+    );
   },
 
   loginPhone({
@@ -256,27 +243,12 @@ export const RestfulApiFoundation = {
     onData: OnBody;
     onError: Callback;
   }) {
-    const { diskId, diskSn, cpuId, computerName } = device();
-    return policyCall({
-      request: {
-        method: 'post',
-        path: '/sessions/phone',
-        data: {
-          internationalCallingCode,
-          devicePlatform: 'MOBILE',
-          phoneNumber,
-          verificationCode,
-          diskId,
-          diskSn,
-          cpuId,
-          devicePlatformV2: 'ANDROID',
-          computerName,
-        },
-      },
-      build: asBody,
-      onSuccess: onData,
+    return signInCall(
+      '/sessions/phone',
+      { internationalCallingCode, phoneNumber, verificationCode, devicePlatformV2: 'ANDROID' },
+      onData,
       onError,
-    });
+    );
   },
 
   /**

@@ -80,15 +80,7 @@ export class SignInActions {
         internationalCallingCode: provider.callingCode,
         phoneNumber: provider.phone,
         verificationCode: provider.code,
-        onData: async (body) => {
-          provider.loading.value = false;
-          const code = body['code'];
-          if (UNREGISTERED.has(code)) this.empty();
-          else if (code === 0) {
-            await startSession(this.#context, body);
-            provider.loading.value = false;
-          } else this.#context.showToast(messageOf(body));
-        },
+        onData: this.#onAnswer((message) => this.#context.showToast(message)),
         onError: () => (provider.loading.value = false),
       }),
     );
@@ -111,18 +103,27 @@ export class SignInActions {
       RestfulApiFoundation.loginPassword({
         account: provider.account,
         password: provider.password,
-        onData: async (body) => {
-          provider.loading.value = false;
-          const code = body['code'];
-          if (UNREGISTERED.has(code)) this.empty();
-          else if (code === 0) {
-            await startSession(this.#context, body);
-            provider.loading.value = false;
-          } else void showAlert(this.#context, messageOf(body));
-        },
+        onData: this.#onAnswer((message) => void showAlert(this.#context, message)),
         onError: () => (provider.loading.value = false),
       }),
     );
+  }
+
+  /**
+   * The answer of either sign-in: unregistered opens the registration offer, 0 starts the session,
+   * any other code shows the service's message the way the form at hand does (`showMessage`).
+   */
+  #onAnswer(showMessage: (message: string) => void): (body: RestBody) => Promise<void> {
+    const provider = this.#provider;
+    return async (body) => {
+      provider.loading.value = false;
+      const code = body['code'];
+      if (UNREGISTERED.has(code)) this.empty();
+      else if (code === 0) {
+        await startSession(this.#context, body);
+        provider.loading.value = false;
+      } else showMessage(messageOf(body));
+    };
   }
 
   /** A request that cannot even be sent (a fault of the app) must not leave the overlay up. */
