@@ -18,7 +18,7 @@ import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
 import { BareWebview } from '../../ui/webview/bare-webview.tsx';
 import { httpOrigin } from '../../ui/webview/effective-address.ts';
 import { withdrawAgreement } from './withdraw-agreement.ts';
-import styles from './web-pages.module.css';
+import styles from '../../ui/webview/bare-pages.module.css';
 
 /** data.agreements[0].url of an agreement answer, when it is a non-empty text. */
 export function agreementUrl(body: unknown): string | null {
@@ -104,7 +104,7 @@ export function NewPrivacyPolicy({ url }: { readonly url: string }) {
     <div className={styles.page} data-testid="new-privacy-policy">
       <CommonAppbar
         leading={AppBarComponent.leading()}
-        title={<span className={styles.agreementTitle}>{title}</span>}
+        title={<span className={styles.title}>{title}</span>}
       />
       <BareWebview
         onWebViewCreated={(controller) => {

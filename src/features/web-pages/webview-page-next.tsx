@@ -4,7 +4,7 @@ import { router } from '../../core/navigator/router.tsx';
 import { GQL } from '../../net/graphql/gql.ts';
 import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
 import { WebviewNext } from '../../ui/webview/webview-next.tsx';
-import styles from './web-pages.module.css';
+import styles from '../../ui/webview/bare-pages.module.css';
 
 export interface WebviewPageNextProps {
   readonly url: string;

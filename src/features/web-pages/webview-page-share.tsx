@@ -14,6 +14,7 @@ import { WebviewJsHandler } from '../../ui/webview/webview-js-handler.tsx';
 import { WebviewNext } from '../../ui/webview/webview-next.tsx';
 import { ShareAction } from '../entity-actions/index.ts';
 import { WebviewPageNext } from './webview-page-next.tsx';
+import pageStyles from '../../ui/webview/bare-pages.module.css';
 import styles from './web-pages.module.css';
 
 export interface WebViewPageShareProps {
@@ -160,7 +161,7 @@ export function WebViewPageShare({
 
   return (
     <div
-      className={styles.page}
+      className={pageStyles.page}
       data-testid="webview-page-share"
       data-entity-id={entityId}
       data-entity-name={entityName}

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { platform } from '../../platform/index.ts';
-import { Loading } from '../loading/loading.tsx';
 import { httpOrigin, serviceWebOrigin } from './effective-address.ts';
-import { FRAME_SANDBOX, NO_DEVICE_PERMISSIONS } from './frame-policy.ts';
 import { WebviewController } from './webview-controller.ts';
+import { WebviewFrame } from './webview-frame.tsx';
 import styles from './webview.module.css';
 
 export interface BareWebviewProps {
@@ -24,8 +23,6 @@ export interface BareWebviewProps {
 export function BareWebview({ onWebViewCreated, onTitle, bottomBar }: BareWebviewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const controllerRef = useRef<WebviewController | null>(null);
-  const [progress, setProgress] = useState(0);
-  const [title, setTitle] = useState('');
   const latest = useRef({ onWebViewCreated, onTitle });
   useEffect(() => {
     latest.current = { onWebViewCreated, onTitle };
@@ -51,35 +48,15 @@ export function BareWebview({ onWebViewCreated, onTitle, bottomBar }: BareWebvie
     };
   }, []);
 
-  const onFrameLoad = () => {
-    const controller = controllerRef.current;
-    if (!controller || controller.url === undefined) return;
-    setProgress(1);
-    void controller.evaluateTitle().then((read) => {
-      if (controllerRef.current !== controller) return;
-      const text = read ?? 'document';
-      setTitle(text);
-      latest.current.onTitle(text);
-    });
-  };
-
   return (
     <div className={styles.stack} data-testid="bare-webview">
-      <iframe
-        ref={frameRef}
-        className={styles.frame}
-        title="webview"
-        sandbox={FRAME_SANDBOX}
-        allow={NO_DEVICE_PERMISSIONS}
-        referrerPolicy="strict-origin-when-cross-origin"
-        onLoad={onFrameLoad}
-      />
-      {bottomBar}
-      {progress < 1 && title === '' && (
-        <div className={styles.cover} data-testid="webview-cover">
-          <Loading scale={0.4} />
-        </div>
-      )}
+      <WebviewFrame
+        frameRef={frameRef}
+        controllerRef={controllerRef}
+        onLoaded={(_, title) => latest.current.onTitle(title)}
+      >
+        {bottomBar}
+      </WebviewFrame>
     </div>
   );
 }

@@ -8,11 +8,10 @@ import { VDConfig } from '../../core/vd-config.ts';
 import { platform } from '../../platform/index.ts';
 import type { PreferredOrientation } from '../../platform/orientation/types.ts';
 import { Empty404 } from '../empty-404/empty-404.tsx';
-import { Loading } from '../loading/loading.tsx';
 import { effectiveAddress, httpOrigin, isServiceAddress, serviceWebOrigin } from './effective-address.ts';
-import { FRAME_SANDBOX, NO_DEVICE_PERMISSIONS } from './frame-policy.ts';
 import { writeSessionCookies } from './session-cookies.ts';
 import { WebviewController } from './webview-controller.ts';
+import { WebviewFrame } from './webview-frame.tsx';
 import { decideNavigation } from './webview-links.ts';
 import styles from './webview.module.css';
 
@@ -53,8 +52,6 @@ export function WebviewNext({
   const probeRef = useRef<HTMLDivElement>(null);
   const controllerRef = useRef<WebviewController | null>(null);
   const [address] = useState(() => effectiveAddress(url, Lang.isChinese));
-  const [progress, setProgress] = useState(0);
-  const [title, setTitle] = useState('');
   const [loadFailed, setLoadFailed] = useState(false);
 
   // The props the frame's callbacks read when they run, not when the frame was created.
@@ -158,39 +155,18 @@ export function WebviewNext({
     };
   }, [orientation]);
 
-  const onFrameLoad = () => {
-    const controller = controllerRef.current;
-    // The frame's first, empty document loads before anything was asked of it.
-    if (!controller || controller.url === undefined) return;
-    setProgress(1);
-    void controller.evaluateTitle().then((read) => {
-      if (controllerRef.current !== controller) return;
-      setTitle(read ?? 'document');
-      try {
-        latest.current.onLoadStop?.(controller, controller.url);
-      } catch {
-        // The embedding page's callback must not break the web view.
-      }
-    });
+  const onLoaded = (controller: WebviewController) => {
+    try {
+      latest.current.onLoadStop?.(controller, controller.url);
+    } catch {
+      // The embedding page's callback must not break the web view.
+    }
   };
 
   if (loadFailed) return <Empty404 />;
   return (
     <div className={styles.stack} data-testid="webview">
-      <iframe
-        ref={frameRef}
-        className={styles.frame}
-        title="webview"
-        sandbox={FRAME_SANDBOX}
-        allow={NO_DEVICE_PERMISSIONS}
-        referrerPolicy="strict-origin-when-cross-origin"
-        onLoad={onFrameLoad}
-      />
-      {progress < 1 && title === '' && (
-        <div className={styles.cover} data-testid="webview-cover">
-          <Loading scale={0.4} />
-        </div>
-      )}
+      <WebviewFrame frameRef={frameRef} controllerRef={controllerRef} onLoaded={onLoaded} />
       <div ref={probeRef} className={styles.probe} />
     </div>
   );

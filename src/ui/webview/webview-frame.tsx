@@ -1,0 +1,57 @@
+import { useState, type ReactNode, type RefObject } from 'react';
+import { Loading } from '../loading/loading.tsx';
+import { FRAME_SANDBOX, NO_DEVICE_PERMISSIONS } from './frame-policy.ts';
+import type { WebviewController } from './webview-controller.ts';
+import styles from './webview.module.css';
+
+export interface WebviewFrameProps {
+  readonly frameRef: RefObject<HTMLIFrameElement | null>;
+  /** The controller the embedding view made for the frame; loads it no longer owns are ignored. */
+  readonly controllerRef: RefObject<WebviewController | null>;
+  /** After each finished load, with the document's title ("document" when it cannot be read). */
+  readonly onLoaded: (controller: WebviewController, title: string) => void;
+  /** Under the frame; the loading cover hides it too. */
+  readonly children?: ReactNode;
+}
+
+/**
+ * The frame of a web view with its fixed policy, and the loading cover that stays until the first
+ * load's title is read. The embedding view owns the stack around it and the controller.
+ */
+export function WebviewFrame({ frameRef, controllerRef, onLoaded, children }: WebviewFrameProps) {
+  const [progress, setProgress] = useState(0);
+  const [title, setTitle] = useState('');
+
+  const onFrameLoad = () => {
+    const controller = controllerRef.current;
+    // The frame's first, empty document loads before anything was asked of it.
+    if (!controller || controller.url === undefined) return;
+    setProgress(1);
+    void controller.evaluateTitle().then((read) => {
+      if (controllerRef.current !== controller) return;
+      const text = read ?? 'document';
+      setTitle(text);
+      onLoaded(controller, text);
+    });
+  };
+
+  return (
+    <>
+      <iframe
+        ref={frameRef}
+        className={styles.frame}
+        title="webview"
+        sandbox={FRAME_SANDBOX}
+        allow={NO_DEVICE_PERMISSIONS}
+        referrerPolicy="strict-origin-when-cross-origin"
+        onLoad={onFrameLoad}
+      />
+      {children}
+      {progress < 1 && title === '' && (
+        <div className={styles.cover} data-testid="webview-cover">
+          <Loading scale={0.4} />
+        </div>
+      )}
+    </>
+  );
+}
