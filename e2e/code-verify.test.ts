@@ -207,6 +207,8 @@ test('the card keeps above the on-screen keyboard and comes back down when it cl
       Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - h });
       viewport.dispatchEvent(new Event('resize'));
     }, height);
+  // Measured once the popup's entrance has ended (its button stands still).
+  await dialog(page).getByRole('button', { name: '下一步' }).click({ trial: true });
   const before = await bottom();
   assert.ok(before > 667 - 300, 'the card reaches below the top of the keyboard to be');
   await keyboard(300);

@@ -139,16 +139,23 @@ test('reaching the end loads at most once within 1 s of a finished load or of a 
   // goes on while the pause is on its way).
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
 
+  // Back to the top and down to the end again: a load, unless the busy window holds it.
+  const reachEndAgain = async () => {
+    await scrollTo(page, 'refresh-list', 0);
+    await scrollTo(page, 'refresh-list', 'end');
+  };
+  /** Reaches the end at once, after 999 ms and after 1001 ms of a load or refresh ending. */
+  const probeBusyWindow = async () => {
+    await reachEndAgain();
+    await page.clock.runFor(999);
+    await reachEndAgain();
+    await page.clock.runFor(2);
+    await reachEndAgain();
+  };
+
   await scrollTo(page, 'refresh-list', 'end');
   await calls(page, 'loads 1 ');
-  await scrollTo(page, 'refresh-list', 0);
-  await scrollTo(page, 'refresh-list', 'end');
-  await page.clock.runFor(999);
-  await scrollTo(page, 'refresh-list', 0);
-  await scrollTo(page, 'refresh-list', 'end');
-  await page.clock.runFor(2);
-  await scrollTo(page, 'refresh-list', 0);
-  await scrollTo(page, 'refresh-list', 'end');
+  await probeBusyWindow();
   await calls(page, 'loads 2 ');
 
   // A refresh of 500 ms holds loading while it runs and for 1 s after it.
@@ -158,14 +165,7 @@ test('reaching the end loads at most once within 1 s of a finished load or of a 
   await calls(page, 'refreshes 1');
   await scrollTo(page, 'refresh-list', 'end');
   await page.clock.runFor(500);
-  await scrollTo(page, 'refresh-list', 0);
-  await scrollTo(page, 'refresh-list', 'end');
-  await page.clock.runFor(999);
-  await scrollTo(page, 'refresh-list', 0);
-  await scrollTo(page, 'refresh-list', 'end');
-  await page.clock.runFor(2);
-  await scrollTo(page, 'refresh-list', 0);
-  await scrollTo(page, 'refresh-list', 'end');
+  await probeBusyWindow();
   await calls(page, 'loads 3 ');
   assert.equal(await page.getByTestId('list-calls').textContent(), 'loads 3 refreshes 1');
 });

@@ -76,6 +76,21 @@ async function openEntityPage(page: Page) {
   return frame;
 }
 
+/** A signed-in app showing the demo company's entity page; its frame. */
+async function openSignedInEntityPage(t: TestContext) {
+  const page = await openApp(t);
+  await signIn(page);
+  return { page, frame: await openEntityPage(page) };
+}
+
+/** What the entity page closed with, once it has closed (null: closed without a result). */
+const entityPageResult = (page: Page) =>
+  until(
+    () => seam(page, 'webview', 'result', 'entityPage'),
+    (r) => r !== undefined,
+    'no result',
+  );
+
 async function cookiesOfFirstPageRequest(): Promise<string[]> {
   const journal = await standIn.control.journal();
   const first = journal.find((entry) => entry.path === '/mobile-v2/mobile/profile');
@@ -120,9 +135,7 @@ test('without a stored team exactly three cookies go; signed out nothing loads',
 });
 
 test('the script handlers work from the page', async (t) => {
-  const page = await openApp(t);
-  await signIn(page);
-  const frame = await openEntityPage(page);
+  const { page, frame } = await openSignedInEntityPage(t);
   const name = (await frame.getByTestId('web-title').textContent()) ?? '';
   const toast = page.getByTestId('toast');
   await seam(page, 'webview', 'useMemoryClipboard');
@@ -170,35 +183,17 @@ test('the script handlers work from the page', async (t) => {
   );
 
   await frame.getByRole('button', { name: '完成' }).click();
-  assert.deepEqual(
-    await until(
-      () => seam(page, 'webview', 'result', 'entityPage'),
-      (r) => r !== undefined,
-      'no result',
-    ),
-    [COMPANY, name],
-  );
+  assert.deepEqual(await entityPageResult(page), [COMPANY, name]);
 });
 
 test('"close" closes the page without a result', async (t) => {
-  const page = await openApp(t);
-  await signIn(page);
-  const frame = await openEntityPage(page);
+  const { page, frame } = await openSignedInEntityPage(t);
   await frame.getByRole('button', { name: '关闭页面' }).click();
-  assert.equal(
-    await until(
-      () => seam(page, 'webview', 'result', 'entityPage'),
-      (r) => r !== undefined,
-      'no result',
-    ),
-    null,
-  );
+  assert.equal(await entityPageResult(page), null);
 });
 
 test('"js://webview" links open app pages; in-page links load in place and back walks them first', async (t) => {
-  const page = await openApp(t);
-  await signIn(page);
-  const frame = await openEntityPage(page);
+  const { page, frame } = await openSignedInEntityPage(t);
   const opens = async (link: string, path: string) => {
     await frame.getByRole('link', { name: link }).click();
     await until(
@@ -228,20 +223,11 @@ test('"js://webview" links open app pages; in-page links load in place and back 
   await page.getByTestId('app-bar').last().getByRole('button', { name: '返回' }).click();
   await frame.getByTestId('web-page').filter({ hasText: 'page 1' }).waitFor();
   await frame.getByRole('link', { name: '退出' }).click();
-  assert.equal(
-    await until(
-      () => seam(page, 'webview', 'result', 'entityPage'),
-      (r) => r !== undefined,
-      'no result',
-    ),
-    null,
-  );
+  assert.equal(await entityPageResult(page), null);
 });
 
 test('messages from another origin or another window change nothing', async (t) => {
-  const page = await openApp(t);
-  await signIn(page);
-  const frame = await openEntityPage(page);
+  const { page, frame } = await openSignedInEntityPage(t);
   const title = page.getByTestId('share-page-title');
 
   // The app's own window posting as a page would.
@@ -539,9 +525,7 @@ test('pages of a service on another origin reach their handlers and report their
 });
 
 test('"tokenInvalid" from a page ends the session', async (t) => {
-  const page = await openApp(t);
-  await signIn(page);
-  const frame = await openEntityPage(page);
+  const { page, frame } = await openSignedInEntityPage(t);
   await frame.getByRole('button', { name: '会话失效' }).click();
   await until(
     () => stack(page),
