@@ -6,6 +6,7 @@ import { useState, type KeyboardEvent } from 'react';
 import { Lang } from '../../core/lang.ts';
 import type { CaptchaProof } from '../../ui/webview/slider-code.tsx';
 import { phoneCheck } from './inputs/input-rules.ts';
+import { PasswordField } from './inputs/password-field.tsx';
 import { useCodeInput } from './inputs/use-code-input.ts';
 import { Notifier, useNotifier } from './notifier.ts';
 import styles from './password-reset.module.css';
@@ -131,42 +132,23 @@ export function InputPhoneResetWidget({
   readonly hint: string;
   readonly isLast: boolean;
 }) {
-  const [text, setText] = useState('');
-  const [visible, setVisible] = useState(false);
   const error = useNotifier(errorText);
   const line = error ? styles.underlineError : isLast ? styles.underlineLast : '';
   return (
     <div>
       <div className={styles.row}>
         <span className={styles.label}>{label}</span>
-        <input
+        <PasswordField
           className={styles.field}
-          type={visible ? 'text' : 'password'}
           autoComplete="new-password"
-          autoCapitalize="off"
-          autoCorrect="off"
-          spellCheck={false}
           placeholder={hint}
-          value={text}
-          onChange={(event) => {
-            setText(event.target.value);
-            onChanged(event.target.value);
-          }}
+          onChanged={onChanged}
           onKeyDown={(event) => {
             if (event.key !== 'Enter') return;
             event.currentTarget.blur();
             onKeyboardDone?.();
           }}
         />
-        <button
-          type="button"
-          className={styles.eye}
-          aria-label={Lang.getLang(visible ? '隐藏密码' : '显示密码')}
-          aria-pressed={visible}
-          onClick={() => setVisible((v) => !v)}
-        >
-          <img src={`assets/images/sign_in/${visible ? 'eys_open' : 'eys_close'}.svg`} alt="" />
-        </button>
       </div>
       <div className={`${styles.underline} ${line}`} />
       <ErrorLine text={error} />
