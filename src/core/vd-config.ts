@@ -41,78 +41,46 @@ function setter(name: EndpointName) {
   };
 }
 
-export const VDConfig = {
+// Endpoints that can also be assigned (`VDConfig.restfulDomain = …`); the other two only read.
+const ASSIGNABLE = [
+  'restfulDomain',
+  'graphqlEndpoint',
+  'staticFilePath',
+  'domain',
+  'webDomain',
+  'webEndpoint',
+  'downloadUrl',
+  'appDownloadLink',
+  'sliderCode',
+  'queskEndpoint',
+] as const satisfies readonly EndpointName[];
+
+type EndpointFields = { [K in (typeof ASSIGNABLE)[number]]: string } & {
+  readonly roadShowDomain: string;
+  readonly appAdLink: string;
+};
+
+/** An accessor per endpoint: each reads through `endpoint`, the assignable ones also write. */
+function endpointFields(): PropertyDescriptorMap {
+  const fields: PropertyDescriptorMap = {
+    roadShowDomain: { get: () => endpoint('roadShowDomain'), enumerable: true },
+    appAdLink: { get: () => endpoint('appAdLink'), enumerable: true },
+  };
+  for (const name of ASSIGNABLE) {
+    fields[name] = {
+      get: () => endpoint(name),
+      set: (v: string) => void endpoints.set(name, v),
+      enumerable: true,
+    };
+  }
+  return fields;
+}
+
+const settings = {
   ...VDConfigLog,
 
   get modeType(): ModeType {
     return modeType;
-  },
-
-  get restfulDomain() {
-    return endpoint('restfulDomain');
-  },
-  set restfulDomain(v: string) {
-    endpoints.set('restfulDomain', v);
-  },
-  get graphqlEndpoint() {
-    return endpoint('graphqlEndpoint');
-  },
-  set graphqlEndpoint(v: string) {
-    endpoints.set('graphqlEndpoint', v);
-  },
-  get staticFilePath() {
-    return endpoint('staticFilePath');
-  },
-  set staticFilePath(v: string) {
-    endpoints.set('staticFilePath', v);
-  },
-  get domain() {
-    return endpoint('domain');
-  },
-  set domain(v: string) {
-    endpoints.set('domain', v);
-  },
-  get webDomain() {
-    return endpoint('webDomain');
-  },
-  set webDomain(v: string) {
-    endpoints.set('webDomain', v);
-  },
-  get webEndpoint() {
-    return endpoint('webEndpoint');
-  },
-  set webEndpoint(v: string) {
-    endpoints.set('webEndpoint', v);
-  },
-  get downloadUrl() {
-    return endpoint('downloadUrl');
-  },
-  set downloadUrl(v: string) {
-    endpoints.set('downloadUrl', v);
-  },
-  get appDownloadLink() {
-    return endpoint('appDownloadLink');
-  },
-  set appDownloadLink(v: string) {
-    endpoints.set('appDownloadLink', v);
-  },
-  get sliderCode() {
-    return endpoint('sliderCode');
-  },
-  set sliderCode(v: string) {
-    endpoints.set('sliderCode', v);
-  },
-  get roadShowDomain() {
-    return endpoint('roadShowDomain');
-  },
-  get appAdLink() {
-    return endpoint('appAdLink');
-  },
-  get queskEndpoint() {
-    return endpoint('queskEndpoint');
-  },
-  set queskEndpoint(v: string) {
-    endpoints.set('queskEndpoint', v);
   },
 
   setRestfulDomain: setter('restfulDomain'),
@@ -173,3 +141,6 @@ export const VDConfig = {
     VDConfig.userId = '';
   },
 };
+
+export const VDConfig = Object.defineProperties(settings, endpointFields()) as typeof settings &
+  EndpointFields;
