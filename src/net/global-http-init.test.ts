@@ -7,7 +7,7 @@ import { HttpInit } from './global-http-init.ts';
 import { GQL } from './graphql/gql.ts';
 import { ip } from './ip-probe.ts';
 import { RestfulApi } from './rest-client.ts';
-import { startStandIn, type TestStandIn } from './rest-test-stand-in.ts';
+import { startStandIn, type TestStandIn } from '../testing/stand-in.ts';
 
 let standIn: TestStandIn;
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from './http-utils.ts';
-import { startStandIn, type StandInControl, type TestStandIn } from './rest-test-stand-in.ts';
+import { startStandIn, type StandInControl, type TestStandIn } from '../testing/stand-in.ts';
 
 let standIn: TestStandIn;
 let control: StandInControl;

@@ -13,7 +13,7 @@ import {
   type SeededAccount,
   type StandInControl,
   type TestStandIn,
-} from './rest-test-stand-in.ts';
+} from '../testing/stand-in.ts';
 
 let standIn: TestStandIn;
 let control: StandInControl;

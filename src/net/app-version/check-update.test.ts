@@ -6,7 +6,7 @@ import { createNavigator } from '../../core/navigator/navigator-store.ts';
 import type { PageContext } from '../../core/navigator/page-context.ts';
 import { setPlatform } from '../../platform/index.ts';
 import { memoryExternalLink } from '../../platform/external-link/memory.ts';
-import { startStandIn, type StandInControl, type TestStandIn } from '../rest-test-stand-in.ts';
+import { startStandIn, type StandInControl, type TestStandIn } from '../../testing/stand-in.ts';
 import { AppVersionSettings } from './app-version-settings.ts';
 import { checkUpdate, fetchUpdateOffer } from './check-update.ts';
 import type { ShowDialogRow } from './update-dialogs.ts';

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionEvents } from '../../core/session-events.ts';
 import { VDConfig } from '../../core/vd-config.ts';
-import { startStandIn, type SeededAccount, type TestStandIn } from '../rest-test-stand-in.ts';
+import { startStandIn, type SeededAccount, type TestStandIn } from '../../testing/stand-in.ts';
 import {
   GraphQLClientWrapper,
   KEEP_ALIVE_MS,
