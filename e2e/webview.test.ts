@@ -83,12 +83,12 @@ async function openSignedInEntityPage(t: TestContext) {
   return { page, frame: await openEntityPage(page) };
 }
 
-/** What the entity page closed with, once it has closed (null: closed without a result). */
-const entityPageResult = (page: Page) =>
+/** What a page the webview seams opened closed with, once it has closed (null: without a result). */
+const pageResult = (page: Page, name: 'entityPage' | 'captcha') =>
   until(
-    () => seam(page, 'webview', 'result', 'entityPage'),
+    () => seam(page, 'webview', 'result', name),
     (r) => r !== undefined,
-    'no result',
+    `no result of ${name}`,
   );
 
 async function cookiesOfFirstPageRequest(): Promise<string[]> {
@@ -183,13 +183,13 @@ test('the script handlers work from the page', async (t) => {
   );
 
   await frame.getByRole('button', { name: '完成' }).click();
-  assert.deepEqual(await entityPageResult(page), [COMPANY, name]);
+  assert.deepEqual(await pageResult(page, 'entityPage'), [COMPANY, name]);
 });
 
 test('"close" closes the page without a result', async (t) => {
   const { page, frame } = await openSignedInEntityPage(t);
   await frame.getByRole('button', { name: '关闭页面' }).click();
-  assert.equal(await entityPageResult(page), null);
+  assert.equal(await pageResult(page, 'entityPage'), null);
 });
 
 test('"js://webview" links open app pages; in-page links load in place and back walks them first', async (t) => {
@@ -223,7 +223,7 @@ test('"js://webview" links open app pages; in-page links load in place and back 
   await page.getByTestId('app-bar').last().getByRole('button', { name: '返回' }).click();
   await frame.getByTestId('web-page').filter({ hasText: 'page 1' }).waitFor();
   await frame.getByRole('link', { name: '退出' }).click();
-  assert.equal(await entityPageResult(page), null);
+  assert.equal(await pageResult(page, 'entityPage'), null);
 });
 
 test('messages from another origin or another window change nothing', async (t) => {
@@ -266,11 +266,7 @@ test("the captcha's proof reaches its caller, and the stand-in takes it exactly 
   await slider.waitFor();
   await page.getByTestId('slider-code').locator('.adm-spin-loading').waitFor({ state: 'detached' });
   await slider.fill('100');
-  const result = await until(
-    () => seam<unknown>(page, 'webview', 'result', 'captcha'),
-    (r) => r !== undefined,
-    'no result',
-  );
+  const result = await pageResult(page, 'captcha');
   assert.ok(Array.isArray(result) && result.length === 2, `expected the pair, got ${JSON.stringify(result)}`);
   const [lotNumber, validateResult] = result as [string, string];
   assert.equal(takeCaptchaProof(standIn.state, lotNumber, validateResult), true);
@@ -278,14 +274,7 @@ test("the captcha's proof reaches its caller, and the stand-in takes it exactly 
 
   await seam(page, 'webview', 'openCaptcha');
   await captchaFrame(page).getByRole('button', { name: '关闭验证' }).click();
-  assert.equal(
-    await until(
-      () => seam(page, 'webview', 'result', 'captcha'),
-      (r) => r !== undefined,
-      'no result',
-    ),
-    null,
-  );
+  assert.equal(await pageResult(page, 'captcha'), null);
 });
 
 test('a captcha that never comes up times out with "请求超时"; "重试" reloads it, "返回" gives up', async (t) => {
@@ -305,14 +294,7 @@ test('a captcha that never comes up times out with "请求超时"; "重试" relo
   await until(captchaLoads, (n) => n === 2, 'no reload');
   await alert.waitFor();
   await alert.getByRole('button', { name: '返回' }).click();
-  assert.equal(
-    await until(
-      () => seam(page, 'webview', 'result', 'captcha'),
-      (r) => r !== undefined,
-      'no result',
-    ),
-    null,
-  );
+  assert.equal(await pageResult(page, 'captcha'), null);
 });
 
 test("an entity page's star tracks and untracks; a second track goes into the same stream", async (t) => {

@@ -80,7 +80,13 @@ export function VirtualRows({ count, itemBuilder, scroller, estimatedHeight = 60
     let cancelIdle: (() => void) | null = null;
 
     /** The rows needed on screen now (with their extra half screen) and how far built rows may reach. */
-    const windows = (): { needed: Range; reach: Range; view: number; height: number } | null => {
+    const windows = (): {
+      needed: Range;
+      reach: Range;
+      view: number;
+      height: number;
+      extra: number;
+    } | null => {
       const rows = list.current;
       const n = heights.count;
       if (!rows || n === 0) return null;
@@ -98,6 +104,7 @@ export function VirtualRows({ count, itemBuilder, scroller, estimatedHeight = 60
         },
         view,
         height,
+        extra,
       };
     };
 
@@ -140,7 +147,7 @@ export function VirtualRows({ count, itemBuilder, scroller, estimatedHeight = 60
         return;
       }
       scheduleAhead();
-      const room = Math.max(200, w.height / 2) - STEP;
+      const room = w.extra - STEP;
       const covered =
         now.start < now.end &&
         now.end <= heights.count &&
