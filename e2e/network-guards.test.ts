@@ -4,8 +4,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { appSeam, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { appSeam, newPhone, storeDemoSession, type TestStandIn, withStandInAndBrowser } from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -80,14 +79,7 @@ test('the account load of a signed-in start refuses a redirect to another origin
   const { page } = await newPhone(browser, { baseURL: standIn.url, test: t });
   await page.goto('/');
   await page.getByTestId('splash-page').waitFor();
-  const demo = DEMO_ACCOUNTS[0]!;
-  const response = await fetch(new URL('v3/iam/sessions/password', standIn.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ devicePlatform: 'MOBILE', account: demo.account, password: demo.password }),
-  });
-  const { data } = (await response.json()) as { data: { accessToken: string; accountId: string } };
-  await appSeam(page, 'storeSession', data.accessToken, data.accountId);
+  await storeDemoSession(page, standIn);
   await standIn.control.fault({
     match: { kind: 'rest', path: '/accounts' },
     redirect: elsewhereUrl('/v3/iam/accounts'),
