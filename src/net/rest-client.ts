@@ -9,6 +9,7 @@ import { Global } from '../core/global.ts';
 import { Lang } from '../core/lang.ts';
 import { VDConfig } from '../core/vd-config.ts';
 import { logAlert, logNormal } from '../core/velk-log.ts';
+import { restAnswerBody } from './answer-text.ts';
 import { codeSwitch } from './code-switch.ts';
 import { LoggingInterceptor, maskText } from './logging-interceptor.ts';
 
@@ -65,9 +66,10 @@ export const RestfulApi = {
     client = axios.create({
       baseURL: VDConfig.restfulDomain,
       timeout: TIMEOUT_MS,
-      // Strict JSON: an answer that does not parse is a failure of the client, not a string body.
-      responseType: 'json',
-      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: true },
+      // Strict JSON: an answer that is not UTF-8 JSON text is a failure of the client, not a string body.
+      responseType: 'arraybuffer',
+      transformResponse: restAnswerBody,
+      transitional: { clarifyTimeoutError: true },
     });
     void RestfulApi.initOptions().catch(() => undefined);
     void RestfulApi.initInterceptors();
