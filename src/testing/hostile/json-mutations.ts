@@ -24,10 +24,14 @@ export function placesOf(json: Json): JsonPath[] {
   return out;
 }
 
-/** A list nested `depth` levels around `inner`, built without recursion. */
+/**
+ * A list nested `depth` levels around `inner`, built without recursion. It names itself in a
+ * failure report ("nested(3000)"), which could not print it level by level.
+ */
 export function nested(depth: number, inner: Json = 1): Json {
   let value: Json = inner;
   for (let i = 0; i < depth; i++) value = [value];
+  Object.defineProperty(value, fc.toStringMethod, { value: () => `nested(${depth})` });
   return value;
 }
 
@@ -130,14 +134,43 @@ export function mutate(json: Json, mutations: readonly Mutation[]): Json {
   return root;
 }
 
-const rawJSON = (JSON as unknown as { rawJSON: (text: string) => unknown }).rawJSON;
-
-/** JSON text with bigints as exact integers. */
+/**
+ * JSON text with bigints as exact integers. Written without recursion, so thousands of levels of
+ * nesting cost no stack.
+ */
 export function exactJson(json: Json): string {
-  return JSON.stringify(json, (_key, value: unknown) =>
-    typeof value === 'bigint' ? rawJSON(value.toString()) : value,
-  );
+  const out: string[] = [];
+  // Work items: a value to write, or a piece of text (a comma, a key, a closing bracket).
+  const work: (Json | { readonly text: string })[] = [json];
+  const isText = (item: unknown): item is { readonly text: string } =>
+    item !== null && typeof item === 'object' && TEXT in item;
+  while (work.length > 0) {
+    const item = work.pop()!;
+    if (isText(item)) out.push(item.text);
+    else if (typeof item === 'bigint') out.push(item.toString());
+    else if (Array.isArray(item)) {
+      out.push('[');
+      work.push(text(']'));
+      for (let i = item.length - 1; i >= 0; i--) {
+        work.push(item[i] ?? null);
+        if (i > 0) work.push(text(','));
+      }
+    } else if (item !== null && typeof item === 'object') {
+      out.push('{');
+      work.push(text('}'));
+      const entries = Object.entries(item);
+      for (let i = entries.length - 1; i >= 0; i--) {
+        const [key, value] = entries[i]!;
+        work.push(value);
+        work.push(text(`${i > 0 ? ',' : ''}${JSON.stringify(key)}:`));
+      }
+    } else out.push(JSON.stringify(item) ?? 'null');
+  }
+  return out.join('');
 }
+
+const TEXT = Symbol('text');
+const text = (value: string) => ({ [TEXT]: true, text: value });
 
 /** Parses JSON text with integers beyond 2^53 as bigint, as `exactJson` wrote them. */
 export function parseExact(text: string): Json {
@@ -154,7 +187,9 @@ export function parseExact(text: string): Json {
  */
 export function unfaithful(read: unknown, json: unknown, path = 'data'): string | null {
   if (json === null || json === undefined) {
+    // Absent reads as absent, an empty list, or (for a list item the schema lets be null) null.
     if (read === undefined || (Array.isArray(read) && read.length === 0)) return null;
+    if (read === null && json === null) return null;
     if (read !== null && typeof read === 'object' && !Array.isArray(read)) {
       for (const [key, value] of Object.entries(read)) {
         if (key === '__typename' && typeof value === 'string') continue;
