@@ -81,7 +81,10 @@ export function parseJsonText(text: string, keep64: boolean): GResult<unknown> {
     const value: unknown = keep64 ? JSON.parse(text, keepBigIntegers as never) : JSON.parse(text);
     const twice = firstDuplicateKey(text);
     if (twice !== undefined) {
-      return { ok: false, failure: modelFailure('parse', '', 'JSON text with unique keys', `"${twice}" twice`) };
+      return {
+        ok: false,
+        failure: modelFailure('parse', '', 'JSON text with unique keys', `"${twice}" twice`),
+      };
     }
     return { ok: true, value };
   } catch (error) {
