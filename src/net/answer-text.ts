@@ -9,7 +9,7 @@ import {
   type AxiosResponseHeaders,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { firstDuplicateKey } from '../graphql/runtime/json.ts';
+import { exactIntegerReviver, firstDuplicateKey } from '../graphql/runtime/json.ts';
 
 const UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
@@ -18,21 +18,11 @@ export function answerText(bytes: ArrayBuffer | ArrayBufferView | string): strin
   return typeof bytes === 'string' ? bytes : UTF8.decode(bytes);
 }
 
-interface SourceContext {
-  readonly source?: string;
-}
-
-const INTEGER_TEXT = /^-?\d+$/;
 // Only a body with a run of 16 digits can hold an integer beyond 2^53; the others skip the reviver.
 const LONG_DIGITS = /\d{16}/;
 
 /** An integer beyond 2^53 keeps its digits as its source text instead of the nearest double. */
-function exactIntegers(_key: string, value: unknown, context?: SourceContext): unknown {
-  if (typeof value === 'number' && !Number.isSafeInteger(value) && context?.source !== undefined) {
-    if (INTEGER_TEXT.test(context.source)) return context.source;
-  }
-  return value;
-}
+const exactIntegers = exactIntegerReviver((digits) => digits);
 
 /** The body's text for a log line: invalid bytes as U+FFFD (the answer itself has failed by then). */
 function lossyText(data: unknown): string {

@@ -20,12 +20,23 @@ interface SourceContext {
 
 const INTEGER_TEXT = /^-?\d+$/;
 
-function keepBigIntegers(_key: string, value: unknown, context?: SourceContext): unknown {
-  if (typeof value === 'number' && !Number.isSafeInteger(value) && context?.source !== undefined) {
-    if (INTEGER_TEXT.test(context.source)) return BigInt(context.source);
-  }
-  return value;
+/**
+ * A JSON.parse reviver under which an integer beyond 2^53 becomes `exact(its digits)` instead of
+ * the nearest double; other values stay as parsed.
+ */
+export function exactIntegerReviver(
+  exact: (digits: string) => unknown,
+): (key: string, value: unknown, context?: SourceContext) => unknown {
+  return (_key, value, context) =>
+    typeof value === 'number' &&
+    !Number.isSafeInteger(value) &&
+    context?.source !== undefined &&
+    INTEGER_TEXT.test(context.source)
+      ? exact(context.source)
+      : value;
 }
+
+const keepBigIntegers = exactIntegerReviver(BigInt);
 
 /**
  * The first key that an object of this (valid) JSON text holds twice, or undefined. JSON.parse keeps

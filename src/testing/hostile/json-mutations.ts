@@ -6,6 +6,7 @@
  * with their exact digits.
  */
 import fc from 'fast-check';
+import { exactIntegerReviver } from '../../graphql/runtime/json.ts';
 
 export type Json = null | boolean | number | bigint | string | Json[] | { [key: string]: Json };
 export type JsonPath = readonly (string | number)[];
@@ -174,10 +175,7 @@ const text = (value: string) => ({ [TEXT]: true, text: value });
 
 /** Parses JSON text with integers beyond 2^53 as bigint, as `exactJson` wrote them. */
 export function parseExact(text: string): Json {
-  return JSON.parse(text, ((_key: string, value: unknown, context?: { source?: string }) =>
-    typeof value === 'number' && !Number.isSafeInteger(value) && /^-?\d+$/.test(context?.source ?? '')
-      ? BigInt(context!.source!)
-      : value) as never) as Json;
+  return JSON.parse(text, exactIntegerReviver(BigInt) as never) as Json;
 }
 
 /**

@@ -10,6 +10,7 @@ import type { AddressInfo } from 'node:net';
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Lang } from '../../core/lang.ts';
+import { exactIntegerReviver } from '../../graphql/runtime/json.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { VelkLog } from '../../core/velk-log.ts';
 import type { RestBody } from '../../net/code-switch.ts';
@@ -120,13 +121,7 @@ beforeEach(async () => {
 function exactReading(text: string): string | undefined {
   if (!/\d{16}/.test(text)) return exactJson(JSON.parse(text) as Json);
   try {
-    return exactJson(
-      JSON.parse(text, (_key, value: unknown, context?: { source?: string }) =>
-        typeof value === 'number' && !Number.isSafeInteger(value) && /^-?\d+$/.test(context?.source ?? '')
-          ? context!.source
-          : value,
-      ) as Json,
-    );
+    return exactJson(JSON.parse(text, exactIntegerReviver((digits) => digits) as never) as Json);
   } catch {
     return undefined;
   }
