@@ -24,6 +24,14 @@ const LONG_DIGITS = /\d{16}/;
 /** An integer beyond 2^53 keeps its digits as its source text instead of the nearest double. */
 const exactIntegers = exactIntegerReviver((digits) => digits);
 
+/**
+ * JSON text of the service as REST bodies and tokens carry it: ids beyond 2^53 come out as the text
+ * of their digits, never rounded. Throws a SyntaxError for text that is no JSON.
+ */
+export function parseServiceJson(text: string): unknown {
+  return LONG_DIGITS.test(text) ? JSON.parse(text, exactIntegers as never) : JSON.parse(text);
+}
+
 /** The body's text for a log line: invalid bytes as U+FFFD (the answer itself has failed by then). */
 function lossyText(data: unknown): string {
   if (typeof data === 'string') return data;
@@ -50,9 +58,7 @@ export function restAnswerBody(
   const ok = status === undefined || (status >= 200 && status < 300);
   try {
     const text = answerText(data as ArrayBuffer | ArrayBufferView | string);
-    const value: unknown = LONG_DIGITS.test(text)
-      ? JSON.parse(text, exactIntegers as never)
-      : JSON.parse(text);
+    const value = parseServiceJson(text);
     const twice = firstDuplicateKey(text);
     if (twice !== undefined) throw new SyntaxError(`the key "${twice}" stands twice in one object`);
     return value;
