@@ -177,6 +177,34 @@ describe("the schema's Int", () => {
   });
 });
 
+describe('the errors of an answer', () => {
+  it.each([
+    ['null', 'null'],
+    ['a number', '7'],
+    ['a text', '"boom"'],
+    ['a list', '[{"message":"x"}]'],
+    ['an object without a message', '{"path":["a"]}'],
+    ['a deep message', `{"message":${'['.repeat(5000)}${']'.repeat(5000)}}`],
+  ])('an entry that is %s is a GraphQL error like any other', async (_case, entry) => {
+    reply = `{"data":null,"errors":[${entry},{"message":"second"}]}`;
+    const errors: unknown[][] = [];
+    const responses: GResponse<unknown, unknown>[] = [];
+    const subscription = GQL.executeQuery(
+      GAppRealmReq({ vars: {}, requestId: `errors-${_case}` }) as AnyRequest,
+      (_s, response) => void responses.push(response),
+      { onError: (_s, list) => void errors.push([...list]) },
+    );
+    for (let waited = 0; responses.length === 0 && waited < 2000; waited++)
+      await new Promise((resolve) => setTimeout(resolve, 1));
+    subscription.cancel();
+    expect(responses).toHaveLength(1);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toHaveLength(2);
+    for (const error of errors[0]!) expect(error).toBeTypeOf('object');
+    expect(errors[0]![1]).toEqual({ message: 'second' });
+  });
+});
+
 /** An answer whose "data" is null or {} legitimately gives a response without data and without errors. */
 function answerHasNoData(answer: Json): boolean {
   if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return false;
