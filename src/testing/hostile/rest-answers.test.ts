@@ -17,7 +17,7 @@ import type { RestBody } from '../../net/code-switch.ts';
 import { RestfulApiFoundation } from '../../net/rest-api-foundation.ts';
 import { RestfulApi } from '../../net/rest-client.ts';
 import { startStandIn, type TestStandIn } from '../stand-in.ts';
-import { exactJson, mutate, mutation, parseExact, type Json } from './json-mutations.ts';
+import { exactJson, hostileValue, mutate, mutation, parseExact, type Json } from './json-mutations.ts';
 import { hostileRuns, withoutUnhandledRejections } from './property.ts';
 
 /** What one call reported: the callbacks' names in order, with the bodies they were handed. */
@@ -126,6 +126,38 @@ function exactReading(text: string): string | undefined {
     return undefined;
   }
 }
+
+describe('codeSwitch', () => {
+  const code = fc.oneof(
+    fc.constantFrom(0, 10000, 11100, 11106, 1103, 11400, 11407, 11603, 11604, 11606, 11610, 11611),
+    fc.constantFrom('0', 0.5, -0, 2 ** 53, Number.MAX_VALUE, null, true, '11100', [0], { code: 0 }),
+    fc.integer(),
+  );
+
+  it('runs exactly one of its outcomes for any body, and toasts only a message text', () => {
+    fc.assert(
+      fc.property(fc.record({ code, message: hostileValue }, { requiredKeys: [] }), (body) => {
+        const outcomes: string[] = [];
+        const toasts: unknown[] = [];
+        RestfulApi.codeSwitch(
+          body,
+          () => void outcomes.push('login'),
+          () => void outcomes.push('success'),
+          '[/x]',
+          {
+            onOther: () => void outcomes.push('other'),
+            toast: (text) => void toasts.push(text),
+          },
+        );
+        expect(outcomes).toHaveLength(1);
+        for (const text of toasts) expect(text).toBe(body.message);
+        expect(toasts.every((text) => typeof text === 'string' && text !== '')).toBe(true);
+      }),
+      // Microseconds per case.
+      hostileRuns(20_000),
+    );
+  });
+});
 
 describe('REST answers', () => {
   it('have a real answer of the stand-in for every call', () => {
