@@ -1,4 +1,5 @@
 import { encodeRouteValue } from '../navigator/router.tsx';
+
 /**
  * Turns a decoded push payload {"router", "data"} into a path of the route table. Each route
  * takes its parameters from "data", in this order; encoded ones go through URL component
