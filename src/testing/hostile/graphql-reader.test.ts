@@ -23,7 +23,7 @@ import { GKeyValueMapReq } from '../../graphql/generated/key-value-map.ts';
 import type { GRequest } from '../../graphql/runtime/operation.ts';
 import { GQL } from '../../net/graphql/gql.ts';
 import type { GResponse } from '../../net/graphql/typed-client.ts';
-import { startStandIn, type TestStandIn } from '../stand-in.ts';
+import { passwordSignIn, startStandIn, type TestStandIn } from '../stand-in.ts';
 import { exactJson, mutate, mutation, parseExact, unfaithful, type Json } from './json-mutations.ts';
 import { hostileRuns, withoutUnhandledRejections } from './property.ts';
 
@@ -64,16 +64,7 @@ let reply = '';
 
 beforeAll(async () => {
   standIn = await startStandIn();
-  const login = await fetch(`${standIn.url}v3/iam/sessions/password`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      devicePlatform: 'MOBILE',
-      account: standIn.accounts[0].account,
-      password: standIn.accounts[0].password,
-    }),
-  });
-  VDConfig.token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken;
+  VDConfig.token = (await passwordSignIn(standIn)).token;
   VDConfig.graphqlEndpoint = `${standIn.url}v3/graphql`;
   // The real answers, recorded as their text on the way through the app's own client.
   const recording: typeof fetch = async (url, init) => {

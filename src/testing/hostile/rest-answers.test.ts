@@ -16,7 +16,7 @@ import { VelkLog } from '../../core/velk-log.ts';
 import type { RestBody } from '../../net/code-switch.ts';
 import { RestfulApiFoundation } from '../../net/rest-api-foundation.ts';
 import { RestfulApi } from '../../net/rest-client.ts';
-import { startStandIn, type TestStandIn } from '../stand-in.ts';
+import { passwordSignIn, startStandIn, type TestStandIn } from '../stand-in.ts';
 import { exactJson, hostileValue, mutate, mutation, parseExact, type Json } from './json-mutations.ts';
 import { hostileRuns, withoutUnhandledRejections } from './property.ts';
 
@@ -78,15 +78,9 @@ let reply = '';
 beforeAll(async () => {
   standIn = await startStandIn();
   const iam = `${standIn.url}v3/iam`;
-  const demo = standIn.accounts[0];
-  const login = await fetch(`${iam}/sessions/password`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ devicePlatform: 'MOBILE', account: demo.account, password: demo.password }),
-  });
-  const loginText = await login.text();
-  answers.set('/sessions/password', parseExact(loginText));
-  const token = (JSON.parse(loginText) as { data: { accessToken: string } }).data.accessToken;
+  const login = await passwordSignIn(standIn);
+  answers.set('/sessions/password', parseExact(login.text));
+  const { token } = login;
   for (const [, path] of CALLS.slice(1)) {
     const url = `${iam}${path}${path === '/accounts' ? `?sessionId=${token}` : ''}`;
     const response = await fetch(url, { headers: { authorization: `Bearer ${token}` } });
