@@ -1,5 +1,5 @@
 import type { PageContext } from './navigator/page-context.ts';
-import { router } from './navigator/router.tsx';
+import { encodeRouteValue, router } from './navigator/router.tsx';
 
 type Json = null | boolean | number | string | readonly Json[] | { readonly [key: string]: Json };
 
@@ -29,7 +29,13 @@ export function actionToJson(action: ActionModel): { type: string; args: ActionM
 function arg(action: ActionModel, key: string): string | undefined {
   const value = action.args?.[key];
   if (value === undefined || value === null) return undefined;
-  return encodeURIComponent(typeof value === 'string' ? value : JSON.stringify(value));
+  if (typeof value === 'string') return encodeRouteValue(value);
+  try {
+    return encodeRouteValue(JSON.stringify(value));
+  } catch {
+    // Nested too deep to write: as good as absent.
+    return undefined;
+  }
 }
 
 /** The route an action opens; null when its arguments are missing, 'toast' for other types. */
@@ -62,7 +68,7 @@ export function actionPath(
     case 'RISK_DETAIL': {
       const riskId = arg(action, 'risk_id');
       if (title === undefined || riskId === undefined) return null;
-      return `/risk-detail?title=${encodeURIComponent(title)}&entityName=${encodeURIComponent(entityName ?? '')}&riskId=${riskId}`;
+      return `/risk-detail?title=${encodeRouteValue(title)}&entityName=${encodeRouteValue(entityName ?? '')}&riskId=${riskId}`;
     }
     default:
       return 'toast';

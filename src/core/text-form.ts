@@ -29,29 +29,58 @@ function isSecret(key: string, options: TextFormOptions): boolean {
   return SECRET_FIELDS.has(key) || options.alsoMask?.has(key) === true;
 }
 
-export function textForm(value: unknown, options: TextFormOptions = {}, seen = new Set<object>()): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'bigint') return value.toString();
-  if (typeof value !== 'object') return String(value);
-  if (seen.has(value)) return '…';
-  seen.add(value);
+// Deeper values are cut: a log line must not cost a stack overflow (or an endless line) because an
+// answer nests thousands of levels, and a hostile answer can.
+export const MAX_TEXT_FORM_DEPTH = 32;
+/** Stands for a value cut at the depth limit, and for one that cannot be read (a throwing getter). */
+export const CUT_MARKER = '…';
+
+/**
+ * The text form of a value; never throws. Cycles and values below MAX_TEXT_FORM_DEPTH levels are
+ * written as CUT_MARKER.
+ */
+export function textForm(value: unknown, options: TextFormOptions = {}): string {
+  return formOf(value, options, new Set<object>(), 0);
+}
+
+function formOf(value: unknown, options: TextFormOptions, seen: Set<object>, depth: number): string {
   try {
-    if (Array.isArray(value)) return `[${value.map((v) => textForm(v, options, seen)).join(', ')}]`;
-    if (value instanceof Map) {
-      return `{${[...value].map(([k, v]) => `${String(k)}: ${isSecret(String(k), options) ? MASK : textForm(v, options, seen)}`).join(', ')}}`;
+    if (value === null || value === undefined) return 'null';
+    if (typeof value === 'string') return value;
+    if (typeof value === 'bigint') return value.toString();
+    if (typeof value !== 'object') return String(value);
+    if (seen.has(value) || depth >= MAX_TEXT_FORM_DEPTH) return CUT_MARKER;
+    seen.add(value);
+    try {
+      const inner = (v: unknown) => formOf(v, options, seen, depth + 1);
+      if (Array.isArray(value)) return `[${value.map(inner).join(', ')}]`;
+      if (value instanceof Map) {
+        return `{${[...value].map(([k, v]) => `${String(k)}: ${isSecret(String(k), options) ? MASK : inner(v)}`).join(', ')}}`;
+      }
+      if (typeof Blob !== 'undefined' && value instanceof Blob) return `<file ${value.size} bytes>`;
+      const entries = Object.entries(value as Record<string, unknown>);
+      return `{${entries.map(([k, v]) => `${k}: ${isSecret(k, options) && v !== null && v !== undefined ? MASK : inner(v)}`).join(', ')}}`;
+    } finally {
+      seen.delete(value);
     }
-    if (typeof Blob !== 'undefined' && value instanceof Blob) return `<file ${value.size} bytes>`;
-    const entries = Object.entries(value as Record<string, unknown>);
-    return `{${entries.map(([k, v]) => `${k}: ${isSecret(k, options) && v !== null && v !== undefined ? MASK : textForm(v, options, seen)}`).join(', ')}}`;
-  } finally {
-    seen.delete(value);
+  } catch {
+    // A getter or a proxy that throws, a symbol key's String(): the log gets the marker instead.
+    return CUT_MARKER;
   }
 }
 
 /** Masks secret query values of a logged address ("…?verificationCode=123" → "…?verificationCode=******"). */
 export function maskUrl(url: string, options: TextFormOptions = {}): string {
   return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string) =>
-    isSecret(decodeURIComponent(key), options) ? `${sep}${key}=${MASK}` : whole,
+    isSecret(decodedKey(key), options) ? `${sep}${key}=${MASK}` : whole,
   );
+}
+
+/** A query key as its reader sees it; a broken percent-encoding stays as it stands. */
+function decodedKey(key: string): string {
+  try {
+    return decodeURIComponent(key);
+  } catch {
+    return key;
+  }
 }

@@ -19,6 +19,7 @@ import { Lang } from '../core/lang.ts';
 import { maskUrl, textForm } from '../core/text-form.ts';
 import { VDConfig } from '../core/vd-config.ts';
 import type { RestBody } from './code-switch.ts';
+import { restAnswerBody } from './answer-text.ts';
 import { maskOptionsFor } from './logging-interceptor.ts';
 import { failureText, RestfulApi, TRANSPORT_FAILURE_PREFIX } from './rest-client.ts';
 import {
@@ -677,7 +678,12 @@ export const RestfulApiFoundation = {
     onData: (items: readonly unknown[]) => void;
     onError: Callback;
   }): Promise<void> {
-    const client = axios.create({ headers: { 'tarvo.sessionid': VDConfig.sessionId } });
+    const client = axios.create({
+      headers: { 'tarvo.sessionid': VDConfig.sessionId },
+      // Strict UTF-8 JSON, as on the REST client: a body that is not fails instead of arriving altered.
+      responseType: 'arraybuffer',
+      transformResponse: restAnswerBody,
+    });
     let body: unknown;
     try {
       const response = await client.post(adAddress(), {

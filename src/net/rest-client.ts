@@ -17,6 +17,7 @@ import { Global } from '../core/global.ts';
 import { Lang } from '../core/lang.ts';
 import { VDConfig } from '../core/vd-config.ts';
 import { logAlert, logNormal } from '../core/velk-log.ts';
+import { restAnswerBody } from './answer-text.ts';
 import { codeSwitch } from './code-switch.ts';
 import { LoggingInterceptor, maskText } from './logging-interceptor.ts';
 import { silenceLimited } from './silence-timer.ts';
@@ -123,9 +124,10 @@ export const RestfulApi = {
       // Connect and receive time-outs of 6 s, no send time-out: 6 s of silence, counted afresh
       // whenever bytes arrive (or leave, for an upload that reports its progress).
       adapter: silenceLimited(() => TimeLimits.restMs, transportFor),
-      // Strict JSON: an answer that does not parse is a failure of the client, not a string body.
-      responseType: 'json',
-      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: true },
+      // Strict JSON: an answer that is not UTF-8 JSON text is a failure of the client, not a string body.
+      responseType: 'arraybuffer',
+      transformResponse: restAnswerBody,
+      transitional: { clarifyTimeoutError: true },
     });
     void RestfulApi.initOptions().catch(() => undefined);
     void RestfulApi.initInterceptors();

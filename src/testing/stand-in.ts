@@ -74,3 +74,17 @@ export async function startStandIn(): Promise<TestStandIn> {
     verificationCode: seed.DEMO_VERIFICATION_CODE as string,
   };
 }
+
+/** The answer text of a password sign-in of a seeded account (the first by default), and its token. */
+export async function passwordSignIn(
+  standIn: TestStandIn,
+  account: SeededAccount = standIn.accounts[0],
+): Promise<{ readonly text: string; readonly token: string }> {
+  const response = await fetch(`${standIn.url}v3/iam/sessions/password`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ devicePlatform: 'MOBILE', account: account.account, password: account.password }),
+  });
+  const text = await response.text();
+  return { text, token: (JSON.parse(text) as { data: { accessToken: string } }).data.accessToken };
+}

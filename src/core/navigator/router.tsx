@@ -59,6 +59,16 @@ export function splitPath(path: string): { segments: string[]; params: Map<strin
   return { segments, params };
 }
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * A value percent-encoded for a route path. A lone surrogate has no UTF-8 form (encodeURIComponent
+ * throws on it); it travels as U+FFFD, the character a decoder would show for it anyway.
+ */
+export function encodeRouteValue(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
+}
+
 /** The first value of a key, or undefined. */
 export function first(params: RouteParams, key: string): string | undefined {
   return params.get(key)?.[0];
@@ -169,6 +179,10 @@ export const RouterTools = {
     if (!Array.isArray(list) || !list.every((b) => Number.isInteger(b) && b >= 0 && b <= 255)) {
       throw new RouteParamError('expected a JSON array of UTF-8 byte values');
     }
-    return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(list as number[]));
+    try {
+      return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(list as number[]));
+    } catch {
+      throw new RouteParamError('the byte values are not UTF-8');
+    }
   },
 };

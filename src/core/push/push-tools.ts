@@ -1,3 +1,5 @@
+import { encodeRouteValue } from '../navigator/router.tsx';
+
 /**
  * Turns a decoded push payload {"router", "data"} into a path of the route table. Each route
  * takes its parameters from "data", in this order; encoded ones go through URL component
@@ -59,7 +61,7 @@ export const PushTools = {
         console.error(`PushTools.routes: "${name}" of ${router} is missing or not a text`);
         return '';
       }
-      query.push(`${name}=${encoded ? encodeURIComponent(value) : value}`);
+      query.push(`${name}=${encoded ? encodeRouteValue(value) : value}`);
     }
     return `/${router}?${query.join('&')}&isPush=true`;
   },

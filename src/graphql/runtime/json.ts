@@ -20,20 +20,83 @@ interface SourceContext {
 
 const INTEGER_TEXT = /^-?\d+$/;
 
-function keepBigIntegers(_key: string, value: unknown, context?: SourceContext): unknown {
-  if (typeof value === 'number' && !Number.isSafeInteger(value) && context?.source !== undefined) {
-    if (INTEGER_TEXT.test(context.source)) return BigInt(context.source);
+/**
+ * A JSON.parse reviver under which an integer beyond 2^53 becomes `exact(its digits)` instead of
+ * the nearest double; other values stay as parsed.
+ */
+export function exactIntegerReviver(
+  exact: (digits: string) => unknown,
+): (key: string, value: unknown, context?: SourceContext) => unknown {
+  return (_key, value, context) =>
+    typeof value === 'number' &&
+    !Number.isSafeInteger(value) &&
+    context?.source !== undefined &&
+    INTEGER_TEXT.test(context.source)
+      ? exact(context.source)
+      : value;
+}
+
+const keepBigIntegers = exactIntegerReviver(BigInt);
+
+/**
+ * The first key that an object of this (valid) JSON text holds twice, or undefined. JSON.parse keeps
+ * the last of them silently, while another reader of the same text may take the first: an answer
+ * that says two things is refused instead. One pass, without recursion; strings are skipped by
+ * searching for their closing quote.
+ */
+export function firstDuplicateKey(text: string): string | undefined {
+  const objects: (Set<string> | null)[] = [];
+  let keyNext = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      let end = text.indexOf('"', i + 1);
+      for (;;) {
+        if (end < 0) return undefined;
+        let slashes = 0;
+        while (text.charCodeAt(end - 1 - slashes) === 0x5c) slashes++;
+        if (slashes % 2 === 0) break;
+        end = text.indexOf('"', end + 1);
+      }
+      if (keyNext) {
+        const raw = text.slice(i + 1, end);
+        const key = raw.includes('\\') ? (JSON.parse(text.slice(i, end + 1)) as string) : raw;
+        const keys = objects[objects.length - 1];
+        if (keys?.has(key)) return key;
+        keys?.add(key);
+        keyNext = false;
+      }
+      i = end;
+    } else if (c === 0x7b) {
+      objects.push(new Set());
+      keyNext = true;
+    } else if (c === 0x5b) {
+      objects.push(null);
+      keyNext = false;
+    } else if (c === 0x7d || c === 0x5d) {
+      objects.pop();
+    } else if (c === 0x2c) {
+      keyNext = objects[objects.length - 1] != null;
+    }
   }
-  return value;
+  return undefined;
 }
 
 /**
  * Parses JSON text. With `keep64` integers beyond 2^53 come out as bigint; the reviver costs time,
- * so only operations whose answers can carry 64-bit integers ask for it.
+ * so only operations whose answers can carry 64-bit integers ask for it. A key that an object
+ * holds twice fails the parse.
  */
 export function parseJsonText(text: string, keep64: boolean): GResult<unknown> {
   try {
     const value: unknown = keep64 ? JSON.parse(text, keepBigIntegers as never) : JSON.parse(text);
+    const twice = firstDuplicateKey(text);
+    if (twice !== undefined) {
+      return {
+        ok: false,
+        failure: modelFailure('parse', '', 'JSON text with unique keys', `"${twice}" twice`),
+      };
+    }
     return { ok: true, value };
   } catch (error) {
     return {

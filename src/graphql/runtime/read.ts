@@ -10,13 +10,14 @@
 //   or an enumeration name outside the schema fails the whole read;
 // - list items may be null where the schema lets them, and are kept as null.
 //
-// `Int` is checked with Number.isInteger, which is all a parsed number can tell: a JSON number written
-// "1.0" has already become 1 and reads as the integer 1. Records come out as fresh plain objects with
+// `Int` is the schema's 32-bit integer (64-bit values are `Int64`): a number outside that range is
+// refused, so one beyond 2^53 that JSON.parse has already rounded never reads as data. A JSON number
+// written "1.0" has already become 1 and reads as the integer 1. Records come out as fresh plain objects with
 // `__typename` first and then the fields present, in selection order.
 import { StringMapSerializer } from '../serializer/string-map-serializer.ts';
 import { UploadSerializer } from '../serializer/upload-serializer.ts';
 import type { CField, CObject, CType } from './descriptors.ts';
-import { describeValue, modelFailure, type GResult } from './result.ts';
+import { describeValue, isInt32, modelFailure, type GResult } from './result.ts';
 
 /** Thrown inside the reader only; each level adds its key on the way out. */
 class ReadFailure {
@@ -54,7 +55,7 @@ function readValue(type: CType, value: unknown): unknown {
           if (typeof value === 'string') return value;
           break;
         case 'int':
-          if (typeof value === 'number' && Number.isInteger(value)) return value;
+          if (isInt32(value)) return value;
           break;
         case 'float':
           if (typeof value === 'number') return value;

@@ -43,3 +43,8 @@ export function describeValue(value: unknown): string {
     return Number.isInteger(Number(value)) ? 'an integer' : 'a number';
   return `a ${typeof value}`;
 }
+
+/** A value of the schema's `Int`: an integer of 32 bits. */
+export function isInt32(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= -0x80000000 && value <= 0x7fffffff;
+}

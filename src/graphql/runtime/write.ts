@@ -14,7 +14,7 @@ import { StringMapSerializer, type GStringMap } from '../serializer/string-map-s
 import { UploadSerializer, type GUpload } from '../serializer/upload-serializer.ts';
 import type { CField, CObject, CType } from './descriptors.ts';
 import { bigIntToJson } from './json.ts';
-import { describeValue, modelFailure, type GResult } from './result.ts';
+import { describeValue, isInt32, modelFailure, type GResult } from './result.ts';
 
 /** A file of a multipart request and the paths ("variables.file") that held it. */
 export interface GUploadPart {
@@ -58,7 +58,7 @@ function writeValue(type: CType, value: unknown, state: WriteState): unknown {
           if (typeof value === 'string') return value;
           break;
         case 'int':
-          if (typeof value === 'number' && Number.isInteger(value)) return value;
+          if (isInt32(value)) return value;
           break;
         case 'float':
           if (typeof value === 'number' && Number.isFinite(value)) return value;

@@ -18,6 +18,18 @@ export interface ApiError {
   readonly message: string;
 }
 
+/**
+ * An answer's "errors" as the app handles them: an entry that is no JSON object (null, a text, a
+ * number, a list) is a GraphQL error like any other, with the entry as its message.
+ */
+export function graphQLErrorList(errors: readonly unknown[]): GraphQLErrorJson[] {
+  return errors.map((entry) =>
+    typeof entry === 'object' && entry !== null && !Array.isArray(entry)
+      ? (entry as GraphQLErrorJson)
+      : { message: typeof entry === 'string' ? entry : textForm(entry) },
+  );
+}
+
 /** "GraphQLError(message: …, locations: …, path: …, extensions: …)", absent parts as null. */
 export function graphQLErrorText(error: GraphQLErrorJson): string {
   return `GraphQLError(message: ${textForm(error.message)}, locations: ${textForm(error.locations)}, path: ${textForm(error.path)}, extensions: ${textForm(error.extensions)})`;

@@ -1,8 +1,9 @@
 import { multipartForm } from '../../graphql/runtime/multipart.ts';
 import type { GRequest } from '../../graphql/runtime/operation.ts';
+import { answerText } from '../answer-text.ts';
 import { silenceLimitedFetch } from '../silence-timer.ts';
 import { TimeLimits } from '../time-limits.ts';
-import type { GraphQLErrorJson } from './error-policy.ts';
+import { graphQLErrorList } from './error-policy.ts';
 import type { Link, LinkAnswer, LinkFailure } from './typed-client.ts';
 
 const failure = (message: string): { linkFailure: LinkFailure } => ({ linkFailure: { message } });
@@ -56,9 +57,9 @@ export function httpLink(
     if (response.status >= 300 || response.status === 0) return failure(`HTTP status ${response.status}`);
     let text: string;
     try {
-      text = await response.text();
+      text = answerText(await response.arrayBuffer());
     } catch (error) {
-      return failure(`answer cut off: ${String(error)}`);
+      return failure(`answer cut off or not UTF-8: ${String(error)}`);
     }
     const parsed = operation.parseJson(text);
     if (!parsed.ok) return failure(parsed.failure.message);
@@ -71,7 +72,7 @@ export function httpLink(
       return failure('answer errors is not a list');
     const answer: LinkAnswer = {
       ...(data === undefined ? {} : { data }),
-      ...(Array.isArray(errors) ? { errors: errors as GraphQLErrorJson[] } : {}),
+      ...(Array.isArray(errors) ? { errors: graphQLErrorList(errors) } : {}),
     };
     return answer;
   };

@@ -74,36 +74,49 @@ function isEmptyData(data: unknown): boolean {
   );
 }
 
+/** What an answer of the link gives the listeners. */
+function responseOf(
+  request: GRequest<unknown, unknown>,
+  answer: Awaited<ReturnType<Link>>,
+  entry: Entry,
+): GResponse<unknown, unknown> {
+  if ('linkFailure' in answer) return { request, linkFailure: answer.linkFailure, source: 'network' };
+  let data: unknown;
+  if (!isEmptyData(answer.data)) {
+    const read = request.operation.readData(answer.data);
+    if (!read.ok) return { request, linkFailure: { message: read.failure.message }, source: 'network' };
+    data = read.value;
+  }
+  const merged = request.updateResult ? request.updateResult(entry.previous, data) : data;
+  entry.previous = merged;
+  return {
+    request,
+    ...(merged === undefined ? {} : { data: merged }),
+    ...(answer.errors === undefined ? {} : { graphqlErrors: answer.errors }),
+    source: 'network',
+  };
+}
+
 export function createTypedClient(link: Link) {
   const entries = new Map<string, Entry>();
 
   async function send(key: string, entry: Entry, request: GRequest<unknown, unknown>): Promise<void> {
     const generation = ++entry.generation;
-    const answer = await link(request);
-    if (entries.get(key) !== entry || entry.generation !== generation) return;
+    const current = () => entries.get(key) === entry && entry.generation === generation;
     let response: GResponse<unknown, unknown>;
-    if ('linkFailure' in answer) {
-      response = { request, linkFailure: answer.linkFailure, source: 'network' };
-    } else {
-      let data: unknown;
-      let failure: LinkFailure | undefined;
-      if (!isEmptyData(answer.data)) {
-        const read = request.operation.readData(answer.data);
-        if (read.ok) data = read.value;
-        else failure = { message: read.failure.message };
-      }
-      if (failure) {
-        response = { request, linkFailure: failure, source: 'network' };
-      } else {
-        const merged = request.updateResult ? request.updateResult(entry.previous, data) : data;
-        entry.previous = merged;
-        response = {
-          request,
-          ...(merged === undefined ? {} : { data: merged }),
-          ...(answer.errors === undefined ? {} : { graphqlErrors: answer.errors }),
-          source: 'network',
-        };
-      }
+    try {
+      const answer = await link(request);
+      if (!current()) return;
+      response = responseOf(request, answer, entry);
+    } catch (error) {
+      // A fault on the way (a reader or a logger that throws on a hostile answer) still ends the
+      // request, as a failure: a page must never wait for an answer that was swallowed.
+      if (!current()) return;
+      response = {
+        request,
+        linkFailure: { message: `answer not handled: ${String(error)}` },
+        source: 'network',
+      };
     }
     for (const listener of [...entry.listeners]) listener(response);
   }

@@ -3,6 +3,7 @@ import { createClient, type Client, type FormattedExecutionResult } from 'graphq
 import { SessionEvents } from '../../core/session-events.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { logNormal } from '../../core/velk-log.ts';
+import { firstDuplicateKey } from '../../graphql/runtime/json.ts';
 
 /**
  * The app's one GraphQL subscription, the AI assistant's event stream, over WebSocket with the
@@ -111,14 +112,39 @@ function keepAlive() {
   };
 }
 
+// The protocol's close code for a message it cannot take, which ends the operation.
+const BAD_RESPONSE = 4004;
+
+/**
+ * The platform's WebSocket with one check before the protocol reads a frame: JSON that names a key
+ * twice in one object is a bad response, since JSON.parse would silently keep the last of them.
+ */
+function strictWebSocket(Platform: typeof WebSocket): typeof WebSocket {
+  return class StrictWebSocket extends Platform {
+    constructor(url: string | URL, protocols?: string | string[]) {
+      super(url, protocols);
+      // Registered before the protocol's own handler, so it runs first and can withhold the frame.
+      this.addEventListener('message', (event: MessageEvent) => {
+        if (typeof event.data !== 'string' || firstDuplicateKey(event.data) === undefined) return;
+        event.stopImmediatePropagation();
+        this.close(BAD_RESPONSE, 'Bad response: a key stands twice in one object');
+      });
+    }
+  };
+}
+
 function buildClient(url: string): Client {
   return createClient({
     url,
+    webSocketImpl: strictWebSocket(globalThis.WebSocket),
     // Asked at every connection: the token current at that moment.
     connectionParams: () => ({ authorization: VDConfig.token }),
     lazy: true,
     retryAttempts: Infinity,
-    shouldRetry: () => true,
+    // Lost connections come back; a message the protocol could not read (an Error, not a socket
+    // event) ends the operation, so its listeners hear of it once instead of a silent loop of
+    // reconnections that meet the same message.
+    shouldRetry: (failure) => !(failure instanceof Error),
     retryWait: () => new Promise((resolve) => setTimeout(resolve, RECONNECT_DELAY_MS)),
     on: keepAlive(),
   });

@@ -57,6 +57,23 @@ describe('reading the answer', () => {
   });
 });
 
+describe('the account id of the token', () => {
+  // Written as raw JSON text: the ids are beyond what a JavaScript number holds exactly.
+  const rawToken = (payloadText: string) =>
+    `${part({ alg: 'HS256' })}.${btoa(payloadText).replace(/=+$/, '')}.c2ln`;
+
+  it.each([
+    ['9007199254740993', '9007199254740993'],
+    ['123456', '123456'],
+    ['"A-1"', 'A-1'],
+    ['1e20', null],
+    ['1.5', null],
+  ])('written %s is kept as %s (null: refused)', (written, kept) => {
+    const session = readSession(answer(rawToken(`{"payload":{"account_id":${written}}}`)));
+    expect(session?.accountId ?? null).toBe(kept);
+  });
+});
+
 describe('a successful answer', () => {
   it('keeps token and account id, rebuilds both clients, replaces the page by "/skeleton", loads the user', async () => {
     const token = tokenFor({ payload: { account_id: 'A-100001' } });

@@ -11,6 +11,7 @@ import { SessionEvents } from '../../../core/session-events.ts';
 import { tokenDecode } from '../../../core/tools/token-decode.ts';
 import { VDConfig } from '../../../core/vd-config.ts';
 import { logAlert } from '../../../core/velk-log.ts';
+import { parseServiceJson } from '../../../net/answer-text.ts';
 import type { RestBody } from '../../../net/code-switch.ts';
 import { GQL } from '../../../net/graphql/gql.ts';
 import { RestfulApi } from '../../../net/rest-client.ts';
@@ -33,14 +34,15 @@ export function readSession(answer: RestBody): { token: string; accountId: strin
   if (typeof token !== 'string' || token === '') return null;
   let payload: unknown;
   try {
-    payload = JSON.parse(tokenDecode(token));
+    // The account id may exceed 2^53: it must keep its digits.
+    payload = parseServiceJson(tokenDecode(token));
   } catch {
     return null;
   }
   const inner = isObject(payload) ? payload['payload'] : undefined;
   const accountId = isObject(inner) ? inner['account_id'] : undefined;
   if (typeof accountId === 'string' && accountId !== '') return { token, accountId };
-  if (typeof accountId === 'number' && Number.isFinite(accountId))
+  if (typeof accountId === 'number' && Number.isSafeInteger(accountId))
     return { token, accountId: String(accountId) };
   return null;
 }

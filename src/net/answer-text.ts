@@ -1,0 +1,76 @@
+/**
+ * Answer bodies of the service as text and as JSON, strictly. A body that is not valid UTF-8 fails
+ * rather than arriving with replacement characters in its strings (a name, an id or a message the
+ * service never sent); a byte-order mark is kept, so a body that starts with one is no JSON text.
+ */
+import {
+  AxiosError,
+  type AxiosResponse,
+  type AxiosResponseHeaders,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { exactIntegerReviver, firstDuplicateKey } from '../graphql/runtime/json.ts';
+
+const UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/** The body's text; throws a TypeError when the bytes are not UTF-8. */
+export function answerText(bytes: ArrayBuffer | ArrayBufferView | string): string {
+  return typeof bytes === 'string' ? bytes : UTF8.decode(bytes);
+}
+
+// Only a body with a run of 16 digits can hold an integer beyond 2^53; the others skip the reviver.
+const LONG_DIGITS = /\d{16}/;
+
+/** An integer beyond 2^53 keeps its digits as its source text instead of the nearest double. */
+const exactIntegers = exactIntegerReviver((digits) => digits);
+
+/**
+ * JSON text of the service as REST bodies and tokens carry it: ids beyond 2^53 come out as the text
+ * of their digits, never rounded. Throws a SyntaxError for text that is no JSON.
+ */
+export function parseServiceJson(text: string): unknown {
+  return LONG_DIGITS.test(text) ? JSON.parse(text, exactIntegers as never) : JSON.parse(text);
+}
+
+/** The body's text for a log line: invalid bytes as U+FFFD (the answer itself has failed by then). */
+function lossyText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  try {
+    return new TextDecoder().decode(data as ArrayBuffer | ArrayBufferView);
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The REST client's response transform: the body's bytes as JSON, integers beyond 2^53 (ids) as
+ * their source text. A 2xx body that is no UTF-8 JSON text is a failure of the client
+ * (ERR_BAD_RESPONSE, with the answer and its text for the logs); any other status keeps its
+ * failure, with the body as JSON or as text.
+ */
+export function restAnswerBody(
+  this: InternalAxiosRequestConfig & { response?: AxiosResponse },
+  data: unknown,
+  _headers?: AxiosResponseHeaders,
+  status?: number,
+): unknown {
+  if (data === undefined || data === null) return data;
+  const ok = status === undefined || (status >= 200 && status < 300);
+  try {
+    const text = answerText(data as ArrayBuffer | ArrayBufferView | string);
+    const value = parseServiceJson(text);
+    const twice = firstDuplicateKey(text);
+    if (twice !== undefined) throw new SyntaxError(`the key "${twice}" stands twice in one object`);
+    return value;
+  } catch (error) {
+    if (!ok) return lossyText(data);
+    const response = this.response && { ...this.response, data: lossyText(data) };
+    throw new AxiosError(
+      `answer is no UTF-8 JSON text: ${error instanceof Error ? error.message : String(error)}`,
+      AxiosError.ERR_BAD_RESPONSE,
+      this,
+      null,
+      response,
+    );
+  }
+}

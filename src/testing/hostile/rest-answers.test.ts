@@ -1,0 +1,190 @@
+// @vitest-environment node
+/**
+ * The REST answer handling (the client's decoding, `codeSwitch` and the calls of
+ * `RestfulApiFoundation`) under random mutations of real answers of the stand-in: each call settles,
+ * calls at most one of its callbacks, and a body it hands on is the answer exactly as sent, integers
+ * beyond 2^53 as their digits.
+ */
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import fc from 'fast-check';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Lang } from '../../core/lang.ts';
+import { exactIntegerReviver } from '../../graphql/runtime/json.ts';
+import { VDConfig } from '../../core/vd-config.ts';
+import { VelkLog } from '../../core/velk-log.ts';
+import type { RestBody } from '../../net/code-switch.ts';
+import { RestfulApiFoundation } from '../../net/rest-api-foundation.ts';
+import { RestfulApi } from '../../net/rest-client.ts';
+import { passwordSignIn, startStandIn, type TestStandIn } from '../stand-in.ts';
+import { exactJson, hostileValue, mutate, mutation, parseExact, type Json } from './json-mutations.ts';
+import { hostileRuns, withoutUnhandledRejections } from './property.ts';
+
+/** What one call reported: the callbacks' names in order, with the bodies they were handed. */
+interface Report {
+  readonly calls: string[];
+  readonly bodies: RestBody[];
+}
+
+type Call = (report: Report) => Promise<void>;
+
+const body = (report: Report, name: string) => (value: RestBody) => {
+  report.calls.push(name);
+  report.bodies.push(value);
+};
+const mark = (report: Report, name: string) => () => void report.calls.push(name);
+
+/** The calls, each with the stand-in address whose real answer is mutated for it. */
+const CALLS: readonly [string, string, Call][] = [
+  [
+    'loginPassword',
+    '/sessions/password',
+    (r) =>
+      RestfulApiFoundation.loginPassword({
+        account: 'a',
+        password: 'p',
+        onData: body(r, 'onData'),
+        onError: mark(r, 'onError'),
+      }),
+  ],
+  [
+    'getAccounts',
+    '/accounts',
+    (r) =>
+      RestfulApiFoundation.getAccounts({
+        sessionId: 't',
+        onData: body(r, 'onData'),
+        login: mark(r, 'login'),
+      }),
+  ],
+  [
+    'getTeams',
+    '/teams',
+    (r) => RestfulApiFoundation.getTeams({ onDone: body(r, 'onDone'), onError: mark(r, 'onError') }),
+  ],
+  [
+    'getTeamMembers',
+    '/teams/members?skip=0&limit=30&memberName=&phoneNumber=&inclusion=ALL',
+    (r) => RestfulApiFoundation.getTeamMembers({ skip: 0, limit: 30, onData: body(r, 'onData') }),
+  ],
+  ['locations', '/locations', (r) => RestfulApiFoundation.locations({ onData: mark(r, 'onData') })],
+];
+
+let standIn: TestStandIn;
+let server: Server;
+const answers = new Map<string, Json>();
+let reply = '';
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  const iam = `${standIn.url}v3/iam`;
+  const login = await passwordSignIn(standIn);
+  answers.set('/sessions/password', parseExact(login.text));
+  const { token } = login;
+  for (const [, path] of CALLS.slice(1)) {
+    const url = `${iam}${path}${path === '/accounts' ? `?sessionId=${token}` : ''}`;
+    const response = await fetch(url, { headers: { authorization: `Bearer ${token}` } });
+    answers.set(path, parseExact(await response.text()));
+  }
+  server = createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'application/json' });
+    response.end(reply);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+}, 30_000);
+afterAll(async () => {
+  await standIn.close();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+beforeEach(async () => {
+  VDConfig.resetForTests();
+  VDConfig.restfulDomain = `http://127.0.0.1:${(server.address() as AddressInfo).port}/v3/iam`;
+  Lang.isChinese = true;
+  VelkLog.setPrinter(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  await RestfulApi.init();
+});
+
+/**
+ * The body as a faithful reader gives it, as JSON text: integers beyond 2^53 as the text of their
+ * digits. Undefined where even that reader runs out of stack (its reviver recurses); the client
+ * must then have failed the answer.
+ */
+function exactReading(text: string): string | undefined {
+  if (!/\d{16}/.test(text)) return exactJson(JSON.parse(text) as Json);
+  try {
+    return exactJson(JSON.parse(text, exactIntegerReviver((digits) => digits) as never) as Json);
+  } catch {
+    return undefined;
+  }
+}
+
+describe('codeSwitch', () => {
+  const code = fc.oneof(
+    fc.constantFrom(0, 10000, 11100, 11106, 1103, 11400, 11407, 11603, 11604, 11606, 11610, 11611),
+    fc.constantFrom('0', 0.5, -0, 2 ** 53, Number.MAX_VALUE, null, true, '11100', [0], { code: 0 }),
+    fc.integer(),
+  );
+
+  it('runs exactly one of its outcomes for any body, and toasts only a message text', () => {
+    fc.assert(
+      fc.property(fc.record({ code, message: hostileValue }, { requiredKeys: [] }), (body) => {
+        const outcomes: string[] = [];
+        const toasts: unknown[] = [];
+        RestfulApi.codeSwitch(
+          body,
+          () => void outcomes.push('login'),
+          () => void outcomes.push('success'),
+          '[/x]',
+          {
+            onOther: () => void outcomes.push('other'),
+            toast: (text) => void toasts.push(text),
+          },
+        );
+        expect(outcomes).toHaveLength(1);
+        for (const text of toasts) expect(text).toBe(body.message);
+        expect(toasts.every((text) => typeof text === 'string' && text !== '')).toBe(true);
+      }),
+      // Microseconds per case.
+      hostileRuns(20_000),
+    );
+  });
+});
+
+describe('REST answers', () => {
+  it('have a real answer of the stand-in for every call', () => {
+    for (const [, path] of CALLS) expect(answers.get(path), path).toMatchObject({ code: 0 });
+  });
+
+  it.each(CALLS)(
+    '%s: a mutated answer ends the call with one callback at most',
+    async (_name, path, call) => {
+      await fc.assert(
+        fc.asyncProperty(fc.array(mutation, { minLength: 1, maxLength: 3 }), async (mutations) => {
+          const answer = mutate(answers.get(path)!, mutations);
+          reply = exactJson(answer);
+          const report: Report = { calls: [], bodies: [] };
+          const { left } = await withoutUnhandledRejections(() => call(report));
+          expect(left).toEqual([]);
+          expect(report.calls.length).toBeLessThanOrEqual(1);
+          // Compared as text: a deep body is more than the matchers can walk.
+          for (const handed of report.bodies) expect(exactJson(handed as Json)).toBe(exactReading(reply));
+        }),
+        // A few milliseconds per case: one HTTP exchange on the loopback.
+        hostileRuns(300),
+      );
+    },
+  );
+
+  it.each([
+    ['9007199254740993', '9007199254740993'],
+    ['"9007199254740993"', '9007199254740993'],
+    ['123', '123'],
+  ])('an accountId written %s is stored with its exact digits', async (written, stored) => {
+    reply = `{"code":0,"message":"","data":{"sessionId":"s","accountId":${written}}}`;
+    await RestfulApiFoundation.getAccounts({ sessionId: 't', onData: () => {}, login: () => {} });
+    expect(VDConfig.userId).toBe(stored);
+  });
+});
