@@ -81,32 +81,38 @@ export async function weChatSignIn(provider: SignInProvider, context: PageContex
   }
   // A later attempt replaces the subscription of an attempt WeChat never answered.
   stopWaiting();
-  try {
-    await SdkInit.weChatInit();
-    subscription = platform.wechat.onAuthResponse((response: WeChatAuthResponse) => {
-      logNormal('微信授权应答', 'wechat_sign_in');
-      inProgress = false;
-      if (response.code) void sessionsWechat(provider, context, response.code);
-      else {
-        stopWaiting();
-        provider.loading.value = false;
-      }
-    });
-    // A request that did not go out (no WeChat on this device) leaves nothing to wait for.
-    if (!(await SdkInit.weChatLogin())) {
-      stopWaiting();
-      inProgress = false;
-      return;
-    }
-    provider.loading.value = true;
-    waitTimer = setTimeout(() => {
-      stopWaiting();
-      inProgress = false;
-      provider.loading.value = false;
-    }, WECHAT_ANSWER_WAIT_MS);
-  } catch {
+  // WeChat may answer before its request has settled: from here on the answer owns the busy
+  // state, and the steps below only take it when no answer has come yet.
+  let answered = false;
+  const giveUp = (message?: string) => {
     stopWaiting();
     inProgress = false;
     provider.loading.value = false;
+    if (message) context.showToast(message);
+  };
+  provider.loading.value = true;
+  try {
+    await SdkInit.weChatInit();
+    if (!(await platform.wechat.isInstalled())) {
+      giveUp(Lang.getLang('请安装微信'));
+      return;
+    }
+    subscription = platform.wechat.onAuthResponse((response: WeChatAuthResponse) => {
+      logNormal('微信授权应答', 'wechat_sign_in');
+      answered = true;
+      if (response.code) {
+        inProgress = false;
+        void sessionsWechat(provider, context, response.code);
+      } else giveUp();
+    });
+    const sent = await SdkInit.weChatLogin();
+    if (answered) return;
+    if (!sent) {
+      giveUp(Lang.getLang('登录失败'));
+      return;
+    }
+    waitTimer = setTimeout(() => giveUp(), WECHAT_ANSWER_WAIT_MS);
+  } catch {
+    if (!answered) giveUp();
   }
 }
