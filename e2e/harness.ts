@@ -180,3 +180,21 @@ export function appAct(page: Page, name: string, ...args: unknown[]): Promise<vo
     [name, args] as const,
   );
 }
+
+/**
+ * Records the text of every toast the page shows from now on (a later toast replaces an earlier
+ * one on screen, so a test that asks for "one message" cannot just look). Returns the reader.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toastsSeen: string[] }).__toastsSeen = seen;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLElement && node.dataset.testid === 'toast')
+            seen.push(node.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __toastsSeen: string[] }).__toastsSeen]);
+}

@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { newPhone, seam, type SeamGroups, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import {
+  newPhone,
+  recordToasts,
+  seam,
+  type SeamGroups,
+  type TestStandIn,
+  withStandInAndBrowser,
+} from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -274,6 +281,23 @@ test('WeChat sign-in: 23212 shows its message and leaves the page idle; an unbou
   );
   const stored = await seam<{ userId: string }>(page, 'signIn', 'storedSession');
   assert.equal(stored.userId, demo.accountId);
+});
+
+test('10000 on the password sign-in shows its message in the dialog only', async (t) => {
+  await standIn.control.fault({
+    match: { path: '/v3/iam/sessions/password' },
+    body: { code: 10000, message: '请修改初始密码', data: null },
+    times: 1,
+  });
+  const { page } = await openApp(t);
+  await reachSignIn(page);
+  await tickAgreement(page);
+  await passwordForm(page, demo.account, demo.password);
+  const toasts = await recordToasts(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('dialog').filter({ hasText: '请修改初始密码' }).waitFor();
+  await page.getByTestId('sign-in-busy').waitFor({ state: 'detached' });
+  assert.deepEqual(await toasts(), []);
 });
 
 test('two fast taps on "登录" send one request, the first sign-in of the run included', async (t) => {
