@@ -7,6 +7,7 @@ import { after, before, type TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/ensure-chromium.ts';
 import { controlClient, type ControlClient } from '../service/control-client.ts';
+import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { createStandIn, type StandIn } from '../service/server.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -197,4 +198,17 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
     }).observe(document.body, { childList: true, subtree: true });
   });
   return () => page.evaluate(() => [...(window as unknown as { __toastsSeen: string[] }).__toastsSeen]);
+}
+
+/** A session of `account` (the first demo account by default), asked of the stand-in directly. */
+export async function standInSession(
+  standIn: StandIn,
+  account: { readonly account: string; readonly password: string } = DEMO_ACCOUNTS[0]!,
+): Promise<{ accessToken: string; accountId: string }> {
+  const response = await fetch(new URL('v3/iam/sessions/password', standIn.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ devicePlatform: 'MOBILE', account: account.account, password: account.password }),
+  });
+  return ((await response.json()) as { data: { accessToken: string; accountId: string } }).data;
 }

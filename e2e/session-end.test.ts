@@ -10,6 +10,7 @@ import {
   type SeamGroups,
   type TestStandIn,
   withStandInAndBrowser,
+  standInSession,
 } from './harness.ts';
 
 let standIn: TestStandIn;
@@ -50,12 +51,7 @@ async function signedInFrame(t: TestContext): Promise<Page> {
   });
   await page.goto('/');
   await page.getByTestId('splash-page').waitFor();
-  const response = await fetch(new URL('v3/iam/sessions/password', standIn.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ devicePlatform: 'MOBILE', account: demo.account, password: demo.password }),
-  });
-  const { data } = (await response.json()) as { data: { accessToken: string; accountId: string } };
+  const data = await standInSession(standIn);
   await appSeam(page, 'storeSession', data.accessToken, data.accountId);
   await page.reload();
   await page.getByTestId('skeleton').waitFor();
