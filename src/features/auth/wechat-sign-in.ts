@@ -2,7 +2,8 @@
  * The WeChat sign-in of the sign-in page's other-ways row: an authorisation code from the WeChat
  * app, exchanged at "/sessions/wechat" for a session. The code is a one-time credential and is
  * never logged. Only code 0 signs in; 11606 (WeChat not bound to a phone) opens the phone
- * binding; every other code shows its message and leaves the page idle.
+ * binding; every other code shows its message and leaves the page idle. A phone without WeChat
+ * is told so at the tap.
  */
 import { createElement } from 'react';
 import { Lang } from '../../core/lang.ts';
@@ -17,8 +18,8 @@ import type { SignInProvider } from './sign-in/sign-in-provider.ts';
 import { SignInBind } from './wechat-bind-page.tsx';
 
 /**
- * How long the page waits for WeChat's answer before it leaves its busy state: WeChat that is
- * not installed, or a user who never comes back, sends none.
+ * How long the page waits for WeChat's answer before it leaves its busy state: a user who never
+ * comes back from WeChat sends none.
  */
 export const WECHAT_ANSWER_WAIT_MS = 30_000;
 
