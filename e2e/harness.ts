@@ -212,3 +212,13 @@ export async function standInSession(
   });
   return ((await response.json()) as { data: { accessToken: string; accountId: string } }).data;
 }
+
+/** Asks the app seam `name` every 100 ms until `done` holds for its answer (10 s at the most). */
+export async function appSeamUntil<T>(page: Page, name: string, done: (answer: T) => boolean): Promise<T> {
+  for (let attempt = 0; ; attempt++) {
+    const answer = await appSeam<T>(page, name);
+    if (done(answer)) return answer;
+    if (attempt > 100) throw new Error(`the seam "${name}" never got there: ${JSON.stringify(answer)}`);
+    await page.waitForTimeout(100);
+  }
+}

@@ -5,6 +5,7 @@ import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import {
   appAct,
   appSeam,
+  appSeamUntil,
   newPhone,
   seam,
   type SeamGroups,
@@ -31,14 +32,8 @@ interface FrameState {
 }
 
 /** Waits until the frame's state satisfies `done`. */
-async function frameState(page: Page, done: (state: FrameState) => boolean): Promise<FrameState> {
-  for (let attempt = 0; ; attempt++) {
-    const state = await appSeam<FrameState>(page, 'launchState');
-    if (done(state)) return state;
-    if (attempt > 100) assert.fail(`the frame never got there: ${JSON.stringify(state)}`);
-    await page.waitForTimeout(100);
-  }
-}
+const frameState = (page: Page, done: (state: FrameState) => boolean) =>
+  appSeamUntil<FrameState>(page, 'launchState', done);
 
 const loaded = (s: FrameState) => s.user !== null && s.swiperList.length > 0;
 
