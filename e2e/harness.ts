@@ -187,12 +187,47 @@ export function appAct(page: Page, name: string, ...args: unknown[]): Promise<vo
  * a sign-in page would; the next start of the app is a signed-in one.
  */
 export async function storeDemoSession(page: Page, standIn: TestStandIn): Promise<void> {
-  const demo = DEMO_ACCOUNTS[0]!;
+  const data = await standInSession(standIn);
+  await appSeam(page, 'storeSession', data.accessToken, data.accountId);
+}
+
+/**
+ * Records the text of every toast the page shows from now on (a later toast replaces an earlier
+ * one on screen, so a test that asks for "one message" cannot just look). Returns the reader.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toastsSeen: string[] }).__toastsSeen = seen;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLElement && node.dataset.testid === 'toast')
+            seen.push(node.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __toastsSeen: string[] }).__toastsSeen]);
+}
+
+/** A session of `account` (the first demo account by default), asked of the stand-in directly. */
+export async function standInSession(
+  standIn: StandIn,
+  account: { readonly account: string; readonly password: string } = DEMO_ACCOUNTS[0]!,
+): Promise<{ accessToken: string; accountId: string }> {
   const response = await fetch(new URL('v3/iam/sessions/password', standIn.url), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ devicePlatform: 'MOBILE', account: demo.account, password: demo.password }),
+    body: JSON.stringify({ devicePlatform: 'MOBILE', account: account.account, password: account.password }),
   });
-  const { data } = (await response.json()) as { data: { accessToken: string; accountId: string } };
-  await appSeam(page, 'storeSession', data.accessToken, data.accountId);
+  return ((await response.json()) as { data: { accessToken: string; accountId: string } }).data;
+}
+
+/** Asks the app seam `name` every 100 ms until `done` holds for its answer (10 s at the most). */
+export async function appSeamUntil<T>(page: Page, name: string, done: (answer: T) => boolean): Promise<T> {
+  for (let attempt = 0; ; attempt++) {
+    const answer = await appSeam<T>(page, name);
+    if (done(answer)) return answer;
+    if (attempt > 100) throw new Error(`the seam "${name}" never got there: ${JSON.stringify(answer)}`);
+    await page.waitForTimeout(100);
+  }
 }

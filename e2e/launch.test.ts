@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import {
   appAct,
   appSeam,
+  appSeamUntil,
   newPhone,
   storeDemoSession,
   type TestStandIn,
@@ -36,14 +37,8 @@ interface LaunchState {
 }
 
 /** Waits until the start loads have filled what `done` looks for. */
-async function launchState(page: Page, done: (state: LaunchState) => boolean): Promise<LaunchState> {
-  for (let attempt = 0; ; attempt++) {
-    const state = await appSeam<LaunchState>(page, 'launchState');
-    if (done(state)) return state;
-    if (attempt > 100) assert.fail(`the start loads never finished: ${JSON.stringify(state)}`);
-    await page.waitForTimeout(100);
-  }
-}
+const launchState = (page: Page, done: (state: LaunchState) => boolean) =>
+  appSeamUntil<LaunchState>(page, 'launchState', done);
 
 async function openApp(t: TestContext, path = '/') {
   const phone = await newPhone(browser, { baseURL: standIn.url, test: t });

@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { newPhone, seam, type SeamGroups, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import {
+  newPhone,
+  recordToasts,
+  seam,
+  type SeamGroups,
+  type TestStandIn,
+  withStandInAndBrowser,
+} from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -204,4 +211,26 @@ test('registration: a card from the fixtures fills the form; 11400, 10000, 11900
   await toast(page, '该手机号已提交过试用申请，请耐心等待联系').waitFor();
   await page.getByTestId('registration-busy').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('registration').isVisible(), true);
+});
+
+test('a card upload the service refuses shows its message only, and the picture can be chosen again', async (t) => {
+  const page = await openFixture(t);
+  await page.getByRole('button', { name: 'open-registration' }).click();
+  await standIn.control.fault({
+    match: { path: '/v3/iam/business-cards' },
+    body: { code: 50001, message: '图片过大', data: null },
+    times: 1,
+  });
+  const toasts = await recordToasts(page);
+  await uploadCard(page, 600, 400);
+  await toast(page, '图片过大').waitFor();
+  await page.getByTestId('card-progress').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('card-preview').getAttribute('data-has-preview'), '0');
+  assert.deepEqual(await toasts(), ['图片过大']);
+
+  // The block is idle: the next picture is recognised.
+  await uploadCard(page, 600, 400);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('input')].some((i) => i.value === '13700137000'),
+  );
 });

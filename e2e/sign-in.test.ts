@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { newPhone, seam, type SeamGroups, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import {
+  newPhone,
+  recordToasts,
+  seam,
+  type SeamGroups,
+  type TestStandIn,
+  withStandInAndBrowser,
+} from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -151,15 +158,24 @@ test('ticking and unticking the agreement starts nothing', async (t) => {
 });
 
 test('one-click: each failure leaves the sign-in page alone on the stack; a token opens "/skeleton"', async (t) => {
-  for (const [name, script] of [
-    ['no token (status 500)', { kind: 'failure', errorCode: -20202 }],
-    ['"其他方式登录"', { kind: 'switch' }],
+  const carrierToken = { kind: 'token', token: 'carrier-token', processId: 'p-4' } as const;
+  for (const [name, script, answer] of [
+    ['no token (status 500)', { kind: 'failure', errorCode: -20202 }, null],
+    ['"其他方式登录"', { kind: 'switch' }, null],
     [
       'an answer the result policy keeps (22800)',
       { kind: 'token', token: 'fixture-22800', processId: 'p-1' },
+      null,
     ],
+    ['code 0 whose token cannot be read', carrierToken, { code: 0, message: '', data: { accessToken: 'x' } }],
   ] as const) {
     await t.test(name, async (t) => {
+      if (answer)
+        await standIn.control.fault({
+          match: { path: '/v3/iam/sessions/one-click' },
+          body: answer,
+          times: 1,
+        });
       const { page } = await openApp(t);
       await seam(page, 'signIn', 'scriptOneClick', script);
       await reachSignIn(page);
@@ -265,6 +281,93 @@ test('WeChat sign-in: 23212 shows its message and leaves the page idle; an unbou
   );
   const stored = await seam<{ userId: string }>(page, 'signIn', 'storedSession');
   assert.equal(stored.userId, demo.accountId);
+});
+
+test('10000 on the password sign-in shows its message in the dialog only', async (t) => {
+  await standIn.control.fault({
+    match: { path: '/v3/iam/sessions/password' },
+    body: { code: 10000, message: '请修改初始密码', data: null },
+    times: 1,
+  });
+  const { page } = await openApp(t);
+  await reachSignIn(page);
+  await tickAgreement(page);
+  await passwordForm(page, demo.account, demo.password);
+  const toasts = await recordToasts(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('dialog').filter({ hasText: '请修改初始密码' }).waitFor();
+  await page.getByTestId('sign-in-busy').waitFor({ state: 'detached' });
+  assert.deepEqual(await toasts(), []);
+});
+
+test('two fast taps on "登录" send one request, the first sign-in of the run included', async (t) => {
+  const { page } = await openApp(t);
+  await reachSignIn(page);
+  await tickAgreement(page);
+  await passwordForm(page, demo.account, demo.password);
+  // Both taps land before the app has drawn anything in between (the busy cover cannot catch them).
+  await page.getByRole('button', { name: '登录', exact: true }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await reachSkeleton(page);
+  const sent = (await standIn.control.journal()).filter((e) => e.path === '/v3/iam/sessions/password');
+  assert.equal(sent.length, 1);
+});
+
+test('WeChat answering before its request has settled: the page is idle at once, nothing waits', async (t) => {
+  for (const [name, code, fault, shown] of [
+    ['a cancel', null, null, null],
+    [
+      'an answer with 23212',
+      'wechat-demo-code',
+      { code: 23212, message: '该账号暂未开通移动端权限', data: null },
+      '该账号暂未开通移动端权限',
+    ],
+  ] as const) {
+    await t.test(name, async (t) => {
+      if (fault) await standIn.control.fault({ match: { path: '/v3/iam/sessions/wechat' }, body: fault });
+      const { page } = await openApp(t);
+      await seam(page, 'signIn', 'useWeChat');
+      await reachSignIn(page);
+      await tickAgreement(page);
+      await seam(page, 'signIn', 'weChatAnswerEarly', code);
+      await weChatButton(page).click();
+      if (shown) await toast(page, shown).waitFor();
+      // Far below the 30 s the page waits for a WeChat that never answers.
+      await page.getByTestId('sign-in-busy').waitFor({ state: 'detached', timeout: 5000 });
+      await weChatButton(page).click();
+      assert.equal(await weChatAuths(page), 2);
+    });
+  }
+});
+
+test('the WeChat icon on a phone without WeChat says so, in both languages', async (t) => {
+  for (const [locale, text] of [
+    ['zh-CN', '请安装微信'],
+    ['en-US', 'Please install WeChat'],
+  ] as const) {
+    await t.test(locale, async (t) => {
+      const phone = await newPhone(browser, {
+        baseURL: standIn.url,
+        test: t,
+        locale,
+        localStorage: { [TIPS_MARK]: '1' },
+      });
+      const { page } = phone;
+      await page.goto('/');
+      await reachSignIn(page);
+      await page
+        .getByRole('checkbox')
+        .first()
+        .click({ position: { x: 8, y: 8 } });
+      await page
+        .getByRole('button', { name: locale === 'zh-CN' ? '微信登录' : 'Sign in with WeChat' })
+        .click();
+      await toast(page, text).waitFor();
+      await page.getByTestId('sign-in-busy').waitFor({ state: 'detached' });
+    });
+  }
 });
 
 test('the developer shortcut turns developer mode on without a request', async (t) => {

@@ -34,6 +34,10 @@ export function installSignInSeams(): void {
     /** WeChat comes back with an authorisation answer: a code, or none for a cancel. */
     weChatAnswer: (code: string | null) =>
       weChat?.respond(code === null ? { errCode: -2 } : { errCode: 0, code, state: 'velk' }),
+    /** WeChat answers the next authorisation request before that request has settled. */
+    weChatAnswerEarly: (code: string | null) => {
+      if (weChat) weChat.earlyAnswer = code === null ? { errCode: -2 } : { errCode: 0, code, state: 'velk' };
+    },
     /** The web's picture chooser, as on a phone that holds only the `granted` permissions. */
     photoPermissions: (granted: PhotoSource[]) =>
       setPlatform({

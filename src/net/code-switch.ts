@@ -48,6 +48,9 @@ export function codeSwitch(
 
   if (typeof code === 'number' && Number.isInteger(code)) {
     if (code === 0) return success();
+    // Checked before the table: a call that shows a code's message itself must not get the
+    // policy's toast of it as well.
+    if (ownCodes?.has(code)) return success();
     if (code === 10000) {
       say();
       return success();
@@ -56,7 +59,7 @@ export function codeSwitch(
       say();
       return login();
     }
-    if (CALLER_READS.has(code) || ownCodes?.has(code)) return success();
+    if (CALLER_READS.has(code)) return success();
   }
   console.log(`CodeSwitch ${tag} ${textForm(body)}`);
   say();

@@ -419,14 +419,26 @@ describe('registration', () => {
     if (data)
       await control.fault({ match: { path: '/business-cards' }, body: { code: 0, message: '', data } });
     const onData = vi.fn();
-    await Api.businessCards({ imagePath: 'aGVsbG8=', onData, onError: () => {}, onSendProgress: () => {} });
+    await Api.businessCards({
+      imagePath: 'aGVsbG8=',
+      onData,
+      onError: () => {},
+      onRefused: () => {},
+      onSendProgress: () => {},
+    });
     expect(onData).toHaveBeenCalledWith(card);
   });
 
   it('businessCards reports upload progress in whole percents', async () => {
     const request = vi.spyOn(RestfulApi.client!, 'request');
     const onSendProgress = vi.fn();
-    await Api.businessCards({ imagePath: 'aGVsbG8=', onData: () => {}, onError: () => {}, onSendProgress });
+    await Api.businessCards({
+      imagePath: 'aGVsbG8=',
+      onData: () => {},
+      onError: () => {},
+      onRefused: () => {},
+      onSendProgress,
+    });
     const { onUploadProgress } = request.mock.calls[0]![0];
     onSendProgress.mockClear();
     onUploadProgress!({ loaded: 512, total: 2048, bytes: 512, lengthComputable: true });
@@ -514,5 +526,46 @@ describe('every answer completes the caller', () => {
     });
     expect(events.map((e) => e[0])).toEqual(callbacks);
     expect(toast()).toBe(shown);
+  });
+});
+
+describe('one message per failure', () => {
+  // Each answer reaches exactly one of the caller's callbacks and shows at most the policy's toast.
+  const card = (on: (name: string) => (...args: unknown[]) => void) =>
+    Api.businessCards({
+      imagePath: 'aGVsbG8=',
+      onData: on('data'),
+      onError: on('error'),
+      onRefused: on('refused'),
+      onSendProgress: () => {},
+    });
+  const password = (on: (name: string) => (...args: unknown[]) => void) =>
+    Api.loginPassword({ account: 'a', password: 'p', onData: on('data'), onError: on('error') });
+  it.each([
+    [
+      'a refused card upload',
+      '/business-cards',
+      card,
+      { code: 50001, message: '图片过大' },
+      'refused',
+      ['图片过大'],
+    ],
+    [
+      '10000 on the password sign-in',
+      '/sessions/password',
+      password,
+      { code: 10000, message: '请修改密码' },
+      'data',
+      [],
+    ],
+  ] as const)('%s', async (_case, path, call, body, callback, toasts) => {
+    await control.fault({ match: { path }, body: { ...body, data: null } });
+    const shown: string[] = [];
+    const stop = toastStore.subscribe((s) => s.current && shown.push(s.current.text));
+    const { events, on } = recorder();
+    await call(on);
+    stop();
+    expect(events.map((e) => e[0])).toEqual([callback]);
+    expect(shown).toEqual(toasts);
   });
 });

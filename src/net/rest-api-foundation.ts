@@ -164,14 +164,20 @@ function signInCall(
   fields: Readonly<Record<string, string>>,
   onData: OnBody,
   onError?: Callback,
+  ownCodes?: ReadonlySet<number>,
 ) {
   return policyCall({
     request: { method: 'post', path, data: { devicePlatform: 'MOBILE', ...fields, ...device() } },
     build: asBody,
     onSuccess: onData,
     onError,
+    ...(ownCodes && { ownCodes }),
   });
 }
+
+// The SMS and password sign-ins show the message of 10000 themselves (a toast, or the dialog of
+// the password form): the policy's own toast would say it a second time.
+const SIGN_IN_OWN_CODES: ReadonlySet<number> = new Set([10000]);
 
 /** The four console lines of the verification-code calls and the account deletion. */
 function exchangeLines(path: string, fields: unknown) {
@@ -228,6 +234,7 @@ export const RestfulApiFoundation = {
       { account, password, devicePlatformV2: 'ANDROID' },
       onData,
       onError,
+      SIGN_IN_OWN_CODES,
     );
   },
 
@@ -249,6 +256,7 @@ export const RestfulApiFoundation = {
       { internationalCallingCode, phoneNumber, verificationCode, devicePlatformV2: 'ANDROID' },
       onData,
       onError,
+      SIGN_IN_OWN_CODES,
     );
   },
 
@@ -613,11 +621,15 @@ export const RestfulApiFoundation = {
     imagePath,
     onData,
     onError,
+    onRefused,
     onSendProgress,
   }: {
     imagePath: string;
     onData: (card: CarModel | null) => void;
+    /** A failure of the transport. */
     onError: Callback;
+    /** An answer the result policy dealt with itself, after its toast of the service's message. */
+    onRefused: Callback;
     onSendProgress: (percent: number) => void;
   }) {
     return policyCall({
@@ -635,6 +647,7 @@ export const RestfulApiFoundation = {
       },
       onSuccess: onData,
       onError,
+      onRefused,
     });
   },
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNavigator } from '../core/navigator/navigator-store.ts';
 import { VDConfig } from '../core/vd-config.ts';
 import { GQL } from '../net/graphql/gql.ts';
+import { SignOutGuard, tokenInvalid } from '../net/graphql/token-invalid.ts';
 import * as probe from '../net/ip-probe.ts';
 import { RestfulApiFoundation } from '../net/rest-api-foundation.ts';
 import { VDUserLog } from '../net/user-log.ts';
@@ -31,6 +32,7 @@ async function keyValueAnswers(data: Record<string, string>) {
 }
 
 beforeEach(() => {
+  SignOutGuard.reset();
   skeletonProvider.setState({
     researchPageIndex: 1,
     swiperList: [],
@@ -80,14 +82,16 @@ describe('the banner', () => {
     expect(load(answer)).toEqual({ items, swiperChange: change });
   });
 
-  it('a second load appends behind the first', () => {
-    load([]);
-    expect(load([])).toEqual({
-      items: [
-        ['action', 'navigateTo999'],
-        ['action', 'navigateTo999'],
-      ],
-      swiperChange: 2,
+  it('a second load replaces the first; a sign-out empties the list and announces it', () => {
+    load([{ url: 'a.png', redirectCommand: 'navigateTo003' }]);
+    expect(load([])).toEqual({ items: [['action', 'navigateTo999']], swiperChange: 2 });
+    tokenInvalid(context);
+    const { swiperList, swiperChange, dealList, investmentTrade } = skeletonProvider.getState();
+    expect({ swiperList, swiperChange, dealList, investmentTrade }).toEqual({
+      swiperList: [],
+      swiperChange: 3,
+      dealList: [],
+      investmentTrade: HomeTradeItemModel.empty(),
     });
   });
 });

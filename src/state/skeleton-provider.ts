@@ -4,6 +4,7 @@
  * and reloads of tab switches.
  *
  * Notification rules the views rely on: every change of the banner list bumps `swiperChange`;
+ * each banner load replaces the list, and a sign-out empties everything the user's frame held;
  * `dealList` is replaced by a new list; the market-figure records are filled in place without a
  * notification (the news home shows them at its next rebuild).
  */
@@ -12,6 +13,7 @@ import { createStore } from 'zustand/vanilla';
 import { Lang } from '../core/lang.ts';
 import { ErrorTypeModel } from '../core/log/dev-log.ts';
 import type { PageContext } from '../core/navigator/page-context.ts';
+import { SessionEvents } from '../core/session-events.ts';
 import { VDConfig } from '../core/vd-config.ts';
 import { GKeyValueMapReq } from '../graphql/generated/key-value-map.ts';
 import { GQL } from '../net/graphql/gql.ts';
@@ -129,7 +131,7 @@ export const HomeDealModel = {
 export interface SkeletonState {
   /** The sub-tab of "资讯研报": 0 news, 1 research, 2 road shows. */
   readonly researchPageIndex: number;
-  /** Grows in place; `swiperChange` counts its changes. */
+  /** Filled in place, afresh by each load; `swiperChange` counts its changes. */
   readonly swiperList: SwiperItemModel[];
   readonly swiperChange: number;
   readonly investmentTrade: HomeTradeItemModel;
@@ -138,7 +140,7 @@ export interface SkeletonState {
   readonly dealList: readonly HomeDealModel[];
 }
 
-export const skeletonProvider = createStore<SkeletonState>(() => ({
+const initialState = (): SkeletonState => ({
   researchPageIndex: 1,
   swiperList: [],
   swiperChange: 0,
@@ -146,7 +148,15 @@ export const skeletonProvider = createStore<SkeletonState>(() => ({
   exitTrade: HomeTradeItemModel.empty(),
   ipoTrade: HomeTradeItemModel.empty(),
   dealList: [],
-}));
+});
+
+export const skeletonProvider = createStore<SkeletonState>(initialState);
+
+// The banner, figures and deals are the signed-out user's: the next user's frame starts empty.
+// The change counter keeps counting, so a banner that watches it sees the emptied list.
+SessionEvents.onSignOut(() =>
+  skeletonProvider.setState((s) => ({ ...initialState(), swiperChange: s.swiperChange + 1 }), true),
+);
 
 export function useSkeletonProvider<T>(selector: (state: SkeletonState) => T): T {
   return useStore(skeletonProvider, selector);
@@ -208,7 +218,10 @@ export const SkeletonProvider = {
   getSwitchConfig(): void {
     void RestfulApiFoundation.getSwiperConfig({
       onData: (items) => {
+        // Each load is the whole banner: a frame opened again in the run (a new sign-in, a page
+        // replaced by the frame) shows its items once, not behind those of the last load.
         const list = skeletonProvider.getState().swiperList;
+        list.length = 0;
         for (const item of items) {
           const command = isObject(item) ? item['redirectCommand'] : undefined;
           // A command that is no text stops the load: what was read stays, nothing is announced.

@@ -4,7 +4,6 @@ import { createNavigator } from '../core/navigator/navigator-store.ts';
 import { PushGlobal } from '../core/push/push-global.ts';
 import { SecureStorage } from '../core/secure-storage.ts';
 import { VDConfig } from '../core/vd-config.ts';
-import { GetuiPushUtil } from '../core/push/getui-push-util.ts';
 import { SignOutGuard, tokenInvalid } from '../net/graphql/token-invalid.ts';
 import { RestfulApiFoundation } from '../net/rest-api-foundation.ts';
 import { UserProvider, userProvider } from './user-provider.ts';
@@ -62,21 +61,24 @@ describe('the account load', () => {
     expect(call).not.toHaveBeenCalled();
   });
 
-  it('a sign-in-again answer drops the token in memory and store and unbinds the alias; the page stays', async () => {
+  it('a sign-in-again answer toasts, drops the session and leaves the sign-in road alone on the stack', async () => {
     VDConfig.token = 'tok';
     await SecureStorage.writeValue('token', 'tok');
     await LocalStorage.sharedPreferences.setString('getuiAlias', 'A_1');
-    const util = new GetuiPushUtil();
-    PushGlobal.pushUtil = util;
-    const unbind = vi.spyOn(util, 'deleteAilas').mockImplementation(() => {});
+    const unbind = vi.fn();
+    SignOutGuard.setAliasUnbinder(unbind);
+    UserProvider.setUser('林', { userID: 'A1' });
     vi.spyOn(RestfulApiFoundation, 'getAccounts').mockImplementation(async ({ login }) => login());
     const page = context();
+    void page.navigator.push(null, { path: '/skeleton' });
     UserProvider.getUser(page);
     expect(page.showToast).toHaveBeenCalledWith('请重新登录');
     expect(VDConfig.token).toBe('');
     await vi.waitFor(async () => expect(await SecureStorage.readValue('token')).toBeNull());
     expect(unbind).toHaveBeenCalledWith('A_1');
-    expect(page.navigator.entries).toEqual([]);
+    expect(page.navigator.entries.map((e) => e.path)).toEqual(['/consent-screen']);
+    expect(userProvider.getState().user).toBeNull();
+    SignOutGuard.setAliasUnbinder(null);
   });
 });
 

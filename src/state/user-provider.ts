@@ -10,15 +10,12 @@
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { Lang } from '../core/lang.ts';
-import { LocalStorage } from '../core/local-storage.ts';
 import type { PageContext } from '../core/navigator/page-context.ts';
-import { PushGlobal } from '../core/push/push-global.ts';
-import { RestartWidget } from '../core/restart-widget.ts';
-import { SecureStorage } from '../core/secure-storage.ts';
 import { SessionEvents } from '../core/session-events.ts';
 import { textForm } from '../core/text-form.ts';
 import { VDConfig } from '../core/vd-config.ts';
 import { logMajor, logMinor } from '../core/velk-log.ts';
+import { tokenInvalid } from '../net/graphql/token-invalid.ts';
 import { RestfulApiFoundation } from '../net/rest-api-foundation.ts';
 
 /** The signed-in user's record; immutable, replaced as a whole. */
@@ -118,14 +115,14 @@ function dataOf(body: Readonly<Record<string, unknown>>): Record<string, unknown
     : {};
 }
 
-/** The answer asked for a new sign-in: drop the session here; the page stays. */
+/**
+ * The account check found the session gone: after the toast, the forced sign-out replaces the
+ * whole stack by the sign-in road, so the user is never left on a frame whose every request now
+ * fails.
+ */
 function signInAgain(context: PageContext): void {
   context.showToast(Lang.getLang('请重新登录'));
-  VDConfig.token = '';
-  void SecureStorage.deleteValue('token').catch(() => undefined);
-  const alias = LocalStorage.sharedPreferences.getString('getuiAlias') ?? '';
-  if (alias !== '') PushGlobal.pushUtil?.deleteAilas(alias);
-  RestartWidget.restartApp(context);
+  tokenInvalid(context);
 }
 
 export interface SetUserFields {

@@ -53,7 +53,14 @@ function showActionSheet(context: PageContext): Promise<Source | undefined> {
   );
 }
 
-export function RegistrationNameplate({ onResult }: { readonly onResult: NameplateResult }) {
+export function RegistrationNameplate({
+  onResult,
+  onRefused,
+}: {
+  readonly onResult: NameplateResult;
+  /** The service refused the picture (its message is shown); the form forgets its card image. */
+  readonly onRefused: () => void;
+}) {
   const context = usePageContext();
   const [preview, setPreview] = useState<string | null>(null);
   const [progress, setProgress] = useState(0);
@@ -87,12 +94,19 @@ export function RegistrationNameplate({ onResult }: { readonly onResult: Namepla
           onResult(card, base64);
         },
         onError: () => {
-          // A refusal also lands here (after the policy's toast); the transport failure too.
           answered = true;
           setProgress(0);
           setPreview(null);
           onResult(null, base64);
           context.showToast(Lang.getLang('图片上传失败'));
+        },
+        onRefused: () => {
+          // The policy's toast of the service's message is the one message: the picture goes,
+          // the form drops its card image without a word of its own.
+          answered = true;
+          setProgress(0);
+          setPreview(null);
+          onRefused();
         },
       });
     } finally {

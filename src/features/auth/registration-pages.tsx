@@ -143,7 +143,7 @@ export function Registration() {
       <img className={styles.topImage} src="assets/images/sign_in/bg.png" alt="" />
       <RegistrationBar />
       <div className={styles.scroll}>
-        <RegistrationNameplate onResult={onCard} />
+        <RegistrationNameplate onResult={onCard} onRefused={() => (cardImage.current = '')} />
         <div className={styles.formCard}>
           <p className={styles.notice}>
             <span className={styles.star}>*</span>

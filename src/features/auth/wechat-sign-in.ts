@@ -2,7 +2,8 @@
  * The WeChat sign-in of the sign-in page's other-ways row: an authorisation code from the WeChat
  * app, exchanged at "/sessions/wechat" for a session. The code is a one-time credential and is
  * never logged. Only code 0 signs in; 11606 (WeChat not bound to a phone) opens the phone
- * binding; every other code shows its message and leaves the page idle.
+ * binding; every other code shows its message and leaves the page idle. A phone without WeChat
+ * is told so at the tap.
  */
 import { createElement } from 'react';
 import { Lang } from '../../core/lang.ts';
@@ -17,8 +18,8 @@ import type { SignInProvider } from './sign-in/sign-in-provider.ts';
 import { SignInBind } from './wechat-bind-page.tsx';
 
 /**
- * How long the page waits for WeChat's answer before it leaves its busy state: WeChat that is
- * not installed, or a user who never comes back, sends none.
+ * How long the page waits for WeChat's answer before it leaves its busy state: a user who never
+ * comes back from WeChat sends none.
  */
 export const WECHAT_ANSWER_WAIT_MS = 30_000;
 
@@ -81,32 +82,38 @@ export async function weChatSignIn(provider: SignInProvider, context: PageContex
   }
   // A later attempt replaces the subscription of an attempt WeChat never answered.
   stopWaiting();
-  try {
-    await SdkInit.weChatInit();
-    subscription = platform.wechat.onAuthResponse((response: WeChatAuthResponse) => {
-      logNormal('微信授权应答', 'wechat_sign_in');
-      inProgress = false;
-      if (response.code) void sessionsWechat(provider, context, response.code);
-      else {
-        stopWaiting();
-        provider.loading.value = false;
-      }
-    });
-    // A request that did not go out (no WeChat on this device) leaves nothing to wait for.
-    if (!(await SdkInit.weChatLogin())) {
-      stopWaiting();
-      inProgress = false;
-      return;
-    }
-    provider.loading.value = true;
-    waitTimer = setTimeout(() => {
-      stopWaiting();
-      inProgress = false;
-      provider.loading.value = false;
-    }, WECHAT_ANSWER_WAIT_MS);
-  } catch {
+  // WeChat may answer before its request has settled: from here on the answer owns the busy
+  // state, and the steps below only take it when no answer has come yet.
+  let answered = false;
+  const giveUp = (message?: string) => {
     stopWaiting();
     inProgress = false;
     provider.loading.value = false;
+    if (message) context.showToast(message);
+  };
+  provider.loading.value = true;
+  try {
+    await SdkInit.weChatInit();
+    if (!(await platform.wechat.isInstalled())) {
+      giveUp(Lang.getLang('请安装微信'));
+      return;
+    }
+    subscription = platform.wechat.onAuthResponse((response: WeChatAuthResponse) => {
+      logNormal('微信授权应答', 'wechat_sign_in');
+      answered = true;
+      if (response.code) {
+        inProgress = false;
+        void sessionsWechat(provider, context, response.code);
+      } else giveUp();
+    });
+    const sent = await SdkInit.weChatLogin();
+    if (answered) return;
+    if (!sent) {
+      giveUp(Lang.getLang('登录失败'));
+      return;
+    }
+    waitTimer = setTimeout(() => giveUp(), WECHAT_ANSWER_WAIT_MS);
+  } catch {
+    if (!answered) giveUp();
   }
 }

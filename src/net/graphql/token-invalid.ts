@@ -1,3 +1,4 @@
+import { dismissLoading } from '../../core/loading/loading-store.ts';
 import { LocalStorage } from '../../core/local-storage.ts';
 import type { PageContext } from '../../core/navigator/page-context.ts';
 import { router } from '../../core/navigator/router.tsx';
@@ -39,6 +40,8 @@ export function tokenInvalid(context: PageContext, isUnbindAlias = false): void 
     void SecureStorage.deleteValue(key).catch(() => undefined);
   }
   SessionEvents.signedOut();
+  // Nothing of the old session stays over the sign-in road: not even a busy cover of its pages.
+  dismissLoading();
 
   const alias = LocalStorage.sharedPreferences.getString('getuiAlias') ?? '';
   if (alias !== '' && unbindAlias) unbindAlias(alias);

@@ -12,6 +12,8 @@ export function weChatDouble(options: { installed?: boolean } = {}) {
   };
   const double = {
     installed: options.installed ?? false,
+    /** Delivered by the next authorisation request before that request settles (a fast WeChat). */
+    earlyAnswer: null as WeChatAuthResponse | null,
     calls,
     async register(registration: WeChatRegistration) {
       calls.registrations.push(registration);
@@ -21,6 +23,9 @@ export function weChatDouble(options: { installed?: boolean } = {}) {
     },
     async sendAuth(request: { scope: string; state: string }) {
       calls.auths.push(request);
+      const early = double.earlyAnswer;
+      double.earlyAnswer = null;
+      if (early) double.respond(early);
       return double.installed;
     },
     onAuthResponse(listener: (response: WeChatAuthResponse) => void) {

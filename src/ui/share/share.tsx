@@ -91,12 +91,17 @@ export function Share({ logoURI, primaryName, picture }: ShareProps) {
     let file: string;
     try {
       file = imageFile.current ?? (await createImage());
+    } catch (error) {
+      // A card that cannot be drawn is said so; the page stays for another try.
+      console.log(`分享微信 截图失败 ${String(error)}`);
+      context.showToast(Lang.getLang('分享失败'));
+      return;
     } finally {
       setLoading(false);
     }
     console.log('分享微信');
     if (!SdkInit.weChatReady) return;
-    const sent = await platform.wechat.shareImage({ base64Png: file, scene });
+    const sent = await platform.wechat.shareImage({ base64Png: file, scene }).catch(() => false);
     console.log(`分享微信结果${sent}`);
     if (sent) context.navigator.pop();
   };

@@ -29,8 +29,8 @@ export const OneLoginHandle = {
   /**
    * Exchanges the carrier's token for a session. `onSignedIn` runs once the session is kept
    * (token stored, clients rebuilt); unregistered numbers get the dialog; any other answer that
-   * reaches the handler, an answer the result policy keeps to itself and a transport failure all
-   * lead to the sign-in page, so the user is never left on the bare consent screen.
+   * reaches the handler, a success without a readable token, an answer the result policy keeps to
+   * itself and a transport failure all lead to the sign-in page, so the user is never left on the bare consent screen.
    */
   async oneClickHttp(
     context: PageContext,
@@ -46,7 +46,9 @@ export const OneLoginHandle = {
         if (code === 11606 || code === 11604)
           OneLoginHandle.empty(context, () => void openRegistration(context));
         else if (code === 0) {
+          // A success whose token cannot be read is a failure like any other.
           if (await keepSession(body)) onSignedIn();
+          else void openSignIn(context);
         } else void openSignIn(context);
       },
       onError: () => void openSignIn(context),

@@ -45,10 +45,15 @@ export class SignInActions {
     // The keyboard closes.
     (document.activeElement as HTMLElement | null)?.blur?.();
     const provider = this.#provider;
+    // One request per intent: a tap that lands before the overlay is drawn finds the page busy.
+    if (provider.loading.value) return;
     if (!provider.agreed.value) {
       this.tips();
       return;
     }
+    // Busy before the SDK start: the first sign-in of a run waits for it, and a second tap in
+    // that wait must not start a second request.
+    provider.loading.value = true;
     // Signing in with the box ticked is the acceptance: the SDKs start (once per run), and the
     // device information they read goes into the sign-in request.
     await SdkInit.startAfterAgreement().catch(() => undefined);
