@@ -380,7 +380,10 @@ test('a page that fails to load shows the error placeholder and writes its error
     const before = await errorRows(page);
     await open();
     await page.getByTestId(within).last().getByTestId('empty-404').waitFor();
-    assert.equal(await page.getByTestId(within).last().locator('iframe').count(), 0, what);
+    const shown = page.getByTestId(within).last();
+    assert.equal(await shown.locator('iframe').count(), 0, what);
+    // Nothing of the error document shows, its title neither.
+    assert.doesNotMatch((await shown.textContent()) ?? '', /Not found|Server error/, what);
     const rows = (await errorRows(page)).slice(before.length);
     assert.ok(
       rows.some((row) => message.test(row)),

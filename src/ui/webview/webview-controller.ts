@@ -71,6 +71,7 @@ export class WebviewController {
   #disposed = false;
   /** Set while a watched load has not come up: the time-out, then the wait for the bridge. */
   #loadTimer: ReturnType<typeof setTimeout> | undefined;
+  #loadFailed = false;
 
   constructor(frame: HTMLIFrameElement, trustedOrigin: string | null, events: ControllerEvents = {}) {
     this.#frame = frame;
@@ -135,6 +136,11 @@ export class WebviewController {
     const target = this.#frame.contentWindow;
     if (!target || this.#trustedOrigin === null) return;
     target.postMessage(appMessage(message), this.#trustedOrigin);
+  }
+
+  /** True once the current load has failed: its document (an error page) is no page to show. */
+  get loadFailed(): boolean {
+    return this.#loadFailed;
   }
 
   /** @internal The frame finished loading a document. */
@@ -215,6 +221,7 @@ export class WebviewController {
 
   #watch(url: string): void {
     this.#stopWatch();
+    this.#loadFailed = false;
     if (!this.#events.onLoadError) return;
     const limit = WebviewLoadLimit.ms;
     this.#loadTimer = setTimeout(() => this.#failLoad(url, `no page within ${limit} ms`), limit);
@@ -227,6 +234,7 @@ export class WebviewController {
 
   #failLoad(url: string, message: string): void {
     this.#stopWatch();
+    this.#loadFailed = true;
     if (!this.#disposed) this.#events.onLoadError?.(url, message);
   }
 

@@ -29,7 +29,8 @@ export function WebviewFrame({ frameRef, controllerRef, onLoaded, children }: We
     controller.frameLoaded();
     setProgress(1);
     void controller.evaluateTitle().then((read) => {
-      if (controllerRef.current !== controller) return;
+      // A failed load's error page reports nothing: its view shows the placeholder instead.
+      if (controllerRef.current !== controller || controller.loadFailed) return;
       const text = read ?? 'document';
       setTitle(text);
       onLoaded(controller, text);
