@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { takeCaptchaProof } from '../service/captcha.ts';
@@ -30,6 +32,17 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, wha
 }
 
 const COMPANY = 'C100001';
+
+/** The messages of the error-log rows in "log.db", oldest first. */
+const errorRows = async (page: Page) =>
+  (
+    await seam<{ error_message: string }[]>(
+      page,
+      'logDb',
+      'select',
+      'SELECT error_message FROM error_logs ORDER BY id',
+    )
+  ).map((row) => row.error_message);
 
 /**
  * The app at rest on its sign-in page (consent given before, no session), where the tests' pages
@@ -257,6 +270,148 @@ test('messages from another origin or another window change nothing', async (t) 
   assert.deepEqual((await stack(page)).at(-1), '/__entity-page');
 });
 
+/** What a script inside the frame gets when it reaches for the app's document. */
+const readParent = (frame: FrameLocator) =>
+  frame.locator('body').evaluate(() => {
+    try {
+      return `read: ${parent.document.title}`;
+    } catch (error) {
+      return `${(error as Error).name} in origin ${self.origin}`;
+    }
+  });
+
+test("a framed page never reaches the app: the service's pages are of another origin, the app's own lose theirs", async (t) => {
+  const { page, frame } = await openSignedInEntityPage(t);
+  const webOrigin = new URL(standIn.webUrl).origin;
+  assert.equal(await readParent(frame), `SecurityError in origin ${webOrigin}`);
+
+  // A page of the app's own origin (a file the service serves there): once asked for by the
+  // service's page and loaded in place, once as the first load of "/webview-page".
+  const own = new URL('v3/static/agreements/privacy.html', standIn.url).href;
+  await frame.locator('body').evaluate((_, url) => {
+    (window as unknown as { velk: { navigate(u: string): void } }).velk.navigate(url);
+  }, own);
+  await frame.getByRole('heading', { name: '知澜数据隐私政策' }).waitFor();
+  assert.equal(await readParent(frame), 'SecurityError in origin null');
+
+  await navigate(page, `/webview-page?url=${encodeURIComponent(own)}`);
+  const first = webFrame(page);
+  await first.getByRole('heading', { name: '知澜数据隐私政策' }).waitFor();
+  assert.equal(await readParent(first), 'SecurityError in origin null');
+});
+
+test('a foreign address given to the agreement or the rootless page opens as an outside page: no bar, no handlers, no query', async (t) => {
+  const page = await openApp(t);
+  await signIn(page);
+  // A page that carries the handler controls, on a host outside the service's ("privacy" in its
+  // address would make the agreement page ask for the privacy policy).
+  const foreign = new URL(
+    `mobile-v2/mobile/profile?id=${COMPANY}&type=ORGANIZATION&from=privacy`,
+    standIn.webUrl,
+  );
+  foreign.hostname = 'localhost';
+  for (const route of ['/new_privacy_policy', '/webview-rootless']) {
+    await standIn.control.reset();
+    const path = `${route}?url=${encodeURIComponent(foreign.href)}`;
+    await navigate(page, path);
+    const outside = page.getByTestId('outside-page');
+    await outside.waitFor();
+    const frame = webFrame(page);
+    await frame.getByTestId('web-title').waitFor();
+    await frame.getByRole('button', { name: '设置标题' }).click();
+    await frame.getByRole('button', { name: '会话失效' }).click();
+    await frame.getByRole('link', { name: '退出' }).click();
+    await outside.getByTestId('common-appbar').getByText('document').waitFor();
+    assert.equal(await page.getByTestId('agreement-bar').count(), 0, route);
+    assert.equal(await page.getByTestId('rootless-bar').count(), 0, route);
+    assert.equal((await stack(page)).at(-1), path, `${route}: a handler or link of the page acted`);
+    const journal = await standIn.control.journal();
+    assert.ok(!journal.some((e) => e.path.startsWith('/v3/iam/privacy')), `${route} asked for an agreement`);
+    const request = journal.find((e) => e.path === '/mobile-v2/mobile/profile');
+    assert.equal(request?.query?.lang, undefined, `${route}: the address was changed`);
+    assert.equal(request?.headers.cookie, undefined, `${route}: cookies went along`);
+    await seam(page, 'app', 'back');
+    await outside.waitFor({ state: 'detached' });
+  }
+});
+
+test('a page that fails to load shows the error placeholder and writes its error-log row', async (t) => {
+  const page = await openApp(t);
+  await signIn(page);
+  await seam(page, 'webview', 'setLoadLimit', 1500);
+  const web = (path: string) => encodeURIComponent(new URL(path, standIn.webUrl).href);
+  // A port nobody listens on: the host cannot be reached.
+  const closed = await new Promise<number>((resolve) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+  const cases: { what: string; open: () => Promise<unknown>; within: string; message: RegExp }[] = [
+    {
+      what: 'an HTTP 404 in the plain web page',
+      open: () => navigate(page, `/webview-page?url=${web('mobile-v2/no-such-page')}`),
+      within: 'webview-page-next',
+      message: /^HTTP 404$/,
+    },
+    {
+      what: 'an HTTP 500 in the rootless page',
+      open: () => navigate(page, `/webview-rootless?url=${web('mobile-v2/sample/failing')}`),
+      within: 'empty-404-page',
+      message: /^HTTP 500$/,
+    },
+    {
+      what: 'a page slower than the load limit',
+      open: () => navigate(page, `/webview-page?url=${web('mobile-v2/sample/slow?ms=8000')}`),
+      within: 'webview-page-next',
+      message: /^no page within 1500 ms$/,
+    },
+    {
+      what: 'an unreachable host of the entity page',
+      open: async () => {
+        await seam(page, 'webview', 'setWebOrigin', `http://127.0.0.1:${closed}`);
+        await seam(page, 'webview', 'openEntityPage', COMPANY, '演示企业');
+      },
+      within: 'webview-page-share',
+      message: /^the page did not answer/,
+    },
+  ];
+  for (const { what, open, within, message } of cases) {
+    const before = await errorRows(page);
+    await open();
+    await page.getByTestId(within).last().getByTestId('empty-404').waitFor();
+    const shown = page.getByTestId(within).last();
+    assert.equal(await shown.locator('iframe').count(), 0, what);
+    // Nothing of the error document shows, its title neither.
+    assert.doesNotMatch((await shown.textContent()) ?? '', /Not found|Server error/, what);
+    const rows = (await errorRows(page)).slice(before.length);
+    assert.ok(
+      rows.some((row) => message.test(row)),
+      `${what}: error rows ${JSON.stringify(rows)}`,
+    );
+    await seam(page, 'app', 'back');
+    await until(
+      () => stack(page),
+      (s) => s.length === 1,
+      `${what}: the page stayed`,
+    );
+  }
+});
+
+test('a page without a title drops the cover once loaded and shows no title', async (t) => {
+  const page = await openApp(t);
+  await signIn(page);
+  await navigate(
+    page,
+    `/webview-page?url=${encodeURIComponent(new URL('mobile-v2/sample/untitled', standIn.webUrl).href)}`,
+  );
+  await webFrame(page).getByTestId('web-title').waitFor();
+  const shown = page.getByTestId('webview-page-next');
+  await shown.getByTestId('webview-cover').waitFor({ state: 'detached' });
+  assert.equal((await shown.getByTestId('app-bar').textContent())?.includes('document'), false);
+  assert.equal(await shown.getByTestId('empty-404').count(), 0);
+});
+
 const captchaFrame = (page: Page) => page.frameLocator('iframe[title=captcha]').last();
 
 test("the captcha's proof reaches its caller, and the stand-in takes it exactly once", async (t) => {
@@ -279,7 +434,7 @@ test("the captcha's proof reaches its caller, and the stand-in takes it exactly 
 
 test('a captcha that never comes up times out with "请求超时"; "重试" reloads it, "返回" gives up', async (t) => {
   const page = await openApp(t);
-  await seam(page, 'webview', 'setSliderCode', new URL('h5/captcha?mode=stall', standIn.url).href);
+  await seam(page, 'webview', 'setSliderCode', new URL('h5/captcha?mode=stall', standIn.webUrl).href);
   // The 14 s limit, shortened: the page never reports itself ready either way.
   await seam(page, 'webview', 'openCaptcha', 300);
   const alert = page.getByRole('dialog').filter({ hasText: '请求超时' });
@@ -376,11 +531,11 @@ const policyPath = (address: string) => `/new_privacy_policy?url=${encodeURIComp
 test('the privacy policy shows the address the service returns; withdrawing consent signs out', async (t) => {
   const page = await openApp(t);
   await signIn(page);
-  await navigate(page, policyPath(new URL('mobile-v2/privacy?lang=zh-CN', standIn.url).href));
+  await navigate(page, policyPath(new URL('mobile-v2/privacy?lang=zh-CN', standIn.webUrl).href));
   const policy = page.getByTestId('new-privacy-policy');
   await policy.getByText('知澜数据隐私政策').waitFor();
   const journal = await standIn.control.journal();
-  assert.ok(journal.some((e) => e.path === '/v3/static/agreements/privacy.html'));
+  assert.ok(journal.some((e) => e.path === '/mobile-v2/agreements/privacy.html'));
   assert.ok(!journal.some((e) => e.path === '/mobile-v2/privacy'), 'the passed address must not load');
 
   await policy.getByTestId('agreement-bar').getByRole('button').click();
@@ -403,7 +558,7 @@ test('the privacy policy shows the address the service returns; withdrawing cons
 test('the service agreement loads its own address; a refused withdrawal says so and signs out regardless', async (t) => {
   const page = await openApp(t);
   await signIn(page);
-  await navigate(page, policyPath(new URL('mobile-v2/service-agreement', standIn.url).href));
+  await navigate(page, policyPath(new URL('mobile-v2/service-agreement', standIn.webUrl).href));
   const policy = page.getByTestId('new-privacy-policy');
   await until(
     async () =>
@@ -425,7 +580,7 @@ test('the service agreement loads its own address; a refused withdrawal says so 
 
 test('signed out, an agreement page has no withdrawal bar; the rootless page loads bare', async (t) => {
   const page = await openApp(t);
-  await navigate(page, policyPath(new URL('mobile-v2/service-agreement', standIn.url).href));
+  await navigate(page, policyPath(new URL('mobile-v2/service-agreement', standIn.webUrl).href));
   const policy = page.getByTestId('new-privacy-policy');
   await policy.getByText('知澜数据服务协议').first().waitFor();
   assert.equal(await policy.getByTestId('agreement-bar').count(), 0);
@@ -433,7 +588,7 @@ test('signed out, an agreement page has no withdrawal bar; the rootless page loa
   await signIn(page);
   await navigate(
     page,
-    `/webview-rootless?url=${encodeURIComponent(new URL('mobile-v2/privacy', standIn.url).href)}`,
+    `/webview-rootless?url=${encodeURIComponent(new URL('mobile-v2/privacy', standIn.webUrl).href)}`,
   );
   await page.getByTestId('common-appbar').last().getByText('知澜数据隐私政策').waitFor();
   const request = (await standIn.control.journal()).find((e) => e.path === '/mobile-v2/privacy');
@@ -447,7 +602,7 @@ test('"/webview-page" shows the document title; an address of another site opens
   await signIn(page);
   await navigate(
     page,
-    `/webview-page?url=${encodeURIComponent(new URL(`mobile-v2/mobile/profile?id=${COMPANY}&type=ORGANIZATION`, standIn.url).href)}`,
+    `/webview-page?url=${encodeURIComponent(new URL(`mobile-v2/mobile/profile?id=${COMPANY}&type=ORGANIZATION`, standIn.webUrl).href)}`,
   );
   const title = await webFrame(page).getByTestId('web-title').textContent();
   await page
@@ -464,7 +619,7 @@ test('"/webview-page" shows the document title; an address of another site opens
 
   const page2 = await openApp(t);
   await signIn(page2);
-  const foreign = new URL(`mobile-v2/mobile/profile?id=${COMPANY}&type=ORGANIZATION`, standIn.url);
+  const foreign = new URL(`mobile-v2/mobile/profile?id=${COMPANY}&type=ORGANIZATION`, standIn.webUrl);
   foreign.hostname = 'localhost';
   await navigate(page2, `/webview-page?url=${encodeURIComponent(foreign.href)}`);
   const frame = webFrame(page2);
@@ -481,7 +636,7 @@ test('"/webview-page" shows the document title; an address of another site opens
 test('pages of a service on another origin reach their handlers and report their title through the bridge', async (t) => {
   const page = await openApp(t);
   await signIn(page);
-  const origin = new URL(standIn.url);
+  const origin = new URL(standIn.webUrl);
   origin.hostname = 'localhost';
   await seam(page, 'webview', 'setWebOrigin', origin.origin);
   const frame = await openEntityPage(page);

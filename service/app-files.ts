@@ -1,10 +1,11 @@
 // The built app at "/", with the single-page fallback: a path the app routes itself (a page opened
 // by a link or a reload) gets index.html when the browser asks for HTML.
-import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { resolveInside, sendFile } from './files.ts';
 import { acceptsHtml, send, sendJson } from './http.ts';
 import type { Route } from './router.ts';
+import { WEB_ORIGIN_META, webOriginOf } from './web-origin.ts';
 
 // Paths of the service itself never fall back to the app.
 const SERVICE_PREFIXES = ['/v3/', '/__control/'];
@@ -14,12 +15,17 @@ const NOT_BUILT_PAGE = `<!doctype html>
 <body><h1>VelkData stand-in</h1><p>The app is not built: run <code>npx vite build</code> (or <code>--mode test</code> for the browser tests).</p></body></html>
 `;
 
+function withMeta(index: string, webOrigin: string): string {
+  const meta = `<meta name="${WEB_ORIGIN_META}" content="${webOrigin}">`;
+  return index.includes('<head>') ? index.replace('<head>', `<head>\n    ${meta}`) : `${meta}\n${index}`;
+}
+
 export function appFileRoutes(appDir: string): Route[] {
   const indexFile = join(appDir, 'index.html');
   return [
     {
       prefix: '/',
-      async handle({ req, res, url }) {
+      async handle({ req, res, url, state }) {
         const isRead = req.method === 'GET' || req.method === 'HEAD';
         const isServicePath = SERVICE_PREFIXES.some((prefix) => url.pathname.startsWith(prefix));
         if (!isRead || isServicePath) {
@@ -27,10 +33,12 @@ export function appFileRoutes(appDir: string): Route[] {
           return;
         }
         const path = resolveInside(appDir, url.pathname);
-        if (path && url.pathname !== '/' && (await sendFile(res, path, req.method))) return;
-        if (url.pathname === '/' || acceptsHtml(req)) {
-          if (existsSync(indexFile) && (await sendFile(res, indexFile, req.method))) return;
-          send(res, 503, 'text/html; charset=utf-8', NOT_BUILT_PAGE);
+        if (path && path !== indexFile && (await sendFile(res, path, req.method))) return;
+        if (url.pathname === '/' || path === indexFile || acceptsHtml(req)) {
+          const index = await readFile(indexFile, 'utf8').catch(() => undefined);
+          if (index === undefined) send(res, 503, 'text/html; charset=utf-8', NOT_BUILT_PAGE);
+          // The app's web hosts default to what the page that loaded it names: here, the web port.
+          else send(res, 200, 'text/html; charset=utf-8', withMeta(index, webOriginOf(state, req)));
           return;
         }
         send(res, 404, 'text/plain; charset=utf-8', `not found: ${url.pathname}\n`);

@@ -24,9 +24,9 @@ async function post(path: string, body: unknown): Promise<{ code: number; messag
 
 /** A proof pair as the captcha page gets it: a served challenge, traded once the slider is through. */
 async function solveCaptcha(): Promise<{ lotNumber: string; validateResult: string }> {
-  const html = await (await fetch(new URL('h5/captcha', standIn.url))).text();
+  const html = await (await fetch(new URL('h5/captcha', standIn.webUrl))).text();
   const challenge = /var challenge = "([0-9a-f]+)"/.exec(html)?.[1];
-  const response = await fetch(new URL('h5/captcha/verify', standIn.url), {
+  const response = await fetch(new URL('h5/captcha/verify', standIn.webUrl), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ challenge }),

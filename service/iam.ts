@@ -34,6 +34,8 @@ import {
 import type { RouteRequest } from './router.ts';
 import { fail, ok, type RestBody } from './service-errors.ts';
 import type { Session, StandInState } from './state.ts';
+import { webOriginOf } from './web-origin.ts';
+import { AGREEMENT_DOCUMENTS } from './web-pages.ts';
 
 interface Account extends SeedAccount {
   password: string;
@@ -451,7 +453,13 @@ export const IAM_ROUTES: readonly RestRoute[] = [
       if (!AGREEMENT_TYPES.has(type)) throw badRequest('"type" must be "TERMS_OF_USE" or "AGREEMENT"');
       const file = type === 'TERMS_OF_USE' ? 'terms-of-use.html' : 'privacy.html';
       return ok({
-        agreements: [{ type, version: '2024.06', url: `${origin(request)}/v3/static/agreements/${file}` }],
+        agreements: [
+          {
+            type,
+            version: '2024.06',
+            url: `${webOriginOf(request.state, request.req)}${AGREEMENT_DOCUMENTS}/${file}`,
+          },
+        ],
       });
     },
   },

@@ -1,5 +1,5 @@
 // `node service/main.ts`: the stand-in on PORT (default 8080, 0 for a free one), serving the app
-// built into APP_DIR (default "dist").
+// built into APP_DIR (default "dist"), and the service's web pages on WEB_PORT (default PORT + 1).
 import { createStandIn } from './server.ts';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -8,8 +8,16 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const standIn = await createStandIn({ port, appDir: process.env.APP_DIR ?? 'dist' });
+// The web pages' port: WEB_PORT, else the one after PORT (0 with PORT 0: a free one).
+const webPort = Number(process.env.WEB_PORT ?? (port === 0 ? 0 : port + 1));
+if (!Number.isInteger(webPort) || webPort < 0 || webPort > 65535) {
+  console.error(`WEB_PORT must be a port number, got "${process.env.WEB_PORT}"`);
+  process.exit(1);
+}
+
+const standIn = await createStandIn({ port, webPort, appDir: process.env.APP_DIR ?? 'dist' });
 console.log(`VelkData stand-in listening on ${standIn.url}`);
+console.log(`Its web pages and captcha on ${standIn.webUrl}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

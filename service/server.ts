@@ -1,6 +1,7 @@
-// The stand-in VelkData service as one HTTP server: createStandIn() for tests (port 0 picks a free
+// The stand-in VelkData service: one HTTP server for the app and the service's endpoints, and one
+// on a port of its own for the service's web pages. createStandIn() for tests (port 0 picks a free
 // port), main.ts for `npm start`. Route modules are mounted here, in the order they are tried.
-import { createServer } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { adRoutes } from './ad-service.ts';
@@ -12,11 +13,14 @@ import { restRoutes } from './rest.ts';
 import { createRouter } from './router.ts';
 import { createState, type StandInState } from './state.ts';
 import { staticRoutes } from './static.ts';
+import { setWebPort } from './web-origin.ts';
 import { webPageRoutes } from './web-pages.ts';
 
 export interface StandInOptions {
   /** 0 (the default) picks a free port. */
   readonly port?: number;
+  /** The port of the service's web pages; 0 (the default) picks a free one. */
+  readonly webPort?: number;
   readonly host?: string;
   /** Folder of the built app served at "/", relative to the working directory; default "dist". */
   readonly appDir?: string;
@@ -28,6 +32,9 @@ export interface StandIn {
   /** Base address with a trailing slash, e.g. "http://127.0.0.1:41234/". */
   readonly url: string;
   readonly port: number;
+  /** The service's web pages and captcha, on an origin of their own (trailing slash). */
+  readonly webUrl: string;
+  readonly webPort: number;
   readonly state: StandInState;
   close(): Promise<void>;
 }
@@ -45,7 +52,6 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       ...adRoutes(),
       ...appVersionRoutes(),
       ...staticRoutes(),
-      ...webPageRoutes(),
       ...appFileRoutes(resolve(options.appDir ?? 'dist')),
     ],
     [graphql.upgrade],
@@ -53,21 +59,35 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
 
   const server = createServer((req, res) => router.handle(req, res));
   server.on('upgrade', (req, socket, head) => router.upgrade(req, socket, head));
-  await new Promise<void>((done, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 0, host, () => done());
-  });
-  const { port } = server.address() as AddressInfo;
+  // The web pages answer on their own port, journaled and open to faults like the rest.
+  const webRouter = createRouter(state, webPageRoutes(), []);
+  const webServer = createServer((req, res) => webRouter.handle(req, res));
+  const port = await listen(server, options.port ?? 0, host);
+  const webPort = await listen(webServer, options.webPort ?? 0, host);
+  setWebPort(state, webPort);
+  const base = (p: number) => `http://${host.includes(':') ? `[${host}]` : host}:${p}/`;
 
   return {
-    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}/`,
+    url: base(port),
     port,
+    webUrl: base(webPort),
+    webPort,
     state,
     async close() {
       await graphql.close();
-      // Hanging faults keep connections open on purpose: cut them so close() always completes.
-      server.closeAllConnections();
-      await new Promise<void>((done) => server.close(() => done()));
+      for (const each of [server, webServer]) {
+        // Hanging faults keep connections open on purpose: cut them so close() always completes.
+        each.closeAllConnections();
+        await new Promise<void>((done) => each.close(() => done()));
+      }
     },
   };
+}
+
+async function listen(server: Server, port: number, host: string): Promise<number> {
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => done());
+  });
+  return (server.address() as AddressInfo).port;
 }

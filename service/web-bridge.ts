@@ -4,7 +4,8 @@
 // the page.
 //
 // Protocol (window messages tagged {channel: "velk-bridge"}):
-//   page → app   ready {url, title} (to any parent: it names no secret), then, once the app answered,
+//   page → app   ready {url, title, status} (to any parent: it names no secret; status is the HTTP
+//                status of the document, 0 when the browser does not tell), then, once the app answered,
 //                call {name, args}, navigate {url}, console {level, message} to the app's origin only
 //   app → page   welcome (the app accepted this page), screenshot
 // Until the welcome arrives calls wait in a queue; a page shown outside the app (no welcome) sends
@@ -102,8 +103,24 @@ export const BRIDGE_SCRIPT = String.raw`(function () {
     }
   });
 
+  // The document's own HTTP status: an error page of the service says so, and the app shows its
+  // placeholder instead.
+  function responseStatus() {
+    try {
+      var entry = performance.getEntriesByType('navigation')[0];
+      return entry && typeof entry.responseStatus === 'number' ? entry.responseStatus : 0;
+    } catch (error) {
+      return 0;
+    }
+  }
+
   function ready() {
-    if (host) host.postMessage({ channel: CHANNEL, type: 'ready', url: location.href, title: document.title }, '*');
+    if (host) {
+      host.postMessage(
+        { channel: CHANNEL, type: 'ready', url: location.href, title: document.title, status: responseStatus() },
+        '*'
+      );
+    }
   }
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', ready);
   else ready();

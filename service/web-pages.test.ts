@@ -14,11 +14,47 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => control.reset());
 
-const url = (path: string) => new URL(path, standIn.url);
+// The web pages have an origin of their own; the app's origin serves the app and the endpoints.
+const url = (path: string) => new URL(path, standIn.webUrl);
 const text = async (path: string, init: RequestInit = {}) => {
   const response = await fetch(url(path), init);
   return { status: response.status, body: await response.text() };
 };
+
+describe('the web origin', () => {
+  it('serves the pages, the app origin none of them', async () => {
+    expect(standIn.webUrl).not.toBe(standIn.url);
+    for (const path of ['mobile-v2/privacy', 'h5/captcha', 'mobile-v2/velk-bridge.js']) {
+      expect((await fetch(new URL(path, standIn.url))).status, path).toBe(404);
+      expect((await fetch(url(path))).status, path).toBe(200);
+    }
+  });
+
+  it.each([
+    ['mobile-v2/sample/failing', 500, '<title>Server error</title>'],
+    ['mobile-v2/sample/untitled', 200, '<title></title>'],
+    ['mobile-v2/sample/slow?ms=50', 200, '<title>Slow page</title>'],
+    ['mobile-v2/agreements/privacy.html', 200, '<script src="/mobile-v2/velk-bridge.js">'],
+    ['mobile-v2/agreements/..%2Fsplash%2Flogo.png', 404, ''],
+    // Another server mode's path of the same page.
+    ['velkdata/web/duro/mobile-v2/service-agreement', 200, '知澜数据服务协议'],
+  ])('%s answers %i', async (path, status, part) => {
+    const page = await text(path);
+    expect(page.status).toBe(status);
+    expect(page.body).toContain(part);
+  });
+
+  it('the agreement query names its document on the web origin', async () => {
+    const answer = (await (
+      await fetch(new URL('v3/iam/privacy/agreements/query', standIn.url), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ type: 'AGREEMENT', devicePlatform: 'WEB', devicePlatformV2: 'WIN32' }),
+      })
+    ).json()) as { data: { agreements: { url: string }[] } };
+    expect(answer.data.agreements[0]?.url).toBe(`${standIn.webUrl}mobile-v2/agreements/privacy.html`);
+  });
+});
 
 function session(): string {
   standIn.state.sessions.set('live-token', { token: 'live-token', accountId: 'A100001' });
@@ -106,7 +142,7 @@ describe('captcha', () => {
 
 describe('entity tracking', () => {
   const graphql = (query: string, variables: Record<string, unknown>, token?: string) =>
-    fetch(url('v3/graphql'), {
+    fetch(new URL('v3/graphql', standIn.url), {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...(token && { authorization: token }) },
       body: JSON.stringify({ query, variables }),

@@ -1,9 +1,14 @@
 // Sample web pages of the service, which the app shows in its web views and which call the app's
 // script handlers through the bridge script: entity profiles and sub-profiles ("/mobile-v2/mobile/…",
-// with a control for every handler), the agreements ("/mobile-v2/privacy", "…/service-agreement")
-// and the slider captcha ("/h5/captcha"). Pages read the session from the cookies the app writes
-// ("access_token", "IsInWeb", "version", "tid") and show their texts in the language of "lang=".
+// with a control for every handler), the agreements ("/mobile-v2/privacy", "…/service-agreement",
+// and the documents the agreement query names below "/mobile-v2/agreements/"), the slider captcha
+// ("/h5/captcha"), and pages that go wrong on purpose ("/mobile-v2/sample/…"). They are served on
+// the stand-in's web port, never on the app's origin, also at the other server modes' paths. Pages
+// read the session from the cookies the app writes ("access_token", "IsInWeb", "version", "tid")
+// and show their texts in the language of "lang=".
+import { readFile } from 'node:fs/promises';
 import type { IncomingMessage } from 'node:http';
+import { fileURLToPath } from 'node:url';
 import { issueChallenge, solveChallenge } from './captcha.ts';
 import type { SeedCompany } from './data/seed.ts';
 import { parseJson, send, sendJson } from './http.ts';
@@ -15,6 +20,19 @@ import { BRIDGE_SCRIPT } from './web-bridge.ts';
 export const WEB_PREFIX = '/mobile-v2';
 export const CAPTCHA_PREFIX = '/h5';
 const BRIDGE_PATH = `${WEB_PREFIX}/velk-bridge.js`;
+/** Where the agreement query's documents are served. */
+export const AGREEMENT_DOCUMENTS = `${WEB_PREFIX}/agreements`;
+const AGREEMENT_DIR = fileURLToPath(new URL('./static/agreements/', import.meta.url));
+
+// The web pages and the captcha at the paths of the other server modes ("debug", "profile").
+const OTHER_MODE_PREFIXES: Readonly<Record<string, readonly string[]>> = {
+  [WEB_PREFIX]: ['/velkdata/web/duro/mobile-v2'],
+  [CAPTCHA_PREFIX]: ['/velk/frontend/web/h5', '/velkdata/web/duro/h5'],
+};
+
+// The slow sample page's default and longest delay.
+const SLOW_DEFAULT_MS = 3000;
+const SLOW_MAX_MS = 60_000;
 
 function esc(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -255,14 +273,31 @@ function sendHtml(res: RouteRequest['res'], status: number, html: string): void 
   send(res, status, 'text/html; charset=utf-8', html);
 }
 
+/** An agreement document (the files the static endpoint also serves), with the bridge added. */
+async function sendAgreementDocument(res: RouteRequest['res'], name: string): Promise<void> {
+  const html = /^[a-z-]+\.html$/.test(name)
+    ? await readFile(`${AGREEMENT_DIR}${name}`, 'utf8').catch(() => undefined)
+    : undefined;
+  if (html === undefined) sendJson(res, 404, { code: 404, message: `no agreement ${name}`, data: null });
+  else sendHtml(res, 200, html.replace('</head>', `<script src="${BRIDGE_PATH}"></script>\n  </head>`));
+}
+
+/** Every route, followed by its copies at the other server modes' paths. */
+function atEveryModePrefix(routes: readonly Route[]): Route[] {
+  return routes.flatMap((route) => [
+    route,
+    ...(OTHER_MODE_PREFIXES[route.prefix] ?? []).map((prefix) => ({ ...route, prefix })),
+  ]);
+}
+
 export function webPageRoutes(): Route[] {
   const describe = () => ({ operations: [], body: undefined });
-  return [
+  return atEveryModePrefix([
     {
       prefix: WEB_PREFIX,
       kind: 'web',
       describe,
-      handle(request) {
+      async handle(request) {
         const { req, res, url, subPath } = request;
         if (req.method !== 'GET' && req.method !== 'HEAD') {
           sendJson(res, 405, { code: 405, message: `${req.method} is not served here`, data: null });
@@ -284,7 +319,27 @@ export function webPageRoutes(): Route[] {
           case '/service-agreement':
             sendHtml(res, 200, agreementPage(url, 'terms'));
             return;
+          case '/sample/failing':
+            sendHtml(res, 500, page(url, 'Server error', '<h1>500</h1><p>The page failed.</p>'));
+            return;
+          case '/sample/slow': {
+            const asked = Number(url.searchParams.get('ms') ?? SLOW_DEFAULT_MS);
+            const ms = Number.isFinite(asked) ? Math.min(Math.max(asked, 0), SLOW_MAX_MS) : SLOW_DEFAULT_MS;
+            const timer = setTimeout(
+              () => sendHtml(res, 200, page(url, 'Slow page', '<h1 data-testid="web-title">Slow page</h1>')),
+              ms,
+            );
+            res.once('close', () => clearTimeout(timer));
+            return;
+          }
+          case '/sample/untitled':
+            sendHtml(res, 200, page(url, '', '<h1 data-testid="web-title">Untitled page</h1>'));
+            return;
           default:
+            if (subPath.startsWith('/agreements/')) {
+              await sendAgreementDocument(res, subPath.slice('/agreements/'.length));
+              return;
+            }
             sendHtml(res, 404, page(url, 'Not found', `<h1>404</h1><p>${esc(subPath)}</p>`));
         }
       },
@@ -312,5 +367,5 @@ export function webPageRoutes(): Route[] {
         sendJson(res, 404, { code: 404, message: `no captcha call ${req.method} ${subPath}`, data: null });
       },
     },
-  ];
+  ]);
 }

@@ -9,6 +9,7 @@ import { HttpInit } from '../net/global-http-init.ts';
 import { memoryClipboard } from '../platform/clipboard/memory.ts';
 import { setPlatform } from '../platform/index.ts';
 import { openSliderCode } from '../ui/webview/slider-code.tsx';
+import { WebviewLoadLimit } from '../ui/webview/webview-controller.ts';
 
 /** What the pages opened through these seams closed with (undefined: still open or no result). */
 const results: Record<string, unknown> = {};
@@ -35,6 +36,10 @@ export function installWebviewSeams(): void {
     },
     setSliderCode: (url: string) => {
       VDConfig.sliderCode = url;
+    },
+    /** Shortens the web views' load limit, for pages that never come up. */
+    setLoadLimit: (ms: number) => {
+      WebviewLoadLimit.ms = ms;
     },
     /** The entity page of a company with its track action, as the profile page builds it. */
     openEntityPage: (entityId: string, name: string, options: { showActions?: boolean } = {}) => {

@@ -179,10 +179,10 @@ describe('verification codes', () => {
   ])('sendCode with calling code %s sends %s and calls onDone', async (given, sent) => {
     const onDone = vi.fn();
     // The service takes only a proof pair its captcha page issued, once.
-    const html = await (await fetch(new URL('h5/captcha', standIn.url))).text();
+    const html = await (await fetch(new URL('h5/captcha', standIn.webUrl))).text();
     const challenge = /var challenge = "([0-9a-f]+)"/.exec(html)?.[1];
     const proof = (await (
-      await fetch(new URL('h5/captcha/verify', standIn.url), {
+      await fetch(new URL('h5/captcha/verify', standIn.webUrl), {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ challenge }),

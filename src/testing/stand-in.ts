@@ -48,6 +48,8 @@ export interface SeededAccount {
 export interface TestStandIn {
   /** Base address with a trailing slash. */
   readonly url: string;
+  /** The service's web pages and captcha, on an origin of their own (trailing slash). */
+  readonly webUrl: string;
   readonly control: StandInControl;
   readonly accounts: readonly [SeededAccount, SeededAccount];
   readonly verificationCode: string;
@@ -64,10 +66,12 @@ export async function startStandIn(): Promise<TestStandIn> {
   ]);
   const standIn = (await server.createStandIn({ port: 0, appDir: 'no-such-app-dir' })) as {
     url: string;
+    webUrl: string;
     close(): Promise<void>;
   };
   return {
     url: standIn.url,
+    webUrl: standIn.webUrl,
     close: () => standIn.close(),
     control: control.controlClient(standIn.url) as StandInControl,
     accounts: seed.DEMO_ACCOUNTS as TestStandIn['accounts'],

@@ -83,6 +83,10 @@ export const WebviewRootless = Object.assign(
   lazy(() => import('../../ui/webview/webview-rootless.tsx').then((m) => ({ default: m.WebviewRootless }))),
   { displayName: 'WebviewRootless' },
 );
+export const OutsidePage = Object.assign(
+  lazy(() => import('../../ui/webview/outside-page.tsx').then((m) => ({ default: m.OutsidePage }))),
+  { displayName: 'OutsidePage' },
+);
 export const NewPrivacyPolicy = Object.assign(
   lazy(() => import('../../features/web-pages/index.ts').then((m) => ({ default: m.NewPrivacyPolicy }))),
   { displayName: 'NewPrivacyPolicy' },

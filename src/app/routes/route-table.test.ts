@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { parseQuery, Router, splitPath } from '../../core/navigator/router.tsx';
+import { VDConfig } from '../../core/vd-config.ts';
 import { Empty404Page } from '../../ui/empty-404/empty-404-page.tsx';
 import { defineRoutes } from './route-table.tsx';
 import { NotFoundPage } from './not-found-page.tsx';
@@ -8,6 +9,9 @@ import * as P from './pages.ts';
 
 const router = new Router();
 defineRoutes(router);
+// The service's web pages, for the routes that show only those.
+const SERVICE_WEB = 'https://web.velk.example/mobile-v2';
+VDConfig.webEndpoint = SERVICE_WEB;
 
 /** What a path builds: [page component name or marker, props]. */
 function build(path: string): [string, unknown] {
@@ -93,6 +97,21 @@ describe('route table', () => {
       'WebviewPageNext',
       { url: 'https://x.cn/a?b=1&c=2', isPush: false },
     ],
+    ...[
+      ['/new_privacy_policy', 'NewPrivacyPolicy'],
+      ['/webview-rootless', 'WebviewRootless'],
+    ].flatMap(([route, name]): [string, string, unknown][] =>
+      // A look-alike host and another scheme are no pages of the service's.
+      [
+        `${SERVICE_WEB}/privacy`,
+        'https://web.velk.example.evil.cn/privacy',
+        'http://web.velk.example/privacy',
+      ].map((url, k) => [
+        `${route}?url=${encodeURIComponent(url)}`,
+        k === 0 ? name! : 'OutsidePage',
+        { url },
+      ]),
+    ),
     ['agency_manage?teamId=1&teamName=T', 'AgencyManage', { teamName: 'T' }],
     ['/agency_manage?teamId=1&teamName=T', 'AgencyManage', { teamName: 'T' }],
     ['/sub-profile?id=1&type=PERSON', 'empty', null],

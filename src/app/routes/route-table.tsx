@@ -9,6 +9,7 @@ import {
 } from '../../core/navigator/router.tsx';
 import { logNormal, logText } from '../../core/velk-log.ts';
 import { Empty404Page } from '../../ui/empty-404/empty-404-page.tsx';
+import { isServiceAddress } from '../../ui/webview/effective-address.ts';
 import { SplashPage } from '../splash/splash-page.tsx';
 import { NotFoundPage } from './not-found-page.tsx';
 import * as P from './pages.ts';
@@ -23,6 +24,13 @@ const TRACKER_THEMES = new Set([
 
 const page = <Props extends object>(component: ComponentType<Props>, props: Props) =>
   createElement(component as ComponentType<object>, props);
+
+/**
+ * A page that shows the service's own web pages with its agreement bar; an address of any other
+ * host opens as an outside page, without the bar.
+ */
+const servicePage = (component: ComponentType<{ url: string }>, url: string) =>
+  page(isServiceAddress(url) ? component : P.OutsidePage, { url });
 
 /** "isPush" is true exactly when the value is "true". */
 const isPush = (params: RouteParams) => first(params, 'isPush') === 'true';
@@ -175,11 +183,11 @@ export function defineRoutes(router: Router): void {
   });
   router.define('/webview-rootless', (p) => {
     const url = first(p, 'url');
-    return url === undefined ? null : page(P.WebviewRootless, { url });
+    return url === undefined ? null : servicePage(P.WebviewRootless, url);
   });
   router.define('/new_privacy_policy', (p) => {
     const url = first(p, 'url');
-    return url === undefined ? null : page(P.NewPrivacyPolicy, { url });
+    return url === undefined ? null : servicePage(P.NewPrivacyPolicy, url);
   });
   router.define('/research', () => page(P.Research, {}));
   router.define('/research_profile', (p) => {

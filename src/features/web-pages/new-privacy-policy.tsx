@@ -38,7 +38,8 @@ export function agreementsOf(url: string): AgreementType[] {
 
 /**
  * The route "/new_privacy_policy": the privacy policy (the current version's address comes from
- * the service) or the service agreement, in the bare web view. A signed-in user may withdraw
+ * the service) or the service agreement, in the bare web view; the route table opens an address
+ * outside the service's web hosts as an outside page instead. A signed-in user may withdraw
  * consent here: the withdrawal waits for the service and says so when it failed; the session
  * ends either way.
  */
@@ -133,6 +134,7 @@ export function NewPrivacyPolicy({ url }: { readonly url: string }) {
           }
         }}
         onTitle={setTitle}
+        onLoadError={() => setFailed(true)}
         bottomBar={bottomBar}
       />
     </div>

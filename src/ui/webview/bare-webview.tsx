@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { platform } from '../../platform/index.ts';
 import { httpOrigin, serviceWebOrigin } from './effective-address.ts';
-import { WebviewController } from './webview-controller.ts';
+import { logLoadError, WebviewController } from './webview-controller.ts';
 import { WebviewFrame } from './webview-frame.tsx';
 import styles from './webview.module.css';
 
@@ -10,6 +10,10 @@ export interface BareWebviewProps {
   readonly onWebViewCreated: (controller: WebviewController) => void;
   /** The document title after each load ("document" when it cannot be read). */
   readonly onTitle: (title: string) => void;
+  /** A load failed (logged already): the page gives way to the error page. */
+  readonly onLoadError: () => void;
+  /** Whether the service's own pages may report their title (default true); off for outside pages. */
+  readonly trustService?: boolean;
   /** Under the frame; the loading cover hides it too. */
   readonly bottomBar?: ReactNode;
 }
@@ -20,24 +24,34 @@ export interface BareWebviewProps {
  * cannot take the fixed user-agent string of these pages; on Android the shell's web view sets it.
  * Nor can a page inside a frame be pulled down from outside it: a reload is the page's own.
  */
-export function BareWebview({ onWebViewCreated, onTitle, bottomBar }: BareWebviewProps) {
+export function BareWebview({
+  onWebViewCreated,
+  onTitle,
+  onLoadError,
+  trustService = true,
+  bottomBar,
+}: BareWebviewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const controllerRef = useRef<WebviewController | null>(null);
-  const latest = useRef({ onWebViewCreated, onTitle });
+  const latest = useRef({ onWebViewCreated, onTitle, onLoadError });
   useEffect(() => {
-    latest.current = { onWebViewCreated, onTitle };
+    latest.current = { onWebViewCreated, onTitle, onLoadError };
   });
 
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
     // The service's own pages may report their title; no handler answers anything.
-    const controller = new WebviewController(frame, serviceWebOrigin(), {
+    const controller = new WebviewController(frame, trustService ? serviceWebOrigin() : null, {
       onNavigationRequest(url) {
         if (httpOrigin(url) !== null) controller.loadUrl(url);
       },
       onConsoleMessage(level, message) {
         console.log(`[H5 console ${level}] ${message}`);
+      },
+      onLoadError(url, message) {
+        logLoadError(url, message);
+        latest.current.onLoadError();
       },
     });
     controllerRef.current = controller;
@@ -46,7 +60,7 @@ export function BareWebview({ onWebViewCreated, onTitle, bottomBar }: BareWebvie
       controller.dispose();
       controllerRef.current = null;
     };
-  }, []);
+  }, [trustService]);
 
   return (
     <div className={styles.stack} data-testid="bare-webview">

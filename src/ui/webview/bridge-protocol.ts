@@ -9,8 +9,11 @@ export const BRIDGE_CHANNEL = 'velk-bridge';
 
 /** From the page. */
 export type PageMessage =
-  /** The bridge started in a new document (sent when the document is parsed). */
-  | { readonly type: 'ready'; readonly url: string; readonly title: string }
+  /**
+   * The bridge started in a new document (sent when the document is parsed), with the document's
+   * HTTP status (0 when the browser does not tell).
+   */
+  | { readonly type: 'ready'; readonly url: string; readonly title: string; readonly status: number }
   /** A script handler call: `velk.callHandler(name, ...args)`. */
   | { readonly type: 'call'; readonly name: string; readonly args: readonly unknown[] }
   /** A navigation the page asks for (a link, "js://webview" ones included). */
@@ -47,9 +50,13 @@ export function parsePageMessage(data: unknown): PageMessage | string {
     case 'ready': {
       const url = text('url');
       const title = text('title');
-      return url === null || title === null
-        ? '"ready" needs the texts url and title'
-        : { type: 'ready', url, title };
+      // Older bridges send no status: unknown, like a browser that does not tell.
+      const status = data.status ?? 0;
+      if (url === null || title === null) return '"ready" needs the texts url and title';
+      if (typeof status !== 'number' || !Number.isInteger(status) || status < 0 || status > 999) {
+        return `"ready" has a status that is no HTTP status: ${JSON.stringify(status)}`;
+      }
+      return { type: 'ready', url, title, status };
     }
     case 'call': {
       const name = text('name', 100);

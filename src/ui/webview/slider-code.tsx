@@ -6,7 +6,7 @@ import { useIsTopPage, usePageContext, type PageContext } from '../../core/navig
 import { textForm } from '../../core/text-form.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { effectiveAddress, httpOrigin } from './effective-address.ts';
-import { FRAME_SANDBOX, NO_DEVICE_PERMISSIONS } from './frame-policy.ts';
+import { NO_DEVICE_PERMISSIONS, OWN_ORIGIN_SANDBOX } from './frame-policy.ts';
 import { WebviewController, type JavaScriptHandler } from './webview-controller.ts';
 import styles from './slider-code.module.css';
 
@@ -145,7 +145,7 @@ export function SliderCode({ timeoutMs = SLIDER_TIMEOUT_MS }: { readonly timeout
         ref={frameRef}
         className={styles.frame}
         title="captcha"
-        sandbox={FRAME_SANDBOX}
+        sandbox={OWN_ORIGIN_SANDBOX}
         allow={NO_DEVICE_PERMISSIONS}
         referrerPolicy="strict-origin-when-cross-origin"
       />

@@ -1,5 +1,7 @@
-import { LogType } from '../../core/log/dev-log.ts';
+import { ErrorTypeModel, LogType } from '../../core/log/dev-log.ts';
 import { VDConfig } from '../../core/vd-config.ts';
+import { httpOrigin } from './effective-address.ts';
+import { sandboxFor } from './frame-policy.ts';
 import {
   appMessage,
   isBridgeData,
@@ -15,11 +17,27 @@ export interface ControllerEvents {
   /** A navigation the page asked for; the web view decides whether it loads. */
   onNavigationRequest?(url: string): void;
   onConsoleMessage?(level: string, message: string): void;
+  /**
+   * A load this controller started failed: the service's page answered with an HTTP error, did
+   * not come up within the load limit, or loaded without answering (the browser's own error page
+   * of an unreachable host). Without this callback loads are not watched.
+   */
+  onLoadError?(url: string, message: string): void;
 }
 
+/** How long a page may take to come up before its load counts as failed (tests shorten it). */
+export const WebviewLoadLimit = { ms: 15_000 };
+
 // The bridge sends its "ready" before the document has finished loading; a document without the
-// bridge never sends it, and the title of a cross-origin document cannot be read otherwise.
+// bridge never sends it, and the title of a cross-origin document cannot be read otherwise. A
+// service page that has loaded and still not answered after this long is no page of the service.
 const TITLE_WAIT_MS = 1000;
+
+/** The console line and the error-log row of a failed load, the same for every web view. */
+export function logLoadError(url: string, message: string): void {
+  console.log(`onLoadError todo[${url}]: ${message}`);
+  VDConfig.errorLog(message, ErrorTypeModel.custom, 'webview');
+}
 
 function logIgnored(reason: string, origin: string): void {
   VDConfig.userLog('[webview] ignored message', `${reason} (origin ${origin})`, { logType: LogType.error });
@@ -34,6 +52,13 @@ function logIgnored(reason: string, origin: string): void {
  * The frame's history is kept here rather than in the browser's: every load after the first
  * replaces the frame's document, so the browser's back button keeps working on the app's own
  * page stack and the page's links never pile up history entries behind it.
+ *
+ * Each load sets the frame's sandbox for its address first (a document of the app's own origin
+ * never keeps that origin) and, when the owner listens for load errors, is watched until the page
+ * has come up. A browser tells a frame's owner neither the HTTP status nor a network failure:
+ * the service's pages report their status through the bridge, and a service page that loads
+ * without its bridge answering is the browser's error page. Failures of other sites' pages show
+ * inside the frame as the browser shows them.
  */
 export class WebviewController {
   readonly #frame: HTMLIFrameElement;
@@ -44,6 +69,9 @@ export class WebviewController {
   #readyTitle: string | undefined;
   #titleWaiters: ((title: string | null) => void)[] = [];
   #disposed = false;
+  /** Set while a watched load has not come up: the time-out, then the wait for the bridge. */
+  #loadTimer: ReturnType<typeof setTimeout> | undefined;
+  #loadFailed = false;
 
   constructor(frame: HTMLIFrameElement, trustedOrigin: string | null, events: ControllerEvents = {}) {
     this.#frame = frame;
@@ -110,7 +138,26 @@ export class WebviewController {
     target.postMessage(appMessage(message), this.#trustedOrigin);
   }
 
+  /** True once the current load has failed: its document (an error page) is no page to show. */
+  get loadFailed(): boolean {
+    return this.#loadFailed;
+  }
+
+  /** @internal The frame finished loading a document. */
+  frameLoaded(): void {
+    if (this.#loadTimer === undefined) return;
+    const url = this.url;
+    this.#stopWatch();
+    if (url === undefined || this.#readyTitle !== undefined) return;
+    if (this.#trustedOrigin === null || httpOrigin(url) !== this.#trustedOrigin) return;
+    this.#loadTimer = setTimeout(
+      () => this.#failLoad(url, 'the page did not answer (host unreachable or not a page of the service)'),
+      TITLE_WAIT_MS,
+    );
+  }
+
   dispose(): void {
+    this.#stopWatch();
     this.#disposed = true;
     this.#handlers.clear();
     for (const waiter of this.#titleWaiters.splice(0)) waiter(null);
@@ -143,6 +190,8 @@ export class WebviewController {
         this.#readyTitle = message.title;
         for (const waiter of this.#titleWaiters.splice(0)) waiter(message.title);
         (event.source as Window).postMessage(appMessage({ type: 'welcome' }), event.origin);
+        if (message.status >= 400) this.#failLoad(message.url, `HTTP ${message.status}`);
+        else this.#stopWatch();
         return;
       case 'call': {
         const handler = this.#handlers.get(message.name);
@@ -161,10 +210,32 @@ export class WebviewController {
 
   #navigate(url: string): void {
     this.#readyTitle = undefined;
+    this.#watch(url);
+    // Read by the browser when the navigation starts, so it holds for this document alone.
+    this.#frame.setAttribute('sandbox', sandboxFor(url, location.origin));
     const window = this.#frame.contentWindow;
     // The first load sets the frame's address; later ones replace its document (see above).
     if (!this.#frame.getAttribute('src') || !window) this.#frame.src = url;
     else window.location.replace(url);
+  }
+
+  #watch(url: string): void {
+    this.#stopWatch();
+    this.#loadFailed = false;
+    if (!this.#events.onLoadError) return;
+    const limit = WebviewLoadLimit.ms;
+    this.#loadTimer = setTimeout(() => this.#failLoad(url, `no page within ${limit} ms`), limit);
+  }
+
+  #stopWatch(): void {
+    clearTimeout(this.#loadTimer);
+    this.#loadTimer = undefined;
+  }
+
+  #failLoad(url: string, message: string): void {
+    this.#stopWatch();
+    this.#loadFailed = true;
+    if (!this.#disposed) this.#events.onLoadError?.(url, message);
   }
 
   #sameOriginDocument(): Document | null {

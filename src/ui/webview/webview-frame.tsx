@@ -1,6 +1,6 @@
 import { useState, type ReactNode, type RefObject } from 'react';
 import { Loading } from '../loading/loading.tsx';
-import { FRAME_SANDBOX, NO_DEVICE_PERMISSIONS } from './frame-policy.ts';
+import { NO_DEVICE_PERMISSIONS, OWN_ORIGIN_SANDBOX } from './frame-policy.ts';
 import type { WebviewController } from './webview-controller.ts';
 import styles from './webview.module.css';
 
@@ -26,9 +26,11 @@ export function WebviewFrame({ frameRef, controllerRef, onLoaded, children }: We
     const controller = controllerRef.current;
     // The frame's first, empty document loads before anything was asked of it.
     if (!controller || controller.url === undefined) return;
+    controller.frameLoaded();
     setProgress(1);
     void controller.evaluateTitle().then((read) => {
-      if (controllerRef.current !== controller) return;
+      // A failed load's error page reports nothing: its view shows the placeholder instead.
+      if (controllerRef.current !== controller || controller.loadFailed) return;
       const text = read ?? 'document';
       setTitle(text);
       onLoaded(controller, text);
@@ -41,7 +43,8 @@ export function WebviewFrame({ frameRef, controllerRef, onLoaded, children }: We
         ref={frameRef}
         className={styles.frame}
         title="webview"
-        sandbox={FRAME_SANDBOX}
+        // The controller sets each load's own sandbox; this one holds until the first.
+        sandbox={OWN_ORIGIN_SANDBOX}
         allow={NO_DEVICE_PERMISSIONS}
         referrerPolicy="strict-origin-when-cross-origin"
         onLoad={onFrameLoad}

@@ -10,7 +10,7 @@ import type { PreferredOrientation } from '../../platform/orientation/types.ts';
 import { Empty404 } from '../empty-404/empty-404.tsx';
 import { effectiveAddress, httpOrigin, isServiceAddress, serviceWebOrigin } from './effective-address.ts';
 import { writeSessionCookies } from './session-cookies.ts';
-import { WebviewController } from './webview-controller.ts';
+import { logLoadError, WebviewController } from './webview-controller.ts';
 import { WebviewFrame } from './webview-frame.tsx';
 import { decideNavigation } from './webview-links.ts';
 import styles from './webview.module.css';
@@ -68,9 +68,8 @@ export function WebviewNext({
     const frame = frameRef.current;
     if (!frame) return;
     const trusted = isServiceAddress(address);
-    const fail = (message: string) => {
-      console.log(`onLoadError todo[${address}]: ${message}`);
-      VDConfig.errorLog(message, ErrorTypeModel.custom, 'webview');
+    const fail = (message: string, failed = address) => {
+      logLoadError(failed, message);
       setLoadFailed(true);
     };
     const controller = new WebviewController(frame, trusted ? serviceWebOrigin() : null, {
@@ -98,6 +97,9 @@ export function WebviewNext({
       onConsoleMessage(level, message) {
         console.log(`[H5 console ${message}]`);
         VDConfig.userLog(`[H5 console ${level}]`, message);
+      },
+      onLoadError(failed, message) {
+        fail(message, failed);
       },
     });
     controllerRef.current = controller;

@@ -7,7 +7,10 @@ import { BareWebview, leaveApp } from './bare-webview.tsx';
 import { httpOrigin } from './effective-address.ts';
 import styles from './bare-pages.module.css';
 
-/** The route "/webview-rootless": any address, bare, under a plain title bar and the agreement line. */
+/**
+ * The route "/webview-rootless": a page of the service's web hosts, bare, under a plain title bar
+ * and the agreement line (the route table opens other addresses as an outside page).
+ */
 export function WebviewRootless({ url }: { readonly url: string }) {
   const [title, setTitle] = useState('');
   const [failed, setFailed] = useState(false);
@@ -41,6 +44,7 @@ export function WebviewRootless({ url }: { readonly url: string }) {
           else controller.loadUrl(url);
         }}
         onTitle={setTitle}
+        onLoadError={() => setFailed(true)}
         bottomBar={bottomBar}
       />
     </div>

@@ -1,0 +1,25 @@
+// The stand-in serves the service's web pages (entity pages, agreements, the captcha) on a port of
+// its own: an origin apart from the app's, as the real service's web host is, so a framed page can
+// never reach into the app. Other modules ask here for that origin.
+import type { IncomingMessage } from 'node:http';
+import type { StandInState } from './state.ts';
+
+/** The app's index.html names the web pages' origin in this meta element (the app's default). */
+export const WEB_ORIGIN_META = 'velk-web-origin';
+
+// Keyed by the state: one stand-in, one web port, through every reset.
+const webPorts = new WeakMap<StandInState, number>();
+
+export function setWebPort(state: StandInState, port: number): void {
+  webPorts.set(state, port);
+}
+
+/**
+ * The web pages' origin for whoever sent the request: the host name it used (so "localhost" and
+ * "127.0.0.1" each stay with their own cookies), on the web port.
+ */
+export function webOriginOf(state: StandInState, req: IncomingMessage): string {
+  const hostname = new URL(`http://${req.headers.host ?? '127.0.0.1'}`).hostname;
+  const port = webPorts.get(state);
+  return port === undefined ? `http://${hostname}` : `http://${hostname}:${port}`;
+}
