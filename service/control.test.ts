@@ -147,7 +147,11 @@ describe('faults', () => {
       { kind: 'static', path: '/agreements/privacy.html' },
       (signal) => fetch(url('v3/static/agreements/privacy.html'), { signal }),
     ],
-    ['web', { kind: 'web', path: '/privacy' }, (signal) => fetch(url('mobile-v2/privacy'), { signal })],
+    [
+      'web',
+      { kind: 'web', path: '/privacy' },
+      (signal) => fetch(new URL('mobile-v2/privacy', standIn.webUrl), { signal }),
+    ],
   ];
 
   it.each(KIND_REQUESTS)('hangs a %s request', async (_kind, match, send) => {
