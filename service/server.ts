@@ -8,6 +8,7 @@ import { appFileRoutes } from './app-files.ts';
 import { appVersionRoutes } from './app-version.ts';
 import { controlRoutes } from './control.ts';
 import { createGraphQLEndpoint } from './graphql.ts';
+import { atEveryModePath, upgradesAtEveryModePath } from './mode-paths.ts';
 import { restRoutes } from './rest.ts';
 import { createRouter } from './router.ts';
 import { createState, type StandInState } from './state.ts';
@@ -38,7 +39,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const graphql = createGraphQLEndpoint(state);
   const router = createRouter(
     state,
-    [
+    atEveryModePath([
       ...controlRoutes({ dropConnections: () => graphql.dropConnections() }),
       ...graphql.routes,
       ...restRoutes(),
@@ -47,8 +48,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       ...staticRoutes(),
       ...webPageRoutes(),
       ...appFileRoutes(resolve(options.appDir ?? 'dist')),
-    ],
-    [graphql.upgrade],
+    ]),
+    upgradesAtEveryModePath([graphql.upgrade]),
   );
 
   const server = createServer((req, res) => router.handle(req, res));
