@@ -4,7 +4,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MODE_ORDER } from '../core/endpoints.ts';
 import { VDConfig } from '../core/vd-config.ts';
-import { GKeyValueMapReq } from '../graphql/generated/key-value-map.ts';
+import {
+  GKeyValueMapReq,
+  type GKeyValueMapData,
+  type GKeyValueMapVars,
+} from '../graphql/generated/key-value-map.ts';
 import { startStandIn, type TestStandIn } from '../testing/stand-in.ts';
 import { GQL } from './graphql/gql.ts';
 import type { GResponse } from './graphql/typed-client.ts';
@@ -52,7 +56,7 @@ describe.each(MODE_ORDER)('in %s mode', (mode) => {
 
   it('GraphQL, its subscription, REST and the static files all answer', async () => {
     await GQL.initClient();
-    const answer = await new Promise<GResponse<unknown, { keyValueMap?: { data?: string } }>>((resolve) =>
+    const answer = await new Promise<GResponse<GKeyValueMapVars, GKeyValueMapData>>((resolve) =>
       GQL.executeQuery(GKeyValueMapReq({ vars: { funcID: 'duro.app_latest_deal' } }), (subscription, r) => {
         subscription.cancel();
         resolve(r);
