@@ -7,6 +7,7 @@ import { after, before, type TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/ensure-chromium.ts';
 import { controlClient, type ControlClient } from '../service/control-client.ts';
+import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { createStandIn, type StandIn } from '../service/server.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -179,4 +180,19 @@ export function appAct(page: Page, name: string, ...args: unknown[]): Promise<vo
       ),
     [name, args] as const,
   );
+}
+
+/**
+ * Signs the demo account in at the service and stores its session in the app's secure store, as
+ * a sign-in page would; the next start of the app is a signed-in one.
+ */
+export async function storeDemoSession(page: Page, standIn: TestStandIn): Promise<void> {
+  const demo = DEMO_ACCOUNTS[0]!;
+  const response = await fetch(new URL('v3/iam/sessions/password', standIn.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ devicePlatform: 'MOBILE', account: demo.account, password: demo.password }),
+  });
+  const { data } = (await response.json()) as { data: { accessToken: string; accountId: string } };
+  await appSeam(page, 'storeSession', data.accessToken, data.accountId);
 }

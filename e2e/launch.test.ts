@@ -1,8 +1,14 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { appAct, appSeam, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import {
+  appAct,
+  appSeam,
+  newPhone,
+  storeDemoSession,
+  type TestStandIn,
+  withStandInAndBrowser,
+} from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -49,14 +55,7 @@ async function openApp(t: TestContext, path = '/') {
 /** A phone whose secure store holds a session of the demo account, as after a sign-in. */
 async function signedIn(t: TestContext) {
   const phone = await openApp(t);
-  const demo = DEMO_ACCOUNTS[0]!;
-  const response = await fetch(new URL('v3/iam/sessions/password', standIn.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ devicePlatform: 'MOBILE', account: demo.account, password: demo.password }),
-  });
-  const { data } = (await response.json()) as { data: { accessToken: string; accountId: string } };
-  await appSeam(phone.page, 'storeSession', data.accessToken, data.accountId);
+  await storeDemoSession(phone.page, standIn);
   return phone;
 }
 

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { controlClient } from './control-client.ts';
 import { isLoopback } from './control.ts';
 import { createStandIn, type StandIn } from './server.ts';
+import type { FaultMatch, RequestKind } from './state.ts';
 
 let standIn: StandIn;
 let control: ReturnType<typeof controlClient>;
@@ -51,6 +52,8 @@ describe('control API', () => {
       '{"match":{}}',
       '{"match":{"kind":"soap"}}',
       '{"match":{"path":"/ip"},"times":0}',
+      '{"match":{"path":"/ip"},"trickle":0}',
+      '{"match":{"path":"/ip"},"redirect":"javascript:alert(1)"}',
     ]) {
       const response = await fetch(url('__control/faults'), { method: 'POST', body });
       expect(response.status, body).toBe(400);
@@ -122,6 +125,74 @@ describe('faults', () => {
   it('can hang a request until the client gives up', async () => {
     await control.fault({ match: { operation: 'Stuck' }, hang: true });
     await expect(graphql('Stuck', { signal: AbortSignal.timeout(200) })).rejects.toThrow();
+  });
+
+  // One request of each kind that can be given faults, and the fault's match for it.
+  const KIND_REQUESTS: [RequestKind, FaultMatch, (signal?: AbortSignal) => Promise<Response>][] = [
+    [
+      'graphql',
+      { operation: 'Name' },
+      (signal) =>
+        fetch(url('v3/graphql'), {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          // An answer that is the same every time, so two can be compared byte by byte.
+          body: JSON.stringify({ operationName: 'Name', query: 'query Name { __typename }' }),
+          signal,
+        }),
+    ],
+    ['rest', { kind: 'rest', path: '/ip' }, (signal) => fetch(url('v3/iam/ip'), { signal })],
+    [
+      'static',
+      { kind: 'static', path: '/agreements/privacy.html' },
+      (signal) => fetch(url('v3/static/agreements/privacy.html'), { signal }),
+    ],
+    ['web', { kind: 'web', path: '/privacy' }, (signal) => fetch(url('mobile-v2/privacy'), { signal })],
+  ];
+
+  it.each(KIND_REQUESTS)('hangs a %s request', async (_kind, match, send) => {
+    await control.fault({ match, hang: true });
+    const abandoned = new AbortController();
+    const answered = send(abandoned.signal).then(
+      () => 'answered',
+      () => 'abandoned',
+    );
+    // The stand-in has received it (the journal has it) and holds it: no answer comes.
+    await expect.poll(async () => (await control.journal()).length).toBe(1);
+    const waited = new Promise((resolve) => setTimeout(() => resolve('still waiting'), 300));
+    expect(await Promise.race([answered, waited])).toBe('still waiting');
+    abandoned.abort();
+    expect(await answered).toBe('abandoned');
+  });
+
+  it.each(KIND_REQUESTS)(
+    'trickles the real answer of a %s request out in small chunks',
+    async (_kind, match, send) => {
+      const whole = await (await send()).arrayBuffer();
+      await control.fault({ match, trickle: Math.ceil(whole.byteLength / 0.5) });
+      const response = await send();
+      const reader = response.body!.getReader();
+      const chunks: Uint8Array[] = [];
+      for (let read = await reader.read(); !read.done; read = await reader.read()) chunks.push(read.value);
+      expect(Buffer.concat(chunks).equals(Buffer.from(whole))).toBe(true);
+      // Ten chunks a second for half a second, less what the socket joins.
+      expect(chunks.length).toBeGreaterThanOrEqual(3);
+    },
+  );
+
+  it('answers a redirect to another origin without running the handler', async () => {
+    const elsewhere = new URL('v3/iam/ip', standIn.url);
+    elsewhere.hostname = 'localhost';
+    await control.fault({ match: { path: '/teams' }, redirect: elsewhere.href, times: 1 });
+    await control.fault({ match: { path: '/locations' }, redirect: elsewhere.href, status: 307, times: 1 });
+    for (const [path, status] of [
+      ['v3/iam/teams', 302],
+      ['v3/iam/locations', 307],
+    ] as const) {
+      const response = await fetch(url(path), { redirect: 'manual' });
+      expect(response.status).toBe(status);
+      expect(response.headers.get('location')).toBe(elsewhere.href);
+    }
   });
 
   it('applies to static files by their name', async () => {

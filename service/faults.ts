@@ -1,5 +1,6 @@
-// Faults that tests plant through the control API: a wrong status, a malformed or error body, a delay
-// or no answer at all, for matching GraphQL operations, REST paths or static files.
+// Faults that tests plant through the control API: a wrong status, a malformed or error body, a delay,
+// no answer at all, an answer trickled out a few bytes at a time, or a redirect, for matching GraphQL
+// operations, REST paths, static files or web pages.
 import type { ServerResponse } from 'node:http';
 import { send, sendJson } from './http.ts';
 import type { Fault, FaultMatch, RequestKind, StandInState } from './state.ts';
@@ -32,6 +33,12 @@ export function parseFault(input: unknown): Fault | string {
   if (given.raw !== undefined && given.body !== undefined) return 'give either "body" or "raw", not both';
   if (given.hang !== undefined && typeof given.hang !== 'boolean') return '"hang" must be a boolean';
   if (given.times === 0) return '"times" must be at least 1 (leave it out for unlimited)';
+  if (given.trickle !== undefined && !(Number.isInteger(given.trickle) && (given.trickle as number) > 0))
+    return '"trickle" must be a positive integer (bytes per second)';
+  if (given.redirect !== undefined && !isHttpAddress(given.redirect))
+    return '"redirect" must be an absolute http(s) address';
+  if (given.redirect !== undefined && (given.raw !== undefined || given.body !== undefined))
+    return 'a redirect has no "body" or "raw"';
 
   const cleanMatch: FaultMatch = {
     ...(kind !== undefined && { kind: kind as RequestKind }),
@@ -45,8 +52,19 @@ export function parseFault(input: unknown): Fault | string {
     ...(given.raw !== undefined && { raw: given.raw as string }),
     ...(given.delay !== undefined && { delay: given.delay as number }),
     ...(given.hang === true && { hang: true }),
+    ...(given.trickle !== undefined && { trickle: given.trickle as number }),
+    ...(given.redirect !== undefined && { redirect: given.redirect as string }),
     ...(given.times !== undefined && { times: given.times as number }),
   };
+}
+
+function isHttpAddress(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  try {
+    return ['http:', 'https:'].includes(new URL(value).protocol);
+  } catch {
+    return false;
+  }
 }
 
 export interface FaultTarget {
@@ -79,13 +97,74 @@ export function takeFault(state: StandInState, target: FaultTarget): Fault | und
   return fault;
 }
 
+// A trickle goes out in ten chunks a second.
+const TRICKLE_TICK_MS = 100;
+
+/**
+ * Makes `res` send whatever is written to it at `bytesPerSecond`: writes are queued and a timer
+ * hands them to the socket a small chunk at a time; the end follows the last chunk.
+ */
+function trickle(res: ServerResponse, bytesPerSecond: number): void {
+  const write = res.write.bind(res) as (chunk: Buffer) => boolean;
+  const end = res.end.bind(res) as () => ServerResponse;
+  const chunkSize = Math.max(1, Math.round((bytesPerSecond * TRICKLE_TICK_MS) / 1000));
+  let queued = Buffer.alloc(0);
+  let ending = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const pump = () => {
+    timer = undefined;
+    if (res.destroyed) return;
+    if (queued.length > 0) {
+      write(queued.subarray(0, chunkSize));
+      queued = queued.subarray(chunkSize);
+    }
+    if (queued.length > 0) timer = setTimeout(pump, TRICKLE_TICK_MS);
+    else if (ending) end();
+  };
+  const schedule = () => {
+    timer ??= setTimeout(pump, TRICKLE_TICK_MS);
+  };
+  const take = (chunk: unknown, encoding: unknown) => {
+    if (chunk === undefined || chunk === null || typeof chunk === 'function') return;
+    const bytes =
+      typeof chunk === 'string'
+        ? Buffer.from(chunk, typeof encoding === 'string' ? (encoding as BufferEncoding) : 'utf8')
+        : Buffer.from(chunk as Uint8Array);
+    queued = Buffer.concat([queued, bytes]);
+  };
+  const callbackOf = (args: unknown[]) =>
+    args.find((arg) => typeof arg === 'function') as (() => void) | undefined;
+  // Callers (pipes, the GraphQL server) see every write accepted at once.
+  res.write = ((chunk: unknown, ...rest: unknown[]) => {
+    take(chunk, rest[0]);
+    schedule();
+    queueMicrotask(() => callbackOf(rest)?.());
+    return true;
+  }) as ServerResponse['write'];
+  res.end = ((chunk?: unknown, ...rest: unknown[]) => {
+    take(chunk, rest[0]);
+    ending = true;
+    schedule();
+    const callback = callbackOf([chunk, ...rest]);
+    if (callback) res.once('finish', callback);
+    return res;
+  }) as ServerResponse['end'];
+  res.once('close', () => clearTimeout(timer));
+}
+
 /**
  * Plays a fault. Returns true when the fault answered (or will never answer); false when it only
- * delayed the request, which then goes on to its normal handler.
+ * delayed or slowed the request, which then goes on to its normal handler.
  */
 export async function playFault(res: ServerResponse, fault: Fault): Promise<boolean> {
   if (fault.delay) await new Promise((resolve) => setTimeout(resolve, fault.delay));
   if (fault.hang) return true;
+  if (fault.trickle) trickle(res, fault.trickle);
+  if (fault.redirect !== undefined) {
+    res.writeHead(fault.status ?? 302, { location: fault.redirect, 'content-length': 0 });
+    res.end();
+    return true;
+  }
   if (fault.raw !== undefined) {
     send(res, fault.status ?? 200, 'application/json; charset=utf-8', fault.raw);
     return true;

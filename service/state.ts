@@ -23,6 +23,10 @@ export interface Fault {
   readonly delay?: number;
   /** Never answers (the connection stays open until the client gives up or the stand-in closes). */
   readonly hang?: boolean;
+  /** Sends the answer (the real one, or the planted one) slowly: this many bytes a second, in small chunks. */
+  readonly trickle?: number;
+  /** Answers a redirect ("status", default 302) to this absolute address, e.g. on another origin. */
+  readonly redirect?: string;
   /** Left uses; undefined means unlimited. */
   times?: number;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from './http-utils.ts';
+import { TimeLimits } from './time-limits.ts';
 import { startStandIn, type StandInControl, type TestStandIn } from '../testing/stand-in.ts';
 
 let standIn: TestStandIn;
@@ -45,13 +46,12 @@ describe('HttpUtils.request', () => {
   ])('%s gives null and the console line', async (_case, plant) => {
     await plant();
     // The time-out's length is the client's setting; here only its path counts.
-    const client = HttpUtils.createInstance();
-    expect(client.defaults.timeout).toBe(3000);
-    client.defaults.timeout = 300;
+    expect(TimeLimits.downloadMs).toBe(3000);
+    TimeLimits.downloadMs = 300;
     try {
       expect(await HttpUtils.request(file('no-such-file.json'))).toBeNull();
     } finally {
-      client.defaults.timeout = 3000;
+      TimeLimits.downloadMs = 3000;
     }
     expect(vi.mocked(console.log).mock.calls.at(-1)?.[0]).toMatch(/^请求出错：/);
   });

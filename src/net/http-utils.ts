@@ -3,11 +3,11 @@
  * REST client on purpose: none of the app's headers, shorter time-outs, no result-code policy and
  * nothing written to "log.db". One client for the whole run; a server-mode switch keeps it.
  */
-import axios, { isAxiosError, type AxiosInstance } from 'axios';
+import axios, { getAdapter, isAxiosError, type AxiosInstance } from 'axios';
+import { silenceLimited } from './silence-timer.ts';
+import { TimeLimits } from './time-limits.ts';
 
-// Connect 6 s, receive 3 s. Axios has one `timeout`: 3 s bounds the connection and each silence
-// under Node, and the whole download in the browser; a file that needs longer is a failure there.
-const TIMEOUT_MS = 3000;
+const transport = getAdapter(['xhr', 'http', 'fetch']);
 
 let client: AxiosInstance | undefined;
 
@@ -16,7 +16,15 @@ const JSON_TYPE = /^[^;]*[/+]json\s*(;|$)/i;
 export const HttpUtils = {
   /** The helper's client, made on first use. */
   createInstance(): AxiosInstance {
-    client ??= axios.create({ timeout: TIMEOUT_MS });
+    // Receive 3 s: 3 s of silence, counted afresh whenever bytes arrive, so a large file on a slow
+    // link still arrives. A browser does not tell the connection apart from the wait for the
+    // answer, so the same 3 s bound the connection too.
+    client ??= axios.create({
+      adapter: silenceLimited(
+        () => TimeLimits.downloadMs,
+        () => transport,
+      ),
+    });
     return client;
   },
 

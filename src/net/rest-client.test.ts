@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceJson } from '../core/device-info.ts';
 import { Global } from '../core/global.ts';
@@ -9,6 +11,7 @@ import { VelkLog } from '../core/velk-log.ts';
 import { createNodeSqlite } from '../platform/sqlite/node.ts';
 import { RestfulApiFoundation } from './rest-api-foundation.ts';
 import { RestfulApi } from './rest-client.ts';
+import { TimeLimits } from './time-limits.ts';
 import {
   startStandIn,
   type SeededAccount,
@@ -80,7 +83,7 @@ describe('the client', () => {
   it('is built on restfulDomain with 6 s time-outs and one request logger', () => {
     const client = RestfulApi.client!;
     expect(client.defaults.baseURL).toBe(`${standIn.url}v3/iam`);
-    expect(client.defaults.timeout).toBe(6000);
+    expect(TimeLimits.restMs).toBe(6000);
     expect((client.interceptors.request as unknown as { handlers: unknown[] }).handlers).toHaveLength(1);
   });
 
@@ -144,12 +147,16 @@ describe('failures of the client reach the error callback', () => {
     ['a JSON body that is not an object', { raw: '[1, 2]' }, 0],
     ['no answer within the time-out', { hang: true }, 1],
   ])('%s', async (_case, fault, errorRows) => {
-    // The time-out's length is the client's setting (checked above); here only its path counts.
-    RestfulApi.client!.defaults.timeout = 300;
     await control.fault({ match: { kind: 'rest', path: '/teams' }, ...fault });
     const onDone = vi.fn();
     const onError = vi.fn();
-    await RestfulApiFoundation.getTeams({ onDone, onError });
+    // The time-out's length is the client's setting (checked above); here only its path counts.
+    TimeLimits.restMs = 300;
+    try {
+      await RestfulApiFoundation.getTeams({ onDone, onError });
+    } finally {
+      TimeLimits.restMs = 6000;
+    }
 
     expect(onDone).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledOnce();
@@ -179,6 +186,46 @@ describe('failures of the client reach the error callback', () => {
     await RestfulApiFoundation.getTeams({ onDone: () => {}, onError: () => {} });
     await RestfulApiFoundation.getTeams({ onDone: () => {}, onError: () => {} });
     expect(vi.mocked(console.debug).mock.calls).toEqual([['upstream "password": "******" down']]);
+  });
+});
+
+describe('a redirect to another origin', () => {
+  // The other origin: a server that records what reaches it and answers like the REST endpoint.
+  let elsewhere: Server;
+  let reached: string[] = [];
+  beforeAll(async () => {
+    elsewhere = createServer((req, res) => {
+      reached.push(req.url ?? '');
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ code: 0, message: '', data: [] }));
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+  });
+  afterAll(() => new Promise((resolve) => elsewhere.close(resolve)));
+  beforeEach(() => {
+    reached = [];
+  });
+  const elsewhereUrl = (path: string) =>
+    `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}${path}`;
+
+  it.each([
+    ['a call without the session follows it', false, '/locations', true],
+    ['a call with the session header refuses it', true, '/locations', false],
+    ['"/accounts" with the session in its query refuses it', false, '/accounts', false],
+  ])('%s', async (_case, signedIn, path, followed) => {
+    if (signedIn) await signIn();
+    await control.fault({ match: { kind: 'rest', path }, redirect: elsewhereUrl(path), times: 1 });
+    const onData = vi.fn();
+    const onError = vi.fn();
+    if (path === '/accounts')
+      await RestfulApiFoundation.getAccounts({ sessionId: 'the-session', onData, onError, login: () => {} });
+    else await RestfulApiFoundation.locations({ onData, onError });
+
+    expect(reached.map((url) => url.split('?')[0])).toEqual(followed ? [path] : []);
+    expect(onData).toHaveBeenCalledTimes(followed ? 1 : 0);
+    expect(onError).toHaveBeenCalledTimes(followed ? 0 : 1);
+    if (!followed)
+      expect(printed.some((line) => line.includes(`Restful transport failure [${path}] `))).toBe(true);
   });
 });
 

@@ -3,7 +3,15 @@
  * request logger. It only reports; what a result code means to the user is `codeSwitch`, one layer
  * up, and each endpoint call hands its failures to `transportError`.
  */
-import axios, { isAxiosError, type AxiosInstance } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  getAdapter,
+  isAxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { deviceJson } from '../core/device-info.ts';
 import { Global } from '../core/global.ts';
 import { Lang } from '../core/lang.ts';
@@ -11,12 +19,60 @@ import { VDConfig } from '../core/vd-config.ts';
 import { logAlert, logNormal } from '../core/velk-log.ts';
 import { codeSwitch } from './code-switch.ts';
 import { LoggingInterceptor, maskText } from './logging-interceptor.ts';
+import { silenceLimited } from './silence-timer.ts';
+import { TimeLimits } from './time-limits.ts';
 
-// Connect and receive time-outs are both 6 s and there is no send time-out. Axios has a single
-// `timeout`: under Node it bounds the connection and then each silence of the socket, which is
-// that pair; in the browser (XMLHttpRequest) it bounds the whole exchange, so an upload that
-// itself takes longer than 6 s fails there.
-const TIMEOUT_MS = 6000;
+/** Whether a request carries the session: the "authorization" header, or a `sessionId` query value ("/accounts"). */
+function carriesSession(config: InternalAxiosRequestConfig): boolean {
+  if (AxiosHeaders.from(config.headers).has('authorization')) return true;
+  const params: unknown = config.params;
+  if (typeof params === 'object' && params !== null && 'sessionId' in params) return true;
+  return /[?&]sessionId=/.test(config.url ?? '');
+}
+
+const refusal = (config: InternalAxiosRequestConfig, request: unknown) =>
+  new AxiosError(
+    'refused a redirect of a request that carries the session',
+    AxiosError.ERR_BAD_RESPONSE,
+    config,
+    request,
+  );
+
+/**
+ * Runs `adapter` and fails its answer when it came from a redirect: a "manual" fetch hands one
+ * over as an opaque answer of status 0, and an XMLHttpRequest that followed one to another
+ * origin names that origin in `responseURL`.
+ */
+function refusingRedirects(adapter: AxiosAdapter): AxiosAdapter {
+  return async (config) => {
+    const response = await adapter(config);
+    const { status, request } = response as { status: number; request?: { responseURL?: unknown } };
+    const landed = typeof request?.responseURL === 'string' ? request.responseURL : '';
+    const asked = new URL(axios.getUri(config), globalThis.location?.href);
+    if (status === 0 || (landed !== '' && new URL(landed).origin !== asked.origin))
+      throw refusal(config, request);
+    return response;
+  };
+}
+
+// The session must never follow a redirect off its origin. An XMLHttpRequest follows redirects
+// before the page hears of them, so a call that carries the session goes out as a fetch that does
+// not follow them (axios's `maxRedirects: 0`, which also stops Node's redirect handling): the
+// browser sends nothing to the target and hands over an opaque answer, which is refused. An opaque
+// answer does not say where it pointed, so such a call follows no redirect at all; the REST
+// endpoint answers its calls in place. An upload that reports its progress needs an
+// XMLHttpRequest (a fetch reports upload progress only over HTTP/2); one of those is refused when
+// its `responseURL` left the origin, which comes after the fact, but browsers drop
+// "authorization" on a cross-origin redirect, and no upload carries the session today.
+const defaultTransport = getAdapter(['xhr', 'http', 'fetch']);
+const sessionTransport = refusingRedirects(getAdapter(['fetch', 'http']));
+const sessionUploadTransport = refusingRedirects(getAdapter(['xhr', 'http']));
+
+function transportFor(config: InternalAxiosRequestConfig): AxiosAdapter {
+  if (!carriesSession(config)) return defaultTransport;
+  if (config.onUploadProgress) return (c) => sessionUploadTransport({ ...c, maxRedirects: 0 });
+  return (c) => sessionTransport({ ...c, maxRedirects: 0 });
+}
 
 /** Starts every transport-failure line; the tag ("[/path]") follows. */
 export const TRANSPORT_FAILURE_PREFIX = 'Restful transport failure ';
@@ -64,7 +120,9 @@ export const RestfulApi = {
     logNormal('RestfulApi init()', 'restful_api');
     client = axios.create({
       baseURL: VDConfig.restfulDomain,
-      timeout: TIMEOUT_MS,
+      // Connect and receive time-outs of 6 s, no send time-out: 6 s of silence, counted afresh
+      // whenever bytes arrive (or leave, for an upload that reports its progress).
+      adapter: silenceLimited(() => TimeLimits.restMs, transportFor),
       // Strict JSON: an answer that does not parse is a failure of the client, not a string body.
       responseType: 'json',
       transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: true },

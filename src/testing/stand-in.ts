@@ -18,6 +18,8 @@ export interface StandInFault {
   readonly raw?: string;
   readonly delay?: number;
   readonly hang?: boolean;
+  readonly trickle?: number;
+  readonly redirect?: string;
   readonly times?: number;
 }
 

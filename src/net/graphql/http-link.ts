@@ -1,21 +1,29 @@
 import { multipartForm } from '../../graphql/runtime/multipart.ts';
 import type { GRequest } from '../../graphql/runtime/operation.ts';
+import { silenceLimitedFetch } from '../silence-timer.ts';
+import { TimeLimits } from '../time-limits.ts';
 import type { GraphQLErrorJson } from './error-policy.ts';
 import type { Link, LinkAnswer, LinkFailure } from './typed-client.ts';
 
 const failure = (message: string): { linkFailure: LinkFailure } => ({ linkFailure: { message } });
 
+// A fetch cannot report how its upload goes: files are given the time they need at a slow
+// uplink's pace (a second per 16 KB) before their answer's silence counts.
+const UPLOAD_BYTES_PER_SECOND = 16 * 1024;
+
 /**
  * POSTs requests to the GraphQL endpoint with a fixed header map. Everything that is not a
  * readable GraphQL answer comes back as a link failure: no connection, a status of 300 or more
  * (its body is not looked at), a body that is not a JSON object, or one with neither data nor
- * errors.
+ * errors. A request that hears nothing for `TimeLimits.graphqlMs` (15 s; each chunk of the answer
+ * starts it over) is given up and ends as a link failure too.
  */
 export function httpLink(
   endpoint: string,
   headers: Readonly<Record<string, string>>,
   fetcher: typeof fetch = fetch,
 ): Link {
+  const timed = silenceLimitedFetch(() => TimeLimits.graphqlMs, fetcher);
   return async (request: GRequest<unknown, unknown>) => {
     const { operation } = request;
     const written = operation.writeVars(request.vars);
@@ -28,15 +36,20 @@ export function httpLink(
     const multipart = written.value.files.length > 0;
     let response: Response;
     try {
-      response = await fetcher(endpoint, {
-        method: 'POST',
-        // The browser sets the multipart boundary itself.
-        headers: multipart
-          ? { Accept: '*/*', ...headers }
-          : { 'Content-type': 'application/json', Accept: '*/*', ...headers },
-        body: multipart ? multipartForm(operations, written.value.files) : JSON.stringify(operations),
-        ...(multipart ? {} : { redirect: 'manual' as const }),
-      });
+      response = await timed(
+        endpoint,
+        {
+          method: 'POST',
+          // The browser sets the multipart boundary itself.
+          headers: multipart
+            ? { Accept: '*/*', ...headers }
+            : { 'Content-type': 'application/json', Accept: '*/*', ...headers },
+          body: multipart ? multipartForm(operations, written.value.files) : JSON.stringify(operations),
+          ...(multipart ? {} : { redirect: 'manual' as const }),
+        },
+        (1000 * written.value.files.reduce((bytes, part) => bytes + part.file.size, 0)) /
+          UPLOAD_BYTES_PER_SECOND,
+      );
     } catch (error) {
       return failure(`no answer: ${error instanceof Error ? error.message : String(error)}`);
     }

@@ -1,0 +1,167 @@
+/**
+ * Time limits that count silence, not the whole exchange: the limit starts when a request is sent
+ * and starts over whenever bytes move, so a large answer on a slow link still arrives while a
+ * server that stops sending is given up on. The REST client, the static-file downloads and the
+ * GraphQL link all end their requests through this one timer.
+ */
+import {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosProgressEvent,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+/** The reason a request was given up: nothing arrived for `limitMs`. */
+export class SilenceTimeout extends Error {
+  constructor(readonly limitMs: number) {
+    super(`no bytes for ${limitMs} ms`);
+    this.name = 'SilenceTimeout';
+  }
+}
+
+export interface SilenceTimer {
+  /** Aborted with a `SilenceTimeout` when the limit runs out. */
+  readonly signal: AbortSignal;
+  /** Bytes moved: the limit starts over. */
+  touch(): void;
+  /** The exchange is over: the timer never fires after this. */
+  stop(): void;
+}
+
+/**
+ * A timer that aborts its signal once `limitMs` pass without a `touch`; before the first touch it
+ * waits `firstMs` (a request body that is still being sent is no silence). A given `outer` signal
+ * (the caller's own cancel) aborts it too, with the caller's reason.
+ */
+export function silenceTimer(
+  limitMs: number,
+  outer?: AbortSignal | null,
+  firstMs: number = limitMs,
+): SilenceTimer {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => {
+    clearTimeout(timer);
+    timer = undefined;
+    outer?.removeEventListener('abort', follow);
+  };
+  const follow = () => {
+    stop();
+    controller.abort(outer?.reason);
+  };
+  const arm = (ms: number) => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      stop();
+      controller.abort(new SilenceTimeout(limitMs));
+    }, ms);
+  };
+  if (outer?.aborted) controller.abort(outer.reason);
+  else {
+    outer?.addEventListener('abort', follow);
+    arm(firstMs);
+  }
+  return {
+    signal: controller.signal,
+    touch() {
+      if (!controller.signal.aborted && timer !== undefined) arm(limitMs);
+    },
+    stop,
+  };
+}
+
+/** The silence that ended `signal`, if that is what ended it. */
+export function silenceOf(signal: AbortSignal): SilenceTimeout | undefined {
+  return signal.aborted && signal.reason instanceof SilenceTimeout ? signal.reason : undefined;
+}
+
+/**
+ * An axios adapter that runs `inner` (chosen per request) under a silence limit read at each
+ * request: every download progress report, and every upload report of a request that asks for
+ * them, starts the limit over. A request given up this way fails as an `ETIMEDOUT` client error.
+ */
+export function silenceLimited(
+  limitMs: () => number,
+  inner: (config: InternalAxiosRequestConfig) => AxiosAdapter,
+): AxiosAdapter {
+  return async (config) => {
+    const timer = silenceTimer(limitMs(), config.signal as AbortSignal | undefined);
+    const touching =
+      (listener: ((event: AxiosProgressEvent) => void) | undefined) => (event: AxiosProgressEvent) => {
+        timer.touch();
+        listener?.(event);
+      };
+    try {
+      return await inner(config)({
+        ...config,
+        timeout: 0,
+        signal: timer.signal,
+        onDownloadProgress: touching(config.onDownloadProgress),
+        // Only where the caller asked: upload reports change how some transports send the body.
+        ...(config.onUploadProgress && { onUploadProgress: touching(config.onUploadProgress) }),
+      });
+    } catch (error) {
+      const silence = silenceOf(timer.signal);
+      if (silence) throw new AxiosError(silence.message, AxiosError.ETIMEDOUT, config);
+      throw error;
+    } finally {
+      timer.stop();
+    }
+  };
+}
+
+/** A fetch whose answer may come `sendMs` later than the limit allows, for a body that takes long to send. */
+export type SilenceLimitedFetch = (
+  input: RequestInfo | URL,
+  init?: RequestInit,
+  sendMs?: number,
+) => Promise<Response>;
+
+/**
+ * `fetcher` under a silence limit read at each request: the answer's body is handed on chunk by
+ * chunk, each chunk starting the limit over. A fetch cannot tell how its upload goes, so a large
+ * body is given `sendMs` more before the first bytes of the answer. A request given up this way
+ * rejects (or its body read does) with the `SilenceTimeout`.
+ */
+export function silenceLimitedFetch(limitMs: () => number, fetcher: typeof fetch): SilenceLimitedFetch {
+  return async (input, init = {}, sendMs = 0) => {
+    const limit = limitMs();
+    const timer = silenceTimer(limit, init.signal, limit + sendMs);
+    let response: Response;
+    try {
+      response = await fetcher(input, { ...init, signal: timer.signal });
+    } catch (error) {
+      timer.stop();
+      throw error;
+    }
+    // Nothing more to wait for (an opaque redirect has no body either).
+    if (!response.body) {
+      timer.stop();
+      return response;
+    }
+    const reader = response.body.getReader();
+    const body = new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        try {
+          const { done, value } = await reader.read();
+          if (done) {
+            timer.stop();
+            controller.close();
+          } else {
+            timer.touch();
+            controller.enqueue(value);
+          }
+        } catch (error) {
+          timer.stop();
+          controller.error(error);
+        }
+      },
+      cancel(reason) {
+        timer.stop();
+        return reader.cancel(reason);
+      },
+    });
+    const { status, statusText, headers } = response;
+    return new Response(body, { status, statusText, headers });
+  };
+}
