@@ -28,8 +28,13 @@ const stack = async (page: Page) =>
 const preference = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
-async function openApp(t: TestContext) {
-  const phone = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
+async function openApp(t: TestContext, locale?: string) {
+  const phone = await newPhone(browser, {
+    holdLaunch: true,
+    baseURL: standIn.url,
+    test: t,
+    ...(locale && { locale }),
+  });
   await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standIn.url });
   await phone.page.goto('/');
   await phone.page.getByTestId('splash-page').waitFor();
@@ -202,4 +207,63 @@ test('the console: newest first, a request lights up with its answer, a long pre
   await devConfig.waitFor({ state: 'detached' });
   await page.getByTestId('dev-console-button').waitFor({ state: 'detached' });
   assert.equal(await preference(page, 'debug'), null);
+});
+
+test('every kind of banner command opens its page or its placeholder, and each one goes back', async (t) => {
+  for (const [locale, barTitle] of [
+    ['zh-CN', '敬请期待'],
+    ['en-US', 'Coming soon'],
+  ] as const) {
+    const page = await openApp(t, locale);
+    await page.getByRole('button', { name: 'open DevConfig' }).click();
+    const devConfig = page.getByTestId('dev-config');
+    await devConfig.waitFor();
+    const below = await stack(page);
+    // [button, the page it opens, what the page was given]
+    const cases: [string, string, Record<string, unknown>][] = [
+      ['优质企业 navigateTo001', 'LayoutA', { realmId: 'duro.enterprise' }],
+      ['基金管理人 navigateTo009', 'LayoutA', { realmId: 'amac.fund_manager' }],
+      ['上市股权变动 navigateTo002', 'RealmMaEvent', { isSearch: true, conditions: [] }],
+      ['退出事件 navigateTo003', 'ExitEvent', {}],
+      ['数据库全部 navigateTo010', 'DataGridAll', {}],
+      [
+        '投融事件 navigateTo011',
+        'RealmDetail',
+        {
+          realmId: 'duro.deal',
+          realmTitle: locale === 'zh-CN' ? '投融事件' : 'Deals',
+          isSearch: true,
+          conditions: null,
+        },
+      ],
+    ];
+    for (const [button, name, given] of cases) {
+      await devConfig.getByRole('button', { name: button, exact: true }).click();
+      const opened = page.locator(`[data-testid="pending-page"][data-page-name="${name}"]`);
+      await opened.waitFor();
+      assert.equal(await opened.getByTestId('app-bar').textContent(), barTitle, name);
+      assert.deepEqual(JSON.parse((await opened.locator('pre').textContent()) ?? ''), given, name);
+      await opened.getByRole('button', { name: '返回' }).click();
+      await opened.waitFor({ state: 'detached' });
+      assert.deepEqual(await stack(page), below, name);
+    }
+  }
+});
+
+test('a link that matches no page shows its path under a bar that goes back, in both languages', async (t) => {
+  for (const [locale, barTitle] of [
+    ['zh-CN', '页面不存在'],
+    ['en-US', 'Page not found'],
+  ] as const) {
+    const page = await openApp(t, locale);
+    const below = await stack(page);
+    await appAct(page, 'navigate', '/no/such/page?x=1');
+    const notFound = page.getByTestId('not-found-page');
+    await notFound.waitFor();
+    assert.equal(await notFound.getByTestId('app-bar').textContent(), barTitle);
+    assert.equal(await notFound.getByTestId('not-found-path').textContent(), '/no/such/page?x=1');
+    await notFound.getByRole('button', { name: '返回' }).click();
+    await notFound.waitFor({ state: 'detached' });
+    assert.deepEqual(await stack(page), below);
+  }
 });

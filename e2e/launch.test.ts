@@ -171,7 +171,7 @@ test('a start link to "/news_home" opens "资讯研报" on its news sub-tab', as
   await appSeam(page, 'setLaunchLink', 'velkdata://velkdata/news_home?x=1');
   await appAct(page, 'navigate', '/skeleton', true);
   await page.getByTestId('not-found-page').waitFor();
-  assert.equal(await page.getByTestId('not-found-page').textContent(), '/news_home?x=1');
+  assert.equal(await page.getByTestId('not-found-path').textContent(), '/news_home?x=1');
 });
 
 test('a failing configuration server shows "配置文件下载错误！" and the launch goes on', async (t) => {

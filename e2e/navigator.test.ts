@@ -81,6 +81,6 @@ test('route pages open by path, and a path that matches nothing shows the path',
 
   await appAct(page, 'navigate', '/no/such/page', true);
   await page.getByTestId('not-found-page').waitFor();
-  assert.equal(await page.getByTestId('not-found-page').textContent(), '/no/such/page');
+  assert.equal(await page.getByTestId('not-found-path').textContent(), '/no/such/page');
   assert.deepEqual(await stack(page), ['/', '/no/such/page']);
 });

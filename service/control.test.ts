@@ -170,6 +170,15 @@ describe('faults', () => {
   });
 
   it.each(KIND_REQUESTS)(
+    'cuts the connection of a %s request without an answer',
+    async (_kind, match, send) => {
+      await control.fault({ match, drop: true, times: 1 });
+      await expect(send()).rejects.toThrow();
+      expect((await send()).status).toBe(200);
+    },
+  );
+
+  it.each(KIND_REQUESTS)(
     'trickles the real answer of a %s request out in small chunks',
     async (_kind, match, send) => {
       const whole = await (await send()).arrayBuffer();

@@ -1,5 +1,5 @@
 // Faults that tests plant through the control API: a wrong status, a malformed or error body, a delay,
-// no answer at all, an answer trickled out a few bytes at a time, or a redirect, for matching GraphQL
+// no answer at all, a cut connection, an answer trickled out a few bytes at a time, or a redirect, for matching GraphQL
 // operations, REST paths, static files or web pages.
 import type { ServerResponse } from 'node:http';
 import { send, sendJson } from './http.ts';
@@ -32,6 +32,7 @@ export function parseFault(input: unknown): Fault | string {
   if (given.raw !== undefined && typeof given.raw !== 'string') return '"raw" must be a string';
   if (given.raw !== undefined && given.body !== undefined) return 'give either "body" or "raw", not both';
   if (given.hang !== undefined && typeof given.hang !== 'boolean') return '"hang" must be a boolean';
+  if (given.drop !== undefined && typeof given.drop !== 'boolean') return '"drop" must be a boolean';
   if (given.times === 0) return '"times" must be at least 1 (leave it out for unlimited)';
   if (given.trickle !== undefined && !(Number.isInteger(given.trickle) && (given.trickle as number) > 0))
     return '"trickle" must be a positive integer (bytes per second)';
@@ -52,6 +53,7 @@ export function parseFault(input: unknown): Fault | string {
     ...(given.raw !== undefined && { raw: given.raw as string }),
     ...(given.delay !== undefined && { delay: given.delay as number }),
     ...(given.hang === true && { hang: true }),
+    ...(given.drop === true && { drop: true }),
     ...(given.trickle !== undefined && { trickle: given.trickle as number }),
     ...(given.redirect !== undefined && { redirect: given.redirect as string }),
     ...(given.times !== undefined && { times: given.times as number }),
@@ -159,6 +161,10 @@ function trickle(res: ServerResponse, bytesPerSecond: number): void {
 export async function playFault(res: ServerResponse, fault: Fault): Promise<boolean> {
   if (fault.delay) await new Promise((resolve) => setTimeout(resolve, fault.delay));
   if (fault.hang) return true;
+  if (fault.drop) {
+    res.destroy();
+    return true;
+  }
   if (fault.trickle) trickle(res, fault.trickle);
   if (fault.redirect !== undefined) {
     res.writeHead(fault.status ?? 302, { location: fault.redirect, 'content-length': 0 });

@@ -193,11 +193,12 @@ export function createGraphQLEndpoint(state: StandInState): GraphQLEndpoint {
         prefix: GRAPHQL_PATH,
         kind: 'graphql',
         describe,
-        async handle({ req, res, url, body, state: requestState }) {
+        async handle({ req, res, url, subPath, body, state: requestState }) {
           const headers = toHeaders(req.headers);
           const hasBody = req.method !== 'GET' && req.method !== 'HEAD';
+          // Every server mode's path leads here; yoga knows the endpoint by its own path.
           const response = await yoga.fetch(
-            `http://${req.headers.host ?? 'stand-in'}${url.pathname}${url.search}`,
+            `http://${req.headers.host ?? 'stand-in'}${GRAPHQL_PATH}${subPath}${url.search}`,
             { method: req.method ?? 'GET', headers, ...(hasBody && { body: new Uint8Array(body) }) },
             { state: requestState, headers },
           );

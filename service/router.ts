@@ -3,7 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { playFault, takeFault } from './faults.ts';
-import { BodyTooLargeError, parseJson, readBody, sendJson } from './http.ts';
+import { BodyTooLargeError, nestingDepth, parseJson, readBody, sendJson } from './http.ts';
 import { redactHeaders, redactJson, redactQuery } from './redact.ts';
 import { record, type RequestKind, type StandInState } from './state.ts';
 
@@ -52,13 +52,28 @@ export function describeJsonBody(body: Buffer): unknown {
   return 'malformed' in parsed ? `[unparsed body, ${body.length} bytes]` : parsed.value;
 }
 
+/**
+ * The request's address, or undefined when its target or its Host header does not parse: such a
+ * request gets a 400 (or, for an upgrade, a closed socket) before any handler sees it.
+ */
+function requestUrl(req: IncomingMessage): URL | undefined {
+  try {
+    if (req.headers.host !== undefined) new URL(`http://${req.headers.host}/`);
+    return new URL(req.url ?? '/', 'http://stand-in');
+  } catch {
+    return undefined;
+  }
+}
+
+// Far beyond any request of the app (its deepest GraphQL documents nest about a dozen levels).
+const NESTING_LIMIT = 256;
+
 export function createRouter(
   state: StandInState,
   routes: readonly Route[],
   upgrades: readonly UpgradeRoute[],
 ) {
-  async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://stand-in');
+  async function dispatch(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     let route: Route | undefined;
     let subPath = '';
     for (const candidate of routes) {
@@ -80,6 +95,19 @@ export function createRouter(
       if (error instanceof BodyTooLargeError)
         sendJson(res, 413, { code: 413, message: error.message, data: null });
       else res.destroy();
+      return;
+    }
+    const multipart = (req.headers['content-type'] ?? '').startsWith('multipart/');
+    const queryText = [...url.searchParams.values()].join('');
+    if (
+      (!multipart && nestingDepth(body, NESTING_LIMIT) > NESTING_LIMIT) ||
+      nestingDepth(queryText, NESTING_LIMIT) > NESTING_LIMIT
+    ) {
+      sendJson(res, 400, {
+        code: 400,
+        message: `request nested deeper than ${NESTING_LIMIT} levels`,
+        data: null,
+      });
       return;
     }
     const request: RouteRequest = { req, res, url, subPath, body, state };
@@ -113,16 +141,25 @@ export function createRouter(
 
   return {
     handle(req: IncomingMessage, res: ServerResponse): void {
-      dispatch(req, res).catch((error: unknown) => {
+      const url = requestUrl(req);
+      // A request line without a version is HTTP/0.9, which has no status line to answer with.
+      if (req.httpVersionMajor < 1) {
+        res.destroy();
+        return;
+      }
+      if (!url) {
+        sendJson(res, 400, { code: 400, message: 'the request address or Host does not parse', data: null });
+        return;
+      }
+      dispatch(req, res, url).catch((error: unknown) => {
         // The path only: query strings may carry verification codes.
-        const pathname = new URL(req.url ?? '/', 'http://stand-in').pathname;
-        console.error('stand-in: request failed', req.method, pathname, error);
+        console.error('stand-in: request failed', req.method, url.pathname, error);
         if (res.headersSent) res.destroy();
         else sendJson(res, 500, { code: 500, message: 'stand-in internal error', data: null });
       });
     },
     upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
-      const pathname = new URL(req.url ?? '/', 'http://stand-in').pathname;
+      const pathname = requestUrl(req)?.pathname;
       const route = upgrades.find((candidate) => candidate.path === pathname);
       if (route) route.handleUpgrade(req, socket, head);
       else socket.destroy();

@@ -9,6 +9,7 @@ import { appFileRoutes } from './app-files.ts';
 import { appVersionRoutes } from './app-version.ts';
 import { controlRoutes } from './control.ts';
 import { createGraphQLEndpoint } from './graphql.ts';
+import { atEveryModePath, upgradesAtEveryModePath } from './mode-paths.ts';
 import { restRoutes } from './rest.ts';
 import { createRouter } from './router.ts';
 import { createState, type StandInState } from './state.ts';
@@ -45,7 +46,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const graphql = createGraphQLEndpoint(state);
   const router = createRouter(
     state,
-    [
+    atEveryModePath([
       ...controlRoutes({ dropConnections: () => graphql.dropConnections() }),
       ...graphql.routes,
       ...restRoutes(),
@@ -53,8 +54,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       ...appVersionRoutes(),
       ...staticRoutes(),
       ...appFileRoutes(resolve(options.appDir ?? 'dist')),
-    ],
-    [graphql.upgrade],
+    ]),
+    upgradesAtEveryModePath([graphql.upgrade]),
   );
 
   const server = createServer((req, res) => router.handle(req, res));

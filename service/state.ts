@@ -27,6 +27,8 @@ export interface Fault {
   readonly trickle?: number;
   /** Answers a redirect ("status", default 302) to this absolute address, e.g. on another origin. */
   readonly redirect?: string;
+  /** Cuts the connection without an answer. */
+  readonly drop?: boolean;
   /** Left uses; undefined means unlimited. */
   times?: number;
 }

@@ -3,6 +3,7 @@ import { aiStreamResolvers } from './ai-stream.ts';
 import type { ResolverMap } from './context.ts';
 import { entityTrackingResolvers } from './entity-tracking.ts';
 import { launchResolvers } from './launch.ts';
+import { realmConditionResolvers } from './realm-conditions.ts';
 import { sharedResolvers } from './shared.ts';
 import { systemResolvers } from './system.ts';
 
@@ -12,4 +13,5 @@ export const resolvers: ResolverMap[] = [
   aiStreamResolvers,
   launchResolvers,
   entityTrackingResolvers,
+  realmConditionResolvers,
 ];

@@ -15,7 +15,12 @@ import { ErrorTypeModel } from '../core/log/dev-log.ts';
 import type { PageContext } from '../core/navigator/page-context.ts';
 import { SessionEvents } from '../core/session-events.ts';
 import { VDConfig } from '../core/vd-config.ts';
+import {
+  GAppRealmConditionsData_appRealmConditions,
+  GAppRealmConditionsReq,
+} from '../graphql/generated/app-realm-conditions.ts';
 import { GKeyValueMapReq } from '../graphql/generated/key-value-map.ts';
+import { GNextSearchConditionInput } from '../graphql/generated/schema.ts';
 import { GQL } from '../net/graphql/gql.ts';
 import { ip } from '../net/ip-probe.ts';
 import { RestfulApiFoundation } from '../net/rest-api-foundation.ts';
@@ -45,8 +50,8 @@ export interface HomeTradeItemModel {
   startDate?: string;
   endDate?: string;
   title: string;
-  /** The figure's preset data-library conditions (search condition inputs as JSON objects). */
-  conditions: readonly unknown[];
+  /** The data-library conditions the figure's list opens with; empty until the service answers. */
+  conditions: readonly GNextSearchConditionInput[];
 }
 
 type Json = Record<string, unknown>;
@@ -276,14 +281,39 @@ export const SkeletonProvider = {
   },
 
   /**
-   * The preset conditions of one figure. They come from the news home's own query, which arrives
-   * with that page; until then a figure keeps the conditions it has. A figure without realm or
-   * function id cannot ask for any.
+   * The preset conditions of one figure, asked for without a page context: a failure shows
+   * nothing and the figure keeps the conditions it has. A figure without realm or function id
+   * cannot ask for any.
    */
   appRealmConditions(model: HomeTradeItemModel): void {
-    if (!model.realmId || !model.condFuncId) {
+    const { realmId, condFuncId } = model;
+    if (!realmId || !condFuncId) {
       throw new RangeError(`the figure "${model.title}" has no realm or function id`);
     }
+    // Written as text in this key order, the dates as they stand; an absent one reads "null".
+    const options = `{"end_date":"${model.endDate ?? 'null'}","start_date":"${model.startDate ?? 'null'}"}`;
+    GQL.executeQuery(
+      GAppRealmConditionsReq({
+        vars: { realmID: realmId, functionID: condFuncId, options },
+        requestId: `appRealmConditions${microsNow()}`,
+      }),
+      (subscription, response) => {
+        subscription.cancel();
+        try {
+          // Each condition goes back as a search condition through its JSON form; one that does
+          // not read (a null among them) drops the whole answer.
+          model.conditions = (response.data?.appRealmConditions ?? []).map((condition) => {
+            if (condition === null) throw new TypeError('a null condition');
+            const json = GAppRealmConditionsData_appRealmConditions.toJson(condition);
+            const read = json.ok ? GNextSearchConditionInput.fromJson(json.value) : json;
+            if (!read.ok) throw new TypeError(read.failure.message);
+            return read.value;
+          });
+        } catch (error) {
+          console.log(`keyValueMap 错误 ${String(error)}`);
+        }
+      },
+    );
   },
 
   /** The news block: asked for and decoded; the rows are kept by the news home itself. */

@@ -1,11 +1,15 @@
-/** The page of a path that matches no route: the path as plain text. */
+import { Lang } from '../../core/lang.ts';
+import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
+import styles from './pending-page.module.css';
+
+/** The page of a path that matches no route: a bar to leave it by, and the path as plain text. */
 export function NotFoundPage({ path }: { path: string }) {
   return (
-    <div
-      data-testid="not-found-page"
-      style={{ flex: 1, paddingTop: 100, background: '#fff', wordBreak: 'break-all' }}
-    >
-      {path}
+    <div className={styles.page} data-testid="not-found-page">
+      {AppBarSet.universal({ title: Lang.getLang('页面不存在') })}
+      <p className={styles.path} data-testid="not-found-path">
+        {path}
+      </p>
     </div>
   );
 }

@@ -39,11 +39,14 @@ function text(json: Json, key: string): string {
 
 /**
  * A floating-point number. The service writes these with a decimal point, and a whole number
- * fails the check; JSON parsing cannot tell "160.0" from "160", so both count as whole.
+ * fails the check. JSON parsing cannot tell "160.0" from "160", so both count as whole, except
+ * for zero: a layer at the origin or without extent comes as 0.0, and that must not fail the
+ * whole configuration.
  */
 function float(json: Json, key: string): number {
   const value = json[key];
-  if (typeof value !== 'number' || !Number.isFinite(value) || Number.isInteger(value)) {
+  const whole = Number.isInteger(value) && value !== 0;
+  if (typeof value !== 'number' || !Number.isFinite(value) || whole) {
     throw new TypeError(`"${key}": expected a floating-point number, got ${JSON.stringify(value)}`);
   }
   return value;

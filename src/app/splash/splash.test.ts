@@ -40,6 +40,14 @@ describe('the splash configuration', () => {
   it.each<[string, unknown, boolean]>([
     ['two layers', config([layer('a'), layer('b')]), true],
     ['a whole-number width', config([layer('a', { width: 160 })]), false],
+    [
+      'a layer at the origin, written 0.0',
+      JSON.parse(
+        '{"id":"s","background":"b","layers":[{"id":"a","image":"i","width":1.5,"height":0.0,"x":0.0,"y":-0.0}]}',
+      ),
+      true,
+    ],
+    ['a whole-number x other than zero', config([layer('a', { x: -3 })]), false],
     ['no "layers"', { id: 'x', background: 'b' }, false],
     ['a fractional "showDuration"', config([], { showDuration: 1.5 }), false],
   ])('%s: reads %s', (_, json, reads) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { splitPath } from '../navigator/router.tsx';
 import { PushTools } from './push-tools.ts';
 
 const payload = (router: unknown, data: unknown) => ({ router, data });
@@ -27,12 +28,39 @@ describe('PushTools.routes', () => {
       payload('detail', { title: 'T?', entityId: 'id/1', blockId: 'b' }),
       '/detail?title=T%3F&entityId=id%2F1&blockId=b&isPush=true',
     ],
-    // Unencoded parameters go in as the service sent them.
-    [payload('news_detail', { id: 'a b' }), '/news_detail?id=a b&isPush=true'],
+    // Ids and types are encoded like every other value, so they arrive whole.
+    [payload('news_detail', { id: 'a b' }), '/news_detail?id=a%20b&isPush=true'],
+    [payload('profile', { id: 'E&1/2', type: 'A?B' }), '/profile?id=E%261%2F2&type=A%3FB&isPush=true'],
+    [
+      payload('sub-profile', { id: '甲', type: 'FUND', subProfileId: 's#2' }),
+      '/sub-profile?id=%E7%94%B2&type=FUND&subProfileId=s%232&isPush=true',
+    ],
+    [
+      payload('detail', { title: 'T', entityId: 'e', blockId: 'b=1&c' }),
+      '/detail?title=T&entityId=e&blockId=b%3D1%26c&isPush=true',
+    ],
     // Extra members are ignored.
     [payload('news_detail', { id: '1', other: 'x' }), '/news_detail?id=1&isPush=true'],
   ])('%j → %s', (input, route) => {
     expect(PushTools.routes(input)).toBe(route);
+  });
+
+  it.each([
+    ['research_profile', ['id', 'articleModuleId']],
+    ['news_detail', ['id']],
+    ['profile', ['id', 'type']],
+    ['webview-page', ['url']],
+    ['sub-profile', ['id', 'type', 'subProfileId']],
+    ['risk-detail', ['title', 'entityName', 'riskId']],
+    ['detail', ['title', 'entityId', 'blockId']],
+  ])('the route table reads back every value of %s whole', (router, names) => {
+    const data = Object.fromEntries(names.map((name) => [name, `${name} a&b/c?d#e+f=g 百分`]));
+    const { segments, params } = splitPath(PushTools.routes(payload(router, data)));
+    expect(segments).toEqual([router]);
+    expect(Object.fromEntries([...params].map(([k, v]) => [k, v.join('|')]))).toEqual({
+      ...data,
+      isPush: 'true',
+    });
   });
 
   it.each([

@@ -2,37 +2,18 @@ import { encodeRouteValue } from '../navigator/router.tsx';
 
 /**
  * Turns a decoded push payload {"router", "data"} into a path of the route table. Each route
- * takes its parameters from "data", in this order; encoded ones go through URL component
- * encoding (they may hold "?", "&" or blanks), the others are inserted as they are, as the
- * service sends ids and types that need none. Every route gets "isPush=true", by which the
- * target pages know they were opened from a notification.
+ * takes its parameters from "data", in this order, each percent-encoded as a URI component, as
+ * every tap action writes them: an id holding "&", "/" or a blank still arrives whole. Every route
+ * gets "isPush=true", by which the target pages know they were opened from a notification.
  */
-const ROUTES: Readonly<Record<string, readonly (readonly [name: string, encoded: boolean])[]>> = {
-  research_profile: [
-    ['id', false],
-    ['articleModuleId', false],
-  ],
-  news_detail: [['id', false]],
-  profile: [
-    ['id', false],
-    ['type', false],
-  ],
-  'webview-page': [['url', true]],
-  'sub-profile': [
-    ['id', false],
-    ['type', false],
-    ['subProfileId', false],
-  ],
-  'risk-detail': [
-    ['title', true],
-    ['entityName', true],
-    ['riskId', false],
-  ],
-  detail: [
-    ['title', true],
-    ['entityId', true],
-    ['blockId', false],
-  ],
+const ROUTES: Readonly<Record<string, readonly string[]>> = {
+  research_profile: ['id', 'articleModuleId'],
+  news_detail: ['id'],
+  profile: ['id', 'type'],
+  'webview-page': ['url'],
+  'sub-profile': ['id', 'type', 'subProfileId'],
+  'risk-detail': ['title', 'entityName', 'riskId'],
+  detail: ['title', 'entityId', 'blockId'],
 };
 
 function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
@@ -55,13 +36,13 @@ export const PushTools = {
       return '';
     }
     const query: string[] = [];
-    for (const [name, encoded] of params) {
+    for (const name of params) {
       const value = data[name];
       if (typeof value !== 'string') {
         console.error(`PushTools.routes: "${name}" of ${router} is missing or not a text`);
         return '';
       }
-      query.push(`${name}=${encoded ? encodeRouteValue(value) : value}`);
+      query.push(`${name}=${encodeRouteValue(value)}`);
     }
     return `/${router}?${query.join('&')}&isPush=true`;
   },

@@ -2,6 +2,7 @@ import { constants, generateKeyPairSync, privateEncrypt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { actionModel, actionPath, ActionNavigator } from '../action-navigator.ts';
+import { createNavigator } from '../navigator/navigator-store.ts';
 import type { PageContext } from '../navigator/page-context.ts';
 import { Lang } from '../lang.ts';
 import { colorToCss, hexToColor } from './colors.ts';
@@ -245,5 +246,18 @@ describe('tap actions', () => {
     expect(showToast.mock.calls).toEqual([['{tapAction.type:REALM}'], ['{tapAction.type:}']]);
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0]).toMatchObject([expect.anything(), { path: '/news_detail?id=7' }]);
+  });
+});
+
+describe('opening a page object', () => {
+  it('slides the page in without a route path and settles with its result when it closes', async () => {
+    const navigator = createNavigator();
+    const context: PageContext = { navigator, showToast: () => {} };
+    void navigator.push('home');
+    const result = Tools.navigatorTo<string>(context, 'picker');
+    expect(navigator.top).toMatchObject({ element: 'picker', path: null, transition: 'ios' });
+    navigator.pop('chosen');
+    await expect(result).resolves.toBe('chosen');
+    expect(navigator.top?.element).toBe('home');
   });
 });

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+import type { PageContext } from '../navigator/page-context.ts';
 import { VDConfig } from '../vd-config.ts';
 import { colorToCss, hexToColor } from './colors.ts';
 import { fileNameToType } from './file-icons.ts';
@@ -30,5 +32,13 @@ export const Tools = {
   fileUrlReplace(address: string): string {
     if (address.startsWith('http://') || address.startsWith('https://')) return address;
     return `${VDConfig.domain}${address}`;
+  },
+
+  /**
+   * Opens a page object directly, without the route table: it slides in from the right, keeps its
+   * state while covered and has no route path. The promise settles with the page's result.
+   */
+  navigatorTo<T = unknown>(context: PageContext, page: ReactNode): Promise<T | undefined> {
+    return context.navigator.push<T>(page, { transition: 'ios' });
   },
 };

@@ -187,3 +187,16 @@ describe('typed client streams', () => {
     expect(() => fresh.GQL.typedClient).toThrow(/before GQL.initClient/);
   });
 });
+
+describe('the plain client', () => {
+  it('is made once, outlives client rebuilds and carries none of the GraphQL headers', async () => {
+    await GQL.initClient(scripted().fetcher);
+    const plain = GQL.plainClient;
+    await GQL.initClient(scripted().fetcher);
+    expect(GQL.plainClient).toBe(plain);
+    const { baseURL, timeout, headers } = plain.defaults;
+    expect({ baseURL, timeout }).toEqual({ baseURL: undefined, timeout: 0 });
+    const sent = Object.keys({ ...headers.common, ...headers.get, ...headers.post });
+    for (const name of Object.keys(GQL.headers)) expect(sent).not.toContain(name);
+  });
+});

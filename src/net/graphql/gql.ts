@@ -1,3 +1,4 @@
+import axios, { type AxiosInstance } from 'axios';
 import { deviceJson } from '../../core/device-info.ts';
 import { Global } from '../../core/global.ts';
 import { Lang } from '../../core/lang.ts';
@@ -43,6 +44,11 @@ SessionEvents.onSignOut(() => {
   headers.Authorization = '';
 });
 
+/** How an operation kind is answered: always from the network, never from a cache. */
+export type FetchPolicy = 'network-only';
+
+let plain: AxiosInstance | undefined;
+
 export interface ExecuteOptions {
   /** The calling page: error codes then become toasts or a forced sign-out. */
   readonly context?: PageContext;
@@ -50,6 +56,22 @@ export interface ExecuteOptions {
 }
 
 export const GQL = {
+  /** The typed client keeps no cache the app reads: every kind of operation goes to the network. */
+  defaultFetchPolicy: Object.freeze({
+    query: 'network-only',
+    mutation: 'network-only',
+    subscription: 'network-only',
+  } as const satisfies Record<string, FetchPolicy>),
+
+  /**
+   * A plain HTTP client off the GraphQL road, for files the service publishes as JSON: no base
+   * address, none of the app's headers, no time-out. Made on first use and kept.
+   */
+  get plainClient(): AxiosInstance {
+    plain ??= axios.create();
+    return plain;
+  },
+
   get typedClient(): TypedClient {
     if (!client) throw new Error('GQL.typedClient read before GQL.initClient()');
     return client;

@@ -1,0 +1,187 @@
+// The stand-in under hostile requests: each row of the table is sent over a raw socket to a stand-in
+// running in its own process, and must get a 4xx answer or a closed socket, never a 5xx and never
+// the process's end; after every row the stand-in still answers an ordinary call.
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { connect } from 'node:net';
+import { after, before, test } from 'node:test';
+
+let child: ChildProcess;
+let port = 0;
+let exited: string | undefined;
+
+before(async () => {
+  child = spawn(process.execPath, ['service/main.ts'], {
+    cwd: new URL('../..', import.meta.url),
+    env: { ...process.env, PORT: '0', APP_DIR: 'dist-test' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.on('exit', (code, signal) => {
+    exited = `exited with ${code ?? signal}`;
+  });
+  // The stand-in's own error lines stay readable when a row fails.
+  child.stderr!.on('data', (chunk: Buffer) => process.stderr.write(chunk));
+  port = await new Promise<number>((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const found = /listening on http:\/\/[^:]+:(\d+)\//.exec(out);
+      if (found) resolve(Number(found[1]));
+    });
+    child.once('exit', () => reject(new Error(`the stand-in did not start: ${out}`)));
+  });
+});
+
+after(() => {
+  child.kill();
+});
+
+/** What came back on the socket before it closed (or before `waitMs` of silence). */
+function exchange(bytes: Buffer | string, waitMs = 1500): Promise<{ text: string; closed: boolean }> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    const chunks: Buffer[] = [];
+    let timer = setTimeout(finish, waitMs);
+    function finish(closed = false) {
+      clearTimeout(timer);
+      socket.destroy();
+      resolve({ text: Buffer.concat(chunks).toString('latin1'), closed });
+    }
+    socket.on('data', (chunk) => {
+      chunks.push(chunk);
+      clearTimeout(timer);
+      timer = setTimeout(finish, waitMs);
+    });
+    socket.on('close', () => finish(true));
+    socket.on('error', () => finish(true));
+    socket.write(bytes);
+  });
+}
+
+const statusOf = (text: string) => Number(/^HTTP\/1\.[01] (\d{3})/.exec(text)?.[1] ?? NaN);
+
+function post(path: string, contentType: string, body: Buffer | string, host = '127.0.0.1'): Buffer {
+  const data = Buffer.isBuffer(body) ? body : Buffer.from(body);
+  return Buffer.concat([
+    Buffer.from(
+      `POST ${path} HTTP/1.1\r\nHost: ${host}\r\nContent-Type: ${contentType}\r\n` +
+        `Content-Length: ${data.length}\r\nConnection: close\r\n\r\n`,
+    ),
+    data,
+  ]);
+}
+
+const get = (path: string, host = '127.0.0.1') =>
+  `GET ${path} HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`;
+
+const upgrade = (path: string, key = 'dGhlIHNhbXBsZSBub25jZQ==') =>
+  `GET ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
+  `Sec-WebSocket-Key: ${key}\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Protocol: graphql-transport-ws\r\n\r\n`;
+
+/** A WebSocket frame from the client (masked with a zero mask). */
+function frame(opcode: number, payload: Buffer, fin = true): Buffer {
+  const head = [(fin ? 0x80 : 0) | opcode];
+  if (payload.length < 126) head.push(0x80 | payload.length);
+  else head.push(0x80 | 126, payload.length >> 8, payload.length & 0xff);
+  return Buffer.concat([Buffer.from(head), Buffer.alloc(4), payload]);
+}
+
+const deepJson = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+const deepQuery = (depth: number) => `{"query":"${'{a'.repeat(depth)}${'}'.repeat(depth)}"}`;
+const MB = 1024 * 1024;
+
+// [case, bytes]: every row must end in a 4xx or a closed socket.
+const ROWS: [string, () => Buffer | string][] = [
+  ['a request line of garbage', () => 'GARBAGE\r\n\r\n'],
+  ['a request line without a version', () => 'GET /\r\n\r\n'],
+  ['a binary request line', () => Buffer.from([0x16, 0x03, 0x01, 0x00, 0xff, 0x01, 0x00, 0x0d, 0x0a])],
+  ['an absolute address that does not parse', () => get('http://[::1/v3/iam/ip')],
+  ['a path that is not a path', () => get('//[/v3/graphql')],
+  ['an upgrade whose address does not parse', () => upgrade('http://[::1/v3/graphql')],
+  ['no Host header', () => 'GET /v3/iam/ip HTTP/1.1\r\nConnection: close\r\n\r\n'],
+  ['a Host with a blank', () => get('/v3/graphql?query=%7B__typename%7D', 'a b')],
+  ['a Host that is no address', () => get('/v3/graphql?query=%7B__typename%7D', '[::1')],
+  ['a Host with a bad port', () => get('/v3/graphql?query=%7B__typename%7D', 'x:99999')],
+  ['a Host on a REST call', () => post('/v3/iam/accounts/sign-in', 'application/json', '{}', '[')],
+  ['a deep GraphQL query', () => post('/v3/graphql', 'application/json', deepQuery(20000))],
+  [
+    'deep GraphQL variables',
+    () =>
+      post(
+        '/v3/graphql',
+        'application/json',
+        `{"query":"{__typename}","variables":{"a":${deepJson(50000)}}}`,
+      ),
+  ],
+  ['a deep REST body', () => post('/v3/iam/accounts/sign-in', 'application/json', deepJson(100000))],
+  ['a deep body on a static path', () => post('/v3/static/x.json', 'application/json', deepJson(100000))],
+  [
+    'a GraphQL body over 1 MB',
+    () => post('/v3/graphql', 'application/json', `{"query":"${'a'.repeat(MB)}"}`),
+  ],
+  ['a REST body over 1 MB', () => post('/v3/iam/ip', 'application/json', `"${'a'.repeat(MB)}"`)],
+  ['GraphQL as plain text', () => post('/v3/graphql', 'text/plain', '{"query":"{__typename}"}')],
+  ['GraphQL as XML', () => post('/v3/graphql', 'application/xml', '<query/>')],
+  ['GraphQL as a form', () => post('/v3/graphql', 'multipart/form-data', 'no boundary')],
+  ['REST as plain text', () => post('/v3/iam/accounts/sign-in', 'text/plain', 'account=demo')],
+  ['a GraphQL body that is not JSON', () => post('/v3/graphql', 'application/json', '{"query":')],
+  [
+    'a REST body that is not UTF-8',
+    () => post('/v3/iam/accounts/sign-in', 'application/json', Buffer.from([0x22, 0xff, 0xfe, 0x22])),
+  ],
+  ['an upgrade to no socket', () => upgrade('/nowhere')],
+  ['an upgrade with a bad key', () => upgrade('/v3/graphql', '!')],
+  [
+    'WebSocket frames of garbage',
+    () =>
+      Buffer.concat([Buffer.from(upgrade('/v3/graphql')), Buffer.from([0xff, 0xff, 0xff, 0xff, 0x00, 0x01])]),
+  ],
+  [
+    'a WebSocket text that is not JSON',
+    () => Buffer.concat([Buffer.from(upgrade('/v3/graphql')), frame(1, Buffer.from('{"type":'))]),
+  ],
+  [
+    'a WebSocket message of a deep value',
+    () =>
+      Buffer.concat([
+        Buffer.from(upgrade('/v3/graphql')),
+        frame(1, Buffer.from(`{"type":"connection_init","payload":${deepJson(20000)}}`)),
+      ]),
+  ],
+  [
+    'a WebSocket text that is not UTF-8',
+    () => Buffer.concat([Buffer.from(upgrade('/v3/graphql')), frame(1, Buffer.from([0xff, 0xfe]))]),
+  ],
+  [
+    'a WebSocket frame claiming 2^63 bytes',
+    () =>
+      Buffer.concat([
+        Buffer.from(upgrade('/v3/graphql')),
+        Buffer.from([0x81, 0xff, 0x7f, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0, 0, 0, 0]),
+      ]),
+  ],
+];
+
+async function stillServes(row: string): Promise<void> {
+  assert.equal(exited, undefined, `${row}: the stand-in ${exited}`);
+  const answer = await exchange(get('/v3/iam/ip'));
+  assert.equal(statusOf(answer.text), 200, `${row}: the stand-in stopped serving`);
+}
+
+test('every hostile request gets a 4xx answer or a closed socket, and the stand-in keeps serving', async () => {
+  const found: string[] = [];
+  for (const [row, bytes] of ROWS) {
+    const { text, closed } = await exchange(bytes());
+    const status = statusOf(text);
+    // An upgraded socket answers 101 first; what follows must be its end: the socket closed, or a
+    // close frame (which waits for the client's reply, as the protocol has it).
+    const afterUpgrade = text.slice(text.indexOf('\r\n\r\n') + 4);
+    const ok =
+      (status >= 400 && status < 500) ||
+      (Number.isNaN(status) && closed) ||
+      (status === 101 && (closed || afterUpgrade.charCodeAt(0) === 0x88));
+    if (!ok) found.push(`${row}: ${Number.isNaN(status) ? 'no answer, socket left open' : `HTTP ${status}`}`);
+    await stillServes(row);
+  }
+  assert.deepEqual(found, []);
+});

@@ -1,0 +1,98 @@
+// @vitest-environment node
+import { readFile } from 'node:fs/promises';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createStandIn, type StandIn } from '../server.ts';
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await createStandIn({ appDir: 'no-such-app-dir' });
+});
+afterAll(() => standIn.close());
+
+async function query(query: string, variables: object = {}) {
+  const response = await fetch(new URL('v3/graphql', standIn.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query, variables }),
+  });
+  return (await response.json()) as { data?: Record<string, unknown>; errors?: { message: string }[] };
+}
+
+const CONDITIONS = `query C($realmID: String!, $functionID: String!, $options: MaybeString) {
+  appRealmConditions(realmID: $realmID, functionID: $functionID, options: $options) {
+    id name type operator { operator name } options { id name values operator type }
+  }
+}`;
+
+interface Condition {
+  id: string;
+  type: string;
+  options: { id: string; values: string[] }[];
+}
+
+type Figure = { action: { args: Record<string, string> } }[];
+
+async function figures(): Promise<Figure[]> {
+  const { data } = await query(
+    '{ keyValueMap(funcID: "duro.venture_capital_market_daily_data_info") { data } }',
+  );
+  const text = (data!.keyValueMap as { data: string }).data;
+  return Object.values(JSON.parse(text) as Record<string, Figure>);
+}
+
+describe('the conditions behind the market figures', () => {
+  it("answers every figure with its dates and conditions its realm's filter configuration knows", async () => {
+    const config = JSON.parse(
+      await readFile(new URL('../static/mobile_realm_condition_config.zh-cn.json', import.meta.url), 'utf8'),
+    ) as Record<string, { condition_map: Record<string, unknown> }>;
+    const all = await figures();
+    expect(all).toHaveLength(3);
+    for (const [figure] of all) {
+      const args = figure!.action.args;
+      const options = `{"end_date":"${args.end_date}","start_date":"${args.start_date}"}`;
+      const { data, errors } = await query(CONDITIONS, {
+        realmID: args.realm_id,
+        functionID: args.cond_func_id,
+        options,
+      });
+      expect(errors, args.cond_func_id).toBeUndefined();
+      const conditions = data!.appRealmConditions as Condition[];
+      const known = Object.keys(config[args.realm_id!]!.condition_map);
+      for (const condition of conditions) expect(known, args.cond_func_id).toContain(condition.id);
+      expect(conditions[0]).toMatchObject({
+        type: 'DATE_RANGE',
+        options: [{ values: [args.start_date, args.end_date] }],
+      });
+    }
+  });
+
+  it('leaves the range out when the figure has no dates (the app writes them as "null")', async () => {
+    const { data } = await query(CONDITIONS, {
+      realmID: 'duro.ipo',
+      functionID: 'duro.ipo_events_conditions',
+      options: '{"end_date":"null","start_date":"null"}',
+    });
+    expect((data!.appRealmConditions as Condition[]).map((c) => c.id)).toEqual(['ipo.board']);
+  });
+
+  it.each([
+    ['an unknown function', { realmID: 'duro.deal', functionID: 'duro.none' }],
+    ['a function of another realm', { realmID: 'duro.ipo', functionID: 'duro.investment_events_conditions' }],
+    [
+      'options that are no JSON object',
+      { realmID: 'duro.deal', functionID: 'duro.investment_events_conditions', options: '[1]' },
+    ],
+    [
+      'a date that is no date',
+      {
+        realmID: 'duro.deal',
+        functionID: 'duro.investment_events_conditions',
+        options: '{"end_date":"soon","start_date":"2024-04-01"}',
+      },
+    ],
+  ])('answers the bad-request error for %s', async (_, variables) => {
+    const { errors } = await query(CONDITIONS, variables);
+    expect(JSON.parse(errors![0]!.message)).toMatchObject({ Code: '100400' });
+  });
+});
