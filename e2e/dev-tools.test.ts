@@ -2,12 +2,13 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appAct, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { appAct, newPhone, testBuildSetting, type TestStandIn, withStandInAndBrowser } from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
 
-// The test build leaves the unlock code unset, so it is the app's version text.
+// The test build's unlock code; the version text, which opened developer mode once, no longer does.
+const CODE = testBuildSetting('VITE_DEV_UNLOCK_CODE');
 const VERSION = (
   JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }
 ).version;
@@ -49,15 +50,15 @@ async function openUnlock(page: Page) {
 
 async function unlock(page: Page) {
   const field = await openUnlock(page);
-  await field.fill(VERSION);
+  await field.fill(CODE);
   await field.press('Enter');
   await page.getByTestId('dev-console-button').waitFor();
 }
 
-test('the unlock dialog accepts the exact version text only', async (t) => {
+test('the unlock dialog accepts the exact unlock code only', async (t) => {
   const page = await openApp(t);
   let field = await openUnlock(page);
-  for (const wrong of [`${VERSION} `, ` ${VERSION}`, VERSION.slice(0, -1), `${VERSION}.0`, '']) {
+  for (const wrong of [`${CODE} `, ` ${CODE}`, CODE.slice(0, -1), CODE.toUpperCase(), VERSION, '']) {
     await field.fill(wrong);
     await field.press('Enter');
     // The text stays; nothing is said.
@@ -75,7 +76,7 @@ test('the unlock dialog accepts the exact version text only', async (t) => {
   await appAct(page, 'back');
   await page.goBack();
   assert.deepEqual(await stack(page), ['/__fixture/dev-tools', null]);
-  await field.fill(VERSION);
+  await field.fill(CODE);
   await field.press('Enter');
   await page.getByTestId('show-debug-widget').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('unlock-result').textContent(), 'true');

@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, before, type TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { loadEnv } from 'vite';
 import { findChromium } from '../scripts/ensure-chromium.ts';
 import { controlClient, type ControlClient } from '../service/control-client.ts';
 import { createStandIn, type StandIn } from '../service/server.ts';
@@ -179,4 +180,14 @@ export function appAct(page: Page, name: string, ...args: unknown[]): Promise<vo
       ),
     [name, args] as const,
   );
+}
+
+/**
+ * A build setting of the test build as `vite build --mode test` resolved it (.env under .env.test,
+ * the environment over both), so a test types what the build holds, not a copy of it.
+ */
+export function testBuildSetting(name: string): string {
+  const value = loadEnv('test', ROOT, 'VITE_')[name]?.trim() ?? '';
+  if (value === '') throw new Error(`The test build has no ${name}: set it in .env.test.`);
+  return value;
 }

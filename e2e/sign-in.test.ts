@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { newPhone, seam, type SeamGroups, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import {
+  newPhone,
+  seam,
+  testBuildSetting,
+  type SeamGroups,
+  type TestStandIn,
+  withStandInAndBrowser,
+} from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -271,8 +278,8 @@ test('the developer shortcut turns developer mode on without a request', async (
   const { page } = await openApp(t);
   await reachSignIn(page);
   await tickAgreement(page);
-  // The setting's default is the app's version text.
-  await passwordForm(page, '2.6.0', '2.6.0');
+  const shortcut = testBuildSetting('VITE_DEVELOPER_SHORTCUT');
+  await passwordForm(page, shortcut, shortcut);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByRole('button', { name: '开发者设置' }).waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.debug')), '1');
