@@ -19,7 +19,7 @@ import { Lang } from '../core/lang.ts';
 import { maskUrl, textForm } from '../core/text-form.ts';
 import { VDConfig } from '../core/vd-config.ts';
 import type { RestBody } from './code-switch.ts';
-import { maskOptionsFor } from './logging-interceptor.ts';
+import { bodyText, maskOptionsFor } from './logging-interceptor.ts';
 import { failureText, RestfulApi, TRANSPORT_FAILURE_PREFIX } from './rest-client.ts';
 import {
   carModelFrom,
@@ -177,9 +177,9 @@ function exchangeLines(path: string, fields: unknown) {
   return (body: RestBody) => {
     console.log(maskUrl(`${VDConfig.restfulDomain}${path}`));
     console.log('[requestData]');
-    console.log(textForm(fields));
+    console.log(bodyText(fields));
     console.log('[response]');
-    console.log(textForm(body));
+    console.log(bodyText(body));
   };
 }
 
@@ -449,13 +449,13 @@ export const RestfulApiFoundation = {
       code: weChatCode,
       phoneNumber,
     };
-    console.log(`accountsWechatUpdate requestData ${textForm(data, maskOptionsFor(path))}`);
+    console.log(`accountsWechatUpdate requestData ${bodyText(data, maskOptionsFor(path))}`);
     return policyCall({
       request: { method: 'post', path, data },
       build: asBody,
       onSuccess: onData,
       onError,
-      onAnswer: (body) => console.log(`accountsWechatUpdate response ${textForm(body)}`),
+      onAnswer: (body) => console.log(`accountsWechatUpdate response ${bodyText(body)}`),
     });
   },
 
@@ -525,7 +525,7 @@ export const RestfulApiFoundation = {
       build: asBody,
       onSuccess: onData,
       onError,
-      onAnswer: (body) => console.log(textForm(body)),
+      onAnswer: (body) => console.log(bodyText(body)),
       onFailure: () => console.log(`${VDConfig.restfulDomain}${path}`),
     });
   },
@@ -629,7 +629,7 @@ export const RestfulApiFoundation = {
         },
       },
       build: (body) => {
-        console.log(textForm(body));
+        console.log(bodyText(body, maskOptionsFor('/business-cards')));
         return carModelFrom(dataObject(body, '/business-cards'));
       },
       onSuccess: onData,
@@ -694,7 +694,7 @@ export const RestfulApiFoundation = {
       VDConfig.userLog('getSwiperConfig Error', failureText(failure));
       return;
     }
-    VDConfig.userLog('getSwiperConfig onData', textForm(body));
+    VDConfig.userLog('getSwiperConfig onData', bodyText(body));
     const items = isJsonObject(body) ? body['data'] : undefined;
     if (!Array.isArray(items)) {
       onError();
