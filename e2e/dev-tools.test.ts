@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appAct, newPhone, testBuildSetting, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import {
+  appAct,
+  newPhone,
+  seam,
+  testBuildSetting,
+  type TestStandIn,
+  withStandInAndBrowser,
+} from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -29,8 +36,8 @@ const stack = async (page: Page) =>
 const preference = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
-async function openApp(t: TestContext) {
-  const phone = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
+async function openApp(t: TestContext, { locale = 'zh-CN' } = {}) {
+  const phone = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t, locale });
   await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standIn.url });
   await phone.page.goto('/');
   await phone.page.getByTestId('splash-page').waitFor();
@@ -131,13 +138,11 @@ test('the developer page shows the running server set, and a mode button restore
   // Outside developer mode the session token cannot be copied out.
   assert.equal(await devConfig.getByRole('button', { name: '复制', exact: true }).count(), 0);
   const box = devConfig.getByTestId('dev-token');
-  await page.evaluate(() => navigator.clipboard.writeText(''));
-  await devConfig.getByRole('button', { name: '粘贴' }).click();
-  await page.getByTestId('toast').getByText('你复制了没有').waitFor();
-  await page.evaluate(() => navigator.clipboard.writeText('tok-secret-42'));
   // Reading the clipboard needs the focused page.
   await page.bringToFront();
+  await page.evaluate(() => navigator.clipboard.writeText('tok-secret-42'));
   await devConfig.getByRole('button', { name: '粘贴' }).click();
+  await page.getByTestId('toast').getByText('粘贴成功').waitFor();
   // Masked: as long as the token, none of its characters.
   await page.waitForFunction(
     (length) => document.querySelector('[data-testid="dev-token"]')?.textContent === '•'.repeat(length),
@@ -145,6 +150,44 @@ test('the developer page shows the running server set, and a mode button restore
   );
   assert.equal(await box.textContent(), '•'.repeat('tok-secret-42'.length));
 });
+
+test('the developer page follows the IPv6 probe falling back to the release set', async (t) => {
+  const page = await openApp(t);
+  await page.getByRole('button', { name: 'open DevConfig' }).click();
+  const devConfig = page.getByTestId('dev-config');
+  await devConfig.waitFor();
+  const pressed = (name: string) =>
+    devConfig.getByRole('button', { name, exact: true }).getAttribute('aria-pressed');
+  const graphql = devConfig.getByLabel('graphql', { exact: true });
+  assert.equal(await pressed('IPV6'), 'true');
+  // A hand edit, which the switch's reset of the endpoints undoes in the field too.
+  await graphql.fill('https://edited.example/v3/graphql');
+
+  await standIn.control.fault({ match: { path: '/ip' }, status: 503, times: 1 });
+  await seam(page, 'devTools', 'ipProbe');
+  assert.equal(await pressed('正式'), 'true');
+  assert.equal(await pressed('IPV6'), 'false');
+  assert.equal(await graphql.inputValue(), `${new URL(standIn.url).origin}/v3/graphql`);
+});
+
+for (const [locale, text] of [
+  ['zh-CN', '你复制了没有'],
+  ['en-US', 'Nothing to paste'],
+] as const) {
+  test(`an empty clipboard pastes nothing and says so (${locale})`, async (t) => {
+    const page = await openApp(t, { locale });
+    await page.getByRole('button', { name: 'open DevConfig' }).click();
+    const devConfig = page.getByTestId('dev-config');
+    await devConfig.waitFor();
+    const box = devConfig.getByTestId('dev-token');
+    const before = await box.textContent();
+    await page.bringToFront();
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await devConfig.getByRole('button', { name: '粘贴' }).click();
+    await page.getByTestId('toast').getByText(text, { exact: true }).waitFor();
+    assert.equal(await box.textContent(), before);
+  });
+}
 
 test('the console: newest first, a request lights up with its answer, a long press filters, leaving hides it', async (t) => {
   const page = await openApp(t);
