@@ -191,3 +191,15 @@ export function testBuildSetting(name: string): string {
   if (value === '') throw new Error(`The test build has no ${name}: set it in .env.test.`);
   return value;
 }
+
+/**
+ * On the sign-in page: ticks the agreement, fills the password form with `account` and
+ * `password` and taps "登录"; what follows is the caller's to wait for.
+ */
+export async function passwordSignIn(page: Page, account: string, password: string): Promise<void> {
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click({ position: { x: 8, y: 8 } });
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await page.getByPlaceholder('请输入知澜账号或绑定的手机号码').fill(account);
+  await page.getByPlaceholder('请输入密码', { exact: true }).fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}

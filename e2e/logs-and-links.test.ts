@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { newPhone, seam, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { newPhone, passwordSignIn, seam, type TestStandIn, withStandInAndBrowser } from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -36,11 +36,7 @@ async function openApp(t: TestContext) {
 async function signedInStart(t: TestContext): Promise<Page> {
   const page = await openApp(t);
   await page.getByTestId('sign-in-page').waitFor();
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await page.getByPlaceholder('请输入知澜账号或绑定的手机号码').fill(demo.phoneNumber);
-  await page.getByPlaceholder('请输入密码', { exact: true }).fill(demo.password);
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click({ position: { x: 8, y: 8 } });
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await passwordSignIn(page, demo.phoneNumber, demo.password);
   await page.getByTestId('skeleton').waitFor();
   return page;
 }

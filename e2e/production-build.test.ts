@@ -9,7 +9,14 @@ import { join, resolve } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { launchBrowser, newPhone, startStandIn, testBuildSetting, type TestStandIn } from './harness.ts';
+import {
+  launchBrowser,
+  newPhone,
+  passwordSignIn,
+  startStandIn,
+  testBuildSetting,
+  type TestStandIn,
+} from './harness.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT_DIR = join('.artifacts', 'dist-production');
@@ -47,11 +54,7 @@ for (const typed of [VERSION, testBuildSetting('VITE_DEVELOPER_SHORTCUT')]) {
     });
     await page.goto('/');
     await page.getByTestId('sign-in-page').waitFor();
-    await page.getByRole('checkbox', { name: '我已阅读并同意' }).click({ position: { x: 8, y: 8 } });
-    await page.getByRole('button', { name: '账号密码登录' }).click();
-    await page.getByPlaceholder('请输入知澜账号或绑定的手机号码').fill(typed);
-    await page.getByPlaceholder('请输入密码', { exact: true }).fill(typed);
-    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await passwordSignIn(page, typed, typed);
 
     // An ordinary sign-in request (the service knows no such account and offers registration).
     let sent: { body?: unknown }[] = [];
@@ -79,10 +82,6 @@ test('the release build signs in the demo account', async (t) => {
   const demo = DEMO_ACCOUNTS[0]!;
   await page.goto('/');
   await page.getByTestId('sign-in-page').waitFor();
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click({ position: { x: 8, y: 8 } });
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await page.getByPlaceholder('请输入知澜账号或绑定的手机号码').fill(demo.account);
-  await page.getByPlaceholder('请输入密码', { exact: true }).fill(demo.password);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await passwordSignIn(page, demo.account, demo.password);
   await page.getByTestId('skeleton').waitFor();
 });
