@@ -53,6 +53,9 @@ describe('personal data in logged texts', () => {
   it.each([
     ['a sign-in account', '/sessions/password', { account: 'lin', password: 'p' }, 'lin'],
     ['a business card', '/business-cards', { data: { name: '李明远', title: 'CEO' } }, '李明远'],
+    ['a card office', '/business-cards', { data: { locations: ['深圳市南山区科技园'] } }, '南山'],
+    ['a small card picture', '/business-cards', { file: 'iVBORw0KGgo' }, 'iVBOR'],
+    ['a registration card', '/sales-leads', { businessCard: { data: 'iVBORw0KGgo' } }, 'iVBOR'],
     ['an account change', '/accounts/update', { name: '林知澜', email: MAIL }, '林知澜'],
     ['a phone in a free message', '/sessions/phone', { message: `已发送至${PHONE}` }, PHONE],
   ])('%s is masked in its body', (_case, path, body, personal) => {

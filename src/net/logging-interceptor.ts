@@ -40,11 +40,14 @@ const KIND = 'Restful';
 
 // Bodies of these calls carry a WeChat authorisation code under "code" (elsewhere "code" is the
 // harmless result code of an answer); the business card's answer and an account change name their
-// person under "name" (elsewhere the name of an entity, a team or a filter).
+// person under "name" (elsewhere the name of an entity, a team or a filter), the card its office
+// under "locations" (elsewhere the provinces list). A card's picture ("file" of the recognition,
+// "businessCard" of the registration) is never logged, however small.
 const MASKS_BY_PATH: ReadonlyMap<string, TextFormOptions> = new Map([
   ['/sessions/wechat', { alsoMask: new Set(['code']) }],
   ['/accounts/wechat/update', { alsoMask: new Set(['code']) }],
-  ['/business-cards', { alsoMask: new Set(['name']) }],
+  ['/business-cards', { alsoMask: new Set(['name', 'locations', 'file']) }],
+  ['/sales-leads', { alsoMask: new Set(['businessCard']) }],
   ['/accounts/update', { alsoMask: new Set(['name']) }],
 ]);
 
