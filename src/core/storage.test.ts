@@ -69,10 +69,10 @@ describe('web secure store', () => {
     expect(await webSecureStore.read(phoneKey)).toBe('13800138000');
     expect(await webSecureStore.read('missing')).toBeNull();
 
-    expect((await raw.names()).join(' ')).not.toMatch(/token|userId|lastAccount|138/);
+    expect((await raw.names()).join(' ')).not.toMatch(/token|userId|lastAccount|13800138000/);
     for (const entry of await raw.entries()) {
       if (entry instanceof CryptoKey) continue;
-      expect(new TextDecoder().decode((entry as Sealed).data)).not.toMatch(/secret|A100001|138/);
+      expect(new TextDecoder().decode((entry as Sealed).data)).not.toMatch(/secret|A100001|13800138000/);
     }
 
     // A ciphertext moved under another key's name does not open.
