@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, before, type TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { loadEnv } from 'vite';
 import { findChromium } from '../scripts/ensure-chromium.ts';
 import { controlClient, type ControlClient } from '../service/control-client.ts';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
@@ -230,4 +231,26 @@ export async function appSeamUntil<T>(page: Page, name: string, done: (answer: T
     if (attempt > 100) throw new Error(`the seam "${name}" never got there: ${JSON.stringify(answer)}`);
     await page.waitForTimeout(100);
   }
+}
+
+/**
+ * A build setting of the test build as `vite build --mode test` resolved it (.env under .env.test,
+ * the environment over both), so a test types what the build holds, not a copy of it.
+ */
+export function testBuildSetting(name: string): string {
+  const value = loadEnv('test', ROOT, 'VITE_')[name]?.trim() ?? '';
+  if (value === '') throw new Error(`The test build has no ${name}: set it in .env.test.`);
+  return value;
+}
+
+/**
+ * On the sign-in page: ticks the agreement, fills the password form with `account` and
+ * `password` and taps "登录"; what follows is the caller's to wait for.
+ */
+export async function passwordSignIn(page: Page, account: string, password: string): Promise<void> {
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click({ position: { x: 8, y: 8 } });
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await page.getByPlaceholder('请输入知澜账号或绑定的手机号码').fill(account);
+  await page.getByPlaceholder('请输入密码', { exact: true }).fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
 }

@@ -1,7 +1,12 @@
 import { createElement, useState } from 'react';
 import { usePageContext } from '../../core/navigator/page-context.ts';
+import { registerTestSeam } from '../../core/test-seams.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { DevConfig, enterDevelopMode, openUnlockDialog } from '../../features/dev-tools/index.ts';
+import { ip } from '../../net/ip-probe.ts';
+
+// The IPv6 probe, as the tab frame runs it at every tap on a bottom tab, while a page is open.
+registerTestSeam('devTools', { ipProbe: () => ip() });
 
 /**
  * The entrances to the developer tools that later pages will have (the About page's unlock, the

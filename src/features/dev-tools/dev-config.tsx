@@ -106,6 +106,17 @@ export function DevConfig() {
   const [mode, setMode] = useState(() => MODE_ORDER.indexOf(VDConfig.modeType));
   const [databaseSize, setDatabaseSize] = useState(0);
 
+  // The set can change under the open page (the IPv6 probe falls back to release): the buttons
+  // and the fields follow it, as they do after a tap on a mode button.
+  useEffect(
+    () =>
+      VDConfig.onModeChange((next) => {
+        setMode(MODE_ORDER.indexOf(next));
+        setFields(readEndpoints());
+      }),
+    [],
+  );
+
   useEffect(() => {
     let live = true;
     void VelkDataDB.getDatabaseSize().then((size) => live && setDatabaseSize(size));
@@ -117,11 +128,9 @@ export function DevConfig() {
   function switchMode(index: number) {
     const next = MODE_ORDER[index];
     if (!next) return;
-    // Resets the endpoints before its first wait, so the fields below read the new table.
+    // Resets the endpoints before its first wait; the mode listener above refills the fields.
     inBackground(VDConfig.switchServers(next), 'dev_config');
     inBackground(LocalStorage.sharedPreferences.setInt('debug', index), 'dev_config');
-    setMode(index);
-    setFields(readEndpoints());
   }
 
   function editEndpoint(name: EditableEndpoint, value: string) {
