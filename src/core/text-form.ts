@@ -52,7 +52,9 @@ export const PERSONAL_FIELDS: ReadonlySet<string> = new Set([
 // Mainland mobile numbers (11 digits from 13…19, not inside a longer run of digits, with or without
 // the +86 / 86 prefix) and e-mail addresses, wherever they stand in a logged text: in a message, an
 // address's query, a field the lists above do not name.
-const PERSONAL_PATTERNS = /(?<!\d)(?:\+?86[- ]?)?1[3-9]\d{9}(?!\d)|[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g;
+// An address's local part starts only where a run of its characters starts: without that, a long run
+// with no "@" in it (a 1 MB token, a base64 body) is tried from every position, quadratic in its length.
+const PERSONAL_PATTERNS = /(?<!\d)(?:\+?86[- ]?)?1[3-9]\d{9}(?!\d)|(?<![\w.+-])[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g;
 
 /** A logged text with every phone number and e-mail address replaced by MASK. */
 export function maskPersonal(text: string): string {

@@ -25,6 +25,12 @@ describe('personal data in logged texts', () => {
     expect(maskPersonal(text)).toBe(masked);
   });
 
+  it('reads a megabyte of address characters in one pass (a token, a base64 body)', () => {
+    const run = 'a'.repeat(1 << 20);
+    expect(maskPersonal(run)).toBe(run);
+    expect(maskPersonal(`${run} lin@velkdata.com`)).toBe(`${run} ******`);
+  });
+
   const USER = {
     accountId: 'A100001',
     contactName: '林知澜',
