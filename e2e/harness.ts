@@ -187,12 +187,17 @@ export function appAct(page: Page, name: string, ...args: unknown[]): Promise<vo
  * a sign-in page would; the next start of the app is a signed-in one.
  */
 export async function storeDemoSession(page: Page, standIn: TestStandIn): Promise<void> {
+  const { accessToken, accountId } = await demoSession(standIn);
+  await appSeam(page, 'storeSession', accessToken, accountId);
+}
+
+/** A fresh session of the first demo account, signed in on the stand-in by password. */
+export async function demoSession(standIn: TestStandIn): Promise<{ accessToken: string; accountId: string }> {
   const demo = DEMO_ACCOUNTS[0]!;
   const response = await fetch(new URL('v3/iam/sessions/password', standIn.url), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ devicePlatform: 'MOBILE', account: demo.account, password: demo.password }),
   });
-  const { data } = (await response.json()) as { data: { accessToken: string; accountId: string } };
-  await appSeam(page, 'storeSession', data.accessToken, data.accountId);
+  return ((await response.json()) as { data: { accessToken: string; accountId: string } }).data;
 }

@@ -6,7 +6,7 @@ import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../service/data/iam-seed.ts';
 import type { Fault, FaultMatch } from '../../service/state.ts';
-import { appSeam, newPhone, seam, type TestStandIn, withStandInAndBrowser } from '../harness.ts';
+import { appSeam, demoSession, newPhone, seam, type TestStandIn, withStandInAndBrowser } from '../harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -77,12 +77,7 @@ async function signInScreen(t: TestContext) {
 
 async function signedInWithSession(t: TestContext) {
   const page = await signInScreen(t);
-  const response = await fetch(new URL('v3/iam/sessions/password', standIn.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ devicePlatform: 'MOBILE', account: demo.account, password: demo.password }),
-  });
-  const { data } = (await response.json()) as { data: { accessToken: string } };
+  const data = await demoSession(standIn);
   await seam(page, 'webview', 'startSession', data.accessToken);
   return page;
 }

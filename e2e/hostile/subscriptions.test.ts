@@ -4,8 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { DEMO_ACCOUNTS } from '../../service/data/iam-seed.ts';
-import { appSeam, newPhone, type TestStandIn, withStandInAndBrowser } from '../harness.ts';
+import { appSeam, demoSession, newPhone, type TestStandIn, withStandInAndBrowser } from '../harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -33,13 +32,7 @@ async function waitFor(page: Page, what: string, done: () => Promise<boolean>): 
 const count = async (page: Page, name: string) => Number(await page.getByTestId(name).textContent());
 
 test(`${STREAMS} subscriptions through ${DROPS} socket drops: all resume, none twice, the ping holds`, async (t) => {
-  const demo = DEMO_ACCOUNTS[0]!;
-  const response = await fetch(new URL('v3/iam/sessions/password', standIn.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ devicePlatform: 'MOBILE', account: demo.account, password: demo.password }),
-  });
-  const token = ((await response.json()) as { data: { accessToken: string } }).data.accessToken;
+  const token = (await demoSession(standIn)).accessToken;
 
   const { page } = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
   // The page's timers (reconnect waits, the keep-alive) run on a clock the test moves.
