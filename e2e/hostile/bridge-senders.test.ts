@@ -131,6 +131,23 @@ const SENDERS: [string, (page: Page, frame: Frame) => Promise<void>][] = [
   ],
 ];
 
+test("a second web view's page does not reach the web view above it", async (t) => {
+  const { page, frame } = await entityPage(t);
+  await seam(page, 'webview', 'openEntityPage', 'C100002', '另一企业');
+  const top = page.getByTestId('share-page-title').last();
+  await page.frameLocator('iframe[title=webview]').last().getByTestId('web-title').waitFor();
+  const titleBefore = await top.textContent();
+  // The page below is trusted by its own web view; its title call must stay there.
+  await frame.evaluate(() =>
+    window.parent.postMessage(
+      { channel: 'velk-bridge', type: 'call', name: 'setTitle', args: ['下层标题'] },
+      '*',
+    ),
+  );
+  await page.getByTestId('share-page-title').first().filter({ hasText: '下层标题' }).waitFor();
+  assert.equal(await top.textContent(), titleBefore);
+});
+
 test('no sender but the trusted page is honoured, whatever it sends; the trusted page is', async (t) => {
   for (const [sender, send] of SENDERS) {
     await t.test(sender, async (t) => {
