@@ -4,6 +4,7 @@
  * leave the database work running in the background and never throw. Callers hand them texts
  * already free of credentials; nothing here adds any.
  */
+import { Lang } from '../lang.ts';
 import { addLog, errorTypeText, ErrorTypeModel, LogType, logStream } from './dev-log.ts';
 import { VelkDataDB } from './velk-data-db.ts';
 
@@ -40,7 +41,7 @@ function requestEntry(
   word: string,
 ) {
   addLog({
-    title: `${clockText(timestamp)} ${kind} ${name} ${word}`,
+    title: `${clockText(timestamp)} ${kind} ${name} ${Lang.getLang(word)}`,
     content: `${url}/${name}\n${text}`,
     type: LogType.routine,
     id: key.toString(),
@@ -91,7 +92,13 @@ export function userLog(
   guarded(() => {
     const key = VelkDataDB.getPrimaryKey();
     void VelkDataDB.insertUserLog(action, details, key);
-    addLog({ title: `事件 ${key} ${action}`, content: details, type: logType, id: '', path: '事件' });
+    addLog({
+      title: `${Lang.getLang('事件')} ${key} ${action}`,
+      content: details,
+      type: logType,
+      id: '',
+      path: '事件',
+    });
   });
 }
 
