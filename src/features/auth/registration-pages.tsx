@@ -253,10 +253,10 @@ export function openRegistration(context: PageContext, phone = ''): Promise<unkn
 }
 
 /** The apply link: "还没有账号？" "去申请". */
-export function RegistrationButton() {
+export function RegistrationButton({ className }: { readonly className?: string } = {}) {
   const context = usePageContext();
   return (
-    <div className={styles.applyRow}>
+    <div className={className ? `${styles.applyRow} ${className}` : styles.applyRow}>
       <span>{Lang.getLang('还没有账号？')}</span>
       <button
         type="button"
