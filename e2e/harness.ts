@@ -180,3 +180,16 @@ export function appAct(page: Page, name: string, ...args: unknown[]): Promise<vo
     [name, args] as const,
   );
 }
+
+/** A session of an account on the stand-in, as its password sign-in answers it. */
+export async function passwordSession(
+  standIn: TestStandIn,
+  account: { readonly account: string; readonly password: string },
+): Promise<{ accessToken: string; accountId: string }> {
+  const response = await fetch(new URL('v3/iam/sessions/password', standIn.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ devicePlatform: 'MOBILE', account: account.account, password: account.password }),
+  });
+  return ((await response.json()) as { data: { accessToken: string; accountId: string } }).data;
+}

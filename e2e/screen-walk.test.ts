@@ -9,7 +9,14 @@ import { beforeEach, describe, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { untranslatedLeftovers } from '../src/i18n/kept-names.ts';
-import { appAct, appSeam, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import {
+  appAct,
+  appSeam,
+  newPhone,
+  passwordSession,
+  type TestStandIn,
+  withStandInAndBrowser,
+} from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -99,9 +106,22 @@ async function frameTab(page: Page, label: { en: string; zh: string }) {
 
 const NEWS_RESEARCH = T('News & Research', '资讯研报');
 
-/** Waits until every animation on the page (transitions, fades) has finished. */
+/**
+ * Waits until the screen stands still: no CSS animation running, and the inline styles that the
+ * UI kit's spring animations write (dialogs, sheets, masks) unchanged across two looks 150 ms apart.
+ */
 async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(
+    () => {
+      const styles = [...document.querySelectorAll('[style]')].map((e) => e.getAttribute('style')).join('|');
+      const seen = window as unknown as { __walkStyles?: string };
+      const still = seen.__walkStyles === styles;
+      seen.__walkStyles = styles;
+      return still && document.getAnimations().every((a) => a.playState !== 'running');
+    },
+    undefined,
+    { polling: 150 },
+  );
 }
 
 /**
@@ -140,8 +160,7 @@ const SCREENS: readonly Screen[] = [
       await fillCodeForm(page, demo.phoneNumber);
       await page.getByRole('button', { name: say(SIGN_IN), exact: true }).click();
       await page
-        .getByRole('dialog')
-        .filter({ hasText: say(T('Please read the following terms', '请阅读以下条款')) })
+        .getByRole('dialog', { name: say(T('Please read the following terms', '请阅读以下条款')) })
         .waitFor();
     },
   },
@@ -193,7 +212,7 @@ const SCREENS: readonly Screen[] = [
     name: 'registration-success',
     start: 'held',
     open: async (page) => {
-      await openAuthFixture(page, 'open-registration-success');
+      await openAuthFixture(page, 'registration-success-page');
       await page.getByTestId('registration-success').waitFor();
     },
   },
@@ -210,7 +229,7 @@ const SCREENS: readonly Screen[] = [
     name: 'reset-password',
     start: 'held',
     open: async (page) => {
-      await openAuthFixture(page, 'open-reset-password');
+      await openAuthFixture(page, 'reset-password-page');
       await page.getByTestId('reset-password').waitFor();
     },
   },
@@ -332,13 +351,8 @@ async function startPhone(t: TestContext, locale: string, start: Start) {
   await phone.page.goto('/');
   if (start === 'signed-in') {
     await phone.page.getByTestId('splash-page').waitFor();
-    const response = await fetch(new URL('v3/iam/sessions/password', standIn.url), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ devicePlatform: 'MOBILE', account: demo.account, password: demo.password }),
-    });
-    const { data } = (await response.json()) as { data: { accessToken: string; accountId: string } };
-    await appSeam(phone.page, 'storeSession', data.accessToken, data.accountId);
+    const session = await passwordSession(standIn, demo);
+    await appSeam(phone.page, 'storeSession', session.accessToken, session.accountId);
     await phone.page.reload();
   }
   return phone;

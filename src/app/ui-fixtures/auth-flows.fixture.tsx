@@ -39,7 +39,7 @@ export default function AuthFlowsFixture() {
         open-bind
       </button>
       <button type="button" onClick={() => void context.navigator.push(<RegistrationSuccess />)}>
-        open-registration-success
+        registration-success-page
       </button>
       <button
         type="button"
@@ -47,7 +47,7 @@ export default function AuthFlowsFixture() {
           void context.navigator.push(<ResetPassword accountCode="VD1000001" ticket="walk-ticket" />)
         }
       >
-        open-reset-password
+        reset-password-page
       </button>
     </div>
   );
