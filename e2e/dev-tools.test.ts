@@ -203,3 +203,19 @@ test('the console: newest first, a request lights up with its answer, a long pre
   await page.getByTestId('dev-console-button').waitFor({ state: 'detached' });
   assert.equal(await preference(page, 'debug'), null);
 });
+
+test('the console button steps aside while a field has the focus, and comes back after', async (t) => {
+  const page = await openApp(t);
+  await unlock(page);
+  await page.getByRole('button', { name: 'open DevConfig' }).click();
+  const gear = page.getByTestId('dev-console-button');
+  const home = await gear.boundingBox();
+  const field = page.getByTestId('dev-config').getByRole('textbox').first();
+  await field.click();
+  await page.locator('[data-testid="dev-console-button"][data-aside]').waitFor();
+  const [aside, box] = [await gear.boundingBox(), await field.boundingBox()];
+  assert.ok(aside && box && aside.x >= box.x + box.width, `the button (${aside?.x}) clears the field`);
+  await field.blur();
+  await page.locator('[data-testid="dev-console-button"]:not([data-aside])').waitFor();
+  assert.deepEqual(await gear.boundingBox(), home);
+});
