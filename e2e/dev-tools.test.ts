@@ -306,3 +306,19 @@ test('a link that matches no page shows its path under a bar that goes back, in 
     assert.deepEqual(await stack(page), below);
   }
 });
+
+test('the console button steps aside while a field has the focus, and comes back after', async (t) => {
+  const page = await openApp(t);
+  await unlock(page);
+  await page.getByRole('button', { name: 'open DevConfig' }).click();
+  const gear = page.getByTestId('dev-console-button');
+  const home = await gear.boundingBox();
+  const field = page.getByTestId('dev-config').getByRole('textbox').first();
+  await field.click();
+  await page.locator('[data-testid="dev-console-button"][data-aside]').waitFor();
+  const [aside, box] = [await gear.boundingBox(), await field.boundingBox()];
+  assert.ok(aside && box && aside.x >= box.x + box.width, `the button (${aside?.x}) clears the field`);
+  await field.blur();
+  await page.locator('[data-testid="dev-console-button"]:not([data-aside])').waitFor();
+  assert.deepEqual(await gear.boundingBox(), home);
+});

@@ -1,3 +1,4 @@
+import { Lang } from '../../core/lang.ts';
 import { createElement, useState } from 'react';
 import { usePageContext } from '../../core/navigator/page-context.ts';
 import { registerTestSeam } from '../../core/test-seams.ts';
@@ -27,14 +28,14 @@ export default function DevToolsFixture() {
     const n = logged + 1;
     setLogged(n);
     VDConfig.addLog({
-      title: `${path} 请求 ${n}`,
+      title: `${path} ${Lang.getLang('请求')} ${n}`,
       content: `${path} body ${n}`,
       type: 'routine',
       id: `r${n}`,
       path,
     });
     VDConfig.addLog({
-      title: `${path} 响应 ${n}`,
+      title: `${path} ${Lang.getLang('响应')} ${n}`,
       content: `${path} answer ${n}`,
       type: 'routine',
       id: `r${n}`,

@@ -5,6 +5,7 @@
  * already free of credentials; as a last guard every phone number and e-mail address left in a
  * text is masked here, before the row or the stream entry is written.
  */
+import { Lang } from '../lang.ts';
 import { maskPersonal } from '../text-form.ts';
 import { addLog, errorTypeText, ErrorTypeModel, LogType, logStream } from './dev-log.ts';
 import { VelkDataDB } from './velk-data-db.ts';
@@ -42,7 +43,7 @@ function requestEntry(
   word: string,
 ) {
   addLog({
-    title: `${clockText(timestamp)} ${kind} ${name} ${word}`,
+    title: `${clockText(timestamp)} ${kind} ${name} ${Lang.getLang(word)}`,
     content: `${url}/${name}\n${text}`,
     type: LogType.routine,
     id: key.toString(),
@@ -96,7 +97,13 @@ export function userLog(
     const [action, details] = [maskPersonal(rawAction), maskPersonal(rawDetails)];
     const key = VelkDataDB.getPrimaryKey();
     void VelkDataDB.insertUserLog(action, details, key);
-    addLog({ title: `事件 ${key} ${action}`, content: details, type: logType, id: '', path: '事件' });
+    addLog({
+      title: `${Lang.getLang('事件')} ${key} ${action}`,
+      content: details,
+      type: logType,
+      id: '',
+      path: '事件',
+    });
   });
 }
 
