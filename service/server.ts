@@ -9,6 +9,7 @@ import { appVersionRoutes } from './app-version.ts';
 import { controlRoutes } from './control.ts';
 import { createGraphQLEndpoint } from './graphql.ts';
 import { restRoutes } from './rest.ts';
+import { outsideFileRoutes } from './outside-files.ts';
 import { createRouter } from './router.ts';
 import { createState, type StandInState } from './state.ts';
 import { staticRoutes } from './static.ts';
@@ -46,6 +47,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       ...appVersionRoutes(),
       ...staticRoutes(),
       ...webPageRoutes(),
+      ...outsideFileRoutes(),
       ...appFileRoutes(resolve(options.appDir ?? 'dist')),
     ],
     [graphql.upgrade],

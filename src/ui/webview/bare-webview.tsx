@@ -12,6 +12,12 @@ export interface BareWebviewProps {
   readonly onTitle: (title: string) => void;
   /** Under the frame; the loading cover hides it too. */
   readonly bottomBar?: ReactNode;
+  /**
+   * A navigation a page reported before it loads; true when the embedding page took it over (it
+   * then does not load here). Only pages that report their navigations are seen: a browser frame
+   * cannot watch a foreign page's links.
+   */
+  readonly onNavigation?: (url: string) => boolean;
 }
 
 /**
@@ -20,12 +26,12 @@ export interface BareWebviewProps {
  * cannot take the fixed user-agent string of these pages; on Android the shell's web view sets it.
  * Nor can a page inside a frame be pulled down from outside it: a reload is the page's own.
  */
-export function BareWebview({ onWebViewCreated, onTitle, bottomBar }: BareWebviewProps) {
+export function BareWebview({ onWebViewCreated, onTitle, bottomBar, onNavigation }: BareWebviewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const controllerRef = useRef<WebviewController | null>(null);
-  const latest = useRef({ onWebViewCreated, onTitle });
+  const latest = useRef({ onWebViewCreated, onTitle, onNavigation });
   useEffect(() => {
-    latest.current = { onWebViewCreated, onTitle };
+    latest.current = { onWebViewCreated, onTitle, onNavigation };
   });
 
   useEffect(() => {
@@ -34,6 +40,7 @@ export function BareWebview({ onWebViewCreated, onTitle, bottomBar }: BareWebvie
     // The service's own pages may report their title; no handler answers anything.
     const controller = new WebviewController(frame, serviceWebOrigin(), {
       onNavigationRequest(url) {
+        if (latest.current.onNavigation?.(url)) return;
         if (httpOrigin(url) !== null) controller.loadUrl(url);
       },
       onConsoleMessage(level, message) {
