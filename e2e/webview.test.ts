@@ -158,9 +158,14 @@ test('the script handlers work from the page', async (t) => {
   await frame.getByRole('button', { name: '外部链接带标题' }).click();
   await until(
     () => stack(page),
-    (s) => s.at(-1) === `/webview-page?url=${encodeURIComponent('https://www.example.org/report')}`,
+    (s) => s.at(-1) === `/news-related?url=${encodeURIComponent('https://www.example.org/report')}`,
     'no outside-link page',
   );
+  // A third party's address: the safety notice first, the page's title after "仍要访问".
+  const outside = page.getByTestId('news-related');
+  await outside.getByTestId('news-related-title').filter({ hasText: '安全提示' }).waitFor();
+  await outside.getByRole('button', { name: '仍要访问' }).click();
+  await outside.getByTestId('news-related-title').filter({ hasText: '外部报告' }).waitFor();
   await seam(page, 'app', 'back');
   await until(
     () => stack(page),
@@ -171,10 +176,12 @@ test('the script handlers work from the page', async (t) => {
   await frame.getByRole('button', { name: '外部链接三参数' }).click();
   await until(
     () => stack(page),
-    (s) => s.at(-1) === '/webview-page?url=',
+    (s) => s.at(-1) === '/news-related?url=',
     'no outside-link page',
   );
-  await page.getByTestId('webview-page-next').getByTestId('empty-404').waitFor();
+  // Nothing to visit: the notice has no way on.
+  await page.getByTestId('news-related').getByTestId('safety-tips').waitFor();
+  assert.equal(await page.getByTestId('news-related').getByRole('button', { name: '仍要访问' }).count(), 0);
   await seam(page, 'app', 'back');
   await until(
     () => stack(page),
