@@ -1,6 +1,7 @@
 // Helpers for the browser tests (node --test): a stand-in per test file serving the test build, Debian's
 // Chromium through playwright-core, and phone-sized pages that report their console errors and leave a
 // screenshot in .artifacts/ when their test fails.
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, before, type TestContext } from 'node:test';
@@ -179,4 +180,14 @@ export function appAct(page: Page, name: string, ...args: unknown[]): Promise<vo
       ),
     [name, args] as const,
   );
+}
+
+/** Reads until `done` holds (about 10 s, every 100 ms); fails with the last value read. */
+export async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
+  for (let attempt = 0; ; attempt++) {
+    const value = await read();
+    if (done(value)) return value;
+    if (attempt > 100) assert.fail(`${what}: still ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

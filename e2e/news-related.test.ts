@@ -5,7 +5,7 @@ import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { PDF_OUTSIDE_LINK } from '../service/pdf-fixture.ts';
-import { newPhone, seam, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { newPhone, seam, type TestStandIn, until, withStandInAndBrowser } from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -18,15 +18,6 @@ beforeEach(() => standIn.control.reset());
 
 const OUTPUT = join(import.meta.dirname, 'output');
 const stack = (page: Page) => seam<(string | null)[]>(page, 'app', 'stack');
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
-  for (let attempt = 0; ; attempt++) {
-    const value = await read();
-    if (done(value)) return value;
-    if (attempt > 100) assert.fail(`${what}: still ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** An address on the stand-in: its own host, or as a foreign one (the same server as "localhost"). */
 function address(path: string, foreign = false): string {

@@ -3,7 +3,7 @@ import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { takeCaptchaProof } from '../service/captcha.ts';
 import { DEMO_ACCOUNTS, DEMO_TEAM } from '../service/data/iam-seed.ts';
-import { newPhone, seam, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { newPhone, seam, type TestStandIn, until, withStandInAndBrowser } from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -19,15 +19,6 @@ const stack = (page: Page) => seam<(string | null)[]>(page, 'app', 'stack');
 /** Opens a route; the seam's promise is the page's result, which nobody waits for here. */
 const navigate = (page: Page, path: string) =>
   page.evaluate((p) => void (window as unknown as { __velkTest: Seams }).__velkTest.app!.navigate!(p), path);
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
-  for (let attempt = 0; ; attempt++) {
-    const value = await read();
-    if (done(value)) return value;
-    if (attempt > 100) assert.fail(`${what}: still ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const COMPANY = 'C100001';
 

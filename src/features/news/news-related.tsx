@@ -14,6 +14,7 @@ import { isPdfAddress, isVelkDocx, isVelkDomain, relatedAddress } from './relate
 import { RelatedPDFViewer } from './related-pdf-viewer.tsx';
 import { RelatedSettings } from './related-settings.ts';
 import { SafetyTipsWidget } from './safety-tips-widget.tsx';
+import pageStyles from '../../ui/webview/bare-pages.module.css';
 import styles from './news-related.module.css';
 
 export interface NewsRelatedProps {
@@ -117,11 +118,11 @@ export function NewsRelated({ title, url }: NewsRelatedProps) {
   }
 
   return (
-    <div className={styles.page} data-testid="news-related">
+    <div className={pageStyles.page} data-testid="news-related">
       {AppBarSet.universal({
         leadingWidget: AppBarComponent.leading({ onBack: () => void navigatorPop() }),
         titleWidget: (
-          <span className={styles.title} data-testid="news-related-title">
+          <span className={pageStyles.title} data-testid="news-related-title">
             {trusted && address !== null ? title : Lang.getLang('安全提示')}
           </span>
         ),

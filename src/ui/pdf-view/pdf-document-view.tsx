@@ -1,6 +1,6 @@
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { Loading } from '../loading/loading.tsx';
 import type { PdfViewProps } from './pdf-view.tsx';
@@ -13,6 +13,12 @@ const assetUrl = (folder: string) => new URL(`pdfjs/${folder}/`, document.baseUR
 
 /** Space between pages, in CSS pixels. */
 const GAP = 8;
+/**
+ * How long the scroll must rest before pages that came into reach get their canvas. Making and
+ * rasterising a page's canvas costs a few frames where the browser draws in software: during a
+ * fling the passing pages show their number only, and are drawn as soon as it comes to rest.
+ */
+const SETTLE_MS = 150;
 /** Canvas pixels per CSS pixel at most: sharper costs memory for every drawn page. */
 const MAX_PIXEL_RATIO = 2;
 
@@ -79,6 +85,7 @@ function PdfPage({
   onSize,
   onLink,
   onJump,
+  settled,
 }: {
   readonly doc: PDFDocumentProxy;
   readonly index: number;
@@ -87,14 +94,18 @@ function PdfPage({
   readonly onSize: (index: number, size: Size) => void;
   readonly onLink: (url: string) => void;
   readonly onJump: (index: number) => void;
+  readonly settled: boolean;
 }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [links, setLinks] = useState<readonly PageLink[]>([]);
   const [drawn, setDrawn] = useState(false);
+  // Once the scroll has rested with this page held, it gets its canvas (and keeps it while held).
+  const [allowed, setAllowed] = useState(settled);
+  if (settled && !allowed) setAllowed(true);
 
   useEffect(() => {
     const canvas = canvasRef.current;
-    if (!canvas || width <= 0) return;
+    if (!canvas || width <= 0 || !allowed) return;
     let live = true;
     let page: PDFPageProxy | undefined;
     let cancel = () => {};
@@ -150,18 +161,20 @@ function PdfPage({
       canvas.width = 0;
       canvas.height = 0;
     };
-  }, [doc, index, width, onSize]);
+  }, [doc, index, width, onSize, allowed]);
 
   return (
     <>
-      <canvas
-        ref={canvasRef}
-        className={styles.canvas}
-        style={{ width, height }}
-        data-testid="pdf-canvas"
-        data-page={index + 1}
-        data-drawn={drawn ? 'true' : undefined}
-      />
+      {allowed && (
+        <canvas
+          ref={canvasRef}
+          className={styles.canvas}
+          style={{ width, height }}
+          data-testid="pdf-canvas"
+          data-page={index + 1}
+          data-drawn={drawn ? 'true' : undefined}
+        />
+      )}
       {links.map((link) => (
         <button
           key={link.key}
@@ -183,12 +196,68 @@ function PdfPage({
   );
 }
 
+interface SlotProps {
+  readonly doc: PDFDocumentProxy;
+  readonly index: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  /** Within one page of the current one: it holds a canvas. */
+  readonly held: boolean;
+  readonly settled: boolean;
+  readonly onSize: (index: number, size: Size) => void;
+  readonly onLink: (url: string) => void;
+  readonly onJump: (index: number) => void;
+}
+
+/** One page's place in the column; unchanged places are not rendered again when the page changes. */
+const PageSlot = memo(function PageSlot({
+  doc,
+  index,
+  top,
+  width,
+  height,
+  held,
+  settled,
+  onSize,
+  onLink,
+  onJump,
+}: SlotProps) {
+  return (
+    <div
+      className={styles.page}
+      style={{ position: 'absolute', top, left: 0, width, height, margin: 0 }}
+      data-testid="pdf-page"
+    >
+      {held && width > 0 && (
+        <PdfPage
+          doc={doc}
+          index={index}
+          width={width}
+          height={height}
+          onSize={onSize}
+          onLink={onLink}
+          onJump={onJump}
+          settled={settled}
+        />
+      )}
+      <span className={styles.number} aria-hidden>
+        {index + 1}
+      </span>
+    </div>
+  );
+});
+
 /** The document view behind `PdfView`'s lazy boundary (it alone imports the PDF engine). */
 export default function PdfDocumentView({ data, onLink, onError }: PdfViewProps) {
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
   const [sizes, setSizes] = useState<readonly Size[]>([]);
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
+  // False from a page change until the scroll has rested.
+  const [settled, setSettled] = useState(true);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const latest = useRef({ onError });
   useEffect(() => {
@@ -265,9 +334,14 @@ export default function PdfDocumentView({ data, onLink, onError }: PdfViewProps)
   const onScroll = () => {
     const scroller = scrollerRef.current;
     if (!scroller || tops.length === 0) return;
-    // React state only when the page changes, never per frame.
+    // The timer restarts on every scroll event; React state changes only when the page or the
+    // settled flag does, never per frame.
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => setSettled(true), SETTLE_MS);
     const at = pageAt(tops, scroller.scrollTop);
-    setCurrent((previous) => (previous === at ? previous : at));
+    if (at === current) return;
+    setCurrent(at);
+    setSettled(false);
   };
 
   if (!doc) {
@@ -288,27 +362,20 @@ export default function PdfDocumentView({ data, onLink, onError }: PdfViewProps)
     >
       <div style={{ height: total, position: 'relative' }}>
         {heights.map((height, index) => (
-          <div
+          <PageSlot
             key={index}
-            className={styles.page}
-            style={{ position: 'absolute', top: tops[index], left: 0, width, height, margin: 0 }}
-            data-testid="pdf-page"
-          >
-            {Math.abs(index - current) <= 1 && width > 0 && (
-              <PdfPage
-                doc={doc}
-                index={index}
-                width={width}
-                height={height}
-                onSize={onSize}
-                onLink={onLink}
-                onJump={onJump}
-              />
-            )}
-            <span className={styles.number} aria-hidden>
-              {index + 1}
-            </span>
-          </div>
+            doc={doc}
+            index={index}
+            top={tops[index]!}
+            width={width}
+            height={height}
+            held={Math.abs(index - current) <= 1}
+            // Only the held pages see it, so that the others are not rendered again.
+            settled={settled && Math.abs(index - current) <= 1}
+            onSize={onSize}
+            onLink={onLink}
+            onJump={onJump}
+          />
         ))}
       </div>
     </div>
