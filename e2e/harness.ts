@@ -183,7 +183,11 @@ export function appAct(page: Page, name: string, ...args: unknown[]): Promise<vo
 }
 
 /** Reads until `done` holds (about 10 s, every 100 ms); fails with the last value read. */
-export async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
+export async function until<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  what: string,
+): Promise<T> {
   for (let attempt = 0; ; attempt++) {
     const value = await read();
     if (done(value)) return value;

@@ -38,7 +38,10 @@ async function openApp(t: TestContext, { signedIn = false, locale = 'zh-CN' } = 
   await page.goto('/');
   await page.getByTestId('sign-in-page').waitFor();
   await until(
-    () => page.evaluate(() => Boolean((window as unknown as { __velkTest: object }).__velkTest.news)),
+    () =>
+      page.evaluate(() =>
+        Boolean((window as unknown as { __velkTest: Record<string, unknown> }).__velkTest.news),
+      ),
     Boolean,
     'no news seams',
   );
