@@ -3,12 +3,10 @@
 // cost anything), and a scripted 5 s fling through the 300 pages: its 95th-percentile frame
 // interval against an idle animation-frame loop, and the most page canvases alive at once.
 import type { Page } from 'playwright-core';
+import { median, p95, throttledSplashPage } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROUNDS = 7;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)]!;
 
 type Seams = Record<string, Record<string, (...args: unknown[]) => unknown>>;
 
@@ -68,19 +66,7 @@ function frames(page: Page, fling: boolean): Promise<{ intervals: number[]; canv
 }
 
 export async function run(ctx: BenchContext): Promise<void> {
-  const context = await ctx.browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // The app stays on its splash page (see ui-list.bench.ts), so nothing reshuffles the stack.
-  await page.route(/\/assets\/untitled-[^/]+\.js$/, () => {});
-  await page.goto(ctx.testBuild.url);
-  await page.getByTestId('splash-page').waitFor();
+  const page = await throttledSplashPage(ctx);
   await page.waitForFunction(() => Boolean((window as unknown as { __velkTest?: Seams }).__velkTest?.news));
 
   const one = new URL('resource/pdf/sample-1.pdf', ctx.testBuild.url).href;
@@ -111,5 +97,5 @@ export async function run(ctx: BenchContext): Promise<void> {
     `PDF view 5 s fling, p95 frame interval / idle rAF loop, 300 pages, 4x CPU throttling: ${(flingP95 / idle).toFixed(2)} (${flingP95.toFixed(1)} ms / ${idle.toFixed(1)} ms; aim <= 1.25)`,
   );
   console.log(`PDF view page canvases alive during the fling, most at once: ${fling.canvases} (aim <= 3)`);
-  await context.close();
+  await page.context().close();
 }

@@ -19,7 +19,8 @@ export interface FileDownloadRequest {
 export interface FileDownloadBackend {
   /**
    * Downloads and writes the file; resolves with its bytes. Rejects on any failure: no connection,
-   * a status outside 200–299, a silence longer than `silenceMs`, a file that cannot be written.
+   * a status outside 200–299, a silence longer than `silenceMs`; on Android also a file that cannot
+   * be written (a browser keeps its copy behind the answer, see web.ts).
    */
   download(request: FileDownloadRequest): Promise<Uint8Array>;
 }

@@ -3,7 +3,7 @@ import type { FileDownloadBackend, FileDownloadRequest } from './types.ts';
 
 /**
  * A browser download through axios on its fetch adapter (so credentials and the referrer can be
- * chosen per request), then written into the support folder by `write`. The silence limit is a
+ * chosen per request); the file is then written into the support folder by `write`. The silence limit is a
  * timer that every arriving chunk restarts: a large file on a slow link still arrives.
  */
 export function webFileDownload(write: (path: string, data: Blob) => Promise<void>) {
@@ -33,7 +33,11 @@ export function webFileDownload(write: (path: string, data: Blob) => Promise<voi
         });
         clearTimeout(timer);
         const bytes = new Uint8Array(response.data);
-        await write(request.path, new Blob([bytes], { type: 'application/pdf' }));
+        // The browser's support folder (IndexedDB, base64) is slow for large files and nothing in a
+        // browser reads the copy back: the bytes go to the caller at once, the copy is kept behind.
+        write(request.path, new Blob([bytes], { type: 'application/pdf' })).catch((error: unknown) =>
+          console.log(`keeping ${request.path} failed: ${String(error)}`),
+        );
         return bytes;
       } finally {
         clearTimeout(timer);
