@@ -1,6 +1,7 @@
 // Helpers for the browser tests (node --test): a stand-in per test file serving the test build, Debian's
 // Chromium through playwright-core, and phone-sized pages that report their console errors and leave a
 // screenshot in .artifacts/ when their test fails.
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, before, type TestContext } from 'node:test';
@@ -224,13 +225,8 @@ export async function standInSession(
 }
 
 /** Asks the app seam `name` every 100 ms until `done` holds for its answer (10 s at the most). */
-export async function appSeamUntil<T>(page: Page, name: string, done: (answer: T) => boolean): Promise<T> {
-  for (let attempt = 0; ; attempt++) {
-    const answer = await appSeam<T>(page, name);
-    if (done(answer)) return answer;
-    if (attempt > 100) throw new Error(`the seam "${name}" never got there: ${JSON.stringify(answer)}`);
-    await page.waitForTimeout(100);
-  }
+export function appSeamUntil<T>(page: Page, name: string, done: (answer: T) => boolean): Promise<T> {
+  return until(() => appSeam<T>(page, name), done, `the seam "${name}"`);
 }
 
 /**
@@ -253,4 +249,18 @@ export async function passwordSignIn(page: Page, account: string, password: stri
   await page.getByPlaceholder('请输入知澜账号或绑定的手机号码').fill(account);
   await page.getByPlaceholder('请输入密码', { exact: true }).fill(password);
   await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** Reads until `done` holds (about 10 s, every 100 ms); fails with the last value read. */
+export async function until<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  what: string,
+): Promise<T> {
+  for (let attempt = 0; ; attempt++) {
+    const value = await read();
+    if (done(value)) return value;
+    if (attempt > 100) assert.fail(`${what}: still ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
