@@ -388,6 +388,7 @@ function eventHit(
   },
   kinds: readonly string[],
   amount: readonly [number, number],
+  extra: (company: SeedCompany, rng: Rng) => Record<string, FieldValue> = () => ({}),
 ) {
   return (company: SeedCompany, _index: number, rng: Rng): RealmHit => {
     const day = laterDay(rng, company.foundedDate, 5000);
@@ -412,9 +413,7 @@ function eventHit(
         [names.amount]: value,
         [names.kind]: [kind],
         ...(names.vertical && { [names.vertical]: [top, child] }),
-        keyword: null,
-        location: place(company),
-        investors: pickSome(rng, INVESTORS, 3),
+        ...extra(company, rng),
       },
     };
   };
@@ -532,6 +531,7 @@ const SPECS: Readonly<Record<string, RealmSpec>> = {
       { date: 'deal.date', amount: 'deal.amount', kind: 'deal.round', vertical: 'deal.vertical' },
       ROUNDS,
       [50, 80000],
+      (company, rng) => ({ 'deal.location': place(company), 'deal.investor': pickSome(rng, INVESTORS, 3) }),
     ),
     table: {
       fields: {
@@ -541,7 +541,7 @@ const SPECS: Readonly<Record<string, RealmSpec>> = {
         'deal.amount': 'number',
         'deal.location': 'tree',
         'deal.investor': 'entities',
-        keyword: 'name',
+        'deal.keyword': 'name',
       },
       sorts: { 'deal.date': 'deal.date', 'deal.amount': 'deal.amount' },
     },
@@ -584,12 +584,14 @@ const SPECS: Readonly<Record<string, RealmSpec>> = {
       },
       ['ma.announced', 'ma.shareholder_approved', 'ma.regulator_approved', 'ma.completed', 'ma.terminated'],
       [100, 500000],
+      (_company, rng) => ({ 'ma.cross_border': [rng.pick(['ma.cross_border.yes', 'ma.cross_border.no'])] }),
     ),
     table: {
       fields: {
         'ma.latest_progress': 'choice',
         'ma.announce_date': 'date',
         'ma.amount': 'number',
+        'ma.cross_border': 'choice',
         'ma_event.vertical': 'tree',
         'ma.keyword': 'name',
       },
