@@ -419,7 +419,7 @@ describe('the catalogue and the configuration', () => {
     expect(REALMS).toHaveLength(22);
     const columns = REALMS.flatMap((realm) => realm.orderColumns ?? []);
     expect(columns.some((column) => column.isDesc === undefined)).toBe(true);
-    expect(columns.filter((column) => column.isDesc === false)).toHaveLength(2);
+    expect(columns.filter((column) => column.isDesc === false)).toHaveLength(1);
     const unsorted = REALMS.filter((realm) => realm.orderColumns === null).map((realm) => realm.id);
     expect(unsorted).toEqual(
       expect.arrayContaining(['duro.lp', 'secondary_market.upcoming_ipo_from_us_share_realm']),
