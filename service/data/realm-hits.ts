@@ -722,17 +722,25 @@ export function realmHits(data: SeedData, realmId: string): RealmHits | undefine
   return result;
 }
 
-const logos = new WeakMap<SeedData, Set<string>>();
+const logos = new WeakMap<SeedData, Map<string, Set<string>>>();
 
-/** Whether `/v3/static/logos/<id>.svg` has a logo: an id of a seeded hit whose address does not 404. */
-export function hasLogo(data: SeedData, entityId: string): boolean {
-  let ids = logos.get(data);
+function logosOf(data: SeedData, realmId: string): Set<string> {
+  let realms = logos.get(data);
+  if (!realms) logos.set(data, (realms = new Map()));
+  let ids = realms.get(realmId);
   if (!ids) {
     ids = new Set();
-    for (const realmId of SEARCHABLE_REALMS)
-      for (const { node } of realmHits(data, realmId)?.hits ?? [])
-        if (node.logoURI !== null && !MISSING_LOGOS.has(node.entityID)) ids.add(node.entityID);
-    logos.set(data, ids);
+    for (const { node } of realmHits(data, realmId)?.hits ?? [])
+      if (node.logoURI !== null && !MISSING_LOGOS.has(node.entityID)) ids.add(node.entityID);
+    realms.set(realmId, ids);
   }
-  return ids.has(entityId);
+  return ids;
+}
+
+/**
+ * Whether `/v3/static/logos/<id>.svg` has a logo: an id of a seeded hit whose address does not 404.
+ * Realms are indexed one at a time, the enterprise realm first, so its logos need no other realm built.
+ */
+export function hasLogo(data: SeedData, entityId: string): boolean {
+  return SEARCHABLE_REALMS.some((realmId) => logosOf(data, realmId).has(entityId));
 }
