@@ -123,6 +123,8 @@ const QUALIFICATIONS: readonly (readonly [string, string])[] = [
 ];
 
 // Invented investors and underwriters; the syllables are checked against nothing real on purpose.
+// The entity sub-search of "投资方" (suggestion id "institution_name") is to offer these
+// investors, so that one chosen there matches by its id.
 const FIRM_PARTS = ['澜', '启', '衡', '拓', '瀚', '睿', '曜', '源', '川', '栖', '宸', '岚', '禾', '弘'];
 const INVESTOR_FORMS = ['资本', '创投', '投资', '基金'];
 export const INVESTORS: readonly (readonly [string, string])[] = (() => {

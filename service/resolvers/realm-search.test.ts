@@ -189,6 +189,11 @@ describe('searching a data library', () => {
       (h) => day(h) >= FROM && day(h) < TO,
     ],
     [
+      'days, as the market figures send them, both ends kept',
+      [dateCondition([FROM, TO])],
+      (h) => day(h) >= FROM && day(h) <= TO,
+    ],
+    [
       'a preset span back from today',
       [
         condition('enterprise.established_date', 'DATE_RANGE', 'BETWEEN_WITH_CLOSED_INTERVAL', [
