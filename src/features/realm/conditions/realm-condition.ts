@@ -5,10 +5,7 @@
  * never leaks into the committed choice.
  */
 import { logMajor } from '../../../core/velk-log.ts';
-import {
-  GNextSearchConditionInput,
-  GOrderColumn,
-} from '../../../graphql/generated/schema.ts';
+import { GNextSearchConditionInput, GOrderColumn } from '../../../graphql/generated/schema.ts';
 
 export type RealmRequestPart = GNextSearchConditionInput | readonly GOrderColumn[] | undefined;
 

@@ -56,7 +56,11 @@ export class RealmEntity {
     const configuration = realmConditionConfig();
     this.conditionMap = RealmHandle.getConditionMap(this.realmConfig, configuration, RealmEntity.appRealmMap);
     this.externalIds = RealmHandle.getConditionsExternalList(this.realmConfig, configuration);
-    this.insideIds = RealmHandle.getConditionsInsideList(this.realmConfig, configuration, RealmEntity.appRealmMap);
+    this.insideIds = RealmHandle.getConditionsInsideList(
+      this.realmConfig,
+      configuration,
+      RealmEntity.appRealmMap,
+    );
     if (this.excludes) this.insideIds = RealmHandle.complementHandle(this.insideIds, this.excludes);
   }
 
@@ -69,7 +73,13 @@ export class RealmEntity {
     else this.pagingInFlight = true;
     let result;
     try {
-      const request = RealmHttp.getQuery(this.conditionMap, this.cursor, this.externalIds, this.insideIds, this.realmConfig.id);
+      const request = RealmHttp.getQuery(
+        this.conditionMap,
+        this.cursor,
+        this.externalIds,
+        this.insideIds,
+        this.realmConfig.id,
+      );
       result = await RealmHttp.requestRealmListDataAsync(request);
     } finally {
       if (!init) this.pagingInFlight = false;
