@@ -175,3 +175,17 @@ describe('answers that cross', () => {
     expect(rows()).toEqual(['2']);
   });
 });
+
+describe('the change counters', () => {
+  it.each<[string, () => void]>([
+    ['an unknown id', () => RealmProvider.setExternalListKey('no.such')],
+    ['an unknown inside id', () => RealmProvider.setInsideListKey('no.such')],
+    ['all counters with no realm open', () => RealmProvider.setAllListKey()],
+  ])('%s changes no counter and still notifies', (_, act) => {
+    const seen: unknown[] = [];
+    const stop = realmProvider.subscribe((state) => seen.push([state.externalListKey, state.insideListKey]));
+    act();
+    stop();
+    expect(seen).toEqual([[[], []]]);
+  });
+});
