@@ -170,9 +170,9 @@ test('the developer page follows the IPv6 probe falling back to the release set'
   assert.equal(await graphql.inputValue(), `${new URL(standIn.url).origin}/v3/graphql`);
 });
 
-for (const [locale, text] of [
-  ['zh-CN', '你复制了没有'],
-  ['en-US', 'Nothing to paste'],
+for (const [locale, text, paste] of [
+  ['zh-CN', '你复制了没有', '粘贴'],
+  ['en-US', 'Nothing to paste', 'Paste'],
 ] as const) {
   test(`an empty clipboard pastes nothing and says so (${locale})`, async (t) => {
     const page = await openApp(t, { locale });
@@ -183,7 +183,7 @@ for (const [locale, text] of [
     const before = await box.textContent();
     await page.bringToFront();
     await page.evaluate(() => navigator.clipboard.writeText(''));
-    await devConfig.getByRole('button', { name: '粘贴' }).click();
+    await devConfig.getByRole('button', { name: paste }).click();
     await page.getByTestId('toast').getByText(text, { exact: true }).waitFor();
     assert.equal(await box.textContent(), before);
   });
@@ -277,7 +277,9 @@ test('every kind of banner command opens its page or its placeholder, and each o
       ],
     ];
     for (const [button, name, given] of cases) {
-      await devConfig.getByRole('button', { name: button, exact: true }).click();
+      // The button reads the realm's name in the page's language, then its command.
+      const command = button.split(' ')[1]!;
+      await devConfig.getByRole('button', { name: new RegExp(` ${command}$`) }).click();
       const opened = page.locator(`[data-testid="pending-page"][data-page-name="${name}"]`);
       await opened.waitFor();
       assert.equal(await opened.getByTestId('app-bar').textContent(), barTitle, name);

@@ -3,7 +3,7 @@
 // the names kept in both languages; in both languages each screen leaves a screenshot in
 // e2e/output/screens/<locale>/ to be looked at. A new page adds its row to SCREENS.
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { beforeEach, describe, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -14,6 +14,7 @@ import {
   appSeam,
   newPhone,
   standInSession,
+  testBuildSetting,
   type TestStandIn,
   withStandInAndBrowser,
 } from './harness.ts';
@@ -27,10 +28,7 @@ withStandInAndBrowser((s, b) => {
 });
 beforeEach(() => standIn.control.reset());
 
-// The test build leaves the unlock code unset, so it is the app's version text.
-const VERSION = (
-  JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }
-).version;
+const UNLOCK_CODE = testBuildSetting('VITE_DEV_UNLOCK_CODE');
 const SHOTS = resolve(import.meta.dirname, 'output', 'screens');
 const demo = DEMO_ACCOUNTS[0]!;
 /** A number the stand-in answers as unregistered. */
@@ -319,7 +317,7 @@ const SCREENS: readonly Screen[] = [
       await openDevFixture(page);
       await page.getByRole('button', { name: 'unlock' }).click();
       const field = page.getByTestId('show-debug-widget').getByRole('textbox');
-      await field.fill(VERSION);
+      await field.fill(UNLOCK_CODE);
       await field.press('Enter');
       await page.getByRole('button', { name: 'log Accounts' }).click();
       await page.getByTestId('dev-console-button').click();
