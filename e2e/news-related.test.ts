@@ -3,9 +3,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { PDF_OUTSIDE_LINK } from '../service/pdf-fixture.ts';
-import { newPhone, seam, type TestStandIn, until, withStandInAndBrowser } from './harness.ts';
+import { newPhone, seam, standInSession, type TestStandIn, until, withStandInAndBrowser } from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -51,13 +50,7 @@ async function openApp(t: TestContext, { signedIn = false, locale = 'zh-CN' } = 
     'the launch never settled',
   );
   if (signedIn) {
-    const demo = DEMO_ACCOUNTS[0]!;
-    const response = await fetch(new URL('v3/iam/sessions/password', standIn.url), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ devicePlatform: 'MOBILE', account: demo.account, password: demo.password }),
-    });
-    const { data } = (await response.json()) as { data: { accessToken: string } };
+    const data = await standInSession(standIn);
     await seam(page, 'webview', 'startSession', data.accessToken);
   }
   await seam(page, 'news', 'useMemoryExternalLink');

@@ -13,6 +13,7 @@ import {
   appAct,
   appSeam,
   newPhone,
+  seam,
   standInSession,
   testBuildSetting,
   type TestStandIn,
@@ -331,6 +332,44 @@ const SCREENS: readonly Screen[] = [
       await page.getByTestId('splash-page').waitFor();
       await appAct(page, 'navigate', '/ipLimit');
       await page.getByTestId('ip-limit').waitFor();
+    },
+  },
+  {
+    name: 'news-related-notice',
+    start: 'held',
+    open: async (page) => {
+      await page.getByTestId('splash-page').waitFor();
+      const foreign = new URL('third-party/page', standIn.url);
+      foreign.hostname = 'localhost';
+      await seam(page, 'news', 'openNewsRelated', '', foreign.href);
+      await page.getByTestId('news-related').waitFor();
+    },
+  },
+  {
+    name: 'news-related-pdf-failed',
+    start: 'held',
+    open: async (page) => {
+      await page.getByTestId('splash-page').waitFor();
+      await seam(page, 'news', 'openNewsRelated', '', new URL('resource/pdf/broken.pdf', standIn.url).href);
+      await page.getByTestId('pdf-failed').waitFor();
+    },
+  },
+  {
+    name: 'route-placeholder',
+    start: 'held',
+    open: async (page) => {
+      await page.getByTestId('splash-page').waitFor();
+      await appAct(page, 'navigate', '/realm-detail?realmId=duro.deal');
+      await page.getByTestId('pending-page').waitFor();
+    },
+  },
+  {
+    name: 'not-found',
+    start: 'held',
+    open: async (page) => {
+      await page.getByTestId('splash-page').waitFor();
+      await appAct(page, 'navigate', '/no/such/page');
+      await page.getByTestId('not-found-page').waitFor();
     },
   },
 ];
