@@ -364,6 +364,15 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'error-page',
+    start: 'held',
+    open: async (page) => {
+      await page.getByTestId('splash-page').waitFor();
+      await appAct(page, 'navigate', '/realm-detail');
+      await page.getByTestId('empty-404').waitFor();
+    },
+  },
+  {
     name: 'not-found',
     start: 'held',
     open: async (page) => {
