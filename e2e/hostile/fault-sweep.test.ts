@@ -89,8 +89,6 @@ async function signedInWithSession(t: TestContext) {
   return page;
 }
 
-const entityFrame = (page: Page) => page.frames().find((f) => f.url().includes('/mobile/profile'));
-
 const ROWS: readonly Row[] = [
   {
     request: 'GraphQL query (a data page under the loading overlay)',
@@ -198,29 +196,9 @@ const ROWS: readonly Row[] = [
             .last()
             .getByTestId('web-title')
             .waitFor({ timeout: SETTLE_MS }),
+        // An HTTP error, a body that is no page of the service, silence past the load limit and an
+        // unreachable host all end in the placeholder, never in the answer or the browser's error page.
         error: () => page.getByTestId('empty-404').waitFor({ timeout: SETTLE_MS }),
-        // The service's answer shown as it came (a malformed page is still a page).
-        shown: () =>
-          page
-            .waitForFunction(
-              () => {
-                const frame = document.querySelector<HTMLIFrameElement>('iframe[title=webview]');
-                return (
-                  frame &&
-                  !document.querySelector('[aria-busy]:not([aria-busy="false"]), [role="progressbar"]')
-                );
-              },
-              null,
-              { timeout: SETTLE_MS, polling: 500 },
-            )
-            .then(() => new Promise((r) => setTimeout(r, 1000)))
-            .then(() => {
-              const frame = entityFrame(page);
-              if (!frame) throw new Error('no frame');
-              return frame.evaluate(
-                () => document.readyState === 'complete' || Promise.reject(new Error('loading')),
-              );
-            }),
       }),
   },
 ];
@@ -239,11 +217,7 @@ async function busyLeft(page: Page): Promise<string[]> {
 }
 
 /** Cases known to fail today, with the reason; they run and report without failing the sweep. */
-const KNOWN: Readonly<Record<string, string>> = {
-  'web page (an entity page of the service) × hang': 'a web page that never answers has no load time-out yet',
-  'web page (an entity page of the service) × dropped connection':
-    'an unreachable web page shows the browser error page, not the placeholder',
-};
+const KNOWN: Readonly<Record<string, string>> = {};
 
 for (const row of ROWS) {
   test(`fault sweep: ${row.request}`, async (t) => {

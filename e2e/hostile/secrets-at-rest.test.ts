@@ -19,12 +19,7 @@ withStandInAndBrowser((s, b) => {
 const demo = DEMO_ACCOUNTS[0]!;
 
 /** Places known to hold a canary today, with the reason: they report without failing the test. */
-const KNOWN: Readonly<Record<string, string>> = {
-  'phone number in log.db': 'phone numbers are not masked in log rows yet',
-  'phone number in console': 'phone numbers are not masked in console lines yet',
-  // The sahpool files hold the log database's pages, rows included.
-  'phone number in OPFS /.opfs-sahpool/': 'phone numbers are not masked in log rows yet',
-};
+const KNOWN: Readonly<Record<string, string>> = {};
 
 const reachSkeleton = (page: Page) =>
   page.waitForFunction(
