@@ -4,7 +4,7 @@ import { Global } from '../core/global.ts';
 import { Lang } from '../core/lang.ts';
 import { logAlert, logMajor, logText } from '../core/velk-log.ts';
 import { registerBannerPages } from '../ui/banner/banner-pages.ts';
-import { bannerPageStandIns } from './routes/banner-page-stand-ins.ts';
+import { dataLibraryPages } from './routes/data-library-pages.ts';
 import { VelkApp } from './velk-app.tsx';
 import './theme.css';
 
@@ -29,8 +29,8 @@ async function main(): Promise<void> {
   window.addEventListener('unhandledrejection', (event) => logFrameworkError(event.reason));
 
   await Global.init();
-  // Banner commands open the data-library pages through this registry (ui cannot import them).
-  registerBannerPages(bannerPageStandIns);
+  // Banner commands and library tiles open the data-library pages through this registry.
+  registerBannerPages(dataLibraryPages);
   // The language is decided before the first frame; its tables load in the background.
   void Lang.init().catch(() => undefined);
   // The browser tests' hooks exist only in the test build; production drops the import.
