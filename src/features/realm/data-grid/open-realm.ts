@@ -1,20 +1,7 @@
 import type { PageContext } from '../../../core/navigator/page-context.ts';
 import { router } from '../../../core/navigator/router.tsx';
 import { bannerPages } from '../../../ui/banner/banner-pages.ts';
-import { RealmConfig, type RealmConfigModel } from '../realm-config.ts';
-
-/** The realms the newer list page serves, in the order a tile tests them. */
-export function layoutARealmIds(): readonly string[] {
-  return [
-    RealmConfig.enterprise.id,
-    RealmConfig.aShareIpoIssuanceRealm.id,
-    RealmConfig.aShareIpoCounselingFilingRealm.id,
-    RealmConfig.aShareIpoReviewRealm.id,
-    RealmConfig.upcomingIpoFromHShareRealm.id,
-    RealmConfig.upcomingIpoFromUsShareRealm.id,
-    RealmConfig.duroInvestedEnterprise.id,
-  ];
-}
+import { isNewStyleRealm, RealmConfig, type RealmConfigModel } from '../realm-config.ts';
 
 /**
  * Opens the list page of a realm tile, or "数据库" for the tile without a realm. The pages go
@@ -34,7 +21,7 @@ export function openRealm(context: PageContext, realm: RealmConfigModel | undefi
   } else if (id === RealmConfig.maEvent.id) {
     pages?.openRealmMaEvent(context);
     pages?.realmEntrance(id, context);
-  } else if (layoutARealmIds().includes(id)) {
+  } else if (isNewStyleRealm(id)) {
     pages?.realmEntrance(id, context);
     pages?.setCurrentRealm(id);
     pages?.openLayoutA(context);

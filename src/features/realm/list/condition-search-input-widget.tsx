@@ -65,7 +65,13 @@ export function ConditionSearchInputWidget({
         onChange={(event) => onChange(event.target.value)}
         onFocus={onFocus}
       />
-      <button type="button" className={styles.clear} aria-label="clear" data-testid="search-clear" onClick={clear}>
+      <button
+        type="button"
+        className={styles.clear}
+        aria-label="clear"
+        data-testid="search-clear"
+        onClick={clear}
+      >
         <span className={showClear ? styles.clearShown : styles.clearHidden}>
           <VelkIcon icon="CloseO.svg" width={18} color="#D6D6D6" />
         </span>

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chipTexts, fitChips } from './fit-chips.ts';
-import type { RealmNodeTag } from './realm-node.ts';
+import { chipTexts, fitChips, type RealmNodeTag } from './fit-chips.ts';
 
 // A stub measurer: every character is 10 units, so a chip of n characters takes 10n + 38.
 const measure = (text: string) => 10 * [...text].length;

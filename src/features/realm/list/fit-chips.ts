@@ -1,4 +1,6 @@
-import type { RealmNodeTag } from './realm-node.ts';
+import type { RealmNode } from '../state/realm-entity.ts';
+
+export type RealmNodeTag = NonNullable<NonNullable<RealmNode['tags']>[number]>;
 
 /** Room of the enterprise title line, in design units: the screen less logo, gaps and margins. */
 export const TITLE_ROOM = 375 - 75;

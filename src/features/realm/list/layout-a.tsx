@@ -1,31 +1,23 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
 import { CountEntity } from '../../../ui/count-entity/count-entity.tsx';
 import { Loading } from '../../../ui/loading/loading.tsx';
 import { PullRefreshComponents } from '../../../ui/pull-refresh/pull-refresh-components.tsx';
 import { ConditionTextField } from '../conditions/condition-text-field.ts';
-import { RealmConfig } from '../realm-config.ts';
-import type { RealmEntity } from '../state/realm-entity.ts';
+import { isNewStyleRealm, RealmConfig } from '../realm-config.ts';
+import type { RealmEntity, RealmNode } from '../state/realm-entity.ts';
 import { RealmProvider, realmProvider, useRealmProvider } from '../state/realm-provider.ts';
 import { ConditionSearchInputWidget } from './condition-search-input-widget.tsx';
 import { RealmItemA, RealmItemB, UnknownRealmItem } from './realm-item.tsx';
-import type { RealmNode } from './realm-node.ts';
 import styles from './layout-a.module.css';
 
 /** The row view of a hit: enterprise rows for the enterprise realm, the common row for the others. */
 export function realmItem(node: RealmNode | null, highLightTexts: readonly string[], realmId: string) {
   if (!node) return null;
-  if (realmId === RealmConfig.enterprise.id) return <RealmItemA node={node} highLightTexts={highLightTexts} />;
-  const others = [
-    RealmConfig.aShareIpoIssuanceRealm,
-    RealmConfig.aShareIpoCounselingFilingRealm,
-    RealmConfig.aShareIpoReviewRealm,
-    RealmConfig.upcomingIpoFromHShareRealm,
-    RealmConfig.duroInvestedEnterprise,
-    RealmConfig.upcomingIpoFromUsShareRealm,
-  ];
-  if (others.some((realm) => realm.id === realmId)) return <RealmItemB node={node} highLightTexts={highLightTexts} />;
+  if (realmId === RealmConfig.enterprise.id)
+    return <RealmItemA node={node} highLightTexts={highLightTexts} />;
+  if (isNewStyleRealm(realmId)) return <RealmItemB node={node} highLightTexts={highLightTexts} />;
   return <UnknownRealmItem />;
 }
 
@@ -34,6 +26,16 @@ function searchCondition(entity: RealmEntity | undefined): ConditionTextField | 
   const first = entity?.externalIds[0];
   const condition = first === undefined ? undefined : entity?.conditionMap?.get(first);
   return condition instanceof ConditionTextField && condition.type === 'TEXT_FIELD' ? condition : undefined;
+}
+
+/** Stores the keyword in its condition, tells the box's watchers, and searches from the first page. */
+function submitKeyword(keyword: string): void {
+  const entity = realmProvider.getState().currentEntity;
+  const condition = searchCondition(entity);
+  if (!entity || !condition) return;
+  condition.text = keyword;
+  RealmProvider.setExternalListKey(entity.externalIds[0]!);
+  void RealmProvider.requestRealm({ init: true });
 }
 
 function SearchArea({ onClear }: { onClear: () => void }) {
@@ -51,21 +53,19 @@ function SearchArea({ onClear }: { onClear: () => void }) {
       showClear={text !== ''}
       hint={condition.placeholder}
       focusNode={focusNode}
-      onSubmit={(keyword) => {
-        condition.text = keyword;
-        RealmProvider.setExternalListKey(entity.externalIds[0]!);
-        void RealmProvider.requestRealm({ init: true });
-      }}
+      onSubmit={submitKeyword}
       onClear={onClear}
     />
   );
 }
 
-function ListArea({ scroller }: { scroller: React.RefObject<HTMLDivElement | null> }) {
+const NONE: readonly never[] = [];
+
+function ListArea({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) {
   useRealmProvider((s) => s.version);
   const entity = useRealmProvider((s) => s.currentEntity);
-  const nodes = entity?.nodes ?? [];
-  const highLightTexts = entity?.highLightTexts ?? [];
+  const nodes = entity?.nodes ?? NONE;
+  const highLightTexts = entity?.highLightTexts ?? NONE;
   const realmId = entity?.realmConfig.id ?? '';
   const itemBuilder = useCallback(
     (i: number) => realmItem(nodes[i] ?? null, highLightTexts, realmId),

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext, type PageContext } from '../../../core/navigator/page-context.ts';
 import { router } from '../../../core/navigator/router.tsx';
@@ -10,7 +10,7 @@ import { KeywordItemWidget } from '../../../ui/keyword-item/keyword-item-widget.
 import { NetWorkImage } from '../../../ui/network-image/network-image.tsx';
 import { VelkText } from '../../../ui/velk-text/velk-text.tsx';
 import { chipTexts, fitChips, TITLE_ROOM } from './fit-chips.ts';
-import type { RealmNode } from './realm-node.ts';
+import type { RealmNode } from '../state/realm-entity.ts';
 import styles from './realm-item.module.css';
 
 /** The realm whose detail-click event every row of these lists sends. */
@@ -50,7 +50,7 @@ function NameText({ name, highLightTexts }: { name: string; highLightTexts: read
   );
 }
 
-function Row({ node, children }: { node: RealmNode; children: React.ReactNode }) {
+function Row({ node, children }: { node: RealmNode; children: ReactNode }) {
   const context = usePageContext();
   return (
     <button

@@ -1,0 +1,88 @@
+/**
+ * Turns the conditions of an open realm into one search request and sends it. Building the
+ * request is also when every condition commits its edits.
+ */
+import type { GNextSearchConditionInput, GOrderColumn } from '../../../graphql/generated/schema.ts';
+import {
+  GAppRealmSearchResultReq,
+  type GAppRealmSearchResultData_appRealmSearchResult,
+} from '../../../graphql/generated/features/realm/app-realm-search-result.ts';
+import { GQL } from '../../../net/graphql/gql.ts';
+import { SORT_CONDITION_TYPE } from '../conditions/condition-sort.ts';
+import type { ConditionMap } from './realm-handle.ts';
+
+export type RealmSearchResult = GAppRealmSearchResultData_appRealmSearchResult;
+export const REALM_PAGE_SIZE = 50;
+
+let lastStamp = 0;
+/**
+ * Milliseconds since the epoch, made strictly increasing: two requests built in the same
+ * millisecond would share a request id, and the client lets the newer one supersede the older.
+ */
+function requestStamp(): number {
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  return lastStamp;
+}
+
+export const RealmHttp = {
+  getQuery(
+    conditionMap: ConditionMap | undefined,
+    cursor: string,
+    externalIds: readonly string[],
+    insideIds: readonly string[],
+    realmId: string,
+  ): GAppRealmSearchResultReq {
+    let orderColumns: readonly GOrderColumn[] = [];
+    const conditions: GNextSearchConditionInput[] = [];
+    for (const id of [...insideIds, ...externalIds]) {
+      const condition = conditionMap?.get(id);
+      if (!condition) continue;
+      const part = condition.createReq();
+      if (condition.type === SORT_CONDITION_TYPE) {
+        if (Array.isArray(part)) orderColumns = part;
+      } else if (part && !Array.isArray(part)) {
+        conditions.push(part as GNextSearchConditionInput);
+      }
+    }
+    return GAppRealmSearchResultReq({
+      requestId: `realm-${realmId}${requestStamp()}`,
+      vars: {
+        realmID: realmId,
+        first: REALM_PAGE_SIZE,
+        ...(cursor !== '' && { after: cursor }),
+        orderColumns,
+        conditions,
+      },
+    });
+  },
+
+  /** Resolves exactly once: the answer's result object, or undefined for any failure or none. */
+  requestRealmListDataAsync(request: GAppRealmSearchResultReq): Promise<RealmSearchResult | undefined> {
+    return new Promise((resolve) => {
+      let done = false;
+      const finish = (result: RealmSearchResult | undefined) => {
+        if (done) return;
+        done = true;
+        resolve(result);
+      };
+      try {
+        GQL.executeQuery(
+          request,
+          (subscription, response) => {
+            subscription.cancel();
+            finish(response.data?.appRealmSearchResult);
+          },
+          {
+            onError: (subscription) => {
+              subscription.cancel();
+              finish(undefined);
+            },
+          },
+        );
+      } catch (error) {
+        console.log(`realm search not sent: ${String(error)}`);
+        finish(undefined);
+      }
+    });
+  },
+};
