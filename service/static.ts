@@ -1,7 +1,9 @@
-// The static-file endpoint "/v3/static": configuration files the app downloads and caches.
+// The static-file endpoint "/v3/static": configuration files the app downloads and caches, and
+// the logos of data-library hits ("/logos/<entity id>.svg", drawn from the id).
 import { fileURLToPath } from 'node:url';
+import { hasLogo } from './data/realm-hits.ts';
 import { resolveInside, sendFile } from './files.ts';
-import { sendJson } from './http.ts';
+import { send, sendJson } from './http.ts';
 import type { Route } from './router.ts';
 
 export const STATIC_PREFIX = '/v3/static';
@@ -14,7 +16,15 @@ export function staticRoutes(): Route[] {
       prefix: STATIC_PREFIX,
       kind: 'static',
       describe: () => ({ operations: [], body: undefined }),
-      async handle({ req, res, subPath }) {
+      async handle({ req, res, subPath, state }) {
+        const logo = /^\/logos\/([^/]+)\.svg$/.exec(subPath);
+        if (logo && (req.method === 'GET' || req.method === 'HEAD')) {
+          const id = decodeOrUndefined(logo[1]!);
+          if (id !== undefined && hasLogo(state.data, id)) {
+            send(res, 200, 'image/svg+xml', req.method === 'HEAD' ? '' : logoSvg(id));
+            return;
+          }
+        }
         const path =
           req.method === 'GET' || req.method === 'HEAD' ? resolveInside(STATIC_DIR, subPath) : undefined;
         if (path && (await sendFile(res, path, req.method))) return;
@@ -22,4 +32,26 @@ export function staticRoutes(): Route[] {
       },
     },
   ];
+}
+
+function decodeOrUndefined(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A square with the id's last character on a colour taken from the id, as a placeholder brand mark. */
+export function logoSvg(id: string): string {
+  let hash = 0;
+  for (const char of id) hash = (Math.imul(hash, 31) + char.charCodeAt(0)) >>> 0;
+  const hue = hash % 360;
+  const mark = id.replace(/[^0-9A-Za-z]/g, '').slice(-2);
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="84" height="84" viewBox="0 0 84 84">' +
+    `<rect width="84" height="84" rx="6" fill="hsl(${hue},55%,52%)"/>` +
+    `<text x="42" y="52" font-family="sans-serif" font-size="28" fill="#fff" text-anchor="middle">${mark}</text>` +
+    '</svg>'
+  );
 }

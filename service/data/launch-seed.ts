@@ -68,6 +68,52 @@ export const REALMS: readonly SeedRealm[] = [
   { id: 'secondary_market.company_from_hk_realm', name: '港股上市公司', orderColumns: null },
   { id: 'secondary_market.company_from_us_realm', name: '美股上市公司', orderColumns: null },
   { id: 'secondary_market.listed_company_from_neeq', name: '新三板挂牌公司', orderColumns: null },
+  {
+    id: 'secondary_market.listing_company_from_neeq',
+    name: '新三板待挂牌公司',
+    orderColumns: [{ id: 'listing_neeq.accept_date', name: '受理时间', isDesc: true }],
+  },
+  {
+    id: 'duro.a_share_private_placement',
+    name: 'A股定增',
+    orderColumns: [{ id: 'a_share_placement.announce_date', name: '公告时间', isDesc: true }],
+  },
+  {
+    id: 'amac.fund_manager',
+    name: '基金管理人',
+    orderColumns: [
+      { id: 'fund_manager.registered_date', name: '登记时间', isDesc: true },
+      { id: 'fund_manager.fund_count', name: '管理基金数' },
+    ],
+  },
+  {
+    id: 'secondary_market.a_share_ipo_counseling_filing_realm',
+    name: 'A股IPO辅导备案',
+    orderColumns: [{ id: 'ipo_counseling.filing_date', name: '备案时间', isDesc: true }],
+  },
+  {
+    id: 'secondary_market.a_share_ipo_review_realm',
+    name: 'A股IPO审核',
+    orderColumns: [
+      { id: 'ipo_review.accept_date', name: '受理时间', isDesc: true },
+      { id: 'ipo_review.update_date', name: '更新时间', isDesc: false },
+    ],
+  },
+  {
+    id: 'secondary_market.a_share_ipo_issuance_realm',
+    name: 'A股IPO发行',
+    orderColumns: [
+      { id: 'ipo_issuance.issue_date', name: '发行时间', isDesc: true },
+      { id: 'ipo_issuance.raised_amount', name: '募资金额' },
+    ],
+  },
+  {
+    id: 'secondary_market.upcoming_ipo_from_h_share_realm',
+    name: '港股IPO审核结果',
+    orderColumns: [{ id: 'h_share_ipo.result_date', name: '审核时间', isDesc: true }],
+  },
+  // A newer realm without sort: its list offers no sort choice.
+  { id: 'secondary_market.upcoming_ipo_from_us_share_realm', name: '中概股IPO审核结果', orderColumns: null },
 ];
 
 /**

@@ -4,6 +4,7 @@ import type { ResolverMap } from './context.ts';
 import { entityTrackingResolvers } from './entity-tracking.ts';
 import { launchResolvers } from './launch.ts';
 import { realmConditionResolvers } from './realm-conditions.ts';
+import { realmSearchResolvers } from './realm-search.ts';
 import { sharedResolvers } from './shared.ts';
 import { systemResolvers } from './system.ts';
 
@@ -14,4 +15,5 @@ export const resolvers: ResolverMap[] = [
   launchResolvers,
   entityTrackingResolvers,
   realmConditionResolvers,
+  realmSearchResolvers,
 ];
