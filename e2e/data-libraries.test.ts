@@ -162,7 +162,10 @@ test('scrolling to the end pages with the cursor until "滑到底啦"', async (t
   const list = topPage(page).getByTestId('refresh-list');
   for (let i = 0; !(await page.getByTestId('list-end').isVisible()); i++) {
     assert.ok(i < 100, 'the list never ended');
+    // At the end a further push of the content asks for more, as a finger or wheel would.
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 300);
     await page.waitForTimeout(300);
   }
   const pages = await searches();

@@ -90,7 +90,7 @@ function ListArea({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) 
         itemCount={nodes.length}
         itemBuilder={itemBuilder}
         controller={scroller}
-        estimatedItemHeight={78}
+        estimatedItemHeight={72}
         footer={footer}
       />
     </div>
