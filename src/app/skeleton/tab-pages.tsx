@@ -24,7 +24,9 @@ export function NewsPage(_props: { toInformationPage: () => void }) {
   // The library tiles stand here until the news home, which places them among its blocks, comes.
   return (
     <TabPage name="NewsPage" label="首页">
-      <DataGrid />
+      <div className={styles.fullWidth}>
+        <DataGrid />
+      </div>
     </TabPage>
   );
 }

@@ -29,7 +29,11 @@ export function DataGridItem({ isNew, realm }: DataGridItemProps) {
       ) : (
         <VelkIcon icon="EllipsisO.svg" width={24} color="#4F709B" />
       )}
-      <VelkText className={styles.tileLabel} text={label} />
+      {Lang.isChinese ? (
+        <VelkText className={styles.tileLabel} text={label} />
+      ) : (
+        <span className={styles.tileLabelWrap}>{label}</span>
+      )}
       {isNew && (
         <img
           className={styles.badge}

@@ -51,7 +51,7 @@ function SearchArea({ onClear }: { onClear: () => void }) {
       value={text}
       onChange={setText}
       showClear={text !== ''}
-      hint={condition.placeholder}
+      hint={Lang.getLang(condition.placeholder)}
       focusNode={focusNode}
       onSubmit={submitKeyword}
       onClear={onClear}
