@@ -59,7 +59,10 @@ function Row({ node, children }: { node: RealmNode; children: ReactNode }) {
       data-testid="realm-item"
       onClick={() => openProfile(context, node)}
     >
-      <NetWorkImage address={node.logoURI ?? ''} size={42} corner={3} margin={`${sw(4)} ${sw(12)} 0 0`} />
+      {/* The logo's own margin is not kept by its no-logo view, so the slot holds the spacing. */}
+      <span className={styles.logo}>
+        <NetWorkImage address={node.logoURI ?? ''} size={42} corner={3} />
+      </span>
       <span className={styles.column}>
         {children}
         <span className={styles.divider} />
