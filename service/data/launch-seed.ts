@@ -96,7 +96,7 @@ export const REALMS: readonly SeedRealm[] = [
     name: 'A股IPO审核',
     orderColumns: [
       { id: 'ipo_review.accept_date', name: '受理时间', isDesc: true },
-      { id: 'ipo_review.update_date', name: '更新时间', isDesc: false },
+      { id: 'ipo_review.update_date', name: '更新时间' },
     ],
   },
   {

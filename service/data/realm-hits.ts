@@ -123,6 +123,8 @@ const QUALIFICATIONS: readonly (readonly [string, string])[] = [
 ];
 
 // Invented investors and underwriters; the syllables are checked against nothing real on purpose.
+// The entity sub-search of "投资方" (suggestion id "institution_name") is to offer these
+// investors, so that one chosen there matches by its id.
 const FIRM_PARTS = ['澜', '启', '衡', '拓', '瀚', '睿', '曜', '源', '川', '栖', '宸', '岚', '禾', '弘'];
 const INVESTOR_FORMS = ['资本', '创投', '投资', '基金'];
 export const INVESTORS: readonly (readonly [string, string])[] = (() => {
@@ -388,6 +390,7 @@ function eventHit(
   },
   kinds: readonly string[],
   amount: readonly [number, number],
+  extra: (company: SeedCompany, rng: Rng) => Record<string, FieldValue> = () => ({}),
 ) {
   return (company: SeedCompany, _index: number, rng: Rng): RealmHit => {
     const day = laterDay(rng, company.foundedDate, 5000);
@@ -412,9 +415,7 @@ function eventHit(
         [names.amount]: value,
         [names.kind]: [kind],
         ...(names.vertical && { [names.vertical]: [top, child] }),
-        keyword: null,
-        location: place(company),
-        investors: pickSome(rng, INVESTORS, 3),
+        ...extra(company, rng),
       },
     };
   };
@@ -532,6 +533,7 @@ const SPECS: Readonly<Record<string, RealmSpec>> = {
       { date: 'deal.date', amount: 'deal.amount', kind: 'deal.round', vertical: 'deal.vertical' },
       ROUNDS,
       [50, 80000],
+      (company, rng) => ({ 'deal.location': place(company), 'deal.investor': pickSome(rng, INVESTORS, 3) }),
     ),
     table: {
       fields: {
@@ -541,7 +543,7 @@ const SPECS: Readonly<Record<string, RealmSpec>> = {
         'deal.amount': 'number',
         'deal.location': 'tree',
         'deal.investor': 'entities',
-        keyword: 'name',
+        'deal.keyword': 'name',
       },
       sorts: { 'deal.date': 'deal.date', 'deal.amount': 'deal.amount' },
     },
@@ -584,12 +586,14 @@ const SPECS: Readonly<Record<string, RealmSpec>> = {
       },
       ['ma.announced', 'ma.shareholder_approved', 'ma.regulator_approved', 'ma.completed', 'ma.terminated'],
       [100, 500000],
+      (_company, rng) => ({ 'ma.cross_border': [rng.pick(['ma.cross_border.yes', 'ma.cross_border.no'])] }),
     ),
     table: {
       fields: {
         'ma.latest_progress': 'choice',
         'ma.announce_date': 'date',
         'ma.amount': 'number',
+        'ma.cross_border': 'choice',
         'ma_event.vertical': 'tree',
         'ma.keyword': 'name',
       },
@@ -720,17 +724,25 @@ export function realmHits(data: SeedData, realmId: string): RealmHits | undefine
   return result;
 }
 
-const logos = new WeakMap<SeedData, Set<string>>();
+const logos = new WeakMap<SeedData, Map<string, Set<string>>>();
 
-/** Whether `/v3/static/logos/<id>.svg` has a logo: an id of a seeded hit whose address does not 404. */
-export function hasLogo(data: SeedData, entityId: string): boolean {
-  let ids = logos.get(data);
+function logosOf(data: SeedData, realmId: string): Set<string> {
+  let realms = logos.get(data);
+  if (!realms) logos.set(data, (realms = new Map()));
+  let ids = realms.get(realmId);
   if (!ids) {
     ids = new Set();
-    for (const realmId of SEARCHABLE_REALMS)
-      for (const { node } of realmHits(data, realmId)?.hits ?? [])
-        if (node.logoURI !== null && !MISSING_LOGOS.has(node.entityID)) ids.add(node.entityID);
-    logos.set(data, ids);
+    for (const { node } of realmHits(data, realmId)?.hits ?? [])
+      if (node.logoURI !== null && !MISSING_LOGOS.has(node.entityID)) ids.add(node.entityID);
+    realms.set(realmId, ids);
   }
-  return ids.has(entityId);
+  return ids;
+}
+
+/**
+ * Whether `/v3/static/logos/<id>.svg` has a logo: an id of a seeded hit whose address does not 404.
+ * Realms are indexed one at a time, the enterprise realm first, so its logos need no other realm built.
+ */
+export function hasLogo(data: SeedData, entityId: string): boolean {
+  return SEARCHABLE_REALMS.some((realmId) => logosOf(data, realmId).has(entityId));
 }
