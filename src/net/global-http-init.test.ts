@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SecureStorage } from '../core/secure-storage.ts';
 import { VDConfig } from '../core/vd-config.ts';
 import { GKeyValueMapReq } from '../graphql/generated/key-value-map.ts';
@@ -7,24 +7,13 @@ import { HttpInit } from './global-http-init.ts';
 import { GQL } from './graphql/gql.ts';
 import { ip } from './ip-probe.ts';
 import { RestfulApi } from './rest-client.ts';
-import { startStandIn, type TestStandIn } from '../testing/stand-in.ts';
+import { standInPerFile } from '../testing/stand-in.ts';
 
-let standIn: TestStandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.control.reset();
-  VDConfig.resetForTests();
-  VDConfig.restfulDomain = `${standIn.url}v3/iam`;
-  VDConfig.graphqlEndpoint = `${standIn.url}v3/graphql`;
-});
+const standIn = standInPerFile();
 
 describe('IPv6 probe', () => {
   it('an unreachable IPv6 service moves the app to release after about 1 s', async () => {
-    await standIn.control.fault({ match: { path: '/ip' }, hang: true });
+    await standIn.current.control.fault({ match: { path: '/ip' }, hang: true });
     const rebuild = vi.fn(async () => {});
     VDConfig.setClientRebuild(rebuild);
     const userLog = vi.spyOn(VDConfig, 'userLog');
@@ -44,18 +33,20 @@ describe('IPv6 probe', () => {
     expect(VDConfig.modeType).toBe('ipv6');
 
     await VDConfig.switchServers('release');
-    VDConfig.restfulDomain = `${standIn.url}v3/iam`;
-    await standIn.control.fault({ match: { path: '/ip' }, status: 500 });
+    VDConfig.restfulDomain = `${standIn.current.url}v3/iam`;
+    await standIn.current.control.fault({ match: { path: '/ip' }, status: 500 });
     await ip();
     expect(VDConfig.modeType).toBe('release');
 
-    const journalBefore = (await standIn.control.journal()).filter((e) => e.path.endsWith('/ip')).length;
+    const journalBefore = (await standIn.current.control.journal()).filter((e) =>
+      e.path.endsWith('/ip'),
+    ).length;
     const userLog = vi.spyOn(VDConfig, 'userLog');
     for (const mode of ['debug', 'profile'] as const) {
       await VDConfig.switchServers(mode);
       await ip();
     }
-    expect((await standIn.control.journal()).filter((e) => e.path.endsWith('/ip')).length).toBe(
+    expect((await standIn.current.control.journal()).filter((e) => e.path.endsWith('/ip')).length).toBe(
       journalBefore,
     );
     expect(userLog.mock.calls.filter((c) => c[0] === '关闭ipv6优先')).toHaveLength(2);
@@ -64,8 +55,8 @@ describe('IPv6 probe', () => {
 
 describe('httpInit', () => {
   it('restores the stored token and sends it bare to GraphQL and as Bearer to REST', async () => {
-    const [demo] = standIn.accounts;
-    const login = await fetch(`${standIn.url}v3/iam/sessions/password`, {
+    const [demo] = standIn.current.accounts;
+    const login = await fetch(`${standIn.current.url}v3/iam/sessions/password`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ account: demo.account, password: demo.password, devicePlatform: 'MOBILE' }),
@@ -88,7 +79,7 @@ describe('httpInit', () => {
         ),
     );
 
-    const journal = await standIn.control.journal();
+    const journal = await standIn.current.control.journal();
     const graphql = journal.find((e) => e.path.endsWith('/v3/graphql'))!;
     const rest = journal.find((e) => e.path.endsWith('/teams'))!;
     expect(graphql.headers['authorization']).toBe('***');

@@ -1,22 +1,14 @@
 // @vitest-environment node
 // The market figures' preset conditions, against the in-process stand-in.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNavigator } from '../core/navigator/navigator-store.ts';
-import { VDConfig } from '../core/vd-config.ts';
 import { GQL } from '../net/graphql/gql.ts';
-import { startStandIn, type TestStandIn } from '../testing/stand-in.ts';
+import { standInPerFile } from '../testing/stand-in.ts';
 import { HomeTradeItemModel, SkeletonProvider, skeletonProvider } from './skeleton-provider.ts';
 
-let standIn: TestStandIn;
+const standIn = standInPerFile();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.control.reset();
-  VDConfig.resetForTests();
-  VDConfig.graphqlEndpoint = `${standIn.url}v3/graphql`;
   await GQL.initClient();
   skeletonProvider.setState({
     investmentTrade: HomeTradeItemModel.empty(),
@@ -29,7 +21,7 @@ beforeEach(async () => {
 const context = { navigator: createNavigator(), showToast: () => {} };
 
 async function sentConditions() {
-  return (await standIn.control.journal())
+  return (await standIn.current.control.journal())
     .filter(
       (entry) =>
         (entry.body as { operationName?: string } | undefined)?.operationName === 'AppRealmConditions',
@@ -97,7 +89,7 @@ describe('the market figures’ conditions', () => {
     await vi.waitFor(() => expect(model.conditions).toHaveLength(2));
     const earlier = model.conditions;
 
-    await standIn.control.fault({
+    await standIn.current.control.fault({
       match: { operation: 'AppRealmConditions' },
       body: { data: { appRealmConditions: [null] } },
       times: 1,
@@ -108,7 +100,7 @@ describe('the market figures’ conditions', () => {
     );
     expect(model.conditions).toBe(earlier);
 
-    await standIn.control.fault({
+    await standIn.current.control.fault({
       match: { operation: 'AppRealmConditions' },
       body: { data: null, errors: [{ message: '{"Code":"100400","Message":"x"}' }] },
       times: 1,

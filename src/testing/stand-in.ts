@@ -7,6 +7,9 @@
  * loaded by a computed address and typed here by the little the tests use.
  */
 
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { VDConfig } from '../core/vd-config.ts';
+
 export interface StandInFault {
   readonly match: {
     readonly kind?: 'graphql' | 'rest' | 'static';
@@ -54,6 +57,25 @@ export interface TestStandIn {
   readonly accounts: readonly [SeededAccount, SeededAccount];
   readonly verificationCode: string;
   close(): Promise<void>;
+}
+
+/**
+ * One stand-in for the test file, reset before each test, with the app's settings back to their
+ * defaults and its REST and GraphQL endpoints on the stand-in. Read `.current` inside tests.
+ */
+export function standInPerFile(): { readonly current: TestStandIn } {
+  const holder = {} as { current: TestStandIn };
+  beforeAll(async () => {
+    holder.current = await startStandIn();
+  });
+  afterAll(() => holder.current.close());
+  beforeEach(async () => {
+    await holder.current.control.reset();
+    VDConfig.resetForTests();
+    VDConfig.restfulDomain = `${holder.current.url}v3/iam`;
+    VDConfig.graphqlEndpoint = `${holder.current.url}v3/graphql`;
+  });
+  return holder;
 }
 
 const serviceFile = (name: string) => new URL(`../../service/${name}`, import.meta.url).href;

@@ -1,27 +1,21 @@
-import type { GNextSearchConditionInput } from '../../../graphql/generated/schema.ts';
-import { OptionCondition } from './option-condition.ts';
-import { configRead, wireCondition, wireOption, type FilterItemModel } from './realm-condition.ts';
+import { ConfiguredOptionCondition } from './option-condition.ts';
 
 /** Chips of which several may be chosen. */
-export class ConditionCheckbox extends OptionCondition {
+export class ConditionCheckbox extends ConfiguredOptionCondition {
   /** Chip columns of its panel. */
   columnCount = 3;
   /** The panel starts folded when the options overflow three rows beside the "不限" chip. */
   foldable = false;
 
   constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly operators: readonly string[],
-    readonly config: Record<string, unknown>,
-    readonly type: string,
+    id: string,
+    name: string,
+    operators: readonly string[],
+    config: Record<string, unknown>,
+    type: string,
   ) {
-    super();
+    super(id, name, operators, config, type);
     this.init();
-  }
-
-  protected configured(): FilterItemModel[] {
-    return configRead.options(this.config);
   }
 
   override init(): void {
@@ -34,12 +28,4 @@ export class ConditionCheckbox extends OptionCondition {
   get startsFolded(): boolean {
     return this.foldable && this.uiData.length > this.columnCount * 3 - 1;
   }
-
-  createReq(): GNextSearchConditionInput | undefined {
-    this.commit();
-    return wireCondition(this, this.operators[0], selectedOptions(this.uiData));
-  }
 }
-
-export const selectedOptions = (items: readonly FilterItemModel[]) =>
-  items.filter((item) => item.selected).map(wireOption);

@@ -1,11 +1,8 @@
-import type { GNextSearchConditionInput } from '../../../graphql/generated/schema.ts';
-import { selectedOptions } from './condition-checkbox.ts';
-import { OptionCondition } from './option-condition.ts';
+import { ConfiguredOptionCondition } from './option-condition.ts';
 import { configRead, type FilterItemModel } from './realm-condition.ts';
-import { wireCondition } from './realm-condition.ts';
 
 /** Chips from the configuration followed by the chips the user added through the sub-search. */
-export class ConditionSearchField extends OptionCondition {
+export class ConditionSearchField extends ConfiguredOptionCondition {
   /** Label of the chip that opens the sub-search. */
   extraText = '添加';
   /** The suggestion source the sub-search queries. */
@@ -13,20 +10,16 @@ export class ConditionSearchField extends OptionCondition {
   columnCount = 3;
 
   constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly operators: readonly string[],
+    id: string,
+    name: string,
+    operators: readonly string[],
     /** Hint of the sub-search input. */
     readonly placeholder: string,
-    readonly config: Record<string, unknown>,
-    readonly type: string,
+    config: Record<string, unknown>,
+    type: string,
   ) {
-    super();
+    super(id, name, operators, config, type);
     this.init();
-  }
-
-  protected configured(): FilterItemModel[] {
-    return configRead.options(this.config);
   }
 
   override init(): void {
@@ -65,10 +58,5 @@ export class ConditionSearchField extends OptionCondition {
         .map((record) => record.id),
     );
     this.uiData = this.uiData.filter((record) => !dropped.has(record.id));
-  }
-
-  createReq(): GNextSearchConditionInput | undefined {
-    this.commit();
-    return wireCondition(this, this.operators[0], selectedOptions(this.uiData));
   }
 }

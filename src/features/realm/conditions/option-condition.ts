@@ -2,8 +2,12 @@
  * The committed/edited pair shared by the conditions whose state is a flat option list. Every
  * transfer between the two lists is a deep copy.
  */
+import type { GNextSearchConditionInput } from '../../../graphql/generated/schema.ts';
 import {
+  configRead,
   FilterItemModelDeepCopy,
+  wireCondition,
+  wireOption,
   type FilterItemModel,
   type RealmCondition,
   type RealmRequestPart,
@@ -47,4 +51,31 @@ export abstract class OptionCondition implements RealmCondition {
   }
 
   abstract createReq(): RealmRequestPart;
+}
+
+/**
+ * A condition whose options come from its configuration item and which sends what is chosen,
+ * in list order, under its first configured operator. Subclasses call `init()` at the end of
+ * their own constructor, after their own fields are set.
+ */
+export abstract class ConfiguredOptionCondition extends OptionCondition {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly operators: readonly string[],
+    readonly config: Record<string, unknown>,
+    readonly type: string,
+  ) {
+    super();
+  }
+
+  protected configured(): FilterItemModel[] {
+    return configRead.options(this.config);
+  }
+
+  createReq(): GNextSearchConditionInput | undefined {
+    this.commit();
+    const chosen = this.uiData.filter((item) => item.selected).map(wireOption);
+    return wireCondition(this, this.operators[0], chosen);
+  }
 }

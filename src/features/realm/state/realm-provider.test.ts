@@ -1,23 +1,16 @@
 // @vitest-environment node
 // The newer list's realm state against the in-process stand-in, whose answers the tests plant.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissToast, toastStore } from '../../../core/toast/toast-store.ts';
 import { VDConfig } from '../../../core/vd-config.ts';
 import { GQL } from '../../../net/graphql/gql.ts';
-import { startStandIn, type TestStandIn } from '../../../testing/stand-in.ts';
+import { standInPerFile } from '../../../testing/stand-in.ts';
 import { REALM_LOAD_FAILED } from './realm-entity.ts';
 import { RealmProvider, realmProvider } from './realm-provider.ts';
 
-let standIn: TestStandIn;
+const standIn = standInPerFile();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.control.reset();
-  VDConfig.resetForTests();
-  VDConfig.graphqlEndpoint = `${standIn.url}v3/graphql`;
   await GQL.initClient();
   RealmProvider.resetForTests();
   dismissToast();
@@ -44,7 +37,7 @@ const page = (ids: string[], endCursor: string | null, extra: Record<string, unk
   },
 });
 const answer = (body: unknown, delay?: number) =>
-  standIn.control.fault({
+  standIn.current.control.fault({
     match: { operation: 'AppRealmSearchResult' },
     body,
     times: 1,
@@ -52,7 +45,7 @@ const answer = (body: unknown, delay?: number) =>
   });
 
 async function sentVariables() {
-  return (await standIn.control.journal())
+  return (await standIn.current.control.journal())
     .map((entry) => entry.body as { operationName?: string; variables: Record<string, unknown> } | undefined)
     .filter((body) => body?.operationName === 'AppRealmSearchResult')
     .map((body) => body!.variables);
@@ -180,5 +173,19 @@ describe('answers that cross', () => {
     expect([rows(), realmProvider.getState().loading]).toEqual([[], true]);
     await vi.waitFor(() => expect(realmProvider.getState().loading).toBe(false));
     expect(rows()).toEqual(['2']);
+  });
+});
+
+describe('the change counters', () => {
+  it.each<[string, () => void]>([
+    ['an unknown id', () => RealmProvider.setExternalListKey('no.such')],
+    ['an unknown inside id', () => RealmProvider.setInsideListKey('no.such')],
+    ['all counters with no realm open', () => RealmProvider.setAllListKey()],
+  ])('%s changes no counter and still notifies', (_, act) => {
+    const seen: unknown[] = [];
+    const stop = realmProvider.subscribe((state) => seen.push([state.externalListKey, state.insideListKey]));
+    act();
+    stop();
+    expect(seen).toEqual([[[], []]]);
   });
 });
