@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
+import type { FaultSpec } from '../service/control-client.ts';
+import { realmSearchFault } from '../service/realm-search-faults.ts';
 import type { JournalEntry } from '../service/state.ts';
 import {
   appSeam,
@@ -216,20 +218,30 @@ test('a realm without hits shows 0 and the no-data placeholder', async (t) => {
   await topPage(page).getByTestId('empty').waitFor();
 });
 
-test('a failed search keeps the rows and says so', async (t) => {
+test('a failed search keeps the rows and says so: an error answer, an undecodable page, HTTP 500', async (t) => {
   const { page } = await signedIn(t);
   await openRealm(page, ENTERPRISE);
   const shown = await countText(page);
   const firstRow = await page.getByTestId('realm-item').first().innerText();
-  const toasts = await recordToasts(page);
-  await standIn.control.fault({ match: { operation: 'AppRealmSearchResult' }, status: 500, times: 1 });
   const box = page.getByRole('searchbox');
-  await box.fill('科技');
-  await box.press('Enter');
-  await page.getByTestId('toast').filter({ hasText: '加载失败，请稍后重试' }).waitFor();
-  assert.deepEqual(await toasts(), ['加载失败，请稍后重试']);
-  assert.equal(await countText(page), shown);
-  assert.equal(await page.getByTestId('realm-item').first().innerText(), firstRow);
+  const faults: FaultSpec[] = [
+    realmSearchFault('error', 1),
+    realmSearchFault('undecodable', 1),
+    { match: { operation: 'AppRealmSearchResult' }, status: 500, times: 1 },
+  ];
+  for (const [i, fault] of faults.entries()) {
+    const toasts = await recordToasts(page);
+    await standIn.control.fault(fault);
+    await box.fill(`科技${i}`);
+    await box.press('Enter');
+    for (let n = 0; (await toasts()).length === 0; n++) {
+      assert.ok(n < 100, `no toast for fault ${i}`);
+      await page.waitForTimeout(100);
+    }
+    assert.deepEqual(await toasts(), ['加载失败，请稍后重试'], `fault ${i}`);
+    assert.equal(await countText(page), shown, `fault ${i}`);
+    assert.equal(await page.getByTestId('realm-item').first().innerText(), firstRow, `fault ${i}`);
+  }
 });
 
 test('机构LP opens the older list page with its encoded title', async (t) => {
