@@ -1,4 +1,6 @@
-import { defineConfig } from 'vite';
+import { createReadStream, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxToViewportModule from 'postcss-px-to-viewport-8-plugin';
 import pkg from './package.json' with { type: 'json' };
@@ -9,11 +11,43 @@ const pxToViewport: typeof pxToViewportModule.default =
   (pxToViewportModule as { default?: typeof pxToViewportModule.default }).default ??
   (pxToViewportModule as unknown as typeof pxToViewportModule.default);
 
+// The PDF view's CMaps (Chinese text in fonts a file does not embed) and standard fonts, from the
+// pdfjs-dist package into "pdfjs/" of the build (served from the package in development). They are
+// fetched by the viewer only when a document needs them.
+function pdfjsAssets(): Plugin {
+  const source = join(import.meta.dirname, 'node_modules/pdfjs-dist');
+  const folders = ['cmaps', 'standard_fonts'];
+  return {
+    name: 'pdfjs-assets',
+    configureServer(server) {
+      server.middlewares.use('/pdfjs', (req, res, next) => {
+        const [folder, file, ...rest] = (req.url ?? '').split('?')[0]!.split('/').filter(Boolean);
+        if (!folder || !file || rest.length > 0 || !folders.includes(folder) || file.startsWith('.'))
+          return next();
+        const names = readdirSync(join(source, folder));
+        if (!names.includes(file)) return next();
+        createReadStream(join(source, folder, file)).pipe(res);
+      });
+    },
+    generateBundle() {
+      for (const folder of folders) {
+        for (const file of readdirSync(join(source, folder))) {
+          this.emitFile({
+            type: 'asset',
+            fileName: `pdfjs/${folder}/${file}`,
+            source: readFileSync(join(source, folder, file)),
+          });
+        }
+      }
+    },
+  };
+}
+
 // Styles are written in pixels of the 375 × 667 design and scaled with the viewport width.
 // The test build (mode "test") adds the browser-test seams and goes to its own folder, so the
 // production bundle never carries them.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), pdfjsAssets()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   base: './',
   build: {

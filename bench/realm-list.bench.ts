@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { standInSession } from '../e2e/harness.ts';
 import { createStandIn } from '../service/server.ts';
-import { frames, median, p95 } from './frames.ts';
+import { frames, median, p95 } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROUNDS = 5;

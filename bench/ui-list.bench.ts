@@ -2,7 +2,7 @@
 // against the same list with 100 rows (only the rows on screen should cost anything), and the
 // 95th-percentile frame interval of a scripted 5 s fling against an idle animation-frame loop.
 import type { Page } from 'playwright-core';
-import { frames, median, p95 } from './frames.ts';
+import { frames, median, p95, throttledSplashPage } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROUNDS = 7;
@@ -42,20 +42,7 @@ async function closeTop(page: Page): Promise<void> {
 }
 
 export async function run(ctx: BenchContext): Promise<void> {
-  const context = await ctx.browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // The app stays on its splash page (the launch waits for a translation chunk that is never
-  // answered), so that its sign-in flow never reshuffles the stack between rounds.
-  await page.route(/\/assets\/untitled-[^/]+\.js$/, () => {});
-  await page.goto(ctx.testBuild.url);
-  await page.getByTestId('splash-page').waitFor();
+  const page = await throttledSplashPage(ctx);
 
   // One round of each first, so that the fixture's code is loaded and compiled before timing.
   await mount(page, 100);
@@ -83,5 +70,5 @@ export async function run(ctx: BenchContext): Promise<void> {
   console.log(
     `pull-to-refresh list 5 s fling, p95 frame interval / idle rAF loop, 100,000 rows, 4x CPU throttling: ${(fling / idle).toFixed(2)} (${fling.toFixed(1)} ms / ${idle.toFixed(1)} ms; aim <= 1.1)`,
   );
-  await context.close();
+  await page.context().close();
 }

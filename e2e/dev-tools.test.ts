@@ -2,12 +2,20 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appAct, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import {
+  appAct,
+  newPhone,
+  seam,
+  testBuildSetting,
+  type TestStandIn,
+  withStandInAndBrowser,
+} from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
 
-// The test build leaves the unlock code unset, so it is the app's version text.
+// The test build's unlock code; the version text, which opened developer mode once, no longer does.
+const CODE = testBuildSetting('VITE_DEV_UNLOCK_CODE');
 const VERSION = (
   JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }
 ).version;
@@ -28,13 +36,8 @@ const stack = async (page: Page) =>
 const preference = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
-async function openApp(t: TestContext, locale?: string) {
-  const phone = await newPhone(browser, {
-    holdLaunch: true,
-    baseURL: standIn.url,
-    test: t,
-    ...(locale && { locale }),
-  });
+async function openApp(t: TestContext, { locale = 'zh-CN' } = {}) {
+  const phone = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t, locale });
   await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standIn.url });
   await phone.page.goto('/');
   await phone.page.getByTestId('splash-page').waitFor();
@@ -54,15 +57,15 @@ async function openUnlock(page: Page) {
 
 async function unlock(page: Page) {
   const field = await openUnlock(page);
-  await field.fill(VERSION);
+  await field.fill(CODE);
   await field.press('Enter');
   await page.getByTestId('dev-console-button').waitFor();
 }
 
-test('the unlock dialog accepts the exact version text only', async (t) => {
+test('the unlock dialog accepts the exact unlock code only', async (t) => {
   const page = await openApp(t);
   let field = await openUnlock(page);
-  for (const wrong of [`${VERSION} `, ` ${VERSION}`, VERSION.slice(0, -1), `${VERSION}.0`, '']) {
+  for (const wrong of [`${CODE} `, ` ${CODE}`, CODE.slice(0, -1), CODE.toUpperCase(), VERSION, '']) {
     await field.fill(wrong);
     await field.press('Enter');
     // The text stays; nothing is said.
@@ -80,7 +83,7 @@ test('the unlock dialog accepts the exact version text only', async (t) => {
   await appAct(page, 'back');
   await page.goBack();
   assert.deepEqual(await stack(page), ['/__fixture/dev-tools', null]);
-  await field.fill(VERSION);
+  await field.fill(CODE);
   await field.press('Enter');
   await page.getByTestId('show-debug-widget').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('unlock-result').textContent(), 'true');
@@ -135,13 +138,11 @@ test('the developer page shows the running server set, and a mode button restore
   // Outside developer mode the session token cannot be copied out.
   assert.equal(await devConfig.getByRole('button', { name: '复制', exact: true }).count(), 0);
   const box = devConfig.getByTestId('dev-token');
-  await page.evaluate(() => navigator.clipboard.writeText(''));
-  await devConfig.getByRole('button', { name: '粘贴' }).click();
-  await page.getByTestId('toast').getByText('你复制了没有').waitFor();
-  await page.evaluate(() => navigator.clipboard.writeText('tok-secret-42'));
   // Reading the clipboard needs the focused page.
   await page.bringToFront();
+  await page.evaluate(() => navigator.clipboard.writeText('tok-secret-42'));
   await devConfig.getByRole('button', { name: '粘贴' }).click();
+  await page.getByTestId('toast').getByText('粘贴成功').waitFor();
   // Masked: as long as the token, none of its characters.
   await page.waitForFunction(
     (length) => document.querySelector('[data-testid="dev-token"]')?.textContent === '•'.repeat(length),
@@ -149,6 +150,44 @@ test('the developer page shows the running server set, and a mode button restore
   );
   assert.equal(await box.textContent(), '•'.repeat('tok-secret-42'.length));
 });
+
+test('the developer page follows the IPv6 probe falling back to the release set', async (t) => {
+  const page = await openApp(t);
+  await page.getByRole('button', { name: 'open DevConfig' }).click();
+  const devConfig = page.getByTestId('dev-config');
+  await devConfig.waitFor();
+  const pressed = (name: string) =>
+    devConfig.getByRole('button', { name, exact: true }).getAttribute('aria-pressed');
+  const graphql = devConfig.getByLabel('graphql', { exact: true });
+  assert.equal(await pressed('IPV6'), 'true');
+  // A hand edit, which the switch's reset of the endpoints undoes in the field too.
+  await graphql.fill('https://edited.example/v3/graphql');
+
+  await standIn.control.fault({ match: { path: '/ip' }, status: 503, times: 1 });
+  await seam(page, 'devTools', 'ipProbe');
+  assert.equal(await pressed('正式'), 'true');
+  assert.equal(await pressed('IPV6'), 'false');
+  assert.equal(await graphql.inputValue(), `${new URL(standIn.url).origin}/v3/graphql`);
+});
+
+for (const [locale, text] of [
+  ['zh-CN', '你复制了没有'],
+  ['en-US', 'Nothing to paste'],
+] as const) {
+  test(`an empty clipboard pastes nothing and says so (${locale})`, async (t) => {
+    const page = await openApp(t, { locale });
+    await page.getByRole('button', { name: 'open DevConfig' }).click();
+    const devConfig = page.getByTestId('dev-config');
+    await devConfig.waitFor();
+    const box = devConfig.getByTestId('dev-token');
+    const before = await box.textContent();
+    await page.bringToFront();
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await devConfig.getByRole('button', { name: '粘贴' }).click();
+    await page.getByTestId('toast').getByText(text, { exact: true }).waitFor();
+    assert.equal(await box.textContent(), before);
+  });
+}
 
 test('the console: newest first, a request lights up with its answer, a long press filters, leaving hides it', async (t) => {
   const page = await openApp(t);
@@ -215,7 +254,7 @@ test('every kind of banner command opens its page or its placeholder, and each o
     ['en-US', 'Coming soon'],
   ] as const) {
     const zh = locale === 'zh-CN';
-    const page = await openApp(t, locale);
+    const page = await openApp(t, { locale });
     await page.getByRole('button', { name: 'open DevConfig' }).click();
     const devConfig = page.getByTestId('dev-config');
     await devConfig.waitFor();
@@ -254,7 +293,7 @@ test('a link that matches no page shows its path under a bar that goes back, in 
     ['zh-CN', '页面不存在'],
     ['en-US', 'Page not found'],
   ] as const) {
-    const page = await openApp(t, locale);
+    const page = await openApp(t, { locale });
     const below = await stack(page);
     await appAct(page, 'navigate', '/no/such/page?x=1');
     const notFound = page.getByTestId('not-found-page');
@@ -265,4 +304,20 @@ test('a link that matches no page shows its path under a bar that goes back, in 
     await notFound.waitFor({ state: 'detached' });
     assert.deepEqual(await stack(page), below);
   }
+});
+
+test('the console button steps aside while a field has the focus, and comes back after', async (t) => {
+  const page = await openApp(t);
+  await unlock(page);
+  await page.getByRole('button', { name: 'open DevConfig' }).click();
+  const gear = page.getByTestId('dev-console-button');
+  const home = await gear.boundingBox();
+  const field = page.getByTestId('dev-config').getByRole('textbox').first();
+  await field.click();
+  await page.locator('[data-testid="dev-console-button"][data-aside]').waitFor();
+  const [aside, box] = [await gear.boundingBox(), await field.boundingBox()];
+  assert.ok(aside && box && aside.x >= box.x + box.width, `the button (${aside?.x}) clears the field`);
+  await field.blur();
+  await page.locator('[data-testid="dev-console-button"]:not([data-aside])').waitFor();
+  assert.deepEqual(await gear.boundingBox(), home);
 });

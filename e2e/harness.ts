@@ -1,10 +1,12 @@
 // Helpers for the browser tests (node --test): a stand-in per test file serving the test build, Debian's
 // Chromium through playwright-core, and phone-sized pages that report their console errors and leave a
 // screenshot in .artifacts/ when their test fails.
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, before, type TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { loadEnv } from 'vite';
 import { findChromium } from '../scripts/ensure-chromium.ts';
 import { controlClient, type ControlClient } from '../service/control-client.ts';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
@@ -223,12 +225,43 @@ export async function standInSession(
 }
 
 /** Asks the app seam `name` every 100 ms until `done` holds for its answer (10 s at the most). */
-export async function appSeamUntil<T>(page: Page, name: string, done: (answer: T) => boolean): Promise<T> {
+export function appSeamUntil<T>(page: Page, name: string, done: (answer: T) => boolean): Promise<T> {
+  return until(() => appSeam<T>(page, name), done, `the seam "${name}"`);
+}
+
+/**
+ * A build setting of the test build as `vite build --mode test` resolved it (.env under .env.test,
+ * the environment over both), so a test types what the build holds, not a copy of it.
+ */
+export function testBuildSetting(name: string): string {
+  const value = loadEnv('test', ROOT, 'VITE_')[name]?.trim() ?? '';
+  if (value === '') throw new Error(`The test build has no ${name}: set it in .env.test.`);
+  return value;
+}
+
+/**
+ * On the sign-in page: ticks the agreement, fills the password form with `account` and
+ * `password` and taps "登录"; what follows is the caller's to wait for.
+ */
+export async function passwordSignIn(page: Page, account: string, password: string): Promise<void> {
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click({ position: { x: 8, y: 8 } });
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await page.getByPlaceholder('请输入知澜账号或绑定的手机号码').fill(account);
+  await page.getByPlaceholder('请输入密码', { exact: true }).fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** Reads until `done` holds (about 10 s, every 100 ms); fails with the last value read. */
+export async function until<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  what: string,
+): Promise<T> {
   for (let attempt = 0; ; attempt++) {
-    const answer = await appSeam<T>(page, name);
-    if (done(answer)) return answer;
-    if (attempt > 100) throw new Error(`the seam "${name}" never got there: ${JSON.stringify(answer)}`);
-    await page.waitForTimeout(100);
+    const value = await read();
+    if (done(value)) return value;
+    if (attempt > 100) assert.fail(`${what}: still ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
 

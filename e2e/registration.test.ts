@@ -234,3 +234,31 @@ test('a card upload the service refuses shows its message only, and the picture 
     [...document.querySelectorAll('input')].some((i) => i.value === '13700137000'),
   );
 });
+
+test('an unregistered number carries into the registration, whose address sheet takes the typing at once', async (t) => {
+  const { page } = await newPhone(browser, {
+    baseURL: standIn.url,
+    test: t,
+    localStorage: { 'CapacitorStorage.tips_mark': '1' },
+  });
+  await page.goto('/');
+  await page.getByTestId('sign-in-page').waitFor();
+  // The stand-in answers this number as unregistered (11606) for the demo code.
+  await page.getByPlaceholder('手机号', { exact: true }).fill('19900011606');
+  await page.getByPlaceholder('验证码', { exact: true }).fill('123456');
+  await page.getByRole('checkbox').click({ position: { x: 8, y: 8 } });
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '该手机号尚未注册' }).last();
+  await dialog.getByRole('button', { name: '去申请' }).click();
+  await page.getByTestId('registration').waitFor();
+  assert.equal(await page.getByPlaceholder('请输入手机号').inputValue(), '19900011606');
+
+  await page.getByRole('button', { name: '办公地址' }).click();
+  const sheetField = page.getByRole('dialog').getByPlaceholder('请输入您的办公地址');
+  await sheetField.waitFor();
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('placeholder') === '请输入您的办公地址',
+  );
+  await page.keyboard.type('深圳市南山区');
+  assert.equal(await sheetField.inputValue(), '深圳市南山区');
+});

@@ -6,6 +6,7 @@ import {
   newPhone,
   recordToasts,
   seam,
+  testBuildSetting,
   type SeamGroups,
   type TestStandIn,
   withStandInAndBrowser,
@@ -374,8 +375,8 @@ test('the developer shortcut turns developer mode on without a request', async (
   const { page } = await openApp(t);
   await reachSignIn(page);
   await tickAgreement(page);
-  // The setting's default is the app's version text.
-  await passwordForm(page, '2.6.0', '2.6.0');
+  const shortcut = testBuildSetting('VITE_DEVELOPER_SHORTCUT');
+  await passwordForm(page, shortcut, shortcut);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByRole('button', { name: '开发者设置' }).waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.debug')), '1');

@@ -5,7 +5,7 @@ import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { takeCaptchaProof } from '../service/captcha.ts';
 import { DEMO_ACCOUNTS, DEMO_TEAM } from '../service/data/iam-seed.ts';
-import { newPhone, seam, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { newPhone, seam, type TestStandIn, until, withStandInAndBrowser } from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -21,15 +21,6 @@ const stack = (page: Page) => seam<(string | null)[]>(page, 'app', 'stack');
 /** Opens a route; the seam's promise is the page's result, which nobody waits for here. */
 const navigate = (page: Page, path: string) =>
   page.evaluate((p) => void (window as unknown as { __velkTest: Seams }).__velkTest.app!.navigate!(p), path);
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
-  for (let attempt = 0; ; attempt++) {
-    const value = await read();
-    if (done(value)) return value;
-    if (attempt > 100) assert.fail(`${what}: still ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const COMPANY = 'C100001';
 
@@ -171,9 +162,14 @@ test('the script handlers work from the page', async (t) => {
   await frame.getByRole('button', { name: '外部链接带标题' }).click();
   await until(
     () => stack(page),
-    (s) => s.at(-1) === `/webview-page?url=${encodeURIComponent('https://www.example.org/report')}`,
+    (s) => s.at(-1) === `/news-related?url=${encodeURIComponent('https://www.example.org/report')}`,
     'no outside-link page',
   );
+  // A third party's address: the safety notice first, the page's title after "仍要访问".
+  const outside = page.getByTestId('news-related');
+  await outside.getByTestId('news-related-title').filter({ hasText: '安全提示' }).waitFor();
+  await outside.getByRole('button', { name: '仍要访问' }).click();
+  await outside.getByTestId('news-related-title').filter({ hasText: '外部报告' }).waitFor();
   await seam(page, 'app', 'back');
   await until(
     () => stack(page),
@@ -184,10 +180,12 @@ test('the script handlers work from the page', async (t) => {
   await frame.getByRole('button', { name: '外部链接三参数' }).click();
   await until(
     () => stack(page),
-    (s) => s.at(-1) === '/webview-page?url=',
+    (s) => s.at(-1) === '/news-related?url=',
     'no outside-link page',
   );
-  await page.getByTestId('webview-page-next').getByTestId('empty-404').waitFor();
+  // Nothing to visit: the notice has no way on.
+  await page.getByTestId('news-related').getByTestId('safety-tips').waitFor();
+  assert.equal(await page.getByTestId('news-related').getByRole('button', { name: '仍要访问' }).count(), 0);
   await seam(page, 'app', 'back');
   await until(
     () => stack(page),

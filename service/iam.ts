@@ -451,7 +451,8 @@ export const IAM_ROUTES: readonly RestRoute[] = [
     handler: (request) => {
       const type = text(jsonBody(request), 'type');
       if (!AGREEMENT_TYPES.has(type)) throw badRequest('"type" must be "TERMS_OF_USE" or "AGREEMENT"');
-      const file = type === 'TERMS_OF_USE' ? 'terms-of-use.html' : 'privacy.html';
+      // The document in the language the app asks for in its "Lang" header.
+      const file = `${type === 'TERMS_OF_USE' ? 'terms-of-use' : 'privacy'}${request.req.headers['lang'] === 'en-US' ? '-en' : ''}.html`;
       return ok({
         agreements: [
           {

@@ -11,6 +11,7 @@ import { controlRoutes } from './control.ts';
 import { createGraphQLEndpoint } from './graphql.ts';
 import { atEveryModePath, upgradesAtEveryModePath } from './mode-paths.ts';
 import { restRoutes } from './rest.ts';
+import { outsideFileRoutes } from './outside-files.ts';
 import { createRouter } from './router.ts';
 import { createState, type StandInState } from './state.ts';
 import { staticRoutes } from './static.ts';
@@ -53,6 +54,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       ...adRoutes(),
       ...appVersionRoutes(),
       ...staticRoutes(),
+      ...outsideFileRoutes(),
       ...appFileRoutes(resolve(options.appDir ?? 'dist')),
     ]),
     upgradesAtEveryModePath([graphql.upgrade]),

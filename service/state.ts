@@ -3,7 +3,7 @@
 import { createSeedData, type SeedData } from './data/seed.ts';
 
 /** The request families that are recorded and can be given faults. */
-export type RequestKind = 'graphql' | 'rest' | 'static' | 'web';
+export type RequestKind = 'graphql' | 'rest' | 'static' | 'web' | 'file';
 
 export interface FaultMatch {
   readonly kind?: RequestKind;

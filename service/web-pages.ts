@@ -74,16 +74,25 @@ const TEXTS = {
   privacy: ['知澜数据隐私政策', 'VelkData Privacy Policy'],
   terms: ['知澜数据服务协议', 'VelkData Terms of Service'],
   captcha: ['安全验证', 'Security check'],
-  slide: ['拖动滑块完成验证', 'Slide to verify'],
+  slide: ['向右拖动滑块完成验证', 'Drag the slider to the right to verify'],
+  closeCaptcha: ['关闭验证', 'Close'],
 } satisfies Texts;
 
+/**
+ * Whether a page is asked for in English. The app's agreement page appends its own "?…" to an
+ * address that already holds "lang=en-US", so the value can run on past the language tag.
+ */
+function isEnglish(url: URL): boolean {
+  return url.searchParams.get('lang')?.startsWith('en-US') ?? false;
+}
+
 function texts(url: URL) {
-  const english = url.searchParams.get('lang') === 'en-US';
+  const english = isEnglish(url);
   return (key: keyof typeof TEXTS) => TEXTS[key][english ? 1 : 0];
 }
 
 function page(url: URL, title: string, body: string, script = ''): string {
-  const lang = url.searchParams.get('lang') === 'en-US' ? 'en-US' : 'zh-CN';
+  const lang = isEnglish(url) ? 'en-US' : 'zh-CN';
   return `<!doctype html>
 <html lang="${lang}">
 <head>
@@ -101,6 +110,14 @@ dd { margin: 0; }
 .controls button, .controls a { padding: 6px 10px; border: 1px solid #e6ebf2; border-radius: 4px; background: #f5f6f9; color: #4f709b; font-size: 13px; text-decoration: none; }
 .session { color: #666; font-size: 12px; }
 .filler p { margin: 8px 0; color: #666; }
+.captcha { margin: 24px 0 16px; }
+.captcha-track { position: relative; height: 44px; border: 1px solid #e6ebf2; border-radius: 22px; background: #f5f6f9; overflow: hidden; }
+.captcha-fill { position: absolute; inset: 0 auto 0 0; width: 0; background: #e3ebf5; }
+.captcha-hint { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; padding: 0 52px; color: #999; font-size: 13px; line-height: 1.2; text-align: center; pointer-events: none; }
+.captcha-track input { position: absolute; inset: 0; width: 100%; height: 100%; margin: 0; background: transparent; -webkit-appearance: none; appearance: none; cursor: grab; }
+.captcha-track input::-webkit-slider-runnable-track { height: 44px; background: transparent; }
+.captcha-track input::-webkit-slider-thumb { -webkit-appearance: none; width: 44px; height: 44px; border-radius: 50%; background: #4f709b url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='20' height='20' viewBox='0 0 20 20'%3E%3Cpath d='M4 10h11M11 5l5 5-5 5' fill='none' stroke='%23fff' stroke-width='2' stroke-linecap='round' stroke-linejoin='round'/%3E%3C/svg%3E") center no-repeat; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.2); }
+.captcha-track input::-moz-range-thumb { width: 44px; height: 44px; border: 0; border-radius: 50%; background: #4f709b; }
 </style>
 </head>
 <body>
@@ -253,13 +270,25 @@ function captchaPage(state: StandInState, url: URL): string {
   const stall = url.searchParams.get('mode') === 'stall';
   const challenge = issueChallenge(state);
   const body = `<h1>${esc(t('captcha'))}</h1>
-<label>${esc(t('slide'))}<br><input type="range" min="0" max="100" value="0" aria-label="captcha-slider" style="width: 100%"></label>
-<div class="controls"><button type="button" data-call="${attr(['close'])}">关闭验证</button></div>`;
+<div class="captcha">
+<div class="captcha-track">
+<div class="captcha-fill"></div>
+<span class="captcha-hint">${esc(t('slide'))}</span>
+<input type="range" min="0" max="100" value="0" aria-label="captcha-slider">
+</div>
+</div>
+<div class="controls"><button type="button" data-call="${attr(['close'])}">${esc(t('closeCaptcha'))}</button></div>`;
   const script = `
 var challenge = ${JSON.stringify(challenge)};
 ${stall ? '' : "window.velk.callHandler('closeLoading');"}
-document.querySelector('input[type=range]').addEventListener('change', function (event) {
-  if (Number(event.target.value) < 100) { event.target.value = 0; return; }
+var slider = document.querySelector('input[type=range]');
+var fill = document.querySelector('.captcha-fill');
+function follow() { fill.style.width = 'calc(' + slider.value + '% - ' + (slider.value * 0.44) + 'px + 22px)'; }
+slider.addEventListener('input', follow);
+slider.addEventListener('change', function (event) {
+  // Let go before the end: the piece slides back to the start.
+  if (Number(event.target.value) < 100) { event.target.value = 0; fill.style.width = '0'; return; }
+  follow();
   fetch(${JSON.stringify(`${CAPTCHA_PREFIX}/captcha/verify`)}, {
     method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ challenge: challenge })
   }).then(function (r) { return r.json(); }).then(function (proof) {

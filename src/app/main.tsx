@@ -2,7 +2,10 @@ import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 import { Global } from '../core/global.ts';
 import { Lang } from '../core/lang.ts';
+import { ErrorTypeModel } from '../core/log/dev-log.ts';
+import { VDConfig } from '../core/vd-config.ts';
 import { logAlert, logMajor, logText } from '../core/velk-log.ts';
+import { setAddressRefusalReporter } from '../platform/web-address.ts';
 import { registerBannerPages } from '../ui/banner/banner-pages.ts';
 import { dataLibraryPages } from './routes/data-library-pages.ts';
 import { VelkApp } from './velk-app.tsx';
@@ -27,6 +30,14 @@ async function main(): Promise<void> {
   // Errors outside React's render (handlers, timers, promises) reach the console; the run goes on.
   window.addEventListener('error', (event) => logFrameworkError(event.error ?? event.message));
   window.addEventListener('unhandledrejection', (event) => logFrameworkError(event.reason));
+
+  // A refused address is a fault of whoever handed it over (the version service, a web page): it
+  // goes to the console and to the error log.
+  setAddressRefusalReporter((scheme, where) => {
+    const text = `refused to open an address that is not http(s) (scheme ${scheme})`;
+    logAlert(text, where);
+    VDConfig.errorLog(text, ErrorTypeModel.custom, where);
+  });
 
   await Global.init();
   // Banner commands and library tiles open the data-library pages through this registry.

@@ -36,32 +36,76 @@ describe('preferences', () => {
 });
 
 describe('web secure store', () => {
-  it('keeps nothing readable in the clear and opens only under its own key name', async () => {
-    await webSecureStore.write('token', 'secret-token-value');
+  type Sealed = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
+  // What IndexedDB actually holds, read and written around the store.
+  const raw = {
+    db: () =>
+      new Promise<IDBDatabase>((resolve) => {
+        const open = indexedDB.open('velk-secure-store');
+        open.onsuccess = () => resolve(open.result);
+      }),
+    async call<T>(mode: IDBTransactionMode, act: (entries: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+      const req = act((await raw.db()).transaction('entries', mode).objectStore('entries'));
+      return new Promise<T>((resolve) => (req.onsuccess = () => resolve(req.result)));
+    },
+    names: async () => (await raw.call('readonly', (e) => e.getAllKeys())).map(String),
+    entries: async () => (await raw.call('readonly', (e) => e.getAll())) as unknown[],
+  };
+
+  /** Writes a value and returns the entry name it landed under (a name that was not there). */
+  async function writtenName(key: string, value: string): Promise<string> {
+    await webSecureStore.write('warm-up', ''); // the store's database and its two keys exist now
+    const before = new Set(await raw.names());
+    await webSecureStore.write(key, value);
+    return (await raw.names()).find((name) => !before.has(name))!;
+  }
+
+  it('keeps neither values nor key names readable, and opens a value only under its own name', async () => {
+    const phoneKey = 'lastAccount_13800138000';
+    const tokenName = await writtenName('token', 'secret-token-value');
+    const userIdName = await writtenName('userId', 'A100001');
+    await webSecureStore.write(phoneKey, '13800138000');
     expect(await webSecureStore.read('token')).toBe('secret-token-value');
+    expect(await webSecureStore.read(phoneKey)).toBe('13800138000');
     expect(await webSecureStore.read('missing')).toBeNull();
 
-    // Look at what IndexedDB actually holds.
-    const db = await new Promise<IDBDatabase>((resolve) => {
-      const open = indexedDB.open('velk-secure-store');
-      open.onsuccess = () => resolve(open.result);
-    });
-    const raw = await new Promise<{ iv: Uint8Array; data: ArrayBuffer }>((resolve) => {
-      const get = db.transaction('entries').objectStore('entries').get('token');
-      get.onsuccess = () => resolve(get.result);
-    });
-    expect(new TextDecoder().decode(raw.data)).not.toContain('secret');
+    expect((await raw.names()).join(' ')).not.toMatch(/token|userId|lastAccount|13800138000/);
+    for (const entry of await raw.entries()) {
+      if (entry instanceof CryptoKey) continue;
+      expect(new TextDecoder().decode((entry as Sealed).data)).not.toMatch(/secret|A100001|13800138000/);
+    }
 
-    // A ciphertext moved under another key does not open.
-    await new Promise<void>((resolve) => {
-      const put = db.transaction('entries', 'readwrite').objectStore('entries').put(raw, 'userId');
-      put.onsuccess = () => resolve();
-    });
+    // A ciphertext moved under another key's name does not open.
+    const sealedToken = await raw.call('readonly', (e) => e.get(tokenName));
+    await raw.call('readwrite', (e) => e.put(sealedToken, userIdName));
     await expect(webSecureStore.read('userId')).rejects.toBeDefined();
 
     await webSecureStore.remove('token');
     await webSecureStore.remove('token');
     expect(await webSecureStore.read('token')).toBeNull();
+    expect(await raw.names()).not.toContain(tokenName);
+  });
+
+  it('reads a value an older version stored under its plain name, and moves it', async () => {
+    await webSecureStore.write('warm-up', '1');
+    const key = (await raw.call('readonly', (e) => e.get('\u0000aes-key'))) as CryptoKey;
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('currentTeamId') },
+      key,
+      new TextEncoder().encode('T300001'),
+    );
+    await raw.call('readwrite', (e) => e.put({ iv, data } satisfies Sealed, 'currentTeamId'));
+
+    expect(await webSecureStore.read('currentTeamId')).toBe('T300001');
+    expect(await raw.names()).not.toContain('currentTeamId');
+    expect(await webSecureStore.read('currentTeamId')).toBe('T300001');
+
+    // A write replaces an old entry too, which then no longer stands under its plain name.
+    await raw.call('readwrite', (e) => e.put({ iv, data } satisfies Sealed, 'currentTeamId'));
+    await webSecureStore.write('currentTeamId', 'T300002');
+    expect(await raw.names()).not.toContain('currentTeamId');
+    expect(await webSecureStore.read('currentTeamId')).toBe('T300002');
   });
 });
 

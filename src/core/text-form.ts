@@ -1,7 +1,7 @@
 /**
  * The fixed text form in which requests, answers and errors are logged: maps as
- * {key: value, key: value}, lists as [a, b], an absent value as null, strings bare. Credentials are
- * replaced by MASK wherever they stand, with their keys kept.
+ * {key: value, key: value}, lists as [a, b], an absent value as null, strings bare. Credentials and
+ * personal data are replaced by MASK wherever they stand, with their keys kept.
  */
 
 export const MASK = '******';
@@ -20,13 +20,59 @@ export const SECRET_FIELDS: ReadonlySet<string> = new Set([
   'sessionId',
 ]);
 
+/**
+ * Fields that name or reach a person: the user record ("/accounts"), the sign-in account, the
+ * registration form and its business card, team members. Masked like the credentials. A bare
+ * "name" is not among them: entities, teams and filters are named by it on every answer; the
+ * business-card answer, where it is a person's, masks it by path.
+ */
+export const PERSONAL_FIELDS: ReadonlySet<string> = new Set([
+  'account',
+  'accountCode',
+  'accountVelkCode',
+  'phone',
+  'phoneNumber',
+  'phoneNumbers',
+  'mobile',
+  'email',
+  'emails',
+  'subscriptionEmail',
+  'contactName',
+  'userName',
+  'realName',
+  'nickName',
+  'memberName',
+  'wechatName',
+  'companyName',
+  'company',
+  'companies',
+  'companyAddress',
+]);
+
+// Mainland mobile numbers (11 digits from 13…19, not inside a longer run of digits, with or without
+// the +86 / 86 prefix) and e-mail addresses, wherever they stand in a logged text: in a message, an
+// address's query, a field the lists above do not name.
+// An address's local part starts only where a run of its characters starts: without that, a long run
+// with no "@" in it (a 1 MB token, a base64 body) is tried from every position, quadratic in its length.
+const PERSONAL_PATTERNS = /(?<!\d)(?:\+?86[- ]?)?1[3-9]\d{9}(?!\d)|(?<![\w.+-])[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g;
+
+/** A logged text with every phone number and e-mail address replaced by MASK. */
+export function maskPersonal(text: string): string {
+  return text.replace(PERSONAL_PATTERNS, MASK);
+}
+
+/** Whether the value under `key` never reaches a log. */
+export function isMaskedField(key: string): boolean {
+  return SECRET_FIELDS.has(key) || PERSONAL_FIELDS.has(key);
+}
+
 export interface TextFormOptions {
   /** Extra keys to mask in this text (e.g. "code" of the WeChat bodies). */
   readonly alsoMask?: ReadonlySet<string>;
 }
 
 function isSecret(key: string, options: TextFormOptions): boolean {
-  return SECRET_FIELDS.has(key) || options.alsoMask?.has(key) === true;
+  return isMaskedField(key) || options.alsoMask?.has(key) === true;
 }
 
 // Deeper values are cut: a log line must not cost a stack overflow (or an endless line) because an
@@ -71,16 +117,17 @@ function formOf(value: unknown, options: TextFormOptions, seen: Set<object>, dep
 
 /** Masks secret query values of a logged address ("…?verificationCode=123" → "…?verificationCode=******"). */
 export function maskUrl(url: string, options: TextFormOptions = {}): string {
-  return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string) =>
-    isSecret(decodedKey(key), options) ? `${sep}${key}=${MASK}` : whole,
+  return maskPersonal(
+    url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string) =>
+      isSecret(safeDecode(key), options) ? `${sep}${key}=${MASK}` : whole,
+    ),
   );
 }
 
-/** A query key as its reader sees it; a broken percent-encoding stays as it stands. */
-function decodedKey(key: string): string {
+function safeDecode(text: string): string {
   try {
-    return decodeURIComponent(key);
+    return decodeURIComponent(text);
   } catch {
-    return key;
+    return text;
   }
 }

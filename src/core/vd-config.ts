@@ -25,6 +25,7 @@ const RESETTABLE = [
 let modeType: ModeType = 'ipv6';
 const endpoints = new Map<EndpointName, string>();
 let rebuildClients: () => Promise<void> = async () => {};
+const modeListeners = new Set<(mode: ModeType) => void>();
 
 function endpoint(name: EndpointName): string {
   let value = endpoints.get(name);
@@ -107,7 +108,17 @@ const settings = {
     logMinor('switchServers', 'env');
     modeType = mode;
     VDConfig.defaultServers();
+    for (const listener of [...modeListeners]) listener(mode);
     await rebuildClients();
+  },
+
+  /**
+   * Calls `listener` after every switch of the server set (a developer's choice or the IPv6
+   * probe's fallback), once the endpoints are the new set's; returns the unsubscribe.
+   */
+  onModeChange(listener: (mode: ModeType) => void): () => void {
+    modeListeners.add(listener);
+    return () => void modeListeners.delete(listener);
   },
 
   /** The network layer hands in its client rebuild (`Global.httpInit`) at start. */

@@ -1,8 +1,10 @@
 /**
  * The console logger: one coloured line per call, value then tag. It only prints; the log
  * database and the developer stream are separate writers. Callers must hand it values that are
- * already free of secrets.
+ * already free of secrets; as a guard, fields of objects that hold credentials or personal data
+ * are masked, and so is every phone number and e-mail address of the line.
  */
+import { isMaskedField, MASK, maskPersonal } from './text-form.ts';
 
 const ESC = '\u001b';
 
@@ -24,6 +26,10 @@ let printer: Printer = (line) => console.log(line);
 
 /** Text form of a logged value: strings as they are, null as "null", objects through JSON. */
 export function logText(value: unknown): string {
+  return maskPersonal(plainLogText(value));
+}
+
+function plainLogText(value: unknown): string {
   if (value === null) return 'null';
   if (value === undefined) return 'undefined';
   if (typeof value === 'string') return value;
@@ -33,7 +39,10 @@ export function logText(value: unknown): string {
     if (typeof own === 'function' && own !== Object.prototype.toString && !Array.isArray(value)) {
       return String(value);
     }
-    return JSON.stringify(value, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v));
+    return JSON.stringify(value, (key, v: unknown) => {
+      if (key !== '' && isMaskedField(key) && v !== null && v !== undefined) return MASK;
+      return typeof v === 'bigint' ? v.toString() : v;
+    });
   }
   return String(value);
 }

@@ -3,7 +3,7 @@
  * means to the user. It is the one place above the transport that shows toasts for REST answers;
  * the client and the calls only report.
  */
-import { textForm } from '../core/text-form.ts';
+import { bodyText } from './logging-interceptor.ts';
 import { showToast } from '../core/toast/toast-store.ts';
 
 /** A decoded REST answer body. */
@@ -61,7 +61,7 @@ export function codeSwitch(
     }
     if (CALLER_READS.has(code)) return success();
   }
-  console.log(`CodeSwitch ${tag} ${textForm(body)}`);
+  console.log(`CodeSwitch ${tag} ${bodyText(body)}`);
   say();
   onOther?.();
 }

@@ -1,14 +1,23 @@
 /**
  * The request logger of the REST client (and of the IPv6 probe's client): every request becomes a
  * network-log row of "log.db" that its answer completes, and every failure one or two error rows.
- * Everything it writes goes through the text form, so credentials stand masked with their keys
- * kept. Logging never fails a request: a fault here is swallowed and the request goes on.
+ * Everything it writes goes through the text form, so credentials and personal data stand masked
+ * with their keys kept; a body above 4 KB is written as its size and kind only. Logging never
+ * fails a request: a fault here is swallowed and the request goes on.
  */
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isAxiosError } from 'axios';
 import { ErrorTypeModel } from '../core/log/dev-log.ts';
 import { VelkDataDB } from '../core/log/velk-data-db.ts';
-import { MASK, maskUrl, SECRET_FIELDS, textForm, type TextFormOptions } from '../core/text-form.ts';
+import {
+  MASK,
+  maskPersonal,
+  maskUrl,
+  PERSONAL_FIELDS,
+  SECRET_FIELDS,
+  textForm,
+  type TextFormOptions,
+} from '../core/text-form.ts';
 import { VDConfig } from '../core/vd-config.ts';
 
 /** What `onRequest` records on each request for the other two hooks. */
@@ -30,9 +39,17 @@ declare module 'axios' {
 const KIND = 'Restful';
 
 // Bodies of these calls carry a WeChat authorisation code under "code" (elsewhere "code" is the
-// harmless result code of an answer).
-const WECHAT_CODE_PATHS: ReadonlySet<string> = new Set(['/sessions/wechat', '/accounts/wechat/update']);
-const WECHAT_CODE: TextFormOptions = { alsoMask: new Set(['code']) };
+// harmless result code of an answer); the business card's answer and an account change name their
+// person under "name" (elsewhere the name of an entity, a team or a filter), the card its office
+// under "locations" (elsewhere the provinces list). A card's picture ("file" of the recognition,
+// "businessCard" of the registration) is never logged, however small.
+const MASKS_BY_PATH: ReadonlyMap<string, TextFormOptions> = new Map([
+  ['/sessions/wechat', { alsoMask: new Set(['code']) }],
+  ['/accounts/wechat/update', { alsoMask: new Set(['code']) }],
+  ['/business-cards', { alsoMask: new Set(['name', 'locations', 'file']) }],
+  ['/sales-leads', { alsoMask: new Set(['businessCard']) }],
+  ['/accounts/update', { alsoMask: new Set(['name']) }],
+]);
 
 function two(value: number): string {
   return String(value).padStart(2, '0');
@@ -43,9 +60,9 @@ function requestIdOf(time: Date): string {
   return `${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}:${ms}`;
 }
 
-/** The masking of a request body sent to `path` (the query, if any, does not count). */
+/** The masking of a body sent to or received from `path` (the query, if any, does not count). */
 export function maskOptionsFor(path: string): TextFormOptions {
-  return WECHAT_CODE_PATHS.has(path.split('?')[0] ?? '') ? WECHAT_CODE : {};
+  return MASKS_BY_PATH.get(path.split('?')[0] ?? '') ?? {};
 }
 
 /**
@@ -53,13 +70,65 @@ export function maskOptionsFor(path: string): TextFormOptions {
  * a failure's message): JSON-like "key": value pairs and query values of secret keys.
  */
 export function maskText(text: string, options: TextFormOptions = {}): string {
-  const keys = [...SECRET_FIELDS, ...(options.alsoMask ?? [])].map((key) => key.replace(/[^\w]/g, '\\$&'));
+  const keys = [...SECRET_FIELDS, ...PERSONAL_FIELDS, ...(options.alsoMask ?? [])].map((key) =>
+    key.replace(/[^\w]/g, '\\$&'),
+  );
   const pairs = new RegExp(`("(?:${keys.join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g');
   return maskUrl(text.replace(pairs, `$1"${MASK}"`), options);
 }
 
-/** A request or answer body in the logs' text form; text bodies are parsed first when they are JSON. */
+/** Bodies above this many bytes are logged as their size and kind only. */
+export const LOGGED_BODY_LIMIT = 4096;
+
+/**
+ * A request or answer body too large to log ("<JSON, 69012 bytes>"), or null when it is small
+ * enough to log in its text form. A business card's picture, a configuration file or a page of
+ * rows is never stored in the log database, nor printed.
+ */
+export function largeBodySummary(body: unknown): string | null {
+  const measured = measureBody(body);
+  return measured && measured.bytes > LOGGED_BODY_LIMIT
+    ? `<${measured.kind}, ${measured.bytes} bytes>`
+    : null;
+}
+
+function measureBody(body: unknown): { kind: string; bytes: number } | null {
+  if (body === null || body === undefined) return null;
+  if (typeof body === 'string') {
+    let kind = 'text';
+    if (/^\s*[[{]/.test(body)) kind = 'JSON';
+    return { kind, bytes: new TextEncoder().encode(body).length };
+  }
+  if (typeof Blob !== 'undefined' && body instanceof Blob)
+    return { kind: body.type || 'file', bytes: body.size };
+  if (body instanceof ArrayBuffer) return { kind: 'binary', bytes: body.byteLength };
+  if (ArrayBuffer.isView(body)) return { kind: 'binary', bytes: body.byteLength };
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    let bytes = 0;
+    for (const [, value] of body) bytes += typeof value === 'string' ? value.length : value.size;
+    return { kind: 'form data', bytes };
+  }
+  if (typeof body === 'object') {
+    try {
+      const json = JSON.stringify(body, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v));
+      return json === undefined ? null : { kind: 'JSON', bytes: new TextEncoder().encode(json).length };
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+/**
+ * A request or answer body in the logs' text form; text bodies are parsed first when they are JSON.
+ * One above 4 KB is only its size and kind. Phone numbers and e-mail addresses are masked wherever
+ * they stand, also in values of fields that name no person (a message, a free text).
+ */
 export function bodyText(data: unknown, options: TextFormOptions = {}): string {
+  return largeBodySummary(data) ?? maskPersonal(parsedTextForm(data, options));
+}
+
+function parsedTextForm(data: unknown, options: TextFormOptions): string {
   if (typeof data !== 'string') return textForm(data, options);
   try {
     return textForm(JSON.parse(data) as unknown, options);
@@ -142,7 +211,7 @@ export class LoggingInterceptor {
       const text = [
         `     BaseUrl: ${base}${path}`,
         `     Status: ${response.status}`,
-        `     Data: ${bodyText(response.data)}`,
+        `     Data: ${bodyText(response.data, maskOptionsFor(config.url ?? ''))}`,
         '    ',
       ].join('\n');
       VDConfig.requestUpdateLog(extra.dbId, KIND, path, text, extra.timestamp, base);
@@ -168,7 +237,7 @@ export class LoggingInterceptor {
       if (response) {
         const answer = [
           `       Error status code : ${response.status}`,
-          `       Error data:   ${bodyText(response.data)}`,
+          `       Error data:   ${bodyText(response.data, maskOptionsFor(config.url ?? ''))}`,
           '      ',
         ].join('\n');
         VDConfig.errorLog(answer, ErrorTypeModel.network, path, where);

@@ -214,7 +214,7 @@ describe('verification codes', () => {
     const { ticket } = dataOf(events[0]![1] as RestBody);
     expect(ticket).toEqual(expect.any(String));
     const lines = vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
-    expect(lines).toContain('{scene: RESET_PASSWORD, phoneNumber: 13800138000, verificationCode: ******}');
+    expect(lines).toContain('{scene: RESET_PASSWORD, phoneNumber: ******, verificationCode: ******}');
     expect(lines.join('\n')).not.toContain(String(ticket));
   });
 });
@@ -317,7 +317,7 @@ describe('accounts', () => {
     expect(dataOf(onData.mock.calls[0]![0] as RestBody)['accessToken']).toEqual(expect.any(String));
     const lines = vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
     expect(lines[0]).toBe(
-      'accountsWechatUpdate requestData {devicePlatform: MOBILE, verificationCode: ******, diskId: TQ3A, code: ******, phoneNumber: 13800138000}',
+      'accountsWechatUpdate requestData {devicePlatform: MOBILE, verificationCode: ******, diskId: TQ3A, code: ******, phoneNumber: ******}',
     );
   });
 });

@@ -20,7 +20,7 @@ import { maskUrl, textForm } from '../core/text-form.ts';
 import { VDConfig } from '../core/vd-config.ts';
 import type { RestBody } from './code-switch.ts';
 import { restAnswerBody } from './answer-text.ts';
-import { maskOptionsFor } from './logging-interceptor.ts';
+import { bodyText, maskOptionsFor } from './logging-interceptor.ts';
 import { failureText, RestfulApi, TRANSPORT_FAILURE_PREFIX } from './rest-client.ts';
 import {
   carModelFrom,
@@ -184,9 +184,9 @@ function exchangeLines(path: string, fields: unknown) {
   return (body: RestBody) => {
     console.log(maskUrl(`${VDConfig.restfulDomain}${path}`));
     console.log('[requestData]');
-    console.log(textForm(fields));
+    console.log(bodyText(fields));
     console.log('[response]');
-    console.log(textForm(body));
+    console.log(bodyText(body));
   };
 }
 
@@ -458,13 +458,13 @@ export const RestfulApiFoundation = {
       code: weChatCode,
       phoneNumber,
     };
-    console.log(`accountsWechatUpdate requestData ${textForm(data, maskOptionsFor(path))}`);
+    console.log(`accountsWechatUpdate requestData ${bodyText(data, maskOptionsFor(path))}`);
     return policyCall({
       request: { method: 'post', path, data },
       build: asBody,
       onSuccess: onData,
       onError,
-      onAnswer: (body) => console.log(`accountsWechatUpdate response ${textForm(body)}`),
+      onAnswer: (body) => console.log(`accountsWechatUpdate response ${bodyText(body)}`),
     });
   },
 
@@ -534,7 +534,7 @@ export const RestfulApiFoundation = {
       build: asBody,
       onSuccess: onData,
       onError,
-      onAnswer: (body) => console.log(textForm(body)),
+      onAnswer: (body) => console.log(bodyText(body)),
       onFailure: () => console.log(`${VDConfig.restfulDomain}${path}`),
     });
   },
@@ -642,7 +642,7 @@ export const RestfulApiFoundation = {
         },
       },
       build: (body) => {
-        console.log(textForm(body));
+        console.log(bodyText(body, maskOptionsFor('/business-cards')));
         return carModelFrom(dataObject(body, '/business-cards'));
       },
       onSuccess: onData,
@@ -713,7 +713,7 @@ export const RestfulApiFoundation = {
       VDConfig.userLog('getSwiperConfig Error', failureText(failure));
       return;
     }
-    VDConfig.userLog('getSwiperConfig onData', textForm(body));
+    VDConfig.userLog('getSwiperConfig onData', bodyText(body));
     const items = isJsonObject(body) ? body['data'] : undefined;
     if (!Array.isArray(items)) {
       onError();

@@ -245,7 +245,7 @@ describe('log.db', () => {
     const [login, accounts, deletion] = network;
     expect(login!['url']).toBe(`${standIn.url}v3/iam/sessions/password`);
     expect(login!['request_body']).toContain('     Method: POST');
-    expect(login!['request_body']).toContain('account: demo, password: ******');
+    expect(login!['request_body']).toContain('account: ******, password: ******');
     expect(login!['response_body']).toContain('     Status: 200');
     expect(login!['response_body']).toContain('accessToken: ******');
     expect(typeof login!['duration']).toBe('number');

@@ -47,6 +47,9 @@ import type { OneClickBackend } from './one-click/types.ts';
 import { nativeOneClick } from './one-click/native.ts';
 import { webOneClick } from './one-click/web.ts';
 import type { WebDebuggingBackend } from './web-debugging/types.ts';
+import type { FileDownloadBackend } from './file-download/types.ts';
+import { nativeFileDownload } from './file-download/native.ts';
+import { webFileDownload } from './file-download/web.ts';
 import { nativeWebDebugging } from './web-debugging/native.ts';
 import { webWebDebugging } from './web-debugging/web.ts';
 
@@ -73,6 +76,7 @@ export interface Platform {
   oneClick: OneClickBackend;
   appLink: AppLinkBackend;
   webDebugging: WebDebuggingBackend;
+  fileDownload: FileDownloadBackend;
 }
 
 const isNative = Capacitor.isNativePlatform();
@@ -96,6 +100,10 @@ export const platform: Platform = {
   oneClick: isNative ? nativeOneClick : webOneClick,
   appLink: isNative ? nativeAppLink : webAppLink,
   webDebugging: isNative ? nativeWebDebugging : webWebDebugging,
+  // The browser's download writes through whichever support folder is in place (tests swap it).
+  fileDownload: isNative
+    ? nativeFileDownload
+    : webFileDownload((path, data) => platform.appSupport.writeFile(path, data)),
 };
 
 export function setPlatform(overrides: Partial<Omit<Platform, 'isNative'>>): void {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { useBackHandler, usePageContext } from '../../core/navigator/page-context.ts';
-import { dismissToast, showToast, toastStore } from '../../core/toast/toast-store.ts';
+import { dismissToast, showToast, TOAST_DURATION_MS, toastStore } from '../../core/toast/toast-store.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { platform } from '../../platform/index.ts';
 import { SkeletonProvider } from '../../state/skeleton-provider.ts';
@@ -13,6 +13,8 @@ import styles from './skeleton.module.css';
 
 /** A second back press within this time leaves the app. */
 const BACK_WINDOW_MS = 1400;
+/** The bottom bar's height in design pixels (skeleton.module.css). */
+const TAB_BAR_HEIGHT = 56;
 const INACTIVE = '#CCCCCC';
 const ACTIVE = 'var(--velk-primary)';
 
@@ -31,7 +33,8 @@ function TabSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
 
 /** The toast of the back key: shown for the back window only. */
 function showBackToast(): void {
-  showToast(Lang.getLang('再次返回将退出应用'));
+  // Above the tab bar (56 high), which it would otherwise cover.
+  showToast(Lang.getLang('再次返回将退出应用'), TOAST_DURATION_MS, TAB_BAR_HEIGHT + 16);
   const id = toastStore.getState().current?.id;
   setTimeout(() => {
     if (toastStore.getState().current?.id === id) dismissToast();

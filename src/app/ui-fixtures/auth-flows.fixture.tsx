@@ -1,8 +1,17 @@
 import { usePageContext } from '../../core/navigator/page-context.ts';
-import { openAccountsValidate, openRegistration, SignInBind } from '../../features/auth/index.ts';
+import {
+  openAccountsValidate,
+  openRegistration,
+  RegistrationSuccess,
+  ResetPassword,
+  SignInBind,
+} from '../../features/auth/index.ts';
 import { fixtureProps } from './fixture-props.ts';
 
-/** Entry buttons to the registration, the password reset and the WeChat phone binding. */
+/**
+ * Entry buttons to the registration, the password reset and the WeChat phone binding, and to the
+ * pages those flows end on (for the screen walk).
+ */
 export default function AuthFlowsFixture() {
   const context = usePageContext();
   const { weChatCode, phone } = fixtureProps('auth-flows', { weChatCode: 'wechat-new-code', phone: '' });
@@ -28,6 +37,17 @@ export default function AuthFlowsFixture() {
         onClick={() => void context.navigator.push(<SignInBind weChatCode={weChatCode} />)}
       >
         open-bind
+      </button>
+      <button type="button" onClick={() => void context.navigator.push(<RegistrationSuccess />)}>
+        registration-success-page
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          void context.navigator.push(<ResetPassword accountCode="VD1000001" ticket="walk-ticket" />)
+        }
+      >
+        reset-password-page
       </button>
     </div>
   );

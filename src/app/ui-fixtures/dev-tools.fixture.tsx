@@ -1,7 +1,13 @@
+import { Lang } from '../../core/lang.ts';
 import { createElement, useState } from 'react';
 import { usePageContext } from '../../core/navigator/page-context.ts';
+import { registerTestSeam } from '../../core/test-seams.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { DevConfig, enterDevelopMode, openUnlockDialog } from '../../features/dev-tools/index.ts';
+import { ip } from '../../net/ip-probe.ts';
+
+// The IPv6 probe, as the tab frame runs it at every tap on a bottom tab, while a page is open.
+registerTestSeam('devTools', { ipProbe: () => ip() });
 
 /**
  * The entrances to the developer tools that later pages will have (the About page's unlock, the
@@ -22,14 +28,14 @@ export default function DevToolsFixture() {
     const n = logged + 1;
     setLogged(n);
     VDConfig.addLog({
-      title: `${path} 请求 ${n}`,
+      title: `${path} ${Lang.getLang('请求')} ${n}`,
       content: `${path} body ${n}`,
       type: 'routine',
       id: `r${n}`,
       path,
     });
     VDConfig.addLog({
-      title: `${path} 响应 ${n}`,
+      title: `${path} ${Lang.getLang('响应')} ${n}`,
       content: `${path} answer ${n}`,
       type: 'routine',
       id: `r${n}`,

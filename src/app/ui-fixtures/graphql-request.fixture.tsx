@@ -28,7 +28,7 @@ export default function GraphqlRequestFixture() {
     // A held launch builds no client.
     await GQL.initClient();
     running.current = GQL.executeQuery(
-      GKeyValueMapReq({ vars: { funcID: 'duro.fixture' }, requestId: 'GraphqlRequestFixture' }),
+      GKeyValueMapReq({ vars: { funcID: 'duro.app_latest_deal' }, requestId: 'GraphqlRequestFixture' }),
       (subscription, response) => {
         subscription.cancel();
         dismissLoading();

@@ -2,8 +2,11 @@
  * The four log writers that every subsystem calls: each writes a row of "log.db" and, in
  * developer mode, an entry of the developer log stream. They are synchronous for the caller,
  * leave the database work running in the background and never throw. Callers hand them texts
- * already free of credentials; nothing here adds any.
+ * already free of credentials; as a last guard every phone number and e-mail address left in a
+ * text is masked here, before the row or the stream entry is written.
  */
+import { Lang } from '../lang.ts';
+import { maskPersonal } from '../text-form.ts';
 import { addLog, errorTypeText, ErrorTypeModel, LogType, logStream } from './dev-log.ts';
 import { VelkDataDB } from './velk-data-db.ts';
 
@@ -40,7 +43,7 @@ function requestEntry(
   word: string,
 ) {
   addLog({
-    title: `${clockText(timestamp)} ${kind} ${name} ${word}`,
+    title: `${clockText(timestamp)} ${kind} ${name} ${Lang.getLang(word)}`,
     content: `${url}/${name}\n${text}`,
     type: LogType.routine,
     id: key.toString(),
@@ -62,8 +65,9 @@ export function requestLog(
   url: string,
 ): void {
   guarded(() => {
-    void VelkDataDB.insertNetworkLog(key, requestText, kind, timestamp, url);
-    requestEntry(key, kind, name, requestText, timestamp, url, '请求');
+    const [text, address] = [maskPersonal(requestText), maskPersonal(url)];
+    void VelkDataDB.insertNetworkLog(key, text, kind, timestamp, address);
+    requestEntry(key, kind, maskPersonal(name), text, timestamp, address, '请求');
   });
 }
 
@@ -77,21 +81,29 @@ export function requestUpdateLog(
   url: string,
 ): void {
   guarded(() => {
-    void VelkDataDB.updateNetworkLog(key, timestamp, responseText);
-    requestEntry(key, kind, name, responseText, timestamp, url, '响应');
+    const text = maskPersonal(responseText);
+    void VelkDataDB.updateNetworkLog(key, timestamp, text);
+    requestEntry(key, kind, maskPersonal(name), text, timestamp, maskPersonal(url), '响应');
   });
 }
 
 /** An event; the in-app web pages' events pass `LogType.javascript`. */
 export function userLog(
-  action: string,
-  details: string,
+  rawAction: string,
+  rawDetails: string,
   { logType = LogType.routine }: { logType?: LogType } = {},
 ): void {
   guarded(() => {
+    const [action, details] = [maskPersonal(rawAction), maskPersonal(rawDetails)];
     const key = VelkDataDB.getPrimaryKey();
     void VelkDataDB.insertUserLog(action, details, key);
-    addLog({ title: `事件 ${key} ${action}`, content: details, type: logType, id: '', path: '事件' });
+    addLog({
+      title: `${Lang.getLang('事件')} ${key} ${action}`,
+      content: details,
+      type: logType,
+      id: '',
+      path: '事件',
+    });
   });
 }
 
@@ -100,12 +112,13 @@ export function userLog(
  * have neither and are stamped now.
  */
 export function errorLog(
-  message: string,
+  rawMessage: string,
   errorType: ErrorTypeModel,
-  path: string,
+  rawPath: string,
   { errorId, time }: { errorId?: bigint | null; time?: number } = {},
 ): void {
   guarded(() => {
+    const [message, path] = [maskPersonal(rawMessage), maskPersonal(rawPath)];
     const timestamp = time ?? Date.now();
     const typeText = errorTypeText(errorType);
     const idText = errorId == null ? '' : errorId.toString();

@@ -27,6 +27,7 @@ export function ToastLayer({ children }: { children: ReactNode }) {
             role="status"
             data-testid="toast"
             className={leavingId === current.id ? `${styles.toast} ${styles.leaving}` : styles.toast}
+            style={current.lift ? { marginBottom: `calc(${current.lift} * var(--sw))` } : undefined}
           >
             {current.text}
           </div>

@@ -156,6 +156,8 @@ export function RegistrationNameplate({
           data-testid="card-preview"
           data-has-preview={preview ? '1' : '0'}
         />
+        {/* The placeholder picture carries no words, so the call to act reads in either language. */}
+        {!preview && <span className={styles.cardPrompt}>{Lang.getLang('点击上传名片')}</span>}
       </button>
       <p className={styles.cardHint}>{Lang.getLang('支持上传JPG、JPEG、PNG图片格式，文件大小不超过5MB')}</p>
       {notice && (

@@ -151,7 +151,8 @@ export function InputPhoneResetWidget({
         />
       </div>
       <div className={`${styles.underline} ${line}`} />
-      <ErrorLine text={error} />
+      {/* The rows hold the rule's Chinese text as their error; it is translated where it shows. */}
+      <ErrorLine text={error && Lang.getLang(error)} />
     </div>
   );
 }

@@ -28,6 +28,13 @@ export function messageOf(body: RestBody): string {
   return typeof message === 'string' ? message : '';
 }
 
+/** The line above the two password rows; the account code sits inside the sentence. */
+function resettingAccountLine(accountCode: string): string {
+  return Lang.isChinese
+    ? `您正在为账号${accountCode}重置密码 `
+    : `You are resetting the password of account ${accountCode}`;
+}
+
 const labelStyle = { color: '#fff', fontSize: 'calc(16 * var(--sw))' } as const;
 
 function Spinner({ loading }: { readonly loading: Notifier<boolean> }) {
@@ -220,7 +227,7 @@ export function ResetPassword({
           const code = body['code'];
           if (code === 0) await startSession(context, body);
           else if (code === 11400) {
-            context.showToast('密码修改成功，请登录!');
+            context.showToast(Lang.getLang('密码修改成功，请登录!'));
             void openSignIn(context);
           } else context.showToast(messageOf(body));
         },
@@ -251,9 +258,9 @@ export function ResetPassword({
 
   return (
     <div className={styles.page} data-testid="reset-password">
-      {AppBarSet.universal({ title: '重置密码' })}
+      {AppBarSet.universal({ title: Lang.getLang('重置密码') })}
       <div className={styles.body}>
-        <p className={styles.account}>{`您正在为账号${accountCode}重置密码 `}</p>
+        <p className={styles.account}>{resettingAccountLine(accountCode)}</p>
         <div className={styles.block} style={{ marginTop: 0 }}>
           <InputPhoneResetWidget
             label={Lang.getLang('新密码')}
@@ -272,7 +279,7 @@ export function ResetPassword({
         </div>
         <div className={styles.submit}>
           <FlatTextButton
-            label="重置并登录"
+            label={Lang.getLang('重置并登录')}
             width={311}
             labelStyle={labelStyle}
             {...(canSubmit ? { onPressed: upDataUser } : {})}

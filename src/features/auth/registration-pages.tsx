@@ -32,10 +32,11 @@ function RegistrationBar() {
   );
 }
 
-export function Registration() {
+/** `phone`: the number the user already typed where the registration was offered (prefilled). */
+export function Registration({ phone: typedPhone = '' }: { readonly phone?: string } = {}) {
   const context = usePageContext();
   const [locations, setLocations] = useState<Locations | null>(null);
-  const [phone, setPhone] = useState('');
+  const [phone, setPhone] = useState(typedPhone);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [company, setCompany] = useState('');
@@ -233,24 +234,36 @@ export function RegistrationSuccess() {
           onClick={() => void SdkInit.openCustomerServiceChat()}
         >
           <img src="assets/images/sign_in/welcome_done.png" alt="" />
+          {/* The texts lie over the picture (which holds only the tick), so both languages read. */}
+          <span className={styles.welcomeTexts}>
+            <span className={styles.welcomeTitle}>{Lang.getLang('申请已提交')}</span>
+            <span className={styles.welcomeLine}>{Lang.getLang('我们将尽快与您联系')}</span>
+            <span className={styles.welcomeLine}>{Lang.getLang('开通知澜数据试用账号')}</span>
+            <span className={styles.welcomeButton}>{Lang.getLang('联系客服')}</span>
+          </span>
         </button>
       </div>
     </div>
   );
 }
 
-/** A new `Registration` on top of the current page. */
-export function openRegistration(context: PageContext): Promise<unknown> {
-  return context.navigator.push(<Registration />);
+/** A new `Registration` on top of the current page, with the phone number typed so far. */
+export function openRegistration(context: PageContext, phone = ''): Promise<unknown> {
+  return context.navigator.push(<Registration phone={phone} />);
 }
 
 /** The apply link: "还没有账号？" "去申请". */
-export function RegistrationButton() {
+export function RegistrationButton({ className }: { readonly className?: string } = {}) {
   const context = usePageContext();
   return (
-    <div className={styles.applyRow}>
+    <div className={className ? `${styles.applyRow} ${className}` : styles.applyRow}>
       <span>{Lang.getLang('还没有账号？')}</span>
-      <button type="button" className={styles.applyLink} onClick={() => void openRegistration(context)}>
+      <button
+        type="button"
+        // The row is a flex line, which drops the space after the English question: a gap stands in.
+        className={Lang.isChinese ? styles.applyLink : `${styles.applyLink} ${styles.applyLinkSpaced}`}
+        onClick={() => void openRegistration(context)}
+      >
         {Lang.getLang('去申请')}
       </button>
     </div>

@@ -19,8 +19,8 @@ import styles from './dev-config.module.css';
 
 /** The mode buttons, in the order whose place the preference "debug" stores. */
 const MODE_LABELS: Readonly<Record<ModeType, () => string>> = {
-  debug: () => '开发',
-  profile: () => '体验',
+  debug: () => Lang.getLang('开发'),
+  profile: () => Lang.getLang('体验'),
   release: () => Lang.getLang('正式'),
   ipv6: () => 'IPV6',
 };
@@ -40,30 +40,31 @@ const ENDPOINT_ROWS = [
 ] as const;
 type EditableEndpoint = (typeof ENDPOINT_ROWS)[number][1];
 
-const BANNER_BUTTONS: readonly (readonly [label: string, command: string])[] = [
-  ['优质企业 navigateTo001', 'navigateTo001'],
-  ['上市股权变动 navigateTo002', 'navigateTo002'],
-  ['退出事件 navigateTo003', 'navigateTo003'],
-  ['A股IPO发行 navigateTo004', 'navigateTo004'],
-  ['A股IPO辅导备案 navigateTo005', 'navigateTo005'],
-  ['A股IPO审核 navigateTo006', 'navigateTo006'],
-  ['港股IPO审核结果 navigateTo007', 'navigateTo007'],
-  ['中概股IPO审核结果 navigateTo008', 'navigateTo008'],
-  ['基金管理人 navigateTo009', 'navigateTo009'],
-  ['投融事件 navigateTo011', 'navigateTo011'],
-  ['全球IPO navigateTo012', 'navigateTo012'],
-  ['A股企业 navigateTo013', 'navigateTo013'],
-  ['A股定增 navigateTo014', 'navigateTo014'],
-  ['已挂牌企业 navigateTo015', 'navigateTo015'],
-  ['待挂牌企业 navigateTo016', 'navigateTo016'],
-  ['待挂牌企业 navigateTo017', 'navigateTo017'],
-  ['挂牌事件 navigateTo018', 'navigateTo018'],
-  ['新三板定增 navigateTo019', 'navigateTo019'],
-  ['港股企业 navigateTo020', 'navigateTo020'],
-  ['投资机构 navigateTo021', 'navigateTo021'],
-  ['机构LP navigateTo022', 'navigateTo022'],
-  ['私募股权基金 navigateTo023', 'navigateTo023'],
-  ['数据库全部 navigateTo010', 'navigateTo010'],
+/** The banner commands by name; a button shows the name (translated) and then the command. */
+const BANNER_BUTTONS: readonly (readonly [name: string, command: string])[] = [
+  ['优质企业', 'navigateTo001'],
+  ['上市股权变动', 'navigateTo002'],
+  ['退出事件', 'navigateTo003'],
+  ['A股IPO发行', 'navigateTo004'],
+  ['A股IPO辅导备案', 'navigateTo005'],
+  ['A股IPO审核', 'navigateTo006'],
+  ['港股IPO审核结果', 'navigateTo007'],
+  ['中概股IPO审核结果', 'navigateTo008'],
+  ['基金管理人', 'navigateTo009'],
+  ['投融事件', 'navigateTo011'],
+  ['全球IPO', 'navigateTo012'],
+  ['A股企业', 'navigateTo013'],
+  ['A股定增', 'navigateTo014'],
+  ['已挂牌企业', 'navigateTo015'],
+  ['待挂牌企业', 'navigateTo016'],
+  ['待挂牌企业', 'navigateTo017'],
+  ['挂牌事件', 'navigateTo018'],
+  ['新三板定增', 'navigateTo019'],
+  ['港股企业', 'navigateTo020'],
+  ['投资机构', 'navigateTo021'],
+  ['机构LP', 'navigateTo022'],
+  ['私募股权基金', 'navigateTo023'],
+  ['数据库全部', 'navigateTo010'],
 ];
 
 function readEndpoints(): Record<EditableEndpoint, string> {
@@ -106,6 +107,17 @@ export function DevConfig() {
   const [mode, setMode] = useState(() => MODE_ORDER.indexOf(VDConfig.modeType));
   const [databaseSize, setDatabaseSize] = useState(0);
 
+  // The set can change under the open page (the IPv6 probe falls back to release): the buttons
+  // and the fields follow it, as they do after a tap on a mode button.
+  useEffect(
+    () =>
+      VDConfig.onModeChange((next) => {
+        setMode(MODE_ORDER.indexOf(next));
+        setFields(readEndpoints());
+      }),
+    [],
+  );
+
   useEffect(() => {
     let live = true;
     void VelkDataDB.getDatabaseSize().then((size) => live && setDatabaseSize(size));
@@ -117,11 +129,9 @@ export function DevConfig() {
   function switchMode(index: number) {
     const next = MODE_ORDER[index];
     if (!next) return;
-    // Resets the endpoints before its first wait, so the fields below read the new table.
+    // Resets the endpoints before its first wait; the mode listener above refills the fields.
     inBackground(VDConfig.switchServers(next), 'dev_config');
     inBackground(LocalStorage.sharedPreferences.setInt('debug', index), 'dev_config');
-    setMode(index);
-    setFields(readEndpoints());
   }
 
   function editEndpoint(name: EditableEndpoint, value: string) {
@@ -164,7 +174,7 @@ export function DevConfig() {
   return (
     <div className={styles.page} data-testid="dev-config">
       {AppBarSet.universal({
-        title: '开发配置',
+        title: Lang.getLang('开发配置'),
         actionsWidgets: [
           <button
             key="save"
@@ -177,7 +187,7 @@ export function DevConfig() {
         ],
       })}
       <div className={styles.body}>
-        <div className={styles.modes} role="group" aria-label="服务器">
+        <div className={styles.modes} role="group" aria-label={Lang.getLang('服务器')}>
           {MODE_ORDER.map((name, index) => (
             <button
               key={name}
@@ -204,7 +214,7 @@ export function DevConfig() {
               </button>
             )}
             <button type="button" className={styles.textButton} onClick={() => void pasteToken()}>
-              粘贴
+              {Lang.getLang('粘贴')}
             </button>
           </div>
         </div>
@@ -223,33 +233,34 @@ export function DevConfig() {
             void platform.webDebugging.setWebContentsDebuggingEnabled(true).catch(() => undefined)
           }
         >
-          启用Android H5 调试
+          {Lang.getLang('启用Android H5 调试')}
         </button>
         <button
           type="button"
           className={styles.textButton}
           onClick={() => void VelkDataDB.getDatabaseSize().then(setDatabaseSize)}
         >
-          数据库大小:<span data-testid="dev-database-size">{sizeText(databaseSize)}</span>
+          {Lang.getLang('数据库大小:')}
+          <span data-testid="dev-database-size">{sizeText(databaseSize)}</span>
         </button>
         <button type="button" className={styles.textButton} onClick={() => void leaveDevelopMode()}>
-          退出开发者模式
+          {Lang.getLang('退出开发者模式')}
         </button>
         <button
           type="button"
           className={styles.textButton}
           onClick={() => void context.navigator.push(createElement(DevUiTest))}
         >
-          测试页面
+          {Lang.getLang('测试页面')}
         </button>
-        {BANNER_BUTTONS.map(([label, command]) => (
+        {BANNER_BUTTONS.map(([name, command]) => (
           <button
             key={command}
             type="button"
             className={styles.textButton}
             onClick={() => adAction(context, command)}
           >
-            {label}
+            {`${Lang.getLang(name)} ${command}`}
           </button>
         ))}
       </div>

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useStore } from 'zustand';
 import { Lang } from '../../core/lang.ts';
 import { LogType, type DevLogModel } from '../../core/log/dev-log.ts';
@@ -28,8 +28,37 @@ function rowKey(entry: DevLogModel): number {
   return key;
 }
 
-/** The round button: dragged anywhere without bounds, a tap opens or closes the panel. */
+/** Whether a text field (input, text area, editable text) has the focus. */
+function useFieldFocused(): boolean {
+  const [focused, setFocused] = useState(false);
+  useEffect(() => {
+    const update = () => {
+      const active = document.activeElement;
+      setFocused(
+        active instanceof HTMLTextAreaElement ||
+          (active instanceof HTMLInputElement &&
+            !['button', 'checkbox', 'radio', 'range'].includes(active.type)) ||
+          (active instanceof HTMLElement && active.isContentEditable),
+      );
+    };
+    // focusout fires before the next element takes the focus: read the result a task later.
+    const later = () => setTimeout(update, 0);
+    document.addEventListener('focusin', update);
+    document.addEventListener('focusout', later);
+    return () => {
+      document.removeEventListener('focusin', update);
+      document.removeEventListener('focusout', later);
+    };
+  }, []);
+  return focused;
+}
+
+/**
+ * The round button: dragged anywhere without bounds, a tap opens or closes the panel. While the
+ * user types in a field it tucks itself half behind the right edge, so it covers no form field.
+ */
 function FloatingButton() {
+  const aside = useFieldFocused();
   const [position, setPosition] = useState(() => ({ x: 30 * ScreenUtil.scaleWidth, y: 112 }));
   const drag = useRef<{
     startX: number;
@@ -65,9 +94,10 @@ function FloatingButton() {
   return (
     <button
       type="button"
-      className={styles.floating}
-      style={{ left: position.x, top: position.y }}
-      aria-label="开发者控制台"
+      className={aside ? `${styles.floating} ${styles.aside}` : styles.floating}
+      style={aside ? { top: position.y } : { left: position.x, top: position.y }}
+      data-aside={aside ? '' : undefined}
+      aria-label={Lang.getLang('开发者控制台')}
       data-testid="dev-console-button"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -195,7 +225,7 @@ export function DevelopmentModelWidget() {
           <button
             type="button"
             className={styles.iconButton}
-            aria-label="清空日志"
+            aria-label={Lang.getLang('清空日志')}
             onClick={() => {
               devModel.getState().clearLogs();
               setSelected(null);
@@ -206,7 +236,7 @@ export function DevelopmentModelWidget() {
           <button
             type="button"
             className={styles.iconButton}
-            aria-label="清除筛选"
+            aria-label={Lang.getLang('清除筛选')}
             onClick={() => devModel.getState().setFilter('')}
           >
             <VelkIcon icon="DeleteO.svg" width={18} color="rgba(255, 255, 255, 0.6)" />

@@ -3,6 +3,7 @@ import { useBackHandler, useIsTopPage, usePageContext } from '../../core/navigat
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
 import { isUnlockCode } from './unlock-code.ts';
 import styles from './show-debug-widget.module.css';
+import { Lang } from '../../core/lang.ts';
 
 /**
  * The developer-mode unlock dialog, a full-screen page: the result is true once the unlock code
@@ -37,7 +38,7 @@ export function ShowDebugWidget() {
         <input
           className={styles.field}
           type="password"
-          aria-label="解锁码"
+          aria-label={Lang.getLang('解锁码')}
           value={text}
           onChange={(event) => setText(event.target.value)}
           autoFocus
@@ -48,7 +49,12 @@ export function ShowDebugWidget() {
           spellCheck={false}
         />
       </form>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={() => close(false)}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label={Lang.getLang('关闭')}
+        onClick={() => close(false)}
+      >
         <VelkIcon icon="CloseCircleF.svg" width={24} color="#fff" />
       </button>
     </div>

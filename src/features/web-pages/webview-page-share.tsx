@@ -13,7 +13,7 @@ import type { WebviewController } from '../../ui/webview/webview-controller.ts';
 import { WebviewJsHandler } from '../../ui/webview/webview-js-handler.tsx';
 import { WebviewNext } from '../../ui/webview/webview-next.tsx';
 import { ShareAction } from '../entity-actions/index.ts';
-import { WebviewPageNext } from './webview-page-next.tsx';
+import { openNewsRelated } from '../news/index.ts';
 import pageStyles from '../../ui/webview/bare-pages.module.css';
 import styles from './web-pages.module.css';
 
@@ -43,11 +43,9 @@ export interface WebViewPageShareProps {
 const SCREENSHOT_LIMIT_MS = 20_000;
 const LOADED_DELAY_MS = 1000;
 
-/** The outside-link page of a "safeLink" call: the address in a web view of its own, bare. */
+/** A "safeLink" call: the outside-link page, which asks first before a third party's address. */
 function openSafeLink(context: PageContext, url: string, title: string): void {
-  void context.navigator.push(<WebviewPageNext url={url} isPush={false} title={title} />, {
-    path: `/webview-page?url=${encodeURIComponent(url)}`,
-  });
+  void openNewsRelated(context, title, url);
 }
 
 /**

@@ -133,6 +133,15 @@ describe('fetchUpdateOffer', () => {
         }),
       /force_update/,
     ],
+    [
+      'a download address that is not http(s)',
+      () =>
+        control.fault({
+          match: { path: '/appversion/app/version/check' },
+          body: { download_url: 'javascript:alert(document.cookie)', force_update: true },
+        }),
+      /"download_url" is not an http\(s\) address/,
+    ],
   ])('%s fails the check', async (_case, arrange, error) => {
     await arrange();
     await expect(fetchUpdateOffer('Google')).rejects.toThrow(error);

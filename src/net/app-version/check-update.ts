@@ -1,5 +1,6 @@
 import { Global } from '../../core/global.ts';
 import type { PageContext } from '../../core/navigator/page-context.ts';
+import { admitWebAddress } from '../../platform/web-address.ts';
 import { AppVersionSettings } from './app-version-settings.ts';
 import { openDownload, upDataA, upDataB, type ShowDialogRow } from './update-dialogs.ts';
 import { compareVersions } from './version-compare.ts';
@@ -62,6 +63,10 @@ export async function fetchUpdateOffer(manufacturer: string): Promise<UpdateOffe
   const forced = check['force_update'];
   if (typeof downloadUrl !== 'string') throw new Error('/app/version/check: "download_url" is not a text');
   if (typeof forced !== 'boolean') throw new Error('/app/version/check: "force_update" is not a boolean');
+  // Checked here, before any dialog offers it, and again where it leaves the app.
+  if (!admitWebAddress(downloadUrl, 'app_version')) {
+    throw new Error('/app/version/check: "download_url" is not an http(s) address');
+  }
 
   return compareVersions(installed, latestVersion) < 0 ? { forced, downloadUrl } : null;
 }

@@ -1,14 +1,16 @@
 import { ErrorTypeModel } from '../../core/log/dev-log.ts';
 import { VelkDataDB } from '../../core/log/velk-data-db.ts';
 import { textForm } from '../../core/text-form.ts';
+import { bodyText } from '../logging-interceptor.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { graphQLErrorText } from './error-policy.ts';
 import type { Link } from './typed-client.ts';
 
 /**
  * Logs each request and its answer into log.db (and the developer stream) before handing it on.
- * The logged headers are read afresh, without "Authorization"; variables are masked by the text
- * form. A link failure leaves the request row without an answer.
+ * The logged headers are read afresh, without "Authorization"; variables and answers are masked
+ * by the text form, and written as their size and kind alone above 4 KB (an uploaded picture, a
+ * long page of rows). A link failure leaves the request row without an answer.
  */
 export function loggingLink(next: Link, headers: () => Record<string, string>): Link {
   return async (request) => {
@@ -17,7 +19,7 @@ export function loggingLink(next: Link, headers: () => Record<string, string>): 
     const name = request.operation.operationName;
     const written = request.operation.writeVars(request.vars);
     const { Authorization: _left, ...logged } = headers();
-    const requestText = `${textForm(written.ok ? written.value.variables : null)}\n${textForm(logged)}`;
+    const requestText = `${bodyText(written.ok ? written.value.variables : null)}\n${textForm(logged)}`;
     VDConfig.requestLog(key, 'GraphQL', name, requestText, start, VDConfig.graphqlEndpoint);
     const answer = await next(request);
     if ('linkFailure' in answer) return answer;
@@ -31,7 +33,7 @@ export function loggingLink(next: Link, headers: () => Record<string, string>): 
       key,
       'GraphQL',
       name,
-      textForm(answer.data ?? null),
+      bodyText(answer.data ?? null),
       start,
       VDConfig.graphqlEndpoint,
     );

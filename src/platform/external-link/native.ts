@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { admitWebAddress } from '../web-address.ts';
 import type { ExternalLinkBackend } from './types.ts';
 
 /**
@@ -12,5 +13,6 @@ interface AppLauncherPlugin {
 const launcher = registerPlugin<AppLauncherPlugin>('AppLauncher');
 
 export const nativeExternalLink = {
-  open: async (url) => (await launcher.openUrl({ url })).completed,
+  // A view intent would hand any scheme to whichever app claims it (intent:, file:, content:).
+  open: async (url) => admitWebAddress(url, 'external_link') && (await launcher.openUrl({ url })).completed,
 } satisfies ExternalLinkBackend;

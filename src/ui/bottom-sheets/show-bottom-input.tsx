@@ -45,6 +45,8 @@ export async function showBottomInput(
             defaultValue={initial}
             placeholder={hint}
             autoSize={{ minRows: 1, maxRows: 6 }}
+            // The sheet exists to take this one text: the keyboard comes up with it.
+            autoFocus
             onChange={(text) => {
               data = text;
             }}

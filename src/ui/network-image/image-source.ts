@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Global } from '../../core/global.ts';
+import { isServiceHost } from '../../core/service-host.ts';
 import { Tools } from '../../core/tools/tools.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { platform } from '../../platform/index.ts';
 
 /**
- * Where a picture may be fetched with the session. The session cookie, the token and the device
- * identifier go only to the service's own hosts: an endpoint of the current server mode (its
- * exact origin, so the plain-HTTP stand-in counts), or an HTTPS host under the cookie domain.
- * Every other host gets an anonymous request without a referrer.
+ * Where a picture may be fetched with the session is `isServiceHost`'s decision.
  *
  * Browsers cannot set "Cookie" or "User-Agent" on a request. There, a service picture is fetched
  * with the service's cookies of the app's origin plus the token as a bearer authorization, and
@@ -16,41 +14,6 @@ import { platform } from '../../platform/index.ts';
  * service expects them. Pictures of other hosts load as plain <img crossorigin="anonymous">, which
  * only works for hosts that answer with CORS headers (image CDNs do).
  */
-
-function endpointOrigins(): string[] {
-  const origins: string[] = [];
-  for (const address of [
-    VDConfig.domain,
-    VDConfig.restfulDomain,
-    VDConfig.graphqlEndpoint,
-    VDConfig.staticFilePath,
-    VDConfig.webEndpoint,
-    VDConfig.downloadUrl,
-  ]) {
-    try {
-      origins.push(new URL(address).origin);
-    } catch {
-      // An endpoint that is not an absolute address names no host.
-    }
-  }
-  return origins;
-}
-
-export function isServiceHost(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (endpointOrigins().includes(url.origin)) return true;
-  const domain = VDConfig.webDomain.replace(/^\./, '');
-  return (
-    url.protocol === 'https:' &&
-    domain !== '' &&
-    (url.hostname === domain || url.hostname.endsWith(`.${domain}`))
-  );
-}
 
 /** The two headers the service reads on picture requests. */
 export function imageHeaders(): Record<string, string> {

@@ -16,6 +16,12 @@ export interface BareWebviewProps {
   readonly trustService?: boolean;
   /** Under the frame; the loading cover hides it too. */
   readonly bottomBar?: ReactNode;
+  /**
+   * A navigation a page reported before it loads; true when the embedding page took it over (it
+   * then does not load here). Only pages that report their navigations are seen: a browser frame
+   * cannot watch a foreign page's links.
+   */
+  readonly onNavigation?: (url: string) => boolean;
 }
 
 /**
@@ -30,12 +36,13 @@ export function BareWebview({
   onLoadError,
   trustService = true,
   bottomBar,
+  onNavigation,
 }: BareWebviewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const controllerRef = useRef<WebviewController | null>(null);
-  const latest = useRef({ onWebViewCreated, onTitle, onLoadError });
+  const latest = useRef({ onWebViewCreated, onTitle, onLoadError, onNavigation });
   useEffect(() => {
-    latest.current = { onWebViewCreated, onTitle, onLoadError };
+    latest.current = { onWebViewCreated, onTitle, onLoadError, onNavigation };
   });
 
   useEffect(() => {
@@ -44,6 +51,7 @@ export function BareWebview({
     // The service's own pages may report their title; no handler answers anything.
     const controller = new WebviewController(frame, trustService ? serviceWebOrigin() : null, {
       onNavigationRequest(url) {
+        if (latest.current.onNavigation?.(url)) return;
         if (httpOrigin(url) !== null) controller.loadUrl(url);
       },
       onConsoleMessage(level, message) {

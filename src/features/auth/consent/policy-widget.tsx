@@ -43,7 +43,9 @@ export function PolicyWidget({ onSure }: { readonly onSure: () => void }) {
         )}
       </p>
       <p className={`${styles.body} ${styles.paragraph}`}>
-        {body('《服务协议》')}
+        {/* In English the Chinese title-in-brackets before the link would read as the link twice
+            ("Terms of Service Terms of Service"); a lead-in joins the sentence instead. */}
+        {Lang.isChinese ? '《服务协议》' : body('请您阅读')}
         <a className={styles.link} role="link" onClick={() => open(service)}>
           {body('用户服务协议')}
         </a>

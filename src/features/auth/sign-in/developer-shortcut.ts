@@ -1,3 +1,4 @@
+import { developerSetting, matchesDeveloperSetting } from '../../../core/developer-settings.ts';
 import { MODE_ORDER, type ModeType } from '../../../core/endpoints.ts';
 import { Global } from '../../../core/global.ts';
 import { LocalStorage } from '../../../core/local-storage.ts';
@@ -5,17 +6,16 @@ import { VDConfig } from '../../../core/vd-config.ts';
 import { startDeveloperConsole } from '../later-pages.tsx';
 
 /**
- * The developer shortcut of the password form: account and password both equal to a setting whose
- * default is the app's version text. Without the setting the version read at run time counts.
+ * The developer shortcut of the password form: account and password both equal to a build
+ * setting. A build without it (a release build) has no shortcut at all.
  */
 export function developerShortcutText(): string {
-  const configured = (import.meta.env as Record<string, string | undefined>).VITE_DEVELOPER_SHORTCUT?.trim();
-  return configured || Global.appVersion;
+  return developerSetting('VITE_DEVELOPER_SHORTCUT');
 }
 
 export function isDeveloperShortcut(account: string, password: string): boolean {
   const key = developerShortcutText();
-  return key !== '' && account === key && password === key;
+  return matchesDeveloperSetting(key, account) && matchesDeveloperSetting(key, password);
 }
 
 // The server set the shortcut selects: the profile set, stored as its place in the mode order, so

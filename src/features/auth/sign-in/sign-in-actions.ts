@@ -7,6 +7,7 @@ import { createElement } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import type { PageContext } from '../../../core/navigator/page-context.ts';
 import { SdkInit } from '../../../core/sdk-init.ts';
+import { Formatter } from '../../../core/tools/formatter.ts';
 import type { RestBody } from '../../../net/code-switch.ts';
 import { RestfulApiFoundation } from '../../../net/rest-api-foundation.ts';
 import { showDialog } from '../../../ui/dialogs/show-dialog.tsx';
@@ -74,7 +75,12 @@ export class SignInActions {
   }
 
   empty(): void {
-    void showUnregisteredDialog(this.#context, () => void openRegistration(this.#context));
+    // The number the user just tried is the one to register: the phone field's, or an account
+    // typed as a phone number.
+    const provider = this.#provider;
+    const typed = provider.signType.value === 'code' ? provider.phone : provider.account;
+    const phone = Formatter.isPhone(typed) ? typed : '';
+    void showUnregisteredDialog(this.#context, () => void openRegistration(this.#context, phone));
   }
 
   async codeLogin(): Promise<void> {

@@ -87,7 +87,7 @@ export function SignInForm({
           if (provider.signType.value === 'password') void openAccountsValidate(context);
         }}
       >
-        {`${Lang.getLang('忘记密码')}？`}
+        {Lang.getLang('忘记密码？')}
       </button>
     </div>
   );

@@ -3,7 +3,8 @@ import { Global } from '../../../core/global.ts';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { FlatTextButton } from '../../../ui/buttons/flat-text-button.tsx';
-import { openDevConfig, openRegistration } from '../later-pages.tsx';
+import { openDevConfig } from '../later-pages.tsx';
+import { RegistrationButton } from '../registration-pages.tsx';
 import { useNotifier } from '../notifier.ts';
 import { LoadingIndicator } from './loading-indicator.tsx';
 import { PrivacyWidget } from './privacy-widget.tsx';
@@ -12,22 +13,6 @@ import { SignInForm } from './sign-in-form.tsx';
 import { SignInProvider } from './sign-in-provider.ts';
 import { SignOtherAnimated } from './sign-other-animated.tsx';
 import styles from './sign-in.module.css';
-
-function RegistrationButton() {
-  const context = usePageContext();
-  return (
-    <div className={styles.registration}>
-      <span>{Lang.getLang('还没有账号？')}</span>
-      <button
-        type="button"
-        className={styles.registrationLink}
-        onClick={() => void openRegistration(context)}
-      >
-        {Lang.getLang('去申请')}
-      </button>
-    </div>
-  );
-}
 
 function SignInTitleAnimated({ provider }: { provider: SignInProvider }) {
   const signType = useNotifier(provider.signType);
@@ -67,7 +52,8 @@ export function SignIn() {
   return (
     <div className={styles.page} data-testid="sign-in-page">
       <div className={styles.column}>
-        <RegistrationButton />
+        {/* The sign-in page's row has its own side padding and an unscaled height. */}
+        <RegistrationButton className={styles.registration} />
         <SignInTitleAnimated provider={provider} />
         <SignInForm provider={provider} actions={actions} passwordFormKey={passwordFormKey} />
         <SignInButton provider={provider} actions={actions} />

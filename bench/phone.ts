@@ -1,7 +1,31 @@
-// Frame timing shared by the list benchmarks.
+// What the page benchmarks share: a phone-sized page with 4× CPU throttling held on the splash page
+// of the test build, and the statistics they print.
 import type { Page } from 'playwright-core';
+import type { BenchContext } from './run.ts';
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+export const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)]!;
+
+/**
+ * A 375 × 667 touch page with 4× CPU throttling on the test build. The app stays on its splash page
+ * (the launch waits for a translation chunk that is never answered), so that its sign-in flow never
+ * reshuffles the stack between rounds. Close it with `page.context().close()`.
+ */
+export async function throttledSplashPage(ctx: BenchContext): Promise<Page> {
+  const context = await ctx.browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.route(/\/assets\/untitled-[^/]+\.js$/, () => {});
+  await page.goto(ctx.testBuild.url);
+  await page.getByTestId('splash-page').waitFor();
+  return page;
+}
 
 /** Frame intervals of 5 s of animation frames, scrolling the list by a decaying fling or idle. */
 export function frames(page: Page, fling: boolean): Promise<number[]> {
@@ -30,5 +54,3 @@ export function frames(page: Page, fling: boolean): Promise<number[]> {
     return intervals;
   }, fling);
 }
-
-export const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)]!;

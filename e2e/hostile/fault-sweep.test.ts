@@ -1,0 +1,264 @@
+// Every kind of request a page makes, under every fault of the stand-in: the page must reach a
+// terminal state (its data, an error message or a retry that works) and no busy state may stay.
+// A later page joins the sweep with one row of ROWS.
+import assert from 'node:assert/strict';
+import { beforeEach, test, type TestContext } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { DEMO_ACCOUNTS } from '../../service/data/iam-seed.ts';
+import type { Fault, FaultMatch } from '../../service/state.ts';
+import {
+  appSeam,
+  standInSession,
+  newPhone,
+  seam,
+  type TestStandIn,
+  withStandInAndBrowser,
+} from '../harness.ts';
+
+let standIn: TestStandIn;
+let browser: Browser;
+
+withStandInAndBrowser((s, b) => {
+  standIn = s;
+  browser = b;
+});
+beforeEach(() => standIn.control.reset());
+
+/** The faults, by name: what the stand-in does instead of (or to) its answer. */
+const FAULTS: Record<string, Omit<Fault, 'match'>> = {
+  'status 500': { status: 500 },
+  'malformed body': { raw: '{"data": {"x', status: 200 },
+  hang: { hang: true },
+  // Slow but steady: every client limit counts silence, so the answer still arrives.
+  slow: { trickle: 20 * 1024 },
+  'dropped connection': { drop: true },
+};
+
+// The longest a request may stay open: the GraphQL limit (15 s) and some slack for the page.
+const SETTLE_MS = 25_000;
+
+interface Row {
+  readonly request: string;
+  readonly match: FaultMatch;
+  /** Opens the page (before the fault is planted) and returns the step that sends the request. */
+  open(t: TestContext): Promise<{ page: Page; send(): Promise<void> }>;
+  /** Resolves, once the page has reached its terminal state, with a word for that state. */
+  settled(page: Page): Promise<string>;
+}
+
+const demo = DEMO_ACCOUNTS[0]!;
+const CONFIG_PATH = '/mobile_realm_condition_config.zh-cn.json';
+const CONFIG_KEY = `CapacitorStorage${CONFIG_PATH.replace('/', '.')}`;
+
+const toast = (page: Page, text?: string) =>
+  page.getByTestId('toast').filter(text === undefined ? {} : { hasText: text });
+
+async function until(done: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; !(await done()); i++) {
+    assert.ok(i < 100, 'the request never reached the stand-in');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The first of several page states to show, by its name. */
+async function firstOf(states: Record<string, () => Promise<unknown>>): Promise<string> {
+  // The first state reached wins; the wait fails only when no state is reached in time.
+  return Promise.any(Object.entries(states).map(([name, wait]) => wait().then(() => name)));
+}
+
+/** A page at rest on the sign-in screen (agreement accepted before, no session). */
+async function signInScreen(t: TestContext) {
+  const phone = await newPhone(browser, {
+    baseURL: standIn.url,
+    test: t,
+    localStorage: { 'CapacitorStorage.tips_mark': '1' },
+  });
+  await phone.page.goto('/');
+  await phone.page.getByTestId('sign-in-page').waitFor();
+  await phone.page.waitForFunction(() => {
+    const seams = (window as { __velkTest?: Record<string, unknown> }).__velkTest;
+    return seams?.webview && seams.signIn;
+  });
+  return phone.page;
+}
+
+async function signedInWithSession(t: TestContext) {
+  const page = await signInScreen(t);
+  const data = await standInSession(standIn);
+  await seam(page, 'webview', 'startSession', data.accessToken);
+  return page;
+}
+
+const entityFrame = (page: Page) => page.frames().find((f) => f.url().includes('/mobile/profile'));
+
+const ROWS: readonly Row[] = [
+  {
+    request: 'GraphQL query (a data page under the loading overlay)',
+    match: { operation: 'KeyValueMap' },
+    async open(t) {
+      const { page } = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
+      await page.goto('/');
+      await page.getByTestId('splash-page').waitFor();
+      await appSeam(page, 'pushFixture', 'graphql-request');
+      return { page, send: () => page.getByRole('button', { name: 'load' }).click() };
+    },
+    settled: (page) =>
+      page
+        .waitForFunction(() => document.querySelector('[data-testid="graphql-result"]')?.textContent, null, {
+          timeout: SETTLE_MS,
+        })
+        .then(async (handle) => ((await handle.jsonValue()) === 'answered' ? 'data' : 'error')),
+  },
+  {
+    request: 'GraphQL mutation (the entity page tracks its company)',
+    match: { operation: 'TrackEntity' },
+    async open(t) {
+      const page = await signedInWithSession(t);
+      await seam(page, 'webview', 'openEntityPage', 'C100001', '演示企业');
+      const bar = page.getByTestId('app-bar').last();
+      await bar.getByRole('button', { name: '追踪', exact: true }).waitFor();
+      return { page, send: () => bar.getByRole('button', { name: '追踪', exact: true }).click() };
+    },
+    async settled(page) {
+      const bar = page.getByTestId('app-bar').last();
+      // Past the GraphQL limit: by then every request has ended, answered or not.
+      const answered = await toast(page, '追踪成功')
+        .waitFor({ timeout: 17_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (answered) return 'data';
+      // Without an answer the star must still work: with the fault gone, a tap tracks.
+      await standIn.control.clearFaults();
+      await bar.getByRole('button', { name: '追踪', exact: true }).click();
+      await toast(page, '追踪成功').waitFor({ timeout: 5_000 });
+      return 'retry';
+    },
+  },
+  {
+    request: 'REST call (password sign-in)',
+    match: { kind: 'rest', path: '/sessions/password' },
+    async open(t) {
+      const page = await signInScreen(t);
+      await page.getByRole('checkbox', { name: '我已阅读并同意' }).click({ position: { x: 8, y: 8 } });
+      await page.getByRole('button', { name: '账号密码登录' }).click();
+      await page.getByPlaceholder('请输入知澜账号或绑定的手机号码').fill(demo.account);
+      await page.getByPlaceholder('请输入密码', { exact: true }).fill(demo.password);
+      return { page, send: () => page.getByRole('button', { name: '登录', exact: true }).click() };
+    },
+    async settled(page) {
+      await until(async () =>
+        (await standIn.control.journal()).some((e) => e.path.endsWith('/sessions/password')),
+      );
+      await page.getByTestId('sign-in-busy').waitFor({ state: 'detached', timeout: SETTLE_MS });
+      // A success goes on to the tab frame; anything else leaves the form.
+      const state = await page
+        .getByTestId('skeleton')
+        .waitFor({ timeout: 3_000 })
+        .then(
+          () => 'data',
+          () => 'idle',
+        );
+      if (state === 'data') return state;
+      // The form takes the tap again, and with the fault gone it signs in.
+      await standIn.control.clearFaults();
+      await page.getByRole('button', { name: '登录', exact: true }).click();
+      await page.getByTestId('skeleton').waitFor({ timeout: 10_000 });
+      return (await toast(page).count()) > 0 ? 'error, then retry' : 'retry';
+    },
+  },
+  {
+    request: 'static file (the configuration download at start)',
+    match: { kind: 'static', path: CONFIG_PATH },
+    async open(t) {
+      const { page } = await newPhone(browser, { baseURL: standIn.url, test: t });
+      // The first start downloads the file; the page is opened once the fault is in place.
+      return { page, send: () => page.goto('/').then(() => undefined) };
+    },
+    settled: (page) =>
+      firstOf({
+        data: () =>
+          page.waitForFunction((key) => localStorage.getItem(key), CONFIG_KEY, { timeout: SETTLE_MS }),
+        error: () => toast(page, '配置文件下载错误！').waitFor({ timeout: SETTLE_MS }),
+      }),
+  },
+  {
+    request: 'web page (an entity page of the service)',
+    match: { kind: 'web', path: '/mobile-v2/mobile/profile' },
+    async open(t) {
+      const page = await signedInWithSession(t);
+      return { page, send: () => seam(page, 'webview', 'openEntityPage', 'C100001', '演示企业') };
+    },
+    settled: (page) =>
+      firstOf({
+        data: () =>
+          page
+            .frameLocator('iframe[title=webview]')
+            .last()
+            .getByTestId('web-title')
+            .waitFor({ timeout: SETTLE_MS }),
+        error: () => page.getByTestId('empty-404').waitFor({ timeout: SETTLE_MS }),
+        // The service's answer shown as it came (a malformed page is still a page).
+        shown: () =>
+          page
+            .waitForFunction(
+              () => {
+                const frame = document.querySelector<HTMLIFrameElement>('iframe[title=webview]');
+                return (
+                  frame &&
+                  !document.querySelector('[aria-busy]:not([aria-busy="false"]), [role="progressbar"]')
+                );
+              },
+              null,
+              { timeout: SETTLE_MS, polling: 500 },
+            )
+            .then(() => new Promise((r) => setTimeout(r, 1000)))
+            .then(() => {
+              const frame = entityFrame(page);
+              if (!frame) throw new Error('no frame');
+              return frame.evaluate(
+                () => document.readyState === 'complete' || Promise.reject(new Error('loading')),
+              );
+            }),
+      }),
+  },
+];
+
+const BUSY = '[aria-busy]:not([aria-busy="false"]), [role="progressbar"]';
+
+/** Busy marks still on the page a few seconds on: the loading overlay, the sign-in spinner, any progress bar. */
+async function busyLeft(page: Page): Promise<string[]> {
+  await page
+    .waitForFunction((busy) => !document.querySelector(busy), BUSY, { timeout: 5_000 })
+    .catch(() => undefined);
+  return page.evaluate(
+    (busy) => [...document.querySelectorAll(busy)].map((el) => el.getAttribute('data-testid') ?? el.tagName),
+    BUSY,
+  );
+}
+
+/** Cases known to fail today, with the reason; they run and report without failing the sweep. */
+const KNOWN: Readonly<Record<string, string>> = {
+  'web page (an entity page of the service) × hang': 'a web page that never answers has no load time-out yet',
+  'web page (an entity page of the service) × dropped connection':
+    'an unreachable web page shows the browser error page, not the placeholder',
+};
+
+for (const row of ROWS) {
+  test(`fault sweep: ${row.request}`, async (t) => {
+    for (const [faultName, fault] of Object.entries(FAULTS)) {
+      const known = KNOWN[`${row.request} × ${faultName}`];
+      await t.test(faultName, { ...(known && { todo: known }) }, async (t) => {
+        await standIn.control.reset();
+        const { page, send } = await row.open(t);
+        await standIn.control.fault({ match: row.match, ...fault });
+        await send();
+        const state = await row.settled(page);
+        t.diagnostic(`${row.request} × ${faultName}: ${state}`);
+        if (faultName === 'slow') assert.notEqual(state, 'error', 'a slow but steady answer arrives');
+        assert.deepEqual(await busyLeft(page), [], 'a busy state stayed');
+      });
+    }
+  });
+}

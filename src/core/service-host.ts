@@ -1,0 +1,49 @@
+import { VDConfig } from './vd-config.ts';
+
+/**
+ * Which hosts belong to the service, for everything that decides whether a request may carry the
+ * session (pictures, downloads) or an address counts as the service's own.
+ */
+
+/** The exact origins of the current server mode's endpoints (the plain-HTTP stand-in among them). */
+export function endpointOrigins(): string[] {
+  const origins: string[] = [];
+  for (const address of [
+    VDConfig.domain,
+    VDConfig.restfulDomain,
+    VDConfig.graphqlEndpoint,
+    VDConfig.staticFilePath,
+    VDConfig.webEndpoint,
+    VDConfig.downloadUrl,
+  ]) {
+    try {
+      origins.push(new URL(address).origin);
+    } catch {
+      // An endpoint that is not an absolute address names no host.
+    }
+  }
+  return origins;
+}
+
+/** True when `hostname` is `domain` itself or one of its sub-domains ("" names no domain). */
+export function isWithinDomain(hostname: string, domain: string): boolean {
+  const bare = domain.replace(/^\./, '').toLowerCase();
+  const host = hostname.toLowerCase();
+  return bare !== '' && (host === bare || host.endsWith(`.${bare}`));
+}
+
+/**
+ * Where the session cookie, the token and the device identifier may go: an endpoint of the current
+ * server mode (its exact origin, so the plain-HTTP stand-in counts), or an HTTPS host under the
+ * cookie domain. Every other host gets an anonymous request without a referrer.
+ */
+export function isServiceHost(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (endpointOrigins().includes(url.origin)) return true;
+  return url.protocol === 'https:' && isWithinDomain(url.hostname, VDConfig.webDomain);
+}

@@ -1,0 +1,7 @@
+// The news feature's public face. Today: the outside-link page and its address tests, which the
+// service's web pages, banners, news rows and the About page open.
+export { NewsRelated, openNewsRelated, type NewsRelatedProps } from './news-related.tsx';
+export { SafetyTipsWidget } from './safety-tips-widget.tsx';
+export { RelatedPDFViewer } from './related-pdf-viewer.tsx';
+export { isVelkDocx, isVelkDomain } from './related-address.ts';
+export { RelatedSettings } from './related-settings.ts';

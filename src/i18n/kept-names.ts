@@ -1,0 +1,28 @@
+/**
+ * Names that read the same in both languages or stay Chinese in English mode: the product's own
+ * names and the people of the demo data. Everything else an English screen shows, and every English
+ * form in the translation tables, is English. The table check and the browser walk of the screens
+ * both read this list.
+ */
+export const KEPT_NAMES: readonly string[] = [
+  // The product.
+  'VelkData',
+  'Velk DURO',
+  // The stand-in's demo user.
+  '林知澜',
+];
+
+/** Chinese characters and the full-width punctuation that belongs to Chinese texts only. */
+const CHINESE = /[\p{Script=Han}\u3000-\u303f\uff01-\uff5e]/u;
+
+/** Whether `text` holds Chinese once the kept names are taken out. */
+export function holdsChinese(text: string): boolean {
+  let rest = text;
+  for (const name of KEPT_NAMES) rest = rest.split(name).join(' ');
+  return CHINESE.test(rest);
+}
+
+/** The texts among `texts` that hold Chinese outside the kept names. */
+export function untranslatedLeftovers(texts: readonly string[]): string[] {
+  return texts.filter(holdsChinese);
+}

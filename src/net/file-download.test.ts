@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FileManage } from '../core/file-manage.ts';
+import { VDConfig } from '../core/vd-config.ts';
+import { memoryAppSupport } from '../platform/app-support/memory.ts';
+import { memoryFileDownload } from '../platform/file-download/memory.ts';
+import { platform, setPlatform } from '../platform/index.ts';
+import { downloadCookie, downloadPdf } from './file-download.ts';
+
+describe('the download cookie', () => {
+  it.each([
+    ['tok', 'T300001', 'access_token=tok; tid=T300001'],
+    ['tok', null, 'access_token=tok; tid='],
+    ['tok', undefined, 'access_token=tok; tid='],
+    ['', '', 'access_token=; tid='],
+  ])('%j, team %j → %j', (token, team, cookie) => {
+    expect(downloadCookie(token, team)).toBe(cookie);
+  });
+});
+
+describe('downloadPdf', () => {
+  const original = { appSupport: platform.appSupport, fileDownload: platform.fileDownload };
+  const bytes = new Uint8Array([37, 80, 68, 70]);
+  let downloads: ReturnType<typeof memoryFileDownload>;
+
+  beforeEach(async () => {
+    VDConfig.resetForTests();
+    VDConfig.domain = 'http://127.0.0.1:8080/v3';
+    VDConfig.webDomain = 'velk.example';
+    VDConfig.token = 'secret';
+    downloads = memoryFileDownload();
+    setPlatform({ appSupport: memoryAppSupport(), fileDownload: downloads });
+    await FileManage.init();
+  });
+  afterEach(() => {
+    setPlatform(original);
+    VDConfig.resetForTests();
+  });
+
+  it.each([
+    // address, whether the session goes with it
+    ['http://127.0.0.1:8080/resource/a.pdf', true], // the stand-in's endpoint origin
+    ['https://files.velk.example/a.pdf', true],
+    ['http://files.velk.example/a.pdf', false], // not over HTTPS
+    ['http://localhost:8080/a.pdf', false],
+    ['https://velk.example.evil.cn/a.pdf', false],
+  ])('%s: session %s', async (url, session) => {
+    downloads.files.set(url, bytes);
+    const file = await downloadPdf(url, { teamId: 'T1' });
+    expect(file).toEqual({ path: 'memory://app-support/file/pdf/VelkData.pdf', bytes });
+    const [request] = downloads.requests;
+    expect(request?.path).toBe('file/pdf/VelkData.pdf');
+    expect(request?.withSession).toBe(session);
+    expect(request?.headers).toEqual(session ? { Authorization: 'Bearer secret' } : {});
+  });
+
+  it('goes without the session when nobody is signed in, and passes failures on', async () => {
+    VDConfig.token = '';
+    const url = 'http://127.0.0.1:8080/resource/broken.pdf';
+    downloads.files.set(url, new Error('answered 500'));
+    await expect(downloadPdf(url)).rejects.toThrow('answered 500');
+    expect(downloads.requests[0]?.withSession).toBe(false);
+  });
+});
