@@ -259,15 +259,35 @@ test('every kind of banner command opens its page or its placeholder, and each o
     const devConfig = page.getByTestId('dev-config');
     await devConfig.waitFor();
     const below = await stack(page);
-    // [button, the page it opens, its bar's title, what a placeholder was given]
+    // [button (the realm name is translated), the page it opens, its bar's title, what a placeholder was given]
     const cases: [string, string, string, Record<string, unknown> | null][] = [
-      ['优质企业 navigateTo001', 'layout-a', zh ? '优质企业' : 'Quality enterprises', null],
-      ['基金管理人 navigateTo009', 'layout-a', zh ? '基金管理人' : 'Fund managers', null],
-      ['上市股权变动 navigateTo002', 'RealmMaEvent', barTitle, { isSearch: true, conditions: [] }],
-      ['退出事件 navigateTo003', 'ExitEvent', barTitle, {}],
-      ['数据库全部 navigateTo010', 'data-grid-all', zh ? '数据库' : 'Data libraries', null],
       [
-        '投融事件 navigateTo011',
+        `${zh ? '优质企业' : 'Quality companies'} navigateTo001`,
+        'layout-a',
+        zh ? '优质企业' : 'Quality companies',
+        null,
+      ],
+      [
+        `${zh ? '基金管理人' : 'Fund managers'} navigateTo009`,
+        'layout-a',
+        zh ? '基金管理人' : 'Fund managers',
+        null,
+      ],
+      [
+        `${zh ? '上市股权变动' : 'Listed equity changes'} navigateTo002`,
+        'RealmMaEvent',
+        barTitle,
+        { isSearch: true, conditions: [] },
+      ],
+      [`${zh ? '退出事件' : 'Exits'} navigateTo003`, 'ExitEvent', barTitle, {}],
+      [
+        `${zh ? '数据库全部' : 'All databases'} navigateTo010`,
+        'data-grid-all',
+        zh ? '数据库' : 'Data libraries',
+        null,
+      ],
+      [
+        `${zh ? '投融事件' : 'Deals'} navigateTo011`,
         'RealmDetail',
         barTitle,
         { realmId: 'duro.deal', realmTitle: zh ? '投融事件' : 'Deals', isSearch: true, conditions: null },
