@@ -2,7 +2,7 @@
 // against the same list with 100 rows (only the rows on screen should cost anything), and the
 // 95th-percentile frame interval of a scripted 5 s fling against an idle animation-frame loop.
 import type { Page } from 'playwright-core';
-import { median, p95, throttledSplashPage } from './phone.ts';
+import { frames, median, p95, throttledSplashPage } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROUNDS = 7;
@@ -39,34 +39,6 @@ function mount(page: Page, count: number): Promise<number> {
 async function closeTop(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __velkTest: Seams }).__velkTest.app.back!());
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="page"]').length === 1);
-}
-
-/** Frame intervals of 5 s of animation frames, scrolling the list by a decaying fling or idle. */
-function frames(page: Page, fling: boolean): Promise<number[]> {
-  return page.evaluate(async (scroll) => {
-    const list = document.querySelectorAll<HTMLElement>('[data-testid="refresh-list"]');
-    const box = list[list.length - 1]!;
-    box.scrollTop = 0;
-    const intervals: number[] = [];
-    // 8000 px/s at release, decaying with a 2.5 s time constant: about 17,000 px in 5 s.
-    const v0 = 8000;
-    const tau = 2.5;
-    await new Promise<void>((resolve) => {
-      let start: number | null = null;
-      let last = 0;
-      const step = (now: number) => {
-        if (start === null) start = now;
-        else intervals.push(now - last);
-        last = now;
-        const t = (now - start) / 1000;
-        if (scroll) box.scrollTop = v0 * tau * (1 - Math.exp(-t / tau));
-        if (t < 5) requestAnimationFrame(step);
-        else resolve();
-      };
-      requestAnimationFrame(step);
-    });
-    return intervals;
-  }, fling);
 }
 
 export async function run(ctx: BenchContext): Promise<void> {

@@ -253,37 +253,54 @@ test('every kind of banner command opens its page or its placeholder, and each o
     ['zh-CN', '敬请期待'],
     ['en-US', 'Coming soon'],
   ] as const) {
+    const zh = locale === 'zh-CN';
     const page = await openApp(t, { locale });
     await page.getByRole('button', { name: 'open DevConfig' }).click();
     const devConfig = page.getByTestId('dev-config');
     await devConfig.waitFor();
     const below = await stack(page);
-    // [button, the page it opens, what the page was given]
-    const cases: [string, string, Record<string, unknown>][] = [
-      ['优质企业 navigateTo001', 'LayoutA', { realmId: 'duro.enterprise' }],
-      ['基金管理人 navigateTo009', 'LayoutA', { realmId: 'amac.fund_manager' }],
-      ['上市股权变动 navigateTo002', 'RealmMaEvent', { isSearch: true, conditions: [] }],
-      ['退出事件 navigateTo003', 'ExitEvent', {}],
-      ['数据库全部 navigateTo010', 'DataGridAll', {}],
+    // [button (the realm name is translated), the page it opens, its bar's title, what a placeholder was given]
+    const cases: [string, string, string, Record<string, unknown> | null][] = [
       [
-        '投融事件 navigateTo011',
+        `${zh ? '优质企业' : 'Quality companies'} navigateTo001`,
+        'layout-a',
+        zh ? '优质企业' : 'Quality companies',
+        null,
+      ],
+      [
+        `${zh ? '基金管理人' : 'Fund managers'} navigateTo009`,
+        'layout-a',
+        zh ? '基金管理人' : 'Fund managers',
+        null,
+      ],
+      [
+        `${zh ? '上市股权变动' : 'Listed equity changes'} navigateTo002`,
+        'RealmMaEvent',
+        barTitle,
+        { isSearch: true, conditions: [] },
+      ],
+      [`${zh ? '退出事件' : 'Exits'} navigateTo003`, 'ExitEvent', barTitle, {}],
+      [
+        `${zh ? '数据库全部' : 'All databases'} navigateTo010`,
+        'data-grid-all',
+        zh ? '数据库' : 'Data libraries',
+        null,
+      ],
+      [
+        `${zh ? '投融事件' : 'Deals'} navigateTo011`,
         'RealmDetail',
-        {
-          realmId: 'duro.deal',
-          realmTitle: locale === 'zh-CN' ? '投融事件' : 'Deals',
-          isSearch: true,
-          conditions: null,
-        },
+        barTitle,
+        { realmId: 'duro.deal', realmTitle: zh ? '投融事件' : 'Deals', isSearch: true, conditions: null },
       ],
     ];
-    for (const [button, name, given] of cases) {
-      // The button reads the realm's name in the page's language, then its command.
-      const command = button.split(' ')[1]!;
-      await devConfig.getByRole('button', { name: new RegExp(` ${command}$`) }).click();
-      const opened = page.locator(`[data-testid="pending-page"][data-page-name="${name}"]`);
+    for (const [button, name, title, given] of cases) {
+      await devConfig.getByRole('button', { name: button, exact: true }).click();
+      const opened = page.locator(
+        given ? `[data-testid="pending-page"][data-page-name="${name}"]` : `[data-testid="${name}"]`,
+      );
       await opened.waitFor();
-      assert.equal(await opened.getByTestId('app-bar').textContent(), barTitle, name);
-      assert.deepEqual(JSON.parse((await opened.locator('pre').textContent()) ?? ''), given, name);
+      assert.equal(await opened.getByTestId('app-bar').textContent(), title, name);
+      if (given) assert.deepEqual(JSON.parse((await opened.locator('pre').textContent()) ?? ''), given, name);
       await opened.getByRole('button', { name: '返回' }).click();
       await opened.waitFor({ state: 'detached' });
       assert.deepEqual(await stack(page), below, name);

@@ -259,6 +259,24 @@ const SCREENS: readonly Screen[] = [
     open: (page) => page.getByTestId('skeleton').waitFor(),
   },
   {
+    name: 'data-libraries',
+    start: 'signed-in',
+    open: async (page) => {
+      await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
+      await page.getByTestId('data-grid-all').waitFor();
+    },
+  },
+  {
+    // The realm without hits: the list page's own texts, without the service's Chinese rows.
+    name: 'realm-list-empty',
+    start: 'signed-in',
+    open: async (page) => {
+      await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
+      await page.locator('[data-realm-id="secondary_market.upcoming_ipo_from_h_share_realm"]').click();
+      await page.getByTestId('layout-a').getByTestId('empty').waitFor();
+    },
+  },
+  {
     name: 'tab-industries',
     start: 'signed-in',
     open: (page) => frameTab(page, T('Industries', '行业赛道')),

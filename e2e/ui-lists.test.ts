@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { drag, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
 
 // The shared list containers, mounted through their fixture pages in a 375 × 667 touch phone.
 
@@ -43,21 +43,6 @@ async function openFixture(t: TestContext, name: string, props: object, options:
       .every((a) => !(a.effect as KeyframeEffect | null)?.target?.matches('[data-testid="page"]')),
   );
   return page;
-}
-
-/** A one-finger drag through the browser's own touch input (it scrolls and fires pointer events). */
-async function drag(page: Page, from: [number, number], to: [number, number], steps = 10) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (k: number) => [
-    { x: from[0] + ((to[0] - from[0]) * k) / steps, y: from[1] + ((to[1] - from[1]) * k) / steps },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let k = 1; k <= steps; k++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(k) });
-  // The release is read against the state the last move left, once the page has rendered it.
-  await page.waitForTimeout(50);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /**

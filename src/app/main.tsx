@@ -7,7 +7,7 @@ import { VDConfig } from '../core/vd-config.ts';
 import { logAlert, logMajor, logText } from '../core/velk-log.ts';
 import { setAddressRefusalReporter } from '../platform/web-address.ts';
 import { registerBannerPages } from '../ui/banner/banner-pages.ts';
-import { bannerPageStandIns } from './routes/banner-page-stand-ins.ts';
+import { dataLibraryPages } from './routes/data-library-pages.ts';
 import { VelkApp } from './velk-app.tsx';
 import './theme.css';
 
@@ -40,8 +40,8 @@ async function main(): Promise<void> {
   });
 
   await Global.init();
-  // Banner commands open the data-library pages through this registry (ui cannot import them).
-  registerBannerPages(bannerPageStandIns);
+  // Banner commands and library tiles open the data-library pages through this registry.
+  registerBannerPages(dataLibraryPages);
   // The language is decided before the first frame; its tables load in the background.
   void Lang.init().catch(() => undefined);
   // The browser tests' hooks exist only in the test build; production drops the import.

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Lang } from '../../core/lang.ts';
+import { DataGrid } from '../../features/realm/index.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
 import { SkeletonProvider, useSkeletonProvider } from '../../state/skeleton-provider.ts';
 import styles from './tab-pages.module.css';
@@ -20,7 +21,14 @@ function TabPage({ name, label, children }: { name: string; label: string; child
 
 /** "首页", the news home; `toInformationPage` opens "资讯研报" on its news sub-tab. */
 export function NewsPage(_props: { toInformationPage: () => void }) {
-  return <TabPage name="NewsPage" label="首页" />;
+  // The library tiles stand here until the news home, which places them among its blocks, comes.
+  return (
+    <TabPage name="NewsPage" label="首页">
+      <div className={styles.fullWidth}>
+        <DataGrid />
+      </div>
+    </TabPage>
+  );
 }
 
 /** "行业赛道". */

@@ -1,5 +1,8 @@
 // The data libraries' public face: the realm table, the realm state of the newer list page and
-// its conditions.
+// its conditions, the entrance tiles, the page "数据库" and the newer list page.
+export { DataGrid } from './data-grid/data-grid.tsx';
+export { DataGridAll } from './data-grid/data-grid-all.tsx';
+export { LayoutA } from './list/layout-a.tsx';
 export { RealmConfig, isNewStyleRealm, newStyleRealms, type RealmConfigModel } from './realm-config.ts';
 export {
   FilterDateRangeItemModelDeepCopy,

@@ -14,6 +14,8 @@ export interface PullRefreshComponentsProps {
   readonly controller?: RefObject<HTMLDivElement | null>;
   /** Screen pixels assumed for a row before it has been on screen. */
   readonly estimatedItemHeight?: number;
+  /** Shown after the rows when there are any. */
+  readonly footer?: ReactNode;
 }
 
 const RULES = { loadNeedsItems: true, refreshHoldsBusy: true, dismissKeyboard: true } as const;

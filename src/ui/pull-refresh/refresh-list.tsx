@@ -30,6 +30,8 @@ export interface RefreshListProps {
   readonly padding?: CSSProperties['padding'];
   readonly scrollRef: RefObject<HTMLDivElement | null>;
   readonly estimatedItemHeight?: number | undefined;
+  /** Shown after the rows (not with the placeholders), e.g. a line saying that no more exist. */
+  readonly footer?: ReactNode;
   /** The two lists differ in these rules. */
   readonly rules: {
     readonly loadNeedsItems: boolean;
@@ -67,6 +69,7 @@ export function RefreshList({
   padding,
   scrollRef,
   estimatedItemHeight,
+  footer,
   rules,
 }: RefreshListProps) {
   const busy = useRef(false);
@@ -138,6 +141,7 @@ export function RefreshList({
           scroller={scrollEl}
           estimatedHeight={estimatedItemHeight}
         />
+        {footer}
       </div>
     );
 

@@ -1,0 +1,32 @@
+import type { PageContext } from '../../../core/navigator/page-context.ts';
+import { router } from '../../../core/navigator/router.tsx';
+import { bannerPages } from '../../../ui/banner/banner-pages.ts';
+import { isNewStyleRealm, RealmConfig, type RealmConfigModel } from '../realm-config.ts';
+
+/**
+ * Opens the list page of a realm tile, or "数据库" for the tile without a realm. The pages go
+ * through the registered banner pages, which the app fills at start, so the tiles and the banner
+ * commands open the same pages.
+ */
+export function openRealm(context: PageContext, realm: RealmConfigModel | undefined): void {
+  const pages = bannerPages();
+  if (!realm) {
+    pages?.openDataGridAll(context);
+    return;
+  }
+  const id = realm.id;
+  if (id === RealmConfig.exitEvent.id) {
+    pages?.openExitEvent(context);
+    pages?.realmEntrance(id, context);
+  } else if (id === RealmConfig.maEvent.id) {
+    pages?.openRealmMaEvent(context);
+    pages?.realmEntrance(id, context);
+  } else if (isNewStyleRealm(id)) {
+    pages?.realmEntrance(id, context);
+    pages?.setCurrentRealm(id);
+    pages?.openLayoutA(context);
+  } else {
+    const enc = encodeURIComponent;
+    void router.navigateTo(context, `/realm-detail?realmId=${enc(id)}&realmTitle=${enc(realm.name)}`);
+  }
+}
