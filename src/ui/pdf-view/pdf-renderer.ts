@@ -70,6 +70,11 @@ export function workerRenderer(data: Uint8Array, files: EngineFiles): PageRender
     if (reply.kind === 'drawn') job.resolve(reply.bitmap);
     else job.reject(new Error(reply.error));
   };
+  // A worker that could not start answers no draw: those waiting hear of it, not a spinner forever.
+  worker.onerror = (event) => {
+    for (const job of waiting.values()) job.reject(new Error(`PDF worker: ${event.message}`));
+    waiting.clear();
+  };
   const copy = data.slice();
   send({ kind: 'open', data: copy, ...files }, [copy.buffer]);
   return {
