@@ -162,7 +162,12 @@ function inkIn(page: Page, box: { x: number; y: number; w: number; h: number }):
   return top(page)
     .locator('canvas[data-page="1"][data-drawn="true"]')
     .evaluate((canvas: HTMLCanvasElement, b) => {
-      const context = canvas.getContext('2d')!;
+      // The page's canvas only shows a bitmap handed to it: its pixels are read from a copy.
+      const copy = document.createElement('canvas');
+      copy.width = canvas.width;
+      copy.height = canvas.height;
+      const context = copy.getContext('2d')!;
+      context.drawImage(canvas, 0, 0);
       const x = Math.round(canvas.width * b.x);
       const y = Math.round(canvas.height * b.y);
       const data = context.getImageData(

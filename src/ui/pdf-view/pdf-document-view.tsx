@@ -1,8 +1,9 @@
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
+import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { Loading } from '../loading/loading.tsx';
+import { pageRenderer, type PageRenderer } from './pdf-renderer.ts';
 import type { PdfViewProps } from './pdf-view.tsx';
 import styles from './pdf-view.module.css';
 
@@ -13,12 +14,6 @@ const assetUrl = (folder: string) => new URL(`pdfjs/${folder}/`, document.baseUR
 
 /** Space between pages, in CSS pixels. */
 const GAP = 8;
-/**
- * How long the scroll must rest before pages that came into reach get their canvas. Making and
- * rasterising a page's canvas costs a few frames where the browser draws in software: during a
- * fling the passing pages show their number only, and are drawn as soon as it comes to rest.
- */
-const SETTLE_MS = 150;
 /** Canvas pixels per CSS pixel at most: sharper costs memory for every drawn page. */
 const MAX_PIXEL_RATIO = 2;
 
@@ -77,59 +72,70 @@ function pageAt(tops: readonly number[], scrollTop: number): number {
   return low;
 }
 
-function PdfPage({
+const PdfPage = memo(function PdfPage({
   doc,
+  renderer,
   index,
   width,
   height,
   onSize,
   onLink,
   onJump,
-  settled,
 }: {
   readonly doc: PDFDocumentProxy;
+  readonly renderer: PageRenderer;
   readonly index: number;
   readonly width: number;
   readonly height: number;
   readonly onSize: (index: number, size: Size) => void;
   readonly onLink: (url: string) => void;
   readonly onJump: (index: number) => void;
-  readonly settled: boolean;
 }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [links, setLinks] = useState<readonly PageLink[]>([]);
   const [drawn, setDrawn] = useState(false);
-  // Once the scroll has rested with this page held, it gets its canvas (and keeps it while held).
-  const [allowed, setAllowed] = useState(settled);
-  if (settled && !allowed) setAllowed(true);
 
+  // The pixels come from the renderer (off the main thread where it can); here they are only copied.
   useEffect(() => {
     const canvas = canvasRef.current;
-    if (!canvas || width <= 0 || !allowed) return;
+    if (!canvas || width <= 0) return;
     let live = true;
-    let page: PDFPageProxy | undefined;
-    let cancel = () => {};
+    const ratio = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
+    const drawing = renderer.draw(index, width, ratio);
+    drawing.promise.then(
+      (pixels) => {
+        if (live) {
+          // Hands the bitmap over without copying its pixels (the sizes are what readers see).
+          canvas.width = pixels.width;
+          canvas.height = pixels.height;
+          canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(pixels);
+          setDrawn(true);
+        } else pixels.close();
+      },
+      (error: unknown) => {
+        if (live) console.log(`PDF page ${index + 1} failed: ${String(error)}`);
+      },
+    );
+    return () => {
+      live = false;
+      drawing.cancel();
+      // Frees the page's pixels now rather than at the next collection.
+      canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
+    };
+  }, [renderer, index, width]);
+
+  // The page's real size and its links, from the document's structure (no drawing).
+  useEffect(() => {
+    if (width <= 0) return;
+    let live = true;
     void (async () => {
-      page = await doc.getPage(index + 1);
+      const page = await doc.getPage(index + 1);
       if (!live) return;
       const natural = page.getViewport({ scale: 1 });
       onSize(index, { width: natural.width, height: natural.height });
       const viewport = page.getViewport({ scale: width / natural.width });
-      const ratio = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
-      canvas.width = Math.round(viewport.width * ratio);
-      canvas.height = Math.round(viewport.height * ratio);
-      const task = page.render({
-        canvas,
-        viewport,
-        ...(ratio === 1 ? {} : { transform: [ratio, 0, 0, ratio, 0, 0] }),
-      });
-      cancel = () => task.cancel();
-      const annotations = page.getAnnotations({ intent: 'display' });
-      await task.promise;
-      if (!live) return;
-      setDrawn(true);
       const found: PageLink[] = [];
-      for (const annotation of (await annotations) as {
+      for (const annotation of (await page.getAnnotations({ intent: 'display' })) as {
         subtype?: string;
         rect?: number[];
         url?: string;
@@ -150,31 +156,23 @@ function PdfPage({
       }
       if (live) setLinks(found);
     })().catch((error: unknown) => {
-      // A cancelled draw is the normal end of a page scrolled away.
-      if (live) console.log(`PDF page ${index + 1} failed: ${String(error)}`);
+      if (live) console.log(`PDF page ${index + 1} links failed: ${String(error)}`);
     });
     return () => {
       live = false;
-      cancel();
-      page?.cleanup();
-      // Frees the canvas's pixels now rather than at the next collection.
-      canvas.width = 0;
-      canvas.height = 0;
     };
-  }, [doc, index, width, onSize, allowed]);
+  }, [doc, index, width, onSize]);
 
   return (
     <>
-      {allowed && (
-        <canvas
-          ref={canvasRef}
-          className={styles.canvas}
-          style={{ width, height }}
-          data-testid="pdf-canvas"
-          data-page={index + 1}
-          data-drawn={drawn ? 'true' : undefined}
-        />
-      )}
+      <canvas
+        ref={canvasRef}
+        className={styles.canvas}
+        style={{ width, height }}
+        data-testid="pdf-canvas"
+        data-page={index + 1}
+        data-drawn={drawn ? 'true' : undefined}
+      />
       {links.map((link) => (
         <button
           key={link.key}
@@ -194,70 +192,43 @@ function PdfPage({
       ))}
     </>
   );
-}
+});
 
-interface SlotProps {
-  readonly doc: PDFDocumentProxy;
-  readonly index: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-  /** Within one page of the current one: it holds a canvas. */
-  readonly held: boolean;
-  readonly settled: boolean;
-  readonly onSize: (index: number, size: Size) => void;
-  readonly onLink: (url: string) => void;
-  readonly onJump: (index: number) => void;
-}
-
-/** One page's place in the column; unchanged places are not rendered again when the page changes. */
-const PageSlot = memo(function PageSlot({
-  doc,
-  index,
-  top,
+/**
+ * Every page's box in the column: the snap points, and the page number shown until the page is
+ * drawn. It depends on the page sizes only, so that a page change during a fling never renders
+ * (or lays out) the boxes of a long document again.
+ */
+const PageColumn = memo(function PageColumn({
+  tops,
+  heights,
   width,
-  height,
-  held,
-  settled,
-  onSize,
-  onLink,
-  onJump,
-}: SlotProps) {
-  return (
+}: {
+  readonly tops: readonly number[];
+  readonly heights: readonly number[];
+  readonly width: number;
+}) {
+  return heights.map((height, index) => (
     <div
+      key={index}
       className={styles.page}
-      style={{ position: 'absolute', top, left: 0, width, height, margin: 0 }}
+      style={{ top: tops[index], width, height }}
       data-testid="pdf-page"
     >
-      {held && width > 0 && (
-        <PdfPage
-          doc={doc}
-          index={index}
-          width={width}
-          height={height}
-          onSize={onSize}
-          onLink={onLink}
-          onJump={onJump}
-          settled={settled}
-        />
-      )}
       <span className={styles.number} aria-hidden>
         {index + 1}
       </span>
     </div>
-  );
+  ));
 });
 
 /** The document view behind `PdfView`'s lazy boundary (it alone imports the PDF engine). */
 export default function PdfDocumentView({ data, onLink, onError }: PdfViewProps) {
-  const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
+  const [opened, setOpened] = useState<{ doc: PDFDocumentProxy; renderer: PageRenderer } | null>(null);
+  const doc = opened?.doc ?? null;
   const [sizes, setSizes] = useState<readonly Size[]>([]);
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
-  // False from a page change until the scroll has rested.
-  const [settled, setSettled] = useState(true);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const latest = useRef({ onError });
   useEffect(() => {
@@ -275,6 +246,11 @@ export default function PdfDocumentView({ data, onLink, onError }: PdfViewProps)
       isEvalSupported: false,
       enableXfa: false,
     });
+    const renderer = pageRenderer(task.promise, data, {
+      workerSrc: new URL(workerUrl, document.baseURI).href,
+      cMapUrl: assetUrl('cmaps'),
+      standardFontDataUrl: assetUrl('standard_fonts'),
+    });
     task.promise.then(
       async (loaded) => {
         // Until a page is read, every page is taken to be as large as the first (they usually are).
@@ -284,7 +260,7 @@ export default function PdfDocumentView({ data, onLink, onError }: PdfViewProps)
           Array.from({ length: loaded.numPages }, () => ({ width: first.width, height: first.height })),
         );
         setCurrent(0);
-        setDoc(loaded);
+        setOpened({ doc: loaded, renderer });
       },
       (error: unknown) => {
         if (live) latest.current.onError(error);
@@ -292,6 +268,7 @@ export default function PdfDocumentView({ data, onLink, onError }: PdfViewProps)
     );
     return () => {
       live = false;
+      renderer.destroy();
       void task.destroy();
     };
   }, [data]);
@@ -334,17 +311,15 @@ export default function PdfDocumentView({ data, onLink, onError }: PdfViewProps)
   const onScroll = () => {
     const scroller = scrollerRef.current;
     if (!scroller || tops.length === 0) return;
-    // The timer restarts on every scroll event; React state changes only when the page or the
-    // settled flag does, never per frame.
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => setSettled(true), SETTLE_MS);
+    // React state changes only when the page does, never per frame.
     const at = pageAt(tops, scroller.scrollTop);
-    if (at === current) return;
-    setCurrent(at);
-    setSettled(false);
+    if (at !== current) setCurrent(at);
   };
 
-  if (!doc) {
+  // The current page and its neighbours hold a canvas.
+  const held = [current - 1, current, current + 1].filter((index) => index >= 0 && index < heights.length);
+
+  if (!opened || !doc) {
     return (
       <div className={styles.centre}>
         <Loading scale={0.4} />
@@ -361,22 +336,30 @@ export default function PdfDocumentView({ data, onLink, onError }: PdfViewProps)
       data-current-page={current + 1}
     >
       <div style={{ height: total, position: 'relative' }}>
-        {heights.map((height, index) => (
-          <PageSlot
-            key={index}
-            doc={doc}
-            index={index}
-            top={tops[index]!}
-            width={width}
-            height={height}
-            held={Math.abs(index - current) <= 1}
-            // Only the held pages see it, so that the others are not rendered again.
-            settled={settled && Math.abs(index - current) <= 1}
-            onSize={onSize}
-            onLink={onLink}
-            onJump={onJump}
-          />
-        ))}
+        <div className={styles.layer}>
+          <PageColumn tops={tops} heights={heights} width={width} />
+        </div>
+        <div className={styles.layer}>
+          {width > 0 &&
+            held.map((index) => (
+              <div
+                key={index}
+                className={styles.sheet}
+                style={{ top: tops[index], width, height: heights[index] }}
+              >
+                <PdfPage
+                  doc={doc}
+                  renderer={opened.renderer}
+                  index={index}
+                  width={width}
+                  height={heights[index]!}
+                  onSize={onSize}
+                  onLink={onLink}
+                  onJump={onJump}
+                />
+              </div>
+            ))}
+        </div>
       </div>
     </div>
   );
