@@ -51,7 +51,11 @@ export interface EngineFiles {
 }
 
 /** Pages rasterised in a worker of their own (see pdf-render-worker.ts). */
-export function workerRenderer(data: Uint8Array, files: EngineFiles): PageRenderer {
+export function workerRenderer(
+  data: Uint8Array,
+  files: EngineFiles,
+  onBroken: () => void = () => {},
+): PageRenderer {
   const worker = new Worker(new URL('./pdf-render-worker.ts', import.meta.url), { type: 'module' });
   const waiting = new Map<
     number,
@@ -72,6 +76,7 @@ export function workerRenderer(data: Uint8Array, files: EngineFiles): PageRender
   };
   // A worker that could not start answers no draw: those waiting hear of it, not a spinner forever.
   worker.onerror = (event) => {
+    onBroken();
     for (const job of waiting.values()) job.reject(new Error(`PDF worker: ${event.message}`));
     waiting.clear();
   };
@@ -136,5 +141,27 @@ export function pageRenderer(
   data: Uint8Array,
   files: EngineFiles,
 ): PageRenderer {
-  return typeof OffscreenCanvas === 'undefined' ? mainThreadRenderer(doc) : workerRenderer(data, files);
+  const onPageThread = mainThreadRenderer(doc);
+  if (typeof OffscreenCanvas === 'undefined') return onPageThread;
+  // A worker that cannot start (a blocked script, no module workers) must not leave the pages blank:
+  // its waiting draws and every later one are drawn on the page thread instead.
+  let broken = false;
+  const inWorker = workerRenderer(data, files, () => {
+    broken = true;
+  });
+  return {
+    draw(index, width, ratio) {
+      if (broken) return onPageThread.draw(index, width, ratio);
+      let current = inWorker.draw(index, width, ratio);
+      const promise = current.promise.catch((error: unknown) => {
+        if (!broken) throw error;
+        current = onPageThread.draw(index, width, ratio);
+        return current.promise;
+      });
+      return { promise, cancel: () => current.cancel() };
+    },
+    destroy() {
+      inWorker.destroy();
+    },
+  };
 }
