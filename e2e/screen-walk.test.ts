@@ -95,6 +95,15 @@ async function openCodeVerify(page: Page, button: string) {
   await page.getByTestId('verify-phone').waitFor();
 }
 
+/** Opens an address on the outside-link page; its seams register a moment after the splash. */
+async function openOutsideLink(page: Page, url: string) {
+  await page.getByTestId('splash-page').waitFor();
+  await page.waitForFunction(() =>
+    Boolean((window as unknown as { __velkTest?: { news?: unknown } }).__velkTest?.news),
+  );
+  await seam(page, 'news', 'openNewsRelated', '', url);
+}
+
 async function frameTab(page: Page, label: { en: string; zh: string }) {
   await page.getByTestId('skeleton').waitFor();
   await page
@@ -356,10 +365,9 @@ const SCREENS: readonly Screen[] = [
     name: 'news-related-notice',
     start: 'held',
     open: async (page) => {
-      await page.getByTestId('splash-page').waitFor();
       const foreign = new URL('third-party/page', standIn.url);
       foreign.hostname = 'localhost';
-      await seam(page, 'news', 'openNewsRelated', '', foreign.href);
+      await openOutsideLink(page, foreign.href);
       await page.getByTestId('news-related').waitFor();
     },
   },
@@ -367,8 +375,7 @@ const SCREENS: readonly Screen[] = [
     name: 'news-related-pdf-failed',
     start: 'held',
     open: async (page) => {
-      await page.getByTestId('splash-page').waitFor();
-      await seam(page, 'news', 'openNewsRelated', '', new URL('resource/pdf/broken.pdf', standIn.url).href);
+      await openOutsideLink(page, new URL('resource/pdf/broken.pdf', standIn.url).href);
       await page.getByTestId('pdf-failed').waitFor();
     },
   },
