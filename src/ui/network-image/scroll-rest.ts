@@ -6,7 +6,7 @@
  */
 
 /** Milliseconds without a scroll event after which scrolling counts as rested. */
-const QUIET_MS = 150;
+const QUIET_MS = 200;
 
 let lastScroll = Number.NEGATIVE_INFINITY;
 let listening = false;
