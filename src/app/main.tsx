@@ -28,7 +28,13 @@ function logFrameworkError(error: unknown): void {
 
 async function main(): Promise<void> {
   // Errors outside React's render (handlers, timers, promises) reach the console; the run goes on.
-  window.addEventListener('error', (event) => logFrameworkError(event.error ?? event.message));
+  window.addEventListener('error', (event) => {
+    // A resize observer that changes layout (a long list building the rows a measurement calls for)
+    // has its further notifications delivered in the next frame; the browser says so with this
+    // error event, but nothing failed, and logging it during a fling costs frames.
+    if (event.error == null && String(event.message).startsWith('ResizeObserver loop')) return;
+    logFrameworkError(event.error ?? event.message);
+  });
   window.addEventListener('unhandledrejection', (event) => logFrameworkError(event.reason));
 
   // A refused address is a fault of whoever handed it over (the version service, a web page): it

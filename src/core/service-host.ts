@@ -5,23 +5,33 @@ import { VDConfig } from './vd-config.ts';
  * session (pictures, downloads) or an address counts as the service's own.
  */
 
+// The origins of the last endpoint set: every picture of a list asks, and parsing six addresses
+// each time showed in a fling.
+let lastEndpoints = '';
+let lastOrigins: readonly string[] = [];
+
 /** The exact origins of the current server mode's endpoints (the plain-HTTP stand-in among them). */
-export function endpointOrigins(): string[] {
-  const origins: string[] = [];
-  for (const address of [
+export function endpointOrigins(): readonly string[] {
+  const endpoints = [
     VDConfig.domain,
     VDConfig.restfulDomain,
     VDConfig.graphqlEndpoint,
     VDConfig.staticFilePath,
     VDConfig.webEndpoint,
     VDConfig.downloadUrl,
-  ]) {
+  ];
+  const key = endpoints.join('\n');
+  if (key === lastEndpoints) return lastOrigins;
+  const origins: string[] = [];
+  for (const address of endpoints) {
     try {
       origins.push(new URL(address).origin);
     } catch {
       // An endpoint that is not an absolute address names no host.
     }
   }
+  lastEndpoints = key;
+  lastOrigins = origins;
   return origins;
 }
 

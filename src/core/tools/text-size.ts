@@ -21,14 +21,31 @@ function canvas(): CanvasRenderingContext2D | null {
   return context;
 }
 
+// Canvas widths by font and text: list rows measure the same chip texts over and over, and
+// setting the context's font parses it each time.
+const WIDTH_LIMIT = 2000;
+const widths = new Map<string, number>();
+
+function canvasWidth(ctx: CanvasRenderingContext2D, font: string, text: string): number {
+  const key = `${font}\n${text}`;
+  let width = widths.get(key);
+  if (width === undefined) {
+    ctx.font = font;
+    width = ctx.measureText(text).width;
+    if (widths.size >= WIDTH_LIMIT) widths.delete(widths.keys().next().value!);
+    widths.set(key, width);
+  }
+  return width;
+}
+
 /** The size of `text` laid out on one line without a width limit. */
 export function getTextSize(style: TextStyle, text: string): { width: number; height: number } {
   const height = style.fontSize * (style.height ?? 1.2);
   const spacing = (style.letterSpacing ?? 0) * [...text].length;
   const ctx = canvas();
   if (ctx) {
-    ctx.font = `${style.fontWeight ?? 400} ${style.fontSize}px ${style.fontFamily ?? FAMILY}`;
-    return { width: ctx.measureText(text).width + spacing, height };
+    const font = `${style.fontWeight ?? 400} ${style.fontSize}px ${style.fontFamily ?? FAMILY}`;
+    return { width: canvasWidth(ctx, font, text) + spacing, height };
   }
   // Without a canvas (tests, workers): wide glyphs count a full em, others a little over half.
   let width = 0;

@@ -4,6 +4,7 @@ import { isServiceHost } from '../../core/service-host.ts';
 import { Tools } from '../../core/tools/tools.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { platform } from '../../platform/index.ts';
+import { whenScrollRests } from './scroll-rest.ts';
 
 /**
  * Where a picture may be fetched with the session is `isServiceHost`'s decision.
@@ -39,23 +40,33 @@ export function imageRequest(address: string): ImageRequest {
   return VDConfig.token === '' ? { mode: 'plain', url } : { mode: 'session', url };
 }
 
-// Fetched pictures of the session, newest last; dropped when the session changes.
-const CACHE_LIMIT = 200;
-const cache = new Map<string, Promise<Blob>>();
+// Fetched pictures of the session as blob URLs, newest last; dropped (and released) when the
+// session changes. Rows that come back on screen reuse their URL instead of fetching and
+// decoding the picture again.
+const CACHE_LIMIT = 300;
+const cache = new Map<string, Promise<string>>();
 let cacheToken = '';
 
-async function fetchImage(url: string): Promise<Blob> {
+async function fetchImage(url: string): Promise<string> {
   const headers: Record<string, string> = platform.isNative
     ? imageHeaders()
     : { Authorization: `Bearer ${VDConfig.token}` };
   const response = await fetch(url, { credentials: 'include', headers });
   if (!response.ok) throw new Error(`picture request answered ${response.status}`);
-  return response.blob();
+  return URL.createObjectURL(await response.blob());
 }
 
-/** The picture of a service address, fetched with the session once per session and address. */
-export function sessionImage(url: string): Promise<Blob> {
+function release(entry: Promise<string>): void {
+  entry.then(
+    (blobUrl) => URL.revokeObjectURL(blobUrl),
+    () => {},
+  );
+}
+
+/** The blob URL of a service picture, fetched with the session once per session and address. */
+export function sessionImage(url: string): Promise<string> {
   if (cacheToken !== VDConfig.token) {
+    for (const entry of cache.values()) release(entry);
     cache.clear();
     cacheToken = VDConfig.token;
   }
@@ -69,7 +80,11 @@ export function sessionImage(url: string): Promise<Blob> {
     });
   }
   cache.set(url, entry);
-  while (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value!);
+  while (cache.size > CACHE_LIMIT) {
+    const oldest = cache.keys().next().value!;
+    release(cache.get(oldest)!);
+    cache.delete(oldest);
+  }
   return entry;
 }
 
@@ -98,15 +113,24 @@ export function useImageSource(address: string): ImageSource {
   const request = address === '' ? null : imageRequest(address);
   const key = request ? `${request.mode} ${request.url}` : '';
 
+  // Nothing is requested before the page has painted, nor while a list is being scrolled: only the
+  // rows still there when it rests load.
+  const [restedKey, setRestedKey] = useState('');
+  const rested = restedKey === key;
+
   useEffect(() => {
-    if (!request || request.mode !== 'session') return;
+    if (!request || rested) return;
+    return whenScrollRests(() => setRestedKey(key));
+    // `key` stands for the request.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, rested]);
+
+  useEffect(() => {
+    if (!request || request.mode !== 'session' || !rested) return;
     let live = true;
-    let blobUrl: string | undefined;
     sessionImage(request.url).then(
-      (blob) => {
-        if (!live) return;
-        blobUrl = URL.createObjectURL(blob);
-        setState({ key, state: 'loading', blobUrl });
+      (blobUrl) => {
+        if (live) setState({ key, state: 'loading', blobUrl });
       },
       (error: unknown) => {
         if (live)
@@ -115,16 +139,16 @@ export function useImageSource(address: string): ImageSource {
     );
     return () => {
       live = false;
-      if (blobUrl) URL.revokeObjectURL(blobUrl);
     };
     // `key` stands for the request.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  }, [key, rested]);
 
   if (!request) return { state: 'error', error: 'empty address' };
   const current = state.key === key ? state : { key, state: 'loading' as const };
   if (current.state === 'error')
     return { state: 'error', ...(current.error ? { error: current.error } : {}) };
+  if (!rested) return { state: 'loading' };
   const src = request.mode === 'session' ? current.blobUrl : request.url;
   if (src === undefined) return { state: 'loading' };
   return {

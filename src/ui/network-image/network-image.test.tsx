@@ -35,7 +35,12 @@ describe('NetWorkImage', () => {
   it('loads another host anonymously and shows the error view when it fails', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const { container } = render(<NetWorkImage address="https://img.other.com/a.png" corner={2} />);
-    const img = container.querySelector('img')!;
+    // Requested once the page has painted.
+    const img = await waitFor(() => {
+      const shown = container.querySelector('img');
+      if (!shown) throw new Error('no picture requested yet');
+      return shown;
+    });
     expect([
       img.getAttribute('src'),
       img.getAttribute('crossorigin'),

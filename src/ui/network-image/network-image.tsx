@@ -95,6 +95,7 @@ export function NetWorkImage({
               style={{ objectFit: fit, borderRadius: radius }}
               alt=""
               draggable={false}
+              decoding="async"
               {...source.img}
             />
           )}

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext, type PageContext } from '../../../core/navigator/page-context.ts';
 import { router } from '../../../core/navigator/router.tsx';
@@ -71,8 +71,9 @@ function Row({ node, children }: { node: RealmNode; children: ReactNode }) {
   );
 }
 
+// Memoised: a page append or a scroll rebuilds the list's rows with the same node objects.
 /** An enterprise: logo, name with as many industry and track chips as fit, the label line. */
-export function RealmItemA({ node, highLightTexts }: RealmItemProps) {
+export const RealmItemA = memo(function RealmItemA({ node, highLightTexts }: RealmItemProps) {
   const name = node.primaryName ?? '';
   // Measured once per node: the rows are rebuilt on every scroll of the virtual list.
   const chips = useMemo(
@@ -97,10 +98,10 @@ export function RealmItemA({ node, highLightTexts }: RealmItemProps) {
       <VelkText className={styles.labelA} text={node.label ?? ''} />
     </Row>
   );
-}
+});
 
 /** An IPO or fund-manager row: logo, name, label line, description line. */
-export function RealmItemB({ node, highLightTexts }: RealmItemProps) {
+export const RealmItemB = memo(function RealmItemB({ node, highLightTexts }: RealmItemProps) {
   return (
     <Row node={node}>
       <span className={styles.nameLineB}>
@@ -110,7 +111,7 @@ export function RealmItemB({ node, highLightTexts }: RealmItemProps) {
       <VelkText className={styles.description} text={node.description ?? ''} />
     </Row>
   );
-}
+});
 
 /** The row of a realm the list page has no row view for. */
 export function UnknownRealmItem() {

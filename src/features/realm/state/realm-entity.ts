@@ -90,7 +90,11 @@ export class RealmEntity {
       return 'failed';
     }
     this.totalCount = result.totalCount ?? 0;
-    this.highLightTexts = (result.highLightTexts ?? []).map((text) => text ?? '');
+    const texts = (result.highLightTexts ?? []).map((text) => text ?? '');
+    // Kept as the same array while unchanged, so that a page append leaves the built rows alone.
+    const same =
+      texts.length === this.highLightTexts.length && texts.every((t, i) => t === this.highLightTexts[i]);
+    if (!same) this.highLightTexts = texts;
     this.cursor = result.pageInfo.endCursor ?? '';
     const arrived = result.nodes ?? [];
     this.nodes = init ? [...arrived] : [...this.nodes, ...arrived];
