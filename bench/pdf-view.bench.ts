@@ -3,7 +3,7 @@
 // cost anything), and a scripted 5 s fling through the 300 pages: its 95th-percentile frame
 // interval against an idle animation-frame loop, and the most page canvases alive at once.
 import type { Page } from 'playwright-core';
-import { median, p95, throttledSplashPage } from './phone.ts';
+import { frames, median, p95, throttledSplashPage } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROUNDS = 7;
@@ -37,32 +37,12 @@ async function closeTop(page: Page): Promise<void> {
 }
 
 /** Frame intervals of 5 s, scrolling the PDF by a decaying fling or idle, and the most canvases seen. */
-function frames(page: Page, fling: boolean): Promise<{ intervals: number[]; canvases: number }> {
-  return page.evaluate(async (scroll) => {
-    const box = document.querySelector<HTMLElement>('[data-testid="pdf-view"]')!;
-    box.scrollTop = 0;
-    const intervals: number[] = [];
-    let canvases = 0;
-    // 8000 px/s at release, decaying with a 2.5 s time constant: about 17,000 px (30 pages) in 5 s.
-    const v0 = 8000;
-    const tau = 2.5;
-    await new Promise<void>((resolve) => {
-      let start: number | null = null;
-      let last = 0;
-      const step = (now: number) => {
-        if (start === null) start = now;
-        else intervals.push(now - last);
-        last = now;
-        const t = (now - start) / 1000;
-        if (scroll) box.scrollTop = v0 * tau * (1 - Math.exp(-t / tau));
-        canvases = Math.max(canvases, box.querySelectorAll('canvas').length);
-        if (t < 5) requestAnimationFrame(step);
-        else resolve();
-      };
-      requestAnimationFrame(step);
-    });
-    return { intervals, canvases };
-  }, fling);
+async function pdfFrames(page: Page, fling: boolean): Promise<{ intervals: number[]; canvases: number }> {
+  const { intervals, most } = await frames(page, fling, {
+    box: '[data-testid="pdf-view"]',
+    counted: 'canvas',
+  });
+  return { intervals, canvases: most };
 }
 
 export async function run(ctx: BenchContext): Promise<void> {
@@ -90,8 +70,8 @@ export async function run(ctx: BenchContext): Promise<void> {
 
   await mount(page, many);
   await page.waitForTimeout(1000);
-  const idle = p95((await frames(page, false)).intervals);
-  const fling = await frames(page, true);
+  const idle = p95((await pdfFrames(page, false)).intervals);
+  const fling = await pdfFrames(page, true);
   const flingP95 = p95(fling.intervals);
   console.log(
     `PDF view 5 s fling, p95 frame interval / idle rAF loop, 300 pages, 4x CPU throttling: ${(flingP95 / idle).toFixed(2)} (${flingP95.toFixed(1)} ms / ${idle.toFixed(1)} ms; aim <= 1.25)`,

@@ -161,8 +161,8 @@ export async function run(ctx: BenchContext): Promise<void> {
     );
 
     await page.waitForTimeout(1000);
-    const idle = p95(await frames(page, false));
-    const fling = p95(await frames(page, true));
+    const idle = p95((await frames(page, false)).intervals);
+    const fling = p95((await frames(page, true)).intervals);
     console.log(
       `realm list 5 s fling after ${PAGES} pages, p95 frame interval / idle rAF loop, 4x CPU throttling: ${(fling / idle).toFixed(2)} (${fling.toFixed(1)} ms / ${idle.toFixed(1)} ms; aim <= 1.1)`,
     );

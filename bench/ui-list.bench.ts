@@ -65,8 +65,8 @@ export async function run(ctx: BenchContext): Promise<void> {
   await mount(page, 100_000);
   // Both loops start from a page at rest (its slide-in over).
   await page.waitForTimeout(1000);
-  const idle = p95(await frames(page, false));
-  const fling = p95(await frames(page, true));
+  const idle = p95((await frames(page, false)).intervals);
+  const fling = p95((await frames(page, true)).intervals);
   console.log(
     `pull-to-refresh list 5 s fling, p95 frame interval / idle rAF loop, 100,000 rows, 4x CPU throttling: ${(fling / idle).toFixed(2)} (${fling.toFixed(1)} ms / ${idle.toFixed(1)} ms; aim <= 1.1)`,
   );
