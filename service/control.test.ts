@@ -44,7 +44,7 @@ describe('isLoopback', () => {
 });
 
 describe('control API', () => {
-  it('answers health and rejects unknown calls and malformed fault specs', async () => {
+  it('answers health and rejects unknown calls and malformed faults', async () => {
     expect(await (await fetch(url('__control/health'))).json()).toEqual({ ok: true });
     expect((await fetch(url('__control/nothing'))).status).toBe(404);
     for (const body of [

@@ -202,7 +202,7 @@ function otherTags(rng: Rng): HitTag[] {
   return tags;
 }
 
-interface RealmSpec {
+interface RealmRecipe {
   readonly table: RealmTable;
   /** Number of hits at scale 1; `fixed` keeps it whatever the scale. */
   readonly count: number;
@@ -456,7 +456,7 @@ function catalogueSorts(realmId: string): Record<string, string> {
   );
 }
 
-const SPECS: Readonly<Record<string, RealmSpec>> = {
+const RECIPES: Readonly<Record<string, RealmRecipe>> = {
   'duro.enterprise': {
     count: 200,
     hit: enterpriseHit,
@@ -675,9 +675,9 @@ const PLAIN_REALMS: readonly (readonly [string, string, string])[] = [
   ['secondary_market.listing_company_from_neeq', 'WN', '待挂牌企业'],
 ];
 
-function specOf(realmId: string): RealmSpec | undefined {
-  const spec = SPECS[realmId];
-  if (spec) return spec;
+function recipeOf(realmId: string): RealmRecipe | undefined {
+  const recipe = RECIPES[realmId];
+  if (recipe) return recipe;
   const plain = PLAIN_REALMS.find(([id]) => id === realmId);
   if (!plain) return undefined;
   const [, prefix, label] = plain;
@@ -690,7 +690,7 @@ function specOf(realmId: string): RealmSpec | undefined {
 
 /** Realm ids that have hits (every realm of the catalogue). */
 export const SEARCHABLE_REALMS: readonly string[] = [
-  ...Object.keys(SPECS),
+  ...Object.keys(RECIPES),
   ...PLAIN_REALMS.map(([id]) => id),
 ];
 
@@ -707,19 +707,19 @@ export function realmHits(data: SeedData, realmId: string): RealmHits | undefine
   if (!realms) cache.set(data, (realms = new Map()));
   const held = realms.get(realmId);
   if (held) return held;
-  const spec = specOf(realmId);
-  if (!spec) return undefined;
+  const recipe = recipeOf(realmId);
+  if (!recipe) return undefined;
   const count = Math.min(
     data.companies.length,
-    spec.fixed ? spec.count : Math.round(spec.count * data.scale),
+    recipe.fixed ? recipe.count : Math.round(recipe.count * data.scale),
   );
   // Each realm draws from its own stream, so adding a realm changes no other realm's rows.
   let seed = data.seed;
   for (const char of realmId) seed = (Math.imul(seed, 31) + char.charCodeAt(0)) >>> 0;
   const rng = createRng(seed);
   const hits: RealmHit[] = [];
-  for (let i = 0; i < count; i++) hits.push(spec.hit(data.companies[i]!, i, rng));
-  const result = { table: spec.table, hits };
+  for (let i = 0; i < count; i++) hits.push(recipe.hit(data.companies[i]!, i, rng));
+  const result = { table: recipe.table, hits };
   realms.set(realmId, result);
   return result;
 }
