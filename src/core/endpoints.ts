@@ -6,6 +6,8 @@
  * back to the origin that page names instead, so that they never share the app's own origin.
  */
 
+import { httpOrigin } from '../platform/web-address.ts';
+
 export const ModeType = { debug: 'debug', profile: 'profile', release: 'release', ipv6: 'ipv6' } as const;
 export type ModeType = (typeof ModeType)[keyof typeof ModeType];
 
@@ -45,12 +47,7 @@ function origin(name: string, fallback = here): string {
 function announcedWebOrigin(): string {
   if (typeof document === 'undefined') return here;
   const named = document.querySelector('meta[name="velk-web-origin"]')?.getAttribute('content') ?? '';
-  try {
-    const url = new URL(named);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : here;
-  } catch {
-    return here;
-  }
+  return httpOrigin(named) ?? here;
 }
 
 const hostOf = (o: string) => new URL(o).hostname;

@@ -23,10 +23,15 @@ function schemeOf(url: string): string | null {
   }
 }
 
+/** The origin of an absolute http(s) address; null for anything else. */
+export function httpOrigin(address: string): string | null {
+  const scheme = schemeOf(address);
+  return scheme === 'http:' || scheme === 'https:' ? new URL(address).origin : null;
+}
+
 /** True for an absolute http(s) address; anything else is reported as refused at `where`. */
 export function admitWebAddress(url: string, where: string): boolean {
-  const scheme = schemeOf(url);
-  if (scheme === 'http:' || scheme === 'https:') return true;
-  reportRefusal(scheme ?? 'no scheme', where);
+  if (httpOrigin(url) !== null) return true;
+  reportRefusal(schemeOf(url) ?? 'no scheme', where);
   return false;
 }

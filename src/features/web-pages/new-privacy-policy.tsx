@@ -16,7 +16,7 @@ import { SureAlert } from '../../ui/dialogs/sure-alert.tsx';
 import { Empty404Page } from '../../ui/empty-404/empty-404-page.tsx';
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
 import { BareWebview } from '../../ui/webview/bare-webview.tsx';
-import { httpOrigin } from '../../ui/webview/effective-address.ts';
+import { httpOrigin } from '../../platform/web-address.ts';
 import { withdrawAgreement } from './withdraw-agreement.ts';
 import styles from '../../ui/webview/bare-pages.module.css';
 

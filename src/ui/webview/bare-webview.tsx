@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { platform } from '../../platform/index.ts';
-import { httpOrigin, serviceWebOrigin } from './effective-address.ts';
+import { httpOrigin } from '../../platform/web-address.ts';
+import { serviceWebOrigin } from './effective-address.ts';
 import { logLoadError, WebviewController } from './webview-controller.ts';
 import { WebviewFrame } from './webview-frame.tsx';
 import styles from './webview.module.css';

@@ -1,4 +1,5 @@
 import { VDConfig } from '../../core/vd-config.ts';
+import { httpOrigin } from '../../platform/web-address.ts';
 
 /**
  * The address a web view loads: the page's own address with the language parameter, unless the
@@ -7,16 +8,6 @@ import { VDConfig } from '../../core/vd-config.ts';
 export function effectiveAddress(url: string, isChinese: boolean): string {
   if (url.includes('lang=')) return url;
   return `${url}${url.includes('?') ? '&' : '?'}lang=${isChinese ? 'zh-CN' : 'en-US'}`;
-}
-
-/** The origin of an absolute http(s) address; null for anything else. */
-export function httpOrigin(address: string): string | null {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
-  } catch {
-    return null;
-  }
 }
 
 /** The origin of the service's web pages (entity pages, agreements). */

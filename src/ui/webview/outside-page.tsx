@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CommonAppbar } from '../app-bar/common-appbar.tsx';
 import { Empty404Page } from '../empty-404/empty-404-page.tsx';
 import { BareWebview } from './bare-webview.tsx';
-import { httpOrigin } from './effective-address.ts';
+import { httpOrigin } from '../../platform/web-address.ts';
 import styles from './bare-pages.module.css';
 
 /**

@@ -1,6 +1,6 @@
 import { ErrorTypeModel, LogType } from '../../core/log/dev-log.ts';
 import { VDConfig } from '../../core/vd-config.ts';
-import { httpOrigin } from './effective-address.ts';
+import { httpOrigin } from '../../platform/web-address.ts';
 import { sandboxFor } from './frame-policy.ts';
 import {
   appMessage,

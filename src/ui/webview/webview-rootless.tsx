@@ -4,7 +4,7 @@ import { CommonAppbar } from '../app-bar/common-appbar.tsx';
 import { Empty404Page } from '../empty-404/empty-404-page.tsx';
 import { VelkIcon } from '../velk-icon/velk-icon.tsx';
 import { BareWebview, leaveApp } from './bare-webview.tsx';
-import { httpOrigin } from './effective-address.ts';
+import { httpOrigin } from '../../platform/web-address.ts';
 import styles from './bare-pages.module.css';
 
 /**
