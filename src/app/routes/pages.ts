@@ -56,7 +56,10 @@ export const Profile = pendingPage<{ id: string; type: string; name: Maybe; isPu
   'Profile',
   '/profile',
 );
-export const Qiyeku = pendingPage<{ title: string; target: string }>('Qiyeku', '/qiyeku');
+export const Qiyeku = Object.assign(
+  lazy(() => import('../../features/web-pages/index.ts').then((m) => ({ default: m.Qiyeku }))),
+  { displayName: 'Qiyeku' },
+);
 export const SubProfile = pendingPage<{ subProfileId: string; id: string; type: string; isPush: boolean }>(
   'SubProfile',
   '/sub-profile',

@@ -34,3 +34,5 @@ export {
   useRealmProvider,
   type RealmProviderState,
 } from './state/realm-provider.ts';
+export { WorkbenchPage } from './workbench/workbench-page.tsx';
+export { WorkbenchProvider, workbenchProvider } from './workbench/workbench-provider.ts';
