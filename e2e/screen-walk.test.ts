@@ -113,6 +113,58 @@ async function frameTab(page: Page, label: { en: string; zh: string }) {
 }
 
 const NEWS_RESEARCH = T('News & Research', '资讯研报');
+const INDUSTRIES = T('Industries', '行业赛道');
+
+/**
+ * In English the "行业赛道" lists are answered with English names: the service's own names are
+ * Chinese, and the walk checks the page's texts, not the service's. The one answer serves the top
+ * lists, the level-one tabs and the bodies alike (each reads only its own members).
+ */
+async function englishWorkbenchLists() {
+  if (lang !== 'en') return;
+  const entry = (name: string, id: string, count: number | null) => ({
+    Name: name,
+    UnionID: id,
+    NumberOfEnterprise: count,
+  });
+  const groups = [
+    {
+      ...entry('Semiconductors', 'en-1', 1280),
+      TestTags: ['NEW'],
+      NextLevel: [
+        entry('Wafers', 'en-1-1', 310),
+        entry('Chip design tools', 'en-1-2', 92),
+        entry('Packaging', 'en-1-3', 57),
+      ],
+    },
+    { ...entry('New energy vehicles and charging networks', 'en-2', 954), NextLevel: 'null' },
+    { ...entry('Biotech', 'en-3', 17), NextLevel: [entry('Vaccines', 'en-3-1', null)] },
+    { ...entry('Robotics', 'en-4', 388), TestTags: ['NEW'], NextLevel: [] },
+  ];
+  await standIn.control.fault({
+    match: { operation: 'KeyValueMap' },
+    body: { data: { keyValueMap: { __typename: 'KeyValueMapResponse', data: JSON.stringify(groups) } } },
+  });
+}
+
+/** The "行业赛道" tab with its cards drawn. */
+async function industriesTab(page: Page) {
+  await englishWorkbenchLists();
+  await frameTab(page, INDUSTRIES);
+  await page.getByTestId('workbench-car').first().waitFor();
+  if (lang === 'en') await page.getByTestId('workbench-car').getByText('Semiconductors').first().waitFor();
+}
+
+/** The list page of the card at `index`, its body drawn. */
+async function workbenchList(page: Page, index: number) {
+  await industriesTab(page);
+  await page
+    .getByTestId('workbench-car')
+    .nth(index)
+    .getByRole('button', { name: say(T('More', '查看更多')) })
+    .click();
+  await page.getByTestId('workbench-list').getByTestId('workbench-section').first().waitFor();
+}
 
 /**
  * Waits until the screen stands still: no CSS animation running, and the inline styles that the
@@ -288,7 +340,31 @@ const SCREENS: readonly Screen[] = [
   {
     name: 'tab-industries',
     start: 'signed-in',
-    open: (page) => frameTab(page, T('Industries', '行业赛道')),
+    open: industriesTab,
+  },
+  {
+    // Grouped sections: headers over tiles in rows of two.
+    name: 'workbench-list',
+    start: 'signed-in',
+    open: (page) => workbenchList(page, 0),
+  },
+  {
+    // The tracks: one section of tiles, each with its own "new" badge.
+    name: 'workbench-list-tracks',
+    start: 'signed-in',
+    open: (page) => workbenchList(page, 2),
+  },
+  {
+    // The content web view loads only with a session.
+    name: 'qiyeku',
+    start: 'signed-in',
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      const target = new URL('mobile-v2/mobile/qiyeku', standIn.webUrl).href;
+      const title = encodeURIComponent(say(T('Company library', '企业库')));
+      await appAct(page, 'navigate', `/qiyeku?title=${title}&target=${encodeURIComponent(target)}`);
+      await page.frameLocator('iframe[title=webview]').last().getByTestId('web-title').waitFor();
+    },
   },
   ...[T('News', '资讯'), T('Research', '研报'), T('Roadshows', '路演')].map((subTab, i): Screen => ({
     name: `tab-news-research-${i}`,

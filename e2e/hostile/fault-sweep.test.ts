@@ -201,6 +201,35 @@ const ROWS: readonly Row[] = [
         error: () => page.getByTestId('empty-404').waitFor({ timeout: SETTLE_MS }),
       }),
   },
+  {
+    request: 'GraphQL query with a page context (the tabs of an industry list page)',
+    match: { operation: 'KeyValueMap', variables: { funcID: 'duro.industry_level_one_list' } },
+    async open(t) {
+      const { page } = await newPhone(browser, { baseURL: standIn.url, test: t });
+      await page.goto('/');
+      await page.getByTestId('splash-page').waitFor();
+      const data = await standInSession(standIn);
+      await appSeam(page, 'storeSession', data.accessToken, data.accountId);
+      await page.reload();
+      await page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name: '行业赛道' }).click();
+      const more = page.getByTestId('workbench-car').first().getByRole('button', { name: '查看更多' });
+      await more.waitFor();
+      return { page, send: () => more.click() };
+    },
+    async settled(page) {
+      const list = page.getByTestId('workbench-list');
+      const state = await firstOf({
+        data: () => list.getByTestId('workbench-section').first().waitFor({ timeout: SETTLE_MS }),
+        error: () => list.getByTestId('workbench-retry').waitFor({ timeout: SETTLE_MS }),
+      });
+      if (state === 'data') return state;
+      // The retry asks again, and with the fault gone the tabs and the body arrive.
+      await standIn.control.clearFaults();
+      await list.getByTestId('workbench-retry').click();
+      await list.getByTestId('workbench-section').first().waitFor({ timeout: 10_000 });
+      return 'error, then retry';
+    },
+  },
 ];
 
 const BUSY = '[aria-busy]:not([aria-busy="false"]), [role="progressbar"]';
