@@ -82,15 +82,27 @@ export function tabHeight(name: string, selected: boolean, width = TAB_COLUMN_WI
   return Math.min(TAB_MAX_LINES, lines) * TAB_LINE_HEIGHT + TAB_EXTRA;
 }
 
-/** Each tab's box, top to bottom; the selected one is measured in its bolder weight. */
-export function tabLayout(
-  names: readonly string[],
-  selectedIndex: number,
-  width = TAB_COLUMN_WIDTH,
-): TabBox[] {
+/** Each tab's height in both weights, measured once per tab list. */
+export interface TabHeights {
+  readonly plain: readonly number[];
+  readonly selected: readonly number[];
+}
+
+export function tabHeights(names: readonly string[], width = TAB_COLUMN_WIDTH): TabHeights {
+  return {
+    plain: names.map((name) => tabHeight(name, false, width)),
+    selected: names.map((name) => tabHeight(name, true, width)),
+  };
+}
+
+/**
+ * Each tab's box, top to bottom; the selected one has the height of its bolder weight. A tap
+ * only sums the heights measured for the list, so a long column costs no measuring per tap.
+ */
+export function tabLayout(heights: TabHeights, selectedIndex: number): TabBox[] {
   let offsetTop = 0;
-  return names.map((name, i) => {
-    const height = tabHeight(name, i === selectedIndex, width);
+  return heights.plain.map((plain, i) => {
+    const height = i === selectedIndex ? (heights.selected[i] ?? plain) : plain;
     const box = { offsetTop, height };
     offsetTop += height;
     return box;

@@ -47,8 +47,18 @@ export class TabScrollController {
     this.boxes = boxes;
   }
 
-  /** Scrolls, eased over 250 ms, so that tab `index` comes to rest 60 units below the top. */
+  /**
+   * Scrolls, eased over 250 ms, so that tab `index` comes to rest 60 units below the top. It
+   * starts in the next frame: reading the column's extent during the tap would force a layout of
+   * the whole page before the tap's own changes are drawn.
+   */
   animateTo(index: number): void {
+    this.stop();
+    this.#frame = requestAnimationFrame(() => this.#start(index));
+  }
+
+  #start(index: number): void {
+    this.#frame = undefined;
     const el = this.element;
     if (!el) return;
     const scale = ScreenUtil.scaleWidth || 1;
@@ -56,7 +66,6 @@ export class TabScrollController {
     const top = box === undefined ? undefined : (box.offsetTop + TAB_COLUMN_PADDING) * scale;
     const target = scrollTarget(top, el.scrollHeight - el.clientHeight, SCROLL_MARGIN * scale);
     if (target === null) return;
-    this.stop();
     const from = el.scrollTop;
     const start = performance.now();
     const step = (now: number) => {
@@ -135,6 +144,43 @@ function sendKeyValueMap(
       if (data !== undefined) subscription.cancel();
     },
     { ...(context && { context }), onError: (_subscription, errors) => onErrors(JSON.stringify(errors)) },
+  );
+}
+
+/** Runs `run` after the next frame has been drawn. */
+function afterPaint(run: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') setTimeout(run, 0);
+  else requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/** The body request of one tab; its answer fills the body only while `mine()` holds. */
+function sendBody(
+  ticket: { readonly unionID: string; readonly bodyKey: string },
+  context: PageContext | undefined,
+  mine: () => boolean,
+): void {
+  const { bodyKey, unionID } = ticket;
+  sendKeyValueMap(
+    bodyKey,
+    unionID,
+    context,
+    (data) => {
+      if (!mine()) return;
+      if (data === undefined) {
+        workbenchListProvider.setState({ bodyStatus: 'failed' });
+        return;
+      }
+      try {
+        const bodyViews = readBody(data, bodyKey, (message) => debug(bodyKey, message));
+        workbenchListProvider.setState({ bodyViews, bodyStatus: 'done' });
+      } catch (error) {
+        debug(bodyKey, error);
+        workbenchListProvider.setState({ bodyViews: [], bodyStatus: 'failed' });
+      }
+    },
+    (errors) => {
+      if (mine()) debug(bodyKey, errors);
+    },
   );
 }
 
@@ -219,28 +265,12 @@ export const WorkbenchListProvider = {
         now.tabList[now.currentIndex]?.unionID === tab.unionID
       );
     };
-    sendKeyValueMap(
-      bodyKey,
-      tab.unionID,
-      context,
-      (data) => {
-        if (!mine()) return;
-        if (data === undefined) {
-          workbenchListProvider.setState({ bodyStatus: 'failed' });
-          return;
-        }
-        try {
-          const bodyViews = readBody(data, bodyKey, (message) => debug(bodyKey, message));
-          workbenchListProvider.setState({ bodyViews, bodyStatus: 'done' });
-        } catch (error) {
-          debug(bodyKey, error);
-          workbenchListProvider.setState({ bodyViews: [], bodyStatus: 'failed' });
-        }
-      },
-      (errors) => {
-        if (mine()) debug(bodyKey, errors);
-      },
-    );
+    // Sent once the emptied body and the new banner are on screen: building, logging and sending
+    // the request inside the tap would hold that frame back. A newer tab by then sends its own.
+    afterPaint(() => {
+      if (bodyTicket !== ticket) return;
+      sendBody(ticket, context, mine);
+    });
   },
 
   /** Selects a tab (the selected one again reloads its body) and scrolls the column to it. */

@@ -64,16 +64,21 @@ describe('the top lists', () => {
 describe('the list page', () => {
   it('drops a body answer whose tab is no longer selected, and a tab answer of an earlier card', async () => {
     const sent = await heldAnswers();
+    // Body requests go out after the next frame: wait for each to arrive.
     const find = (funcID: string, requestBody?: string) =>
-      sent.find((s) => s.funcID === funcID && s.requestBody === requestBody)!;
+      vi.waitFor(() => {
+        const request = sent.find((s) => s.funcID === funcID && s.requestBody === requestBody);
+        if (!request) throw new Error(`no request ${funcID} ${requestBody}`);
+        return request;
+      });
 
     WorkbenchListProvider.open('levels.first', 'body.first');
     await settle();
     WorkbenchListProvider.open('levels.second', 'body.second');
     await settle();
-    find('levels.second').answer([tab('t1'), tab('t2')]);
+    (await find('levels.second')).answer([tab('t1'), tab('t2')]);
     await settle();
-    find('levels.first').answer([tab('old')]);
+    (await find('levels.first')).answer([tab('old')]);
     await settle();
     await settle();
     const state = () => workbenchListProvider.getState();
@@ -81,12 +86,13 @@ describe('the list page', () => {
     expect(sent.filter((s) => s.funcID === 'body.first')).toEqual([]);
 
     // The first tab's body is slow; the second tab is selected before it arrives.
+    const slow = await find('body.second', 't1');
     WorkbenchListProvider.setIndex(1);
     await settle();
-    find('body.second', 't2').answer([section('for t2')]);
+    (await find('body.second', 't2')).answer([section('for t2')]);
     await settle();
     await settle();
-    find('body.second', 't1').answer([section('for t1')]);
+    slow.answer([section('for t1')]);
     await settle();
     await settle();
     expect(state().currentIndex).toBe(1);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { indicatorTop, scrollTarget, tabHeight, tabLayout } from './tab-layout.ts';
+import { indicatorTop, scrollTarget, tabHeight, tabHeights, tabLayout } from './tab-layout.ts';
 import { readBody, readLevelOne, readTopList, rowsOfSize } from './workbench-readers.ts';
 
 const json = (value: unknown) => JSON.stringify(value);
@@ -131,7 +131,7 @@ describe('the tab column', () => {
   });
 
   it('runs the offsets down the column and centres the indicator on the selected tab', () => {
-    const boxes = tabLayout(['半导体', '新一代信息技术', '储能'], 1);
+    const boxes = tabLayout(tabHeights(['半导体', '新一代信息技术', '储能']), 1);
     expect(boxes).toEqual([
       { offsetTop: 0, height: 39 },
       { offsetTop: 39, height: 57 },

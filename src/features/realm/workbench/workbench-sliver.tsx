@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { Empty } from '../../../ui/empty/empty.tsx';
@@ -17,6 +17,7 @@ import styles from './workbench.module.css';
 
 const ACCENT = '#4F709B';
 const SECTION_TILE_WIDTH = 122;
+const BUSY_DELAY_MS = 300;
 const BANNER_IMAGE = 'url("assets/images/realm/top_bg.jpg")';
 
 /** The selected tab's banner: its name and count; a tap opens its profile. */
@@ -30,7 +31,10 @@ export function WorkbenchSlicerTop({ tab }: { tab: TabItemModel }) {
       data-testid="workbench-banner"
       onClick={() => openVertical(context, tab.unionID)}
     >
-      <span className={styles.bannerText}>{`${tab.name} (${tab.numberOfEnterprise})`}</span>
+      {/* Element timing reports when the banner's text was painted (read by the benchmark). */}
+      <span className={styles.bannerText} {...{ elementtiming: 'workbench-banner' }}>
+        {`${tab.name} (${tab.numberOfEnterprise})`}
+      </span>
       <VelkIcon icon="RightO.svg" width={18} color={ACCENT} />
     </button>
   );
@@ -73,6 +77,19 @@ export function WorkbenchSlicerCar({ model }: { model: WorkbenchSlicerCarModel }
   );
 }
 
+/**
+ * The busy mark, shown only once a load has taken a moment: most bodies arrive sooner, and a
+ * mark that flashes for a frame costs the tap its first frame.
+ */
+function LateLoading() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), BUSY_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown ? <Loading /> : null;
+}
+
 /** A failed load: what happened, and a tap that asks again. */
 function Retry({ onRetry }: { onRetry: () => void }) {
   return (
@@ -90,15 +107,9 @@ export function WorkbenchSliver() {
   const bodyViews = useWorkbenchListProvider((s) => s.bodyViews);
   const tabsStatus = useWorkbenchListProvider((s) => s.tabsStatus);
   const bodyStatus = useWorkbenchListProvider((s) => s.bodyStatus);
-  const pane = useRef<HTMLDivElement>(null);
-
-  // Another tab's body starts at its top.
-  useEffect(() => {
-    if (pane.current) pane.current.scrollTop = 0;
-  }, [currentIndex]);
 
   let state = null;
-  if (tabsStatus === 'loading' || bodyStatus === 'loading') state = <Loading />;
+  if (tabsStatus === 'loading' || bodyStatus === 'loading') state = <LateLoading />;
   else if (tabsStatus === 'failed')
     state = <Retry onRetry={() => WorkbenchListProvider.reloadTabs(context)} />;
   else if (bodyStatus === 'failed')
@@ -106,7 +117,9 @@ export function WorkbenchSliver() {
   else if (bodyViews.length === 0 && (tabsStatus === 'done' || bodyStatus === 'done')) state = <Empty />;
 
   return (
-    <div ref={pane} className={styles.sliver} data-testid="workbench-body">
+    // A pane of its own per tab, so another tab's body starts at its top without the layout that
+    // setting the scroll position during the tap would force.
+    <div key={currentIndex} className={styles.sliver} data-testid="workbench-body">
       {tab && <WorkbenchSlicerTop tab={tab} />}
       {bodyViews.map((model, i) => (
         <WorkbenchSlicerCar key={`${i}:${model.unionID}`} model={model} />

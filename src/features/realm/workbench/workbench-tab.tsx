@@ -1,7 +1,7 @@
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { sw } from '../../../ui/design-units/design-units.ts';
-import { indicatorTop, tabLayout } from './tab-layout.ts';
+import { indicatorTop, tabHeights, tabLayout, type TabHeights } from './tab-layout.ts';
 import { useWorkbenchListProvider, WorkbenchListProvider } from './workbench-list-provider.ts';
 import styles from './workbench.module.css';
 
@@ -15,11 +15,14 @@ export function WorkbenchTab({ width }: { width: number }) {
   const tabList = useWorkbenchListProvider((s) => s.tabList);
   const currentIndex = useWorkbenchListProvider((s) => s.currentIndex);
   const controller = useWorkbenchListProvider((s) => s.tabScrollController);
-  const names = useMemo(() => tabList.map((tab) => tab.name), [tabList]);
-  const boxes = useMemo(() => tabLayout(names, currentIndex, width), [names, currentIndex, width]);
-  useLayoutEffect(() => {
-    controller.setBoxes(boxes);
-  }, [controller, boxes]);
+  const heights = useMemo(
+    () =>
+      tabHeights(
+        tabList.map((tab) => tab.name),
+        width,
+      ),
+    [tabList, width],
+  );
 
   const column = useCallback(
     (element: HTMLDivElement | null) => {
@@ -28,11 +31,14 @@ export function WorkbenchTab({ width }: { width: number }) {
     [controller],
   );
 
-  const onTap = (index: number) => {
-    // The scroll target is that of the column as it will be drawn with this tab selected.
-    controller.setBoxes(tabLayout(names, index, width));
-    WorkbenchListProvider.setIndex(index, context);
-  };
+  const onTap = useCallback(
+    (index: number) => {
+      // The scroll target is that of the column as it will be drawn with this tab selected.
+      controller.setBoxes(tabLayout(heights, index));
+      WorkbenchListProvider.setIndex(index, context);
+    },
+    [controller, heights, context],
+  );
 
   return (
     <div
@@ -45,28 +51,69 @@ export function WorkbenchTab({ width }: { width: number }) {
     >
       <div className={styles.tabInner}>
         {tabList.map((tab, i) => (
-          <button
+          <WorkbenchTabItem
             key={`${i}:${tab.unionID}`}
-            type="button"
-            role="tab"
-            aria-selected={i === currentIndex}
-            className={i === currentIndex ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-            style={{ height: sw(boxes[i]?.height ?? 0) }}
-            data-union-id={tab.unionID}
-            onClick={() => onTap(i)}
-          >
-            <span className={styles.tabName}>{tab.name}</span>
-          </button>
-        ))}
-        {tabList.length > 0 && (
-          <span
-            className={styles.indicator}
-            style={{ transform: `translateY(${sw(indicatorTop(boxes, currentIndex))})` }}
-            data-testid="workbench-indicator"
-            aria-hidden
+            name={tab.name}
+            unionID={tab.unionID}
+            index={i}
+            selected={i === currentIndex}
+            height={(i === currentIndex ? heights.selected[i] : heights.plain[i]) ?? 0}
+            onTap={onTap}
           />
-        )}
+        ))}
+        {tabList.length > 0 && <Indicator heights={heights} currentIndex={currentIndex} />}
       </div>
     </div>
   );
 }
+
+/** The bar beside the selected tab; it also hands the column's boxes to the scroll controller. */
+function Indicator({ heights, currentIndex }: { heights: TabHeights; currentIndex: number }) {
+  const controller = useWorkbenchListProvider((s) => s.tabScrollController);
+  const boxes = useMemo(() => tabLayout(heights, currentIndex), [heights, currentIndex]);
+  useLayoutEffect(() => {
+    controller.setBoxes(boxes);
+  }, [controller, boxes]);
+  return (
+    <span
+      className={styles.indicator}
+      style={{ transform: `translateY(${sw(indicatorTop(boxes, currentIndex))})` }}
+      data-testid="workbench-indicator"
+      aria-hidden
+    />
+  );
+}
+
+interface TabItemProps {
+  readonly name: string;
+  readonly unionID: string;
+  readonly index: number;
+  readonly selected: boolean;
+  /** Design units. */
+  readonly height: number;
+  readonly onTap: (index: number) => void;
+}
+
+/** One tab; a tap rebuilds only the two tabs whose selection changed. */
+const WorkbenchTabItem = memo(function WorkbenchTabItem({
+  name,
+  unionID,
+  index,
+  selected,
+  height,
+  onTap,
+}: TabItemProps) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={selected ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
+      style={{ height: sw(height) }}
+      data-union-id={unionID}
+      onClick={() => onTap(index)}
+    >
+      <span className={styles.tabName}>{name}</span>
+    </button>
+  );
+});
