@@ -28,9 +28,9 @@ export function WorkbenchCar({ items, title, onMore }: WorkbenchCarProps) {
       </div>
       {rowsOfSize(items, 3, true).map((row, r) => (
         <div key={r} className={styles.carRow} data-testid="workbench-car-row">
-          {row.map((item) => (
+          {row.map((item, i) => (
             <WorkbenchCarItem
-              key={item.unionID}
+              key={`${i}:${item.unionID}`}
               name={item.name}
               countText={String(item.numberOfEnterprise)}
               unionID={item.unionID}

@@ -39,8 +39,17 @@ export class TabScrollController {
   boxes: readonly TabBox[] = [];
   #frame: number | undefined;
 
-  attach(element: HTMLElement | null): void {
+  attach(element: HTMLElement): void {
     this.element = element;
+  }
+
+  /**
+   * Lets go of a column that leaves the screen. A column closing while the next card's page has
+   * already attached its own (a quick tap during the closing slide) leaves that one in place.
+   */
+  detach(element: HTMLElement): void {
+    if (this.element !== element) return;
+    this.dispose();
   }
 
   setBoxes(boxes: readonly TabBox[]): void {

@@ -1,15 +1,11 @@
-import { useEffect } from 'react';
 import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
 import { TAB_COLUMN_WIDTH } from './tab-layout.ts';
-import { WorkbenchListProvider } from './workbench-list-provider.ts';
 import { WorkbenchSliver } from './workbench-sliver.tsx';
 import { WorkbenchTab } from './workbench-tab.tsx';
 import styles from './workbench.module.css';
 
 /** A whole classification: level-one tabs at the left, the selected tab's body at the right. */
 export function WorkbenchList({ title }: { title: string }) {
-  // The store outlives the page; only the column's scrolling ends with it.
-  useEffect(() => () => WorkbenchListProvider.dispose(), []);
   return (
     <div className={styles.listPage} data-testid="workbench-list">
       {AppBarSet.universal({ title })}

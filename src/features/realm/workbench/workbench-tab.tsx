@@ -25,8 +25,9 @@ export function WorkbenchTab({ width }: { width: number }) {
   );
 
   const column = useCallback(
-    (element: HTMLDivElement | null) => {
+    (element: HTMLDivElement) => {
       controller.attach(element);
+      return () => controller.detach(element);
     },
     [controller],
   );
