@@ -1,5 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar } from '@capacitor/status-bar';
+import { StatusBar, Style } from '@capacitor/status-bar';
 import type { SystemUiBackend } from './types.ts';
 
 export const nativeSystemUi = {
@@ -9,5 +9,9 @@ export const nativeSystemUi = {
   async transparentStatusBar() {
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setBackgroundColor({ color: '#00000000' });
+  },
+  async darkStatusBarIcons() {
+    // The plugin names the style by the background it suits: "Light" draws dark icons.
+    await StatusBar.setStyle({ style: Style.Light });
   },
 } satisfies SystemUiBackend;

@@ -4,4 +4,6 @@ export interface SystemUiBackend {
   lockPortrait(): Promise<void>;
   /** Draws the app under a transparent status bar. */
   transparentStatusBar(): Promise<void>;
+  /** Dark status-bar icons, for a page whose top is light. */
+  darkStatusBarIcons(): Promise<void>;
 }

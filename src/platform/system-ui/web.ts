@@ -7,4 +7,5 @@ export const webSystemUi = {
     await orientation.lock?.('portrait').catch(() => undefined);
   },
   async transparentStatusBar() {},
+  async darkStatusBarIcons() {},
 } satisfies SystemUiBackend;

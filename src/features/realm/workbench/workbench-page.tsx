@@ -1,8 +1,9 @@
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext, type PageContext } from '../../../core/navigator/page-context.ts';
 import { VDConfig } from '../../../core/vd-config.ts';
 import { logParam, VDUserLog } from '../../../net/user-log.ts';
+import { platform } from '../../../platform/index.ts';
 import { VelkDataSearchInput } from '../../../ui/search-box/velk-data-search-input.tsx';
 import { WORKBENCH_CARDS, type WorkbenchCardSpec } from './workbench-cards.ts';
 import { WorkbenchCar } from './workbench-car.tsx';
@@ -38,6 +39,10 @@ function Card({ card }: { card: WorkbenchCardSpec }) {
  */
 export function WorkbenchPage() {
   const hasIndustries = useWorkbenchProvider((s) => s.industryTopList.length > 0);
+  useEffect(() => {
+    // The search band is white up to the top edge.
+    void platform.systemUi.darkStatusBarIcons().catch(() => undefined);
+  }, []);
   return (
     <section className={styles.page} data-testid="tab-page" data-page-name="WorkbenchPage">
       <div className={styles.statusBand} />
