@@ -6,6 +6,22 @@ import { preloadablePage } from './preloadable-page.ts';
 
 type Maybe = string | undefined;
 
+type ProfilePages = typeof import('../../features/profile/index.ts');
+
+/** A page of the entity detail frames, which share one chunk. */
+function profilePage<
+  K extends 'Profile' | 'SubProfile' | 'EventDetail' | 'RiskDetail' | 'Chart' | 'VerticalChart',
+>(name: K) {
+  return Object.assign(
+    lazy(() =>
+      import('../../features/profile/index.ts').then((m: ProfilePages) => ({
+        default: m[name] as ProfilePages[K],
+      })),
+    ),
+    { displayName: name },
+  );
+}
+
 // The tab frame is the first page after the splash with a session: the splash loads its code early.
 export const Skeleton = preloadablePage<{ index: number }>('Skeleton', () =>
   import('../skeleton/skeleton.tsx').then((m) => m.Skeleton),
@@ -52,29 +68,11 @@ export const ConsentScreen = Object.assign(
 );
 export const Contact = pendingPage<object>('Contact', '/contact');
 export const FeedBack = pendingPage<object>('FeedBack', '/feedback');
-export const Profile = pendingPage<{ id: string; type: string; name: Maybe; isPush: boolean; tabId: Maybe }>(
-  'Profile',
-  '/profile',
-);
+export const Profile = profilePage('Profile');
 export const Qiyeku = pendingPage<{ title: string; target: string }>('Qiyeku', '/qiyeku');
-export const SubProfile = pendingPage<{ subProfileId: string; id: string; type: string; isPush: boolean }>(
-  'SubProfile',
-  '/sub-profile',
-);
-export const Chart = pendingPage<{
-  entityId: string;
-  entityType: string;
-  chartId: Maybe;
-  graphId: Maybe;
-  equityGraphId: Maybe;
-  equityGraphButGraphId: Maybe;
-}>('Chart', '/chart');
-export const VerticalChart = pendingPage<{
-  verticalId: string;
-  metricsId: string;
-  year: string;
-  quarter: string;
-}>('VerticalChart', '/vertical/chart');
+export const SubProfile = profilePage('SubProfile');
+export const Chart = profilePage('Chart');
+export const VerticalChart = profilePage('VerticalChart');
 export const WebviewPageNext = Object.assign(
   lazy(() => import('../../features/web-pages/index.ts').then((m) => ({ default: m.WebviewPageNext }))),
   { displayName: 'WebviewPageNext' },
@@ -96,14 +94,8 @@ export const ResearchProfile = pendingPage<{ id: string; articleModuleId: string
   'ResearchProfile',
   '/research_profile',
 );
-export const RiskDetail = pendingPage<{ title: string; entityName: string; riskId: string; isPush: boolean }>(
-  'RiskDetail',
-  '/risk-detail',
-);
-export const EventDetail = pendingPage<{ title: string; entityId: string; blockId: string; isPush: boolean }>(
-  'EventDetail',
-  '/detail',
-);
+export const RiskDetail = profilePage('RiskDetail');
+export const EventDetail = profilePage('EventDetail');
 export const ResearchPhotoViewer = pendingPage<{
   url: string;
   articleModuleId: string;
