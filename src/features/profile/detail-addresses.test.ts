@@ -23,13 +23,18 @@ function routeValues(query: string): Record<string, string> {
 }
 
 type Values = Record<string, string>;
+/** An address builder fed the route's values as they came. */
+const fed =
+  <P>(build: (p: P) => string) =>
+  (values: Values) =>
+    build(values as unknown as P);
 const ADDRESS: Record<string, (v: Values) => string> = {
-  profile: (v) => profileAddress(v as Parameters<typeof profileAddress>[0]),
-  'sub-profile': (v) => subProfileAddress(v as Parameters<typeof subProfileAddress>[0]),
-  detail: (v) => eventDetailAddress(v as Parameters<typeof eventDetailAddress>[0]),
-  'risk-detail': (v) => riskDetailAddress(v as Parameters<typeof riskDetailAddress>[0]),
-  chart: (v) => chartAddress(v as Parameters<typeof chartAddress>[0]),
-  'vertical/chart': (v) => verticalChartAddress(v as Parameters<typeof verticalChartAddress>[0]),
+  profile: fed(profileAddress),
+  'sub-profile': fed(subProfileAddress),
+  detail: fed(eventDetailAddress),
+  'risk-detail': fed(riskDetailAddress),
+  chart: fed(chartAddress),
+  'vertical/chart': fed(verticalChartAddress),
 };
 
 describe('the web page of a detail route', () => {
