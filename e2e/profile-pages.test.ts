@@ -2,6 +2,7 @@
 // buttons, the sub-profile's loading view, the event and risk detail titles and back, the chart
 // pages' orientation, and the routes' failures.
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
@@ -26,6 +27,8 @@ withStandInAndBrowser((s, b) => {
 beforeEach(() => standIn.control.reset());
 
 const COMPANY = 'C100001';
+/** Screenshots of the turned screens, to be looked at (not committed). */
+const SHOTS = join(import.meta.dirname, 'output');
 const stack = (page: Page) => seam<(string | null)[]>(page, 'app', 'stack');
 const topPage = (page: Page) => page.locator('[data-page-path]').last();
 const webFrame = (page: Page) => page.frameLocator('iframe[title=webview]').last();
@@ -238,6 +241,7 @@ test('the chart turns to landscape, to portrait under a profile, back again, and
   await open(page, `/chart?entityId=${COMPANY}&entityType=ORGANIZATION&chartId=c1&graphId=g1`);
   await webFrame(page).getByTestId('web-chart').waitFor();
   await locksUntil(page, ['landscape-left'], 'the chart never turned');
+  await page.screenshot({ path: join(SHOTS, 'chart-landscape.png') });
 
   await webFrame(page).getByTestId('web-open-profile').click();
   await locksUntil(page, ['landscape-left', 'portrait-up'], 'the covered chart did not turn to portrait');
