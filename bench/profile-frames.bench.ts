@@ -24,28 +24,31 @@ function chunkBytes(): { files: string[]; bytes: number } {
   return { files, bytes };
 }
 
-/** Pushes `path`; ms from the push to the frame that shows `ready` inside the new top page. */
+/**
+ * Pushes `path`; ms from the push to the start of the rendering step whose frame first shows `ready`
+ * inside the new top page: the animation-frame callback that finds it runs just before that frame's
+ * style, layout and paint. Work the page leaves for after its first frame (its requests, the web
+ * view's frame) does not count; it shows in the time the stack takes to close it again.
+ */
 function push(page: Page, path: string, ready: readonly string[]): Promise<number> {
   return page.evaluate(
     async ([target, selectors]) => {
       const w = window as unknown as { __velkTest: Seams };
       const start = performance.now();
       void w.__velkTest.app.navigate!(target);
-      await new Promise<void>((resolve) => {
+      const shownAt = await new Promise<number>((resolve) => {
         const check = () => {
           const pages = document.querySelectorAll('[data-page-path]');
           const top = pages[pages.length - 1];
           const shown =
             top?.getAttribute('data-page-path') === target &&
             (selectors as string[]).every((s) => top.querySelector(s));
-          if (shown) resolve();
+          if (shown) resolve(performance.now());
           else requestAnimationFrame(check);
         };
-        check();
+        requestAnimationFrame(check);
       });
-      // The frame that paints it.
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      return performance.now() - start;
+      return shownAt - start;
     },
     [path, ready] as const,
   );

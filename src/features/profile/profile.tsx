@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { usePageContext } from '../../core/navigator/page-context.ts';
 import { router } from '../../core/navigator/router.tsx';
 import { textForm } from '../../core/text-form.ts';
-import { GQL } from '../../net/graphql/gql.ts';
 import { TrackAction } from '../entity-actions/index.ts';
 import { WebViewPageShare } from '../web-pages/index.ts';
 import { profileAddress } from './detail-addresses.ts';
+import { useFirstProfileAnswer } from './use-first-profile-answer.ts';
 import { feedbackTagsOf, localDateTimeText, profileRequest, type FeedbackTag } from './profile-query.ts';
 
 export interface ProfileProps {
@@ -20,8 +20,8 @@ export interface ProfileProps {
 
 /**
  * The route "/profile": the entity's profile page of the service, with the entity's feedback labels
- * (from the profile query), its track button and the long-screenshot share. The query goes without a
- * page context, so a failing one raises no toast: the page only lacks its feedback button then.
+ * (from the profile query), its track button and the long-screenshot share. A failing query raises
+ * no toast: the page only lacks its feedback button then.
  */
 export function Profile({ id, type, name, isPush, tabId }: ProfileProps) {
   const context = usePageContext();
@@ -30,24 +30,14 @@ export function Profile({ id, type, name, isPush, tabId }: ProfileProps) {
   const [address] = useState(() => profileAddress({ id, type, tabId }));
   const [feedbackTags, setFeedbackTags] = useState<readonly FeedbackTag[]>([]);
 
-  useEffect(() => {
-    const query = GQL.executeQuery(
-      request,
-      (subscription, response) => {
-        subscription.cancel();
-        const tags = feedbackTagsOf(response.data);
-        // The app bar is drawn again with the labels, even when it was built before they came.
-        if (tags.length > 0) setFeedbackTags(tags);
-      },
-      {
-        onError: (subscription, errors) => {
-          subscription.cancel();
-          console.log(`[profile error] ${textForm(errors)}`);
-        },
-      },
-    );
-    return () => query.cancel();
-  }, [request]);
+  useFirstProfileAnswer(request, {
+    onError: (errors) => console.log(`[profile error] ${textForm(errors)}`),
+    onData: (response) => {
+      const tags = feedbackTagsOf(response.data);
+      // The app bar is drawn again with the labels, even when it was built before they came.
+      if (tags.length > 0) setFeedbackTags(tags);
+    },
+  });
 
   return (
     <WebViewPageShare

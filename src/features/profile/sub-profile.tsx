@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
-import { GQL } from '../../net/graphql/gql.ts';
+import { useState } from 'react';
 import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
 import { Loading } from '../../ui/loading/loading.tsx';
 import { WebViewPageShare } from '../web-pages/index.ts';
 import { subProfileAddress } from './detail-addresses.ts';
 import { profileRequest, shareHeadOf } from './profile-query.ts';
+import { useFirstProfileAnswer } from './use-first-profile-answer.ts';
 import styles from './detail-frames.module.css';
 
 export interface SubProfileProps {
@@ -34,28 +34,17 @@ export function SubProfile({ id, type, subProfileId }: SubProfileProps) {
   // Once the web page shows it stays, even when a later value has neither logo nor name.
   const [shown, setShown] = useState(false);
 
-  useEffect(() => {
-    const apply = (next: ShareHead) => {
-      setHead(next);
-      if (next.logoURI !== '' || next.name !== undefined) setShown(true);
-    };
-    // The subscription ends with the page, so an answer after it closed changes nothing.
-    const query = GQL.executeQuery(
-      request,
-      (subscription, response) => {
-        subscription.cancel();
-        const answered = shareHeadOf(response.data);
-        if (answered) apply(answered);
-      },
-      {
-        onError: (subscription) => {
-          subscription.cancel();
-          apply({ logoURI: '', name: '' });
-        },
-      },
-    );
-    return () => query.cancel();
-  }, [request]);
+  const apply = (next: ShareHead) => {
+    setHead(next);
+    if (next.logoURI !== '' || next.name !== undefined) setShown(true);
+  };
+  useFirstProfileAnswer(request, {
+    onError: () => apply({ logoURI: '', name: '' }),
+    onData: (response) => {
+      const answered = shareHeadOf(response.data);
+      if (answered) apply(answered);
+    },
+  });
 
   if (!shown) {
     return (
