@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { GQL } from '../../net/graphql/gql.ts';
 import { sw } from '../../ui/design-units/design-units.ts';
-import { WebviewNext } from '../../ui/webview/webview-next.tsx';
-import { usePortraitOnClose } from './chart.tsx';
+import { ChartFrame } from './chart-frame.tsx';
 import { verticalChartAddress } from './detail-addresses.ts';
 import styles from './detail-frames.module.css';
 
@@ -20,13 +18,7 @@ export interface VerticalChartProps {
  */
 export function VerticalChart(props: VerticalChartProps) {
   const [address] = useState(() => verticalChartAddress(props));
-  usePortraitOnClose();
   return (
-    <div className={styles.verticalChart} data-testid="vertical-chart-page">
-      <div className={styles.band} style={{ height: sw(20) }} />
-      <div className={styles.web}>
-        <WebviewNext url={address} orientation="landscape-left" onTokenInvalid={GQL.tokenInvalid} />
-      </div>
-    </div>
+    <ChartFrame url={address} band={sw(20)} className={styles.verticalChart} testId="vertical-chart-page" />
   );
 }
