@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { profileFault } from '../service/profile-faults.ts';
+import { FAULT_PROFILE, profileFault } from '../service/profile-faults.ts';
 import {
   appAct,
   newPhone,
@@ -149,6 +149,13 @@ test('the sub-profile: loading until the answer, then the page with the logo and
   assert.equal(await share().getAttribute('data-share-logo'), '');
   assert.equal(await share().getAttribute('data-share-name'), '');
 
+  // Errors beside a profile: the profile's logo and name win over the error's blanks.
+  await standIn.control.fault(profileFault('errors-with-data', 1));
+  await open(page, subProfile(COMPANY));
+  await webFrame(page).getByTestId('web-title').waitFor();
+  assert.equal(await share().getAttribute('data-share-name'), FAULT_PROFILE.primaryName);
+  assert.equal(await share().getAttribute('data-share-logo'), FAULT_PROFILE.logoURI);
+
   // A person has no primary name: the legal name stands in.
   await open(page, subProfile('P500001', 'PERSON'));
   await webFrame(page).getByTestId('web-title').waitFor();
@@ -160,7 +167,7 @@ test('the sub-profile: loading until the answer, then the page with the logo and
   await open(page, subProfile('NO-SUCH-ENTITY'));
   await until(
     async () => (await profileRequests()).length,
-    (n) => n === 4,
+    (n) => n === 5,
     'the last profile was never asked for',
   );
   await topPage(page).getByTestId('sub-profile-loading').waitFor();
