@@ -116,17 +116,21 @@ test('the profile: feedback, track and share come a second after the load; no la
     '演示企业',
   );
 
-  // A failing query leaves the page, its star and its share button, without the feedback button.
-  await standIn.control.fault(profileFault('status-500'));
-  await open(page, `/profile?id=${COMPANY}&type=ORGANIZATION`);
-  await until(
-    async () => (await profileRequests()).length,
-    (n) => n === 2,
-    'the second profile was never asked for',
-  );
-  await barButton(page, '分享').waitFor();
-  await barButton(page, '追踪').waitFor();
-  assert.equal(await barButton(page, '反馈').count(), 0);
+  // A failing or undecodable answer leaves the page, its star and its share button, without the
+  // feedback button.
+  for (const [i, fault] of (['status-500', 'no-block-id'] as const).entries()) {
+    await standIn.control.clearFaults();
+    await standIn.control.fault(profileFault(fault));
+    await open(page, `/profile?id=${COMPANY}&type=ORGANIZATION`);
+    await until(
+      async () => (await profileRequests()).length,
+      (n) => n === i + 2,
+      `the profile under "${fault}" was never asked for`,
+    );
+    await barButton(page, '分享').waitFor();
+    await barButton(page, '追踪').waitFor();
+    assert.equal(await barButton(page, '反馈').count(), 0, fault);
+  }
 });
 
 test('the sub-profile: loading until the answer, then the page with the logo and name it brings', async (t) => {
