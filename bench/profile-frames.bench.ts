@@ -10,16 +10,16 @@ import type { Page } from 'playwright-core';
 import { median, throttledSplashPage } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
-const ROUNDS = 7;
+const ROUNDS = 15;
 const ASSETS = join(import.meta.dirname, '..', 'dist', 'assets');
 const PROFILE = '/profile?id=C100001&type=ORGANIZATION';
 const NOT_FOUND = '/no/such/page';
 
 type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
 
-/** Gzip bytes of the chunk the frames load in (its JS and CSS), found by the feature's folder name. */
+/** Gzip bytes of the chunk the frames load in (its JS and CSS), named after the frames' entry. */
 function chunkBytes(): { files: string[]; bytes: number } {
-  const files = readdirSync(ASSETS).filter((f) => /^profile-[\w-]+\.(js|css)$/.test(f));
+  const files = readdirSync(ASSETS).filter((f) => /^detail-frames-[\w-]+\.(js|css)$/.test(f));
   const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(ASSETS, f))).length, 0);
   return { files, bytes };
 }

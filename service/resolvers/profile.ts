@@ -21,6 +21,8 @@ interface Section {
   readonly id: string;
   readonly name: string;
   readonly blockID?: string;
+  readonly statementSheetIDs?: readonly string[];
+  readonly chainListID?: string;
 }
 
 /** The sections of a company's profile page, in the page's order. */
@@ -36,9 +38,14 @@ function companySections(company: SeedCompany): Section[] {
     block('business', '工商信息'),
     // A block without a heading of its own: the app offers no feedback label for it.
     block('summary', ''),
-    { __typename: 'ChainListSection', id: `${company.id}-control`, name: '控制企业' },
+    { __typename: 'ChainListSection', id: `${company.id}-control`, name: '控制企业', chainListID: 'cl-main' },
     block('financing', '融资历程'),
-    { __typename: 'StatementSheetSection', id: `${company.id}-statements`, name: '财务数据' },
+    {
+      __typename: 'StatementSheetSection',
+      id: `${company.id}-statements`,
+      name: '财务数据',
+      statementSheetIDs: [`${company.id}-balance`, `${company.id}-income`],
+    },
     // The same block again further down the page, as the service repeats a block in two tabs.
     block('business', '工商信息'),
   ];

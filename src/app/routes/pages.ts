@@ -6,16 +6,17 @@ import { preloadablePage } from './preloadable-page.ts';
 
 type Maybe = string | undefined;
 
-type ProfilePages = typeof import('../../features/profile/index.ts');
+type DetailFrames = typeof import('../../features/profile/detail-frames.ts');
 
-/** A page of the entity detail frames, which share one chunk. */
-function profilePage<
-  K extends 'Profile' | 'SubProfile' | 'EventDetail' | 'RiskDetail' | 'Chart' | 'VerticalChart',
->(name: K) {
+/**
+ * A page of the entity detail frames. They load from their own entry of the feature, not from its
+ * index.ts, so that their chunk holds none of the feature's charts and tables.
+ */
+function detailFrame<K extends keyof DetailFrames>(name: K) {
   return Object.assign(
     lazy(() =>
-      import('../../features/profile/index.ts').then((m: ProfilePages) => ({
-        default: m[name] as ProfilePages[K],
+      import('../../features/profile/detail-frames.ts').then((m: DetailFrames) => ({
+        default: m[name] as DetailFrames[K],
       })),
     ),
     { displayName: name },
@@ -68,11 +69,11 @@ export const ConsentScreen = Object.assign(
 );
 export const Contact = pendingPage<object>('Contact', '/contact');
 export const FeedBack = pendingPage<object>('FeedBack', '/feedback');
-export const Profile = profilePage('Profile');
+export const Profile = detailFrame('Profile');
 export const Qiyeku = pendingPage<{ title: string; target: string }>('Qiyeku', '/qiyeku');
-export const SubProfile = profilePage('SubProfile');
-export const Chart = profilePage('Chart');
-export const VerticalChart = profilePage('VerticalChart');
+export const SubProfile = detailFrame('SubProfile');
+export const Chart = detailFrame('Chart');
+export const VerticalChart = detailFrame('VerticalChart');
 export const WebviewPageNext = Object.assign(
   lazy(() => import('../../features/web-pages/index.ts').then((m) => ({ default: m.WebviewPageNext }))),
   { displayName: 'WebviewPageNext' },
@@ -94,8 +95,8 @@ export const ResearchProfile = pendingPage<{ id: string; articleModuleId: string
   'ResearchProfile',
   '/research_profile',
 );
-export const RiskDetail = profilePage('RiskDetail');
-export const EventDetail = profilePage('EventDetail');
+export const RiskDetail = detailFrame('RiskDetail');
+export const EventDetail = detailFrame('EventDetail');
 export const ResearchPhotoViewer = pendingPage<{
   url: string;
   articleModuleId: string;

@@ -1,6 +1,6 @@
 // The entity detail feature's public face. The web detail frames (profile, sub-profile, event and
-// risk detail, the chart web pages) are small and load together; heavier native charts and tables
-// belong in chunks of their own, so export them here as lazily loaded pages.
+// risk detail, the chart web pages) also have an entry of their own, `detail-frames.ts`, from which
+// the route table loads them in a small chunk of their own.
 export { Profile, type ProfileProps } from './profile.tsx';
 export { SubProfile, type SubProfileProps } from './sub-profile.tsx';
 export { EventDetail, type EventDetailProps } from './event-detail.tsx';
