@@ -455,6 +455,37 @@ const SCREENS: readonly Screen[] = [
       await page.getByTestId('pdf-failed').waitFor();
     },
   },
+  ...(
+    [
+      ['profile', '/profile?id=C100001&type=ORGANIZATION&name=Demo', 'share'],
+      ['sub-profile', '/sub-profile?id=C100001&type=ORGANIZATION&subProfileId=trade', 'frame'],
+      ['event-detail', '/detail?title=A%26B&entityId=C100001&blockId=b1', 'frame'],
+      ['risk-detail', '/risk-detail?title=Risk&entityName=Demo&riskId=r1', 'frame'],
+      ['chart', '/chart?entityId=C100001&entityType=ORGANIZATION&chartId=c1', 'frame'],
+      ['vertical-chart', '/vertical/chart?verticalId=v1&metricsId=m1&year=2025&quarter=2', 'frame'],
+    ] as const
+  ).map(([name, path, ready]): Screen => ({
+    name,
+    start: 'signed-in',
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      await appAct(page, 'navigate', path);
+      await page.frameLocator('iframe[title=webview]').last().getByTestId('web-title').waitFor();
+      // The entity page's buttons come a second after its load.
+      if (ready === 'share') await page.getByRole('button', { name: '分享', exact: true }).waitFor();
+    },
+  })),
+  {
+    // The sub-profile before its profile answers.
+    name: 'sub-profile-loading',
+    start: 'signed-in',
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      await standIn.control.fault({ match: { operation: 'Profile' }, hang: true });
+      await appAct(page, 'navigate', '/sub-profile?id=C100001&type=ORGANIZATION&subProfileId=trade');
+      await page.getByTestId('sub-profile-loading').waitFor();
+    },
+  },
   {
     name: 'route-placeholder',
     start: 'held',

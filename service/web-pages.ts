@@ -11,6 +11,8 @@ import type { IncomingMessage } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { issueChallenge, solveChallenge } from './captcha.ts';
 import type { SeedCompany } from './data/seed.ts';
+import { detailLinks, detailWebPage } from './detail-web-pages.ts';
+import { attr, esc } from './html-text.ts';
 import { parseJson, send, sendJson } from './http.ts';
 import { findSession } from './rest-kit.ts';
 import type { Route, RouteRequest } from './router.ts';
@@ -33,15 +35,6 @@ const OTHER_MODE_PREFIXES: Readonly<Record<string, readonly string[]>> = {
 // The slow sample page's default and longest delay.
 const SLOW_DEFAULT_MS = 3000;
 const SLOW_MAX_MS = 60_000;
-
-function esc(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** A JSON value safe inside an HTML attribute. */
-function attr(value: unknown): string {
-  return esc(JSON.stringify(value));
-}
 
 function cookiesOf(req: IncomingMessage): Map<string, string> {
   const cookies = new Map<string, string>();
@@ -262,6 +255,7 @@ ${sessionLine(state, req, t)}
 <p class="session" data-testid="web-page">page ${esc(url.searchParams.get('page') ?? '1')}</p>
 ${companyRows(entity.company, t)}
 ${handlerControls(entity.name, id, otherOrigin(req), url, `http://${req.headers.host ?? '127.0.0.1'}`)}
+${sub ? '' : detailLinks(url, id, entity.name)}
 ${filler(entity.company)}`;
   return { status: 200, html: page(url, heading, body) };
 }
@@ -398,6 +392,13 @@ export function webPageRoutes(): Route[] {
             if (subPath.startsWith('/agreements/')) {
               await sendAgreementDocument(res, subPath.slice('/agreements/'.length));
               return;
+            }
+            {
+              const detail = detailWebPage(url, subPath);
+              if (detail) {
+                sendHtml(res, detail.status, page(url, detail.title, detail.body));
+                return;
+              }
             }
             sendHtml(res, 404, page(url, 'Not found', `<h1>404</h1><p>${esc(subPath)}</p>`));
         }

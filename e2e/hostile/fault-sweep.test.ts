@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../service/data/iam-seed.ts';
 import type { Fault, FaultMatch } from '../../service/state.ts';
 import {
+  appAct,
   appSeam,
   standInSession,
   newPhone,
@@ -228,6 +229,28 @@ const ROWS: readonly Row[] = [
       await list.getByTestId('workbench-retry').click();
       await list.getByTestId('workbench-section').first().waitFor({ timeout: 10_000 });
       return 'error, then retry';
+    },
+  },
+  {
+    request: "GraphQL query (the sub-profile's head, under its loading view)",
+    match: { operation: 'Profile' },
+    async open(t) {
+      const page = await signedInWithSession(t);
+      return {
+        page,
+        send: () => appAct(page, 'navigate', '/sub-profile?id=C100001&type=ORGANIZATION&subProfileId=trade'),
+      };
+    },
+    async settled(page) {
+      // Answered or not, the loading view gives way to the web page: with the logo and name of an
+      // answer, without them after an error.
+      await page
+        .frameLocator('iframe[title=webview]')
+        .last()
+        .getByTestId('web-title')
+        .waitFor({ timeout: SETTLE_MS });
+      const name = await page.getByTestId('webview-page-share').last().getAttribute('data-share-name');
+      return name ? 'data' : 'error';
     },
   },
 ];

@@ -18,6 +18,7 @@ import {
   GAppUserSubscriptionsReq,
 } from '../../graphql/generated/features/settings/app-subscription.ts';
 import { GTrackableThemeReq } from '../../graphql/generated/features/entity-actions/trackable-theme.ts';
+import { GProfileReq } from '../../graphql/generated/features/profile/profile.ts';
 import { GAppRealmSearchResultReq } from '../../graphql/generated/features/realm/app-realm-search-result.ts';
 import { GKeyValueMapReq } from '../../graphql/generated/key-value-map.ts';
 import type { GRequest } from '../../graphql/runtime/operation.ts';
@@ -43,6 +44,15 @@ const REQUESTS: readonly [string, (id: string) => AnyRequest][] = [
     (id) =>
       GTrackableThemeReq({
         vars: { entityID: 'c-0001', entityType: 'ORGANIZATION' },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    // Unions of unions: the profile, its seventeen section kinds and its tags.
+    'Profile',
+    (id) =>
+      GProfileReq({
+        vars: { entityID: 'C100001', entityType: 'ORGANIZATION', platform: 'PLATFORM_MOBILE' },
         requestId: id,
       }) as AnyRequest,
   ],
