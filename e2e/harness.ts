@@ -54,6 +54,8 @@ export interface PhoneOptions {
   readonly baseURL?: string;
   /** Default 'zh-CN'. */
   readonly locale?: string;
+  /** The phone's time zone (an IANA name); the machine's own when left out. */
+  readonly timezoneId?: string;
   /** Written into localStorage before the app's first script runs (once per tab, not on reloads). */
   readonly localStorage?: Readonly<Record<string, string>>;
   /**
@@ -87,6 +89,7 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'zh-CN',
+    ...(options.timezoneId && { timezoneId: options.timezoneId }),
     ...(options.baseURL && { baseURL: options.baseURL }),
   });
   if (options.holdLaunch) {
