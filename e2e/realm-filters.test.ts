@@ -53,7 +53,11 @@ async function searchesAfter(before: number, atLeast = 1): Promise<SentVariables
   }
 }
 
-async function openRealm(t: TestContext, realmId: string, options: { timezoneId?: string; locale?: string } = {}) {
+async function openRealm(
+  t: TestContext,
+  realmId: string,
+  options: { timezoneId?: string; locale?: string } = {},
+) {
   const { page } = await newPhone(browser, {
     baseURL: standIn.url,
     test: t,
@@ -150,7 +154,12 @@ test('years 2020 to 2022 in the bar send local 1 January seconds; the end list s
   const seconds = (y: number) => `${Date.UTC(y - 1, 11, 31, 16) / 1000}.0`;
   assert.deepEqual(
     sent!.conditions.map((c) => [c.id, c.options.map((o) => [o.name, o.operator, o.values])]),
-    [['enterprise.established_date', [['2020至今', 'BETWEEN_WITH_CLOSED_INTERVAL', [seconds(2020), seconds(2022)]]]]],
+    [
+      [
+        'enterprise.established_date',
+        [['2020至今', 'BETWEEN_WITH_CLOSED_INTERVAL', [seconds(2020), seconds(2022)]]],
+      ],
+    ],
   );
 });
 
@@ -180,7 +189,13 @@ test('more filters: a sort, two chips and a range go out in one request', async 
   assert.deepEqual(
     sent[0]!.conditions.map((c) => [c.id, c.options.map((o) => [o.name, o.values])]),
     [
-      ['enterprise.qualification', [['高新技术企业', ['qual.high_tech']], ['专精特新', ['qual.specialized']]]],
+      [
+        'enterprise.qualification',
+        [
+          ['高新技术企业', ['qual.high_tech']],
+          ['专精特新', ['qual.specialized']],
+        ],
+      ],
       ['enterprise.registered_capital', [['>12.5', ['12.5', '5000']]]],
     ],
   );
@@ -237,4 +252,43 @@ test('"重置" shows every "不限" chosen and sends nothing; "确定" then send
   await panel(page).getByRole('button', { name: '确定', exact: true }).click();
   const [sent] = await searchesAfter(before);
   assert.deepEqual([sent!.conditions, sent!.orderColumns], [[], []]);
+});
+
+test('a day range: the calendar picks a day, cancelling empties the end', async (t) => {
+  const HK = 'secondary_market.upcoming_ipo_from_h_share_realm';
+  const page = await openRealm(t, HK, { timezoneId: 'America/Los_Angeles' });
+  await entry(page, '更多筛选').click();
+  const dates = section(page, '审核时间');
+  await chip(page, '审核时间', '近一年').click();
+  await dates.getByRole('button', { name: '开始日期' }).click();
+  const calendar = page.locator('.adm-calendar-picker-view');
+  await calendar.waitFor();
+  await shoot(page, 'calendar-zh');
+  // Today is the last day offered: the calendar opens on it, and it confirms as typed.
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  await dates.getByRole('button', { name: '开始日期' }).filter({ hasText: today }).waitFor();
+  assert.deepEqual(await pressed(page, '审核时间'), [], 'a picked day deselects the preset');
+
+  await dates.getByRole('button', { name: '结束日期' }).click();
+  await calendar.waitFor();
+  await page
+    .locator('.adm-mask')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
+  await calendar.waitFor({ state: 'hidden' });
+  const before = (await searches()).length;
+  await panel(page).getByRole('button', { name: '确定', exact: true }).click();
+  const [sent] = await searchesAfter(before);
+  const midnight = await page.evaluate((day) => {
+    const [y, m, d] = day.split('-').map(Number);
+    return `${new Date(y!, m! - 1, d).getTime() / 1000}.0`;
+  }, today);
+  assert.deepEqual(
+    sent!.conditions.map((c) => [c.id, c.options.map((o) => [o.name, o.values])]),
+    [['h_share_ipo.result_date', [[`${today}至今`, [midnight, '']]]]],
+  );
 });

@@ -286,6 +286,69 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    // The filter bar's "更多筛选" of the realm without hits: only the panels' own texts.
+    name: 'realm-more-filter',
+    start: 'signed-in',
+    open: async (page) => {
+      await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
+      await page.locator('[data-realm-id="secondary_market.upcoming_ipo_from_h_share_realm"]').click();
+      await page.getByTestId('layout-a').getByTestId('empty').waitFor();
+      await page
+        .getByTestId('filter-bar')
+        .getByRole('button', { name: say(T('More filters', '更多筛选')) })
+        .click();
+      await page.getByTestId('more-filter').waitFor();
+    },
+  },
+  {
+    // The day calendar of a date range, in the app's language.
+    name: 'realm-day-calendar',
+    start: 'signed-in',
+    open: async (page) => {
+      await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
+      await page.locator('[data-realm-id="secondary_market.upcoming_ipo_from_h_share_realm"]').click();
+      await page.getByTestId('layout-a').getByTestId('empty').waitFor();
+      await page
+        .getByTestId('filter-bar')
+        .getByRole('button', { name: say(T('More filters', '更多筛选')) })
+        .click();
+      await page.getByRole('button', { name: say(T('Start date', '开始日期')) }).click();
+      await page.getByTestId('calendar-year').waitFor();
+    },
+  },
+  ...(['realm-date-drop-down', 'realm-year-picker'] as const).map((name): Screen => ({
+    // The enterprise realm's date entry, over a list the stand-in answers empty.
+    name,
+    start: 'signed-in',
+    open: async (page) => {
+      await standIn.control.fault({
+        match: { operation: 'AppRealmSearchResult' },
+        body: {
+          data: {
+            appRealmSearchResult: {
+              totalCount: 0,
+              highLightTexts: [],
+              nodes: [],
+              pageInfo: { hasPreviousPage: false, hasNextPage: false, startCursor: null, endCursor: null },
+            },
+          },
+        },
+      });
+      await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
+      await page.locator('[data-testid="data-grid-all"] [data-realm-id="duro.enterprise"]').click();
+      await page.getByTestId('layout-a').getByTestId('empty').waitFor();
+      await page
+        .getByTestId('filter-bar')
+        .getByRole('button', { name: say(T('Founded', '成立时间')) })
+        .click();
+      await page.getByTestId('more-filter-item').waitFor();
+      if (name === 'realm-year-picker') {
+        await page.getByRole('button', { name: say(T('Start year', '开始年份')) }).click();
+        await page.getByTestId('year-picker').waitFor();
+      }
+    },
+  })),
+  {
     name: 'tab-industries',
     start: 'signed-in',
     open: (page) => frameTab(page, T('Industries', '行业赛道')),

@@ -399,6 +399,7 @@ describe('planted faults of the search', () => {
 
 interface ConfigItem {
   id: string;
+  name: string;
   input: {
     input_type: string;
     operators: { operator: string }[];

@@ -159,7 +159,8 @@ export class ConditionRange extends RangeConditionBase<FilterRangeItemModel> {
 
   private readUnit(): void {
     const sourceConfig = asObject(configRead.input(this.config).source_type_config);
-    this.unit = sourceConfig.unit === undefined || sourceConfig.unit === null ? undefined : asObject(sourceConfig.unit);
+    this.unit =
+      sourceConfig.unit === undefined || sourceConfig.unit === null ? undefined : asObject(sourceConfig.unit);
   }
 
   protected configured(): FilterRangeItemModel[] {

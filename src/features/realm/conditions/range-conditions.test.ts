@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { ConditionHandle, stringToDate } from './condition-handle.ts';
 import { ConditionDateRange, ConditionRange } from './condition-range.ts';
 
-const preset = (id: string, values: string[], operator = 'BETWEEN') => ({ id, name: `名${id}`, operator, values });
+const preset = (id: string, values: string[], operator = 'BETWEEN') => ({
+  id,
+  name: `名${id}`,
+  operator,
+  values,
+});
 
 const rangeItem = (options: unknown[]) => ({
   id: 'r.x',
@@ -14,7 +19,14 @@ const rangeItem = (options: unknown[]) => ({
     input_type_config: { options },
   },
 });
-const rangeCustom = { id: 'r.custom', name: '自定义', operator: 'BETWEEN', values: ['x'], is_customized: true, placeholders: ['最低', '最高'] };
+const rangeCustom = {
+  id: 'r.custom',
+  name: '自定义',
+  operator: 'BETWEEN',
+  values: ['x'],
+  is_customized: true,
+  placeholders: ['最低', '最高'],
+};
 const range = (options: unknown[] = [preset('r.a', ['0', '100']), rangeCustom]) =>
   new ConditionRange('r.x', '金额', ['BETWEEN'], rangeItem(options), 'RANGE');
 
@@ -55,14 +67,26 @@ const sent = (condition: { createReq(): unknown }): Sent =>
 
 describe('what a range condition sends', () => {
   it.each<[string, (c: ConditionRange) => void, Sent]>([
-    ['start only: ">S" with an open end', (c) => (c.custom!.start = '5'), [{ name: '>5', operator: 'BETWEEN', values: ['5', ''] }]],
-    ['end only: "<E" with an open start', (c) => (c.custom!.end = '9'), [{ name: '<9', operator: 'BETWEEN', values: ['', '9'] }]],
+    [
+      'start only: ">S" with an open end',
+      (c) => (c.custom!.start = '5'),
+      [{ name: '>5', operator: 'BETWEEN', values: ['5', ''] }],
+    ],
+    [
+      'end only: "<E" with an open start',
+      (c) => (c.custom!.end = '9'),
+      [{ name: '<9', operator: 'BETWEEN', values: ['', '9'] }],
+    ],
     [
       'both ends: the name shows the start, values as typed (500 above 100 stays)',
       (c) => Object.assign(c.custom!, { start: '500', end: '100' }),
       [{ name: '>500', operator: 'BETWEEN', values: ['500', '100'] }],
     ],
-    ['a preset: its own operator and values', (c) => (c.uiData[0]!.selected = true), [{ name: '名r.a', operator: 'BETWEEN', values: ['0', '100'] }]],
+    [
+      'a preset: its own operator and values',
+      (c) => (c.uiData[0]!.selected = true),
+      [{ name: '名r.a', operator: 'BETWEEN', values: ['0', '100'] }],
+    ],
     [
       'a preset and a filled custom option: both, in list order',
       (c) => {
@@ -103,7 +127,7 @@ describe('what a range condition sends', () => {
 
 describe.each(['Asia/Shanghai', 'America/Los_Angeles'])('what a date range sends (TZ %s)', (zone) => {
   // The zone of the run decides local midnight; vitest's process reads TZ at each Date call.
-  const inZone = <T,>(run: () => T): T => {
+  const inZone = <T>(run: () => T): T => {
     const before = process.env.TZ;
     process.env.TZ = zone;
     try {
@@ -118,7 +142,9 @@ describe.each(['Asia/Shanghai', 'America/Los_Angeles'])('what a date range sends
       'year start: "Y至今", local 1 January in seconds',
       dateCustom('year'),
       (c) => (c.custom!.start = '2020'),
-      () => [{ name: '2020至今', operator: 'BETWEEN_WITH_CLOSED_INTERVAL', values: [midnight(2020, 1, 1), ''] }],
+      () => [
+        { name: '2020至今', operator: 'BETWEEN_WITH_CLOSED_INTERVAL', values: [midnight(2020, 1, 1), ''] },
+      ],
     ],
     [
       'year range: the end is 1 January of the end year',
@@ -136,13 +162,25 @@ describe.each(['Asia/Shanghai', 'America/Los_Angeles'])('what a date range sends
       'day end: "D之前", local midnight of D',
       dateCustom('date'),
       (c) => (c.custom!.end = '2021-03-04'),
-      () => [{ name: '2021-03-04之前', operator: 'BETWEEN_WITH_CLOSED_INTERVAL', values: ['', midnight(2021, 3, 4)] }],
+      () => [
+        {
+          name: '2021-03-04之前',
+          operator: 'BETWEEN_WITH_CLOSED_INTERVAL',
+          values: ['', midnight(2021, 3, 4)],
+        },
+      ],
     ],
     [
       '"is_customized" false still marks the custom option',
       dateCustom('date', false),
       (c) => (c.custom!.start = '1969-12-31'),
-      () => [{ name: '1969-12-31至今', operator: 'BETWEEN_WITH_CLOSED_INTERVAL', values: [midnight(1969, 12, 31), ''] }],
+      () => [
+        {
+          name: '1969-12-31至今',
+          operator: 'BETWEEN_WITH_CLOSED_INTERVAL',
+          values: [midnight(1969, 12, 31), ''],
+        },
+      ],
     ],
     [
       'an unknown picker type: a preset with empty values',
@@ -171,7 +209,15 @@ describe('dates read back from their texts', () => {
     ['2021', 'year', new Date(2021, 0, 1)],
     ['2021-03-04', 'date', new Date(2021, 2, 4)],
     ['2021-03-04', undefined, new Date(2021, 2, 4)],
-    ['0099-01-01', 'date', (() => { const d = new Date(2000, 0, 1); d.setFullYear(99, 0, 1); return d; })()],
+    [
+      '0099-01-01',
+      'date',
+      (() => {
+        const d = new Date(2000, 0, 1);
+        d.setFullYear(99, 0, 1);
+        return d;
+      })(),
+    ],
     ['2021-02-30', 'date', undefined],
     ['2021', 'date', undefined],
     ['2021-03-04', 'year', undefined],

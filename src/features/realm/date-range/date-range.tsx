@@ -1,4 +1,6 @@
-import { CalendarPicker } from 'antd-mobile';
+import { CalendarPicker, ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { useBackHandler, usePageContext } from '../../../core/navigator/page-context.ts';
@@ -69,6 +71,82 @@ function YearList({
 }
 
 /**
+ * The day calendar, one year at a time: the kit's calendar lays out every month between its
+ * bounds at once, and the 1,500 months since 1900 take seconds to open. A year switch in the
+ * title moves through the years the bounds allow. Confirming reports the day, dismissing "".
+ */
+function DayCalendar({
+  initial,
+  firstDate,
+  lastDate,
+  title,
+  onDone,
+}: {
+  initial: Date;
+  firstDate: Date;
+  lastDate: Date;
+  title: string;
+  onDone: (day: string) => void;
+}) {
+  const [year, setYear] = useState(initial.getFullYear());
+  const [value, setValue] = useState<Date | null>(initial);
+  const confirmed = useRef(false);
+  const from = new Date(Math.max(firstDate.getTime(), new Date(year, 0, 1).getTime()));
+  const to = new Date(Math.min(lastDate.getTime(), new Date(year, 11, 31).getTime()));
+  const yearSwitch = (
+    <span className={styles.yearSwitch}>
+      <button
+        type="button"
+        className={styles.yearStep}
+        aria-label={Lang.getLang('上一年')}
+        disabled={year <= firstDate.getFullYear()}
+        onClick={() => setYear(year - 1)}
+      >
+        ‹
+      </button>
+      <span data-testid="calendar-year">{year}</span>
+      <button
+        type="button"
+        className={styles.yearStep}
+        aria-label={Lang.getLang('下一年')}
+        disabled={year >= lastDate.getFullYear()}
+        onClick={() => setYear(year + 1)}
+      >
+        ›
+      </button>
+    </span>
+  );
+  return (
+    // The kit's own texts (weekdays, month titles) in the app's language, not the kit's default.
+    <ConfigProvider locale={Lang.isChinese ? zhCN : enUS}>
+      <CalendarPicker
+        visible
+        closeOnMaskClick
+        selectionMode="single"
+        value={value}
+        onChange={setValue}
+        min={from}
+        max={to}
+        confirmText={Lang.getLang('确认')}
+        title={
+          <span className={styles.calendarTitle}>
+            <span>{title}</span>
+            {yearSwitch}
+          </span>
+        }
+        onConfirm={(date) => {
+          confirmed.current = true;
+          onDone(date ? dayText(date) : '');
+        }}
+        onClose={() => {
+          if (!confirmed.current) onDone('');
+        }}
+      />
+    </ConfigProvider>
+  );
+}
+
+/**
  * One end of a date range: shows the picked text (or the placeholder) and opens a year list or a
  * calendar bounded by `firstDate` and `lastDate`. Cancelling either reports "", which empties
  * the end; tapping beside the year list reports nothing.
@@ -78,7 +156,6 @@ export function DateRange({ onChange, placeholder, text, mode, firstDate, lastDa
   // The year the list marks: the field's year when first shown, else this year; then the last one tapped.
   const pickedYear = useRef(stringToDate(text, 'year')?.getFullYear() ?? new Date().getFullYear());
   const [calendar, setCalendar] = useState<Date | undefined>();
-  const confirmed = useRef(false);
   useBackHandler(() => {
     setCalendar(undefined);
     onChange('');
@@ -91,7 +168,12 @@ export function DateRange({ onChange, placeholder, text, mode, firstDate, lastDa
     // Kept inside the bounds, so a confirmed year never runs the range backwards.
     const initial = Math.min(Math.max(pickedYear.current, years[0]!), years.at(-1)!);
     const result = await showDialog<string>(context, (close) => (
-      <YearList years={years} initial={initial} onPick={(year) => (pickedYear.current = year)} close={close} />
+      <YearList
+        years={years}
+        initial={initial}
+        onPick={(year) => (pickedYear.current = year)}
+        close={close}
+      />
     ));
     if (result !== undefined) onChange(result);
   }
@@ -102,7 +184,6 @@ export function DateRange({ onChange, placeholder, text, mode, firstDate, lastDa
       return;
     }
     const shown = stringToDate(text, mode) ?? new Date();
-    confirmed.current = false;
     setCalendar(shown > lastDate ? lastDate : shown < firstDate ? firstDate : shown);
   }
 
@@ -112,21 +193,14 @@ export function DateRange({ onChange, placeholder, text, mode, firstDate, lastDa
         {text !== '' ? text : <span className={styles.placeholder}>{placeholder}</span>}
       </button>
       {calendar && (
-        <CalendarPicker
-          visible
-          selectionMode="single"
-          defaultValue={calendar}
-          min={firstDate}
-          max={lastDate}
-          confirmText={Lang.getLang('确认')}
+        <DayCalendar
+          initial={calendar}
+          firstDate={firstDate}
+          lastDate={lastDate}
           title={placeholder}
-          onConfirm={(date) => {
-            confirmed.current = true;
-            onChange(date ? dayText(date) : '');
-          }}
-          onClose={() => {
+          onDone={(day) => {
             setCalendar(undefined);
-            if (!confirmed.current) onChange('');
+            onChange(day);
           }}
         />
       )}

@@ -38,7 +38,8 @@ export const ConditionCheckBoxWidget = memo(function ConditionCheckBoxWidget({
     initialFold(condition.foldable, condition.uiData.length, condition.columnCount),
   );
   // Hidden options keep their choice and still count against "不限".
-  const shown = fold === 'shrink' ? condition.uiData.slice(0, foldedCount(condition.columnCount)) : condition.uiData;
+  const shown =
+    fold === 'shrink' ? condition.uiData.slice(0, foldedCount(condition.columnCount)) : condition.uiData;
   return (
     <VelkFilterContainer
       title={Lang.getLang(condition.name)}
@@ -72,7 +73,11 @@ export const ConditionSearchFieldWidget = memo(function ConditionSearchFieldWidg
           columns={condition.columnCount}
           {...taps}
           trailing={(cell) => (
-            <ConditionSelectionAddButton text={Lang.getLang(condition.extraText)} onTap={onAdd} style={cell} />
+            <ConditionSelectionAddButton
+              text={Lang.getLang(condition.extraText)}
+              onTap={onAdd}
+              style={cell}
+            />
           )}
         />
       }

@@ -34,6 +34,8 @@ export const ConditionDateRangeWidget = memo(function ConditionDateRangeWidget({
   const now = new Date();
   const start = custom?.start ?? '';
   const end = custom?.end ?? '';
+  const startHint = Lang.getLang(placeholders[0] || '开始时间');
+  const endHint = Lang.getLang(placeholders.at(-1) || '结束时间');
   return (
     <VelkFilterContainer
       title={Lang.getLang(condition.name)}
@@ -57,7 +59,8 @@ export const ConditionDateRangeWidget = memo(function ConditionDateRangeWidget({
             <div className={styles.customRow}>
               <DateRange
                 text={start}
-                placeholder={start || Lang.getLang(placeholders[0] || '开始时间')}
+                placeholder={start || startHint}
+                label={startHint}
                 mode={custom.mode}
                 firstDate={FIRST_DATE()}
                 lastDate={(end !== '' && stringToDate(end, custom.mode)) || now}
@@ -66,7 +69,8 @@ export const ConditionDateRangeWidget = memo(function ConditionDateRangeWidget({
               <span className={styles.dash} />
               <DateRange
                 text={end}
-                placeholder={end || Lang.getLang(placeholders.at(-1) || '结束时间')}
+                placeholder={end || endHint}
+                label={endHint}
                 mode={custom.mode}
                 firstDate={(start !== '' && stringToDate(start, custom.mode)) || FIRST_DATE()}
                 lastDate={now}

@@ -55,7 +55,11 @@ export function ConditionNumberRange({ onChange, hint, value, unit }: ConditionN
 }
 
 /** Preset chips of a number range and, when configured, two inputs for a range of one's own. */
-export const ConditionRangeWidget = memo(function ConditionRangeWidget({ condition }: { condition: ConditionRange }) {
+export const ConditionRangeWidget = memo(function ConditionRangeWidget({
+  condition,
+}: {
+  condition: ConditionRange;
+}) {
   const key = useConditionKey(condition.id, 'inside');
   const custom = condition.custom;
   // The inputs' texts; they take the custom ends again whenever the panel's counter moves, so a

@@ -6,7 +6,11 @@ import { notifyCondition, useConditionKey } from './condition-key.ts';
 import { VelkFilterContainer } from './velk-filter-container.tsx';
 
 /** The realm's sort columns, one chosen at most; the first chip is the realm's default order. */
-export const ConditionSortWidget = memo(function ConditionSortWidget({ condition }: { condition: ConditionSort }) {
+export const ConditionSortWidget = memo(function ConditionSortWidget({
+  condition,
+}: {
+  condition: ConditionSort;
+}) {
   useConditionKey(condition.id, 'inside');
   const notify = () => notifyCondition(condition.id, 'inside');
   return (

@@ -26,7 +26,10 @@ export const unsupportedText = (condition: RealmCondition, what: string): string
   `【${Lang.getLang(condition.name)}】 ${Lang.getLang(what)}【${condition.type}】`;
 
 /** The more-filter panel of a condition, by its type. */
-function getFilterWidget(condition: RealmCondition, onAdd: (condition: ConditionSearchField) => void): ReactNode {
+function getFilterWidget(
+  condition: RealmCondition,
+  onAdd: (condition: ConditionSearchField) => void,
+): ReactNode {
   // The class and the type both: a configuration can name a type that no class of it reads.
   if (condition.type === 'APP_CUSTOM_SORT' && condition instanceof ConditionSort)
     return <ConditionSortWidget condition={condition} />;
@@ -46,7 +49,11 @@ function getFilterWidget(condition: RealmCondition, onAdd: (condition: Condition
  * bar, and the layer the sub-search slides in on. Panels change only edited options; each one
  * redraws on its own counter, so a chip tap redraws one panel, not the whole body.
  */
-export const MoreFilterWidget = memo(function MoreFilterWidget({ openMenuIndex }: { openMenuIndex: OpenMenuIndex }) {
+export const MoreFilterWidget = memo(function MoreFilterWidget({
+  openMenuIndex,
+}: {
+  openMenuIndex: OpenMenuIndex;
+}) {
   const insideIds = useRealmProvider((s) => s.currentEntity?.insideIds);
   const conditionMap = useRealmProvider((s) => s.currentEntity?.conditionMap);
   // The search field whose sub-search is open; its add chip stays idle until the sub-search exists.

@@ -49,7 +49,11 @@ describe('the filter bar entries', () => {
   ]);
   it.each<[string, Parameters<typeof RealmFilterMenuHandle.getMenuItems>[0], string[]]>([
     ['no realm', undefined, []],
-    ['the search box left out, unknown ids and "" kept', { externalIds: ['t', 'c', 'gone', ''], conditionMap: map }, ['c', 'gone', '']],
+    [
+      'the search box left out, unknown ids and "" kept',
+      { externalIds: ['t', 'c', 'gone', ''], conditionMap: map },
+      ['c', 'gone', ''],
+    ],
     ['a later text field left out too', { externalIds: ['c', 't'], conditionMap: map }, ['c']],
     ['no condition map: every id', { externalIds: ['t', ''], conditionMap: undefined }, ['t', '']],
   ])('%s', (_, entity, ids) => {

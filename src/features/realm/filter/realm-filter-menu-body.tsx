@@ -11,7 +11,11 @@ import { RealmFilterMenuHandle } from './panel-rules.ts';
 import styles from './realm-filter-menu.module.css';
 
 /** The drop-down of bar entry `id`, by its condition's type. Cascaders stay empty until their picker exists. */
-function menuPanel(id: string, conditionMap: ConditionMap | undefined, openMenuIndex: OpenMenuIndex): ReactNode {
+function menuPanel(
+  id: string,
+  conditionMap: ConditionMap | undefined,
+  openMenuIndex: OpenMenuIndex,
+): ReactNode {
   if (!conditionMap) return <div className={styles.noData}>{Lang.getLang('暂无数据')}</div>;
   const condition = conditionMap.get(id);
   if (!condition) return null;

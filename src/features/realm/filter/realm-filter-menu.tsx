@@ -7,8 +7,15 @@ import styles from './realm-filter-menu.module.css';
 
 function Triangle({ up }: { up: boolean }) {
   return (
-    <svg viewBox="0 0 8 5" className={up ? `${styles.triangle} ${styles.triangleUp}` : styles.triangle} aria-hidden>
-      <path d="M0.9 0h6.2a.6.6 0 0 1 .45 1L4.45 4.6a.6.6 0 0 1-.9 0L.45 1A.6.6 0 0 1 .9 0z" fill="currentColor" />
+    <svg
+      viewBox="0 0 8 5"
+      className={up ? `${styles.triangle} ${styles.triangleUp}` : styles.triangle}
+      aria-hidden
+    >
+      <path
+        d="M0.9 0h6.2a.6.6 0 0 1 .45 1L4.45 4.6a.6.6 0 0 1-.9 0L.45 1A.6.6 0 0 1 .9 0z"
+        fill="currentColor"
+      />
     </svg>
   );
 }

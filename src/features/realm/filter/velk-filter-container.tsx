@@ -15,7 +15,13 @@ export interface VelkFilterContainerProps {
 }
 
 /** The titled frame of one condition panel, with the fold arrow while there is something to fold. */
-export function VelkFilterContainer({ title, content, switchState, onSwitch, testId }: VelkFilterContainerProps) {
+export function VelkFilterContainer({
+  title,
+  content,
+  switchState,
+  onSwitch,
+  testId,
+}: VelkFilterContainerProps) {
   return (
     <section className={styles.container} data-testid={testId} aria-label={title || undefined}>
       {title !== '' && (
