@@ -7,16 +7,14 @@
  */
 import type { GNextSearchConditionInput } from '../../../graphql/generated/schema.ts';
 import { ConditionHandle } from './condition-handle.ts';
+import { OptionCondition } from './option-condition.ts';
 import {
   configRead,
-  FilterDateRangeItemModelDeepCopy,
-  FilterRangeItemModelDeepCopy,
   wireCondition,
   wireOption,
   type DatePickerMode,
   type FilterDateRangeItemModel,
   type FilterRangeItemModel,
-  type RealmCondition,
   type WireOption,
 } from './realm-condition.ts';
 
@@ -65,20 +63,16 @@ function dateRangeItems(config: Json): FilterDateRangeItemModel[] {
 }
 
 /** The committed/edited pair of both range conditions, and what they send. */
-abstract class RangeConditionBase<T extends FilterRangeItemModel> implements RealmCondition {
-  data: T[] = [];
-  uiData: T[] = [];
-
+abstract class RangeConditionBase<T extends FilterRangeItemModel> extends OptionCondition<T> {
   constructor(
     readonly id: string,
     readonly name: string,
     readonly operators: readonly string[],
     readonly config: Json,
     readonly type: string,
-  ) {}
-
-  protected abstract configured(): T[];
-  protected abstract copy(list: readonly T[]): T[];
+  ) {
+    super();
+  }
   /** Whether a record of the edited list is the custom option. */
   abstract isCustom(item: T): boolean;
   /** The custom option as it goes on the wire, when one of its ends is set. */
@@ -108,33 +102,12 @@ abstract class RangeConditionBase<T extends FilterRangeItemModel> implements Rea
     if (custom) custom[which] = text;
   }
 
-  init(): void {
-    this.data = this.configured();
-    this.uiData = this.copy(this.data);
-  }
-
-  initUi(): void {
-    this.uiData = this.configured();
-  }
-
-  resetUi(): void {
-    this.initUi();
-  }
-
-  resetPrevious(): void {
-    this.uiData = this.copy(this.data);
-  }
-
-  reset(): void {
-    this.init();
-  }
-
   /**
    * Commits, then sends every selected preset and a filled custom option, in list order. The
    * panels keep the two exclusive; the condition sends whatever the edited list holds.
    */
   createReq(): GNextSearchConditionInput | undefined {
-    this.data = this.copy(this.uiData);
+    this.commit();
     const options: WireOption[] = [];
     for (const item of this.uiData) {
       if (this.isCustom(item)) {
@@ -168,10 +141,6 @@ export class ConditionRange extends RangeConditionBase<FilterRangeItemModel> {
     return rangeItems(this.config);
   }
 
-  protected copy(list: readonly FilterRangeItemModel[]) {
-    return FilterRangeItemModelDeepCopy.deepCopy(list);
-  }
-
   isCustom(item: FilterRangeItemModel): boolean {
     return item.placeholders !== undefined;
   }
@@ -196,10 +165,6 @@ export class ConditionDateRange extends RangeConditionBase<FilterDateRangeItemMo
 
   protected configured(): FilterDateRangeItemModel[] {
     return dateRangeItems(this.config);
-  }
-
-  protected copy(list: readonly FilterDateRangeItemModel[]) {
-    return FilterDateRangeItemModelDeepCopy.deepCopy(list);
   }
 
   isCustom(item: FilterDateRangeItemModel): boolean {

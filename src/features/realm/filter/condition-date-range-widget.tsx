@@ -3,10 +3,8 @@ import { Lang } from '../../../core/lang.ts';
 import { stringToDate } from '../conditions/condition-handle.ts';
 import type { ConditionDateRange } from '../conditions/condition-range.ts';
 import { DateRange } from '../date-range/date-range.tsx';
-import { ConditionGrid } from './condition-grid.tsx';
 import { notifyCondition, useConditionKey, type PanelPlace } from './condition-key.ts';
-import styles from './range-panels.module.css';
-import { VelkFilterContainer } from './velk-filter-container.tsx';
+import { RangePanelFrame } from './range-panel-frame.tsx';
 
 const FIRST_DATE = () => new Date(1900, 0, 1);
 
@@ -25,7 +23,6 @@ export const ConditionDateRangeWidget = memo(function ConditionDateRangeWidget({
   useConditionKey(condition.id, place);
   const notify = () => notifyCondition(condition.id, place);
   const custom = condition.custom;
-  const presets = condition.presets;
   const picked = (which: 'start' | 'end', text: string) => {
     condition.setCustomEnd(which, text);
     notify();
@@ -37,49 +34,32 @@ export const ConditionDateRangeWidget = memo(function ConditionDateRangeWidget({
   const startHint = Lang.getLang(placeholders[0] || '开始时间');
   const endHint = Lang.getLang(placeholders.at(-1) || '结束时间');
   return (
-    <VelkFilterContainer
-      title={Lang.getLang(condition.name)}
-      switchState="none"
-      testId={`panel-${condition.id}`}
-      content={
-        <>
-          <ConditionGrid
-            options={presets}
-            noneSelected={!presets.some((p) => p.selected) && start === '' && end === ''}
-            onNone={() => {
-              condition.initUi();
-              notify();
-            }}
-            onOption={(option) => {
-              condition.choosePreset(option.id);
-              notify();
-            }}
-          />
-          {custom && (
-            <div className={styles.customRow}>
-              <DateRange
-                text={start}
-                placeholder={start || startHint}
-                label={startHint}
-                mode={custom.mode}
-                firstDate={FIRST_DATE()}
-                lastDate={(end !== '' && stringToDate(end, custom.mode)) || now}
-                onChange={(text) => picked('start', text)}
-              />
-              <span className={styles.dash} />
-              <DateRange
-                text={end}
-                placeholder={end || endHint}
-                label={endHint}
-                mode={custom.mode}
-                firstDate={(start !== '' && stringToDate(start, custom.mode)) || FIRST_DATE()}
-                lastDate={now}
-                onChange={(text) => picked('end', text)}
-              />
-            </div>
-          )}
-        </>
-      }
+    <RangePanelFrame
+      condition={condition}
+      customEmpty={start === '' && end === ''}
+      notify={notify}
+      customRow={[
+        <DateRange
+          key="start"
+          text={start}
+          placeholder={start || startHint}
+          label={startHint}
+          mode={custom?.mode}
+          firstDate={FIRST_DATE()}
+          lastDate={(end !== '' && stringToDate(end, custom?.mode)) || now}
+          onChange={(text) => picked('start', text)}
+        />,
+        <DateRange
+          key="end"
+          text={end}
+          placeholder={end || endHint}
+          label={endHint}
+          mode={custom?.mode}
+          firstDate={(start !== '' && stringToDate(start, custom?.mode)) || FIRST_DATE()}
+          lastDate={now}
+          onChange={(text) => picked('end', text)}
+        />,
+      ]}
     />
   );
 });

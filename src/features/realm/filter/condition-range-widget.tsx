@@ -2,12 +2,10 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { useKeyboardInset } from '../../../ui/keyboard/use-keyboard-inset.ts';
 import type { ConditionRange } from '../conditions/condition-range.ts';
-import type { FilterItemModel } from '../conditions/realm-condition.ts';
-import { ConditionGrid } from './condition-grid.tsx';
 import { notifyCondition, useConditionKey } from './condition-key.ts';
 import { numberFilter } from './panel-rules.ts';
 import styles from './range-panels.module.css';
-import { VelkFilterContainer } from './velk-filter-container.tsx';
+import { RangePanelFrame } from './range-panel-frame.tsx';
 
 export interface ConditionNumberRangeProps {
   readonly onChange: (text: string) => void;
@@ -73,7 +71,6 @@ export const ConditionRangeWidget = memo(function ConditionRangeWidget({
     setEnd(custom?.end ?? '');
   }
   const notify = () => notifyCondition(condition.id, 'inside');
-  const presets = condition.presets;
   const typed = (which: 'start' | 'end', text: string) => {
     if (which === 'start') setStart(text);
     else setEnd(text);
@@ -81,47 +78,29 @@ export const ConditionRangeWidget = memo(function ConditionRangeWidget({
     // Redrawn at once, so no chip shows a preset the typing has just dropped.
     notify();
   };
-  const choose = (option: FilterItemModel) => {
-    condition.choosePreset(option.id);
-    notify();
-  };
   const unit = Lang.getLang(condition.unitName);
   const placeholders = custom?.placeholders ?? [];
   return (
-    <VelkFilterContainer
-      title={Lang.getLang(condition.name)}
-      switchState="none"
-      testId={`panel-${condition.id}`}
-      content={
-        <>
-          <ConditionGrid
-            options={presets}
-            noneSelected={!presets.some((p) => p.selected) && start === '' && end === ''}
-            onNone={() => {
-              condition.initUi();
-              notify();
-            }}
-            onOption={choose}
-          />
-          {custom && (
-            <div className={styles.customRow}>
-              <ConditionNumberRange
-                hint={Lang.getLang(placeholders[0] ?? '最小值')}
-                value={start}
-                unit={unit}
-                onChange={(text) => typed('start', text)}
-              />
-              <span className={styles.dash} />
-              <ConditionNumberRange
-                hint={Lang.getLang(placeholders.at(-1) ?? '最大值')}
-                value={end}
-                unit={unit}
-                onChange={(text) => typed('end', text)}
-              />
-            </div>
-          )}
-        </>
-      }
+    <RangePanelFrame
+      condition={condition}
+      customEmpty={start === '' && end === ''}
+      notify={notify}
+      customRow={[
+        <ConditionNumberRange
+          key="start"
+          hint={Lang.getLang(placeholders[0] ?? '最小值')}
+          value={start}
+          unit={unit}
+          onChange={(text) => typed('start', text)}
+        />,
+        <ConditionNumberRange
+          key="end"
+          hint={Lang.getLang(placeholders.at(-1) ?? '最大值')}
+          value={end}
+          unit={unit}
+          onChange={(text) => typed('end', text)}
+        />,
+      ]}
     />
   );
 });
