@@ -112,8 +112,18 @@ test('the bar names cascader, date and more entries; a second tap closes, anothe
   await entry(page, '更多筛选').click();
   await section(page, '排序').waitFor();
   assert.equal(await entry(page, '成立时间').getAttribute('aria-expanded'), 'false');
+  // Nine qualifications in three columns fold to "不限" and eight; the arrow shows all nine.
+  const qualifications = section(page, '企业资质');
+  const chipCount = () => qualifications.locator('[aria-pressed]').count();
+  assert.equal(await chipCount(), 9);
+  await qualifications.getByRole('button', { name: '展开' }).click();
+  assert.equal(await chipCount(), 10);
+  await qualifications.getByRole('button', { name: '收起' }).waitFor();
+  // Nine rounds in four columns fit beside "不限" in three rows: no arrow.
+  assert.equal(await section(page, '最近融资轮次').getByRole('button', { name: '展开' }).count(), 0);
   // Types without a more-filter panel say so in place.
   await panel(page).getByText('【国标行业】 不支持类型【NESTED_CHECKBOX】', { exact: true }).waitFor();
+  await qualifications.scrollIntoViewIfNeeded();
   await shoot(page, 'more-filter-zh');
   // The back key closes the drop-down as the dim layer does.
   await appAct(page, 'back');

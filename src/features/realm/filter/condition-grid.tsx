@@ -7,6 +7,9 @@ import { ConditionSelectionButton } from './condition-selection-button.tsx';
 /** Design width the chips share: the screen less the frame's and the panel host's insets. */
 const GRID_ROOM = 375 - 72;
 
+/** Room for a chip's text in an N-column grid: the cell less the gaps and the chip's own insets. */
+const textRoom = (columns: number) => (GRID_ROOM + 24 - (columns - 1) * 12) / columns - 18;
+
 /** A chip cell's shape in an N-column grid: 32 units high at three columns. */
 export const chipCell = (columns: number): CSSProperties => ({ aspectRatio: `${GRID_ROOM / columns} / 32` });
 
@@ -34,6 +37,7 @@ export function ConditionGrid({
   trailing,
 }: ConditionGridProps) {
   const cell = chipCell(columns);
+  const room = textRoom(columns);
   return (
     <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       <ConditionSelectionButton
@@ -41,6 +45,7 @@ export function ConditionGrid({
         selected={noneSelected}
         onTap={onNone}
         style={cell}
+        room={room}
       />
       {options.map((option, i) => (
         <ConditionSelectionButton
@@ -50,6 +55,7 @@ export function ConditionGrid({
           selected={option.selected}
           onTap={() => onOption(option)}
           style={cell}
+          room={room}
         />
       ))}
       {trailing?.(cell)}
