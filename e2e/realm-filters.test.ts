@@ -107,6 +107,12 @@ test('the bar names cascader, date and more entries; a second tap closes, anothe
   await entry(page, '行业赛道').click();
   await page.getByTestId('filter-menu-body').waitFor({ state: 'detached' });
 
+  // Typing in the search box closes an open drop-down.
+  await entry(page, '成立时间').click();
+  await section(page, '成立时间').waitFor();
+  await page.getByRole('searchbox').click();
+  await page.getByTestId('filter-menu-body').waitFor({ state: 'detached' });
+
   await entry(page, '成立时间').click();
   await section(page, '成立时间').waitFor();
   await entry(page, '更多筛选').click();
@@ -179,6 +185,7 @@ test('more filters: a sort, two chips and a range go out in one request', async 
   await chip(page, '排序', '注册资本').click();
   await chip(page, '企业资质', '高新技术企业').click();
   await chip(page, '企业资质', '专精特新').click();
+  await chip(page, '注册资本', '0-100万元').click();
   const start = section(page, '注册资本').getByRole('textbox', { name: '最低' });
   // A pasted text keeps its leading number; typed key by key, the second point never gets in.
   await start.fill('12.5.6');
@@ -249,7 +256,13 @@ test('"重置" shows every "不限" chosen and sends nothing; "确定" then send
   await entry(page, '更多筛选').click();
   await chip(page, '排序', '成立时间').click();
   await chip(page, '企业资质', '独角兽').click();
-  await section(page, '注册资本').getByRole('textbox', { name: '最低' }).fill('10');
+  const low = section(page, '注册资本').getByRole('textbox', { name: '最低' });
+  await low.fill('10');
+  // A preset after typing empties the inputs.
+  await chip(page, '注册资本', '100-500万元').click();
+  assert.equal(await low.inputValue(), '');
+  assert.deepEqual(await pressed(page, '注册资本'), ['100-500万元']);
+  await low.fill('10');
   await chip(page, '最近融资时间', '近一年').click();
   const before = (await searches()).length;
   await panel(page).getByRole('button', { name: '重置', exact: true }).click();
