@@ -122,11 +122,11 @@ test('the bar names cascader, date and more entries; a second tap closes, anothe
   const qualifications = section(page, '企业资质');
   const chipCount = () => qualifications.locator('[aria-pressed]').count();
   assert.equal(await chipCount(), 9);
-  await qualifications.getByRole('button', { name: '展开' }).click();
+  await qualifications.getByRole('button', { name: '展开选项' }).click();
   assert.equal(await chipCount(), 10);
-  await qualifications.getByRole('button', { name: '收起' }).waitFor();
+  await qualifications.getByRole('button', { name: '收起选项' }).waitFor();
   // Nine rounds in four columns fit beside "不限" in three rows: no arrow.
-  assert.equal(await section(page, '最近融资轮次').getByRole('button', { name: '展开' }).count(), 0);
+  assert.equal(await section(page, '最近融资轮次').getByRole('button', { name: '展开选项' }).count(), 0);
   // Types without a more-filter panel say so in place.
   await panel(page).getByText('【国标行业】 不支持类型【NESTED_CHECKBOX】', { exact: true }).waitFor();
   await qualifications.scrollIntoViewIfNeeded();

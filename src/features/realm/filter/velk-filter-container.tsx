@@ -31,7 +31,7 @@ export function VelkFilterContainer({
             <button
               type="button"
               className={styles.arrow}
-              aria-label={Lang.getLang(switchState === 'expand' ? '收起' : '展开')}
+              aria-label={Lang.getLang(switchState === 'expand' ? '收起选项' : '展开选项')}
               aria-expanded={switchState === 'expand'}
               onClick={onSwitch}
             >
