@@ -192,7 +192,20 @@ test('more filters: a sort, two chips and a range go out in one request', async 
   assert.equal(await start.inputValue(), '12.5');
   // Typing drops a chosen preset at once, "不限" included.
   assert.deepEqual(await pressed(page, '注册资本'), []);
-  await section(page, '注册资本').getByRole('textbox', { name: '最高' }).fill('5000');
+  const end = section(page, '注册资本').getByRole('textbox', { name: '最高' });
+  await end.fill('5000');
+  // Closing the soft keyboard ends the editing, the text kept. The headless browser has no
+  // keyboard: its visual viewport is made to shrink and grow back as one would.
+  const keyboard = (height: number) =>
+    page.evaluate((h) => {
+      const viewport = window.visualViewport!;
+      Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - h });
+      viewport.dispatchEvent(new Event('resize'));
+    }, height);
+  await keyboard(300);
+  await keyboard(0);
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') !== '最高');
+  assert.equal(await end.inputValue(), '5000');
   assert.deepEqual(await pressed(page, '排序'), ['注册资本']);
   assert.deepEqual(await pressed(page, '企业资质'), ['高新技术企业', '专精特新']);
 
