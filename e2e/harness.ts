@@ -282,3 +282,15 @@ export async function drag(page: Page, from: [number, number], to: [number, numb
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * The on-screen keyboard, `height` pixels high (0: closed). The headless browser has none: its
+ * visual viewport is made to shrink and grow back as one would.
+ */
+export function softKeyboard(page: Page, height: number): Promise<void> {
+  return page.evaluate((h) => {
+    const viewport = window.visualViewport!;
+    Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - h });
+    viewport.dispatchEvent(new Event('resize'));
+  }, height);
+}

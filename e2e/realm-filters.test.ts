@@ -10,6 +10,7 @@ import {
   appAct,
   drag,
   newPhone,
+  softKeyboard,
   storeDemoSession,
   type TestStandIn,
   withStandInAndBrowser,
@@ -194,16 +195,9 @@ test('more filters: a sort, two chips and a range go out in one request', async 
   assert.deepEqual(await pressed(page, '注册资本'), []);
   const end = section(page, '注册资本').getByRole('textbox', { name: '最高' });
   await end.fill('5000');
-  // Closing the soft keyboard ends the editing, the text kept. The headless browser has no
-  // keyboard: its visual viewport is made to shrink and grow back as one would.
-  const keyboard = (height: number) =>
-    page.evaluate((h) => {
-      const viewport = window.visualViewport!;
-      Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - h });
-      viewport.dispatchEvent(new Event('resize'));
-    }, height);
-  await keyboard(300);
-  await keyboard(0);
+  // Closing the soft keyboard ends the editing, the text kept.
+  await softKeyboard(page, 300);
+  await softKeyboard(page, 0);
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') !== '最高');
   assert.equal(await end.inputValue(), '5000');
   assert.deepEqual(await pressed(page, '排序'), ['注册资本']);
