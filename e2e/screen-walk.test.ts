@@ -166,6 +166,24 @@ async function workbenchList(page: Page, index: number) {
   await page.getByTestId('workbench-list').getByTestId('workbench-section').first().waitFor();
 }
 
+const HK_IPO = 'secondary_market.upcoming_ipo_from_h_share_realm';
+
+/** A realm's list page from the page "数据库", once it shows no rows (the realm has none, or a fault). */
+async function openEmptyRealm(page: Page, realmId: string) {
+  await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
+  await page.locator(`[data-testid="data-grid-all"] [data-realm-id="${realmId}"]`).click();
+  await page.getByTestId('layout-a').getByTestId('empty').waitFor();
+}
+
+/** The drop-down of a filter-bar entry of an empty realm list. */
+async function openBarEntry(page: Page, realmId: string, entry: { en: string; zh: string }) {
+  await openEmptyRealm(page, realmId);
+  await page
+    .getByTestId('filter-bar')
+    .getByRole('button', { name: say(entry) })
+    .click();
+}
+
 /**
  * Waits until the screen stands still: no CSS animation running, and the inline styles that the
  * UI kit's spring animations write (dialogs, sheets, masks) unchanged across two looks 150 ms apart.
@@ -331,12 +349,53 @@ const SCREENS: readonly Screen[] = [
     // The realm without hits: the list page's own texts, without the service's Chinese rows.
     name: 'realm-list-empty',
     start: 'signed-in',
+    open: (page) => openEmptyRealm(page, HK_IPO),
+  },
+  {
+    // The filter bar's "更多筛选" of the realm without hits: only the panels' own texts.
+    name: 'realm-more-filter',
+    start: 'signed-in',
     open: async (page) => {
-      await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
-      await page.locator('[data-realm-id="secondary_market.upcoming_ipo_from_h_share_realm"]').click();
-      await page.getByTestId('layout-a').getByTestId('empty').waitFor();
+      await openBarEntry(page, HK_IPO, T('More filters', '更多筛选'));
+      await page.getByTestId('more-filter').waitFor();
     },
   },
+  {
+    // The day calendar of a date range, in the app's language.
+    name: 'realm-day-calendar',
+    start: 'signed-in',
+    open: async (page) => {
+      await openBarEntry(page, HK_IPO, T('More filters', '更多筛选'));
+      await page.getByRole('button', { name: say(T('Start date', '开始日期')) }).click();
+      await page.getByTestId('calendar-year').waitFor();
+    },
+  },
+  ...(['realm-date-drop-down', 'realm-year-picker'] as const).map((name): Screen => ({
+    // The enterprise realm's date entry, over a list the stand-in answers empty.
+    name,
+    start: 'signed-in',
+    open: async (page) => {
+      await standIn.control.fault({
+        match: { operation: 'AppRealmSearchResult' },
+        body: {
+          data: {
+            appRealmSearchResult: {
+              totalCount: 0,
+              highLightTexts: [],
+              nodes: [],
+              pageInfo: { hasPreviousPage: false, hasNextPage: false, startCursor: null, endCursor: null },
+            },
+          },
+        },
+      });
+      await openBarEntry(page, 'duro.enterprise', T('Founded', '成立时间'));
+      await page.getByTestId('more-filter-item').waitFor();
+      if (name === 'realm-year-picker') {
+        await page.getByRole('button', { name: say(T('Start year', '开始年份')) }).click();
+        await page.getByTestId('year-picker').waitFor();
+      }
+    },
+  })),
   {
     name: 'tab-industries',
     start: 'signed-in',
