@@ -1,0 +1,243 @@
+import { PullToRefresh } from 'antd-mobile';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Lang } from '../../core/lang.ts';
+import { GAppChainListReq } from '../../graphql/generated/features/profile/app-chain-list.ts';
+import { GEntityType } from '../../graphql/generated/schema.ts';
+import { GQL } from '../../net/graphql/gql.ts';
+import { hasErrors, type StreamSubscription } from '../../net/graphql/typed-client.ts';
+import { Empty } from '../../ui/empty/empty.tsx';
+import { Loading } from '../../ui/loading/loading.tsx';
+import { ActivityIndicator } from '../../ui/pull-refresh/activity-indicator.tsx';
+import { VirtualRows } from '../../ui/pull-refresh/virtual-rows.tsx';
+import { equityModelOf, type EquityModel } from './chain-models.ts';
+import { EquityHeaderCard, EquityItem } from './equity-chain-item.tsx';
+import styles from './control-enterprise.module.css';
+
+export interface ControlEnterpriseProps {
+  readonly entityId: string;
+  /** An entity type name; any other text makes the view fail to build (the error view shows). */
+  readonly entityType: string;
+  readonly chainListId: string;
+}
+
+/** Enterprises asked for per page. */
+export const CHAIN_PAGE_SIZE = 100;
+/** The next page is asked for once the list's end is less than this many screen pixels below the view. */
+export const END_DISTANCE = 100;
+
+/** The variables of one `AppChainList` page: page one has no `after`. */
+export function chainListVars(
+  entityId: string,
+  entityType: GEntityType,
+  chainListId: string,
+  after: string | undefined,
+) {
+  return {
+    entityID: entityId,
+    entityType,
+    chainListID: chainListId,
+    first: CHAIN_PAGE_SIZE,
+    ...(after !== undefined && { after }),
+  };
+}
+
+/** One controlled enterprise: its card, then each of its chains. */
+export const ControlEnterpriseItem = memo(function ControlEnterpriseItem({ model }: { model: EquityModel }) {
+  return (
+    <article data-testid="control-enterprise-item">
+      <EquityHeaderCard name={model.name} shares={model.finalBeneficiaryShares ?? ''} />
+      {model.chains.map((chain, i) => (
+        <EquityItem key={i} item={chain} />
+      ))}
+    </article>
+  );
+});
+
+type Status = 'loading' | 'failed' | 'shown';
+
+interface ViewState {
+  readonly status: Status;
+  readonly items: readonly EquityModel[];
+  /** Another page can be asked for: the last answer said so and gave a cursor. */
+  readonly more: boolean;
+  /** The last later page failed: the footer offers to try it again. */
+  readonly pageFailed: boolean;
+}
+
+let viewCount = 0;
+
+function RefreshHead({ status }: { status: string }) {
+  // Nothing while the list rests: an idle indicator would read as a busy one.
+  if (status === 'pulling') return null;
+  return (
+    <div className={styles.head}>
+      <ActivityIndicator spinning={status === 'refreshing'} />
+    </div>
+  );
+}
+
+/**
+ * The enterprises an entity controls, 100 at a time: the next page loads when the list's end
+ * comes near, pulling down starts again from page one (the old cards stay until its answer).
+ * One request at a time; a page is asked for only while the service said more exist and gave a
+ * cursor to continue from.
+ */
+export function ControlEnterprise({ entityId, entityType, chainListId }: ControlEnterpriseProps) {
+  // Throws for a text that names no type: the page's error boundary shows the error view.
+  const type = useMemo(() => GEntityType.valueOf(entityType), [entityType]);
+  const [requestId] = useState(() => `AppChainList#${(viewCount += 1)}`);
+  const [view, setView] = useState<ViewState>({
+    status: 'loading',
+    items: [],
+    more: true,
+    pageFailed: false,
+  });
+  const paging = useRef({
+    loading: false,
+    cursor: undefined as string | undefined,
+    more: true,
+    items: [] as readonly EquityModel[],
+    subscription: undefined as StreamSubscription | undefined,
+  });
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+
+  const getData = useCallback(
+    (firstPage: boolean): Promise<void> => {
+      const own = paging.current;
+      if (own.loading) return Promise.resolve();
+      if (!firstPage && !(own.more && own.cursor !== undefined)) return Promise.resolve();
+      own.loading = true;
+      const after = firstPage ? undefined : own.cursor;
+      return new Promise<void>((done) => {
+        own.subscription = GQL.executeQuery(
+          GAppChainListReq({ vars: chainListVars(entityId, type, chainListId, after), requestId }),
+          (subscription, response) => {
+            subscription.cancel();
+            own.loading = false;
+            done();
+            if (hasErrors(response)) {
+              // Nothing of a failed answer is kept, not even data beside its errors.
+              setView((v) =>
+                firstPage ? { ...v, status: 'failed', items: [] } : { ...v, pageFailed: true },
+              );
+              if (firstPage) own.items = [];
+              return;
+            }
+            const list = response.data?.ChainList;
+            own.cursor = list?.pageInfo.endCursor;
+            if (list) own.more = list.pageInfo.hasNextPage;
+            const added = (list?.chainList ?? []).flatMap((record) =>
+              record ? [equityModelOf(record)] : [],
+            );
+            own.items = firstPage ? added : [...own.items, ...added];
+            setView({
+              status: 'shown',
+              items: own.items,
+              more: own.more && own.cursor !== undefined,
+              pageFailed: false,
+            });
+          },
+        );
+      });
+    },
+    [entityId, type, chainListId, requestId],
+  );
+
+  useEffect(() => {
+    const own = paging.current;
+    void getData(true);
+    return () => {
+      own.subscription?.cancel();
+      own.loading = false;
+    };
+  }, [getData]);
+
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      const extent = scroller.scrollHeight - scroller.clientHeight;
+      if (extent < scroller.scrollTop + END_DISTANCE) void getData(false);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, getData]);
+
+  const items = view.items;
+  const itemBuilder = useCallback(
+    (i: number) => (items[i] ? <ControlEnterpriseItem model={items[i]} /> : null),
+    [items],
+  );
+
+  const retryFirst = () => {
+    setView((v) => ({ ...v, status: 'loading' }));
+    return getData(true);
+  };
+
+  if (view.status === 'loading') {
+    return (
+      <div className={styles.center}>
+        <Loading scale={0.4} />
+      </div>
+    );
+  }
+  if (view.status === 'failed') {
+    return (
+      <div className={styles.center}>
+        <button type="button" className={styles.retry} onClick={() => void retryFirst()}>
+          {Lang.getLang('加载失败，点击重试')}
+        </button>
+      </div>
+    );
+  }
+  if (items.length === 0) {
+    return (
+      <div className={styles.center}>
+        <Empty />
+      </div>
+    );
+  }
+
+  let footer;
+  if (view.pageFailed) {
+    footer = (
+      <div className={styles.footerMore} style={{ height: 100 }}>
+        <button type="button" className={styles.retry} onClick={() => void getData(false)}>
+          {Lang.getLang('加载失败，点击重试')}
+        </button>
+      </div>
+    );
+  } else if (view.more) {
+    // Screen pixels, not design units: the footer keeps its height on every screen.
+    footer = (
+      <div className={styles.footerMore} style={{ height: 100 }} data-testid="chain-list-more">
+        <Loading scale={0.2} />
+      </div>
+    );
+  } else {
+    footer = (
+      <div className={styles.footerEnd} style={{ height: 200 }} data-testid="chain-list-end">
+        {Lang.getLang('没有更多了！')}
+      </div>
+    );
+  }
+
+  return (
+    <div ref={setScroller} className={styles.scroller} data-testid="control-enterprise">
+      <PullToRefresh
+        onRefresh={() => getData(true)}
+        renderText={(status) => <RefreshHead status={status} />}
+        headHeight={60}
+        threshold={80}
+        completeDelay={0}
+      >
+        <VirtualRows
+          count={items.length}
+          itemBuilder={itemBuilder}
+          scroller={scroller}
+          estimatedHeight={640}
+        />
+        {footer}
+      </PullToRefresh>
+    </div>
+  );
+}
