@@ -29,6 +29,13 @@ export interface EquityModel {
   readonly chains: readonly PathItem[];
 }
 
+/**
+ * The label of the arrow under a node: only a node that another node follows gets an arrow, with
+ * "" for a null label; undefined means no arrow (whatever label the service sent).
+ */
+export const edgeLabelOf = (node: EquityItemModel): string | undefined =>
+  node.hasNextLevel ? (node.chainEdge ?? '') : undefined;
+
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 

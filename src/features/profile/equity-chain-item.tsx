@@ -3,7 +3,7 @@ import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
 import { encodeRouteValue, router } from '../../core/navigator/router.tsx';
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
-import type { EquityItemModel, PathItem } from './chain-models.ts';
+import { edgeLabelOf, type PathItem } from './chain-models.ts';
 import styles from './equity-chain.module.css';
 
 interface EquityItemChildProps {
@@ -38,9 +38,6 @@ function EquityItemChild({ text, edge, entityId, entityType }: EquityItemChildPr
   );
 }
 
-/** An edge label goes to a node's row only when another node follows it on the path. */
-const edgeOf = (node: EquityItemModel) => (node.hasNextLevel ? (node.chainEdge ?? '') : undefined);
-
 /** One chain of control: its share as the title, its nodes top to bottom, a divider below. */
 export const EquityItem = memo(function EquityItem({ item }: { item: PathItem }) {
   return (
@@ -50,7 +47,7 @@ export const EquityItem = memo(function EquityItem({ item }: { item: PathItem })
         <EquityItemChild
           key={i}
           text={node.payload}
-          edge={edgeOf(node)}
+          edge={edgeLabelOf(node)}
           entityId={node.entityId}
           entityType={node.entityType}
         />
