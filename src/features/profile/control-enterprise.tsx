@@ -222,7 +222,12 @@ export function ControlEnterprise({ entityId, entityType, chainListId }: Control
   }
 
   return (
-    <div ref={setScroller} className={styles.scroller} data-testid="control-enterprise" data-count={items.length}>
+    <div
+      ref={setScroller}
+      className={styles.scroller}
+      data-testid="control-enterprise"
+      data-count={items.length}
+    >
       <PullToRefresh
         onRefresh={() => getData(true)}
         renderText={(status) => <RefreshHead status={status} />}
