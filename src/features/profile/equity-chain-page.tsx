@@ -16,6 +16,8 @@ export interface EquityChainPageProps {
 let pageCount = 0;
 
 interface Shown {
+  /** Waiting for the answer, or the request ended: with a record, or without one. */
+  readonly status: 'waiting' | 'shown' | 'ended';
   readonly name?: string;
   readonly shares?: string;
   readonly chains: readonly PathItem[];
@@ -26,7 +28,7 @@ interface Shown {
  * three ids it sends nothing and stays with its empty card. Only the first answer counts.
  */
 export function EquityChainPage({ chainId, sourceVertexId, targetVertexId }: EquityChainPageProps) {
-  const [shown, setShown] = useState<Shown>({ chains: [] });
+  const [shown, setShown] = useState<Shown>({ status: 'waiting', chains: [] });
 
   useEffect(() => {
     if (chainId === undefined || sourceVertexId === undefined || targetVertexId === undefined) return;
@@ -40,8 +42,12 @@ export function EquityChainPage({ chainId, sourceVertexId, targetVertexId }: Equ
         own.cancel();
         // The data beside errors still counts; an answer without a record leaves the page as it is.
         const record = response.data?.equityChain;
-        if (!record) return;
+        if (!record) {
+          setShown((s) => ({ ...s, status: 'ended' }));
+          return;
+        }
         setShown({
+          status: 'shown',
           name: record.entity.entityName,
           shares: record.finalBeneficiaryShares,
           chains: record.chains.map(pathItemOf),
@@ -53,7 +59,7 @@ export function EquityChainPage({ chainId, sourceVertexId, targetVertexId }: Equ
   }, [chainId, sourceVertexId, targetVertexId]);
 
   return (
-    <div className={styles.page} data-testid="equity-chain-page">
+    <div className={styles.page} data-testid="equity-chain-page" data-status={shown.status}>
       {AppBarSet.universal({ title: Lang.getLang('股权链') })}
       <div className={styles.scroll}>
         <EquityHeaderCard name={shown.name ?? ''} shares={shown.shares ?? ''} />
