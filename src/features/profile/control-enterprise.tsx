@@ -5,10 +5,10 @@ import { GAppChainListReq } from '../../graphql/generated/features/profile/app-c
 import { GEntityType } from '../../graphql/generated/schema.ts';
 import { GQL } from '../../net/graphql/gql.ts';
 import { hasErrors, type StreamSubscription } from '../../net/graphql/typed-client.ts';
-import { Empty } from '../../ui/empty/empty.tsx';
 import { Loading } from '../../ui/loading/loading.tsx';
 import { ActivityIndicator } from '../../ui/pull-refresh/activity-indicator.tsx';
 import { VirtualRows } from '../../ui/pull-refresh/virtual-rows.tsx';
+import { LoadingBody, EmptyBody, RetryBody, RetryButton } from './financing-states.tsx';
 import { equityModelOf, type EquityModel } from './chain-models.ts';
 import { EquityHeaderCard, EquityItem } from './equity-chain-item.tsx';
 import styles from './control-enterprise.module.css';
@@ -173,37 +173,15 @@ export function ControlEnterprise({ entityId, entityType, chainListId }: Control
     return getData(true);
   };
 
-  if (view.status === 'loading') {
-    return (
-      <div className={styles.center}>
-        <Loading scale={0.4} />
-      </div>
-    );
-  }
-  if (view.status === 'failed') {
-    return (
-      <div className={styles.center}>
-        <button type="button" className={styles.retry} onClick={() => void retryFirst()}>
-          {Lang.getLang('加载失败，点击重试')}
-        </button>
-      </div>
-    );
-  }
-  if (items.length === 0) {
-    return (
-      <div className={styles.center}>
-        <Empty />
-      </div>
-    );
-  }
+  if (view.status === 'loading') return <LoadingBody />;
+  if (view.status === 'failed') return <RetryBody onRetry={() => void retryFirst()} />;
+  if (items.length === 0) return <EmptyBody />;
 
   let footer;
   if (view.pageFailed) {
     footer = (
       <div className={styles.footerMore} style={{ height: 100 }}>
-        <button type="button" className={styles.retry} onClick={() => void getData(false)}>
-          {Lang.getLang('加载失败，点击重试')}
-        </button>
+        <RetryButton onRetry={() => void getData(false)} />
       </div>
     );
   } else if (view.more) {

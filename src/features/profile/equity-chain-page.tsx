@@ -5,6 +5,7 @@ import { GQL } from '../../net/graphql/gql.ts';
 import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
 import { pathItemOf, type PathItem } from './chain-models.ts';
 import { EquityHeaderCard, EquityItem } from './equity-chain-item.tsx';
+import frame from './financing.module.css';
 import styles from './equity-chain.module.css';
 
 export interface EquityChainPageProps {
@@ -59,7 +60,7 @@ export function EquityChainPage({ chainId, sourceVertexId, targetVertexId }: Equ
   }, [chainId, sourceVertexId, targetVertexId]);
 
   return (
-    <div className={styles.page} data-testid="equity-chain-page" data-status={shown.status}>
+    <div className={frame.page} data-testid="equity-chain-page" data-status={shown.status}>
       {AppBarSet.universal({ title: Lang.getLang('股权链') })}
       <div className={styles.scroll}>
         <EquityHeaderCard name={shown.name ?? ''} shares={shown.shares ?? ''} />

@@ -5,10 +5,9 @@ import { GEntityType } from '../../graphql/generated/schema.ts';
 import { GQL } from '../../net/graphql/gql.ts';
 import { hasErrors } from '../../net/graphql/typed-client.ts';
 import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
-import { Empty } from '../../ui/empty/empty.tsx';
-import { Loading } from '../../ui/loading/loading.tsx';
 import { ControlEnterprise } from './control-enterprise.tsx';
 import { sectionViewOf, type SectionView } from './financing-section.ts';
+import { LoadingBody, EmptyBody, RetryBody } from './financing-states.tsx';
 import { TradeInfo } from './trade-info.tsx';
 import styles from './financing.module.css';
 
@@ -28,8 +27,8 @@ type PageState =
 /** The body of a section whose native view is not in the app yet. */
 function SectionPending({ sectionId }: { sectionId: string }) {
   return (
-    <div className={styles.center} data-testid="section-pending" data-section-id={sectionId}>
-      <Empty text={Lang.getLang('敬请期待')} />
+    <div className={styles.pending} data-testid="section-pending" data-section-id={sectionId}>
+      {<EmptyBody text={Lang.getLang('敬请期待')} />}
     </div>
   );
 }
@@ -45,9 +44,7 @@ function sectionBody(view: Exclude<SectionView, { kind: 'unknown' }>, entityId: 
       );
     case 'statement':
       return view.statementSheetId === undefined ? (
-        <div className={styles.center}>
-          <Empty />
-        </div>
+        <EmptyBody />
       ) : (
         <SectionPending sectionId={view.statementSheetId} />
       );
@@ -89,31 +86,15 @@ export function Financing({ id, type, subProfileId }: FinancingProps) {
   if (state.status === 'shown') body = sectionBody(state.view, id);
   else if (state.status === 'failed')
     body = (
-      <div className={styles.center}>
-        <button
-          type="button"
-          className={styles.retry}
-          onClick={() => {
-            setState({ status: 'loading' });
-            setAttempt((n) => n + 1);
-          }}
-        >
-          {Lang.getLang('加载失败，点击重试')}
-        </button>
-      </div>
+      <RetryBody
+        onRetry={() => {
+          setState({ status: 'loading' });
+          setAttempt((n) => n + 1);
+        }}
+      />
     );
-  else if (state.status === 'empty')
-    body = (
-      <div className={styles.center}>
-        <Empty />
-      </div>
-    );
-  else
-    body = (
-      <div className={styles.center}>
-        <Loading scale={0.4} />
-      </div>
-    );
+  else if (state.status === 'empty') body = <EmptyBody />;
+  else body = <LoadingBody />;
 
   return (
     <div className={styles.page} data-testid="financing-page">

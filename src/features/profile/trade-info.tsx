@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { GappDataBlocksReq } from '../../graphql/generated/features/profile/app-data-blocks.ts';
 import { GQL } from '../../net/graphql/gql.ts';
-import { Empty } from '../../ui/empty/empty.tsx';
-import { Loading } from '../../ui/loading/loading.tsx';
+import { LoadingBody, EmptyBody } from './financing-states.tsx';
 import { tradeFigures, type TradeFigures, type TradeRow } from './trade-figures.ts';
 import styles from './trade-info.module.css';
 
@@ -55,21 +54,9 @@ export function TradeInfo({ blockId, entityId }: TradeInfoProps) {
     return () => subscription.cancel();
   }, [blockId, entityId]);
 
-  if (figures === undefined) {
-    return (
-      <div className={styles.center}>
-        <Loading scale={0.4} />
-      </div>
-    );
-  }
+  if (figures === undefined) return <LoadingBody />;
   const rows = figures.rows ?? [];
-  if (rows.length === 0) {
-    return (
-      <div className={styles.center}>
-        <Empty />
-      </div>
-    );
-  }
+  if (rows.length === 0) return <EmptyBody />;
   return (
     <div className={styles.scroll} data-testid="trade-info">
       <div className={styles.header} data-testid="trade-date">
