@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { GAppChainListReq } from '../../graphql/generated/features/profile/app-chain-list.ts';
 import { GEntityType } from '../../graphql/generated/schema.ts';
@@ -9,7 +9,8 @@ import { Loading } from '../../ui/loading/loading.tsx';
 import { ActivityIndicator } from '../../ui/pull-refresh/activity-indicator.tsx';
 import { VirtualRows } from '../../ui/pull-refresh/virtual-rows.tsx';
 import { LoadingBody, EmptyBody, RetryBody, RetryButton } from './financing-states.tsx';
-import { equityModelOf, type EquityModel } from './chain-models.ts';
+import type { GEquityChainRecord } from '../../graphql/generated/features/profile/equity-chain-record.ts';
+import { equityModelOf } from './chain-models.ts';
 import { EquityHeaderCard, EquityItem } from './equity-chain-item.tsx';
 import styles from './control-enterprise.module.css';
 
@@ -41,10 +42,18 @@ export function chainListVars(
   };
 }
 
-/** One controlled enterprise: its card, then each of its chains. */
-export const ControlEnterpriseItem = memo(function ControlEnterpriseItem({ model }: { model: EquityModel }) {
+/**
+ * One controlled enterprise: its card, then each of its chains. The record becomes its model when
+ * the card is first built, so that an appended page costs nothing for cards not yet on screen.
+ */
+export const ControlEnterpriseItem = memo(function ControlEnterpriseItem({
+  record,
+}: {
+  record: GEquityChainRecord;
+}) {
+  const model = useMemo(() => equityModelOf(record), [record]);
   return (
-    <article data-testid="control-enterprise-item">
+    <article className={styles.item} data-testid="control-enterprise-item">
       <EquityHeaderCard name={model.name} shares={model.finalBeneficiaryShares ?? ''} />
       {model.chains.map((chain, i) => (
         <EquityItem key={i} item={chain} />
@@ -57,7 +66,7 @@ type Status = 'loading' | 'failed' | 'shown';
 
 interface ViewState {
   readonly status: Status;
-  readonly items: readonly EquityModel[];
+  readonly items: readonly GEquityChainRecord[];
   /** Another page can be asked for: the last answer said so and gave a cursor. */
   readonly more: boolean;
   /** The last later page failed: the footer offers to try it again. */
@@ -96,7 +105,7 @@ export function ControlEnterprise({ entityId, entityType, chainListId }: Control
     loading: false,
     cursor: undefined as string | undefined,
     more: true,
-    items: [] as readonly EquityModel[],
+    items: [] as readonly GEquityChainRecord[],
     subscription: undefined as StreamSubscription | undefined,
   });
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -126,16 +135,17 @@ export function ControlEnterprise({ entityId, entityType, chainListId }: Control
             const list = response.data?.ChainList;
             own.cursor = list?.pageInfo.endCursor;
             if (list) own.more = list.pageInfo.hasNextPage;
-            const added = (list?.chainList ?? []).flatMap((record) =>
-              record ? [equityModelOf(record)] : [],
-            );
+            const added = (list?.chainList ?? []).flatMap((record) => (record ? [record] : []));
             own.items = firstPage ? added : [...own.items, ...added];
-            setView({
+            const next: ViewState = {
               status: 'shown',
               items: own.items,
               more: own.more && own.cursor !== undefined,
               pageFailed: false,
-            });
+            };
+            // An appended page renders in slices between frames; the cards on screen stay as they are.
+            if (firstPage) setView(next);
+            else startTransition(() => setView(next));
           },
         );
       });
@@ -164,7 +174,7 @@ export function ControlEnterprise({ entityId, entityType, chainListId }: Control
 
   const items = view.items;
   const itemBuilder = useCallback(
-    (i: number) => (items[i] ? <ControlEnterpriseItem model={items[i]} /> : null),
+    (i: number) => (items[i] ? <ControlEnterpriseItem record={items[i]} /> : null),
     [items],
   );
 
