@@ -23,7 +23,7 @@ export interface ControlEnterpriseProps {
 
 /** Enterprises asked for per page. */
 export const CHAIN_PAGE_SIZE = 100;
-/** The next page is asked for once the list's end is less than this many screen pixels below the view. */
+/** The next page is asked for once the list's end comes within this many screen pixels below the view. */
 export const END_DISTANCE = 100;
 
 /** The variables of one `AppChainList` page: page one has no `after`. */
@@ -162,15 +162,21 @@ export function ControlEnterprise({ entityId, entityType, chainListId }: Control
     };
   }, [getData]);
 
+  // The end of the list is watched rather than measured on each scroll: reading the list's height
+  // in a scroll handler forces a layout on every event of a fling. The footer's box stays the same
+  // element whatever it shows, so a footer left in view (a failed page) asks nothing by itself.
+  const [footerBox, setFooterBox] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      const extent = scroller.scrollHeight - scroller.clientHeight;
-      if (extent < scroller.scrollTop + END_DISTANCE) void getData(false);
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, getData]);
+    if (!scroller || !footerBox) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) void getData(false);
+      },
+      { root: scroller, rootMargin: `0px 0px ${END_DISTANCE}px 0px` },
+    );
+    observer.observe(footerBox);
+    return () => observer.disconnect();
+  }, [scroller, footerBox, getData]);
 
   const items = view.items;
   const itemBuilder = useCallback(
@@ -229,7 +235,7 @@ export function ControlEnterprise({ entityId, entityType, chainListId }: Control
           scroller={scroller}
           estimatedHeight={640}
         />
-        {footer}
+        <div ref={setFooterBox}>{footer}</div>
       </PullToRefresh>
     </div>
   );

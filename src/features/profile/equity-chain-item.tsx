@@ -1,57 +1,57 @@
-import { memo } from 'react';
+import { memo, type CSSProperties, type MouseEvent } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
 import { encodeRouteValue, router } from '../../core/navigator/router.tsx';
-import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
+import { iconAsset } from '../../ui/velk-icon/icon-asset.ts';
 import { edgeLabelOf, type PathItem } from './chain-models.ts';
 import styles from './equity-chain.module.css';
 
-interface EquityItemChildProps {
-  readonly text: string;
-  /** Undefined when no arrow follows the node. */
-  readonly edge: string | undefined;
-  readonly entityId: string;
-  readonly entityType: string;
-}
+/**
+ * The arrow between two nodes, an icon of the app's own (12 × 23), painted as a background that
+ * the block names once: an image element per arrow cost a decode request each in a fling.
+ */
+// Absolute: a relative address in a custom property resolves against the style sheet that uses it.
+const ARROW_STYLE = {
+  '--chain-arrow': `url("${new URL(iconAsset('ArrowDownO.svg').path, document.baseURI).href}")`,
+} as CSSProperties;
 
-/** One node of a chain: its name (a tap opens its profile), then the edge label and an arrow down. */
-function EquityItemChild({ text, edge, entityId, entityType }: EquityItemChildProps) {
+/**
+ * One chain of control: its share as the title, its nodes top to bottom, each name opening its
+ * entity's profile, with the edge label and an arrow down between one node and the next; a
+ * divider below. The rows are plain elements with one tap handler for the block: a long list
+ * builds many of them during a fling.
+ */
+export const EquityItem = memo(function EquityItem({ item }: { item: PathItem }) {
   const context = usePageContext();
-  // Ids come from the service's JSON: a "&" or "#" in one must not cut the route's query.
-  const open = () =>
+  const open = (event: MouseEvent<HTMLElement>) => {
+    const name = (event.target as HTMLElement).closest<HTMLElement>('[data-node]');
+    const node = name ? item.nodes[Number(name.dataset.node)] : undefined;
+    if (!node) return;
+    // Ids come from the service's JSON: a "&" or "#" in one must not cut the route's query.
     void router.navigateTo(
       context,
-      `/profile?id=${encodeRouteValue(entityId)}&type=${encodeRouteValue(entityType)}`,
+      `/profile?id=${encodeRouteValue(node.entityId)}&type=${encodeRouteValue(node.entityType)}`,
     );
+  };
   return (
-    <div className={styles.node} data-testid="chain-node">
-      <button type="button" className={styles.nodeName} onClick={open}>
-        {text}
-      </button>
-      {edge !== undefined && (
-        <div className={styles.arrowLine} data-testid="chain-edge">
-          <span className={styles.edge}>{edge}</span>
-          <VelkIcon icon="ArrowDownO.svg" width={12} height={23} />
-        </div>
-      )}
-    </div>
-  );
-}
-
-/** One chain of control: its share as the title, its nodes top to bottom, a divider below. */
-export const EquityItem = memo(function EquityItem({ item }: { item: PathItem }) {
-  return (
-    <section className={styles.block} data-testid="chain-block">
+    <section className={styles.block} style={ARROW_STYLE} data-testid="chain-block" onClick={open}>
       <h3 className={styles.blockTitle}>{item.title}</h3>
-      {item.nodes.map((node, i) => (
-        <EquityItemChild
-          key={i}
-          text={node.payload}
-          edge={edgeLabelOf(node)}
-          entityId={node.entityId}
-          entityType={node.entityType}
-        />
-      ))}
+      {item.nodes.map((node, i) => {
+        const edge = edgeLabelOf(node);
+        return (
+          <div key={i} className={styles.node} data-testid="chain-node">
+            <button type="button" className={styles.nodeName} data-node={i}>
+              {node.payload}
+            </button>
+            {edge !== undefined && (
+              <div className={styles.arrowLine} data-testid="chain-edge">
+                <span className={styles.edge}>{edge}</span>
+                <span className={styles.arrow} />
+              </div>
+            )}
+          </div>
+        );
+      })}
       <div className={styles.divider} />
     </section>
   );
