@@ -175,6 +175,29 @@ test('a failing first page offers a retry that loads it; an empty list says so',
   assert.equal(await page.locator('[role="progressbar"]').count(), 0);
 });
 
+test('a failed later page keeps the cards and offers to ask for it again', async (t) => {
+  const { page } = await phoneWithSession(t);
+  await appAct(
+    page,
+    'navigate',
+    '/control_enterprise?entityId=C1&entityType=ORGANIZATION&chainListId=cl-main',
+  );
+  await page.locator('[data-testid="control-enterprise"][data-count="100"]').waitFor();
+  await standIn.control.fault({ match: { operation: 'AppChainList' }, status: 500, times: 1 });
+  const retry = page.getByRole('button', { name: '加载失败，点击重试' });
+  await scrollUntil(page, () => retry.isVisible());
+  assert.equal(await countOf(page), 100);
+  assert.equal(await page.getByTestId('chain-list-more').count(), 0, 'no busy footer after a failure');
+  await retry.click();
+  await until(
+    () => countOf(page),
+    (n) => n === 200,
+    'page two after the retry',
+  );
+  const pages = await requests('AppChainList');
+  assert.equal(variablesOf(pages.at(-1)!).after, variablesOf(pages.at(-2)!).after, 'the same page again');
+});
+
 test('a type that names no entity type shows the error view', async (t) => {
   const { page } = await phoneWithSession(t);
   await appAct(page, 'navigate', '/control_enterprise?entityId=C1&entityType=COMPANY&chainListId=cl-short');
