@@ -546,6 +546,30 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    // Without all three ids the page asks for nothing: its own texts alone.
+    name: 'equity-chain-waiting',
+    start: 'held',
+    open: async (page) => {
+      await page.getByTestId('splash-page').waitFor();
+      await appAct(page, 'navigate', '/equity_chain?chain_id=ec-main&sourceVertexId=s');
+      await page.getByTestId('equity-chain-page').waitFor();
+    },
+  },
+  {
+    // The chain list without enterprises: the page's own texts, without the service's Chinese names.
+    name: 'control-enterprise-empty',
+    start: 'signed-in',
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      await appAct(
+        page,
+        'navigate',
+        '/control_enterprise?entityId=C100001&entityType=ORGANIZATION&chainListId=cl-empty',
+      );
+      await page.getByTestId('control-enterprise-page').getByTestId('empty').waitFor();
+    },
+  },
+  {
     name: 'route-placeholder',
     start: 'held',
     open: async (page) => {

@@ -51,6 +51,8 @@ const demo = DEMO_ACCOUNTS[0]!;
 const CONFIG_PATH = '/mobile_realm_condition_config.zh-cn.json';
 const CONFIG_KEY = `CapacitorStorage${CONFIG_PATH.replace('/', '.')}`;
 
+const retryButton = (page: Page) => page.getByRole('button', { name: '加载失败，点击重试' });
+
 const toast = (page: Page, text?: string) =>
   page.getByTestId('toast').filter(text === undefined ? {} : { hasText: text });
 
@@ -253,6 +255,53 @@ const ROWS: readonly Row[] = [
       return name ? 'data' : 'error';
     },
   },
+  ...(
+    [
+      {
+        request: 'GraphQL query (the sub-profile section page)',
+        match: { operation: 'appSubProfile' },
+        path: '/financing?id=C100001&type=ORGANIZATION&subProfileId=trade',
+        data: (page: Page) => page.getByTestId('trade-info').waitFor({ timeout: SETTLE_MS }),
+        error: (page: Page) => retryButton(page).waitFor({ timeout: SETTLE_MS }),
+      },
+      {
+        request: 'GraphQL query (the trade figures of a section)',
+        match: { operation: 'appDataBlocks' },
+        path: '/financing?id=C100001&type=ORGANIZATION&subProfileId=trade',
+        data: (page: Page) => page.getByTestId('trade-info').waitFor({ timeout: SETTLE_MS }),
+        error: (page: Page) => page.getByTestId('empty').waitFor({ timeout: SETTLE_MS }),
+      },
+      {
+        request: 'GraphQL query (a page of controlled enterprises)',
+        match: { operation: 'AppChainList' },
+        path: '/control_enterprise?entityId=C100001&entityType=ORGANIZATION&chainListId=cl-short',
+        data: (page: Page) => page.getByTestId('chain-list-end').waitFor({ timeout: SETTLE_MS }),
+        error: (page: Page) => retryButton(page).waitFor({ timeout: SETTLE_MS }),
+      },
+      {
+        request: 'GraphQL query (the equity chain page)',
+        match: { operation: 'AppEquityChain' },
+        path: '/equity_chain?chain_id=ec-main&sourceVertexId=s&targetVertexId=t',
+        data: (page: Page) =>
+          page
+            .locator('[data-testid="equity-chain-page"][data-status="shown"]')
+            .waitFor({ timeout: SETTLE_MS }),
+        // The page shows no message of its own: it keeps its empty card, with nothing busy.
+        error: (page: Page) =>
+          page
+            .locator('[data-testid="equity-chain-page"][data-status="ended"]')
+            .waitFor({ timeout: SETTLE_MS }),
+      },
+    ] as const
+  ).map((entity): Row => ({
+    request: entity.request,
+    match: entity.match,
+    async open(t) {
+      const page = await signedInWithSession(t);
+      return { page, send: () => appAct(page, 'navigate', entity.path) };
+    },
+    settled: (page) => firstOf({ data: () => entity.data(page), error: () => entity.error(page) }),
+  })),
 ];
 
 const BUSY = '[aria-busy]:not([aria-busy="false"]), [role="progressbar"]';

@@ -1,7 +1,9 @@
 // All resolver maps, one per area; the schema builder merges them.
 import { aiStreamResolvers } from './ai-stream.ts';
+import { chainListResolvers } from './chain-list.ts';
 import type { ResolverMap } from './context.ts';
 import { entityTrackingResolvers } from './entity-tracking.ts';
+import { financingResolvers } from './financing.ts';
 import { launchResolvers } from './launch.ts';
 import { profileResolvers } from './profile.ts';
 import { realmConditionResolvers } from './realm-conditions.ts';
@@ -18,4 +20,6 @@ export const resolvers: ResolverMap[] = [
   realmConditionResolvers,
   realmSearchResolvers,
   profileResolvers,
+  financingResolvers,
+  chainListResolvers,
 ];

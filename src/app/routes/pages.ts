@@ -50,17 +50,17 @@ export { IPLimit } from '../../features/dev-tools/index.ts';
 export const Subscription = pendingPage<object>('Subscription', '/subscription');
 export const MessageManage = pendingPage<object>('MessageManage', '/messageManage');
 export const EquityChartPage = pendingPage<{ entityId: string }>('EquityChartPage', '/equity_chart');
-export const EquityChainPage = pendingPage<{ chainId: Maybe; sourceVertexId: Maybe; targetVertexId: Maybe }>(
-  'EquityChainPage',
-  '/equity_chain',
+export const EquityChainPage = Object.assign(
+  lazy(() => import('../../features/profile/index.ts').then((m) => ({ default: m.EquityChainPage }))),
+  { displayName: 'EquityChainPage' },
 );
-export const ControlEnterprise = pendingPage<{ entityId: string; entityType: string; chainListId: string }>(
-  'ControlEnterprise',
-  '/control_enterprise',
+export const ControlEnterprise = Object.assign(
+  lazy(() => import('../../features/profile/index.ts').then((m) => ({ default: m.ControlEnterprisePage }))),
+  { displayName: 'ControlEnterprise' },
 );
-export const Financing = pendingPage<{ id: string; type: string; subProfileId: string }>(
-  'Financing',
-  '/financing',
+export const Financing = Object.assign(
+  lazy(() => import('../../features/profile/index.ts').then((m) => ({ default: m.Financing }))),
+  { displayName: 'Financing' },
 );
 export const ResearchList = pendingPage<{ searchKey: string }>('ResearchList', '/research_list');
 export const ConsentScreen = Object.assign(

@@ -7,3 +7,6 @@ export { EventDetail, type EventDetailProps } from './event-detail.tsx';
 export { RiskDetail, type RiskDetailProps } from './risk-detail.tsx';
 export { Chart, type ChartProps } from './chart.tsx';
 export { VerticalChart, type VerticalChartProps } from './vertical-chart.tsx';
+export { Financing } from './financing.tsx';
+export { EquityChainPage } from './equity-chain-page.tsx';
+export { ControlEnterprisePage } from './control-enterprise-page.tsx';

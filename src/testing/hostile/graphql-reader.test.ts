@@ -21,6 +21,10 @@ import { GTrackableThemeReq } from '../../graphql/generated/features/entity-acti
 import { GProfileReq } from '../../graphql/generated/features/profile/profile.ts';
 import { GAppRealmSearchResultReq } from '../../graphql/generated/features/realm/app-realm-search-result.ts';
 import { GKeyValueMapReq } from '../../graphql/generated/key-value-map.ts';
+import { GAppChainListReq } from '../../graphql/generated/features/profile/app-chain-list.ts';
+import { GappDataBlocksReq } from '../../graphql/generated/features/profile/app-data-blocks.ts';
+import { GAppEquityChainReq } from '../../graphql/generated/features/profile/app-equity-chain.ts';
+import { GappSubProfileReq } from '../../graphql/generated/features/profile/app-sub-profile.ts';
 import type { GRequest } from '../../graphql/runtime/operation.ts';
 import { GQL } from '../../net/graphql/gql.ts';
 import type { GResponse } from '../../net/graphql/typed-client.ts';
@@ -53,6 +57,43 @@ const REQUESTS: readonly [string, (id: string) => AnyRequest][] = [
     (id) =>
       GProfileReq({
         vars: { entityID: 'C100001', entityType: 'ORGANIZATION', platform: 'PLATFORM_MOBILE' },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    'appSubProfile (a union of sections)',
+    (id) =>
+      GappSubProfileReq({
+        vars: { entityID: 'C100001', entityType: 'ORGANIZATION', subProfileID: 'chart-first' },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    'appDataBlocks (a union of blocks)',
+    (id) =>
+      GappDataBlocksReq({
+        vars: {
+          blockID: 'trade',
+          entityID: 'C100001',
+          entityType: 'ORGANIZATION',
+          platform: 'PLATFORM_MOBILE',
+        },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    'AppChainList',
+    (id) =>
+      GAppChainListReq({
+        vars: { entityID: 'C100001', entityType: 'ORGANIZATION', chainListID: 'cl-short', first: 100 },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    'AppEquityChain',
+    (id) =>
+      GAppEquityChainReq({
+        vars: { chainID: 'ec-main', sourceVertexID: 's', targetVertexID: 't' },
         requestId: id,
       }) as AnyRequest,
   ],
