@@ -37,8 +37,7 @@ function lay(direction: EquityDirection, entries: readonly EquityNodeEntry[]): E
   return state;
 }
 
-const corners = (state: EquityLayoutState) =>
-  Object.fromEntries(state.nodes.map((n) => [n.id, [n.x, n.y]]));
+const corners = (state: EquityLayoutState) => Object.fromEntries(state.nodes.map((n) => [n.id, [n.x, n.y]]));
 
 /** Root R with shareholders A and B, each with two shareholders, in the order given. */
 const twoBranches = [entry('R'), entry('A', 'R'), entry('B', 'R')];
@@ -80,7 +79,10 @@ describe('equity layout', () => {
 
   it.each([
     ['in arrival order', a2b2],
-    ['B expanded before A', [...twoBranches, entry('b1', 'B'), entry('b2', 'B'), entry('a1', 'A'), entry('a2', 'A')]],
+    [
+      'B expanded before A',
+      [...twoBranches, entry('b1', 'B'), entry('b2', 'B'), entry('a1', 'A'), entry('a2', 'A')],
+    ],
   ])('moves colliding clans one cell apart (%s)', (_, entries) => {
     const state = lay('up', entries);
     expect(corners(state)).toEqual({
