@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { cssColor, primaryColor } from '../../core/theme.ts';
+import { DRAW, LINE_BLUE } from './equity-chart-item.tsx';
+import type { EquityProportion, EquitySegment } from './equity-layout.ts';
+
+/**
+ * The connectors and ratio labels under the cards, in one SVG at the drawing layer's 4×: lines and
+ * text stay vectors, and a pan or zoom moves the layer without repainting them.
+ */
+export const EquityLinePaint = memo(function EquityLinePaint({
+  paths,
+  proportions,
+  width,
+  height,
+  offset,
+}: {
+  readonly paths: readonly EquitySegment[];
+  readonly proportions: readonly EquityProportion[];
+  /** The canvas, chart pixels. */
+  readonly width: number;
+  readonly height: number;
+  /** Where the layout box starts in the canvas (its padding). */
+  readonly offset: { readonly x: number; readonly y: number };
+}) {
+  const d = paths
+    .map(
+      (p) =>
+        `M${(p.x1 + offset.x) * DRAW} ${(p.y1 + offset.y) * DRAW}L${(p.x2 + offset.x) * DRAW} ${(p.y2 + offset.y) * DRAW}`,
+    )
+    .join('');
+  return (
+    <svg
+      data-testid="equity-line-paint"
+      width={width * DRAW}
+      height={height * DRAW}
+      style={{ position: 'absolute', left: 0, top: 0 }}
+      aria-hidden
+    >
+      <path
+        d={d}
+        fill="none"
+        stroke={LINE_BLUE}
+        strokeWidth={0.5 * DRAW}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <g fill={cssColor(primaryColor)} fontSize={6.666666666666667 * DRAW} dominantBaseline="hanging">
+        {proportions.map((label, i) => (
+          <text key={i} x={(label.position.x + offset.x) * DRAW} y={(label.position.y + offset.y) * DRAW}>
+            {label.text}
+          </text>
+        ))}
+      </g>
+    </svg>
+  );
+});
