@@ -32,7 +32,11 @@ describe('the equity graph fixtures', () => {
   it('has an organisation without shareholders, an empty answer and English names', () => {
     expect(model.level('C100002', undefined, 'up', false).nodes).toHaveLength(1);
     expect(model.level('C100003', undefined, 'up', false).nodes).toEqual([]);
-    const names = model.level('C100001', undefined, 'up', true).nodes.map((n) => String(n.payload.name));
-    expect(names.filter((name) => /[\u4e00-\u9fff]/.test(name))).toEqual([]);
+    const english = model.level('C100001', undefined, 'up', true);
+    const texts = [
+      ...english.nodes.map((n) => JSON.stringify(n.payload)),
+      ...english.edges.map((e) => e.payload ?? ''),
+    ];
+    expect(texts.filter((text) => /[\u4e00-\u9fff]/.test(text))).toEqual([]);
   });
 });

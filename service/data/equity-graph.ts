@@ -145,21 +145,41 @@ function hashOf(text: string): number {
   return h >>> 0;
 }
 
-type Child = readonly [id: string, edge: Readonly<Record<string, string>> | null];
+/** A holding's figures: the subscribed capital in 万元 (10,000 yuan) and the ratio text. */
+interface Figures {
+  readonly capitalWan?: number;
+  readonly ratio?: string;
+}
+
+type Child = readonly [id: string, edge: Figures | null];
+
+/** The edge payload as the service words it in the answer's language. */
+function edgePayload(figures: Figures, english: boolean): string {
+  const capital =
+    figures.capitalWan === undefined
+      ? undefined
+      : english
+        ? `CNY ${(figures.capitalWan / 100).toFixed(2)}M`
+        : `${figures.capitalWan}万元`;
+  return JSON.stringify({
+    ...(capital !== undefined && { subscribed_capital: capital }),
+    ...(figures.ratio !== undefined && { subscribed_ratio: figures.ratio }),
+  });
+}
 
 /** The crafted neighbourhood of C100001 and its fixtures, by graph node id and direction. */
 const CRAFTED: Readonly<Record<string, Partial<Record<GraphDirection, readonly Child[]>>>> = {
   C100001: {
     up: [
-      ['C100011', { subscribed_capital: '5000万元', subscribed_ratio: '51.00%' }],
-      ['C100012', { subscribed_capital: '3000万元', subscribed_ratio: '30.00%' }],
-      ['P500001', { subscribed_capital: '1000万元' }],
+      ['C100011', { capitalWan: 5000, ratio: '51.00%' }],
+      ['C100012', { capitalWan: 3000, ratio: '30.00%' }],
+      ['P500001', { capitalWan: 1000 }],
       ['holding#C100013', null],
     ],
     down: [
-      ['C100021', { subscribed_capital: '2000万元', subscribed_ratio: '100.00%' }],
-      ['C100022', { subscribed_capital: '800万元', subscribed_ratio: '40.00%' }],
-      ['C100023', { subscribed_ratio: '12.50%' }],
+      ['C100021', { capitalWan: 2000, ratio: '100.00%' }],
+      ['C100022', { capitalWan: 800, ratio: '40.00%' }],
+      ['C100023', { ratio: '12.50%' }],
     ],
   },
   C100011: { up: [ratio('C100031', 60), ratio('C100032', 40)] },
@@ -179,7 +199,7 @@ const CRAFTED: Readonly<Record<string, Partial<Record<GraphDirection, readonly C
 };
 
 function ratio(id: string, percent: number): Child {
-  return [id, { subscribed_capital: `${percent * 10}万元`, subscribed_ratio: `${percent.toFixed(2)}%` }];
+  return [id, { capitalWan: percent * 10, ratio: `${percent.toFixed(2)}%` }];
 }
 
 /** The node of C100001's fixtures that the service sends without "entity_type". */
@@ -274,7 +294,7 @@ export function equityGraphModel(data: SeedData) {
         // A node id with "#" is known to its edges by its last part.
         const endId = id.slice(id.lastIndexOf('#') + 1);
         const [sourceID, targetID] = direction === 'up' ? [endId, start] : [start, endId];
-        return { sourceID, targetID, payload: edge === null ? null : JSON.stringify(edge) };
+        return { sourceID, targetID, payload: edge === null ? null : edgePayload(edge, english) };
       });
       return { nodes, edges };
     },

@@ -8,7 +8,7 @@ import {
   type WheelEvent,
 } from 'react';
 import { Lang } from '../../core/lang.ts';
-import { usePageContext } from '../../core/navigator/page-context.ts';
+import { useIsTopPage, usePageContext } from '../../core/navigator/page-context.ts';
 import { router } from '../../core/navigator/router.tsx';
 import { logNormal } from '../../core/velk-log.ts';
 import { platform } from '../../platform/index.ts';
@@ -77,6 +77,12 @@ export function EquityChartBody({
   const layer = useRef<HTMLDivElement>(null);
   const sharpen = useRef<ReturnType<typeof setTimeout>>(undefined);
   const mounted = useRef(true);
+  // False while a page lies over the chart, and while the chart's own page animates out.
+  const isTop = useIsTopPage();
+  const onTop = useRef(isTop);
+  useEffect(() => {
+    onTop.current = isTop;
+  }, [isTop]);
   const frame = useRef<ChartFrame>({ canvas: canvasSize, screen: screenSize });
   useLayoutEffect(() => {
     frame.current = { canvas: canvasSize, screen: screenSize };
@@ -150,7 +156,7 @@ export function EquityChartBody({
       );
       setTimeout(() => {
         // The chart closed meanwhile: the page below stays in portrait.
-        if (!mounted.current) return;
+        if (!mounted.current || !onTop.current) return;
         void platform.systemUi.hideSystemBars().catch(quiet);
         void platform.orientation.lock('landscape-left').catch(quiet);
       }, LANDSCAPE_RETURN_MS);
