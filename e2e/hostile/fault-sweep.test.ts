@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../service/data/iam-seed.ts';
 import type { Fault, FaultMatch } from '../../service/state.ts';
 import {
+  appAct,
   appSeam,
   standInSession,
   newPhone,
@@ -200,6 +201,31 @@ const ROWS: readonly Row[] = [
         // unreachable host all end in the placeholder, never in the answer or the browser's error page.
         error: () => page.getByTestId('empty-404').waitFor({ timeout: SETTLE_MS }),
       }),
+  },
+  {
+    request: 'GraphQL query (the equity chart of an organisation)',
+    match: { operation: 'appEquityGraph' },
+    async open(t) {
+      const page = await signedInWithSession(t);
+      await page.setViewportSize({ width: 667, height: 375 });
+      return {
+        page,
+        send: () => appAct(page, 'navigate', '/equity_chart?entityId=C100001'),
+      };
+    },
+    async settled(page) {
+      const chart = page.locator('[data-node-id="down#C100021"]');
+      const retry = page.getByTestId('equity-chart-retry');
+      const state = await firstOf({
+        data: () => chart.waitFor({ timeout: SETTLE_MS }),
+        error: () => retry.waitFor({ timeout: SETTLE_MS }),
+      });
+      if (state === 'data') return state;
+      await standIn.control.clearFaults();
+      await retry.click();
+      await chart.waitFor({ timeout: 10_000 });
+      return 'error, then retry';
+    },
   },
 ];
 

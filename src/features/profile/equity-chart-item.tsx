@@ -94,7 +94,8 @@ export const EquityChartItem = memo(function EquityChartItem({
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
-            wordBreak: 'break-all',
+            // Latin names break between words where they can, Chinese ones anywhere.
+            overflowWrap: 'anywhere',
           }}
         >
           {data.title}
@@ -113,6 +114,10 @@ export const EquityChartItem = memo(function EquityChartItem({
               fontSize: px(6.666666666666667),
               lineHeight: 1.2,
               whiteSpace: 'nowrap',
+              maxWidth: px(CARD.width - 20),
+              boxSizing: 'border-box',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
             }}
           >
             {tagText(data.tags[0])}
