@@ -7,8 +7,8 @@
 //   edges without payload and without a ratio;
 // - C100002: no shareholders (the answer holds the organisation alone);
 // - C100003: an empty shareholder answer (no node at all);
-// - bench-300 and bench-2000: wide trees for the benchmarks (every node expandable, 2 × 150 and
-//   2 × 1,000 nodes on the first two answers).
+// - bench-N (bench-300, bench-500, bench-2000, …): wide trees for the benchmarks, N/2 shareholders
+//   and N/2 investments on the first two answers, every node below holding ten more.
 import { createRng, type SeedCompany, type SeedData } from './seed.ts';
 
 export type GraphDirection = 'up' | 'down';

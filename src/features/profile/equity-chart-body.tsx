@@ -193,7 +193,12 @@ export function EquityChartBody({
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const g = gesture.current;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    try {
+      // Moves past the chart's edge still belong to the gesture.
+      event.currentTarget.setPointerCapture(event.pointerId);
+    } catch {
+      // A pointer that is no longer down (or a scripted one) cannot be captured.
+    }
     const point = local(event);
     g.pointers.set(event.pointerId, point);
     if (g.pointers.size === 1) {

@@ -22,6 +22,7 @@ import {
   toEquityChartData,
   toEquityChartDataReverse,
   type EquityChartData,
+  type EquityLayoutState,
   type EquityNodeEntry,
   type EquityProportion,
   type EquitySegment,
@@ -155,6 +156,30 @@ export function countSize(
   };
 }
 
+/**
+ * Both directions laid out afresh from their raw lists (shareholders first), as the chart shows
+ * them. The layout states keep their node maps for collapsing.
+ */
+export function layOutEquityChart(
+  up: EquityLayoutState,
+  down: EquityLayoutState,
+  upList: readonly EquityNodeEntry[],
+  downList: readonly EquityNodeEntry[],
+  centre: { x: number; y: number },
+): Pick<EquityChartState, 'equityChartData' | 'path' | 'proportion' | 'canvasSize' | 'canvasPadding'> {
+  clearEquityLayout(up);
+  clearEquityLayout(down);
+  toEquityChartData(up, upList);
+  toEquityChartDataReverse(down, downList);
+  const nodes = [...up.nodes, ...down.nodes];
+  return {
+    equityChartData: nodes,
+    path: [...up.paths, ...down.paths],
+    proportion: [...up.proportions, ...down.proportions],
+    ...countSize(nodes, centre),
+  };
+}
+
 export function createEquityChartStore(): EquityChartStore {
   let upList: EquityNodeEntry[] = [];
   let downList: EquityNodeEntry[] = [];
@@ -220,19 +245,7 @@ export function createEquityChartStore(): EquityChartStore {
         if (!ended) live.add(subscription);
       });
 
-    const render = () => {
-      clearEquityLayout(up);
-      clearEquityLayout(down);
-      toEquityChartData(up, upList);
-      toEquityChartDataReverse(down, downList);
-      const nodes = [...up.nodes, ...down.nodes];
-      update({
-        equityChartData: nodes,
-        path: [...up.paths, ...down.paths],
-        proportion: [...up.proportions, ...down.proportions],
-        ...countSize(nodes, centre),
-      });
-    };
+    const render = () => update(layOutEquityChart(up, down, upList, downList, centre));
 
     const stopped = (error: unknown) =>
       logMinor(`equity chart fetch stopped: ${String(error)}`, 'equity_chart_provider');

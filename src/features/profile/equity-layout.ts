@@ -78,6 +78,8 @@ export interface EquityLayoutState {
   /** Ids in entry order (a repeated id only once). */
   ids: string[];
   nodeMap: Map<string, EquityChartData>;
+  /** The records below each node, as `descendantIds` names them: clans move by these. */
+  below: Map<string, EquityChartData[]>;
   /** Placed records, the root first. */
   nodes: EquityChartData[];
   /** "floor" + level → the level's ids in tree order; positions are read from the records. */
@@ -86,11 +88,11 @@ export interface EquityLayoutState {
   proportions: EquityProportion[];
 }
 
+/** A group: its first child, and its smallest and largest x as offsets from that child's x. */
 interface Group {
-  readonly id: string;
+  readonly first: EquityChartData;
   readonly start: number;
   readonly end: number;
-  readonly fatherIds: readonly string[];
 }
 
 export interface EquityConflict {
@@ -125,6 +127,7 @@ export function createEquityLayoutState(direction: EquityDirection): EquityLayou
     origin: { x: 0, y: 0 },
     ids: [],
     nodeMap: new Map(),
+    below: new Map(),
     nodes: [],
     floors: new Map(),
     paths: [],
@@ -136,6 +139,7 @@ export function createEquityLayoutState(direction: EquityDirection): EquityLayou
 export function clearEquityLayout(state: EquityLayoutState): void {
   state.ids = [];
   state.nodeMap = new Map();
+  state.below = new Map();
   state.nodes = [];
   state.floors = new Map();
 }
@@ -163,9 +167,13 @@ function layOut(state: EquityLayoutState, direction: EquityDirection, nodes: rea
       if (!parent) throw new Error(`node ${entry.id} names the unknown parent "${entry.sourceID}"`);
       record.ancestorIds.push(entry.sourceID, ...parent.ancestorIds);
       parent.childIds.push(record.id);
-      for (const id of record.ancestorIds) state.nodeMap.get(id)?.descendantIds.add(record.id);
+      for (const id of record.ancestorIds) {
+        state.nodeMap.get(id)!.descendantIds.add(record.id);
+        state.below.get(id)!.push(record);
+      }
     }
     state.nodeMap.set(record.id, record);
+    state.below.set(record.id, []);
     state.ids.push(record.id);
   }
   equityChartLayout(state);
@@ -235,13 +243,20 @@ export function notesPeer(state: EquityLayoutState, level: number, id: string): 
  */
 export function conflictInspect(state: EquityLayoutState, deepest: number): void {
   for (let level = deepest; level > 0; level--) {
-    for (let moves = 0; moves < state.nodes.length && repeatInspect(state, level); moves++);
+    // While a level is inspected only clans above it move, and each of its groups moves whole:
+    // the groups are gathered once and read their place from their first child.
+    const groups = levelGroups(state, level);
+    for (let moves = 0; moves < state.nodes.length && repeatInspect(state, level, groups); moves++);
   }
 }
 
 /** Moves the first conflicting pair of clans of `level` apart; false when the level is clean. */
-export function repeatInspect(state: EquityLayoutState, level: number): boolean {
-  const conflict = getGroupSequence(state, level);
+export function repeatInspect(
+  state: EquityLayoutState,
+  level: number,
+  groups: readonly Group[] = levelGroups(state, level),
+): boolean {
+  const conflict = getGroupSequence(state, level, groups);
   if (!conflict) return false;
   const d = conflict.removing + CELL;
   setClan(state, conflict.idA, d * -0.5);
@@ -249,23 +264,43 @@ export function repeatInspect(state: EquityLayoutState, level: number): boolean 
   return true;
 }
 
-/** The first two neighbouring groups of `level` (in tree order) whose cells overlap. */
-export function getGroupSequence(state: EquityLayoutState, level: number): EquityConflict | undefined {
+/**
+ * The groups of `level` in tree order: the children of each expandable parent that has any, as
+ * their first child and the offsets of their smallest and largest x from it.
+ */
+function levelGroups(state: EquityLayoutState, level: number): Group[] {
   const { nodeMap } = state;
   const groups: Group[] = [];
   for (const id of state.floors.get(`floor${level - 1}`) ?? []) {
     const parent = nodeMap.get(id)!;
     if (!parent.expandable || parent.childIds.length === 0) continue;
-    const xs = parent.childIds.map((child) => nodeMap.get(child)!.x);
     const first = nodeMap.get(parent.childIds[0]!)!;
-    groups.push({ id: first.id, start: Math.min(...xs), end: Math.max(...xs), fatherIds: first.ancestorIds });
+    let start = first.x;
+    let end = first.x;
+    for (const child of parent.childIds) {
+      const x = nodeMap.get(child)!.x;
+      start = Math.min(start, x);
+      end = Math.max(end, x);
+    }
+    groups.push({ first, start: start - first.x, end: end - first.x });
   }
+  return groups;
+}
+
+/** The first two neighbouring groups of `level` (in tree order) whose cells overlap. */
+export function getGroupSequence(
+  state: EquityLayoutState,
+  level: number,
+  groups: readonly Group[] = levelGroups(state, level),
+): EquityConflict | undefined {
   for (let i = 1; i < groups.length; i++) {
     const left = groups[i - 1]!;
     const right = groups[i]!;
-    if (right.start < left.end + CELL) {
-      const pair = searchAncestorNeighbor(left.fatherIds, right.fatherIds);
-      return { idA: pair.a, idB: pair.b, removing: left.end - right.start };
+    const leftEnd = left.first.x + left.end;
+    const rightStart = right.first.x + right.start;
+    if (rightStart < leftEnd + CELL) {
+      const pair = searchAncestorNeighbor(left.first.ancestorIds, right.first.ancestorIds);
+      return { idA: pair.a, idB: pair.b, removing: leftEnd - rightStart };
     }
   }
   return undefined;
@@ -291,7 +326,7 @@ export function setClan(state: EquityLayoutState, clanId: string, dx: number): v
   for (const id of moved) {
     const node = nodeMap.get(id)!;
     node.x += dx;
-    for (const below of node.descendantIds) nodeMap.get(below)!.x += dx;
+    for (const below of state.below.get(id)!) below.x += dx;
   }
 }
 
