@@ -34,7 +34,7 @@ function idleIntervals(page: Page, ms: number): Promise<number[]> {
 function expandTap(page: Page, nodeId: string, shows: string): Promise<number> {
   return page.evaluate(
     async ([id, expected]) => {
-      const control = document.querySelector(`[data-node-id="${id}"] [data-testid="equity-chart-control"]`)!;
+      const control = document.querySelector(`[data-testid="equity-chart-control"][data-for="${id}"]`)!;
       const viewer = document.querySelector('[data-testid="equity-chart-viewer"]')!;
       const box = control.getBoundingClientRect();
       const at = {

@@ -57,10 +57,12 @@ async function graphRequests(): Promise<Record<string, unknown>[]> {
 }
 
 const item = (page: Page, id: string) => page.locator(`[data-node-id="${id}"]`);
+const control = (page: Page, id: string) =>
+  page.locator(`[data-testid="equity-chart-control"][data-for="${id}"]`);
 
 /** Taps the middle of a node's card, or of its round control. */
 async function tapOn(page: Page, id: string, part: 'card' | 'control' = 'card') {
-  const target = part === 'card' ? item(page, id) : item(page, id).getByTestId('equity-chart-control');
+  const target = part === 'card' ? item(page, id) : control(page, id);
   const box = await target.boundingBox();
   assert.ok(box, `${id} is not on the screen`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -148,18 +150,12 @@ test('expanding fetches under the overlay, which takes the taps; collapsing remo
   await drag(page, [600, 200], [600, 320]);
   await tapOn(page, 'up#C100031', 'control');
   await item(page, 'up#C100041').waitFor();
-  assert.equal(
-    await item(page, 'up#C100011').getByTestId('equity-chart-control').getAttribute('data-state'),
-    'minus',
-  );
+  assert.equal(await control(page, 'up#C100011').getAttribute('data-state'), 'minus');
 
   await tapOn(page, 'up#C100011', 'control');
   await item(page, 'up#C100031').waitFor({ state: 'detached' });
   assert.equal(await item(page, 'up#C100041').count(), 0);
-  assert.equal(
-    await item(page, 'up#C100011').getByTestId('equity-chart-control').getAttribute('data-state'),
-    'plus',
-  );
+  assert.equal(await control(page, 'up#C100011').getAttribute('data-state'), 'plus');
   assert.equal((await graphRequests()).length, 4, 'collapsing asks the service nothing');
 });
 

@@ -26,6 +26,7 @@ import { DRAW, EquityChartItem } from './equity-chart-item.tsx';
 import { graphIdOf, useEquityChart, type EquityChartStore, type Size } from './equity-chart-provider.ts';
 import type { EquityChartData } from './equity-layout.ts';
 import { EquityLinePaint } from './equity-line-paint.tsx';
+import { arrowPath, EquityControlPaint } from './equity-control-paint.tsx';
 
 /** A finger that moves less than this is a tap. */
 const TAP_SLOP = 18;
@@ -186,13 +187,21 @@ export function EquityChartBody({
 
   const gesture = useRef<Gesture>({ pointers: new Map(), tapStart: null, pinch: null });
 
-  const local = (event: { clientX: number; clientY: number; currentTarget: Element }): Point => {
-    const box = event.currentTarget.getBoundingClientRect();
-    return { x: event.clientX - box.left, y: event.clientY - box.top };
+  // The viewer's corner on the page, read when a gesture starts: reading it on every move would
+  // make the browser bring its style up to date for each event.
+  const corner = useRef<Point>({ x: 0, y: 0 });
+  const measure = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    corner.current = { x: box.left, y: box.top };
   };
+  const local = (event: { clientX: number; clientY: number }): Point => ({
+    x: event.clientX - corner.current.x,
+    y: event.clientY - corner.current.y,
+  });
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const g = gesture.current;
+    if (g.pointers.size === 0) measure(event.currentTarget);
     try {
       // Moves past the chart's edge still belong to the gesture.
       event.currentTarget.setPointerCapture(event.pointerId);
@@ -251,6 +260,7 @@ export function EquityChartBody({
   };
 
   const onWheel = (event: WheelEvent<HTMLDivElement>) => {
+    measure(event.currentTarget);
     const focus = local(event);
     const factor = Math.exp(-event.deltaY / 300);
     apply(pinchMatrix(matrix.current, 1, focus, factor, focus, frame.current));
@@ -333,6 +343,7 @@ export function EquityChartBody({
             <EquityLinePaint
               paths={path}
               proportions={proportion}
+              arrows={arrowPath(nodes, offset)}
               width={canvasSize.width}
               height={canvasSize.height}
               offset={offset}
@@ -340,6 +351,12 @@ export function EquityChartBody({
             {nodes.map((node) => (
               <EquityChartItem key={node.id} data={node} left={node.x + offset.x} top={node.y + offset.y} />
             ))}
+            <EquityControlPaint
+              nodes={nodes}
+              width={canvasSize.width}
+              height={canvasSize.height}
+              offset={offset}
+            />
           </div>
         </div>
       </div>

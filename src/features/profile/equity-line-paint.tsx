@@ -4,18 +4,21 @@ import { DRAW, LINE_BLUE } from './equity-chart-item.tsx';
 import type { EquityProportion, EquitySegment } from './equity-layout.ts';
 
 /**
- * The connectors and ratio labels under the cards, in one SVG at the drawing layer's 4×: lines and
+ * The connectors, arrowheads and ratio labels under the cards, in one SVG at the drawing layer's 4×: lines and
  * text stay vectors, and a pan or zoom moves the layer without repainting them.
  */
 export const EquityLinePaint = memo(function EquityLinePaint({
   paths,
   proportions,
+  arrows,
   width,
   height,
   offset,
 }: {
   readonly paths: readonly EquitySegment[];
   readonly proportions: readonly EquityProportion[];
+  /** The arrowheads over the investment cards, in chart pixels of the canvas. */
+  readonly arrows: string;
   /** The canvas, chart pixels. */
   readonly width: number;
   readonly height: number;
@@ -44,6 +47,7 @@ export const EquityLinePaint = memo(function EquityLinePaint({
         strokeLinecap="round"
         strokeLinejoin="round"
       />
+      <path d={arrows} fill={LINE_BLUE} transform={`scale(${DRAW})`} />
       <g fill={cssColor(primaryColor)} fontSize={6.666666666666667 * DRAW} dominantBaseline="hanging">
         {proportions.map((label, i) => (
           <text key={i} x={(label.position.x + offset.x) * DRAW} y={(label.position.y + offset.y) * DRAW}>
