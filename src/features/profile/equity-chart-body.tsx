@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type PointerEvent,
@@ -267,6 +268,15 @@ export function EquityChartBody({
     sharpenLater();
   };
 
+  // Stable between renders of one layout, so the drawings skip the renders of the loading overlay.
+  const offset = useMemo(() => ({ x: canvasPadding.horizontal, y: canvasPadding.vertical }), [canvasPadding]);
+  const arrows = useMemo(() => (nodes ? arrowPath(nodes, offset) : ''), [nodes, offset]);
+  // Every node but the roots has a label, in node order.
+  const labelKeys = useMemo(
+    () => (nodes ?? []).filter((n) => n.ancestorIds.length > 0).map((n) => n.id),
+    [nodes],
+  );
+
   if (nodes === null) {
     return (
       <div
@@ -299,7 +309,6 @@ export function EquityChartBody({
     x: (canvasSize.width - screenSize.width) / 2,
     y: (canvasSize.height - screenSize.height) / 2,
   };
-  const offset = { x: canvasPadding.horizontal, y: canvasPadding.vertical };
   return (
     <div
       data-testid="equity-chart-body"
@@ -343,7 +352,8 @@ export function EquityChartBody({
             <EquityLinePaint
               paths={path}
               proportions={proportion}
-              arrows={arrowPath(nodes, offset)}
+              arrows={arrows}
+              labelKeys={labelKeys}
               width={canvasSize.width}
               height={canvasSize.height}
               offset={offset}

@@ -78,6 +78,8 @@ function EquityChartCard({ data, left, top }: CardProps) {
         lineHeight: 1.2,
         color: cssColor(textColor1),
         whiteSpace: 'nowrap',
+        // A card's layout never reaches outside it (no paint containment: that would clip).
+        contain: 'layout size style',
       }}
     >
       {lines.map((line, i) => (

@@ -23,6 +23,43 @@ function cutCircle(cx: number, cy: number, edgeY: number, up: boolean) {
   return { fill: `${arc}Z`, outline: arc };
 }
 
+/** One control; drawn again only when it moves or turns between plus and minus. */
+const ControlMark = memo(function ControlMark({
+  id,
+  cx,
+  cy,
+  edgeY,
+  up,
+  expanded,
+}: {
+  readonly id: string;
+  readonly cx: number;
+  readonly cy: number;
+  readonly edgeY: number;
+  readonly up: boolean;
+  readonly expanded: boolean;
+}) {
+  const shape = cutCircle(cx, cy, edgeY, up);
+  const arm = ICON / 2 - 2;
+  return (
+    <g
+      data-testid="equity-chart-control"
+      data-for={id}
+      data-state={expanded ? 'minus' : 'plus'}
+      aria-label={Lang.getLang(expanded ? '收起' : '展开')}
+    >
+      <path d={shape.fill} fill="#fff" />
+      <path d={shape.outline} fill="none" stroke={LINE_BLUE} strokeWidth={0.5} />
+      <path
+        d={`M${cx - arm} ${cy}H${cx + arm}${expanded ? '' : `M${cx} ${cy - arm}V${cy + arm}`}`}
+        stroke={LINE_BLUE}
+        strokeWidth={1.2}
+        strokeLinecap="round"
+      />
+    </g>
+  );
+});
+
 /** The expand and collapse controls of every expandable node but the roots, over the cards. */
 export const EquityControlPaint = memo(function EquityControlPaint({
   nodes,
@@ -47,28 +84,16 @@ export const EquityControlPaint = memo(function EquityControlPaint({
         const up = node.direction === 'up';
         const x = node.x + offset.x;
         const y = node.y + offset.y;
-        const cx = x + CONTROL_LEFT + R;
-        const cy = y + CONTROL_TOP[node.direction] + R;
-        const shape = cutCircle(cx, cy, up ? y : y + CARD_TOP * 2 + CARD.height, up);
-        const expanded = node.childIds.length > 0;
-        const arm = ICON / 2 - 2;
         return (
-          <g
+          <ControlMark
             key={node.id}
-            data-testid="equity-chart-control"
-            data-for={node.id}
-            data-state={expanded ? 'minus' : 'plus'}
-            aria-label={Lang.getLang(expanded ? '收起' : '展开')}
-          >
-            <path d={shape.fill} fill="#fff" />
-            <path d={shape.outline} fill="none" stroke={LINE_BLUE} strokeWidth={0.5} />
-            <path
-              d={`M${cx - arm} ${cy}H${cx + arm}${expanded ? '' : `M${cx} ${cy - arm}V${cy + arm}`}`}
-              stroke={LINE_BLUE}
-              strokeWidth={1.2}
-              strokeLinecap="round"
-            />
-          </g>
+            id={node.id}
+            cx={x + CONTROL_LEFT + R}
+            cy={y + CONTROL_TOP[node.direction] + R}
+            edgeY={up ? y : y + CARD_TOP * 2 + CARD.height}
+            up={up}
+            expanded={node.childIds.length > 0}
+          />
         );
       })}
     </svg>

@@ -3,6 +3,23 @@ import { cssColor, primaryColor } from '../../core/theme.ts';
 import { DRAW, LINE_BLUE } from './equity-chart-item.tsx';
 import type { EquityProportion, EquitySegment } from './equity-layout.ts';
 
+/** One ratio label; drawn again only when it moves or its text changes. */
+const Label = memo(function Label({
+  x,
+  y,
+  text,
+}: {
+  readonly x: number;
+  readonly y: number;
+  readonly text: string;
+}) {
+  return (
+    <text x={x} y={y}>
+      {text}
+    </text>
+  );
+});
+
 /**
  * The connectors, arrowheads and ratio labels under the cards, in one SVG at the drawing layer's 4×: lines and
  * text stay vectors, and a pan or zoom moves the layer without repainting them.
@@ -11,6 +28,7 @@ export const EquityLinePaint = memo(function EquityLinePaint({
   paths,
   proportions,
   arrows,
+  labelKeys,
   width,
   height,
   offset,
@@ -19,6 +37,8 @@ export const EquityLinePaint = memo(function EquityLinePaint({
   readonly proportions: readonly EquityProportion[];
   /** The arrowheads over the investment cards, in chart pixels of the canvas. */
   readonly arrows: string;
+  /** One key per label, stable across layouts (its node's id): a new level redraws only its own labels. */
+  readonly labelKeys: readonly string[];
   /** The canvas, chart pixels. */
   readonly width: number;
   readonly height: number;
@@ -50,9 +70,12 @@ export const EquityLinePaint = memo(function EquityLinePaint({
       <path d={arrows} fill={LINE_BLUE} transform={`scale(${DRAW})`} />
       <g fill={cssColor(primaryColor)} fontSize={6.666666666666667 * DRAW} dominantBaseline="hanging">
         {proportions.map((label, i) => (
-          <text key={i} x={(label.position.x + offset.x) * DRAW} y={(label.position.y + offset.y) * DRAW}>
-            {label.text}
-          </text>
+          <Label
+            key={labelKeys[i] ?? i}
+            x={(label.position.x + offset.x) * DRAW}
+            y={(label.position.y + offset.y) * DRAW}
+            text={label.text}
+          />
         ))}
       </g>
     </svg>
