@@ -20,6 +20,7 @@ import {
 import { GTrackableThemeReq } from '../../graphql/generated/features/entity-actions/trackable-theme.ts';
 import { GAppRealmSearchResultReq } from '../../graphql/generated/features/realm/app-realm-search-result.ts';
 import { GKeyValueMapReq } from '../../graphql/generated/key-value-map.ts';
+import { GappEquityGraphReq } from '../../graphql/generated/features/profile/app-equity-graph.ts';
 import type { GRequest } from '../../graphql/runtime/operation.ts';
 import { GQL } from '../../net/graphql/gql.ts';
 import type { GResponse } from '../../net/graphql/typed-client.ts';
@@ -43,6 +44,20 @@ const REQUESTS: readonly [string, (id: string) => AnyRequest][] = [
     (id) =>
       GTrackableThemeReq({
         vars: { entityID: 'c-0001', entityType: 'ORGANIZATION' },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    'appEquityGraph',
+    (id) =>
+      GappEquityGraphReq({
+        vars: {
+          graphID: 'ruzo.equity_graph',
+          entityID: 'C100001',
+          entityType: 'ORGANIZATION',
+          fetchType: 'EQUITY_GRAPH_FETCH_TYPE_SHAREHOLDERS',
+          platform: 'PLATFORM_WEB',
+        },
         requestId: id,
       }) as AnyRequest,
   ],
