@@ -270,7 +270,7 @@ export function EquityChartBody({
 
   // Stable between renders of one layout, so the drawings skip the renders of the loading overlay.
   const offset = useMemo(() => ({ x: canvasPadding.horizontal, y: canvasPadding.vertical }), [canvasPadding]);
-  const arrows = useMemo(() => (nodes ? arrowPath(nodes, offset) : ''), [nodes, offset]);
+  const arrows = useMemo(() => (nodes ? arrowPath(nodes) : ''), [nodes]);
   // Every node but the roots has a label, in node order.
   const labelKeys = useMemo(
     () => (nodes ?? []).filter((n) => n.ancestorIds.length > 0).map((n) => n.id),
@@ -358,9 +358,12 @@ export function EquityChartBody({
               height={canvasSize.height}
               offset={offset}
             />
-            {nodes.map((node) => (
-              <EquityChartItem key={node.id} data={node} left={node.x + offset.x} top={node.y + offset.y} />
-            ))}
+            {/* Cards in layout coordinates, moved by the padding: a grown canvas redraws no card. */}
+            <div style={{ position: 'absolute', left: `${offset.x * DRAW}px`, top: `${offset.y * DRAW}px` }}>
+              {nodes.map((node) => (
+                <EquityChartItem key={node.id} data={node} left={node.x} top={node.y} />
+              ))}
+            </div>
             <EquityControlPaint
               nodes={nodes}
               width={canvasSize.width}

@@ -30,7 +30,7 @@ export const EquityChartItem = memo(EquityChartCard, sameCard);
 
 interface CardProps {
   readonly data: EquityChartData;
-  /** The cell's corner in the drawing layer, chart pixels. */
+  /** The cell's corner in the layout box, chart pixels. */
   readonly left: number;
   readonly top: number;
 }

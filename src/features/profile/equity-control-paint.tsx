@@ -79,37 +79,38 @@ export const EquityControlPaint = memo(function EquityControlPaint({
       viewBox={`0 0 ${width} ${height}`}
       style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}
     >
-      {nodes.map((node) => {
-        if (!node.expandable || node.ancestorIds.length === 0) return null;
-        const up = node.direction === 'up';
-        const x = node.x + offset.x;
-        const y = node.y + offset.y;
-        return (
-          <ControlMark
-            key={node.id}
-            id={node.id}
-            cx={x + CONTROL_LEFT + R}
-            cy={y + CONTROL_TOP[node.direction] + R}
-            edgeY={up ? y : y + CARD_TOP * 2 + CARD.height}
-            up={up}
-            expanded={node.childIds.length > 0}
-          />
-        );
-      })}
+      <g transform={`translate(${offset.x} ${offset.y})`}>
+        {nodes.map((node) => {
+          if (!node.expandable || node.ancestorIds.length === 0) return null;
+          const up = node.direction === 'up';
+          const { x, y } = node;
+          return (
+            <ControlMark
+              key={node.id}
+              id={node.id}
+              cx={x + CONTROL_LEFT + R}
+              cy={y + CONTROL_TOP[node.direction] + R}
+              edgeY={up ? y : y + CARD_TOP * 2 + CARD.height}
+              up={up}
+              expanded={node.childIds.length > 0}
+            />
+          );
+        })}
+      </g>
     </svg>
   );
 });
 
-/** The notched arrowheads over the investment cards, tips on the middle of their top edges. */
-export function arrowPath(nodes: readonly EquityChartData[], offset: { x: number; y: number }): string {
+/** The notched arrowheads over the investment cards, tips on the middle of their top edges (layout coordinates). */
+export function arrowPath(nodes: readonly EquityChartData[]): string {
   const a = CARD.height;
   const w = CARD.width;
   const h = CARD.height;
   let d = '';
   for (const node of nodes) {
     if (node.direction !== 'down') continue;
-    const ox = node.x + offset.x + CARD_LEFT;
-    const oy = node.y + offset.y + CARD_TOP;
+    const ox = node.x + CARD_LEFT;
+    const oy = node.y + CARD_TOP;
     const top = oy + h / 2 - a / 2 - a / 5;
     d += `M${ox + w / 2 - a / 12} ${top}L${ox + w / 2} ${top + a / 30}L${ox + w / 2 + a / 12} ${top}L${ox + w / 2} ${oy + h / 2 - a / 2}Z`;
   }

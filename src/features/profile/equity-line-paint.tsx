@@ -45,12 +45,7 @@ export const EquityLinePaint = memo(function EquityLinePaint({
   /** Where the layout box starts in the canvas (its padding). */
   readonly offset: { readonly x: number; readonly y: number };
 }) {
-  const d = paths
-    .map(
-      (p) =>
-        `M${(p.x1 + offset.x) * DRAW} ${(p.y1 + offset.y) * DRAW}L${(p.x2 + offset.x) * DRAW} ${(p.y2 + offset.y) * DRAW}`,
-    )
-    .join('');
+  const d = paths.map((p) => `M${p.x1 * DRAW} ${p.y1 * DRAW}L${p.x2 * DRAW} ${p.y2 * DRAW}`).join('');
   return (
     <svg
       data-testid="equity-line-paint"
@@ -59,24 +54,27 @@ export const EquityLinePaint = memo(function EquityLinePaint({
       style={{ position: 'absolute', left: 0, top: 0 }}
       aria-hidden
     >
-      <path
-        d={d}
-        fill="none"
-        stroke={LINE_BLUE}
-        strokeWidth={0.5 * DRAW}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <path d={arrows} fill={LINE_BLUE} transform={`scale(${DRAW})`} />
-      <g fill={cssColor(primaryColor)} fontSize={6.666666666666667 * DRAW} dominantBaseline="hanging">
-        {proportions.map((label, i) => (
-          <Label
-            key={labelKeys[i] ?? i}
-            x={(label.position.x + offset.x) * DRAW}
-            y={(label.position.y + offset.y) * DRAW}
-            text={label.text}
-          />
-        ))}
+      {/* Drawn in layout coordinates, moved by the padding: a grown canvas redraws nothing. */}
+      <g transform={`translate(${offset.x * DRAW} ${offset.y * DRAW})`}>
+        <path
+          d={d}
+          fill="none"
+          stroke={LINE_BLUE}
+          strokeWidth={0.5 * DRAW}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+        <path d={arrows} fill={LINE_BLUE} transform={`scale(${DRAW})`} />
+        <g fill={cssColor(primaryColor)} fontSize={6.666666666666667 * DRAW} dominantBaseline="hanging">
+          {proportions.map((label, i) => (
+            <Label
+              key={labelKeys[i] ?? i}
+              x={label.position.x * DRAW}
+              y={label.position.y * DRAW}
+              text={label.text}
+            />
+          ))}
+        </g>
       </g>
     </svg>
   );
