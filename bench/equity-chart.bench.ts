@@ -158,6 +158,8 @@ export async function run(ctx: BenchContext): Promise<void> {
     `Equity chart expand tap to the frame with the new level, 500 nodes, in idle frame intervals: ${frames(tap)} (${tap.toFixed(0)} ms / ${idle.toFixed(1)} ms; aim <= 6)`,
   );
 
+  // The last level's pictures are drawn before the gestures begin.
+  await page.waitForTimeout(1000);
   const gestures = await panAndPinch(page);
   const gestureP95 = p95(gestures.intervals);
   console.log(
