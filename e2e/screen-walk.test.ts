@@ -104,6 +104,18 @@ async function openOutsideLink(page: Page, url: string) {
   await seam(page, 'news', 'openNewsRelated', '', url);
 }
 
+/** The equity chart of an organisation on a landscape screen, with a session of this run. */
+async function openEquityChart(page: Page, entityId: string) {
+  await page.getByTestId('splash-page').waitFor();
+  await page.waitForFunction(() =>
+    Boolean((window as unknown as { __velkTest?: { webview?: unknown } }).__velkTest?.webview),
+  );
+  const session = await standInSession(standIn, demo);
+  await seam(page, 'webview', 'startSession', session.accessToken);
+  await page.setViewportSize({ width: 667, height: 375 });
+  await appAct(page, 'navigate', `/equity_chart?entityId=${entityId}`);
+}
+
 async function frameTab(page: Page, label: { en: string; zh: string }) {
   await page.getByTestId('skeleton').waitFor();
   await page
@@ -585,6 +597,22 @@ const SCREENS: readonly Screen[] = [
       await page.getByTestId('splash-page').waitFor();
       await appAct(page, 'navigate', '/realm-detail');
       await page.getByTestId('empty-404').waitFor();
+    },
+  },
+  {
+    name: 'equity-chart',
+    start: 'held',
+    open: async (page) => {
+      await openEquityChart(page, 'C100001');
+      await page.locator('[data-node-id="down#C100021"]').waitFor();
+    },
+  },
+  {
+    name: 'equity-chart-failed',
+    start: 'held',
+    open: async (page) => {
+      await openEquityChart(page, 'C100003');
+      await page.getByTestId('equity-chart-retry').waitFor();
     },
   },
   {

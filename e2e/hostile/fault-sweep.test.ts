@@ -205,6 +205,31 @@ const ROWS: readonly Row[] = [
       }),
   },
   {
+    request: 'GraphQL query (the equity chart of an organisation)',
+    match: { operation: 'appEquityGraph' },
+    async open(t) {
+      const page = await signedInWithSession(t);
+      await page.setViewportSize({ width: 667, height: 375 });
+      return {
+        page,
+        send: () => appAct(page, 'navigate', '/equity_chart?entityId=C100001'),
+      };
+    },
+    async settled(page) {
+      const chart = page.locator('[data-node-id="down#C100021"]');
+      const retry = page.getByTestId('equity-chart-retry');
+      const state = await firstOf({
+        data: () => chart.waitFor({ timeout: SETTLE_MS }),
+        error: () => retry.waitFor({ timeout: SETTLE_MS }),
+      });
+      if (state === 'data') return state;
+      await standIn.control.clearFaults();
+      await retry.click();
+      await chart.waitFor({ timeout: 10_000 });
+      return 'error, then retry';
+    },
+  },
+  {
     request: 'GraphQL query with a page context (the tabs of an industry list page)',
     match: { operation: 'KeyValueMap', variables: { funcID: 'duro.industry_level_one_list' } },
     async open(t) {

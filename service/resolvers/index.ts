@@ -4,6 +4,7 @@ import { chainListResolvers } from './chain-list.ts';
 import type { ResolverMap } from './context.ts';
 import { entityTrackingResolvers } from './entity-tracking.ts';
 import { financingResolvers } from './financing.ts';
+import { equityGraphResolvers } from './equity-graph.ts';
 import { launchResolvers } from './launch.ts';
 import { profileResolvers } from './profile.ts';
 import { realmConditionResolvers } from './realm-conditions.ts';
@@ -22,4 +23,5 @@ export const resolvers: ResolverMap[] = [
   profileResolvers,
   financingResolvers,
   chainListResolvers,
+  equityGraphResolvers,
 ];

@@ -48,4 +48,5 @@ export function installTestSeams(): void {
   void import('./sign-in-seams.ts').then((m) => m.installSignInSeams());
   void import('./news-seams.tsx').then((m) => m.installNewsSeams());
   void import('./orientation-seams.ts').then((m) => m.installOrientationSeams());
+  void import('./equity-chart-seams.ts').then((m) => m.installEquityChartSeams());
 }

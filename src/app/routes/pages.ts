@@ -49,7 +49,10 @@ export const Collection = pendingPage<object>('Collection', '/collection');
 export { IPLimit } from '../../features/dev-tools/index.ts';
 export const Subscription = pendingPage<object>('Subscription', '/subscription');
 export const MessageManage = pendingPage<object>('MessageManage', '/messageManage');
-export const EquityChartPage = pendingPage<{ entityId: string }>('EquityChartPage', '/equity_chart');
+export const EquityChartPage = Object.assign(
+  lazy(() => import('../../features/profile/index.ts').then((m) => ({ default: m.EquityChartPage }))),
+  { displayName: 'EquityChartPage' },
+);
 export const EquityChainPage = Object.assign(
   lazy(() => import('../../features/profile/index.ts').then((m) => ({ default: m.EquityChainPage }))),
   { displayName: 'EquityChainPage' },

@@ -10,3 +10,8 @@ export { VerticalChart, type VerticalChartProps } from './vertical-chart.tsx';
 export { Financing } from './financing.tsx';
 export { EquityChainPage } from './equity-chain-page.tsx';
 export { ControlEnterprisePage } from './control-enterprise-page.tsx';
+export { EquityChartPage } from './equity-chart-page.tsx';
+export { EquityChartBar } from './equity-chart-bar.tsx';
+// The layout as the chart runs it, for the benchmarks.
+export { layOutEquityChart } from './equity-chart-provider.ts';
+export { createEquityLayoutState, type EquityNodeEntry } from './equity-layout.ts';

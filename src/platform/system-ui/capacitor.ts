@@ -14,4 +14,12 @@ export const nativeSystemUi = {
     // The plugin names the style by the background it suits: "Light" draws dark icons.
     await StatusBar.setStyle({ style: Style.Light });
   },
+  // Capacitor's plugins reach the status bar only: Android's navigation bar needs the shell's own
+  // immersive-mode plugin, which the generated native project does not have yet.
+  async showStatusBarOnly() {
+    await StatusBar.show();
+  },
+  async hideSystemBars() {
+    await StatusBar.hide();
+  },
 } satisfies SystemUiBackend;

@@ -6,4 +6,8 @@ export interface SystemUiBackend {
   transparentStatusBar(): Promise<void>;
   /** Dark status-bar icons, for a page whose top is light. */
   darkStatusBarIcons(): Promise<void>;
+  /** Shows the status bar and hides the navigation bar. */
+  showStatusBarOnly(): Promise<void>;
+  /** Hides the status bar and the navigation bar: the page has the whole screen. */
+  hideSystemBars(): Promise<void>;
 }

@@ -8,4 +8,6 @@ export const webSystemUi = {
   },
   async transparentStatusBar() {},
   async darkStatusBarIcons() {},
+  async showStatusBarOnly() {},
+  async hideSystemBars() {},
 } satisfies SystemUiBackend;

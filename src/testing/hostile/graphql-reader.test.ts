@@ -24,6 +24,7 @@ import { GKeyValueMapReq } from '../../graphql/generated/key-value-map.ts';
 import { GAppChainListReq } from '../../graphql/generated/features/profile/app-chain-list.ts';
 import { GappDataBlocksReq } from '../../graphql/generated/features/profile/app-data-blocks.ts';
 import { GAppEquityChainReq } from '../../graphql/generated/features/profile/app-equity-chain.ts';
+import { GappEquityGraphReq } from '../../graphql/generated/features/profile/app-equity-graph.ts';
 import { GappSubProfileReq } from '../../graphql/generated/features/profile/app-sub-profile.ts';
 import type { GRequest } from '../../graphql/runtime/operation.ts';
 import { GQL } from '../../net/graphql/gql.ts';
@@ -94,6 +95,20 @@ const REQUESTS: readonly [string, (id: string) => AnyRequest][] = [
     (id) =>
       GAppEquityChainReq({
         vars: { chainID: 'ec-main', sourceVertexID: 's', targetVertexID: 't' },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    'appEquityGraph',
+    (id) =>
+      GappEquityGraphReq({
+        vars: {
+          graphID: 'ruzo.equity_graph',
+          entityID: 'C100001',
+          entityType: 'ORGANIZATION',
+          fetchType: 'EQUITY_GRAPH_FETCH_TYPE_SHAREHOLDERS',
+          platform: 'PLATFORM_WEB',
+        },
         requestId: id,
       }) as AnyRequest,
   ],
