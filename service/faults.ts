@@ -13,11 +13,16 @@ export function parseFault(input: unknown): Fault | string {
   const given = input as Record<string, unknown>;
   const match = given.match;
   if (match === null || typeof match !== 'object' || Array.isArray(match)) return '"match" must be an object';
-  const { kind, operation, path } = match as Record<string, unknown>;
+  const { kind, operation, path, variables } = match as Record<string, unknown>;
   if (kind !== undefined && !KINDS.includes(kind as RequestKind))
     return `"match.kind" must be one of ${KINDS.join(', ')}`;
   if (operation !== undefined && typeof operation !== 'string') return '"match.operation" must be a string';
   if (path !== undefined && typeof path !== 'string') return '"match.path" must be a string';
+  if (
+    variables !== undefined &&
+    (variables === null || typeof variables !== 'object' || Array.isArray(variables))
+  )
+    return '"match.variables" must be an object';
   if (kind === undefined && operation === undefined && path === undefined) {
     return '"match" needs at least one of kind, operation, path';
   }
@@ -45,6 +50,7 @@ export function parseFault(input: unknown): Fault | string {
     ...(kind !== undefined && { kind: kind as RequestKind }),
     ...(operation !== undefined && { operation: operation as string }),
     ...(path !== undefined && { path: path as string }),
+    ...(variables !== undefined && { variables: variables as Record<string, unknown> }),
   };
   return {
     match: cleanMatch,
@@ -75,6 +81,20 @@ export interface FaultTarget {
   /** Path below the endpoint's prefix. */
   readonly subPath: string;
   readonly fullPath: string;
+  /** The "variables" of each GraphQL request in the body. */
+  readonly variables?: readonly unknown[];
+}
+
+/** Whether one of the requests' variables holds every pair of `wanted`. */
+function holdsVariables(wanted: Readonly<Record<string, unknown>>, given: readonly unknown[]): boolean {
+  return given.some(
+    (vars) =>
+      vars !== null &&
+      typeof vars === 'object' &&
+      Object.entries(wanted).every(
+        ([key, value]) => JSON.stringify((vars as Record<string, unknown>)[key]) === JSON.stringify(value),
+      ),
+  );
 }
 
 function matches(match: FaultMatch, target: FaultTarget): boolean {
@@ -84,6 +104,7 @@ function matches(match: FaultMatch, target: FaultTarget): boolean {
   if (match.operation !== undefined && !target.operations.includes(match.operation)) return false;
   if (match.path !== undefined && match.path !== target.subPath && match.path !== target.fullPath)
     return false;
+  if (match.variables !== undefined && !holdsVariables(match.variables, target.variables ?? [])) return false;
   return true;
 }
 

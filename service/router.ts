@@ -7,6 +7,16 @@ import { BodyTooLargeError, nestingDepth, parseJson, readBody, sendJson } from '
 import { redactHeaders, redactJson, redactQuery } from './redact.ts';
 import { record, type RequestKind, type StandInState } from './state.ts';
 
+/** The "variables" of each request of a GraphQL body (one request or a batch). */
+function variablesOf(body: unknown): unknown[] {
+  const requests = Array.isArray(body) ? body : [body];
+  return requests.map((request) =>
+    request !== null && typeof request === 'object'
+      ? (request as Record<string, unknown>).variables
+      : undefined,
+  );
+}
+
 export interface RouteRequest {
   readonly req: IncomingMessage;
   readonly res: ServerResponse;
@@ -133,6 +143,7 @@ export function createRouter(
         operations: description.operations,
         subPath,
         fullPath: url.pathname,
+        variables: variablesOf(description.body),
       });
       if (fault && (await playFault(res, fault))) return;
     }

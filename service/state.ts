@@ -11,6 +11,8 @@ export interface FaultMatch {
   readonly operation?: string;
   /** Path below the endpoint ("/ip" for "/v3/iam/ip"), or the full path. */
   readonly path?: string;
+  /** GraphQL variables that the request must hold, each equal (one search type of an operation, say). */
+  readonly variables?: Readonly<Record<string, unknown>>;
 }
 
 export interface Fault {

@@ -3,6 +3,7 @@ import { aiStreamResolvers } from './ai-stream.ts';
 import type { ResolverMap } from './context.ts';
 import { entityTrackingResolvers } from './entity-tracking.ts';
 import { launchResolvers } from './launch.ts';
+import { quickSearchResolvers } from './quick-search.ts';
 import { realmConditionResolvers } from './realm-conditions.ts';
 import { realmSearchResolvers } from './realm-search.ts';
 import { sharedResolvers } from './shared.ts';
@@ -16,4 +17,5 @@ export const resolvers: ResolverMap[] = [
   entityTrackingResolvers,
   realmConditionResolvers,
   realmSearchResolvers,
+  quickSearchResolvers,
 ];
