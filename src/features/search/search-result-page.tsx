@@ -1,0 +1,206 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Lang } from '../../core/lang.ts';
+import { usePageContext } from '../../core/navigator/page-context.ts';
+import { logNormal } from '../../core/velk-log.ts';
+import { VDUserLog } from '../../net/user-log.ts';
+import { CountEntity } from '../../ui/count-entity/count-entity.tsx';
+import { Empty } from '../../ui/empty/empty.tsx';
+import { Loading } from '../../ui/loading/loading.tsx';
+import { decelerate } from '../../ui/motion/curves.ts';
+import { PullRefreshComponents } from '../../ui/pull-refresh/pull-refresh-components.tsx';
+import { usePager } from '../../ui/swiper/use-pager.ts';
+import { CommonTabBar } from '../../ui/tab-bar/common-tab-bar.tsx';
+import type { TabController } from '../../ui/tab-bar/tab-controller.ts';
+import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
+import { SearchItemEmpty, switchItem } from './hit-cards.tsx';
+import { VelkDataSearchInputWidget } from './search-inputs.tsx';
+import { clickParams, SearchPageProvider, useSearchPage, type TabInfo } from './search-page-provider.ts';
+import { SearchTopBar } from './search-top-bar.tsx';
+import styles from './search-result-page.module.css';
+
+const SLIDE_MS = 300;
+
+/** The results of a submitted keyword: the search box with "取消" above the result tabs. */
+export function VelkSearchResultPage({ keyword }: { readonly keyword: string }) {
+  const context = usePageContext();
+  const [text, setText] = useState(keyword);
+  return (
+    <div className={styles.page} data-testid="search-result-page">
+      <SearchTopBar
+        keyword={keyword}
+        Box={VelkDataSearchInputWidget}
+        text={text}
+        onText={setText}
+        onSearch={(value) => {
+          logNormal(`[onSubmitted] ${value}`, 'search-result-page');
+          SearchPageProvider.setKey(value);
+        }}
+        onTap={() => VDUserLog.send('922605221576', context, clickParams())}
+      />
+      <VelkDataSearchResult />
+    </div>
+  );
+}
+
+/** The tab bar and one page per tab, all bound to the search state's selected tab. */
+export function VelkDataSearchResult() {
+  const context = usePageContext();
+  const tabs = useSearchPage((s) => s.tabs);
+  const hasController = useSearchPage((s) => s.hasTabController);
+  const selected = useSearchPage((s) => s.currentIndex);
+  useEffect(() => {
+    VDUserLog.send('922605221577', context, clickParams());
+    SearchPageProvider.setThis();
+  }, [context]);
+
+  // Tabs replaced under an open view (the search page reloads them) keep the selection in range.
+  const index = Math.min(selected, tabs.length - 1);
+  const controller = useMemo<TabController>(
+    () => ({ index, length: tabs.length, animateTo: (i) => SearchPageProvider.animateTo(i) }),
+    [index, tabs.length],
+  );
+  const { pager, handlers, trackRef } = usePager({
+    pageCount: tabs.length,
+    initialPage: 0,
+    onChange: (position) => {
+      // A finger that settles on another page selects its tab (without an event).
+      if (Number.isInteger(position) && position !== SearchPageProvider.state().currentIndex)
+        SearchPageProvider.animateTo(position);
+    },
+  });
+  useEffect(() => {
+    if (pager.controls.position() !== index) pager.controls.animateTo(index, SLIDE_MS, decelerate);
+  }, [pager, index]);
+
+  if (!hasController) return <div className={styles.result} />;
+  return (
+    <div className={styles.result}>
+      <div className={styles.bar}>
+        <CommonTabBar
+          controller={controller}
+          tabs={tabs.map((tab) => tab.title)}
+          totalHeight={47}
+          elevation={0}
+          onTap={(i) => SearchPageProvider.sendLog(i, context)}
+        />
+      </div>
+      <div
+        className={styles.viewport}
+        {...handlers}
+        onPointerDownCapture={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      >
+        <div className={styles.track} ref={trackRef}>
+          {tabs.map((tab, i) => (
+            <div
+              key={`${i}:${tab.searchType}`}
+              className={styles.pane}
+              data-testid={`search-pane-${i}`}
+              aria-hidden={i !== index}
+            >
+              {i === 0 ? <SearchListAll /> : <SearchList tab={tab} selected={i === index} />}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Tab 0: a card with the first hits of each type that has any. */
+export function SearchListAll() {
+  const tabs = useSearchPage((s) => s.tabs);
+  const pending = useSearchPage((s) => s.pendingCount);
+  if (pending !== 0) {
+    return (
+      <div className={styles.busy} data-testid="search-all-busy">
+        <Loading scale={0.4} />
+      </div>
+    );
+  }
+  const cards = tabs.flatMap((tab, i) =>
+    i > 0 && tab.nodes.length > 0 ? [<SearchAllCar key={tab.searchType} index={i} />] : [],
+  );
+  if (cards.length === 0) return <Empty />;
+  return (
+    <div className={styles.allScroll} data-testid="search-all">
+      {cards}
+    </div>
+  );
+}
+
+export function SearchAllCar({ index }: { readonly index: number }) {
+  const context = usePageContext();
+  const tab = useSearchPage((s) => s.tabs[index]);
+  if (!tab) return null;
+  const shown = tab.nodes.slice(0, 3);
+  return (
+    <section className={styles.car} data-testid="search-car">
+      <div className={styles.carHeader}>
+        <span className={styles.carTitle}>{tab.title}</span>
+        <button
+          type="button"
+          className={styles.more}
+          onClick={() => {
+            SearchPageProvider.sendLog(index, context);
+            if (SearchPageProvider.state().hasTabController) SearchPageProvider.animateTo(index);
+          }}
+        >
+          {Lang.getLang('查看更多')}
+          <VelkIcon icon="RightO.svg" width={14} color="#C5C5C5" />
+        </button>
+      </div>
+      {shown.map((node, i) => (
+        <div key={i}>
+          {switchItem(node)}
+          {i < shown.length - 1 && <div className={styles.hairline} />}
+        </div>
+      ))}
+      {tab.nodes.length === 0 && <SearchItemEmpty />}
+    </section>
+  );
+}
+
+/** Where the partial matches begin: the first hit's flag, then every change of it (absent is a value of its own). */
+export function headingFlag(nodes: readonly { readonly isSuggestion?: boolean }[], i: number): boolean {
+  if (i === 0) return nodes[0]?.isSuggestion === true;
+  return nodes[i]?.isSuggestion !== nodes[i - 1]?.isSuggestion;
+}
+
+/** A type's tab: its count, then its hits, refreshed by a pull and paged on at the end. */
+export function SearchList({ tab, selected }: { readonly tab: TabInfo; readonly selected: boolean }) {
+  const nodes = tab.nodes;
+  // Refresh and load-more act on the selected tab: a page off screen asks for nothing.
+  const current = (init: boolean) =>
+    selected ? SearchPageProvider.getCurrentList({ init }) : Promise.resolve(false);
+  return (
+    <div className={styles.list} data-testid="search-list">
+      <CountEntity texts={[Lang.getLang('为您一共搜索到'), String(tab.totalCount), Lang.getLang('个结果')]} />
+      <div className={styles.listBody}>
+        <PullRefreshComponents
+          itemCount={nodes.length}
+          onRefresh={() => current(true)}
+          onLoad={(done) => void current(false).finally(done)}
+          itemBuilder={(i) => {
+            const node = nodes[i]!;
+            const flag = headingFlag(nodes, i);
+            if (i < nodes.length - 1) {
+              const same = nodes[i + 1]!.isSuggestion === node.isSuggestion;
+              return (
+                <div className={styles.row}>
+                  {switchItem(node, flag)}
+                  <div className={same ? styles.divider : `${styles.divider} ${styles.invisible}`} />
+                </div>
+              );
+            }
+            return (
+              <div>
+                <div className={styles.last}>{switchItem(node, flag)}</div>
+                <div className={styles.end}>{Lang.getLang('滑到底啦')}</div>
+              </div>
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}
