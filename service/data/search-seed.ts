@@ -43,8 +43,8 @@ export interface SearchRecord {
     readonly value: string;
     readonly width?: number;
   } | null)[];
-  /** Builds the hit from the marked texts (and the host, for foreign logos). */
-  readonly hit: (marked: MarkedTexts, foreignOrigin: string) => Record<string, unknown>;
+  /** Builds the hit from the marked texts (and the origins, for logos). */
+  readonly hit: (marked: MarkedTexts, origins: Origins) => Record<string, unknown>;
 }
 
 export interface MarkedTexts {
@@ -82,18 +82,32 @@ function customTag(name: string, i: number): Json {
   }
 }
 
-/** Logos by row: relative, foreign, "", absent; the 404 one is the company the static files lack. */
-function logoOf(company: SeedCompany, i: number, foreignOrigin: string): Json {
-  if (MISSING_LOGOS.has(company.id)) return { logoURI: logoPath(company.id) };
+/** Where hits' logos live: the service's own origin and another site's. */
+export interface Origins {
+  readonly own: string;
+  readonly foreign: string;
+}
+
+/** A logo below the file domain (which ends in "/v3"), as the service writes relative ones. */
+const relativeLogo = (id: string) => logoPath(id).replace(/^\/v3/, '');
+
+/**
+ * Logos by row: relative, another site's, "", absent, the service's own; the 404 one is the
+ * company the static files lack.
+ */
+function logoOf(company: SeedCompany, i: number, origins: Origins): Json {
+  if (MISSING_LOGOS.has(company.id)) return { logoURI: `${origins.own}${logoPath(company.id)}` };
   switch (i % 5) {
+    case 0:
+      return { logoURI: relativeLogo(company.id) };
     case 1:
-      return { logoURI: `${foreignOrigin}${logoPath(company.id)}` };
+      return { logoURI: `${origins.foreign}${logoPath(company.id)}` };
     case 2:
       return { logoURI: '' };
     case 3:
       return {};
     default:
-      return { logoURI: logoPath(company.id) };
+      return { logoURI: `${origins.own}${logoPath(company.id)}` };
   }
 }
 
@@ -104,7 +118,7 @@ const profile = (id: string, type: string) => ({
   args: { entity_id: id, entity_type: type },
 });
 
-const ROUNDS = ['天使轮', 'A轮', 'B轮', 'C轮', '战略融资', 'Pre-IPO'] as const;
+const ROUNDS = ['天使轮', 'A轮', 'B轮', 'C轮', '战略', 'Pre-IPO'] as const;
 const INSTITUTION_KINDS = ['资本', '创投', '投资', '基金管理'] as const;
 const STAGES = ['早期', '成长期', '并购', 'Fintech', 'AI'] as const;
 
@@ -127,7 +141,7 @@ function enterprises(data: SeedData): SearchRecord[] {
       title,
       description,
       fields,
-      hit: (marked, foreign) => ({
+      hit: (marked, origins) => ({
         __typename: 'QuickSearchEntityNode',
         nodeId: company.id,
         searchType: 'ENTERPRISE',
@@ -153,7 +167,7 @@ function enterprises(data: SeedData): SearchRecord[] {
         ],
         ...(marked.description !== undefined && { description: marked.description }),
         highlightTexts: [company.shortName],
-        ...logoOf(company, i, foreign),
+        ...logoOf(company, i, origins),
         // A subtitle of digits is JSON text, which the cards leave out.
         subtitle: i % 4 === 1 ? String(company.registeredCapitalWan * 100) : company.shortName,
         ...(marked.title !== undefined && { title: marked.title }),
@@ -204,11 +218,11 @@ function institutions(data: SeedData): SearchRecord[] {
       id,
       title,
       fields,
-      hit: (marked) => ({
+      hit: (marked, origins) => ({
         __typename: 'QuickSearchEntityNodeV2',
         entityId: id,
         action: profile(id, 'ORGANIZATION'),
-        ...(i % 4 === 2 ? {} : { logoURI: logoPath(base.id) }),
+        ...(i % 4 === 2 ? {} : { logoURI: `${origins.own}${logoPath(base.id)}` }),
         entityType: 'ORGANIZATION',
         ...(marked.title !== undefined && { title: marked.title }),
         subtitle: base.city,
@@ -323,7 +337,7 @@ function infoFlow(data: SeedData, searchType: 'NEWS' | 'REPORT'): SearchRecord[]
       id,
       title,
       description,
-      hit: (marked) => ({
+      hit: (marked, origins) => ({
         __typename: 'QuickSearchInfoFlowNode',
         nodeId: id,
         searchType,
@@ -331,7 +345,7 @@ function infoFlow(data: SeedData, searchType: 'NEWS' | 'REPORT'): SearchRecord[]
           searchType === 'NEWS'
             ? { __typename: 'Action', name: '资讯', type: 'NEWS_INTERNAL_LINKS', args: { theme_id: id } }
             : { __typename: 'Action', name: '研报', type: 'POP_UP', args: { id } },
-        ...(i % 3 === 0 ? {} : { imageURI: logoPath(company.id) }),
+        ...(i % 3 === 0 ? {} : { imageURI: `${origins.own}${logoPath(company.id)}` }),
         ...(i % 5 === 4 ? {} : { publishTime: NEWS_EPOCH + i * DAY }),
         ...(marked.description !== undefined && { description: marked.description }),
         ...(marked.title !== undefined && { title: marked.title }),
@@ -399,18 +413,15 @@ export function searchSeed(data: SeedData): SearchSeed {
 }
 
 /** The trending entries: 20 company hits (the fourth untitled), then info-flow hits the app drops. */
-export function trendingHits(data: SeedData, foreignOrigin: string): Json[] {
+export function trendingHits(data: SeedData, origins: Origins): Json[] {
   const seed = searchSeed(data);
   const companies = seed.records
     .ENTERPRISE!.slice(0, 20)
     .map((record) =>
-      record.hit(
-        { ...(record.title !== null && { title: record.title }), isSuggestion: false },
-        foreignOrigin,
-      ),
+      record.hit({ ...(record.title !== null && { title: record.title }), isSuggestion: false }, origins),
     );
   const news = seed.records
     .NEWS!.slice(0, 3)
-    .map((record) => record.hit({ title: record.title!, isSuggestion: false }, ''));
+    .map((record) => record.hit({ title: record.title!, isSuggestion: false }, origins));
   return [...companies, ...news];
 }

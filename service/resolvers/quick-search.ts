@@ -11,6 +11,7 @@ import {
   searchSeed,
   trendingHits,
   type MarkedTexts,
+  type Origins,
   type SearchRecord,
 } from '../data/search-seed.ts';
 import { findSession } from '../rest-kit.ts';
@@ -106,13 +107,13 @@ function pageSize(first: number | null | undefined): number {
   return first;
 }
 
-/** Another host name for the stand-in, so that some logos are another site's. */
-function foreignOrigin(headers: Headers): string {
+/** The stand-in as the app reached it, and under another host name, so that some logos are another site's. */
+function originsOf(headers: Headers): Origins {
   const host = headers.get('host') ?? '127.0.0.1';
   const foreign = host.startsWith('localhost')
     ? host.replace('localhost', '127.0.0.1')
     : host.replace(/^[^:]+/, 'localhost');
-  return `http://${foreign}`;
+  return { own: `http://${host}`, foreign: `http://${foreign}` };
 }
 
 function connection(nodes: readonly unknown[], offset: number, total: number, searchType: string) {
@@ -169,8 +170,8 @@ function search(context: ResolverContext, args: SearchArgs) {
   }
   const all = [...exactRecords, ...partialRecords];
   const texts = [...exact, ...partial];
-  const origin = foreignOrigin(context.headers);
-  const nodes = all.slice(offset, offset + size).map((record, i) => record.hit(texts[offset + i]!, origin));
+  const origins = originsOf(context.headers);
+  const nodes = all.slice(offset, offset + size).map((record, i) => record.hit(texts[offset + i]!, origins));
   return {
     // The service counts exact matches in `totalCount` and every hit it offers in `totalMatch`.
     totalCount: exact.length,
@@ -202,10 +203,10 @@ export const quickSearchResolvers: ResolverMap = {
     },
     quickSearch: (_root: unknown, args: SearchArgs, context: ResolverContext) => search(context, args),
     quickSearchTrending(_root: unknown, args: PageArgs, context: ResolverContext) {
-      return list(trendingHits(context.state.data, foreignOrigin(context.headers)), args, 'TRENDING');
+      return list(trendingHits(context.state.data, originsOf(context.headers)), args, 'TRENDING');
     },
     quickSearchLatestView(_root: unknown, args: PageArgs, context: ResolverContext) {
-      const hits = trendingHits(context.state.data, foreignOrigin(context.headers)).slice(5, 15);
+      const hits = trendingHits(context.state.data, originsOf(context.headers)).slice(5, 15);
       return list(hits, args, 'LATEST');
     },
     userHistorySearchKeyword(_root: unknown, _args: unknown, context: ResolverContext) {
