@@ -271,7 +271,13 @@ export const SearchPageProvider = {
   },
 };
 
-SessionEvents.onSignOut(() => {
+function reset(): void {
   startGeneration();
   searchPageProvider.setState(initialState(), true);
-});
+}
+
+// A second user in the same run starts from nothing of the first one's.
+SessionEvents.onSignOut(reset);
+
+/** Tests only: the state of a fresh run. */
+export const resetSearchPageForTests = reset;

@@ -12,6 +12,7 @@ import { usePager } from '../../ui/swiper/use-pager.ts';
 import { CommonTabBar } from '../../ui/tab-bar/common-tab-bar.tsx';
 import type { TabController } from '../../ui/tab-bar/tab-controller.ts';
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
+import { headingFlag } from './heading-flag.ts';
 import { SearchItemEmpty, switchItem } from './hit-cards.tsx';
 import { VelkDataSearchInputWidget } from './search-inputs.tsx';
 import { clickParams, SearchPageProvider, useSearchPage, type TabInfo } from './search-page-provider.ts';
@@ -158,12 +159,6 @@ export function SearchAllCar({ index }: { readonly index: number }) {
       {tab.nodes.length === 0 && <SearchItemEmpty />}
     </section>
   );
-}
-
-/** Where the partial matches begin: the first hit's flag, then every change of it (absent is a value of its own). */
-export function headingFlag(nodes: readonly { readonly isSuggestion?: boolean }[], i: number): boolean {
-  if (i === 0) return nodes[0]?.isSuggestion === true;
-  return nodes[i]?.isSuggestion !== nodes[i - 1]?.isSuggestion;
 }
 
 /** A type's tab: its count, then its hits, refreshed by a pull and paged on at the end. */
