@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
 import { logNormal } from '../../core/velk-log.ts';
@@ -60,17 +60,25 @@ export function VelkDataSearchResult() {
     () => ({ index, length: tabs.length, animateTo: (i) => SearchPageProvider.animateTo(i) }),
     [index, tabs.length],
   );
+  // The page the pages are sliding to for a selected tab; positions on the way select nothing.
+  const sliding = useRef<number | null>(null);
   const { pager, handlers, trackRef } = usePager({
     pageCount: tabs.length,
     initialPage: 0,
     onChange: (position) => {
+      if (sliding.current !== null) {
+        if (position === sliding.current) sliding.current = null;
+        return;
+      }
       // A finger that settles on another page selects its tab (without an event).
       if (Number.isInteger(position) && position !== SearchPageProvider.state().currentIndex)
         SearchPageProvider.animateTo(position);
     },
   });
   useEffect(() => {
-    if (pager.controls.position() !== index) pager.controls.animateTo(index, SLIDE_MS, decelerate);
+    if (pager.controls.position() === index) return;
+    sliding.current = index;
+    pager.controls.animateTo(index, SLIDE_MS, decelerate);
   }, [pager, index]);
 
   if (!hasController) return <div className={styles.result} />;
@@ -88,6 +96,11 @@ export function VelkDataSearchResult() {
       <div
         className={styles.viewport}
         {...handlers}
+        onPointerDown={(event) => {
+          // A finger takes over from a slide in progress.
+          sliding.current = null;
+          handlers.onPointerDown(event);
+        }}
         onPointerDownCapture={() => (document.activeElement as HTMLElement | null)?.blur?.()}
       >
         <div className={styles.track} ref={trackRef}>
