@@ -57,8 +57,9 @@ const entity = (extra: object = {}) => ({
   ...extra,
 });
 
+const readSearch = (json: unknown) => GQuickSearchReq.operation.readData(json);
+
 describe('reading quick-search answers', () => {
-  const readSearch = (json: unknown) => GQuickSearchReq.operation.readData(json);
   const readTrending = (json: unknown) => GQuickSearchTrendingReq.operation.readData(json);
 
   it('reads the second entity form in quick search and keeps a null field entry in place', () => {
@@ -94,6 +95,18 @@ describe('reading quick-search answers', () => {
     ['an action without its type', { quickSearch: connection([entity({ action: { name: 'x' } })]) }],
   ])('yields no data for %s', (_name, json) => {
     expect(readSearch(json).ok).toBe(false);
+  });
+
+  it('refuses an action argument beyond 2^53 rather than hand on a rounded id', () => {
+    const text = (id: string) =>
+      `{"quickSearch":{"totalCount":1,"pageInfo":{"hasPreviousPage":false,"hasNextPage":false},` +
+      `"nodes":[{"__typename":"QuickSearchEntityNode","nodeId":"n","searchType":"T",` +
+      `"action":{"name":"p","type":"PROFILE","args":{"entity_id":${id}}}}]}}`;
+    const read = (id: string) => {
+      const parsed = GQuickSearchReq.operation.parseJson(text(id));
+      return parsed.ok && readSearch(parsed.value).ok;
+    };
+    expect([read('9007199254740991'), read('9007199254740993')]).toEqual([true, false]);
   });
 });
 

@@ -19,6 +19,11 @@ import {
 } from '../../graphql/generated/features/settings/app-subscription.ts';
 import { GTrackableThemeReq } from '../../graphql/generated/features/entity-actions/trackable-theme.ts';
 import { GAppRealmSearchResultReq } from '../../graphql/generated/features/realm/app-realm-search-result.ts';
+import {
+  GQuickSearchReq,
+  GQuickSearchTrendingReq,
+  GUserHistorySearchKeywordReq,
+} from '../../graphql/generated/features/search/quick-search.ts';
 import { GKeyValueMapReq } from '../../graphql/generated/key-value-map.ts';
 import type { GRequest } from '../../graphql/runtime/operation.ts';
 import { GQL } from '../../net/graphql/gql.ts';
@@ -45,6 +50,23 @@ const REQUESTS: readonly [string, (id: string) => AnyRequest][] = [
         vars: { entityID: 'c-0001', entityType: 'ORGANIZATION' },
         requestId: id,
       }) as AnyRequest,
+  ],
+  [
+    // Entity hits with every tag kind, label/value entries with a null one, partial matches.
+    'QuickSearch',
+    (id) =>
+      GQuickSearchReq({
+        vars: { query: '科技', searchType: 'ENTERPRISE', first: 20 },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    'QuickSearchTrending',
+    (id) => GQuickSearchTrendingReq({ vars: { first: 20 }, requestId: id }) as AnyRequest,
+  ],
+  [
+    'UserHistorySearchKeyword',
+    (id) => GUserHistorySearchKeywordReq({ vars: {}, requestId: id }) as AnyRequest,
   ],
   [
     // The service's error answer: "errors" with a coded message, "data" null.
