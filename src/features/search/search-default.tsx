@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActionNavigator } from '../../core/action-navigator.ts';
 import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
@@ -6,6 +6,7 @@ import { ScreenUtil, DESIGN_WIDTH } from '../../core/screen-util.ts';
 import { Tools } from '../../core/tools/tools.ts';
 import { logNormal } from '../../core/velk-log.ts';
 import { logParam, VDUserLog } from '../../net/user-log.ts';
+import { useLongPress } from '../../ui/motion/use-long-press.ts';
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
 import { chipLabel, foldHistory } from './history-fold.ts';
 import type { Node } from './node.ts';
@@ -14,8 +15,6 @@ import { VelkSearchResultPage } from './search-result-page.tsx';
 import styles from './search-default.module.css';
 
 const CHIP_STYLE = { fontSize: 13 } as const;
-const LONG_PRESS_MS = 500;
-const TAP_SLOP = 8;
 
 const withContent = (content: string) => [logParam('click', '点击次数'), logParam('content', content)];
 
@@ -85,48 +84,22 @@ export function DefaultPageHistory() {
 export function HistoryItem({ keyword }: { readonly keyword: string }) {
   const context = usePageContext();
   const badge = useSearchPage((s) => s.longPressKey === keyword);
-  const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> } | null>(null);
-  const longPressed = useRef(false);
-  const cancelPress = () => {
-    if (press.current) clearTimeout(press.current.timer);
-    press.current = null;
-  };
-  useEffect(() => cancelPress, []);
+  const press = useLongPress(
+    () => {
+      const shown = SearchPageProvider.state().longPressKey === keyword;
+      SearchPageProvider.setOnLongPressKey(shown ? '' : keyword);
+    },
+    () => {
+      VDUserLog.send('922605221573', context, withContent(keyword));
+      SearchPageProvider.setKey(keyword);
+      SearchPageProvider.setOnLongPressKey('');
+      void Tools.navigatorTo(context, <VelkSearchResultPage keyword={keyword} />);
+    },
+  );
 
   return (
     <div className={styles.chipArea}>
-      <button
-        type="button"
-        className={styles.chip}
-        data-testid="history-chip"
-        onPointerDown={(event) => {
-          cancelPress();
-          longPressed.current = false;
-          const timer = setTimeout(() => {
-            longPressed.current = true;
-            const shown = SearchPageProvider.state().longPressKey === keyword;
-            SearchPageProvider.setOnLongPressKey(shown ? '' : keyword);
-          }, LONG_PRESS_MS);
-          press.current = { x: event.clientX, y: event.clientY, timer };
-        }}
-        onPointerMove={(event) => {
-          const p = press.current;
-          if (p && Math.hypot(event.clientX - p.x, event.clientY - p.y) > TAP_SLOP) cancelPress();
-        }}
-        onPointerUp={cancelPress}
-        onPointerCancel={cancelPress}
-        onContextMenu={(event) => event.preventDefault()}
-        onClick={() => {
-          if (longPressed.current) {
-            longPressed.current = false;
-            return;
-          }
-          VDUserLog.send('922605221573', context, withContent(keyword));
-          SearchPageProvider.setKey(keyword);
-          SearchPageProvider.setOnLongPressKey('');
-          void Tools.navigatorTo(context, <VelkSearchResultPage keyword={keyword} />);
-        }}
-      >
+      <button type="button" className={styles.chip} data-testid="history-chip" {...press}>
         {chipLabel(keyword)}
       </button>
       {badge && (
