@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { ActionNavigator } from '../../core/action-navigator.ts';
 import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
@@ -85,8 +85,8 @@ function Fields({
   );
 }
 
-/** The card of entity and info-flow hits. */
-export function SearchAllItem({ node, isDivided = false }: CardProps) {
+/** The card of entity and info-flow hits; a card is built again only for another hit (rows are rebuilt often). */
+export const SearchAllItem = memo(function SearchAllItem({ node, isDivided = false }: CardProps) {
   const context = usePageContext();
   const titleTags = node.titleTags ?? [];
   // The title gives way to its tags: the line less the insets, the logo box and each tag.
@@ -141,10 +141,10 @@ export function SearchAllItem({ node, isDivided = false }: CardProps) {
       </button>
     </div>
   );
-}
+});
 
 /** The card of the leaner entity hits. */
-export function SearchEntityV2Item({ node, isDivided = false }: CardProps) {
+export const SearchEntityV2Item = memo(function SearchEntityV2Item({ node, isDivided = false }: CardProps) {
   const context = usePageContext();
   const chips = node.subTags ?? [];
   return (
@@ -179,7 +179,7 @@ export function SearchEntityV2Item({ node, isDivided = false }: CardProps) {
       </button>
     </div>
   );
-}
+});
 
 export function SearchItemTitle({ title }: { readonly title: string }) {
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { ActionNavigator } from '../../core/action-navigator.ts';
 import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
@@ -18,8 +18,11 @@ const CHIP_STYLE = { fontSize: 13 } as const;
 
 const withContent = (content: string) => [logParam('click', '点击次数'), logParam('content', content)];
 
-/** The search page's content before a keyword is submitted: the keyword history above the trending list. */
-export function VelkDataSearchDefault() {
+/**
+ * The search page's content before a keyword is submitted: the keyword history above the trending
+ * list. It takes nothing from the page, so a keystroke in the box above does not rebuild it.
+ */
+export const VelkDataSearchDefault = memo(function VelkDataSearchDefault() {
   useEffect(() => SearchPageProvider.getDefaultPage(), []);
   return (
     <div className={styles.page} data-testid="search-default">
@@ -27,7 +30,7 @@ export function VelkDataSearchDefault() {
       <DefaultPageHit />
     </div>
   );
-}
+});
 
 export function DefaultPageHistory() {
   const context = usePageContext();

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
+import { ScreenUtil } from '../../core/screen-util.ts';
 import { logNormal } from '../../core/velk-log.ts';
 import { VDUserLog } from '../../net/user-log.ts';
 import { CountEntity } from '../../ui/count-entity/count-entity.tsx';
@@ -20,6 +21,8 @@ import { SearchTopBar } from './search-top-bar.tsx';
 import styles from './search-result-page.module.css';
 
 const SLIDE_MS = 300;
+/** Design units down of a typical hit row, before it has been measured. */
+const ROW_ESTIMATE = 150;
 
 /** The results of a submitted keyword: the search box with "取消" above the result tabs. */
 export function VelkSearchResultPage({ keyword }: { readonly keyword: string }) {
@@ -56,6 +59,16 @@ export function VelkDataSearchResult() {
 
   // Tabs replaced under an open view (the search page reloads them) keep the selection in range.
   const index = Math.min(selected, tabs.length - 1);
+  // A page is built once it is shown or next to the one shown, and kept: opening the results
+  // builds three pages, not one a type.
+  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
+  const keyOf = (i: number) => `${i}:${tabs[i]?.searchType ?? ''}`;
+  const near = [index - 1, index, index + 1].filter((i) => i >= 0 && i < tabs.length).map(keyOf);
+  if (near.some((key) => !built.has(key))) setBuilt(new Set([...built, ...near]));
+  // The same labels keep the same list: the bar measures its labels whenever the list changes,
+  // and every answer replaces `tabs`.
+  const titles = tabs.map((tab) => tab.title).join('\n');
+  const labels = useMemo(() => titles.split('\n'), [titles]);
   const controller = useMemo<TabController>(
     () => ({ index, length: tabs.length, animateTo: (i) => SearchPageProvider.animateTo(i) }),
     [index, tabs.length],
@@ -87,7 +100,7 @@ export function VelkDataSearchResult() {
       <div className={styles.bar}>
         <CommonTabBar
           controller={controller}
-          tabs={tabs.map((tab) => tab.title)}
+          tabs={labels}
           totalHeight={47}
           elevation={0}
           onTap={(i) => SearchPageProvider.sendLog(i, context)}
@@ -106,12 +119,16 @@ export function VelkDataSearchResult() {
         <div className={styles.track} ref={trackRef}>
           {tabs.map((tab, i) => (
             <div
-              key={`${i}:${tab.searchType}`}
+              key={keyOf(i)}
               className={styles.pane}
               data-testid={`search-pane-${i}`}
               aria-hidden={i !== index}
             >
-              {i === 0 ? <SearchListAll /> : <SearchList tab={tab} selected={i === index} />}
+              {!built.has(keyOf(i)) ? null : i === 0 ? (
+                <SearchListAll />
+              ) : (
+                <SearchList tab={tab} selected={i === index} />
+              )}
             </div>
           ))}
         </div>
@@ -186,6 +203,7 @@ export function SearchList({ tab, selected }: { readonly tab: TabInfo; readonly 
       <div className={styles.listBody}>
         <PullRefreshComponents
           itemCount={nodes.length}
+          estimatedItemHeight={ROW_ESTIMATE * (ScreenUtil.scaleWidth || 1)}
           onRefresh={() => current(true)}
           onLoad={(done) => void current(false).finally(done)}
           itemBuilder={(i) => {
