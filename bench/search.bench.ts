@@ -135,7 +135,8 @@ export async function run(ctx: BenchContext): Promise<void> {
       `search last answer to painted first tab, in frame intervals (median of 5), 4x CPU throttling: ${(median(toPaint) / interval).toFixed(2)} (${median(toPaint).toFixed(1)} ms / ${interval.toFixed(1)} ms; aim <= 2)`,
     );
 
-    // 200 deal cards: the deal tab paged on to ten pages.
+    // 200 deal cards: the deal tab of "融资" (hundreds of hits) paged on to ten pages.
+    await lastAnswerToPaint(page, '融资');
     await page.getByTestId('search-result-page').getByRole('tab').nth(3).click();
     const list = '[data-testid="search-pane-3"] [data-testid="refresh-list"]';
     await page.locator(list).waitFor();

@@ -145,11 +145,6 @@ export const SearchPageProvider = {
     set({ hasTabController: true, currentIndex: 0 });
   },
 
-  /** The result view closed; the selection it owned goes with it. */
-  releaseThis(): void {
-    set({ hasTabController: false });
-  },
-
   /** Selects a tab (the result view's tab bar and pages follow), clamped to the tabs there are. */
   animateTo(index: number): void {
     const last = get().tabs.length - 1;
