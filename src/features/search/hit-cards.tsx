@@ -22,8 +22,12 @@ export function tagColor(text: string | undefined, fallback: string): string {
   }
 }
 
+/** Only these can open a JSON text (after white space): most subtitles are names, and a throw per card is costly. */
+const JSON_START = /^\s*[-\d"[{tfn]/;
+
 /** A text that a JSON reader takes whole (a number, true, a quoted string, a list…). */
 function isJsonText(text: string): boolean {
+  if (!JSON_START.test(text)) return false;
   try {
     JSON.parse(text);
     return true;
