@@ -116,6 +116,40 @@ async function openEquityChart(page: Page, entityId: string) {
   await appAct(page, 'navigate', `/equity_chart?entityId=${entityId}`);
 }
 
+/**
+ * The search page from a read-only search box, with the keyword history and trending list
+ * answered empty (the stand-in's rows are Chinese names in both languages).
+ */
+async function openSearchPage(page: Page) {
+  await standIn.control.fault({
+    match: { operation: 'UserHistorySearchKeyword' },
+    body: { data: { userHistorySearchKeyword: [] } },
+  });
+  await standIn.control.fault({
+    match: { operation: 'QuickSearchTrending' },
+    body: {
+      data: {
+        quickSearchTrending: {
+          totalCount: 0,
+          nodes: [],
+          pageInfo: { hasPreviousPage: false, hasNextPage: false },
+        },
+      },
+    },
+  });
+  await page.getByTestId('skeleton').waitFor();
+  await appAct(page, 'pushFixture', 'search-box');
+  await page.getByTestId('search-box-fixture').getByTestId('velk-data-search').click();
+  await page.getByTestId('search-page').getByTestId('search-input').waitFor();
+}
+
+async function searchFor(page: Page, keyword: string) {
+  const box = page.getByTestId('search-page').getByTestId('search-input').getByRole('textbox');
+  await box.fill(keyword);
+  await box.press('Enter');
+  await page.getByTestId('search-result-page').getByTestId('search-input').waitFor();
+}
+
 async function frameTab(page: Page, label: { en: string; zh: string }) {
   await page.getByTestId('skeleton').waitFor();
   await page
@@ -497,6 +531,38 @@ const SCREENS: readonly Screen[] = [
       await page.getByRole('button', { name: 'log Accounts' }).click();
       await page.getByTestId('dev-console-button').click();
       await page.locator('[data-testid="dev-console-panel"][data-open]').waitFor();
+    },
+  },
+  {
+    // With no keywords kept and no trending hits: the page's own texts, not the service's rows.
+    name: 'search-page-empty',
+    start: 'signed-in',
+    open: async (page) => {
+      await openSearchPage(page);
+      await page
+        .getByTestId('search-history')
+        .getByText(say(T('No search history yet', '暂无历史搜索记录')))
+        .waitFor();
+    },
+  },
+  {
+    name: 'search-results-none',
+    start: 'signed-in',
+    open: async (page) => {
+      await openSearchPage(page);
+      await searchFor(page, 'zzzz');
+      await page.getByTestId('search-pane-0').getByTestId('empty').waitFor();
+    },
+  },
+  {
+    name: 'search-type-list-none',
+    start: 'signed-in',
+    open: async (page) => {
+      await openSearchPage(page);
+      await searchFor(page, 'zzzz');
+      await page.getByTestId('search-pane-0').getByTestId('empty').waitFor();
+      await page.getByTestId('search-result-page').getByRole('tab').nth(1).click();
+      await page.getByTestId('search-pane-1').getByTestId('empty').waitFor();
     },
   },
   {

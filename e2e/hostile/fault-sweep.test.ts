@@ -327,7 +327,57 @@ const ROWS: readonly Row[] = [
     },
     settled: (page) => firstOf({ data: () => entity.data(page), error: () => entity.error(page) }),
   })),
+  {
+    request: 'GraphQL query (the search results of every type)',
+    match: { operation: 'QuickSearch' },
+    async open(t) {
+      const page = await searchPage(t);
+      const box = page.getByTestId('search-page').getByTestId('search-input').getByRole('textbox');
+      await box.fill('科技');
+      return { page, send: () => box.press('Enter') };
+    },
+    settled: (page) =>
+      firstOf({
+        data: () => page.getByTestId('search-car').first().waitFor({ timeout: SETTLE_MS }),
+        // Every type failed or timed out: the first tab ends in the no-data placeholder.
+        error: () => page.getByTestId('search-pane-0').getByTestId('empty').waitFor({ timeout: SETTLE_MS }),
+      }),
+  },
+  {
+    request: 'GraphQL query (the trending list of the search page)',
+    match: { operation: 'QuickSearchTrending' },
+    async open(t) {
+      const page = await searchPage(t, false);
+      return { page, send: () => page.getByTestId('velk-data-search').first().click() };
+    },
+    settled: (page) =>
+      firstOf({
+        data: () => page.getByTestId('trending-row').first().waitFor({ timeout: SETTLE_MS }),
+        error: async () => {
+          // The request has ended (answered or timed out) and the list shows its placeholder.
+          await until(async () =>
+            (await standIn.control.journal()).some((e) => e.operation === 'QuickSearchTrending'),
+          );
+          await page.waitForTimeout(16_000);
+          await page.getByTestId('search-trending').getByText('暂无热门搜索数据').waitFor({ timeout: 5_000 });
+        },
+      }),
+  },
 ];
+/**
+ * A signed-in page with the read-only search box; with `open`, the search page opened from it
+ * and at rest (the editable box shown).
+ */
+async function searchPage(t: TestContext, open = true) {
+  const page = await signedInWithSession(t);
+  await appSeam(page, 'pushFixture', 'search-box');
+  await page.getByTestId('search-box-fixture').waitFor();
+  if (open) {
+    await page.getByTestId('velk-data-search').click();
+    await page.getByTestId('search-page').getByTestId('search-input').waitFor();
+  }
+  return page;
+}
 
 const BUSY = '[aria-busy]:not([aria-busy="false"]), [role="progressbar"]';
 

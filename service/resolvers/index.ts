@@ -7,6 +7,7 @@ import { financingResolvers } from './financing.ts';
 import { equityGraphResolvers } from './equity-graph.ts';
 import { launchResolvers } from './launch.ts';
 import { profileResolvers } from './profile.ts';
+import { quickSearchResolvers } from './quick-search.ts';
 import { realmConditionResolvers } from './realm-conditions.ts';
 import { realmSearchResolvers } from './realm-search.ts';
 import { sharedResolvers } from './shared.ts';
@@ -24,4 +25,5 @@ export const resolvers: ResolverMap[] = [
   financingResolvers,
   chainListResolvers,
   equityGraphResolvers,
+  quickSearchResolvers,
 ];

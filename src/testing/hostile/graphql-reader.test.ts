@@ -20,6 +20,11 @@ import {
 import { GTrackableThemeReq } from '../../graphql/generated/features/entity-actions/trackable-theme.ts';
 import { GProfileReq } from '../../graphql/generated/features/profile/profile.ts';
 import { GAppRealmSearchResultReq } from '../../graphql/generated/features/realm/app-realm-search-result.ts';
+import {
+  GQuickSearchReq,
+  GQuickSearchTrendingReq,
+  GUserHistorySearchKeywordReq,
+} from '../../graphql/generated/features/search/quick-search.ts';
 import { GKeyValueMapReq } from '../../graphql/generated/key-value-map.ts';
 import { GAppChainListReq } from '../../graphql/generated/features/profile/app-chain-list.ts';
 import { GappDataBlocksReq } from '../../graphql/generated/features/profile/app-data-blocks.ts';
@@ -111,6 +116,23 @@ const REQUESTS: readonly [string, (id: string) => AnyRequest][] = [
         },
         requestId: id,
       }) as AnyRequest,
+  ],
+  [
+    // Entity hits with every tag kind, label/value entries with a null one, partial matches.
+    'QuickSearch',
+    (id) =>
+      GQuickSearchReq({
+        vars: { query: '科技', searchType: 'ENTERPRISE', first: 20 },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    'QuickSearchTrending',
+    (id) => GQuickSearchTrendingReq({ vars: { first: 20 }, requestId: id }) as AnyRequest,
+  ],
+  [
+    'UserHistorySearchKeyword',
+    (id) => GUserHistorySearchKeywordReq({ vars: {}, requestId: id }) as AnyRequest,
   ],
   [
     // The service's error answer: "errors" with a coded message, "data" null.

@@ -7,8 +7,10 @@ export function ActivityIndicator({ spinning }: { spinning: boolean }) {
   return (
     <div
       className={spinning ? `${styles.activity} ${styles.spinning}` : styles.activity}
-      role="progressbar"
+      // Only a turning indicator is progress: an idle one waiting above the list is decoration.
+      role={spinning ? 'progressbar' : undefined}
       aria-busy={spinning}
+      aria-hidden={!spinning}
     >
       {SPOKES.map((i) => (
         <span
