@@ -10,4 +10,12 @@ export const nativeSystemUi = {
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setBackgroundColor({ color: '#00000000' });
   },
+  // Capacitor's plugins reach the status bar only: Android's navigation bar needs the shell's own
+  // immersive-mode plugin, which the generated native project does not have yet.
+  async showStatusBarOnly() {
+    await StatusBar.show();
+  },
+  async hideSystemBars() {
+    await StatusBar.hide();
+  },
 } satisfies SystemUiBackend;

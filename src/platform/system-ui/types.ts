@@ -4,4 +4,8 @@ export interface SystemUiBackend {
   lockPortrait(): Promise<void>;
   /** Draws the app under a transparent status bar. */
   transparentStatusBar(): Promise<void>;
+  /** Shows the status bar and hides the navigation bar. */
+  showStatusBarOnly(): Promise<void>;
+  /** Hides the status bar and the navigation bar: the page has the whole screen. */
+  hideSystemBars(): Promise<void>;
 }

@@ -7,4 +7,6 @@ export const webSystemUi = {
     await orientation.lock?.('portrait').catch(() => undefined);
   },
   async transparentStatusBar() {},
+  async showStatusBarOnly() {},
+  async hideSystemBars() {},
 } satisfies SystemUiBackend;

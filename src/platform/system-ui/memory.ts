@@ -1,0 +1,20 @@
+import type { SystemUiBackend } from './types.ts';
+
+/** Test double: records which system bars were asked for, in order. */
+export function memorySystemUi() {
+  return {
+    calls: [] as ('lockPortrait' | 'transparentStatusBar' | 'showStatusBarOnly' | 'hideSystemBars')[],
+    async lockPortrait() {
+      this.calls.push('lockPortrait');
+    },
+    async transparentStatusBar() {
+      this.calls.push('transparentStatusBar');
+    },
+    async showStatusBarOnly() {
+      this.calls.push('showStatusBarOnly');
+    },
+    async hideSystemBars() {
+      this.calls.push('hideSystemBars');
+    },
+  } satisfies SystemUiBackend & { calls: string[] };
+}
