@@ -3,7 +3,12 @@ import type { SystemUiBackend } from './types.ts';
 /** Test double: records which system bars were asked for, in order. */
 export function memorySystemUi() {
   return {
-    calls: [] as ('lockPortrait' | 'transparentStatusBar' | 'showStatusBarOnly' | 'hideSystemBars')[],
+    calls: [] as (
+      'lockPortrait' | 'transparentStatusBar' | 'showSystemBars' | 'showStatusBarOnly' | 'hideSystemBars'
+    )[],
+    async showSystemBars() {
+      this.calls.push('showSystemBars');
+    },
     async lockPortrait() {
       this.calls.push('lockPortrait');
     },
