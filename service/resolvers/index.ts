@@ -2,6 +2,7 @@
 import { aiStreamResolvers } from './ai-stream.ts';
 import type { ResolverMap } from './context.ts';
 import { entityTrackingResolvers } from './entity-tracking.ts';
+import { klineChartResolvers } from './kline-chart.ts';
 import { launchResolvers } from './launch.ts';
 import { realmConditionResolvers } from './realm-conditions.ts';
 import { realmSearchResolvers } from './realm-search.ts';
@@ -16,4 +17,5 @@ export const resolvers: ResolverMap[] = [
   entityTrackingResolvers,
   realmConditionResolvers,
   realmSearchResolvers,
+  klineChartResolvers,
 ];
