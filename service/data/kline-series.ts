@@ -53,15 +53,15 @@ export function klineDocument(
 ): { data: string | null } | null {
   switch (chartId) {
     case 'kline-1y': {
-      const rows: (KlineRow | (number | null)[])[] = walkRows(1, tradingDays(range.endMs, range), 1694);
+      const rows: KlineRow[] = walkRows(1, tradingDays(range.endMs, range), 1694);
       // The rows a reader must survive: the newest without an open, one with a close only, one
       // without a high.
-      rows[0] = [...rows[0]!];
-      rows[0][1] = null;
+      const [t0, , h0, l0, c0, v0] = rows[0]!;
+      rows[0] = [t0, null, h0, l0, c0, v0];
       const [t10, , , , c10] = rows[10]!;
-      rows[10] = [t10!, null, null, null, c10!, null];
-      rows[20] = [...rows[20]!];
-      rows[20][2] = null;
+      rows[10] = [t10, null, null, null, c10, null];
+      const [t20, o20, , l20, c20, v20] = rows[20]!;
+      rows[20] = [t20, o20, null, l20, c20, v20];
       return { data: JSON.stringify({ dataset: rows, unit: 'CNY' }) };
     }
     case 'kline-5y':

@@ -1,0 +1,151 @@
+import {
+  lineHeight,
+  type ChartLinePaint,
+  type ChartSurface,
+  type ChartTextStyle,
+  type TextMetrics,
+} from './chart-painter-surface.ts';
+
+/** Room above and below the chart on the canvas, so the top and bottom price labels are not cut. */
+export const CANVAS_OVERHANG = 10;
+
+const FONT_FAMILY = 'system-ui, -apple-system, "Noto Sans CJK SC", sans-serif';
+const fontOf = (style: ChartTextStyle) => `${style.size}px ${FONT_FAMILY}`;
+
+/**
+ * The chart on screen: filled shapes and texts on a canvas at the device pixel ratio, the average
+ * lines as paths of one SVG layer over it (clipped to the plot by its own box). Canvas strokes are
+ * what a software rasteriser pays most for; SVG paths are rasterised off the main thread.
+ * Text widths come from per-character widths cached per font, not a measurement per label.
+ */
+export class ScreenSurface implements ChartSurface {
+  readonly #context: CanvasRenderingContext2D;
+  readonly #widths = new Map<string, Map<string, number>>();
+  readonly #lines: string[][];
+  readonly #shown: string[];
+  #fill = '';
+  #font = '';
+  #clipBox = '';
+
+  constructor(
+    private readonly canvas: HTMLCanvasElement,
+    private readonly svg: SVGSVGElement,
+    private readonly paths: readonly SVGPathElement[],
+    private readonly pixelRatio: () => number = () => window.devicePixelRatio || 1,
+  ) {
+    this.#context = canvas.getContext('2d')!;
+    this.#lines = paths.map(() => []);
+    this.#shown = paths.map(() => '');
+  }
+
+  begin(width: number, height: number): void {
+    const ratio = this.pixelRatio();
+    const cssHeight = height + 2 * CANVAS_OVERHANG;
+    const backingWidth = Math.round(width * ratio);
+    const backingHeight = Math.round(cssHeight * ratio);
+    if (this.canvas.width !== backingWidth || this.canvas.height !== backingHeight) {
+      this.canvas.width = backingWidth;
+      this.canvas.height = backingHeight;
+      this.canvas.style.width = `${width}px`;
+      this.canvas.style.height = `${cssHeight}px`;
+      // A resized canvas forgets its state.
+      this.#fill = '';
+      this.#font = '';
+    }
+    const c = this.#context;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.clearRect(0, 0, backingWidth, backingHeight);
+    c.setTransform(ratio, 0, 0, ratio, 0, CANVAS_OVERHANG * ratio);
+    for (const line of this.#lines) line.length = 0;
+  }
+
+  measure(text: string, style: ChartTextStyle): TextMetrics {
+    const font = fontOf(style);
+    let widths = this.#widths.get(font);
+    if (!widths) this.#widths.set(font, (widths = new Map()));
+    let width = 0;
+    for (const char of text) {
+      let w = widths.get(char);
+      if (w === undefined) {
+        this.#setFont(font);
+        w = this.#context.measureText(char).width;
+        widths.set(char, w);
+      }
+      width += w;
+    }
+    return { width, height: lineHeight(style) };
+  }
+
+  fillRect(x: number, y: number, width: number, height: number, color: string): void {
+    this.#setFill(color);
+    this.#context.fillRect(x, y, width, height);
+  }
+
+  text(text: string, left: number, top: number, style: ChartTextStyle): void {
+    this.#setFont(fontOf(style));
+    this.#setFill(style.color);
+    this.#context.textBaseline = 'middle';
+    this.#context.fillText(text, left, top + lineHeight(style) / 2);
+  }
+
+  roundRect(x: number, y: number, width: number, height: number, radius: number, color: string): void {
+    const c = this.#context;
+    this.#setFill(color);
+    c.beginPath();
+    c.roundRect(x, y, width, height, radius);
+    c.fill();
+  }
+
+  clip(x: number, y: number, width: number, height: number): void {
+    const c = this.#context;
+    c.save();
+    c.beginPath();
+    c.rect(x, y, width, height);
+    c.clip();
+    const box = `${x} ${y} ${width} ${height}`;
+    if (box !== this.#clipBox) {
+      this.#clipBox = box;
+      this.svg.setAttribute('viewBox', box);
+      this.svg.style.left = `${x}px`;
+      this.svg.style.top = `${y}px`;
+      this.svg.style.width = `${width}px`;
+      this.svg.style.height = `${height}px`;
+    }
+  }
+
+  endClip(): void {
+    this.#context.restore();
+    // The restored state may carry another fill and font than the ones last set.
+    this.#fill = '';
+    this.#font = '';
+  }
+
+  polyline(line: number, _paint: ChartLinePaint, points: readonly number[]): void {
+    const parts = this.#lines[line];
+    if (!parts) return;
+    let d = `M${points[0]!.toFixed(1)} ${points[1]!.toFixed(1)}`;
+    for (let k = 2; k < points.length; k += 2) d += `L${points[k]!.toFixed(1)} ${points[k + 1]!.toFixed(1)}`;
+    parts.push(d);
+  }
+
+  end(): void {
+    this.#lines.forEach((parts, m) => {
+      const d = parts.join('');
+      if (d === this.#shown[m]) return;
+      this.#shown[m] = d;
+      this.paths[m]!.setAttribute('d', d);
+    });
+  }
+
+  #setFill(color: string): void {
+    if (color === this.#fill) return;
+    this.#fill = color;
+    this.#context.fillStyle = color;
+  }
+
+  #setFont(font: string): void {
+    if (font === this.#font) return;
+    this.#font = font;
+    this.#context.font = font;
+  }
+}
