@@ -77,14 +77,15 @@ const figuresOf = (row: Row) =>
 const headerFigures = (page: Page) =>
   page.getByTestId('kline-header').evaluate((header) => header.lastElementChild!.textContent);
 
-/** How many canvas pixels have exactly the panel's colour. */
+/** How many pixels of the chart's canvases have exactly the panel's colour. */
 function panelPixels(page: Page): Promise<number> {
   return page.getByTestId('interactive-chart').evaluate((chart) => {
-    const canvas = chart.querySelector('canvas')!;
-    const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
     let count = 0;
-    for (let k = 0; k < pixels.length; k += 4)
-      if (pixels[k] === 0x6c && pixels[k + 1] === 0x99 && pixels[k + 2] === 0xd4) count++;
+    for (const canvas of chart.querySelectorAll('canvas')) {
+      const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let k = 0; k < pixels.length; k += 4)
+        if (pixels[k] === 0x6c && pixels[k + 1] === 0x99 && pixels[k + 2] === 0xd4) count++;
+    }
     return count;
   });
 }
@@ -115,7 +116,7 @@ test('the page turns to landscape without bars, follows the right edge, shows a 
 
   // A drag to the right brings older candles in: the header follows the candle at the right edge.
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number, y = 200) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y = 200) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', 200);
   for (let x = 210; x <= 500; x += 10) await touch('touchMove', x);
@@ -128,17 +129,10 @@ test('the page turns to landscape without bars, follows the right edge, shows a 
   // A resting finger shows the band and the panel; lifting it removes both.
   assert.equal(await panelPixels(page), 0);
   await touch('touchStart', 300, 250);
-  await page.waitForFunction(
-    () => {
-      const canvas = document.querySelector('[data-testid="interactive-chart"] canvas') as HTMLCanvasElement;
-      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-      for (let k = 0; k < data.length; k += 4)
-        if (data[k] === 0x6c && data[k + 1] === 0x99 && data[k + 2] === 0xd4) return true;
-      return false;
-    },
-    undefined,
-    { timeout: 3000 },
-  );
+  for (let tries = 0; (await panelPixels(page)) === 0; tries++) {
+    assert.ok(tries < 30, 'no panel under a resting finger');
+    await page.waitForTimeout(100);
+  }
   assert.equal(await headerFigures(page), shown, 'a resting finger moves nothing');
   await touch('touchEnd', 300, 250);
   await page.waitForTimeout(100);

@@ -14,12 +14,18 @@ const fontOf = (style: ChartTextStyle) => `${style.size}px ${FONT_FAMILY}`;
 
 /**
  * The chart on screen: filled shapes and texts on a canvas at the device pixel ratio, the average
- * lines as paths of one SVG layer over it (clipped to the plot by its own box). Canvas strokes are
- * what a software rasteriser pays most for; SVG paths are rasterised off the main thread.
+ * lines as paths of one SVG layer over it (clipped to the plot by its own box), and what is drawn
+ * after the plot (the band and panel of a touched candle) on a second canvas over the lines.
+ * Canvas strokes are what a software rasteriser pays most for; SVG paths are rasterised off the
+ * main thread.
  * Text widths come from per-character widths cached per font, not a measurement per label.
  */
 export class ScreenSurface implements ChartSurface {
-  readonly #context: CanvasRenderingContext2D;
+  readonly #base: CanvasRenderingContext2D;
+  readonly #over: CanvasRenderingContext2D;
+  #context: CanvasRenderingContext2D;
+  /** Whether the upper canvas holds anything, so the next frame must clear it. */
+  #overUsed = false;
   readonly #widths = new Map<string, Map<string, number>>();
   readonly #lines: string[][];
   readonly #shown: string[];
@@ -29,11 +35,14 @@ export class ScreenSurface implements ChartSurface {
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
+    private readonly overlay: HTMLCanvasElement,
     private readonly svg: SVGSVGElement,
     private readonly paths: readonly SVGPathElement[],
     private readonly pixelRatio: () => number = () => window.devicePixelRatio || 1,
   ) {
-    this.#context = canvas.getContext('2d')!;
+    this.#base = canvas.getContext('2d')!;
+    this.#over = overlay.getContext('2d')!;
+    this.#context = this.#base;
     this.#lines = paths.map(() => []);
     this.#shown = paths.map(() => '');
   }
@@ -43,19 +52,23 @@ export class ScreenSurface implements ChartSurface {
     const cssHeight = height + 2 * CANVAS_OVERHANG;
     const backingWidth = Math.round(width * ratio);
     const backingHeight = Math.round(cssHeight * ratio);
-    if (this.canvas.width !== backingWidth || this.canvas.height !== backingHeight) {
-      this.canvas.width = backingWidth;
-      this.canvas.height = backingHeight;
-      this.canvas.style.width = `${width}px`;
-      this.canvas.style.height = `${cssHeight}px`;
-      // A resized canvas forgets its state.
-      this.#fill = '';
-      this.#font = '';
+    for (const canvas of [this.canvas, this.overlay]) {
+      if (canvas.width === backingWidth && canvas.height === backingHeight) continue;
+      // A resized canvas is cleared and forgets its state.
+      canvas.width = backingWidth;
+      canvas.height = backingHeight;
+      canvas.style.width = `${width}px`;
+      canvas.style.height = `${cssHeight}px`;
     }
-    const c = this.#context;
-    c.setTransform(1, 0, 0, 1, 0, 0);
-    c.clearRect(0, 0, backingWidth, backingHeight);
-    c.setTransform(ratio, 0, 0, ratio, 0, CANVAS_OVERHANG * ratio);
+    for (const c of this.#overUsed ? [this.#base, this.#over] : [this.#base]) {
+      c.setTransform(1, 0, 0, 1, 0, 0);
+      c.clearRect(0, 0, backingWidth, backingHeight);
+    }
+    for (const c of [this.#base, this.#over]) c.setTransform(ratio, 0, 0, ratio, 0, CANVAS_OVERHANG * ratio);
+    this.#context = this.#base;
+    this.#overUsed = false;
+    this.#fill = '';
+    this.#font = '';
     for (const line of this.#lines) line.length = 0;
   }
 
@@ -113,9 +126,10 @@ export class ScreenSurface implements ChartSurface {
     }
   }
 
+  /** What follows the plot lies over its lines: it goes to the upper canvas. */
   endClip(): void {
     this.#context.restore();
-    // The restored state may carry another fill and font than the ones last set.
+    this.#context = this.#over;
     this.#fill = '';
     this.#font = '';
   }
@@ -138,6 +152,7 @@ export class ScreenSurface implements ChartSurface {
   }
 
   #setFill(color: string): void {
+    if (this.#context === this.#over) this.#overUsed = true;
     if (color === this.#fill) return;
     this.#fill = color;
     this.#context.fillStyle = color;

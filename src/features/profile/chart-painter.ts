@@ -219,7 +219,9 @@ export class ChartPainter {
       surface.fillRect(0, y - 0.25, p.chartWidth, 0.5, p.style.gridLineColor);
       const text = this.priceLabel(price);
       const metrics = surface.measure(text, style);
-      surface.text(text, p.chartWidth + 4, y - metrics.height / 2, style);
+      // A long price would run off the screen's edge: it ends at the edge instead.
+      const left = Math.min(p.chartWidth + 4, p.size.width - metrics.width);
+      surface.text(text, left, y - metrics.height / 2, style);
     }
   }
 

@@ -41,6 +41,7 @@ export const InteractiveChart = memo(function InteractiveChart({
 }: InteractiveChartProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const overlayRef = useRef<HTMLCanvasElement>(null);
   const svgRef = useRef<SVGSVGElement>(null);
   const pathRefs = useRef<(SVGPathElement | null)[]>([]);
   const report = useRef(onRightEdgeCandle);
@@ -52,6 +53,7 @@ export const InteractiveChart = memo(function InteractiveChart({
     const box = boxRef.current!;
     const surface = new ScreenSurface(
       canvasRef.current!,
+      overlayRef.current!,
       svgRef.current!,
       pathRefs.current.filter((p): p is SVGPathElement => p !== null),
     );
@@ -178,6 +180,7 @@ export const InteractiveChart = memo(function InteractiveChart({
           />
         ))}
       </svg>
+      <canvas ref={overlayRef} className={styles.canvas} style={{ top: -CANVAS_OVERHANG }} />
     </div>
   );
 });
