@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../service/data/iam-seed.ts';
 import type { Fault, FaultMatch } from '../../service/state.ts';
 import {
+  appAct,
   appSeam,
   standInSession,
   newPhone,
@@ -200,6 +201,27 @@ const ROWS: readonly Row[] = [
         // unreachable host all end in the placeholder, never in the answer or the browser's error page.
         error: () => page.getByTestId('empty-404').waitFor({ timeout: SETTLE_MS }),
       }),
+  },
+  {
+    request: 'GraphQL query (the k-line chart)',
+    match: { operation: 'appChart' },
+    async open(t) {
+      const page = await signedInWithSession(t);
+      const path = '/kline?entityId=C100001&entityType=ORGANIZATION&chartId=kline-1y&entityName=x';
+      return { page, send: () => appAct(page, 'navigate', path) };
+    },
+    async settled(page) {
+      const state = await firstOf({
+        data: () => page.getByTestId('interactive-chart').waitFor({ timeout: SETTLE_MS }),
+        error: () => page.getByTestId('kline-retry').waitFor({ timeout: SETTLE_MS }),
+      });
+      if (state === 'data') return state;
+      // The failure offers a retry, and with the fault gone it brings the chart.
+      await standIn.control.clearFaults();
+      await page.getByTestId('kline-retry').click();
+      await page.getByTestId('interactive-chart').waitFor({ timeout: 10_000 });
+      return 'error, then retry';
+    },
   },
 ];
 
