@@ -9,6 +9,8 @@ import {
 /** Room above and below the chart on the canvas, so the top and bottom price labels are not cut. */
 export const CANVAS_OVERHANG = 10;
 
+/** The page's own white, under the chart. */
+const BACKGROUND = '#ffffff';
 const FONT_FAMILY = 'system-ui, -apple-system, "Noto Sans CJK SC", sans-serif';
 const fontOf = (style: ChartTextStyle) => `${style.size}px ${FONT_FAMILY}`;
 
@@ -40,7 +42,9 @@ export class ScreenSurface implements ChartSurface {
     private readonly paths: readonly SVGPathElement[],
     private readonly pixelRatio: () => number = () => window.devicePixelRatio || 1,
   ) {
-    this.#base = canvas.getContext('2d')!;
+    // An opaque canvas is composited without blending, which a software compositor pays for on
+    // every frame at three device pixels per pixel.
+    this.#base = canvas.getContext('2d', { alpha: false, desynchronized: true })!;
     this.#over = overlay.getContext('2d')!;
     this.#context = this.#base;
     this.#lines = paths.map(() => []);
@@ -60,9 +64,12 @@ export class ScreenSurface implements ChartSurface {
       canvas.style.width = `${width}px`;
       canvas.style.height = `${cssHeight}px`;
     }
-    for (const c of this.#overUsed ? [this.#base, this.#over] : [this.#base]) {
-      c.setTransform(1, 0, 0, 1, 0, 0);
-      c.clearRect(0, 0, backingWidth, backingHeight);
+    this.#base.setTransform(1, 0, 0, 1, 0, 0);
+    this.#base.fillStyle = BACKGROUND;
+    this.#base.fillRect(0, 0, backingWidth, backingHeight);
+    if (this.#overUsed) {
+      this.#over.setTransform(1, 0, 0, 1, 0, 0);
+      this.#over.clearRect(0, 0, backingWidth, backingHeight);
     }
     for (const c of [this.#base, this.#over]) c.setTransform(ratio, 0, 0, ratio, 0, CANVAS_OVERHANG * ratio);
     this.#context = this.#base;
@@ -137,12 +144,17 @@ export class ScreenSurface implements ChartSurface {
   polyline(line: number, _paint: ChartLinePaint, points: readonly number[]): void {
     const parts = this.#lines[line];
     if (!parts) return;
-    let d = `M${points[0]!.toFixed(1)} ${points[1]!.toFixed(1)}`;
-    for (let k = 2; k < points.length; k += 2) d += `L${points[k]!.toFixed(1)} ${points[k + 1]!.toFixed(1)}`;
+    // A tenth of a pixel is finer than any screen shows, and keeps the path text short.
+    const r = (v: number) => Math.round(v * 10) / 10;
+    let d = `M${r(points[0]!)} ${r(points[1]!)}`;
+    for (let k = 2; k < points.length; k += 2) d += `L${r(points[k]!)} ${r(points[k + 1]!)}`;
     parts.push(d);
   }
 
   end(): void {
+    // An empty upper canvas is taken out of the compositor's work.
+    const visibility = this.#overUsed ? 'visible' : 'hidden';
+    if (this.overlay.style.visibility !== visibility) this.overlay.style.visibility = visibility;
     this.#lines.forEach((parts, m) => {
       const d = parts.join('');
       if (d === this.#shown[m]) return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Global } from '../../core/global.ts';
 import { Lang } from '../../core/lang.ts';
 import { textForm } from '../../core/text-form.ts';
@@ -46,9 +46,11 @@ export function Kline({ entityId, chartId, entityType, entityName }: KlineProps)
   GEntityType.valueOf(entityType);
 
   const [candles, setCandles] = useState<Candles>({ kind: 'loading' });
-  const [headerCandle, setHeaderCandle] = useState<CandleData>();
   const [attempt, setAttempt] = useState(0);
-  const onRightEdgeCandle = useCallback((candle: CandleData) => setHeaderCandle(candle), []);
+  // A pan reports a new right-edge candle nearly every frame: the header's figures are written
+  // into its text nodes, so that no report re-renders the page.
+  const showInHeader = useRef<(candle: CandleData) => void>(undefined);
+  const onRightEdgeCandle = useCallback((candle: CandleData) => showInHeader.current?.(candle), []);
 
   useEffect(() => {
     console.log('####[getData]####');
@@ -71,7 +73,6 @@ export function Kline({ entityId, chartId, entityType, entityName }: KlineProps)
         else if (read.length === 0) setCandles({ kind: 'empty' });
         else {
           setCandles({ kind: 'shown', candles: read });
-          setHeaderCandle(read.at(-1));
         }
       },
       {
@@ -105,7 +106,7 @@ export function Kline({ entityId, chartId, entityType, entityName }: KlineProps)
     <div className={styles.page} data-testid="kline-page">
       {candles.kind === 'shown' ? (
         <div className={styles.content}>
-          <KlineHeader name={entityName} candle={headerCandle} />
+          <KlineHeader name={entityName} newest={candles.candles.at(-1)!} showRef={showInHeader} />
           <div className={styles.chart}>
             <InteractiveChart
               candles={candles.candles}
@@ -142,16 +143,49 @@ const FIGURES = [
   ['最低价', 'low'],
 ] as const;
 
-/** The entity's name over the open, close, high and low of one candle. */
-function KlineHeader({ name, candle }: { name: string; candle: CandleData | undefined }) {
+/**
+ * The entity's name over the open, close, high and low of one candle: the newest at first, then
+ * each candle handed to `show`.
+ */
+function KlineHeader({
+  name,
+  newest,
+  showRef,
+}: {
+  name: string;
+  newest: CandleData;
+  showRef: { current: ((candle: CandleData) => void) | undefined };
+}) {
+  const valuesRef = useRef<(HTMLSpanElement | null)[]>([]);
+  useEffect(() => {
+    const shown = { candle: newest };
+    showRef.current = (candle) => {
+      if (candle === shown.candle) return;
+      shown.candle = candle;
+      FIGURES.forEach(([, field], k) => {
+        const span = valuesRef.current[k];
+        if (span) span.textContent = figureText(candle[field]);
+      });
+    };
+    return () => {
+      showRef.current = undefined;
+    };
+  }, [newest, showRef]);
   return (
     <div className={styles.header} data-testid="kline-header">
       <div className={styles.name}>{name}</div>
       <div className={styles.figures}>
-        {FIGURES.map(([label, field]) => (
+        {FIGURES.map(([label, field], k) => (
           <span key={field}>
             <span className={styles.label}>{`${Lang.getLang(label)}:`}</span>
-            <span className={styles.value}>{figureText(candle?.[field])}</span>
+            <span
+              className={styles.value}
+              ref={(span) => {
+                valuesRef.current[k] = span;
+              }}
+            >
+              {figureText(newest[field])}
+            </span>
           </span>
         ))}
       </div>
