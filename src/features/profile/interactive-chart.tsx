@@ -12,6 +12,7 @@ import {
   type Point,
   type Size,
 } from './chart-painter.ts';
+import { bareBodiesAndWicks, benchMode, registerChartBench } from './interactive-chart-bench.ts';
 import { ChartGestureRecognizer, type PointerKind } from './interactive-chart-gestures.ts';
 import { ChartGeometry } from './interactive-chart-geometry.ts';
 import styles from './interactive-chart.module.css';
@@ -72,9 +73,10 @@ export const InteractiveChart = memo(function InteractiveChart({
       if (!target) return;
       const t = Math.min((now - tweenStart) / RANGE_MS, 1);
       shown = PainterParams.lerp(from, target, easeOut(t));
-      const painter = new ChartPainter(shown, defaultTimeLabel, defaultPriceLabel, defaultOverlayInfo);
+      const painter = painterOf(shown);
       if (!painted || painter.shouldRepaint(painted)) {
-        painter.paint(surface);
+        if (benchMode.bare) bareBodiesAndWicks(bench, shown);
+        else painter.paint(surface);
         painted = painter;
       }
       if (t < 1) frame = requestAnimationFrame(draw);
@@ -93,6 +95,17 @@ export const InteractiveChart = memo(function InteractiveChart({
     };
 
     const chartWidth = () => (size ? size.width - style.priceLabelColumnWidth : 0);
+    const painterOf = (params: PainterParams) =>
+      new ChartPainter(params, defaultTimeLabel, defaultPriceLabel, defaultOverlayInfo);
+    const bench = {
+      canvas: canvasRef.current!,
+      surface,
+      geometry,
+      chartWidth,
+      params: () => size && geometry.params(size, style, tapPoint, { max: 1, min: -1 }),
+      painter: painterOf,
+    };
+    registerChartBench(bench);
     const recognizer = new ChartGestureRecognizer({
       onTapDown: (point) => {
         tapPoint = point;
@@ -120,7 +133,13 @@ export const InteractiveChart = memo(function InteractiveChart({
     });
     const down = (event: PointerEvent) => {
       origin = box.getBoundingClientRect();
-      box.setPointerCapture(event.pointerId);
+      // Moves past the chart's edge still belong to the gesture; a pointer the browser does not
+      // know (a synthetic event) cannot be captured and is followed while it stays over the box.
+      try {
+        box.setPointerCapture(event.pointerId);
+      } catch {
+        /* not capturable */
+      }
       recognizer.pointerDown(event.pointerId, local(event), event.pointerType as PointerKind);
     };
     const move = (event: PointerEvent) => recognizer.pointerMove(event.pointerId, local(event));
