@@ -9,6 +9,9 @@ import {
 /** Room above and below the chart on the canvas, so the top and bottom price labels are not cut. */
 export const CANVAS_OVERHANG = 10;
 
+/** Path coordinates of the line layer per CSS pixel. */
+const PATH_UNITS = 10;
+
 /** The page's own white, under the chart. */
 const BACKGROUND = '#ffffff';
 const FONT_FAMILY = 'system-ui, -apple-system, "Noto Sans CJK SC", sans-serif';
@@ -125,7 +128,7 @@ export class ScreenSurface implements ChartSurface {
     const box = `${x} ${y} ${width} ${height}`;
     if (box !== this.#clipBox) {
       this.#clipBox = box;
-      this.svg.setAttribute('viewBox', box);
+      this.svg.setAttribute('viewBox', [x, y, width, height].map((v) => v * PATH_UNITS).join(' '));
       this.svg.style.left = `${x}px`;
       this.svg.style.top = `${y}px`;
       this.svg.style.width = `${width}px`;
@@ -144,10 +147,11 @@ export class ScreenSurface implements ChartSurface {
   polyline(line: number, _paint: ChartLinePaint, points: readonly number[]): void {
     const parts = this.#lines[line];
     if (!parts) return;
-    // A tenth of a pixel is finer than any screen shows, and keeps the path text short.
-    const r = (v: number) => Math.round(v * 10) / 10;
-    let d = `M${r(points[0]!)} ${r(points[1]!)}`;
-    for (let k = 2; k < points.length; k += 2) d += `L${r(points[k]!)} ${r(points[k + 1]!)}`;
+    // Whole tenths of a pixel (the layer's units): finer than any screen shows, and whole numbers
+    // turn into text several times faster than fractions.
+    let d = `M${Math.round(points[0]! * PATH_UNITS)} ${Math.round(points[1]! * PATH_UNITS)}`;
+    for (let k = 2; k < points.length; k += 2)
+      d += `L${Math.round(points[k]! * PATH_UNITS)} ${Math.round(points[k + 1]! * PATH_UNITS)}`;
     parts.push(d);
   }
 

@@ -195,6 +195,8 @@ export const InteractiveChart = memo(function InteractiveChart({
             stroke={paint.color}
             strokeWidth={paint.width}
             strokeLinecap="round"
+            // The layer counts in tenths of a pixel; the width is in pixels of the screen.
+            vectorEffect="non-scaling-stroke"
             strokeLinejoin="round"
           />
         ))}
