@@ -6,6 +6,7 @@
 // and decoding and averaging the 1,260 rows against an idle frame interval.
 import type { Page } from 'playwright-core';
 import { standInSession } from '../e2e/harness.ts';
+import { klineDocumentText } from '../e2e/kline-documents.ts';
 import { median, p95 } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
@@ -141,7 +142,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     console.log(
       `kline pinch out to all 1,260, p95 frame interval: ${p95(pinch).toFixed(1)} ms, bare rectangles ${p95(barePinch).toFixed(1)} ms, ratio ${(p95(pinch) / p95(barePinch)).toFixed(2)} (aim ≤ 1.5)`,
     );
-    const document = await fiveYearDocument(ctx);
+    const document = await klineDocumentText(ctx.testBuild, 'kline-5y');
     const decode = await seam<number>(page, 'klineChart', 'decode', document, 15);
     console.log(
       `kline decode and averages of 1,260 rows: ${decode.toFixed(1)} ms, idle frame interval ${median(idle).toFixed(1)} ms, ratio ${(decode / median(idle)).toFixed(2)} (aim ≤ 1)`,
@@ -149,31 +150,4 @@ export async function run(ctx: BenchContext): Promise<void> {
   } finally {
     await page.context().close();
   }
-}
-
-/** The chart document of the five-year series, as the stand-in answers it. */
-async function fiveYearDocument(ctx: BenchContext): Promise<string> {
-  const { accessToken } = await standInSession(ctx.testBuild);
-  const end = Math.floor(Date.now() / 1000);
-  const response = await fetch(new URL('v3/graphql', ctx.testBuild.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: accessToken },
-    body: JSON.stringify({
-      query: `query ($filters: FilterInputs!) {
-        chart(chartID: "kline-5y", entityID: "C100001", entityType: ORGANIZATION, platform: PLATFORM_MOBILE, filters: $filters) { data }
-      }`,
-      variables: {
-        filters: {
-          dateRangeSelectorFilterInput: [
-            {
-              filterID: 'secondary_market.filter_listing_info_k_line_time_range',
-              startTimestamp: end - 31_536_000,
-              endTimestamp: end,
-            },
-          ],
-        },
-      },
-    }),
-  });
-  return ((await response.json()) as { data: { chart: { data: string } } }).data.chart.data;
 }

@@ -11,6 +11,7 @@ import {
   type TestStandIn,
   withStandInAndBrowser,
 } from './harness.ts';
+import { klineDocumentText } from './kline-documents.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -44,30 +45,7 @@ const klinePath = (chartId: string, extra = '') =>
 
 /** The rows the stand-in answers for `chartId` now, newest first. */
 async function rowsOf(chartId: string): Promise<Row[]> {
-  const { accessToken } = await standInSession(standIn);
-  const end = Math.floor(Date.now() / 1000);
-  const response = await fetch(new URL('v3/graphql', standIn.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: accessToken },
-    body: JSON.stringify({
-      query: `query ($filters: FilterInputs!) {
-        chart(chartID: "${chartId}", entityID: "C100001", entityType: ORGANIZATION, platform: PLATFORM_MOBILE, filters: $filters) { data }
-      }`,
-      variables: {
-        filters: {
-          dateRangeSelectorFilterInput: [
-            {
-              filterID: 'secondary_market.filter_listing_info_k_line_time_range',
-              startTimestamp: end - 31_536_000,
-              endTimestamp: end,
-            },
-          ],
-        },
-      },
-    }),
-  });
-  const body = (await response.json()) as { data: { chart: { data: string } } };
-  return (JSON.parse(body.data.chart.data) as { dataset: Row[] }).dataset;
+  return (JSON.parse(await klineDocumentText(standIn, chartId)) as { dataset: Row[] }).dataset;
 }
 
 const figure = (v: number | null) => (v === null ? '-' : Number.isInteger(v) ? `${v}.0` : String(v));
