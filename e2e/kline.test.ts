@@ -154,3 +154,21 @@ test('a retry after a failed answer shows the chart', async (t) => {
   await page.getByTestId('kline-retry').click();
   await page.getByTestId('interactive-chart').waitFor();
 });
+
+test('the wheel zooms about the pointer: zooming in brings an older candle to the right edge', async (t) => {
+  const page = await landscapePhone(t);
+  const rows = await rowsOf('kline-1y');
+  await appAct(page, 'navigate', klinePath('kline-1y'));
+  const chart = page.getByTestId('interactive-chart');
+  await chart.waitFor();
+  const box = (await chart.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+  await page.mouse.wheel(0, -100);
+  await page.waitForFunction(
+    (newest) =>
+      document.querySelector('[data-testid="kline-header"]')?.lastElementChild?.textContent !== newest,
+    figuresOf(rows[0]!),
+  );
+  const shown = await headerFigures(page);
+  assert.ok(rows.findIndex((row) => figuresOf(row) === shown) > 0, 'an older candle at the right edge');
+});
