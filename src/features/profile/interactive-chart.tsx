@@ -68,6 +68,19 @@ export const InteractiveChart = memo(function InteractiveChart({
     let tweenStart = 0;
     let frame = 0;
 
+    const chartWidth = () => (size ? size.width - style.priceLabelColumnWidth : 0);
+    const painterOf = (params: PainterParams) =>
+      new ChartPainter(params, defaultTimeLabel, defaultPriceLabel, defaultOverlayInfo);
+    const bench = {
+      canvas: canvasRef.current!,
+      surface,
+      geometry,
+      chartWidth,
+      params: () => size && geometry.params(size, style, tapPoint, { max: 1, min: -1 }),
+      painter: painterOf,
+    };
+    registerChartBench(bench);
+
     const draw = (now: number) => {
       frame = 0;
       if (!target) return;
@@ -94,18 +107,6 @@ export const InteractiveChart = memo(function InteractiveChart({
       else if (frame === 0) frame = requestAnimationFrame(draw);
     };
 
-    const chartWidth = () => (size ? size.width - style.priceLabelColumnWidth : 0);
-    const painterOf = (params: PainterParams) =>
-      new ChartPainter(params, defaultTimeLabel, defaultPriceLabel, defaultOverlayInfo);
-    const bench = {
-      canvas: canvasRef.current!,
-      surface,
-      geometry,
-      chartWidth,
-      params: () => size && geometry.params(size, style, tapPoint, { max: 1, min: -1 }),
-      painter: painterOf,
-    };
-    registerChartBench(bench);
     const recognizer = new ChartGestureRecognizer({
       onTapDown: (point) => {
         tapPoint = point;
