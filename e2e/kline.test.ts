@@ -147,7 +147,12 @@ test('what the page shows for each kind of answer and route', async (t) => {
 
 test('a retry after a failed answer shows the chart', async (t) => {
   const page = await landscapePhone(t);
-  await standIn.control.fault({ match: { operation: 'appChart' }, status: 500 });
+  // A chart the service failed to make is no empty chart: the page offers a retry.
+  await standIn.control.fault({
+    match: { operation: 'appChart' },
+    status: 200,
+    body: { data: { chart: null }, errors: [{ message: '{"Code":"100500","Message":"chart failed"}' }] },
+  });
   await appAct(page, 'navigate', klinePath('kline-1y'));
   await page.getByTestId('kline-retry').waitFor();
   await standIn.control.clearFaults();

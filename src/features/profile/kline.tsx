@@ -4,6 +4,7 @@ import { Lang } from '../../core/lang.ts';
 import { textForm } from '../../core/text-form.ts';
 import { GEntityType } from '../../graphql/generated/schema.ts';
 import { GQL } from '../../net/graphql/gql.ts';
+import { hasErrors } from '../../net/graphql/typed-client.ts';
 import { platform } from '../../platform/index.ts';
 import { Empty } from '../../ui/empty/empty.tsx';
 import { CircularProgress } from '../../ui/loading/circular-progress.tsx';
@@ -62,7 +63,8 @@ export function Kline({ entityId, chartId, entityType, entityName }: KlineProps)
         subscription.cancel();
         const text = response.data?.chart?.data;
         if (text === undefined) {
-          setCandles(response.data ? { kind: 'empty' } : { kind: 'failed' });
+          // No chart is no data only when the service says so without an error.
+          setCandles(response.data && !hasErrors(response) ? { kind: 'empty' } : { kind: 'failed' });
           return;
         }
         console.log('==========kline===========');
@@ -71,9 +73,7 @@ export function Kline({ entityId, chartId, entityType, entityName }: KlineProps)
         const read = candlesOfDocument(text);
         if (!read) setCandles({ kind: 'failed' });
         else if (read.length === 0) setCandles({ kind: 'empty' });
-        else {
-          setCandles({ kind: 'shown', candles: read });
-        }
+        else setCandles({ kind: 'shown', candles: read });
       },
       {
         onError: (subscription, errors) => {
