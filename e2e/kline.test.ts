@@ -31,14 +31,20 @@ async function landscapePhone(t: TestContext): Promise<Page> {
   await page.getByTestId('splash-page').waitFor();
   await page.waitForFunction(() => {
     const seams = (window as { __velkTest?: Record<string, unknown> }).__velkTest;
-    return seams?.webview && seams.kline;
+    return seams?.webview && seams.fullScreen;
   });
   const { accessToken } = await standInSession(standIn);
   await seam(page, 'webview', 'startSession', accessToken);
-  await seam(page, 'kline', 'recordScreen');
+  await seam(page, 'fullScreen', 'useDoubles');
   await page.setViewportSize({ width: 667, height: 375 });
   return page;
 }
+
+/** What the page asked of the screen since the doubles went in. */
+const screenRequests = async (page: Page) => ({
+  locks: await seam(page, 'fullScreen', 'locks'),
+  bars: await seam(page, 'fullScreen', 'bars'),
+});
 
 const klinePath = (chartId: string, extra = '') =>
   `/kline?entityId=C100001&entityType=ORGANIZATION&chartId=${chartId}&entityName=${encodeURIComponent('演示企业')}${extra}`;
@@ -76,10 +82,7 @@ test('the page turns to landscape without bars, follows the right edge, shows a 
   await appAct(page, 'navigate', klinePath('kline-1y'));
   await page.getByTestId('interactive-chart').waitFor();
 
-  assert.deepEqual(await seam(page, 'kline', 'screenRequests'), {
-    locks: ['landscape-left'],
-    bars: ['hideSystemBars'],
-  });
+  assert.deepEqual(await screenRequests(page), { locks: ['landscape-left'], bars: ['hideSystemBars'] });
   assert.deepEqual(lines.slice(0, 6), [
     '####[getData]####',
     'C100001',
@@ -119,7 +122,7 @@ test('the page turns to landscape without bars, follows the right edge, shows a 
 
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByTestId('kline-page').waitFor({ state: 'detached' });
-  assert.deepEqual(await seam(page, 'kline', 'screenRequests'), {
+  assert.deepEqual(await screenRequests(page), {
     locks: ['landscape-left', 'portrait-up'],
     bars: ['hideSystemBars', 'showSystemBars'],
   });

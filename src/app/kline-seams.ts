@@ -3,18 +3,21 @@ import { setPlatform } from '../platform/index.ts';
 import { memoryOrientation } from '../platform/orientation/memory.ts';
 import { memorySystemUi } from '../platform/system-ui/memory.ts';
 
-/** Browser-test hooks of the full-screen chart pages (test builds only). */
+/**
+ * Browser-test hooks of the full-screen charts (test builds only): doubles that record the
+ * orientation locks and system-bar requests (the browser cannot turn itself: a test turns the
+ * viewport where a device would follow a lock).
+ */
 export function installKlineSeams(): void {
   const orientation = memoryOrientation();
   const systemUi = memorySystemUi();
-  registerTestSeam('kline', {
-    /** Records the orientation locks and system-bar requests from now on, in place of the browser's. */
-    recordScreen: () => {
+  registerTestSeam('fullScreen', {
+    useDoubles: () => {
       orientation.locks.length = 0;
       systemUi.calls.length = 0;
       setPlatform({ orientation, systemUi });
     },
-    /** What the app asked of the screen since `recordScreen`, in order. */
-    screenRequests: () => ({ locks: [...orientation.locks], bars: [...systemUi.calls] }),
+    locks: () => [...orientation.locks],
+    bars: () => [...systemUi.calls],
   });
 }
