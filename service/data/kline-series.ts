@@ -18,11 +18,18 @@ const BEIJING_MS = 8 * 60 * 60 * 1000;
 
 const cents = (n: number) => Math.round(n * 100) / 100;
 
-/** The weekday midnights (Beijing) from `endMs` back, newest first: `count` of them, or all after `startMs`. */
+// The most rows a range gives, as the service keeps five years of daily prices.
+const MOST_DAYS = 1260;
+
+/**
+ * The weekday midnights (Beijing) from `endMs` back, newest first: `count` of them, or all after
+ * `startMs` (five years' worth at the most).
+ */
 function tradingDays(endMs: number, limit: { count?: number; startMs?: number }): number[] {
   const days: number[] = [];
   let day = Math.floor((endMs + BEIJING_MS) / DAY_MS) * DAY_MS - BEIJING_MS;
-  while (limit.count !== undefined ? days.length < limit.count : day >= (limit.startMs ?? 0)) {
+  const wanted = Math.min(limit.count ?? MOST_DAYS, MOST_DAYS);
+  while (days.length < wanted && day >= (limit.count !== undefined ? -Infinity : (limit.startMs ?? 0))) {
     const weekday = new Date(day + BEIJING_MS).getUTCDay();
     if (weekday !== 0 && weekday !== 6) days.push(day);
     day -= DAY_MS;
@@ -54,14 +61,15 @@ export function klineDocument(
   switch (chartId) {
     case 'kline-1y': {
       const rows: KlineRow[] = walkRows(1, tradingDays(range.endMs, range), 1694);
-      // The rows a reader must survive: the newest without an open, one with a close only, one
-      // without a high.
-      const [t0, , h0, l0, c0, v0] = rows[0]!;
-      rows[0] = [t0, null, h0, l0, c0, v0];
-      const [t10, , , , c10] = rows[10]!;
-      rows[10] = [t10, null, null, null, c10, null];
-      const [t20, o20, , l20, c20, v20] = rows[20]!;
-      rows[20] = [t20, o20, null, l20, c20, v20];
+      // The rows a reader must survive (where the range reaches them): the newest without an
+      // open, one with a close only, one without a high.
+      const blank = (at: number, positions: readonly number[]) => {
+        const row = rows[at];
+        if (row) rows[at] = row.map((v, k) => (positions.includes(k) ? null : v)) as unknown as KlineRow;
+      };
+      blank(0, [1]);
+      blank(10, [1, 2, 3, 5]);
+      blank(20, [2]);
       return { data: JSON.stringify({ dataset: rows, unit: 'CNY' }) };
     }
     case 'kline-5y':
@@ -76,7 +84,7 @@ export function klineDocument(
       return { data: JSON.stringify({ dataset: [] }) };
     case 'kline-badrow': {
       const rows: unknown[] = walkRows(7, tradingDays(range.endMs, range), 88);
-      rows[3] = [(rows[3] as KlineRow)[0], '88.10', 89, 87, 88.5, 1000];
+      rows[Math.min(3, rows.length)] = [range.endMs, '88.10', 89, 87, 88.5, 1000];
       return { data: JSON.stringify({ dataset: rows }) };
     }
     case 'kline-notjson':
