@@ -648,6 +648,26 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'kline',
+    start: 'held',
+    open: async (page) => {
+      await page.getByTestId('splash-page').waitFor();
+      await page.waitForFunction(() =>
+        Boolean((window as unknown as { __velkTest?: { webview?: unknown } }).__velkTest?.webview),
+      );
+      await seam(page, 'webview', 'startSession', (await standInSession(standIn, demo)).accessToken);
+      // The page asks for landscape, which a browser tab cannot take: the walk turns the viewport.
+      await page.setViewportSize({ width: 667, height: 375 });
+      const name = encodeURIComponent(say(T('Kweichow Moutai', '贵州茅台')));
+      await appAct(
+        page,
+        'navigate',
+        `/kline?entityId=C100001&entityType=ORGANIZATION&chartId=kline-1y&entityName=${name}`,
+      );
+      await page.getByTestId('interactive-chart').waitFor();
+    },
+  },
+  {
     name: 'route-placeholder',
     start: 'held',
     open: async (page) => {

@@ -205,6 +205,27 @@ const ROWS: readonly Row[] = [
       }),
   },
   {
+    request: 'GraphQL query (the k-line chart)',
+    match: { operation: 'appChart' },
+    async open(t) {
+      const page = await signedInWithSession(t);
+      const path = '/kline?entityId=C100001&entityType=ORGANIZATION&chartId=kline-1y&entityName=x';
+      return { page, send: () => appAct(page, 'navigate', path) };
+    },
+    async settled(page) {
+      const state = await firstOf({
+        data: () => page.getByTestId('interactive-chart').waitFor({ timeout: SETTLE_MS }),
+        error: () => page.getByTestId('kline-retry').waitFor({ timeout: SETTLE_MS }),
+      });
+      if (state === 'data') return state;
+      // The failure offers a retry, and with the fault gone it brings the chart.
+      await standIn.control.clearFaults();
+      await page.getByTestId('kline-retry').click();
+      await page.getByTestId('interactive-chart').waitFor({ timeout: 10_000 });
+      return 'error, then retry';
+    },
+  },
+  {
     request: 'GraphQL query (the equity chart of an organisation)',
     match: { operation: 'appEquityGraph' },
     async open(t) {

@@ -5,6 +5,7 @@ import type { ResolverMap } from './context.ts';
 import { entityTrackingResolvers } from './entity-tracking.ts';
 import { financingResolvers } from './financing.ts';
 import { equityGraphResolvers } from './equity-graph.ts';
+import { klineChartResolvers } from './kline-chart.ts';
 import { launchResolvers } from './launch.ts';
 import { profileResolvers } from './profile.ts';
 import { quickSearchResolvers } from './quick-search.ts';
@@ -26,4 +27,5 @@ export const resolvers: ResolverMap[] = [
   chainListResolvers,
   equityGraphResolvers,
   quickSearchResolvers,
+  klineChartResolvers,
 ];

@@ -41,9 +41,9 @@ export const RealmDetail = pendingPage<{
   isSearch: boolean;
   conditions: null;
 }>('RealmDetail', '/realm-detail');
-export const Kline = pendingPage<{ entityId: Maybe; chartId: Maybe; entityType: Maybe; entityName: string }>(
-  'Kline',
-  '/kline',
+export const Kline = Object.assign(
+  lazy(() => import('../../features/profile/index.ts').then((m) => ({ default: m.Kline }))),
+  { displayName: 'Kline' },
 );
 export const Collection = pendingPage<object>('Collection', '/collection');
 export { IPLimit } from '../../features/dev-tools/index.ts';

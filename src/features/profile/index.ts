@@ -15,3 +15,4 @@ export { EquityChartBar } from './equity-chart-bar.tsx';
 // The layout as the chart runs it, for the benchmarks.
 export { layOutEquityChart } from './equity-chart-provider.ts';
 export { createEquityLayoutState, type EquityNodeEntry } from './equity-layout.ts';
+export { Kline, type KlineProps } from './kline.tsx';

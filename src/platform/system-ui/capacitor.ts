@@ -3,6 +3,10 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import type { SystemUiBackend } from './types.ts';
 
 export const nativeSystemUi = {
+  // The navigation bar is the system's until the shell has an immersive-mode plugin (see below).
+  async showSystemBars() {
+    await StatusBar.show();
+  },
   async lockPortrait() {
     await ScreenOrientation.lock({ orientation: 'portrait' });
   },

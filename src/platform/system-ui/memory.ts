@@ -4,8 +4,16 @@ import type { SystemUiBackend } from './types.ts';
 export function memorySystemUi() {
   return {
     calls: [] as (
-      'lockPortrait' | 'transparentStatusBar' | 'darkStatusBarIcons' | 'showStatusBarOnly' | 'hideSystemBars'
+      | 'lockPortrait'
+      | 'transparentStatusBar'
+      | 'darkStatusBarIcons'
+      | 'showSystemBars'
+      | 'showStatusBarOnly'
+      | 'hideSystemBars'
     )[],
+    async showSystemBars() {
+      this.calls.push('showSystemBars');
+    },
     async lockPortrait() {
       this.calls.push('lockPortrait');
     },

@@ -18,6 +18,7 @@ import {
   GAppUserSubscriptionsReq,
 } from '../../graphql/generated/features/settings/app-subscription.ts';
 import { GTrackableThemeReq } from '../../graphql/generated/features/entity-actions/trackable-theme.ts';
+import { klineRequest } from '../../features/profile/kline-query.ts';
 import { GProfileReq } from '../../graphql/generated/features/profile/profile.ts';
 import { GAppRealmSearchResultReq } from '../../graphql/generated/features/realm/app-realm-search-result.ts';
 import {
@@ -54,6 +55,14 @@ const REQUESTS: readonly [string, (id: string) => AnyRequest][] = [
     (id) =>
       GTrackableThemeReq({
         vars: { entityID: 'c-0001', entityType: 'ORGANIZATION' },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    'appChart',
+    (id) =>
+      ({
+        ...klineRequest({ chartId: 'kline-1y', entityId: 'c-0001', entityType: 'ORGANIZATION' }),
         requestId: id,
       }) as AnyRequest,
   ],
