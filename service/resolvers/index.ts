@@ -6,6 +6,7 @@ import { launchResolvers } from './launch.ts';
 import { profileResolvers } from './profile.ts';
 import { realmConditionResolvers } from './realm-conditions.ts';
 import { realmSearchResolvers } from './realm-search.ts';
+import { realmSuggestionResolvers } from './realm-suggestions.ts';
 import { sharedResolvers } from './shared.ts';
 import { systemResolvers } from './system.ts';
 
@@ -17,5 +18,6 @@ export const resolvers: ResolverMap[] = [
   entityTrackingResolvers,
   realmConditionResolvers,
   realmSearchResolvers,
+  realmSuggestionResolvers,
   profileResolvers,
 ];
