@@ -55,17 +55,27 @@ export function TreeFormSelectWidget({
   }
   useEffect(() => () => timers.current.forEach((t) => window.clearTimeout(t)), []);
 
+  const clearTimers = () => {
+    timers.current.forEach((t) => window.clearTimeout(t));
+    timers.current = [];
+  };
   const later = (action: () => void) => {
     timers.current.push(window.setTimeout(action, PRESS_MS));
   };
+  // Each press owns the timers: a release's pending narrowing never reaches into the next press
+  // (two taps within 200 ms would otherwise widen a column under the second one), and a release
+  // before 200 ms cancels the widening, so a quick tap never moves the columns.
   const onPointerDown = (column: number) => {
     if (treeDepth !== MAX_COLUMNS) return;
+    clearTimers();
+    itemTapped.current = false;
     later(() => {
       if (!itemTapped.current) setWidened(column);
     });
   };
   const onPointerUp = () => {
     if (treeDepth !== MAX_COLUMNS) return;
+    clearTimers();
     later(() => {
       setWidened(-1);
       itemTapped.current = false;

@@ -21,7 +21,7 @@ export function SubSearchInput({
       <div className={styles.field}>
         <input
           className={styles.input}
-          type="search"
+          type="text"
           enterKeyHint="search"
           autoComplete="off"
           value={value}
