@@ -243,7 +243,9 @@ test('sub-search: committed choices start marked, two marks add two chips, the b
     .click();
   await page.getByTestId('filter-menu-body').waitFor({ state: 'detached' });
 
-  await openInvestorSearch(page);
+  await entry(page, '更多筛选').click();
+  const chipsBefore = await investorChips(page).allInnerTexts();
+  await openInvestorSearch(page, { menuOpen: true });
   assert.equal(await subSearch(page).getByRole('button', { name: '确定', exact: true }).isDisabled(), true);
   await subSearch(page).getByRole('textbox').fill('资本');
   await results(page).first().waitFor();
@@ -253,7 +255,6 @@ test('sub-search: committed choices start marked, two marks add two chips, the b
   await shoot(page, 'sub-search');
 
   // The back header: nothing changes.
-  const chipsBefore = await investorChips(page).allInnerTexts();
   await results(page)
     .nth(names.indexOf('睿宸资本') === 0 ? 1 : 0)
     .click();

@@ -84,13 +84,20 @@ export const MoreFilterWidget = memo(function MoreFilterWidget({
   };
   return (
     <div className={styles.more} data-testid="more-filter">
-      <div className={styles.scroll}>
-        {insideIds.map((id, i) => {
-          const condition = conditionMap?.get(id);
-          return <div key={`${i}:${id}`}>{condition && getFilterWidget(condition, openSubSearch)}</div>;
-        })}
+      {/* Covered by an open sub-search: hidden once the layer has slid in, so neither a screen
+          reader nor a tab key reaches the chips beneath it. */}
+      <div
+        className={searchCondition ? `${styles.covered} ${styles.coveredOn}` : styles.covered}
+        inert={searchCondition !== undefined}
+      >
+        <div className={styles.scroll}>
+          {insideIds.map((id, i) => {
+            const condition = conditionMap?.get(id);
+            return <div key={`${i}:${id}`}>{condition && getFilterWidget(condition, openSubSearch)}</div>;
+          })}
+        </div>
+        <ConditionButton onReset={onReset} onConfirm={() => confirmMenu(openMenuIndex)} />
       </div>
-      <ConditionButton onReset={onReset} onConfirm={() => confirmMenu(openMenuIndex)} />
       <div
         className={searchCondition ? `${styles.subSearch} ${styles.subSearchOpen}` : styles.subSearch}
         aria-hidden={!searchCondition}

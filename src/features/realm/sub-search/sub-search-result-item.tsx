@@ -37,7 +37,6 @@ export const SubSearchResultItem = memo(function SubSearchResultItem({
       <VelkIcon
         icon="CheckCircleF.svg"
         width={20}
-        color="var(--velk-primary)"
         className={selected ? styles.check : `${styles.check} ${styles.checkHidden}`}
       />
     </button>
