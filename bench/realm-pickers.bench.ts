@@ -3,14 +3,11 @@
 // the painted frame against ticking a district; and a sub-search answer of 100 entries, from the
 // answer's last byte to the painted rows, against the idle animation-frame interval.
 import type { Page } from 'playwright-core';
-import { standInSession } from '../e2e/harness.ts';
-import { frames, median, p95 } from './phone.ts';
+import { frames, median, openSignedInRealm, p95, phoneContext } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROUNDS = 9;
 const REALM = 'duro.enterprise';
-
-type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
 
 /** Clicks the box of row `row` in column `column`; ms from the click to the next painted frame. */
 function tickToPainted(page: Page, column: number, row: number): Promise<number> {
@@ -68,12 +65,7 @@ function answerToPainted(page: Page, text: string): Promise<number> {
 }
 
 export async function run(ctx: BenchContext): Promise<void> {
-  const context = await ctx.browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(ctx);
   try {
     const page = await context.newPage();
     await page.route('**/v3/graphql', async (route) => {
@@ -88,17 +80,7 @@ export async function run(ctx: BenchContext): Promise<void> {
         body: JSON.stringify(answer(body.variables?.query ?? '')),
       });
     });
-    await page.goto(ctx.testBuild.url);
-    await page.getByTestId('splash-page').waitFor();
-    const session = await standInSession(ctx.testBuild);
-    await page.evaluate(
-      ([token, id]) => (window as unknown as { __velkTest: Seams }).__velkTest.app.storeSession!(token, id),
-      [session.accessToken, session.accountId] as const,
-    );
-    await page.reload();
-    await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
-    await page.locator(`[data-testid="data-grid-all"] [data-realm-id="${REALM}"]`).click();
-    await page.getByTestId('realm-loading').waitFor({ state: 'detached' });
+    await openSignedInRealm(page, ctx, REALM);
     const bar = page.getByTestId('filter-bar');
     await bar.getByRole('button', { name: '所在地区', exact: true }).click();
     await page.getByTestId('tree-column-2').waitFor();
