@@ -10,6 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { untranslatedLeftovers } from '../src/i18n/kept-names.ts';
 import {
+  EMPTY_REALM_PAGE,
   appAct,
   appSeam,
   newPhone,
@@ -170,19 +171,7 @@ const HK_IPO = 'secondary_market.upcoming_ipo_from_h_share_realm';
 
 /** Every search of the stand-in answers an empty page: the list shows none of its Chinese rows. */
 function emptyEnterpriseList() {
-  return standIn.control.fault({
-    match: { operation: 'AppRealmSearchResult' },
-    body: {
-      data: {
-        appRealmSearchResult: {
-          totalCount: 0,
-          highLightTexts: [],
-          nodes: [],
-          pageInfo: { hasPreviousPage: false, hasNextPage: false, startCursor: null, endCursor: null },
-        },
-      },
-    },
-  });
+  return standIn.control.fault({ match: { operation: 'AppRealmSearchResult' }, body: EMPTY_REALM_PAGE });
 }
 
 const place = (name: string, value: string, children?: unknown[]) => ({

@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../service/data/iam-seed.ts';
 import type { Fault, FaultMatch } from '../../service/state.ts';
 import {
+  EMPTY_REALM_PAGE,
   appAct,
   appSeam,
   standInSession,
@@ -83,8 +84,12 @@ async function signInScreen(t: TestContext) {
   return phone.page;
 }
 
-/** The page "数据库" of a signed-in phone, every data library listed. */
+/**
+ * The page "数据库" of a signed-in phone, every data library listed; searches answer no hits, so
+ * the list under a drop-down shows no load-more spinner of its own.
+ */
 async function realmCatalogue(t: TestContext) {
+  await standIn.control.fault({ match: { operation: 'AppRealmSearchResult' }, body: EMPTY_REALM_PAGE });
   const { page } = await newPhone(browser, {
     baseURL: standIn.url,
     test: t,
