@@ -1,7 +1,36 @@
 // What the page benchmarks share: a phone-sized page with 4× CPU throttling held on the splash page
 // of the test build, and the statistics they print.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+import { standInSession } from '../e2e/harness.ts';
 import type { BenchContext } from './run.ts';
+
+type AppSeams = { app: Record<string, (...args: unknown[]) => unknown> };
+
+/** A 375 × 667 touch context in Chinese, not yet throttled. */
+export function phoneContext(ctx: BenchContext): Promise<BrowserContext> {
+  return ctx.browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+}
+
+/** Signs the page in on the test build and opens a newer data library's list, its first page in. */
+export async function openSignedInRealm(page: Page, ctx: BenchContext, realmId: string): Promise<void> {
+  await page.goto(ctx.testBuild.url);
+  await page.getByTestId('splash-page').waitFor();
+  const session = await standInSession(ctx.testBuild);
+  await page.evaluate(
+    ([token, id]) => (window as unknown as { __velkTest: AppSeams }).__velkTest.app.storeSession!(token, id),
+    [session.accessToken, session.accountId] as const,
+  );
+  await page.reload();
+  await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
+  await page.locator(`[data-testid="data-grid-all"] [data-realm-id="${realmId}"]`).click();
+  await page.getByTestId('filter-bar').waitFor();
+  await page.getByTestId('realm-loading').waitFor({ state: 'detached' });
+}
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 export const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)]!;

@@ -294,3 +294,18 @@ export function softKeyboard(page: Page, height: number): Promise<void> {
     viewport.dispatchEvent(new Event('resize'));
   }, height);
 }
+
+/**
+ * An answer of the data-library search with no hits and no next page, for a fault body: a list
+ * page that shows none of the service's (Chinese) rows and no load-more footer.
+ */
+export const EMPTY_REALM_PAGE = {
+  data: {
+    appRealmSearchResult: {
+      totalCount: 0,
+      highLightTexts: [],
+      nodes: [],
+      pageInfo: { hasPreviousPage: false, hasNextPage: false, startCursor: null, endCursor: null },
+    },
+  },
+} as const;

@@ -2,7 +2,11 @@ import styles from './pull-refresh.module.css';
 
 const SPOKES = Array.from({ length: 12 }, (_, i) => i);
 
-/** The iOS-style activity indicator of the pull-down refresh; it turns while `spinning`. */
+/**
+ * The iOS-style activity indicator of the pull-down refresh; it turns while `spinning`. Only a
+ * turning indicator is a progress bar: at rest (shown while the finger pulls, or parked above the
+ * list) it is decoration, and a list at rest must not read as busy.
+ */
 export function ActivityIndicator({ spinning }: { spinning: boolean }) {
   return (
     <div
