@@ -18,12 +18,10 @@ export const TrackerInfoPush = pendingPage<{
   entityType: string;
   trackerTheme: string;
 }>('TrackerInfoPush', '/trackerInfoPush');
-export const RealmDetail = pendingPage<{
-  realmId: string;
-  realmTitle: Maybe;
-  isSearch: boolean;
-  conditions: null;
-}>('RealmDetail', '/realm-detail');
+export const RealmDetail = Object.assign(
+  lazy(() => import('../../features/realm/index.ts').then((m) => ({ default: m.RealmDetail }))),
+  { displayName: 'RealmDetail' },
+);
 export const Kline = pendingPage<{ entityId: Maybe; chartId: Maybe; entityType: Maybe; entityName: string }>(
   'Kline',
   '/kline',
