@@ -7,7 +7,9 @@ export function ActivityIndicator({ spinning }: { spinning: boolean }) {
   return (
     <div
       className={spinning ? `${styles.activity} ${styles.spinning}` : styles.activity}
-      role="progressbar"
+      // It sits in the list's folded head at rest: only a turning indicator is a progress bar.
+      role={spinning ? 'progressbar' : undefined}
+      aria-hidden={!spinning}
       aria-busy={spinning}
     >
       {SPOKES.map((i) => (
