@@ -660,12 +660,35 @@ const RECIPES: Readonly<Record<string, RealmRecipe>> = {
       sorts: { 'fund.established_date': 'fund.established_date' },
     },
   },
+  // The older list whose sheet has one editor of every kind (see the configuration file).
+  'duro.neeq': {
+    count: 40,
+    hit: organizationHit('NQ', '挂牌事件', (company, rng) => ({
+      'neeq.listing_date': laterDay(rng, company.foundedDate, 4000),
+      'neeq.industry': [`industry.${String(rng.int(1, 20)).padStart(2, '0')}`],
+      'neeq.sponsor': pickSome(rng, INVESTORS, 1),
+      'neeq.investor': pickSome(rng, INVESTORS, 2),
+      'neeq.capital': company.registeredCapitalWan,
+      'neeq.layer': [rng.pick(['layer.base', 'layer.innovation', 'layer.bse'])],
+    })),
+    table: {
+      fields: {
+        'neeq.keyword': 'name',
+        'neeq.listing_date': 'date',
+        'neeq.industry': 'choice',
+        'neeq.sponsor': 'entities',
+        'neeq.investor': 'entities',
+        'neeq.capital': 'number',
+        'neeq.layer': 'choice',
+      },
+      sorts: {},
+    },
+  },
 };
 
 // The other realms list organisations under their keyword alone.
 const PLAIN_REALMS: readonly (readonly [string, string, string, number?])[] = [
   ['duro.lp', 'LP', '机构LP'],
-  ['duro.neeq', 'NQ', '挂牌事件'],
   ['duro.neeq_private_placement', 'NP', '新三板定增'],
   ['duro.a_share_private_placement', 'AP', 'A股定增'],
   ['secondary_market.a_share_company_realm', 'AS', 'A股企业'],
