@@ -88,9 +88,9 @@ test('the deal list: title, box and rows; a sort and two rounds go out and count
   await openSheet(page);
   assert.deepEqual(await chosen(page, '排序方式'), ['默认排序']);
   await chip(page, '排序方式', '融资金额').click();
-  await chip(page, 'round', 'A轮').click();
-  await chip(page, 'round', 'B轮').click();
-  assert.deepEqual(await chosen(page, 'round'), ['A轮', 'B轮']);
+  await chip(page, '融资轮次', 'A轮').click();
+  await chip(page, '融资轮次', 'B轮').click();
+  assert.deepEqual(await chosen(page, '融资轮次'), ['A轮', 'B轮']);
   const before = (await searches()).length;
   await sheet(page).getByRole('button', { name: '确认' }).click();
   await sheet(page).waitFor({ state: 'detached' });
@@ -105,7 +105,7 @@ test('the deal list: title, box and rows; a sort and two rounds go out and count
         { name: 'A轮', values: ['round.a'], operator: 'INCLUDES_ANY', id: 'round.a' },
         { name: 'B轮', values: ['round.b'], operator: 'INCLUDES_ANY', id: 'round.b' },
       ],
-      name: 'round',
+      name: '融资轮次',
       type: 'CHECKBOX',
     },
   ]);
@@ -114,8 +114,8 @@ test('the deal list: title, box and rows; a sort and two rounds go out and count
   // Reopened, the sheet shows what is in force; edits dismissed by a drag change nothing.
   await openSheet(page);
   assert.deepEqual(await chosen(page, '排序方式'), ['融资金额']);
-  assert.deepEqual(await chosen(page, 'round'), ['A轮', 'B轮']);
-  await chip(page, 'round', '不限').click();
+  assert.deepEqual(await chosen(page, '融资轮次'), ['A轮', 'B轮']);
+  await chip(page, '融资轮次', '不限').click();
   await chip(page, '排序方式', '默认排序').click();
   const dismissedAt = (await searches()).length;
   const title = sheet(page).getByRole('heading');
@@ -124,18 +124,63 @@ test('the deal list: title, box and rows; a sort and two rounds go out and count
   await sheet(page).waitFor({ state: 'detached' });
   await openSheet(page);
   assert.deepEqual(await chosen(page, '排序方式'), ['融资金额']);
-  assert.deepEqual(await chosen(page, 'round'), ['A轮', 'B轮']);
+  assert.deepEqual(await chosen(page, '融资轮次'), ['A轮', 'B轮']);
   assert.equal((await searches()).length, dismissedAt, 'a dismissed sheet sends nothing');
 
   // "重置" brings back the defaults; confirmed, the list is unfiltered again and the badge goes.
   await sheet(page).getByRole('button', { name: '重置' }).click();
   await until(async () => (await chosen(page, '排序方式'))[0] === '默认排序');
-  assert.deepEqual(await chosen(page, 'round'), ['不限']);
+  assert.deepEqual(await chosen(page, '融资轮次'), ['不限']);
   await sheet(page).getByRole('button', { name: '确认' }).click();
   await nextSearch(dismissedAt);
   const reset = await lastVariables();
   assert.deepEqual([reset.conditions, reset.orderColumns], [[], []]);
   await button(page).locator('.adm-badge').waitFor({ state: 'detached' });
+});
+
+test('one editor per choice item: a long grid folds, searchable ones end in their add chip', async (t) => {
+  const page = await signedIn(t);
+  await open(page, 'realmId=duro.neeq');
+  await openSheet(page);
+  // Text, date and number items have no editor here; the sheet has no sort (no sort columns).
+  assert.deepEqual(
+    await sheet(page)
+      .getByRole('region')
+      .evaluateAll((s) => s.map((e) => e.getAttribute('aria-label'))),
+    ['所属行业', '主办券商', '投资方', '挂牌层级', '北交所'],
+  );
+  const industries = section(page, '所属行业');
+  assert.equal(
+    await industries.getByRole('button', { expanded: false }).count(),
+    1,
+    'folded, with its arrow',
+  );
+  assert.equal(await section(page, '挂牌层级').getByRole('button', { expanded: false }).count(), 0);
+  const names = (title: string) =>
+    section(page, title).getByRole('button', { pressed: false }).allInnerTexts();
+  assert.deepEqual(await chosen(page, '主办券商'), ['不限']);
+  assert.deepEqual(await names('主办券商'), ['澜启资本', '衡拓创投', '添加券商']);
+  assert.deepEqual(await names('投资方'), ['添加']);
+
+  await chip(page, '所属行业', '软件服务').click();
+  await chip(page, '挂牌层级', '基础层').click();
+  await chip(page, '北交所', '已转北交所').click();
+  await chip(page, '投资方', '添加').click();
+  assert.deepEqual(await chosen(page, '投资方'), ['不限'], 'the add chip is never chosen');
+  const before = (await searches()).length;
+  await sheet(page).getByRole('button', { name: '确认' }).click();
+  await nextSearch(before);
+  // The level item names no operator: it is left out, its namesake of the same id goes.
+  const sent = (await lastVariables()).conditions as { id: string; options: { id: string }[] }[];
+  assert.deepEqual(
+    sent.map((c) => [c.id, c.options.map((o) => o.id)]),
+    [
+      ['neeq.industry', ['industry.01']],
+      ['neeq.layer', ['layer.bse']],
+    ],
+  );
+  await until(async () => (await button(page).locator('.adm-badge').count()) === 1);
+  assert.equal(await button(page).locator('.adm-badge').innerText(), '2');
 });
 
 test('paging ends at the last page; a refresh after paging starts from the first page again', async (t) => {
@@ -206,7 +251,7 @@ test('a confirm while the first answer is slow is sent and wins', async (t) => {
   await standIn.control.fault(realmSearchFault('slow', 1, 4000));
   await appAct(page, 'navigate', `/realm-detail?realmId=${DEAL}`);
   await openSheet(page);
-  await chip(page, 'round', '种子轮').click();
+  await chip(page, '融资轮次', '种子轮').click();
   await sheet(page).getByRole('button', { name: '确认' }).click();
   await sheet(page).waitFor({ state: 'detached' });
   await until(async () => (await searches()).length >= 2);
