@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { RealmDetail as RealmDetailPage } from '../../features/realm/index.ts';
 import { pendingPage } from './pending-page.tsx';
 import { preloadablePage } from './preloadable-page.ts';
 
@@ -18,10 +19,8 @@ export const TrackerInfoPush = pendingPage<{
   entityType: string;
   trackerTheme: string;
 }>('TrackerInfoPush', '/trackerInfoPush');
-export const RealmDetail = Object.assign(
-  lazy(() => import('../../features/realm/index.ts').then((m) => ({ default: m.RealmDetail }))),
-  { displayName: 'RealmDetail' },
-);
+// The data-library feature is in the first chunk already (the tab frame's grid and the banners).
+export const RealmDetail = Object.assign(RealmDetailPage, { displayName: 'RealmDetail' });
 export const Kline = pendingPage<{ entityId: Maybe; chartId: Maybe; entityType: Maybe; entityName: string }>(
   'Kline',
   '/kline',

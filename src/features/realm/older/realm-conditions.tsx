@@ -247,8 +247,8 @@ function RealmConditions({
 }
 
 /** Opens the sheet over the page; it closes on confirm, a drag down, the barrier or back. */
-export function openRealmConditions(context: PageContext, props: RealmConditionsProps): void {
-  void showModalBottomSheet(context, (close) => (
+export function openRealmConditions(context: PageContext, props: RealmConditionsProps): Promise<unknown> {
+  return showModalBottomSheet(context, (close) => (
     <RealmConditions {...props} close={() => close()} context={context} />
   ));
 }

@@ -128,6 +128,7 @@ class RealmResultsModel {
   version = 0;
   #onCount: ((realmId: string, count: number) => void) | undefined;
   #firstAnswer: (() => void) | undefined;
+  #sheetOpen = false;
   readonly #listeners = new Set<() => void>();
   readonly realmId: string;
 
@@ -257,6 +258,17 @@ class RealmResultsModel {
   };
 
   async tuneButtonOnTap(context: PageContext, realm: RealmCatalogueEntry): Promise<void> {
+    // A second tap while the sheet opens or is open would stack a second sheet on the first.
+    if (this.#sheetOpen) return;
+    this.#sheetOpen = true;
+    try {
+      await this.#openSheet(context, realm);
+    } finally {
+      this.#sheetOpen = false;
+    }
+  }
+
+  async #openSheet(context: PageContext, realm: RealmCatalogueEntry): Promise<void> {
     if (this.conditionItems.length === 0) {
       let configuration = null;
       try {
@@ -264,11 +276,10 @@ class RealmResultsModel {
       } catch (error) {
         console.log(`filter configuration not read: ${String(error)}`);
       }
-      if (this.conditionItems.length === 0)
-        this.conditionItems.push(...conditionItemsOf(configuration, this.realmId));
+      this.conditionItems.push(...conditionItemsOf(configuration, this.realmId));
     }
     if (!this.mounted) return;
-    openRealmConditions(context, {
+    await openRealmConditions(context, {
       realmId: this.realmId,
       realm,
       onConfirm: this.onConfirm,
