@@ -67,3 +67,36 @@ export function frames(
     { scroll: fling, selector: box, counted },
   );
 }
+
+/**
+ * Scrolls the open list to its end until one more page is in; ms from the end of that page's
+ * answer (resource timing) to the frame that paints its first row.
+ */
+export function nextPage(page: Page, loaded: number): Promise<number> {
+  return page.evaluate(async (count) => {
+    const box = [...document.querySelectorAll<HTMLElement>('[data-testid="refresh-list"]')].at(-1)!;
+    // The browser keeps 250 resource entries by default: start each page with an empty buffer.
+    performance.clearResourceTimings();
+    await new Promise<void>((resolve) => {
+      const check = () => {
+        if (box.querySelector(`[data-index="${count}"]`)) {
+          resolve();
+          return;
+        }
+        // At the end a push past it asks for more, as a finger would (a scroll event alone may
+        // land in the list's quiet second after the last page).
+        box.scrollTop = box.scrollHeight;
+        box.dispatchEvent(new WheelEvent('wheel', { deltaY: 40 }));
+        requestAnimationFrame(check);
+      };
+      check();
+    });
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    const painted = performance.now();
+    const answered = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/v3/graphql'))
+      .at(-1) as PerformanceResourceTiming | undefined;
+    return answered ? painted - answered.responseEnd : Number.NaN;
+  }, loaded);
+}

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { standInSession } from '../e2e/harness.ts';
 import { createStandIn } from '../service/server.ts';
-import { frames, median, p95 } from './phone.ts';
+import { frames, median, nextPage, p95 } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROUNDS = 5;
@@ -62,39 +62,6 @@ function blankPushAndFetch(
 async function closeTop(page: Page, testId: string): Promise<void> {
   await page.evaluate(() => (window as unknown as { __velkTest: Seams }).__velkTest.app.back!());
   await page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), testId);
-}
-
-/**
- * Scrolls the open list to its end until one more page is in; ms from the end of that page's
- * answer (resource timing) to the frame that paints its first row.
- */
-function nextPage(page: Page, loaded: number): Promise<number> {
-  return page.evaluate(async (count) => {
-    const box = [...document.querySelectorAll<HTMLElement>('[data-testid="refresh-list"]')].at(-1)!;
-    // The browser keeps 250 resource entries by default: start each page with an empty buffer.
-    performance.clearResourceTimings();
-    await new Promise<void>((resolve) => {
-      const check = () => {
-        if (box.querySelector(`[data-index="${count}"]`)) {
-          resolve();
-          return;
-        }
-        // At the end a push past it asks for more, as a finger would (a scroll event alone may
-        // land in the list's quiet second after the last page).
-        box.scrollTop = box.scrollHeight;
-        box.dispatchEvent(new WheelEvent('wheel', { deltaY: 40 }));
-        requestAnimationFrame(check);
-      };
-      check();
-    });
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    const painted = performance.now();
-    const answered = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes('/v3/graphql'))
-      .at(-1) as PerformanceResourceTiming | undefined;
-    return answered ? painted - answered.responseEnd : Number.NaN;
-  }, loaded);
 }
 
 export async function run(ctx: BenchContext): Promise<void> {
