@@ -33,11 +33,16 @@ export const Const = {
 
 /**
  * The folded height of a grid of `chips` chips in three columns, as a share of its full height:
- * exactly six rows of chips show. Six rows or fewer never fold (1).
+ * exactly six rows of chips show. Six rows or fewer never fold (1). `lead` is space above the
+ * first row inside the folded box, which shows whole either way.
  */
-export function collapseFactor(chips: number): number {
+export function collapseFactor(chips: number, lead = 0): number {
   const rows = Math.ceil(chips / 3);
   if (rows <= Const.foldedRows) return 1;
   const { cellHeight, spacing } = Const;
-  return ((cellHeight + spacing) * Const.foldedRows - spacing) / ((rows - 1) * spacing + rows * cellHeight);
+  const shown = (cellHeight + spacing) * Const.foldedRows - spacing;
+  return (lead + shown) / (lead + (rows - 1) * spacing + rows * cellHeight);
 }
+
+/** The space between a grid's title and its first row of chips. */
+export const GRID_LEAD = 16;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { ExpansionFactor } from '../../../ui/list-item/expansion-factor.tsx';
-import { collapseFactor } from './const.ts';
+import { collapseFactor, GRID_LEAD } from './const.ts';
 import styles from './selection.module.css';
 
 export interface SelectionGridProps {
@@ -15,7 +15,8 @@ export interface SelectionGridProps {
  * row count builds the section afresh (its key), so it restarts folded or expanded as it began.
  */
 export function SelectionGrid({ title, chips, initiallyExpanded = false }: SelectionGridProps) {
-  const factor = collapseFactor(chips.length);
+  // The grid's top padding is inside the folded box, so it counts in the share.
+  const factor = collapseFactor(chips.length, GRID_LEAD);
   return (
     <section className={styles.section} aria-label={Lang.getLang(title)}>
       <ExpansionFactor
