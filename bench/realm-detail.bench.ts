@@ -6,10 +6,9 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { standInSession } from '../e2e/harness.ts';
 import { controlClient } from '../service/control-client.ts';
-import { createStandIn } from '../service/server.ts';
-import { median, nextPage } from './phone.ts';
+import type { StandIn } from '../service/server.ts';
+import { median, nextPage, signedInAtScale } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROUNDS = 5;
@@ -100,38 +99,22 @@ async function sheetTimes(page: Page, chips: number): Promise<number[]> {
   return times;
 }
 
+/** The app downloads the configuration at start: it gets the file with the two entries planted. */
+async function plantConfiguration(standIn: StandIn): Promise<void> {
+  const config = JSON.parse(
+    await readFile(
+      join(import.meta.dirname, '..', 'service/static/mobile_realm_condition_config.zh-cn.json'),
+      'utf8',
+    ),
+  ) as Record<string, unknown>;
+  config[FULL] = fullEntry();
+  config[EMPTY] = { condition_map: {} };
+  await controlClient(standIn.url).fault({ match: { kind: 'static', path: CONFIG_PATH }, body: config });
+}
+
 export async function run(ctx: BenchContext): Promise<void> {
-  const standIn = await createStandIn({
-    port: 0,
-    appDir: join(import.meta.dirname, '..', 'dist-test'),
-    scale: 25,
-  });
-  const context = await ctx.browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const { page, context, close } = await signedInAtScale(ctx, 25, plantConfiguration);
   try {
-    const page = await context.newPage();
-    await page.goto(standIn.url);
-    await page.getByTestId('splash-page').waitFor();
-    const session = await standInSession(standIn);
-    await page.evaluate(
-      ([token, id]) => (window as unknown as { __velkTest: Seams }).__velkTest.app.storeSession!(token, id),
-      [session.accessToken, session.accountId] as const,
-    );
-    // The app downloads the configuration at start: it gets the file with the two entries planted.
-    const config = JSON.parse(
-      await readFile(
-        join(import.meta.dirname, '..', 'service/static/mobile_realm_condition_config.zh-cn.json'),
-        'utf8',
-      ),
-    ) as Record<string, unknown>;
-    config[FULL] = fullEntry();
-    config[EMPTY] = { condition_map: {} };
-    await controlClient(standIn.url).fault({ match: { kind: 'static', path: CONFIG_PATH }, body: config });
-    await page.reload();
     await page.getByTestId('skeleton').waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -163,7 +146,6 @@ export async function run(ctx: BenchContext): Promise<void> {
       `realm detail answer to paint, pages ${PAGES - 2}-${PAGES} / pages 2-4 (medians, merged by the result update), scale 25, 4x CPU throttling: ${(last / second).toFixed(2)} (${last.toFixed(0)} ms / ${second.toFixed(0)} ms; aim <= 1.5)`,
     );
   } finally {
-    await context.close();
-    await standIn.close();
+    await close();
   }
 }
