@@ -10,13 +10,17 @@ export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Ma
 export const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)]!;
 
 /**
- * A 375 × 667 touch page with 4× CPU throttling on the test build. The app stays on its splash page
+ * A 375 × 667 touch page (or the screen given) with 4× CPU throttling on the test build. The app stays on its splash page
  * (the launch waits for a translation chunk that is never answered), so that its sign-in flow never
  * reshuffles the stack between rounds. Close it with `page.context().close()`.
  */
-export async function throttledSplashPage(ctx: BenchContext): Promise<Page> {
+export async function throttledSplashPage(
+  ctx: BenchContext,
+  screen: { viewport?: { width: number; height: number }; deviceScaleFactor?: number } = {},
+): Promise<Page> {
   const context = await ctx.browser.newContext({
-    viewport: { width: 375, height: 667 },
+    viewport: screen.viewport ?? { width: 375, height: 667 },
+    ...(screen.deviceScaleFactor && { deviceScaleFactor: screen.deviceScaleFactor }),
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appSeam, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { appSeam, newPhone, softKeyboard, type TestStandIn, withStandInAndBrowser } from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -200,13 +200,7 @@ test('the card keeps above the on-screen keyboard and comes back down when it cl
     const box = (await card.boundingBox())!;
     return box.y + box.height;
   };
-  // The headless browser has no keyboard: its visual viewport is made to shrink as one would.
-  const keyboard = (height: number) =>
-    page.evaluate((h) => {
-      const viewport = window.visualViewport!;
-      Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - h });
-      viewport.dispatchEvent(new Event('resize'));
-    }, height);
+  const keyboard = (height: number) => softKeyboard(page, height);
   // Measured once the popup's entrance has ended (its button stands still).
   await dialog(page).getByRole('button', { name: '下一步' }).click({ trial: true });
   const before = await bottom();

@@ -190,14 +190,13 @@ test('a row sends the deal detail event and opens the profile with encoded value
     .waitFor();
   await standIn.control.clearJournal();
   await page.getByTestId('realm-item').first().click();
-  await page.locator('[data-page-name="Profile"]').waitFor();
-  const shown = JSON.parse(await page.locator('[data-page-name="Profile"] pre').innerText()) as Record<
-    string,
-    unknown
-  >;
-  assert.equal(shown.id, tricky.entityID);
-  assert.equal(shown.type, tricky.entityType);
-  assert.equal(shown.name, tricky.primaryName ?? '');
+  // The profile page names its entity as the route gave it.
+  const profile = page.getByTestId('webview-page-share').last();
+  await profile.waitFor();
+  assert.equal(await profile.getAttribute('data-entity-id'), tricky.entityID);
+  assert.equal(await profile.getAttribute('data-entity-name'), tricky.primaryName ?? '');
+  const route = (await appSeam<string[]>(page, 'stack')).at(-1) ?? '';
+  assert.equal(new URLSearchParams(route.slice(route.indexOf('?') + 1)).get('type'), tricky.entityType);
   const logs = (await standIn.control.journal())
     .filter((e) => e.operation === 'AddUserLog')
     .flatMap((e) => variablesOf(e).logs as { Action: string; Params: { Name: string; Value: string }[] }[]);

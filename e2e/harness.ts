@@ -54,6 +54,8 @@ export interface PhoneOptions {
   readonly baseURL?: string;
   /** Default 'zh-CN'. */
   readonly locale?: string;
+  /** The phone's time zone (an IANA name); the machine's own when left out. */
+  readonly timezoneId?: string;
   /** Written into localStorage before the app's first script runs (once per tab, not on reloads). */
   readonly localStorage?: Readonly<Record<string, string>>;
   /**
@@ -87,6 +89,7 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'zh-CN',
+    ...(options.timezoneId && { timezoneId: options.timezoneId }),
     ...(options.baseURL && { baseURL: options.baseURL }),
   });
   if (options.holdLaunch) {
@@ -278,4 +281,16 @@ export async function drag(page: Page, from: [number, number], to: [number, numb
   await page.waitForTimeout(50);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * The on-screen keyboard, `height` pixels high (0: closed). The headless browser has none: its
+ * visual viewport is made to shrink and grow back as one would.
+ */
+export function softKeyboard(page: Page, height: number): Promise<void> {
+  return page.evaluate((h) => {
+    const viewport = window.visualViewport!;
+    Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - h });
+    viewport.dispatchEvent(new Event('resize'));
+  }, height);
 }

@@ -104,6 +104,52 @@ async function openOutsideLink(page: Page, url: string) {
   await seam(page, 'news', 'openNewsRelated', '', url);
 }
 
+/** The equity chart of an organisation on a landscape screen, with a session of this run. */
+async function openEquityChart(page: Page, entityId: string) {
+  await page.getByTestId('splash-page').waitFor();
+  await page.waitForFunction(() =>
+    Boolean((window as unknown as { __velkTest?: { webview?: unknown } }).__velkTest?.webview),
+  );
+  const session = await standInSession(standIn, demo);
+  await seam(page, 'webview', 'startSession', session.accessToken);
+  await page.setViewportSize({ width: 667, height: 375 });
+  await appAct(page, 'navigate', `/equity_chart?entityId=${entityId}`);
+}
+
+/**
+ * The search page from a read-only search box, with the keyword history and trending list
+ * answered empty (the stand-in's rows are Chinese names in both languages).
+ */
+async function openSearchPage(page: Page) {
+  await standIn.control.fault({
+    match: { operation: 'UserHistorySearchKeyword' },
+    body: { data: { userHistorySearchKeyword: [] } },
+  });
+  await standIn.control.fault({
+    match: { operation: 'QuickSearchTrending' },
+    body: {
+      data: {
+        quickSearchTrending: {
+          totalCount: 0,
+          nodes: [],
+          pageInfo: { hasPreviousPage: false, hasNextPage: false },
+        },
+      },
+    },
+  });
+  await page.getByTestId('skeleton').waitFor();
+  await appAct(page, 'pushFixture', 'search-box');
+  await page.getByTestId('search-box-fixture').getByTestId('velk-data-search').click();
+  await page.getByTestId('search-page').getByTestId('search-input').waitFor();
+}
+
+async function searchFor(page: Page, keyword: string) {
+  const box = page.getByTestId('search-page').getByTestId('search-input').getByRole('textbox');
+  await box.fill(keyword);
+  await box.press('Enter');
+  await page.getByTestId('search-result-page').getByTestId('search-input').waitFor();
+}
+
 async function frameTab(page: Page, label: { en: string; zh: string }) {
   await page.getByTestId('skeleton').waitFor();
   await page
@@ -113,6 +159,76 @@ async function frameTab(page: Page, label: { en: string; zh: string }) {
 }
 
 const NEWS_RESEARCH = T('News & Research', '资讯研报');
+const INDUSTRIES = T('Industries', '行业赛道');
+
+/**
+ * In English the "行业赛道" lists are answered with English names: the service's own names are
+ * Chinese, and the walk checks the page's texts, not the service's. The one answer serves the top
+ * lists, the level-one tabs and the bodies alike (each reads only its own members).
+ */
+async function englishWorkbenchLists() {
+  if (lang !== 'en') return;
+  const entry = (name: string, id: string, count: number | null) => ({
+    Name: name,
+    UnionID: id,
+    NumberOfEnterprise: count,
+  });
+  const groups = [
+    {
+      ...entry('Semiconductors', 'en-1', 1280),
+      TestTags: ['NEW'],
+      NextLevel: [
+        entry('Wafers', 'en-1-1', 310),
+        entry('Chip design tools', 'en-1-2', 92),
+        entry('Packaging', 'en-1-3', 57),
+      ],
+    },
+    { ...entry('New energy vehicles and charging networks', 'en-2', 954), NextLevel: 'null' },
+    { ...entry('Biotech', 'en-3', 17), NextLevel: [entry('Vaccines', 'en-3-1', null)] },
+    { ...entry('Robotics', 'en-4', 388), TestTags: ['NEW'], NextLevel: [] },
+  ];
+  await standIn.control.fault({
+    match: { operation: 'KeyValueMap' },
+    body: { data: { keyValueMap: { __typename: 'KeyValueMapResponse', data: JSON.stringify(groups) } } },
+  });
+}
+
+/** The "行业赛道" tab with its cards drawn. */
+async function industriesTab(page: Page) {
+  await englishWorkbenchLists();
+  await frameTab(page, INDUSTRIES);
+  await page.getByTestId('workbench-car').first().waitFor();
+  if (lang === 'en') await page.getByTestId('workbench-car').getByText('Semiconductors').first().waitFor();
+}
+
+/** The list page of the card at `index`, its body drawn. */
+async function workbenchList(page: Page, index: number) {
+  await industriesTab(page);
+  await page
+    .getByTestId('workbench-car')
+    .nth(index)
+    .getByRole('button', { name: say(T('More', '查看更多')) })
+    .click();
+  await page.getByTestId('workbench-list').getByTestId('workbench-section').first().waitFor();
+}
+
+const HK_IPO = 'secondary_market.upcoming_ipo_from_h_share_realm';
+
+/** A realm's list page from the page "数据库", once it shows no rows (the realm has none, or a fault). */
+async function openEmptyRealm(page: Page, realmId: string) {
+  await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
+  await page.locator(`[data-testid="data-grid-all"] [data-realm-id="${realmId}"]`).click();
+  await page.getByTestId('layout-a').getByTestId('empty').waitFor();
+}
+
+/** The drop-down of a filter-bar entry of an empty realm list. */
+async function openBarEntry(page: Page, realmId: string, entry: { en: string; zh: string }) {
+  await openEmptyRealm(page, realmId);
+  await page
+    .getByTestId('filter-bar')
+    .getByRole('button', { name: say(entry) })
+    .click();
+}
 
 /**
  * Waits until the screen stands still: no CSS animation running, and the inline styles that the
@@ -279,10 +395,15 @@ const SCREENS: readonly Screen[] = [
     // The realm without hits: the list page's own texts, without the service's Chinese rows.
     name: 'realm-list-empty',
     start: 'signed-in',
+    open: (page) => openEmptyRealm(page, HK_IPO),
+  },
+  {
+    // The filter bar's "更多筛选" of the realm without hits: only the panels' own texts.
+    name: 'realm-more-filter',
+    start: 'signed-in',
     open: async (page) => {
-      await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
-      await page.locator('[data-realm-id="secondary_market.upcoming_ipo_from_h_share_realm"]').click();
-      await page.getByTestId('layout-a').getByTestId('empty').waitFor();
+      await openBarEntry(page, HK_IPO, T('More filters', '更多筛选'));
+      await page.getByTestId('more-filter').waitFor();
     },
   },
   {
@@ -303,9 +424,69 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    // The day calendar of a date range, in the app's language.
+    name: 'realm-day-calendar',
+    start: 'signed-in',
+    open: async (page) => {
+      await openBarEntry(page, HK_IPO, T('More filters', '更多筛选'));
+      await page.getByRole('button', { name: say(T('Start date', '开始日期')) }).click();
+      await page.getByTestId('calendar-year').waitFor();
+    },
+  },
+  ...(['realm-date-drop-down', 'realm-year-picker'] as const).map((name): Screen => ({
+    // The enterprise realm's date entry, over a list the stand-in answers empty.
+    name,
+    start: 'signed-in',
+    open: async (page) => {
+      await standIn.control.fault({
+        match: { operation: 'AppRealmSearchResult' },
+        body: {
+          data: {
+            appRealmSearchResult: {
+              totalCount: 0,
+              highLightTexts: [],
+              nodes: [],
+              pageInfo: { hasPreviousPage: false, hasNextPage: false, startCursor: null, endCursor: null },
+            },
+          },
+        },
+      });
+      await openBarEntry(page, 'duro.enterprise', T('Founded', '成立时间'));
+      await page.getByTestId('more-filter-item').waitFor();
+      if (name === 'realm-year-picker') {
+        await page.getByRole('button', { name: say(T('Start year', '开始年份')) }).click();
+        await page.getByTestId('year-picker').waitFor();
+      }
+    },
+  })),
+  {
     name: 'tab-industries',
     start: 'signed-in',
-    open: (page) => frameTab(page, T('Industries', '行业赛道')),
+    open: industriesTab,
+  },
+  {
+    // Grouped sections: headers over tiles in rows of two.
+    name: 'workbench-list',
+    start: 'signed-in',
+    open: (page) => workbenchList(page, 0),
+  },
+  {
+    // The tracks: one section of tiles, each with its own "new" badge.
+    name: 'workbench-list-tracks',
+    start: 'signed-in',
+    open: (page) => workbenchList(page, 2),
+  },
+  {
+    // The content web view loads only with a session.
+    name: 'qiyeku',
+    start: 'signed-in',
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      const target = new URL('mobile-v2/mobile/qiyeku', standIn.webUrl).href;
+      const title = encodeURIComponent(say(T('Company library', '企业库')));
+      await appAct(page, 'navigate', `/qiyeku?title=${title}&target=${encodeURIComponent(target)}`);
+      await page.frameLocator('iframe[title=webview]').last().getByTestId('web-title').waitFor();
+    },
   },
   ...[T('News', '资讯'), T('Research', '研报'), T('Roadshows', '路演')].map((subTab, i): Screen => ({
     name: `tab-news-research-${i}`,
@@ -370,6 +551,38 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    // With no keywords kept and no trending hits: the page's own texts, not the service's rows.
+    name: 'search-page-empty',
+    start: 'signed-in',
+    open: async (page) => {
+      await openSearchPage(page);
+      await page
+        .getByTestId('search-history')
+        .getByText(say(T('No search history yet', '暂无历史搜索记录')))
+        .waitFor();
+    },
+  },
+  {
+    name: 'search-results-none',
+    start: 'signed-in',
+    open: async (page) => {
+      await openSearchPage(page);
+      await searchFor(page, 'zzzz');
+      await page.getByTestId('search-pane-0').getByTestId('empty').waitFor();
+    },
+  },
+  {
+    name: 'search-type-list-none',
+    start: 'signed-in',
+    open: async (page) => {
+      await openSearchPage(page);
+      await searchFor(page, 'zzzz');
+      await page.getByTestId('search-pane-0').getByTestId('empty').waitFor();
+      await page.getByTestId('search-result-page').getByRole('tab').nth(1).click();
+      await page.getByTestId('search-pane-1').getByTestId('empty').waitFor();
+    },
+  },
+  {
     name: 'ip-limit',
     start: 'held',
     open: async (page) => {
@@ -396,6 +609,81 @@ const SCREENS: readonly Screen[] = [
       await page.getByTestId('pdf-failed').waitFor();
     },
   },
+  ...(
+    [
+      ['profile', '/profile?id=C100001&type=ORGANIZATION&name=Demo', 'share'],
+      ['sub-profile', '/sub-profile?id=C100001&type=ORGANIZATION&subProfileId=trade', 'frame'],
+      ['event-detail', '/detail?title=A%26B&entityId=C100001&blockId=b1', 'frame'],
+      ['risk-detail', '/risk-detail?title=Risk&entityName=Demo&riskId=r1', 'frame'],
+      ['chart', '/chart?entityId=C100001&entityType=ORGANIZATION&chartId=c1', 'frame'],
+      ['vertical-chart', '/vertical/chart?verticalId=v1&metricsId=m1&year=2025&quarter=2', 'frame'],
+    ] as const
+  ).map(([name, path, ready]): Screen => ({
+    name,
+    start: 'signed-in',
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      await appAct(page, 'navigate', path);
+      await page.frameLocator('iframe[title=webview]').last().getByTestId('web-title').waitFor();
+      // The entity page's buttons come a second after its load.
+      if (ready === 'share') await page.getByRole('button', { name: '分享', exact: true }).waitFor();
+    },
+  })),
+  {
+    // The sub-profile before its profile answers.
+    name: 'sub-profile-loading',
+    start: 'signed-in',
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      await standIn.control.fault({ match: { operation: 'Profile' }, hang: true });
+      await appAct(page, 'navigate', '/sub-profile?id=C100001&type=ORGANIZATION&subProfileId=trade');
+      await page.getByTestId('sub-profile-loading').waitFor();
+    },
+  },
+  {
+    // Without all three ids the page asks for nothing: its own texts alone.
+    name: 'equity-chain-waiting',
+    start: 'held',
+    open: async (page) => {
+      await page.getByTestId('splash-page').waitFor();
+      await appAct(page, 'navigate', '/equity_chain?chain_id=ec-main&sourceVertexId=s');
+      await page.getByTestId('equity-chain-page').waitFor();
+    },
+  },
+  {
+    // The chain list without enterprises: the page's own texts, without the service's Chinese names.
+    name: 'control-enterprise-empty',
+    start: 'signed-in',
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      await appAct(
+        page,
+        'navigate',
+        '/control_enterprise?entityId=C100001&entityType=ORGANIZATION&chainListId=cl-empty',
+      );
+      await page.getByTestId('control-enterprise-page').getByTestId('empty').waitFor();
+    },
+  },
+  {
+    name: 'kline',
+    start: 'held',
+    open: async (page) => {
+      await page.getByTestId('splash-page').waitFor();
+      await page.waitForFunction(() =>
+        Boolean((window as unknown as { __velkTest?: { webview?: unknown } }).__velkTest?.webview),
+      );
+      await seam(page, 'webview', 'startSession', (await standInSession(standIn, demo)).accessToken);
+      // The page asks for landscape, which a browser tab cannot take: the walk turns the viewport.
+      await page.setViewportSize({ width: 667, height: 375 });
+      const name = encodeURIComponent(say(T('Kweichow Moutai', '贵州茅台')));
+      await appAct(
+        page,
+        'navigate',
+        `/kline?entityId=C100001&entityType=ORGANIZATION&chartId=kline-1y&entityName=${name}`,
+      );
+      await page.getByTestId('interactive-chart').waitFor();
+    },
+  },
   {
     name: 'route-placeholder',
     start: 'held',
@@ -412,6 +700,22 @@ const SCREENS: readonly Screen[] = [
       await page.getByTestId('splash-page').waitFor();
       await appAct(page, 'navigate', '/realm-detail');
       await page.getByTestId('empty-404').waitFor();
+    },
+  },
+  {
+    name: 'equity-chart',
+    start: 'held',
+    open: async (page) => {
+      await openEquityChart(page, 'C100001');
+      await page.locator('[data-node-id="down#C100021"]').waitFor();
+    },
+  },
+  {
+    name: 'equity-chart-failed',
+    start: 'held',
+    open: async (page) => {
+      await openEquityChart(page, 'C100003');
+      await page.getByTestId('equity-chart-retry').waitFor();
     },
   },
   {

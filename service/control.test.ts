@@ -89,6 +89,29 @@ describe('faults', () => {
     expect(await (await graphql('Fine')).json()).toMatchObject({ data: { serverTime: expect.any(String) } });
   });
 
+  it('matches GraphQL variables as a subset, in a single request or a batch', async () => {
+    const body = (funcID: string, platform?: string) => ({
+      operationName: 'KeyValueMap',
+      query: 'query KeyValueMap($funcID: String!) { serverTime }',
+      variables: { funcID, ...(platform && { platform }) },
+    });
+    const post = (payload: unknown) =>
+      fetch(url('v3/graphql'), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(payload),
+      });
+    await control.fault({ match: { variables: { funcID: 'duro.industry_top_list' } }, status: 503 });
+    expect((await post(body('duro.industry_top_list', 'PLATFORM_MOBILE'))).status).toBe(503);
+    expect((await post([body('duro.other'), body('duro.industry_top_list')])).status).toBe(503);
+    expect((await post(body('duro.industry_top_list_2'))).status).not.toBe(503);
+    const refused = await fetch(url('__control/faults'), {
+      method: 'POST',
+      body: JSON.stringify({ match: { variables: ['funcID'] } }),
+    });
+    expect(refused.status).toBe(400);
+  });
+
   it('sends a raw malformed body as is', async () => {
     await control.fault({ match: { kind: 'rest', path: '/ip' }, raw: '{"code":0,' });
     const response = await fetch(url('v3/iam/ip'));

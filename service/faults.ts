@@ -13,13 +13,20 @@ export function parseFault(input: unknown): Fault | string {
   const given = input as Record<string, unknown>;
   const match = given.match;
   if (match === null || typeof match !== 'object' || Array.isArray(match)) return '"match" must be an object';
-  const { kind, operation, path } = match as Record<string, unknown>;
+  const { kind, operation, path, variables } = match as Record<string, unknown>;
   if (kind !== undefined && !KINDS.includes(kind as RequestKind))
     return `"match.kind" must be one of ${KINDS.join(', ')}`;
   if (operation !== undefined && typeof operation !== 'string') return '"match.operation" must be a string';
   if (path !== undefined && typeof path !== 'string') return '"match.path" must be a string';
-  if (kind === undefined && operation === undefined && path === undefined) {
-    return '"match" needs at least one of kind, operation, path';
+  if (
+    variables !== undefined &&
+    (variables === null || typeof variables !== 'object' || Array.isArray(variables))
+  )
+    return '"match.variables" must be an object';
+  if (variables !== undefined && kind !== undefined && kind !== 'graphql')
+    return '"match.variables" matches GraphQL requests only';
+  if (kind === undefined && operation === undefined && path === undefined && variables === undefined) {
+    return '"match" needs at least one of kind, operation, path, variables';
   }
   const optionalNumber = (name: string): string | undefined => {
     const value = given[name];
@@ -45,6 +52,7 @@ export function parseFault(input: unknown): Fault | string {
     ...(kind !== undefined && { kind: kind as RequestKind }),
     ...(operation !== undefined && { operation: operation as string }),
     ...(path !== undefined && { path: path as string }),
+    ...(variables !== undefined && { variables: variables as Record<string, unknown> }),
   };
   return {
     match: cleanMatch,
@@ -75,15 +83,42 @@ export interface FaultTarget {
   /** Path below the endpoint's prefix. */
   readonly subPath: string;
   readonly fullPath: string;
+  /** The variables of each GraphQL request of the body (a batch has several). */
+  readonly variables?: readonly unknown[];
+}
+
+/** The variables objects of a GraphQL body as the router describes it (one request or a batch). */
+export function variablesOf(body: unknown): unknown[] {
+  const requests = Array.isArray(body) ? body : [body];
+  return requests.map((request) =>
+    request !== null && typeof request === 'object'
+      ? (request as Record<string, unknown>).variables
+      : undefined,
+  );
+}
+
+function sameJson(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** Whether some request's variables hold every variable of `wanted` with an equal value. */
+function carries(wanted: Readonly<Record<string, unknown>>, variables: readonly unknown[]): boolean {
+  return variables.some((given) => {
+    if (given === null || typeof given !== 'object') return false;
+    const own = given as Record<string, unknown>;
+    return Object.entries(wanted).every(([key, value]) => key in own && sameJson(own[key], value));
+  });
 }
 
 function matches(match: FaultMatch, target: FaultTarget): boolean {
   // An operation implies GraphQL; a path alone may name a REST call or a static file.
-  const kind = match.kind ?? (match.operation !== undefined ? 'graphql' : undefined);
+  const kind =
+    match.kind ?? (match.operation !== undefined || match.variables !== undefined ? 'graphql' : undefined);
   if (kind !== undefined && kind !== target.kind) return false;
   if (match.operation !== undefined && !target.operations.includes(match.operation)) return false;
   if (match.path !== undefined && match.path !== target.subPath && match.path !== target.fullPath)
     return false;
+  if (match.variables !== undefined && !carries(match.variables, target.variables ?? [])) return false;
   return true;
 }
 

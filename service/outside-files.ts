@@ -4,6 +4,7 @@
 // app's own host as 127.0.0.1 and a foreign one as "localhost". Answers allow any origin (without
 // credentials), as a file CDN does; file requests are journaled with their headers, which shows
 // whether they carried a session.
+import { esc } from './html-text.ts';
 import { send } from './http.ts';
 import { buildDocx, buildPdf } from './pdf-fixture.ts';
 import type { Route, RouteRequest } from './router.ts';
@@ -31,10 +32,6 @@ function allowAnyOrigin({ req, res }: RouteRequest): boolean {
   });
   res.end();
   return true;
-}
-
-function esc(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /** The third party's page: two pages of history and a link to a document of the service. */

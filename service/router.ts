@@ -2,7 +2,7 @@
 // (GraphQL, REST, static) are recorded in the journal and pass the planted faults before their handler.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { playFault, takeFault } from './faults.ts';
+import { playFault, takeFault, variablesOf } from './faults.ts';
 import { BodyTooLargeError, nestingDepth, parseJson, readBody, sendJson } from './http.ts';
 import { redactHeaders, redactJson, redactQuery } from './redact.ts';
 import { record, type RequestKind, type StandInState } from './state.ts';
@@ -133,6 +133,7 @@ export function createRouter(
         operations: description.operations,
         subPath,
         fullPath: url.pathname,
+        ...(route.kind === 'graphql' && { variables: variablesOf(description.body) }),
       });
       if (fault && (await playFault(res, fault))) return;
     }

@@ -11,6 +11,11 @@ export interface FaultMatch {
   readonly operation?: string;
   /** Path below the endpoint ("/ip" for "/v3/iam/ip"), or the full path. */
   readonly path?: string;
+  /**
+   * GraphQL variables the request must carry, each equal to the given value; others may be
+   * there too. Lets a fault answer one server function of `KeyValueMap` (its "funcID") alone.
+   */
+  readonly variables?: Readonly<Record<string, unknown>>;
 }
 
 export interface Fault {

@@ -21,6 +21,8 @@ export function staticRoutes(): Route[] {
         if (logo && (req.method === 'GET' || req.method === 'HEAD')) {
           const id = decodeOrUndefined(logo[1]!);
           if (id !== undefined && hasLogo(state.data, id)) {
+            // Logos are public pictures: pages of other origins may draw them, as from an image CDN.
+            res.setHeader('access-control-allow-origin', '*');
             send(res, 200, 'image/svg+xml', req.method === 'HEAD' ? '' : logoSvg(id));
             return;
           }

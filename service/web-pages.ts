@@ -11,6 +11,8 @@ import type { IncomingMessage } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { issueChallenge, solveChallenge } from './captcha.ts';
 import type { SeedCompany } from './data/seed.ts';
+import { detailLinks, detailWebPage } from './detail-web-pages.ts';
+import { attr, esc } from './html-text.ts';
 import { parseJson, send, sendJson } from './http.ts';
 import { findSession } from './rest-kit.ts';
 import type { Route, RouteRequest } from './router.ts';
@@ -33,15 +35,6 @@ const OTHER_MODE_PREFIXES: Readonly<Record<string, readonly string[]>> = {
 // The slow sample page's default and longest delay.
 const SLOW_DEFAULT_MS = 3000;
 const SLOW_MAX_MS = 60_000;
-
-function esc(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** A JSON value safe inside an HTML attribute. */
-function attr(value: unknown): string {
-  return esc(JSON.stringify(value));
-}
 
 function cookiesOf(req: IncomingMessage): Map<string, string> {
   const cookies = new Map<string, string>();
@@ -76,6 +69,7 @@ const TEXTS = {
   captcha: ['安全验证', 'Security check'],
   slide: ['向右拖动滑块完成验证', 'Drag the slider to the right to verify'],
   closeCaptcha: ['关闭验证', 'Close'],
+  qiyeku: ['企业库', 'Company library'],
 } satisfies Texts;
 
 /**
@@ -167,7 +161,19 @@ function otherOrigin(req: IncomingMessage): string {
   return `http://${other}`;
 }
 
-function handlerControls(entityName: string, entityId: string, foreign: string, here: URL): string {
+/** A "js://webview" link that opens the app's "/qiyeku" page on `target` (left out when undefined). */
+function qiyekuLink(title: string, target: string | undefined): string {
+  const query = `title=${encodeURIComponent(title)}${target === undefined ? '' : `&target=${encodeURIComponent(target)}`}`;
+  return `js://webview/qiyeku?${query}`;
+}
+
+function handlerControls(
+  entityName: string,
+  entityId: string,
+  foreign: string,
+  here: URL,
+  own: string,
+): string {
   const call = (label: string, ...args: unknown[]) =>
     `<button type="button" data-call="${attr(args)}">${esc(label)}</button>`;
   const link = (label: string, href: string) => `<a href="${esc(href)}">${esc(label)}</a>`;
@@ -195,6 +201,9 @@ ${link('外站页面', foreignPage)}
 ${link('打开投资方', 'js://webview/profile?id=C100002&type=ORGANIZATION')}
 ${link('股权图', `js://webview/equity_chart?entityId=${entityId}&entityType=ORGANIZATION&equityGraphId=g1`)}
 ${link('研报图片', 'js://webview/research_photo_viewer?reportId=R1&articleModuleId=M1&url=https://www.example.org/a.png&name=图一')}
+${link('企业库', qiyekuLink('企业库', `${own}${WEB_PREFIX}/mobile/qiyeku`))}
+${link('外站企业库', qiyekuLink('外站企业库', `${foreign}${WEB_PREFIX}/mobile/qiyeku`))}
+${link('企业库无地址', qiyekuLink('企业库', undefined))}
 ${link('未知页面', 'js://webview/unknown?x=1')}
 ${link('退出', 'js://webview/exit')}
 </div>`;
@@ -245,9 +254,21 @@ function profilePage({ req, url, state }: RouteRequest, sub: boolean): { status:
 ${sessionLine(state, req, t)}
 <p class="session" data-testid="web-page">page ${esc(url.searchParams.get('page') ?? '1')}</p>
 ${companyRows(entity.company, t)}
-${handlerControls(entity.name, id, otherOrigin(req), url)}
+${handlerControls(entity.name, id, otherOrigin(req), url, `http://${req.headers.host ?? '127.0.0.1'}`)}
+${sub ? '' : detailLinks(url, id, entity.name)}
 ${filler(entity.company)}`;
   return { status: 200, html: page(url, heading, body) };
+}
+
+/** The enterprise library page that "/qiyeku" links open: its title, the session, one handler call. */
+function qiyekuPage({ req, url, state }: RouteRequest): string {
+  const t = texts(url);
+  const title = t('qiyeku');
+  const setTitle = attr(['setTitle', `${title}·全部`]);
+  const body = `<h1 data-testid="web-title">${esc(title)}</h1>
+${sessionLine(state, req, t)}
+<div class="controls"><button type="button" data-call="${setTitle}">设置标题</button></div>`;
+  return page(url, title, body);
 }
 
 function agreementPage(url: URL, kind: 'privacy' | 'terms'): string {
@@ -342,6 +363,9 @@ export function webPageRoutes(): Route[] {
             sendHtml(res, status, html);
             return;
           }
+          case '/mobile/qiyeku':
+            sendHtml(res, 200, qiyekuPage(request));
+            return;
           case '/privacy':
             sendHtml(res, 200, agreementPage(url, 'privacy'));
             return;
@@ -368,6 +392,13 @@ export function webPageRoutes(): Route[] {
             if (subPath.startsWith('/agreements/')) {
               await sendAgreementDocument(res, subPath.slice('/agreements/'.length));
               return;
+            }
+            {
+              const detail = detailWebPage(url, subPath);
+              if (detail) {
+                sendHtml(res, detail.status, page(url, detail.title, detail.body));
+                return;
+              }
             }
             sendHtml(res, 404, page(url, 'Not found', `<h1>404</h1><p>${esc(subPath)}</p>`));
         }

@@ -52,6 +52,8 @@ const demo = DEMO_ACCOUNTS[0]!;
 const CONFIG_PATH = '/mobile_realm_condition_config.zh-cn.json';
 const CONFIG_KEY = `CapacitorStorage${CONFIG_PATH.replace('/', '.')}`;
 
+const retryButton = (page: Page) => page.getByRole('button', { name: '加载失败，点击重试' });
+
 const toast = (page: Page, text?: string) =>
   page.getByTestId('toast').filter(text === undefined ? {} : { hasText: text });
 
@@ -228,7 +230,201 @@ const ROWS: readonly Row[] = [
       return 'retry';
     },
   },
+  {
+    request: 'GraphQL query (the k-line chart)',
+    match: { operation: 'appChart' },
+    async open(t) {
+      const page = await signedInWithSession(t);
+      const path = '/kline?entityId=C100001&entityType=ORGANIZATION&chartId=kline-1y&entityName=x';
+      return { page, send: () => appAct(page, 'navigate', path) };
+    },
+    async settled(page) {
+      const state = await firstOf({
+        data: () => page.getByTestId('interactive-chart').waitFor({ timeout: SETTLE_MS }),
+        error: () => page.getByTestId('kline-retry').waitFor({ timeout: SETTLE_MS }),
+      });
+      if (state === 'data') return state;
+      // The failure offers a retry, and with the fault gone it brings the chart.
+      await standIn.control.clearFaults();
+      await page.getByTestId('kline-retry').click();
+      await page.getByTestId('interactive-chart').waitFor({ timeout: 10_000 });
+      return 'error, then retry';
+    },
+  },
+  {
+    request: 'GraphQL query (the equity chart of an organisation)',
+    match: { operation: 'appEquityGraph' },
+    async open(t) {
+      const page = await signedInWithSession(t);
+      await page.setViewportSize({ width: 667, height: 375 });
+      return {
+        page,
+        send: () => appAct(page, 'navigate', '/equity_chart?entityId=C100001'),
+      };
+    },
+    async settled(page) {
+      const chart = page.locator('[data-node-id="down#C100021"]');
+      const retry = page.getByTestId('equity-chart-retry');
+      const state = await firstOf({
+        data: () => chart.waitFor({ timeout: SETTLE_MS }),
+        error: () => retry.waitFor({ timeout: SETTLE_MS }),
+      });
+      if (state === 'data') return state;
+      await standIn.control.clearFaults();
+      await retry.click();
+      await chart.waitFor({ timeout: 10_000 });
+      return 'error, then retry';
+    },
+  },
+  {
+    request: 'GraphQL query with a page context (the tabs of an industry list page)',
+    match: { operation: 'KeyValueMap', variables: { funcID: 'duro.industry_level_one_list' } },
+    async open(t) {
+      const { page } = await newPhone(browser, { baseURL: standIn.url, test: t });
+      await page.goto('/');
+      await page.getByTestId('splash-page').waitFor();
+      const data = await standInSession(standIn);
+      await appSeam(page, 'storeSession', data.accessToken, data.accountId);
+      await page.reload();
+      await page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name: '行业赛道' }).click();
+      const more = page.getByTestId('workbench-car').first().getByRole('button', { name: '查看更多' });
+      await more.waitFor();
+      return { page, send: () => more.click() };
+    },
+    async settled(page) {
+      const list = page.getByTestId('workbench-list');
+      const state = await firstOf({
+        data: () => list.getByTestId('workbench-section').first().waitFor({ timeout: SETTLE_MS }),
+        error: () => list.getByTestId('workbench-retry').waitFor({ timeout: SETTLE_MS }),
+      });
+      if (state === 'data') return state;
+      // The retry asks again, and with the fault gone the tabs and the body arrive.
+      await standIn.control.clearFaults();
+      await list.getByTestId('workbench-retry').click();
+      await list.getByTestId('workbench-section').first().waitFor({ timeout: 10_000 });
+      return 'error, then retry';
+    },
+  },
+  {
+    request: "GraphQL query (the sub-profile's head, under its loading view)",
+    match: { operation: 'Profile' },
+    async open(t) {
+      const page = await signedInWithSession(t);
+      return {
+        page,
+        send: () => appAct(page, 'navigate', '/sub-profile?id=C100001&type=ORGANIZATION&subProfileId=trade'),
+      };
+    },
+    async settled(page) {
+      // Answered or not, the loading view gives way to the web page: with the logo and name of an
+      // answer, without them after an error.
+      await page
+        .frameLocator('iframe[title=webview]')
+        .last()
+        .getByTestId('web-title')
+        .waitFor({ timeout: SETTLE_MS });
+      const name = await page.getByTestId('webview-page-share').last().getAttribute('data-share-name');
+      return name ? 'data' : 'error';
+    },
+  },
+  ...(
+    [
+      {
+        request: 'GraphQL query (the sub-profile section page)',
+        match: { operation: 'appSubProfile' },
+        path: '/financing?id=C100001&type=ORGANIZATION&subProfileId=trade',
+        data: (page: Page) => page.getByTestId('trade-info').waitFor({ timeout: SETTLE_MS }),
+        error: (page: Page) => retryButton(page).waitFor({ timeout: SETTLE_MS }),
+      },
+      {
+        request: 'GraphQL query (the trade figures of a section)',
+        match: { operation: 'appDataBlocks' },
+        path: '/financing?id=C100001&type=ORGANIZATION&subProfileId=trade',
+        data: (page: Page) => page.getByTestId('trade-info').waitFor({ timeout: SETTLE_MS }),
+        error: (page: Page) => page.getByTestId('empty').waitFor({ timeout: SETTLE_MS }),
+      },
+      {
+        request: 'GraphQL query (a page of controlled enterprises)',
+        match: { operation: 'AppChainList' },
+        path: '/control_enterprise?entityId=C100001&entityType=ORGANIZATION&chainListId=cl-short',
+        data: (page: Page) => page.getByTestId('chain-list-end').waitFor({ timeout: SETTLE_MS }),
+        error: (page: Page) => retryButton(page).waitFor({ timeout: SETTLE_MS }),
+      },
+      {
+        request: 'GraphQL query (the equity chain page)',
+        match: { operation: 'AppEquityChain' },
+        path: '/equity_chain?chain_id=ec-main&sourceVertexId=s&targetVertexId=t',
+        data: (page: Page) =>
+          page
+            .locator('[data-testid="equity-chain-page"][data-status="shown"]')
+            .waitFor({ timeout: SETTLE_MS }),
+        // The page shows no message of its own: it keeps its empty card, with nothing busy.
+        error: (page: Page) =>
+          page
+            .locator('[data-testid="equity-chain-page"][data-status="ended"]')
+            .waitFor({ timeout: SETTLE_MS }),
+      },
+    ] as const
+  ).map((entity): Row => ({
+    request: entity.request,
+    match: entity.match,
+    async open(t) {
+      const page = await signedInWithSession(t);
+      return { page, send: () => appAct(page, 'navigate', entity.path) };
+    },
+    settled: (page) => firstOf({ data: () => entity.data(page), error: () => entity.error(page) }),
+  })),
+  {
+    request: 'GraphQL query (the search results of every type)',
+    match: { operation: 'QuickSearch' },
+    async open(t) {
+      const page = await searchPage(t);
+      const box = page.getByTestId('search-page').getByTestId('search-input').getByRole('textbox');
+      await box.fill('科技');
+      return { page, send: () => box.press('Enter') };
+    },
+    settled: (page) =>
+      firstOf({
+        data: () => page.getByTestId('search-car').first().waitFor({ timeout: SETTLE_MS }),
+        // Every type failed or timed out: the first tab ends in the no-data placeholder.
+        error: () => page.getByTestId('search-pane-0').getByTestId('empty').waitFor({ timeout: SETTLE_MS }),
+      }),
+  },
+  {
+    request: 'GraphQL query (the trending list of the search page)',
+    match: { operation: 'QuickSearchTrending' },
+    async open(t) {
+      const page = await searchPage(t, false);
+      return { page, send: () => page.getByTestId('velk-data-search').first().click() };
+    },
+    settled: (page) =>
+      firstOf({
+        data: () => page.getByTestId('trending-row').first().waitFor({ timeout: SETTLE_MS }),
+        error: async () => {
+          // The request has ended (answered or timed out) and the list shows its placeholder.
+          await until(async () =>
+            (await standIn.control.journal()).some((e) => e.operation === 'QuickSearchTrending'),
+          );
+          await page.waitForTimeout(16_000);
+          await page.getByTestId('search-trending').getByText('暂无热门搜索数据').waitFor({ timeout: 5_000 });
+        },
+      }),
+  },
 ];
+/**
+ * A signed-in page with the read-only search box; with `open`, the search page opened from it
+ * and at rest (the editable box shown).
+ */
+async function searchPage(t: TestContext, open = true) {
+  const page = await signedInWithSession(t);
+  await appSeam(page, 'pushFixture', 'search-box');
+  await page.getByTestId('search-box-fixture').waitFor();
+  if (open) {
+    await page.getByTestId('velk-data-search').click();
+    await page.getByTestId('search-page').getByTestId('search-input').waitFor();
+  }
+  return page;
+}
 
 const BUSY = '[aria-busy]:not([aria-busy="false"]), [role="progressbar"]';
 

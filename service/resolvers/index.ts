@@ -1,8 +1,14 @@
 // All resolver maps, one per area; the schema builder merges them.
 import { aiStreamResolvers } from './ai-stream.ts';
+import { chainListResolvers } from './chain-list.ts';
 import type { ResolverMap } from './context.ts';
 import { entityTrackingResolvers } from './entity-tracking.ts';
+import { financingResolvers } from './financing.ts';
+import { equityGraphResolvers } from './equity-graph.ts';
+import { klineChartResolvers } from './kline-chart.ts';
 import { launchResolvers } from './launch.ts';
+import { profileResolvers } from './profile.ts';
+import { quickSearchResolvers } from './quick-search.ts';
 import { realmConditionResolvers } from './realm-conditions.ts';
 import { realmSearchResolvers } from './realm-search.ts';
 import { sharedResolvers } from './shared.ts';
@@ -16,4 +22,10 @@ export const resolvers: ResolverMap[] = [
   entityTrackingResolvers,
   realmConditionResolvers,
   realmSearchResolvers,
+  profileResolvers,
+  financingResolvers,
+  chainListResolvers,
+  equityGraphResolvers,
+  quickSearchResolvers,
+  klineChartResolvers,
 ];

@@ -85,25 +85,66 @@ function newsRows(data: SeedData, limit: number): Json {
   }));
 }
 
-/** Top lists, level-one tabs and the rows of a tab share one shape of named groups. */
-function groups(data: SeedData, funcId: string, count: number, withChildren: boolean): Json {
+/** A group's row: name, id and enterprise count, as every workbench function writes it. */
+function group(rng: Rng, funcId: string, i: number, name: string): Record<string, Json> {
+  return {
+    Name: name,
+    UnionID: `${funcId.replace(/^duro\./, '')}-${i + 1}`,
+    NumberOfEnterprise: rng.int(5, 4000),
+  };
+}
+
+const suffix = (i: number) => ['', '产业链', '赛道'][i % 3] ?? '';
+
+/** A top list: ten groups, the second with a name too long for its tile's line. */
+function topList(data: SeedData, funcId: string): Json {
   const rng = rngFor(data, funcId);
-  return Array.from({ length: count }, (_, i) => {
-    const name = `${industry(rng)}${['', '产业链', '赛道'][i % 3] ?? ''}`;
-    const row: Record<string, Json> = {
-      Name: name,
-      UnionID: `${funcId.replace(/^duro\./, '')}-${i + 1}`,
-      NumberOfEnterprise: rng.int(5, 4000),
+  return Array.from({ length: 10 }, (_, i) => {
+    const name = `${industry(rng)}${suffix(i)}`;
+    return group(rng, funcId, i, i === 1 ? `${name}与高端装备制造协同创新集群` : name);
+  });
+}
+
+/** The level-one tabs: forty, so the column scrolls; the sixth needs three lines at 12 units. */
+function levelOne(data: SeedData, funcId: string): Json {
+  const rng = rngFor(data, funcId);
+  return Array.from({ length: 40 }, (_, i) =>
+    group(rng, funcId, i, i === 5 ? '新一代信息技术与人工智能融合应用' : `${industry(rng)}${suffix(i)}`),
+  );
+}
+
+/**
+ * The body of one tab. Grouped bodies hold a section marked new with five entries, one whose
+ * "NextLevel" is the text "null", one without a count, then sections of up to four entries; the
+ * tracks' body ("duro.vertical_list") is flat, each track with tags of its own.
+ */
+function tabBody(data: SeedData, funcId: string, unionId: string): Json {
+  const key = `${funcId}/${unionId}`;
+  const rng = rngFor(data, key);
+  const base = `${funcId.replace(/^duro\./, '')}/${unionId}`;
+  const row = (i: number, name: string): Record<string, Json> => ({
+    ...group(rng, base, i, name),
+    ...(i === 2 && { NumberOfEnterprise: null }),
+  });
+  if (funcId === 'duro.vertical_list') {
+    return Array.from({ length: 12 }, (_, i) => ({
+      ...row(i, `${industry(rng)}${suffix(i)}`),
+      TestTags: i % 3 === 0 ? ['NEW'] : i % 3 === 1 ? [industry(rng)] : null,
+    }));
+  }
+  return Array.from({ length: 12 }, (_, i) => {
+    const section = row(i, `${industry(rng)}${suffix(i)}`);
+    const size = i === 0 ? 5 : rng.int(0, 4);
+    const entries = Array.from({ length: size }, (_, j) => ({
+      Name: `${String(section.Name)}·${j + 1}`,
+      UnionID: `${String(section.UnionID)}-${j + 1}`,
+      NumberOfEnterprise: rng.int(1, 500),
+    }));
+    return {
+      ...section,
+      TestTags: i === 0 ? ['NEW'] : i % 4 === 3 ? null : [industry(rng)],
+      NextLevel: i === 1 ? 'null' : entries,
     };
-    if (withChildren) {
-      row.TestTags = [industry(rng)];
-      row.NextLevel = Array.from({ length: rng.int(0, 3) }, (_, j) => ({
-        Name: `${name}·${j + 1}`,
-        UnionID: `${String(row.UnionID)}-${j + 1}`,
-        NumberOfEnterprise: rng.int(1, 500),
-      }));
-    }
-    return row;
   });
 }
 
@@ -159,13 +200,13 @@ export function runKeyValueFunction(data: SeedData, funcId: string, requestBody:
   } else if (funcId === 'duro.app_latest_deal') {
     output = latestDeals(data, limitOf(requestBody, 5));
   } else if (TOP_LISTS.includes(funcId)) {
-    output = groups(data, funcId, 10, false);
+    output = topList(data, funcId);
   } else if (LEVEL_ONE_LISTS.includes(funcId)) {
-    output = groups(data, funcId, 8, false);
+    output = levelOne(data, funcId);
   } else if (TAB_LISTS.includes(funcId)) {
     // The argument is the chosen tab's bare "UnionID", not JSON.
     if (!requestBody) throw new KeyValueFunctionError('requestBody must be the tab\'s "UnionID"');
-    output = groups(data, `${funcId}/${requestBody}`, 12, funcId !== 'duro.vertical_list');
+    output = tabBody(data, funcId, requestBody);
   } else if (RELATED_FIRMS.includes(funcId)) {
     output = relatedFirm(data, funcId, requestBody);
   } else {

@@ -399,6 +399,7 @@ describe('planted faults of the search', () => {
 
 interface ConfigItem {
   id: string;
+  name: string;
   input: {
     input_type: string;
     operators: { operator: string }[];
@@ -447,7 +448,8 @@ describe('the catalogue and the configuration', () => {
   it('searches by every condition the configuration file names', async () => {
     const config = await configuration();
     for (const [realmID, entry] of Object.entries(config)) {
-      for (const item of Object.values(entry.condition_map)) {
+      // The entry of id "" is the more-filter button, no condition of its own.
+      for (const item of Object.values(entry.condition_map).filter((i) => i.id !== '')) {
         const probe = condition(item.id, item.input.input_type, 'INCLUDES_ANY');
         const { errors } = await search({ realmID, conditions: [probe] });
         expect(errors, `${realmID} ${item.id}`).toBeUndefined();
@@ -467,7 +469,9 @@ describe('the catalogue and the configuration', () => {
     ];
     // One newer realm is left out: its list opens without search box or filters.
     expect(config).not.toHaveProperty('secondary_market.a_share_ipo_counseling_filing_realm');
-    const items = newer.flatMap((id) => Object.values(config[id]!.condition_map));
+    const items = newer.flatMap((id) => Object.values(config[id]!.condition_map).filter((i) => i.id !== ''));
+    // Each newer realm configures its more-filter button, the entry of id "".
+    for (const id of newer) expect(config[id]!.condition_map['']?.name, id).toBe('更多筛选');
     expect(new Set(items.map((item) => item.input.input_type))).toEqual(
       new Set([
         'TEXT_FIELD',

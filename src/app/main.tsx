@@ -6,7 +6,9 @@ import { ErrorTypeModel } from '../core/log/dev-log.ts';
 import { VDConfig } from '../core/vd-config.ts';
 import { logAlert, logMajor, logText } from '../core/velk-log.ts';
 import { setAddressRefusalReporter } from '../platform/web-address.ts';
+import { openSearchPage } from '../features/search/index.ts';
 import { registerBannerPages } from '../ui/banner/banner-pages.ts';
+import { registerSearchBoxTap } from '../ui/search-box/search-box-tap.ts';
 import { dataLibraryPages } from './routes/data-library-pages.ts';
 import { VelkApp } from './velk-app.tsx';
 import './theme.css';
@@ -48,6 +50,8 @@ async function main(): Promise<void> {
   await Global.init();
   // Banner commands and library tiles open the data-library pages through this registry.
   registerBannerPages(dataLibraryPages);
+  // Every read-only search box opens the search page.
+  registerSearchBoxTap(openSearchPage);
   // The language is decided before the first frame; its tables load in the background.
   void Lang.init().catch(() => undefined);
   // The browser tests' hooks exist only in the test build; production drops the import.

@@ -47,4 +47,6 @@ export function installTestSeams(): void {
   void import('./webview-seams.tsx').then((m) => m.installWebviewSeams());
   void import('./sign-in-seams.ts').then((m) => m.installSignInSeams());
   void import('./news-seams.tsx').then((m) => m.installNewsSeams());
+  void import('./orientation-seams.ts').then((m) => m.installOrientationSeams());
+  void import('./equity-chart-seams.ts').then((m) => m.installEquityChartSeams());
 }

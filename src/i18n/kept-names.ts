@@ -10,6 +10,13 @@ export const KEPT_NAMES: readonly string[] = [
   'Velk DURO',
   // The stand-in's demo user.
   '林知澜',
+  // The labels of the equity-chain and controlled-enterprise views and the trade figures, which
+  // the service's Chinese data beside them shares.
+  '股权链',
+  '控制企业名称',
+  '最终收益股份',
+  '没有更多了！',
+  '交易日期',
 ];
 
 /** Chinese characters and the full-width punctuation that belongs to Chinese texts only. */

@@ -15,6 +15,8 @@ export interface StandInFault {
     readonly kind?: 'graphql' | 'rest' | 'static';
     readonly operation?: string;
     readonly path?: string;
+    /** GraphQL variables the request must hold. */
+    readonly variables?: Readonly<Record<string, unknown>>;
   };
   readonly status?: number;
   readonly body?: unknown;

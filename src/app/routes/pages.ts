@@ -7,6 +7,23 @@ import { preloadablePage } from './preloadable-page.ts';
 
 type Maybe = string | undefined;
 
+type DetailFrames = typeof import('../../features/profile/detail-frames.ts');
+
+/**
+ * A page of the entity detail frames. They load from their own entry of the feature, not from its
+ * index.ts, so that their chunk holds none of the feature's charts and tables.
+ */
+function detailFrame<K extends keyof DetailFrames>(name: K) {
+  return Object.assign(
+    lazy(() =>
+      import('../../features/profile/detail-frames.ts').then((m: DetailFrames) => ({
+        default: m[name] as DetailFrames[K],
+      })),
+    ),
+    { displayName: name },
+  );
+}
+
 // The tab frame is the first page after the splash with a session: the splash loads its code early.
 export const Skeleton = preloadablePage<{ index: number }>('Skeleton', () =>
   import('../skeleton/skeleton.tsx').then((m) => m.Skeleton),
@@ -21,26 +38,29 @@ export const TrackerInfoPush = pendingPage<{
 }>('TrackerInfoPush', '/trackerInfoPush');
 // The data-library feature is in the first chunk already (the tab frame's grid and the banners).
 export const RealmDetail = Object.assign(RealmDetailPage, { displayName: 'RealmDetail' });
-export const Kline = pendingPage<{ entityId: Maybe; chartId: Maybe; entityType: Maybe; entityName: string }>(
-  'Kline',
-  '/kline',
+export const Kline = Object.assign(
+  lazy(() => import('../../features/profile/index.ts').then((m) => ({ default: m.Kline }))),
+  { displayName: 'Kline' },
 );
 export const Collection = pendingPage<object>('Collection', '/collection');
 export { IPLimit } from '../../features/dev-tools/index.ts';
 export const Subscription = pendingPage<object>('Subscription', '/subscription');
 export const MessageManage = pendingPage<object>('MessageManage', '/messageManage');
-export const EquityChartPage = pendingPage<{ entityId: string }>('EquityChartPage', '/equity_chart');
-export const EquityChainPage = pendingPage<{ chainId: Maybe; sourceVertexId: Maybe; targetVertexId: Maybe }>(
-  'EquityChainPage',
-  '/equity_chain',
+export const EquityChartPage = Object.assign(
+  lazy(() => import('../../features/profile/index.ts').then((m) => ({ default: m.EquityChartPage }))),
+  { displayName: 'EquityChartPage' },
 );
-export const ControlEnterprise = pendingPage<{ entityId: string; entityType: string; chainListId: string }>(
-  'ControlEnterprise',
-  '/control_enterprise',
+export const EquityChainPage = Object.assign(
+  lazy(() => import('../../features/profile/index.ts').then((m) => ({ default: m.EquityChainPage }))),
+  { displayName: 'EquityChainPage' },
 );
-export const Financing = pendingPage<{ id: string; type: string; subProfileId: string }>(
-  'Financing',
-  '/financing',
+export const ControlEnterprise = Object.assign(
+  lazy(() => import('../../features/profile/index.ts').then((m) => ({ default: m.ControlEnterprisePage }))),
+  { displayName: 'ControlEnterprise' },
+);
+export const Financing = Object.assign(
+  lazy(() => import('../../features/profile/index.ts').then((m) => ({ default: m.Financing }))),
+  { displayName: 'Financing' },
 );
 export const ResearchList = pendingPage<{ searchKey: string }>('ResearchList', '/research_list');
 export const ConsentScreen = Object.assign(
@@ -49,29 +69,14 @@ export const ConsentScreen = Object.assign(
 );
 export const Contact = pendingPage<object>('Contact', '/contact');
 export const FeedBack = pendingPage<object>('FeedBack', '/feedback');
-export const Profile = pendingPage<{ id: string; type: string; name: Maybe; isPush: boolean; tabId: Maybe }>(
-  'Profile',
-  '/profile',
+export const Profile = detailFrame('Profile');
+export const Qiyeku = Object.assign(
+  lazy(() => import('../../features/web-pages/index.ts').then((m) => ({ default: m.Qiyeku }))),
+  { displayName: 'Qiyeku' },
 );
-export const Qiyeku = pendingPage<{ title: string; target: string }>('Qiyeku', '/qiyeku');
-export const SubProfile = pendingPage<{ subProfileId: string; id: string; type: string; isPush: boolean }>(
-  'SubProfile',
-  '/sub-profile',
-);
-export const Chart = pendingPage<{
-  entityId: string;
-  entityType: string;
-  chartId: Maybe;
-  graphId: Maybe;
-  equityGraphId: Maybe;
-  equityGraphButGraphId: Maybe;
-}>('Chart', '/chart');
-export const VerticalChart = pendingPage<{
-  verticalId: string;
-  metricsId: string;
-  year: string;
-  quarter: string;
-}>('VerticalChart', '/vertical/chart');
+export const SubProfile = detailFrame('SubProfile');
+export const Chart = detailFrame('Chart');
+export const VerticalChart = detailFrame('VerticalChart');
 export const WebviewPageNext = Object.assign(
   lazy(() => import('../../features/web-pages/index.ts').then((m) => ({ default: m.WebviewPageNext }))),
   { displayName: 'WebviewPageNext' },
@@ -93,14 +98,8 @@ export const ResearchProfile = pendingPage<{ id: string; articleModuleId: string
   'ResearchProfile',
   '/research_profile',
 );
-export const RiskDetail = pendingPage<{ title: string; entityName: string; riskId: string; isPush: boolean }>(
-  'RiskDetail',
-  '/risk-detail',
-);
-export const EventDetail = pendingPage<{ title: string; entityId: string; blockId: string; isPush: boolean }>(
-  'EventDetail',
-  '/detail',
-);
+export const RiskDetail = detailFrame('RiskDetail');
+export const EventDetail = detailFrame('EventDetail');
 export const ResearchPhotoViewer = pendingPage<{
   url: string;
   articleModuleId: string;

@@ -14,6 +14,7 @@ import { RestartWidget } from '../../core/restart-widget.ts';
 import { SecureStorage } from '../../core/secure-storage.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { logAlert, logText } from '../../core/velk-log.ts';
+import { WorkbenchProvider } from '../../features/realm/index.ts';
 import { GAppRealmReq } from '../../graphql/generated/features/realm/app-realm.ts';
 import {
   GAppSubscriptionEmailReq,
@@ -167,7 +168,8 @@ async function initAsync(frame: RunningFrame): Promise<void> {
     initSubscription,
     () => void appLink(frame).catch(report('appLink')),
     () => void UserProvider.initCurrentTeam(),
-    // The "行业赛道" top lists and the research tabs and filters load here once their tabs exist.
+    WorkbenchProvider.getWorkbenchTop,
+    // The research tabs and filters load here once their tab exists.
     () => SkeletonProvider.getTradeKeyValueMap(frame.context),
   ]);
 }
@@ -176,6 +178,8 @@ async function initAsync(frame: RunningFrame): Promise<void> {
 export function startFrame(frame: LinkFrame): () => void {
   const running: RunningFrame = { ...frame, alive: true, timers: new Set() };
   SignOutGuard.reset();
+  // Every bottom-bar tap, whichever tab, reloads the "行业赛道" top lists.
+  SkeletonProvider.setWorkbenchTopLoader(WorkbenchProvider.getWorkbenchTop);
   inTurn(running, [
     () => void initAsync(running).catch(report('initAsync')),
     () => {

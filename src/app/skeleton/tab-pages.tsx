@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { DataGrid } from '../../features/realm/index.ts';
+export { WorkbenchPage } from '../../features/realm/index.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
 import { SkeletonProvider, useSkeletonProvider } from '../../state/skeleton-provider.ts';
 import styles from './tab-pages.module.css';
@@ -29,11 +30,6 @@ export function NewsPage(_props: { toInformationPage: () => void }) {
       </div>
     </TabPage>
   );
-}
-
-/** "行业赛道". */
-export function WorkbenchPage() {
-  return <TabPage name="WorkbenchPage" label="行业赛道" />;
 }
 
 const SUB_TABS = ['资讯', '研报', '路演'];

@@ -6,6 +6,7 @@ import { ScreenUtil } from '../../core/screen-util.ts';
 import { showToast } from '../../core/toast/toast-store.ts';
 import { platform } from '../../platform/index.ts';
 import { devModel } from '../../state/dev-model.ts';
+import { useLongPress } from '../../ui/motion/use-long-press.ts';
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
 import styles from './development-model-widget.module.css';
 
@@ -17,7 +18,6 @@ const TYPE_COLOR: Readonly<Record<LogType, string>> = {
 
 // Movement beyond this many pixels makes a press a drag (button) or a scroll (rows), not a tap.
 const TAP_SLOP = 6;
-const LONG_PRESS_MS = 500;
 
 // Row keys by entry identity: positions shift with every new entry and every cut at 200.
 const rowKeys = new WeakMap<DevLogModel, number>();
@@ -122,14 +122,11 @@ function LogRow({
   selected: boolean;
   onSelect: (entry: DevLogModel) => void;
 }) {
-  const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> } | null>(null);
-  const longPressed = useRef(false);
+  const press = useLongPress(
+    () => devModel.getState().setFilter(entry.path),
+    () => onSelect(entry),
+  );
   const color = TYPE_COLOR[entry.type];
-
-  function cancelPress() {
-    if (press.current) clearTimeout(press.current.timer);
-    press.current = null;
-  }
 
   return (
     <li className={styles.rowItem}>
@@ -139,27 +136,7 @@ function LogRow({
         style={{ color, borderColor: color }}
         data-testid="dev-log-row"
         data-selected={selected || undefined}
-        onPointerDown={(event) => {
-          cancelPress();
-          longPressed.current = false;
-          const timer = setTimeout(() => {
-            longPressed.current = true;
-            devModel.getState().setFilter(entry.path);
-          }, LONG_PRESS_MS);
-          press.current = { x: event.clientX, y: event.clientY, timer };
-        }}
-        onPointerMove={(event) => {
-          const p = press.current;
-          if (p && Math.hypot(event.clientX - p.x, event.clientY - p.y) > TAP_SLOP) cancelPress();
-        }}
-        onPointerUp={cancelPress}
-        onPointerCancel={cancelPress}
-        onPointerLeave={cancelPress}
-        onContextMenu={(event) => event.preventDefault()}
-        onClick={() => {
-          if (!longPressed.current) onSelect(entry);
-          longPressed.current = false;
-        }}
+        {...press}
       >
         {entry.title}
       </button>

@@ -1,5 +1,6 @@
 // The data libraries' public face: the realm table, the realm state of the newer list page and
-// its conditions, the entrance tiles, the page "数据库" and the newer list page.
+// its conditions, the entrance tiles, the page "数据库", the newer list page, and the filter bar
+// pieces and date field that other filter screens (road shows, the older editors) reuse.
 export { DataGrid } from './data-grid/data-grid.tsx';
 export { DataGridAll } from './data-grid/data-grid-all.tsx';
 export { LayoutA } from './list/layout-a.tsx';
@@ -21,6 +22,23 @@ export { ConditionSearchField } from './conditions/condition-search-field.ts';
 export { ConditionTextField } from './conditions/condition-text-field.ts';
 export { ConditionSort, SORT_CONDITION_ID, SORT_CONDITION_TYPE } from './conditions/condition-sort.ts';
 export { ConditionDefault } from './conditions/condition-default.ts';
+export { ConditionDateRange, ConditionRange } from './conditions/condition-range.ts';
+export { ConditionHandle, stringToDate } from './conditions/condition-handle.ts';
+export { DateRange, type DateRangeProps } from './date-range/date-range.tsx';
+export { RealmFilterMenuHandle, type RealmSwitchState } from './filter/panel-rules.ts';
+export {
+  RealmEnterpriseMenuItem,
+  RealmEnterpriseMenuRadioItem,
+  RealmFilterMenu,
+} from './filter/realm-filter-menu.tsx';
+export { RealmFilterMenuBody } from './filter/realm-filter-menu-body.tsx';
+export { createOpenMenuIndex, type OpenMenuIndex } from './filter/open-menu-index.ts';
+export {
+  ConditionSelectionAddButton,
+  ConditionSelectionButton,
+} from './filter/condition-selection-button.tsx';
+export { VelkFilterContainer } from './filter/velk-filter-container.tsx';
+export { ConditionButton } from './filter/condition-button.tsx';
 export { RealmHandle, type ConditionMap } from './state/realm-handle.ts';
 export { RealmHttp, REALM_PAGE_SIZE, type RealmSearchResult } from './state/realm-http.ts';
 export {
@@ -35,3 +53,5 @@ export {
   useRealmProvider,
   type RealmProviderState,
 } from './state/realm-provider.ts';
+export { WorkbenchPage } from './workbench/workbench-page.tsx';
+export { WorkbenchProvider, workbenchProvider } from './workbench/workbench-provider.ts';

@@ -3,3 +3,4 @@
 export { WebViewPageShare, type WebViewPageShareProps } from './webview-page-share.tsx';
 export { WebviewPageNext, type WebviewPageNextProps } from './webview-page-next.tsx';
 export { NewPrivacyPolicy } from './new-privacy-policy.tsx';
+export { Qiyeku, type QiyekuProps } from './qiyeku.tsx';

@@ -163,6 +163,8 @@ export function WebViewPageShare({
       data-testid="webview-page-share"
       data-entity-id={entityId}
       data-entity-name={entityName}
+      data-share-logo={logoURI}
+      data-share-name={name}
     >
       {AppBarSet.universal({
         leadingWidget: AppBarComponent.leading({ onBack: popBack ?? (() => void navigatorPop()) }),

@@ -88,7 +88,8 @@ export function defineOperation<Vars, Data>(
       return written.ok ? { ok: true, value: written.value.json } : written;
     },
     parseJson(text) {
-      keep64 ??= contains(dataRecord(), 'int64');
+      // Tap-action arguments are free JSON: a big integer there must not round silently either.
+      keep64 ??= contains(dataRecord(), 'int64') || contains(dataRecord(), 'stringMap');
       return parseJsonText(text, keep64);
     },
   };

@@ -47,6 +47,17 @@ function received(type: CType, value: unknown): string {
   return type.kind === 'enum' && typeof value === 'string' ? `"${value}"` : describeValue(value);
 }
 
+/** Whether a parsed JSON value holds a bigint anywhere (walked without recursion). */
+function holdsBigInt(value: unknown): boolean {
+  const work: unknown[] = [value];
+  while (work.length > 0) {
+    const item = work.pop();
+    if (typeof item === 'bigint') return true;
+    if (item !== null && typeof item === 'object') work.push(...Object.values(item));
+  }
+  return false;
+}
+
 function readValue(type: CType, value: unknown): unknown {
   switch (type.kind) {
     case 'scalar':
@@ -71,6 +82,9 @@ function readValue(type: CType, value: unknown): unknown {
           if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value);
           break;
         case 'stringMap':
+          // An integer beyond 2^53 (kept exact by the parse) has no JSON value to stand for: the
+          // read fails rather than hand on a rounded id.
+          if (holdsBigInt(value)) break;
           return StringMapSerializer.fromJson(value);
         case 'upload': {
           const file = UploadSerializer.deserialize(value);

@@ -18,8 +18,20 @@ import {
   GAppUserSubscriptionsReq,
 } from '../../graphql/generated/features/settings/app-subscription.ts';
 import { GTrackableThemeReq } from '../../graphql/generated/features/entity-actions/trackable-theme.ts';
+import { klineRequest } from '../../features/profile/kline-query.ts';
+import { GProfileReq } from '../../graphql/generated/features/profile/profile.ts';
 import { GAppRealmSearchResultReq } from '../../graphql/generated/features/realm/app-realm-search-result.ts';
+import {
+  GQuickSearchReq,
+  GQuickSearchTrendingReq,
+  GUserHistorySearchKeywordReq,
+} from '../../graphql/generated/features/search/quick-search.ts';
 import { GKeyValueMapReq } from '../../graphql/generated/key-value-map.ts';
+import { GAppChainListReq } from '../../graphql/generated/features/profile/app-chain-list.ts';
+import { GappDataBlocksReq } from '../../graphql/generated/features/profile/app-data-blocks.ts';
+import { GAppEquityChainReq } from '../../graphql/generated/features/profile/app-equity-chain.ts';
+import { GappEquityGraphReq } from '../../graphql/generated/features/profile/app-equity-graph.ts';
+import { GappSubProfileReq } from '../../graphql/generated/features/profile/app-sub-profile.ts';
 import type { GRequest } from '../../graphql/runtime/operation.ts';
 import { GQL } from '../../net/graphql/gql.ts';
 import type { GResponse } from '../../net/graphql/typed-client.ts';
@@ -45,6 +57,91 @@ const REQUESTS: readonly [string, (id: string) => AnyRequest][] = [
         vars: { entityID: 'c-0001', entityType: 'ORGANIZATION' },
         requestId: id,
       }) as AnyRequest,
+  ],
+  [
+    'appChart',
+    (id) =>
+      ({
+        ...klineRequest({ chartId: 'kline-1y', entityId: 'c-0001', entityType: 'ORGANIZATION' }),
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    // Unions of unions: the profile, its seventeen section kinds and its tags.
+    'Profile',
+    (id) =>
+      GProfileReq({
+        vars: { entityID: 'C100001', entityType: 'ORGANIZATION', platform: 'PLATFORM_MOBILE' },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    'appSubProfile (a union of sections)',
+    (id) =>
+      GappSubProfileReq({
+        vars: { entityID: 'C100001', entityType: 'ORGANIZATION', subProfileID: 'chart-first' },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    'appDataBlocks (a union of blocks)',
+    (id) =>
+      GappDataBlocksReq({
+        vars: {
+          blockID: 'trade',
+          entityID: 'C100001',
+          entityType: 'ORGANIZATION',
+          platform: 'PLATFORM_MOBILE',
+        },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    'AppChainList',
+    (id) =>
+      GAppChainListReq({
+        vars: { entityID: 'C100001', entityType: 'ORGANIZATION', chainListID: 'cl-short', first: 100 },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    'AppEquityChain',
+    (id) =>
+      GAppEquityChainReq({
+        vars: { chainID: 'ec-main', sourceVertexID: 's', targetVertexID: 't' },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    'appEquityGraph',
+    (id) =>
+      GappEquityGraphReq({
+        vars: {
+          graphID: 'ruzo.equity_graph',
+          entityID: 'C100001',
+          entityType: 'ORGANIZATION',
+          fetchType: 'EQUITY_GRAPH_FETCH_TYPE_SHAREHOLDERS',
+          platform: 'PLATFORM_WEB',
+        },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    // Entity hits with every tag kind, label/value entries with a null one, partial matches.
+    'QuickSearch',
+    (id) =>
+      GQuickSearchReq({
+        vars: { query: '科技', searchType: 'ENTERPRISE', first: 20 },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    'QuickSearchTrending',
+    (id) => GQuickSearchTrendingReq({ vars: { first: 20 }, requestId: id }) as AnyRequest,
+  ],
+  [
+    'UserHistorySearchKeyword',
+    (id) => GUserHistorySearchKeywordReq({ vars: {}, requestId: id }) as AnyRequest,
   ],
   [
     // The service's error answer: "errors" with a coded message, "data" null.

@@ -173,6 +173,12 @@ export function exactJson(json: Json): string {
 const TEXT = Symbol('text');
 const text = (value: string) => ({ [TEXT]: true, text: value });
 
+/** A key of the map scalar's list form, as its reader writes it. */
+const mapKey = (item: unknown) => (typeof item === 'string' ? item : (JSON.stringify(item) ?? String(item)));
+
+const isEmptyRecord = (value: unknown) =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length === 0;
+
 /** Parses JSON text with integers beyond 2^53 as bigint, as `exactJson` wrote them. */
 export function parseExact(text: string): Json {
   return JSON.parse(text, exactIntegerReviver(BigInt) as never) as Json;
@@ -202,8 +208,26 @@ export function unfaithful(read: unknown, json: unknown, path = 'data'): string 
     return (typeof json === 'bigint' && json === read) || (typeof json === 'number' && BigInt(json) === read)
       ? null
       : `${path}: ${read} read from ${String(json)}`;
+  // Only a Float reads a number from a big integer: the nearest double is its faithful value.
+  if (typeof read === 'number' && typeof json === 'bigint')
+    return Number(json) === read ? null : `${path}: ${read} read from ${json}`;
+  // The map scalar of tap-action arguments reads any value but an object or a list as an empty map,
+  // and a list as its keys and values in turn (the first of a key wins).
+  if (isEmptyRecord(read) && (typeof json !== 'object' || json === null)) return null;
+  if (Array.isArray(json) && read !== null && typeof read === 'object' && !Array.isArray(read)) {
+    for (const [key, value] of Object.entries(read)) {
+      const at = json.findIndex((item, i) => i % 2 === 0 && i + 1 < json.length && mapKey(item) === key);
+      const why =
+        at < 0 ? `${path}.${key}: read from nothing` : unfaithful(value, json[at + 1], `${path}.${key}`);
+      if (why) return why;
+    }
+    return null;
+  }
   if (typeof read !== 'object' || read === null)
-    return Object.is(read, json) ? null : `${path}: ${String(read)} read from ${typeof json} ${String(json)}`;
+    // JSON text has no -0: a mutated -0 goes out as 0 and reads back as 0.
+    return Object.is(read, json) || (read === 0 && json === 0)
+      ? null
+      : `${path}: ${String(read)} read from ${typeof json} ${String(json)}`;
   if (Array.isArray(read)) {
     if (!Array.isArray(json) || json.length !== read.length)
       return `${path}: a list of ${read.length} read from another value`;

@@ -23,3 +23,4 @@ export function cubic(x1: number, y1: number, x2: number, y2: number): (t: numbe
 export const decelerate = cubic(0, 0, 0.2, 1);
 export const ease = cubic(0.25, 0.1, 0.25, 1);
 export const easeInOut = cubic(0.42, 0, 0.58, 1);
+export const easeOut = cubic(0, 0, 0.58, 1);

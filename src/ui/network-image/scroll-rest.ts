@@ -5,6 +5,8 @@
  * they end; a row that leaves before the rest cancels its turn and costs nothing.
  */
 
+import { afterPaint } from '../motion/after-paint.ts';
+
 /** Milliseconds without a scroll event after which scrolling counts as rested. */
 const QUIET_MS = 200;
 
@@ -34,15 +36,6 @@ function drain(): void {
   const tasks = [...waiting];
   waiting.clear();
   for (const task of tasks) task();
-}
-
-/** After the frame now being built has been painted (a time-out where frames are not drawn). */
-function afterPaint(task: () => void): void {
-  if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined' || document.hidden) {
-    setTimeout(task, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(task, 0));
 }
 
 /** Runs `task` after the next paint once scrolling has rested; the returned function cancels it. */

@@ -12,13 +12,21 @@ export interface WebviewFrameProps {
   readonly onLoaded: (controller: WebviewController, title: string) => void;
   /** Under the frame; the loading cover hides it too. */
   readonly children?: ReactNode;
+  /** False: the cover alone, the frame comes later (default true). */
+  readonly framed?: boolean;
 }
 
 /**
  * The frame of a web view with its fixed policy, and the loading cover that stays until the first
  * load's title is read. The embedding view owns the stack around it and the controller.
  */
-export function WebviewFrame({ frameRef, controllerRef, onLoaded, children }: WebviewFrameProps) {
+export function WebviewFrame({
+  frameRef,
+  controllerRef,
+  onLoaded,
+  children,
+  framed = true,
+}: WebviewFrameProps) {
   const [progress, setProgress] = useState(0);
   const [title, setTitle] = useState('');
 
@@ -39,16 +47,19 @@ export function WebviewFrame({ frameRef, controllerRef, onLoaded, children }: We
 
   return (
     <>
-      <iframe
-        ref={frameRef}
-        className={styles.frame}
-        title="webview"
-        // The controller sets each load's own sandbox; this one holds until the first.
-        sandbox={OWN_ORIGIN_SANDBOX}
-        allow={NO_DEVICE_PERMISSIONS}
-        referrerPolicy="strict-origin-when-cross-origin"
-        onLoad={onFrameLoad}
-      />
+      {framed && (
+        <iframe
+          ref={frameRef}
+          className={styles.frame}
+          title="webview"
+          // The controller sets each load's own sandbox; this one holds until the first.
+          sandbox={OWN_ORIGIN_SANDBOX}
+          allow={NO_DEVICE_PERMISSIONS}
+          referrerPolicy="strict-origin-when-cross-origin"
+          onLoad={onFrameLoad}
+        />
+      )}
+      {!framed && <div className={styles.frame} />}
       {children}
       {progress < 1 && title === '' && (
         <div className={styles.cover} data-testid="webview-cover">

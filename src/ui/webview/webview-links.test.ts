@@ -23,6 +23,12 @@ describe('decideNavigation', () => {
     ],
     // "/equity_chart?" inside a value of a "/detail" link stays: only the listed routes rewrite.
     ['js://webview/detail?title=/equity_chart?x', { kind: 'open', path: '/detail?title=/equity_chart?x' }],
+    [
+      'js://webview/qiyeku?title=%E4%BC%81&target=https%3A%2F%2Fw.example%2Fq',
+      { kind: 'open', path: '/qiyeku?title=%E4%BC%81&target=https%3A%2F%2Fw.example%2Fq' },
+    ],
+    ['js://webview/qiyeku?title=t', { kind: 'ignore' }],
+    ['js://webview/qiyeku?target=https%3A%2F%2Fw.example%2Fq', { kind: 'ignore' }],
     ['js://webview/unknown?x=1', { kind: 'ignore' }],
     ['js://webview', { kind: 'ignore' }],
   ])('%s', (address, expected) => {

@@ -27,6 +27,11 @@ const REWRITTEN_ROUTES = new Set([
   '/equity_chart',
 ]);
 const UNCHANGED_ROUTES = new Set(['/detail', '/kline']);
+/**
+ * The query keys without which a route builds no page: a link lacking one opens nothing, rather
+ * than an empty page that only the back key leaves.
+ */
+const REQUIRED_KEYS: Readonly<Record<string, readonly string[]>> = { '/qiyeku': ['title', 'target'] };
 const PHOTO_VIEWER = '/research_photo_viewer';
 
 /** A text as the JSON array of its UTF-8 bytes: "ab" → "[97,98]". */
@@ -69,6 +74,8 @@ export function decideNavigation(address: string): LinkDecision {
   const q = path.indexOf('?');
   const route = q < 0 ? path : path.slice(0, q);
   if (route === '/exit') return { kind: 'exit' };
+  const query = new URLSearchParams(q < 0 ? '' : path.slice(q + 1));
+  if (REQUIRED_KEYS[route]?.some((key) => !query.has(key))) return { kind: 'ignore' };
   if (REWRITTEN_ROUTES.has(route))
     return { kind: 'open', path: path.split('/equity_chart?').join('/chart?') };
   if (UNCHANGED_ROUTES.has(route)) return { kind: 'open', path };

@@ -8,6 +8,7 @@ import { VDConfig } from '../../core/vd-config.ts';
 import { platform } from '../../platform/index.ts';
 import type { PreferredOrientation } from '../../platform/orientation/types.ts';
 import { Empty404 } from '../empty-404/empty-404.tsx';
+import { afterPaint } from '../motion/after-paint.ts';
 import { httpOrigin } from '../../platform/web-address.ts';
 import { effectiveAddress, isServiceAddress, serviceWebOrigin } from './effective-address.ts';
 import { writeSessionCookies } from './session-cookies.ts';
@@ -54,6 +55,10 @@ export function WebviewNext({
   const controllerRef = useRef<WebviewController | null>(null);
   const [address] = useState(() => effectiveAddress(url, Lang.isChinese));
   const [loadFailed, setLoadFailed] = useState(false);
+  // A frame costs a browsing context of its own (tens of milliseconds on a slow phone): the page's
+  // bar and the loading cover are painted first, and the frame comes in right after that paint.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => afterPaint(() => setFramed(true)), []);
 
   // The props the frame's callbacks read when they run, not when the frame was created.
   const latest = useRef({ onWebViewCreated, onLoadStop, onTokenInvalid, context, isTop });
@@ -61,8 +66,10 @@ export function WebviewNext({
     latest.current = { onWebViewCreated, onLoadStop, onTokenInvalid, context, isTop };
   });
 
+  // Logged once the first frame is up (a log row costs that frame a message to the log's worker),
+  // and logged even when the page closes before that: it was entered.
   useEffect(() => {
-    VDConfig.userLog('进入H5', address);
+    afterPaint(() => VDConfig.userLog('进入H5', address));
   }, [address]);
 
   useEffect(() => {
@@ -136,7 +143,7 @@ export function WebviewNext({
       controller.dispose();
       controllerRef.current = null;
     };
-  }, [address]);
+  }, [address, framed]);
 
   useEffect(() => {
     const probe = probeRef.current;
@@ -169,7 +176,7 @@ export function WebviewNext({
   if (loadFailed) return <Empty404 />;
   return (
     <div className={styles.stack} data-testid="webview">
-      <WebviewFrame frameRef={frameRef} controllerRef={controllerRef} onLoaded={onLoaded} />
+      <WebviewFrame frameRef={frameRef} controllerRef={controllerRef} onLoaded={onLoaded} framed={framed} />
       <div ref={probeRef} className={styles.probe} />
     </div>
   );

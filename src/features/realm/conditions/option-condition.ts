@@ -1,11 +1,11 @@
 /**
- * The committed/edited pair shared by the conditions whose state is a flat option list. Every
+ * The committed/edited pair shared by the conditions whose state is an option list. Every
  * transfer between the two lists is a deep copy.
  */
 import type { GNextSearchConditionInput } from '../../../graphql/generated/schema.ts';
 import {
   configRead,
-  FilterItemModelDeepCopy,
+  deepCopyItems,
   wireCondition,
   wireOption,
   type FilterItemModel,
@@ -13,21 +13,21 @@ import {
   type RealmRequestPart,
 } from './realm-condition.ts';
 
-export abstract class OptionCondition implements RealmCondition {
+export abstract class OptionCondition<T extends FilterItemModel = FilterItemModel> implements RealmCondition {
   abstract readonly id: string;
   abstract readonly name: string;
   abstract readonly type: string;
   /** Committed options: what the last search was built from. */
-  data: FilterItemModel[] = [];
+  data: T[] = [];
   /** Edited options: what the panels change. */
-  uiData: FilterItemModel[] = [];
+  uiData: T[] = [];
 
   /** The options as the configuration gives them, nothing chosen. */
-  protected abstract configured(): FilterItemModel[];
+  protected abstract configured(): T[];
 
   init(): void {
     this.data = this.configured();
-    this.uiData = FilterItemModelDeepCopy.deepCopy(this.data);
+    this.uiData = deepCopyItems(this.data);
   }
 
   initUi(): void {
@@ -39,7 +39,7 @@ export abstract class OptionCondition implements RealmCondition {
   }
 
   resetPrevious(): void {
-    this.uiData = FilterItemModelDeepCopy.deepCopy(this.data);
+    this.uiData = deepCopyItems(this.data);
   }
 
   reset(): void {
@@ -47,7 +47,7 @@ export abstract class OptionCondition implements RealmCondition {
   }
 
   protected commit(): void {
-    this.data = FilterItemModelDeepCopy.deepCopy(this.uiData);
+    this.data = deepCopyItems(this.uiData);
   }
 
   abstract createReq(): RealmRequestPart;

@@ -57,16 +57,12 @@ export interface FilterDateRangeItemModel extends FilterRangeItemModel {
 
 const copyItem = <T extends FilterItemModel>(item: T): T => ({ ...item, values: [...item.values] });
 
-/** Field-by-field copies into new lists; `values` never shared, `placeholders` may be. */
-export const FilterItemModelDeepCopy = {
-  deepCopy: (list: readonly FilterItemModel[]): FilterItemModel[] => list.map(copyItem),
-};
-export const FilterRangeItemModelDeepCopy = {
-  deepCopy: (list: readonly FilterRangeItemModel[]): FilterRangeItemModel[] => list.map(copyItem),
-};
-export const FilterDateRangeItemModelDeepCopy = {
-  deepCopy: (list: readonly FilterDateRangeItemModel[]): FilterDateRangeItemModel[] => list.map(copyItem),
-};
+/** Field-by-field copies into a new list; `values` never shared, `placeholders` may be. */
+export const deepCopyItems = <T extends FilterItemModel>(list: readonly T[]): T[] => list.map(copyItem);
+
+export const FilterItemModelDeepCopy = { deepCopy: deepCopyItems<FilterItemModel> };
+export const FilterRangeItemModelDeepCopy = { deepCopy: deepCopyItems<FilterRangeItemModel> };
+export const FilterDateRangeItemModelDeepCopy = { deepCopy: deepCopyItems<FilterDateRangeItemModel> };
 
 /** An option as it goes on the wire. */
 export interface WireOption {

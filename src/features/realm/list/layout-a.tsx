@@ -5,6 +5,9 @@ import { CountEntity } from '../../../ui/count-entity/count-entity.tsx';
 import { Loading } from '../../../ui/loading/loading.tsx';
 import { PullRefreshComponents } from '../../../ui/pull-refresh/pull-refresh-components.tsx';
 import { ConditionTextField } from '../conditions/condition-text-field.ts';
+import { createOpenMenuIndex, type OpenMenuIndex } from '../filter/open-menu-index.ts';
+import { RealmFilterMenu } from '../filter/realm-filter-menu.tsx';
+import { RealmFilterMenuBody } from '../filter/realm-filter-menu-body.tsx';
 import { isNewStyleRealm, RealmConfig } from '../realm-config.ts';
 import type { RealmEntity, RealmNode } from '../state/realm-entity.ts';
 import { RealmProvider, realmProvider, useRealmProvider } from '../state/realm-provider.ts';
@@ -38,7 +41,7 @@ function submitKeyword(keyword: string): void {
   void RealmProvider.requestRealm({ init: true });
 }
 
-function SearchArea({ onClear }: { onClear: () => void }) {
+function SearchArea({ onClear, openMenuIndex }: { onClear: () => void; openMenuIndex: OpenMenuIndex }) {
   // Rebuilt when the keyword condition's counter moves.
   useRealmProvider((s) => s.externalListKey[0]);
   const entity = useRealmProvider((s) => s.currentEntity);
@@ -54,6 +57,8 @@ function SearchArea({ onClear }: { onClear: () => void }) {
       hint={Lang.getLang(condition.placeholder)}
       focusNode={focusNode}
       onSubmit={submitKeyword}
+      // Typing closes an open drop-down; its edits stay for the search that follows.
+      onFocus={() => openMenuIndex.setState(0)}
       onClear={onClear}
     />
   );
@@ -112,13 +117,17 @@ export function LayoutA() {
   const [title] = useState(() => realmProvider.getState().currentEntity?.realmConfig.name ?? '');
   const scroller = useRef<HTMLDivElement | null>(null);
   const toTop = useCallback(() => scroller.current?.scrollTo({ top: 0 }), []);
+  const [openMenuIndex] = useState(createOpenMenuIndex);
   return (
     <div className={styles.page} data-testid="layout-a">
       {AppBarSet.universal({ title })}
-      <SearchArea onClear={toTop} />
+      <SearchArea onClear={toTop} openMenuIndex={openMenuIndex} />
+      <RealmFilterMenu openMenuIndex={openMenuIndex} />
       <div className={styles.body}>
         <ListArea scroller={scroller} />
         <LoadingVeil />
+        {/* Right under the filter bar, over the list, whether or not the realm has a search box. */}
+        <RealmFilterMenuBody openMenuIndex={openMenuIndex} />
       </div>
     </div>
   );

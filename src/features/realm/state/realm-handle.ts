@@ -8,6 +8,7 @@ import { VDConfig } from '../../../core/vd-config.ts';
 import type { RealmOrderColumns } from '../../../state/app-realm-map.ts';
 import { ConditionCheckbox } from '../conditions/condition-checkbox.ts';
 import { ConditionDefault } from '../conditions/condition-default.ts';
+import { ConditionDateRange, ConditionRange } from '../conditions/condition-range.ts';
 import { ConditionSearchField } from '../conditions/condition-search-field.ts';
 import { ConditionSort, SORT_CONDITION_ID } from '../conditions/condition-sort.ts';
 import { ConditionTextField } from '../conditions/condition-text-field.ts';
@@ -47,7 +48,11 @@ function buildCondition(item: Json): RealmCondition {
       return new ConditionCheckbox(id, name, operators, item, inputType);
     case 'SEARCH_FIELD':
       return new ConditionSearchField(id, name, operators, placeholder, item, inputType);
-    // Range, date and tree conditions answer as placeholders until their panels exist.
+    case 'DATE_RANGE':
+      return new ConditionDateRange(id, name, operators, item, inputType);
+    case 'RANGE':
+      return new ConditionRange(id, name, operators, item, inputType);
+    // Tree conditions answer as placeholders until their panels exist.
     default:
       return new ConditionDefault(id, name, id === '' ? 'APP_CUSTOM_FILTER' : inputType);
   }

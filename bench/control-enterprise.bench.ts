@@ -1,0 +1,105 @@
+// The controlled-enterprises list ("/control_enterprise", 250 enterprises with their chains) in
+// Chromium with 4× CPU throttling: the longest main-thread task while page two (100 cards) is
+// appended, and, with all 250 cards in, the 95th-percentile frame interval of a 5 s fling against
+// an idle animation-frame loop.
+import type { Page } from 'playwright-core';
+import { standInSession } from '../e2e/harness.ts';
+import { frames, p95, throttledSplashPage } from './phone.ts';
+import type { BenchContext } from './run.ts';
+
+const LIST = '[data-testid="control-enterprise"]';
+
+type Seams = Record<string, Record<string, (...args: unknown[]) => unknown>>;
+
+/** Scrolls the list to its end until it holds `count` cards. */
+function scrollUntil(page: Page, count: number): Promise<void> {
+  return page.evaluate(
+    async ({ selector, count }) => {
+      const box = [...document.querySelectorAll<HTMLElement>(selector)].at(-1)!;
+      await new Promise<void>((resolve) => {
+        const check = () => {
+          if (Number(box.dataset.count) >= count) resolve();
+          else {
+            box.scrollTop = box.scrollHeight;
+            requestAnimationFrame(check);
+          }
+        };
+        check();
+      });
+    },
+    { selector: LIST, count },
+  );
+}
+
+/**
+ * The longest task (ms) the browser reports from now until the list holds `count` cards and has
+ * painted them; 0 when no task reached the long-task mark of 50 ms.
+ */
+function longestTaskUntil(page: Page, count: number): Promise<number> {
+  return page.evaluate(
+    async ({ selector, count }) => {
+      const box = [...document.querySelectorAll<HTMLElement>(selector)].at(-1)!;
+      let longest = 0;
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      await new Promise<void>((resolve) => {
+        const check = () => (Number(box.dataset.count) >= count ? resolve() : requestAnimationFrame(check));
+        check();
+      });
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      for (const entry of observer.takeRecords()) longest = Math.max(longest, entry.duration);
+      observer.disconnect();
+      return longest;
+    },
+    { selector: LIST, count },
+  );
+}
+
+export async function run(ctx: BenchContext): Promise<void> {
+  const page = await throttledSplashPage(ctx);
+  try {
+    await page.waitForFunction(() =>
+      Boolean((window as unknown as { __velkTest?: Seams }).__velkTest?.webview),
+    );
+    const { accessToken } = await standInSession(ctx.testBuild);
+    await page.evaluate(
+      (token) => (window as unknown as { __velkTest: Seams }).__velkTest.webview!.startSession!(token),
+      accessToken,
+    );
+    // A navigation settles only when its page closes: not waited for.
+    await page.evaluate(
+      () =>
+        void (window as unknown as { __velkTest: Seams }).__velkTest.app!.navigate!(
+          '/control_enterprise?entityId=C100001&entityType=ORGANIZATION&chainListId=cl-main',
+        ),
+    );
+    await page.locator(`${LIST}[data-count="100"]`).waitFor();
+    await page.waitForTimeout(1000);
+
+    // Page two's answer is held back a moment, so that the rows built by the jump to the end are
+    // in before the append is measured.
+    await ctx.testBuild.control.fault({ match: { operation: 'AppChainList' }, delay: 1500, times: 1 });
+    await page.evaluate((selector) => {
+      const box = [...document.querySelectorAll<HTMLElement>(selector)].at(-1)!;
+      box.scrollTop = box.scrollHeight;
+    }, LIST);
+    await page.waitForTimeout(1000);
+    const longest = await longestTaskUntil(page, 200);
+    console.log(
+      `controlled enterprises, appending page two (100 cards), longest main-thread task, 4x CPU throttling: ${longest === 0 ? '< 50 ms (no long task)' : `${longest.toFixed(0)} ms`} (aim <= 50 ms)`,
+    );
+
+    await scrollUntil(page, 250);
+    await page.waitForTimeout(1000);
+    const idle = p95((await frames(page, false, { box: LIST })).intervals);
+    const fling = p95((await frames(page, true, { box: LIST })).intervals);
+    console.log(
+      `controlled enterprises 5 s fling over 250 cards, p95 frame interval / idle rAF loop, 4x CPU throttling: ${(fling / idle).toFixed(2)} (${fling.toFixed(1)} ms / ${idle.toFixed(1)} ms; aim <= 1.1)`,
+    );
+  } finally {
+    await page.context().close();
+  }
+}

@@ -1,0 +1,172 @@
+// The equity chart in Chromium at 4× CPU throttling and DPR 3 on a 667 × 375 landscape screen, in
+// frame intervals of an idle animation-frame loop of the same run: the layout of 300 and 2,000
+// nodes, an expand tap on a chart of 500 nodes up to the frame that shows the new level, and 2 s of
+// scripted pan and pinch there (p95 frame interval, and the longest task).
+import type { Page } from 'playwright-core';
+import { seam, standInSession } from '../e2e/harness.ts';
+import { median, p95, throttledSplashPage } from './phone.ts';
+import type { BenchContext } from './run.ts';
+
+type Seams = Record<string, Record<string, (...args: unknown[]) => unknown>>;
+
+/** Frame intervals of an idle animation-frame loop of `ms`. */
+function idleIntervals(page: Page, ms: number): Promise<number[]> {
+  return page.evaluate(
+    (duration) =>
+      new Promise<number[]>((resolve) => {
+        const intervals: number[] = [];
+        let start = 0;
+        let last = 0;
+        const step = (now: number) => {
+          if (start === 0) start = now;
+          else intervals.push(now - last);
+          last = now;
+          if (now - start < duration) requestAnimationFrame(step);
+          else resolve(intervals);
+        };
+        requestAnimationFrame(step);
+      }),
+    ms,
+  );
+}
+
+/** Ms from a scripted tap on a node's round control to the frame in which `shows` exists. */
+function expandTap(page: Page, nodeId: string, shows: string): Promise<number> {
+  return page.evaluate(
+    async ([id, expected]) => {
+      const control = document.querySelector(`[data-testid="equity-chart-control"][data-for="${id}"]`)!;
+      const viewer = document.querySelector('[data-testid="equity-chart-viewer"]')!;
+      const box = control.getBoundingClientRect();
+      const at = {
+        clientX: box.x + box.width / 2,
+        clientY: box.y + box.height / 2,
+        bubbles: true,
+        pointerId: 7,
+      };
+      const start = performance.now();
+      viewer.dispatchEvent(new PointerEvent('pointerdown', at));
+      viewer.dispatchEvent(new PointerEvent('pointerup', at));
+      await new Promise<void>((resolve) => {
+        const check = () =>
+          document.querySelector(`[data-node-id="${expected}"]`) ? resolve() : requestAnimationFrame(check);
+        requestAnimationFrame(check);
+      });
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      return performance.now() - start;
+    },
+    [nodeId, shows] as const,
+  );
+}
+
+/** 2 s of scripted gestures: a one-finger circle for a second, then a pinch in and out about the centre. */
+function panAndPinch(page: Page): Promise<{ intervals: number[]; longest: number }> {
+  return page.evaluate(
+    () =>
+      new Promise<{ intervals: number[]; longest: number }>((resolve) => {
+        const viewer = document.querySelector('[data-testid="equity-chart-viewer"]')!;
+        let longest = 0;
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+        });
+        observer.observe({ type: 'longtask', buffered: false });
+        const send = (type: string, pointerId: number, x: number, y: number) =>
+          viewer.dispatchEvent(new PointerEvent(type, { pointerId, clientX: x, clientY: y, bubbles: true }));
+        const cx = 333;
+        const cy = 187;
+        const intervals: number[] = [];
+        let start = 0;
+        let last = 0;
+        let phase = 0;
+        const step = (now: number) => {
+          if (start === 0) {
+            start = now;
+            send('pointerdown', 1, cx + 60, cy);
+          } else intervals.push(now - last);
+          last = now;
+          const t = (now - start) / 1000;
+          if (t < 1) {
+            send('pointermove', 1, cx + 60 * Math.cos(t * 2 * Math.PI), cy + 60 * Math.sin(t * 2 * Math.PI));
+          } else if (t < 2) {
+            if (phase === 0) {
+              phase = 1;
+              send('pointerup', 1, cx + 60, cy);
+              send('pointerdown', 1, cx - 40, cy);
+              send('pointerdown', 2, cx + 40, cy);
+            }
+            const spread = 40 + 120 * Math.sin((t - 1) * Math.PI);
+            send('pointermove', 1, cx - spread, cy);
+            send('pointermove', 2, cx + spread, cy);
+          }
+          if (t < 2) requestAnimationFrame(step);
+          else {
+            send('pointerup', 1, cx - 40, cy);
+            send('pointerup', 2, cx + 40, cy);
+            // Long tasks are reported after they end.
+            setTimeout(() => {
+              observer.disconnect();
+              resolve({ intervals, longest });
+            }, 100);
+          }
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+}
+
+export async function run(ctx: BenchContext): Promise<void> {
+  const page = await throttledSplashPage(ctx, {
+    viewport: { width: 667, height: 375 },
+    deviceScaleFactor: 3,
+  });
+  await page.waitForFunction(() => {
+    const seams = (window as unknown as { __velkTest?: Seams }).__velkTest;
+    return Boolean(seams?.webview && seams.fullScreen);
+  });
+  const session = await standInSession(ctx.testBuild);
+  await seam(page, 'webview', 'startSession', session.accessToken);
+  await seam(page, 'fullScreen', 'useDoubles');
+  const idle = median(await idleIntervals(page, 2000));
+  const frames = (ms: number) => (ms / idle).toFixed(2);
+
+  for (const [count, aim] of [
+    [300, 0.5],
+    [2000, 4],
+  ] as const) {
+    await seam(page, 'fullScreen', 'layoutBench', count, 3);
+    const layout = median(await seam<number[]>(page, 'fullScreen', 'layoutBench', count, 15));
+    console.log(
+      `Equity chart layout of ${count} nodes, in idle frame intervals, 4x CPU throttling: ${frames(layout)} (${layout.toFixed(2)} ms / ${idle.toFixed(1)} ms; aim <= ${aim})`,
+    );
+  }
+
+  // bench-500: 250 shareholders and 250 investments, each with ten more behind its control.
+  // The navigation's promise settles when the page closes: not awaited.
+  await page.evaluate(() => {
+    void (window as unknown as { __velkTest: Seams }).__velkTest.app!.navigate!(
+      '/equity_chart?entityId=bench-500',
+    );
+  });
+  await page.locator('[data-node-id="down#bench-500.down249"]').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(500);
+  const taps: number[] = [];
+  for (const i of [124, 125, 126]) {
+    taps.push(await expandTap(page, `up#bench-500.up${i}`, `up#bench-500.up${i}.up9`));
+    await page.getByTestId('equity-chart-overlay').waitFor({ state: 'detached' });
+  }
+  const tap = median(taps);
+  console.log(
+    `Equity chart expand tap to the frame with the new level, 500 nodes, in idle frame intervals: ${frames(tap)} (${tap.toFixed(0)} ms / ${idle.toFixed(1)} ms; aim <= 6)`,
+  );
+
+  // The last level's pictures are drawn before the gestures begin.
+  await page.waitForTimeout(1000);
+  const gestures = await panAndPinch(page);
+  const gestureP95 = p95(gestures.intervals);
+  console.log(
+    `Equity chart 2 s of pan and pinch, p95 frame interval / idle rAF loop, 530 nodes, 4x CPU throttling, DPR 3: ${frames(gestureP95)} (${gestureP95.toFixed(1)} ms / ${idle.toFixed(1)} ms; aim <= 1.1)`,
+  );
+  console.log(
+    `Equity chart longest task during the gestures: ${gestures.longest.toFixed(0)} ms (aim: none over 50 ms)`,
+  );
+  await page.context().close();
+}

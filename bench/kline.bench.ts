@@ -1,0 +1,153 @@
+// The k-line chart in Chromium at 4× CPU throttling and device pixel ratio 3, on a landscape phone:
+// one paint with its canvas flush at 250 and 1,260 candles in view against a bare pass of their
+// bodies and wicks as plain rectangles on the same canvas; with the five-year series loaded, the
+// 95th-percentile frame interval of a 2 s scripted pan (90 in view) against an idle
+// animation-frame loop, and of a pinch out to all 1,260 against the bare pass under that script;
+// and decoding and averaging the 1,260 rows against an idle frame interval.
+import type { Page } from 'playwright-core';
+import { standInSession } from '../e2e/harness.ts';
+import { klineDocumentText } from '../e2e/kline-documents.ts';
+import { median, p95 } from './phone.ts';
+import type { BenchContext } from './run.ts';
+
+type Seams = Record<string, Record<string, (...args: unknown[]) => unknown>>;
+
+const seam = <T>(page: Page, group: string, name: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([g, n, a]) =>
+      (window as unknown as { __velkTest: Seams }).__velkTest[g as string]![n as string]!(
+        ...(a as unknown[]),
+      ),
+    [group, name, args] as const,
+  ) as Promise<T>;
+
+const KLINE_5Y = '/kline?entityId=C100001&entityType=ORGANIZATION&chartId=kline-5y&entityName=x';
+
+/** Opens the five-year chart without waiting for the page to close. */
+const openChart = (page: Page) =>
+  page.evaluate(
+    (path) => void (window as unknown as { __velkTest: Seams }).__velkTest.app!.navigate!(path),
+    KLINE_5Y,
+  );
+
+async function landscapePhone(ctx: BenchContext): Promise<Page> {
+  const context = await ctx.browser.newContext({
+    viewport: { width: 667, height: 375 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  await context.addInitScript(() => sessionStorage.setItem('velk:hold-launch', '1'));
+  const page = await context.newPage();
+  await page.goto(ctx.testBuild.url);
+  await page.getByTestId('splash-page').waitFor();
+  await page.waitForFunction(() =>
+    Boolean((window as unknown as { __velkTest?: Seams }).__velkTest?.webview),
+  );
+  const { accessToken } = await standInSession(ctx.testBuild);
+  await seam(page, 'webview', 'startSession', accessToken);
+  await openChart(page);
+  await page.getByTestId('interactive-chart').waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return page;
+}
+
+/**
+ * Frame intervals of 2 s of animation frames on the chart: idle, a one-finger pan to the right at
+ * 1,500 px/s, or two fingers pinching from 300 px apart to 10.
+ */
+function chartFrames(page: Page, script: 'idle' | 'pan' | 'pinch'): Promise<number[]> {
+  return page.evaluate(async (kind) => {
+    const box = document.querySelector<HTMLElement>('[data-testid="interactive-chart"]')!;
+    const rect = box.getBoundingClientRect();
+    const y = rect.top + rect.height / 2;
+    const cx = rect.left + rect.width / 2;
+    const send = (type: string, id: number, x: number) =>
+      box.dispatchEvent(
+        new PointerEvent(type, {
+          pointerId: id,
+          pointerType: 'touch',
+          clientX: x,
+          clientY: y,
+          bubbles: true,
+        }),
+      );
+    const fingers = (t: number): [number, number][] => {
+      if (kind === 'pan') return [[1, rect.left + 40 + 1500 * t]];
+      const half = 150 - 145 * Math.min(t / 1.5, 1);
+      return [
+        [1, cx - half],
+        [2, cx + half],
+      ];
+    };
+    if (kind !== 'idle') for (const [id, x] of fingers(0)) send('pointerdown', id, x);
+    const intervals: number[] = [];
+    await new Promise<void>((resolve) => {
+      let start: number | null = null;
+      let last = 0;
+      const step = (now: number) => {
+        if (start === null) start = now;
+        else intervals.push(now - last);
+        last = now;
+        const t = (now - start) / 1000;
+        if (kind !== 'idle') for (const [id, x] of fingers(t)) send('pointermove', id, x);
+        if (t < 2) requestAnimationFrame(step);
+        else resolve();
+      };
+      requestAnimationFrame(step);
+    });
+    if (kind !== 'idle') for (const [id, x] of fingers(2)) send('pointerup', id, x);
+    return intervals;
+  }, script);
+}
+
+/** Back to the newest 90 candles: a new chart view. */
+async function reopen(page: Page): Promise<void> {
+  await seam(page, 'app', 'back');
+  await page.waitForFunction(() => !document.querySelector('[data-testid="kline-page"]'));
+  await openChart(page);
+  await page.getByTestId('interactive-chart').waitFor();
+  await page.waitForTimeout(500);
+}
+
+export async function run(ctx: BenchContext): Promise<void> {
+  const page = await landscapePhone(ctx);
+  try {
+    for (const inView of [250, 1260]) {
+      const { full, bare, painted } = await seam<{ full: number; bare: number; painted: number }>(
+        page,
+        'klineChart',
+        'paint',
+        inView,
+        15,
+      );
+      console.log(
+        `kline paint, ${painted} candles painted: ${full.toFixed(1)} ms, bare rectangles ${bare.toFixed(1)} ms, ratio ${(full / bare).toFixed(2)} (aim ≤ ${inView === 250 ? '1.5' : '2'})`,
+      );
+    }
+    await reopen(page);
+    const idle = await chartFrames(page, 'idle');
+    const pan = await chartFrames(page, 'pan');
+    console.log(
+      `kline pan at 90 in view, p95 frame interval: ${p95(pan).toFixed(1)} ms, idle ${p95(idle).toFixed(1)} ms, ratio ${(p95(pan) / p95(idle)).toFixed(2)} (aim ≤ 1.1)`,
+    );
+    await reopen(page);
+    const pinch = await chartFrames(page, 'pinch');
+    await reopen(page);
+    await seam(page, 'klineChart', 'setBare', true);
+    const barePinch = await chartFrames(page, 'pinch');
+    await seam(page, 'klineChart', 'setBare', false);
+    console.log(
+      `kline pinch out to all 1,260, p95 frame interval: ${p95(pinch).toFixed(1)} ms, bare rectangles ${p95(barePinch).toFixed(1)} ms, ratio ${(p95(pinch) / p95(barePinch)).toFixed(2)} (aim ≤ 1.5)`,
+    );
+    const document = await klineDocumentText(ctx.testBuild, 'kline-5y');
+    const decode = await seam<number>(page, 'klineChart', 'decode', document, 15);
+    console.log(
+      `kline decode and averages of 1,260 rows: ${decode.toFixed(1)} ms, idle frame interval ${median(idle).toFixed(1)} ms, ratio ${(decode / median(idle)).toFixed(2)} (aim ≤ 1)`,
+    );
+  } finally {
+    await page.context().close();
+  }
+}

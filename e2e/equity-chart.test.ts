@@ -1,0 +1,215 @@
+// The equity structure chart against the stand-in's graph fixtures: it loads only on a landscape
+// screen, expands and collapses levels under its loading overlay, and turns the screen for a
+// profile page and back. The orientation and system bars are doubles that record what was asked.
+import assert from 'node:assert/strict';
+import { beforeEach, test, type TestContext } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import {
+  appAct,
+  drag,
+  appSeam,
+  newPhone,
+  seam,
+  standInSession,
+  type TestStandIn,
+  until,
+  withStandInAndBrowser,
+} from './harness.ts';
+
+let standIn: TestStandIn;
+let browser: Browser;
+
+withStandInAndBrowser((s, b) => {
+  standIn = s;
+  browser = b;
+});
+beforeEach(() => standIn.control.reset());
+
+const LANDSCAPE = { width: 667, height: 375 };
+const PORTRAIT = { width: 375, height: 667 };
+
+/** A signed-in phone held on the splash page, with the full-screen doubles in place. */
+async function phoneWithSession(t: TestContext): Promise<Page> {
+  const { page } = await newPhone(browser, { baseURL: standIn.url, test: t, holdLaunch: true });
+  page.setDefaultTimeout(10_000);
+  await page.goto('/');
+  await page.getByTestId('splash-page').waitFor();
+  await page.waitForFunction(() => {
+    const seams = (window as { __velkTest?: Record<string, unknown> }).__velkTest;
+    return seams?.webview && seams.fullScreen;
+  });
+  const session = await standInSession(standIn);
+  await seam(page, 'webview', 'startSession', session.accessToken);
+  await seam(page, 'fullScreen', 'useDoubles');
+  return page;
+}
+
+async function openChart(page: Page, entityId: string) {
+  await appAct(page, 'navigate', `/equity_chart?entityId=${entityId}`);
+  await page.getByTestId('equity-chart-page').waitFor();
+}
+
+/** The variables of every equity graph request so far. */
+async function graphRequests(): Promise<Record<string, unknown>[]> {
+  return (await standIn.control.journal())
+    .filter((entry) => entry.operation === 'appEquityGraph')
+    .map((entry) => (entry.body as { variables: Record<string, unknown> }).variables);
+}
+
+const item = (page: Page, id: string) => page.locator(`[data-node-id="${id}"]`);
+const control = (page: Page, id: string) =>
+  page.locator(`[data-testid="equity-chart-control"][data-for="${id}"]`);
+
+/** Taps the middle of a node's card, or of its round control. */
+async function tapOn(page: Page, id: string, part: 'card' | 'control' = 'card') {
+  const target = part === 'card' ? item(page, id) : control(page, id);
+  const box = await target.boundingBox();
+  assert.ok(box, `${id} is not on the screen`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function chartOf(t: TestContext, entityId = 'C100001') {
+  const page = await phoneWithSession(t);
+  await page.setViewportSize(LANDSCAPE);
+  await openChart(page, entityId);
+  await item(page, 'down#' + entityId).waitFor();
+  return page;
+}
+
+test('on a portrait screen the chart waits, busy, and loads once the screen is wider than tall', async (t) => {
+  const page = await phoneWithSession(t);
+  await openChart(page, 'C100001');
+  await page.getByTestId('equity-chart-body').getByRole('progressbar').waitFor();
+  await page.waitForTimeout(400);
+  assert.deepEqual(await graphRequests(), []);
+
+  await page.setViewportSize(LANDSCAPE);
+  await item(page, 'down#C100021').waitFor();
+  const requests = await graphRequests();
+  assert.deepEqual(
+    requests.map((v) => [v.entityID, v.fetchType, v.sourceID, v.graphID, v.entityType, v.platform]),
+    [
+      [
+        'C100001',
+        'EQUITY_GRAPH_FETCH_TYPE_SHAREHOLDERS',
+        undefined,
+        'ruzo.equity_graph',
+        'ORGANIZATION',
+        'PLATFORM_WEB',
+      ],
+      [
+        'C100001',
+        'EQUITY_GRAPH_FETCH_TYPE_INVESTMENTS',
+        undefined,
+        'ruzo.equity_graph',
+        'ORGANIZATION',
+        'PLATFORM_WEB',
+      ],
+    ],
+  );
+  // Both roots share the centre cell; the shareholders stand above it, the investments below.
+  const [up, down, holder, held] = await Promise.all(
+    ['up#C100001', 'down#C100001', 'up#C100011', 'down#C100021'].map((id) => item(page, id).boundingBox()),
+  );
+  assert.deepEqual([Math.round(up!.x), Math.round(up!.y)], [Math.round(down!.x), Math.round(down!.y)]);
+  assert.ok(holder!.y < up!.y && held!.y > up!.y);
+  assert.equal(await page.getByTestId('equity-chart-body').getByRole('progressbar').count(), 0);
+});
+
+test('an empty shareholder answer fetches no investments and offers a retry', async (t) => {
+  const page = await phoneWithSession(t);
+  await page.setViewportSize(LANDSCAPE);
+  await openChart(page, 'C100003');
+  const retry = page.getByTestId('equity-chart-retry');
+  await retry.waitFor();
+  assert.equal(await retry.textContent(), '加载失败，点击重试');
+  assert.deepEqual(
+    (await graphRequests()).map((v) => v.fetchType),
+    ['EQUITY_GRAPH_FETCH_TYPE_SHAREHOLDERS'],
+  );
+  await retry.click();
+  await until(graphRequests, (r) => r.length === 2, 'the retried request');
+});
+
+test('expanding fetches under the overlay, which takes the taps; collapsing removes every level below', async (t) => {
+  const page = await chartOf(t);
+  await standIn.control.fault({ match: { operation: 'appEquityGraph' }, delay: 1500, times: 1 });
+  await tapOn(page, 'up#C100011', 'control');
+  const overlay = page.getByTestId('equity-chart-overlay');
+  await overlay.waitFor();
+  // A tap on another control while the level is on its way reaches nothing.
+  await page.touchscreen.tap(333, 40);
+  await tapOn(page, 'up#C100012', 'control').catch(() => undefined);
+  await item(page, 'up#C100031').waitFor();
+  await overlay.waitFor({ state: 'detached' });
+  const requests = await graphRequests();
+  assert.equal(requests.length, 3);
+  assert.deepEqual([requests[2]!.entityID, requests[2]!.sourceID], ['C100011', 'C100011']);
+
+  // The new level stands at the top edge: pull the chart down to its margin first.
+  await drag(page, [600, 200], [600, 320]);
+  await tapOn(page, 'up#C100031', 'control');
+  await item(page, 'up#C100041').waitFor();
+  assert.equal(await control(page, 'up#C100011').getAttribute('data-state'), 'minus');
+
+  await tapOn(page, 'up#C100011', 'control');
+  await item(page, 'up#C100031').waitFor({ state: 'detached' });
+  assert.equal(await item(page, 'up#C100041').count(), 0);
+  assert.equal(await control(page, 'up#C100011').getAttribute('data-state'), 'plus');
+  assert.equal((await graphRequests()).length, 4, 'collapsing asks the service nothing');
+});
+
+test('a card opens its profile in portrait; back turns landscape and reloads the chart', async (t) => {
+  const page = await chartOf(t);
+  await tapOn(page, 'up#C100011', 'control');
+  await item(page, 'up#C100031').waitFor();
+
+  await tapOn(page, 'up#C100011');
+  const profile = page.locator('[data-testid="pending-page"][data-page-name="Profile"]');
+  await profile.waitFor();
+  assert.match(
+    (await profile.locator('pre').textContent()) ?? '',
+    /"id": "C100011"[\s\S]*"type": "ORGANIZATION"/,
+  );
+  assert.deepEqual(await seam(page, 'fullScreen', 'locks'), ['portrait-up']);
+  assert.deepEqual(await seam(page, 'fullScreen', 'bars'), ['showStatusBarOnly']);
+  await page.setViewportSize(PORTRAIT);
+  await page.waitForTimeout(300);
+  const before = (await graphRequests()).length;
+
+  await appSeam(page, 'back');
+  await page.waitForTimeout(300);
+  assert.deepEqual(await seam(page, 'fullScreen', 'locks'), ['portrait-up'], 'not before 500 ms');
+  await until(
+    () => seam<string[]>(page, 'fullScreen', 'locks'),
+    (l) => l.length === 2,
+    'the landscape lock',
+  );
+  assert.deepEqual(await seam(page, 'fullScreen', 'locks'), ['portrait-up', 'landscape-left']);
+  assert.deepEqual(await seam(page, 'fullScreen', 'bars'), ['showStatusBarOnly', 'hideSystemBars']);
+
+  await page.setViewportSize(LANDSCAPE);
+  await until(graphRequests, (r) => r.length === before + 2, 'the reload');
+  await item(page, 'up#C100011').waitFor();
+  assert.equal(await item(page, 'up#C100031').count(), 0, 'the expanded level is dropped');
+});
+
+test('closing the chart within 500 ms of the profile page asks no landscape', async (t) => {
+  const page = await chartOf(t);
+  await tapOn(page, 'up#C100011');
+  await page.getByTestId('pending-page').waitFor();
+  await appSeam(page, 'back');
+  await appSeam(page, 'back');
+  await page.getByTestId('equity-chart-page').waitFor({ state: 'detached' });
+  await page.waitForTimeout(800);
+  assert.deepEqual(await seam(page, 'fullScreen', 'locks'), ['portrait-up', 'portrait-up']);
+  assert.deepEqual(await seam(page, 'fullScreen', 'bars'), ['showStatusBarOnly', 'showStatusBarOnly']);
+});
+
+test('a card without an entity type opens nothing', async (t) => {
+  const page = await chartOf(t);
+  const stack = await appSeam(page, 'stack');
+  await tapOn(page, 'down#C100022');
+  await page.waitForTimeout(400);
+  assert.deepEqual(await appSeam(page, 'stack'), stack);
+});

@@ -1,0 +1,427 @@
+// The quick search's seeded records: eight result tabs over the seeded companies (companies,
+// institutions in the leaner hit form, deals, funds, LPs, people, news, reports), the trending and
+// latest-view lists, and the search keywords each account starts with. Records hold plain texts;
+// the resolver marks the matched parts. Rows that a page must survive sit at fixed places: a hit
+// without a title, one without an action, one whose title is markup, logos that are relative,
+// foreign, empty, absent or 404, and tag colours of six and eight digits, absent and unreadable.
+import { createRng, type SeedCompany, type SeedData } from './seed.ts';
+import { logoPath, MISSING_LOGOS } from './realm-hits.ts';
+
+export interface SearchTab {
+  readonly searchType: string;
+  readonly title: string;
+  readonly titleEn: string;
+}
+
+export const SEARCH_TABS: readonly SearchTab[] = [
+  { searchType: 'ENTERPRISE', title: '企业', titleEn: 'Companies' },
+  { searchType: 'INSTITUTION', title: '机构', titleEn: 'Institutions' },
+  { searchType: 'DEAL', title: '交易', titleEn: 'Deals' },
+  { searchType: 'FUND', title: '基金', titleEn: 'Funds' },
+  { searchType: 'LP', title: 'LP', titleEn: 'LPs' },
+  { searchType: 'PERSON', title: '人物', titleEn: 'People' },
+  { searchType: 'NEWS', title: '资讯', titleEn: 'News' },
+  { searchType: 'REPORT', title: '研报', titleEn: 'Reports' },
+];
+
+/** How a tab's answers differ from the plain case. */
+export const TAB_RULES: Readonly<
+  Record<string, { readonly noTotalMatch?: true; readonly partialOnly?: true }>
+> = {
+  DEAL: { noTotalMatch: true },
+  FUND: { partialOnly: true },
+};
+
+/** The texts a record is found by, and how its hit is built from them once marked. */
+export interface SearchRecord {
+  readonly id: string;
+  /** Plain title; null for the untitled row. */
+  readonly title: string | null;
+  readonly description?: string;
+  readonly fields?: readonly ({
+    readonly name: string;
+    readonly value: string;
+    readonly width?: number;
+  } | null)[];
+  /** Builds the hit from the marked texts (and the origins, for logos). */
+  readonly hit: (marked: MarkedTexts, origins: Origins) => Record<string, unknown>;
+}
+
+export interface MarkedTexts {
+  readonly title?: string;
+  readonly description?: string;
+  readonly fields?: readonly ({ name: string; value: string; width?: number } | null)[];
+  readonly isSuggestion: boolean;
+}
+
+type Json = Record<string, unknown>;
+
+/** Tag colours by row: six digits, eight digits (alpha first), absent, unreadable. */
+function customTag(name: string, i: number): Json {
+  switch (i % 4) {
+    case 0:
+      return {
+        __typename: 'CustomTag',
+        name,
+        fontColor: '#2E6BE6',
+        backgroundColor: '#EAF1FF',
+        borderColor: '#B8CFFF',
+      };
+    case 1:
+      return { __typename: 'CustomTag', name, fontColor: '#80FF0000', backgroundColor: '#1AFF0000' };
+    case 2:
+      return { __typename: 'CustomTag', name };
+    default:
+      return {
+        __typename: 'CustomTag',
+        name,
+        fontColor: 'teal',
+        backgroundColor: '#GG0000',
+        borderColor: '#12',
+      };
+  }
+}
+
+/** Where hits' logos live: the service's own origin and another site's. */
+export interface Origins {
+  readonly own: string;
+  readonly foreign: string;
+}
+
+/** A logo below the file domain (which ends in "/v3"), as the service writes relative ones. */
+const relativeLogo = (id: string) => logoPath(id).replace(/^\/v3/, '');
+
+/**
+ * Logos by row: relative, another site's, "", absent, the service's own; the 404 one is the
+ * company the static files lack.
+ */
+function logoOf(company: SeedCompany, i: number, origins: Origins): Json {
+  if (MISSING_LOGOS.has(company.id)) return { logoURI: `${origins.own}${logoPath(company.id)}` };
+  switch (i % 5) {
+    case 0:
+      return { logoURI: relativeLogo(company.id) };
+    case 1:
+      return { logoURI: `${origins.foreign}${logoPath(company.id)}` };
+    case 2:
+      return { logoURI: '' };
+    case 3:
+      return {};
+    default:
+      return { logoURI: `${origins.own}${logoPath(company.id)}` };
+  }
+}
+
+const profile = (id: string, type: string) => ({
+  __typename: 'Action',
+  name: '查看详情',
+  type: 'PROFILE',
+  args: { entity_id: id, entity_type: type },
+});
+
+const ROUNDS = ['天使轮', 'A轮', 'B轮', 'C轮', '战略', 'Pre-IPO'] as const;
+const INSTITUTION_KINDS = ['资本', '创投', '投资', '基金管理'] as const;
+const STAGES = ['早期', '成长期', '并购', 'Fintech', 'AI'] as const;
+
+/** The markup title that must show as text: searched for by "img". */
+export const MARKUP_TITLE = '<img src=x onerror="window.__pwned=1">';
+
+function enterprises(data: SeedData): SearchRecord[] {
+  return data.companies.map((company, i): SearchRecord => {
+    const person = company.legalRepresentative.name;
+    const title = i === 3 ? null : i === 7 ? MARKUP_TITLE : company.name;
+    const fields = [
+      { name: '法定代表人', value: person, width: 1 },
+      { name: '成立日期', value: company.foundedDate, width: 1 },
+      ...(i % 6 === 0 ? [null] : []),
+      { name: '注册资本', value: `${company.registeredCapitalWan}万元`, width: 2 },
+    ];
+    const description = `${company.city}的${company.industry}企业`;
+    return {
+      id: company.id,
+      title,
+      description,
+      fields,
+      hit: (marked, origins) => ({
+        __typename: 'QuickSearchEntityNode',
+        nodeId: company.id,
+        searchType: 'ENTERPRISE',
+        // Row 5 has no action (the app says it cannot open it); row 9 a risk page the search cannot open.
+        ...(i === 5
+          ? {}
+          : {
+              action:
+                i === 9
+                  ? {
+                      __typename: 'Action',
+                      name: '风险',
+                      type: 'RISK_DETAIL',
+                      args: { risk_id: `R${company.id}` },
+                    }
+                  : profile(company.id, 'ORGANIZATION'),
+            }),
+        titleTag: i % 3 === 0 ? [customTag(company.industry, i), customTag('高新技术', i + 1)] : [],
+        subTag: [
+          { __typename: 'QuickSearchTag', icon: 'name', nameType: '曾用名', matchedName: company.shortName },
+          customTag(company.city, i),
+          { __typename: 'TextTag', name: company.industry, tagType: 'TAG_INDUSTRY' },
+        ],
+        ...(marked.description !== undefined && { description: marked.description }),
+        highlightTexts: [company.shortName],
+        ...logoOf(company, i, origins),
+        // A subtitle of digits is JSON text, which the cards leave out.
+        subtitle: i % 4 === 1 ? String(company.registeredCapitalWan * 100) : company.shortName,
+        ...(marked.title !== undefined && { title: marked.title }),
+        isSuggestion: marked.isSuggestion,
+        fields: marked.fields,
+        tags: [
+          { __typename: 'NewsTag', name: '近期融资' },
+          { __typename: 'RiskTag', level: i % 3 },
+        ],
+      }),
+    };
+  });
+}
+
+function institutions(data: SeedData): SearchRecord[] {
+  const rng = createRng(data.seed + 11);
+  const count = Math.max(40, Math.round(data.companies.length / 3));
+  const records: SearchRecord[] = [];
+  for (let i = 0; i < count; i++) {
+    const base = data.companies[(i * 5) % data.companies.length]!;
+    const id = `I${String(300001 + i)}`;
+    const title = `${base.shortName.slice(0, 2)}${rng.pick(INSTITUTION_KINDS)}`;
+    const fields = [
+      { name: '管理规模', value: `${rng.int(5, 900)}亿元`, width: 0.5 },
+      { name: '投资阶段', value: rng.pick(STAGES), width: 0.5 },
+      {
+        name: '代表案例',
+        value: `${base.shortName}、${data.companies[(i * 7 + 3) % data.companies.length]!.shortName}`,
+        width: 1,
+      },
+      {
+        name: '简介',
+        value: `${base.city}的投资机构，关注${base.industry}与相关产业链上下游的早期及成长期项目`,
+        width: 2,
+      },
+    ];
+    const chips = [
+      'VC',
+      'PE',
+      base.industry,
+      base.city,
+      '活跃机构',
+      '人民币基金',
+      '美元基金',
+      '政府引导',
+    ].slice(0, 3 + (i % 6));
+    records.push({
+      id,
+      title,
+      fields,
+      hit: (marked, origins) => ({
+        __typename: 'QuickSearchEntityNodeV2',
+        entityId: id,
+        action: profile(id, 'ORGANIZATION'),
+        ...(i % 4 === 2 ? {} : { logoURI: `${origins.own}${logoPath(base.id)}` }),
+        entityType: 'ORGANIZATION',
+        ...(marked.title !== undefined && { title: marked.title }),
+        subtitle: base.city,
+        isSuggestion: marked.isSuggestion,
+        subTags: chips.map((name, k) => customTag(name, k)),
+        fields: marked.fields,
+      }),
+    });
+  }
+  return records;
+}
+
+function deals(data: SeedData): SearchRecord[] {
+  const records: SearchRecord[] = [];
+  data.companies.forEach((company, i) => {
+    for (let k = 0; k < 2; k++) {
+      const round = ROUNDS[(i + k) % ROUNDS.length]!;
+      const id = `D${company.id}-${k}`;
+      const title = `${company.shortName}完成${round}融资`;
+      const fields = [
+        { name: '融资金额', value: `${Math.round(company.registeredCapitalWan / 10 + 100)}万元`, width: 1 },
+        {
+          name: '投资方',
+          value: `${data.companies[(i + 11) % data.companies.length]!.shortName}资本`,
+          width: 1,
+        },
+      ];
+      records.push({
+        id,
+        title,
+        fields,
+        hit: (marked) => ({
+          __typename: 'QuickSearchEntityNode',
+          nodeId: id,
+          searchType: 'DEAL',
+          action: {
+            __typename: 'Action',
+            name: '交易',
+            type: 'SUB_PROFILE',
+            args: { entity_id: company.id, entity_type: 'DEAL', sub_profileId: id },
+          },
+          titleTag: [customTag(round, i + k)],
+          ...(marked.title !== undefined && { title: marked.title }),
+          subtitle: company.name,
+          // Exact deal hits carry no flag at all: absent differs from false for the heading.
+          ...(marked.isSuggestion && { isSuggestion: true }),
+          fields: marked.fields,
+        }),
+      });
+    }
+  });
+  return records;
+}
+
+function funds(data: SeedData): SearchRecord[] {
+  return data.companies.slice(0, 60).map((company, i): SearchRecord => {
+    const id = `F${String(700001 + i)}`;
+    const title = `${company.shortName.slice(0, 2)}${company.industry.slice(0, 2)}产业基金`;
+    return {
+      id,
+      title,
+      hit: (marked) => ({
+        __typename: 'QuickSearchEntityNode',
+        nodeId: id,
+        searchType: 'FUND',
+        action: profile(id, 'ORGANIZATION'),
+        ...(marked.title !== undefined && { title: marked.title }),
+        subtitle: company.city,
+        isSuggestion: true,
+        fields: [{ name: '备案时间', value: company.foundedDate }],
+      }),
+    };
+  });
+}
+
+function people(data: SeedData): SearchRecord[] {
+  return data.companies.map((company, i): SearchRecord => {
+    const person = company.legalRepresentative;
+    return {
+      id: person.id,
+      title: person.name,
+      description: `${company.name}${person.position}`,
+      hit: (marked) => ({
+        __typename: 'QuickSearchEntityNode',
+        nodeId: person.id,
+        searchType: 'PERSON',
+        action: profile(person.id, 'PERSON'),
+        ...(marked.title !== undefined && { title: marked.title }),
+        ...(marked.description !== undefined && { description: marked.description }),
+        subTag: i % 2 === 0 ? [customTag(person.position, i)] : [],
+        isSuggestion: marked.isSuggestion,
+      }),
+    };
+  });
+}
+
+const DAY = 86_400;
+const NEWS_EPOCH = 1_735_689_600; // 2025-01-01 00:00 UTC
+
+function infoFlow(data: SeedData, searchType: 'NEWS' | 'REPORT'): SearchRecord[] {
+  const count = searchType === 'NEWS' ? 120 : 40;
+  const records: SearchRecord[] = [];
+  for (let i = 0; i < count; i++) {
+    const company = data.companies[(i * 3) % data.companies.length]!;
+    const id = `${searchType === 'NEWS' ? 'N' : 'R'}${String(900001 + i)}`;
+    const title =
+      searchType === 'NEWS'
+        ? `${company.shortName}获${ROUNDS[i % ROUNDS.length]}投资，加码${company.industry}`
+        : `${company.industry}行业深度报告：${company.shortName}的增长路径`;
+    const description = `${company.city}${company.industry}企业${company.name}近况：市场关注其后续的产品与融资进展。`;
+    records.push({
+      id,
+      title,
+      description,
+      hit: (marked, origins) => ({
+        __typename: 'QuickSearchInfoFlowNode',
+        nodeId: id,
+        searchType,
+        action:
+          searchType === 'NEWS'
+            ? { __typename: 'Action', name: '资讯', type: 'NEWS_INTERNAL_LINKS', args: { theme_id: id } }
+            : { __typename: 'Action', name: '研报', type: 'POP_UP', args: { id } },
+        ...(i % 3 === 0 ? {} : { imageURI: `${origins.own}${logoPath(company.id)}` }),
+        ...(i % 5 === 4 ? {} : { publishTime: NEWS_EPOCH + i * DAY }),
+        ...(marked.description !== undefined && { description: marked.description }),
+        ...(marked.title !== undefined && { title: marked.title }),
+        ...(i % 2 === 0 && { tags: [{ __typename: 'TextTag', name: company.industry }] }),
+        relatedEntity: [
+          null,
+          {
+            __typename: 'Entity',
+            entityType: 'ORGANIZATION',
+            entityName: company.name,
+            entityId: company.id,
+          },
+        ],
+      }),
+    });
+  }
+  return records;
+}
+
+export interface SearchSeed {
+  readonly records: Readonly<Record<string, readonly SearchRecord[]>>;
+  /** Search keywords every account starts with, newest first. */
+  readonly history: readonly string[];
+}
+
+const seeds = new WeakMap<SeedData, SearchSeed>();
+
+export function searchSeed(data: SeedData): SearchSeed {
+  let seed = seeds.get(data);
+  if (!seed) {
+    const companies = data.companies;
+    seed = {
+      records: {
+        ENTERPRISE: enterprises(data),
+        INSTITUTION: institutions(data),
+        DEAL: deals(data),
+        FUND: funds(data),
+        LP: [],
+        PERSON: people(data),
+        NEWS: infoFlow(data, 'NEWS'),
+        REPORT: infoFlow(data, 'REPORT'),
+      },
+      history: [
+        '科技',
+        companies[0]!.shortName,
+        '融资',
+        'AI',
+        // Ten characters, then eleven: the chip shows the first whole and cuts the second.
+        '一二三四五六七八九十',
+        '一二三四五六七八九十一',
+        companies[1]!.shortName,
+        '新能源',
+        '医疗器械',
+        companies[2]!.city,
+        '半导体',
+        'Fintech',
+        '产业基金',
+        companies[3]!.shortName,
+        '投资',
+      ],
+    };
+    seeds.set(data, seed);
+  }
+  return seed;
+}
+
+/** The trending entries: 20 company hits (the fourth untitled), then info-flow hits the app drops. */
+export function trendingHits(data: SeedData, origins: Origins): Json[] {
+  const seed = searchSeed(data);
+  const companies = seed.records
+    .ENTERPRISE!.slice(0, 20)
+    .map((record) =>
+      record.hit({ ...(record.title !== null && { title: record.title }), isSuggestion: false }, origins),
+    );
+  const news = seed.records
+    .NEWS!.slice(0, 3)
+    .map((record) => record.hit({ title: record.title!, isSuggestion: false }, origins));
+  return [...companies, ...news];
+}

@@ -1,0 +1,70 @@
+// The chains of control: `ChainList` (the enterprises an entity controls, page by page, offset
+// cursors) and `equityChain` (the chains between two vertices). Both need a live session.
+import { chainListRecords, equityChainRecord } from '../data/chain-list-seed.ts';
+import { findSession } from '../rest-kit.ts';
+import { serviceError } from '../service-errors.ts';
+import type { ResolverContext, ResolverMap } from './context.ts';
+import { BAD_REQUEST_CODE } from './shared.ts';
+
+const DEFAULT_PAGE = 20;
+const MAX_PAGE = 100;
+
+const refuse = (message: string) => serviceError(BAD_REQUEST_CODE, message);
+
+export function requireSession({ state, headers }: ResolverContext): void {
+  if (!findSession(state, headers.get('authorization') ?? '')) {
+    throw serviceError('111001', '登录已失效，请重新登录');
+  }
+}
+
+/** A cursor names its list and a position; the app only hands it back. */
+export const chainCursorOf = (chainListId: string, position: number) =>
+  Buffer.from(JSON.stringify(['chain', chainListId, position])).toString('base64url');
+
+function positionOf(chainListId: string, cursor: string): number {
+  try {
+    const [kind, list, position] = JSON.parse(Buffer.from(cursor, 'base64url').toString()) as unknown[];
+    if (kind === 'chain' && list === chainListId && Number.isInteger(position) && (position as number) >= 0)
+      return position as number;
+  } catch {
+    // Refused below.
+  }
+  throw refuse('无效的分页游标');
+}
+
+interface ChainListArgs {
+  readonly entityID: string;
+  readonly entityType: string;
+  readonly chainListID: string;
+  readonly first?: number | null;
+  readonly after?: string | null;
+}
+
+export const chainListResolvers: ResolverMap = {
+  Query: {
+    ChainList(_root: unknown, args: ChainListArgs, context: ResolverContext) {
+      requireSession(context);
+      const records = chainListRecords(context.state.data, args.chainListID);
+      if (!records) return null;
+      const first = args.first ?? DEFAULT_PAGE;
+      if (!Number.isInteger(first) || first < 0) throw refuse('first 须为非负整数');
+      const start = args.after ? positionOf(args.chainListID, args.after) : 0;
+      const page = records.slice(start, start + Math.min(first, MAX_PAGE));
+      const end = start + page.length;
+      return {
+        chainList: page,
+        pageInfo: {
+          hasPreviousPage: start > 0,
+          hasNextPage: end < records.length,
+          startCursor: page.length > 0 ? chainCursorOf(args.chainListID, start) : null,
+          // An empty page has nothing to continue from.
+          endCursor: page.length > 0 ? chainCursorOf(args.chainListID, end) : null,
+        },
+      };
+    },
+    equityChain(_root: unknown, args: { chainID: string }, context: ResolverContext) {
+      requireSession(context);
+      return equityChainRecord(args.chainID);
+    },
+  },
+};

@@ -1,0 +1,8 @@
+// The web detail frames, as one entry of their own: the route table loads them from here, so that
+// their chunk holds the frames alone, whatever heavier charts and tables the feature exports.
+export { Profile } from './profile.tsx';
+export { SubProfile } from './sub-profile.tsx';
+export { EventDetail } from './event-detail.tsx';
+export { RiskDetail } from './risk-detail.tsx';
+export { Chart } from './chart.tsx';
+export { VerticalChart } from './vertical-chart.tsx';

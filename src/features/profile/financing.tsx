@@ -1,0 +1,105 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Lang } from '../../core/lang.ts';
+import { GappSubProfileReq } from '../../graphql/generated/features/profile/app-sub-profile.ts';
+import { GEntityType } from '../../graphql/generated/schema.ts';
+import { GQL } from '../../net/graphql/gql.ts';
+import { hasErrors } from '../../net/graphql/typed-client.ts';
+import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
+import { ControlEnterprise } from './control-enterprise.tsx';
+import { sectionViewOf, type SectionView } from './financing-section.ts';
+import { LoadingBody, EmptyBody, RetryBody } from './financing-states.tsx';
+import { TradeInfo } from './trade-info.tsx';
+import styles from './financing.module.css';
+
+export interface FinancingProps {
+  readonly id: string;
+  /** An entity type name; any other text makes the page fail to build (the error view shows). */
+  readonly type: string;
+  readonly subProfileId: string;
+}
+
+type PageState =
+  | { readonly status: 'loading' }
+  | { readonly status: 'failed' }
+  | { readonly status: 'empty' }
+  | { readonly status: 'shown'; readonly view: Exclude<SectionView, { kind: 'unknown' }> };
+
+/** The body of a section whose native view is not in the app yet. */
+function SectionPending({ sectionId }: { sectionId: string }) {
+  return (
+    <div className={styles.pending} data-testid="section-pending" data-section-id={sectionId}>
+      {<EmptyBody text={Lang.getLang('敬请期待')} />}
+    </div>
+  );
+}
+
+/** The view of a chosen section. Controlled enterprises are always asked for an organisation. */
+function sectionBody(view: Exclude<SectionView, { kind: 'unknown' }>, entityId: string): ReactNode {
+  switch (view.kind) {
+    case 'block':
+      return <TradeInfo blockId={view.blockId} entityId={entityId} />;
+    case 'chain':
+      return (
+        <ControlEnterprise entityId={entityId} entityType="ORGANIZATION" chainListId={view.chainListId} />
+      );
+    case 'statement':
+      return view.statementSheetId === undefined ? (
+        <EmptyBody />
+      ) : (
+        <SectionPending sectionId={view.statementSheetId} />
+      );
+    case 'folding':
+      return <SectionPending sectionId={view.foldingTableId} />;
+  }
+}
+
+/**
+ * One section of an entity's sub-profile as a native page, titled with the section's name: the
+ * first section of the answer picks the view. Only the first answer to a send counts; a failed
+ * one offers to ask again.
+ */
+export function Financing({ id, type, subProfileId }: FinancingProps) {
+  // Throws for a text that names no type: the page's error boundary shows the error view.
+  const entityType = useMemo(() => GEntityType.valueOf(type), [type]);
+  const [state, setState] = useState<PageState>({ status: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    const subscription = GQL.executeQuery(
+      GappSubProfileReq({ vars: { entityID: id, entityType, subProfileID: subProfileId } }),
+      (own, response) => {
+        own.cancel();
+        const view = sectionViewOf(response.data);
+        if (view?.kind === 'unknown') {
+          // A section kind of a later service: the page keeps waiting under an empty title.
+          console.log(`Error 未知返回类型 ${view.typename}`);
+          return;
+        }
+        if (view) setState({ status: 'shown', view });
+        else setState({ status: hasErrors(response) ? 'failed' : 'empty' });
+      },
+    );
+    return () => subscription.cancel();
+  }, [id, entityType, subProfileId, attempt]);
+
+  let body: ReactNode;
+  if (state.status === 'shown') body = sectionBody(state.view, id);
+  else if (state.status === 'failed')
+    body = (
+      <RetryBody
+        onRetry={() => {
+          setState({ status: 'loading' });
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  else if (state.status === 'empty') body = <EmptyBody />;
+  else body = <LoadingBody />;
+
+  return (
+    <div className={styles.page} data-testid="financing-page">
+      {AppBarSet.universal({ title: state.status === 'shown' ? state.view.name : '' })}
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+// The entity detail feature's public face. The web detail frames (profile, sub-profile, event and
+// risk detail, the chart web pages) also have an entry of their own, `detail-frames.ts`, from which
+// the route table loads them in a small chunk of their own.
+export { Profile, type ProfileProps } from './profile.tsx';
+export { SubProfile, type SubProfileProps } from './sub-profile.tsx';
+export { EventDetail, type EventDetailProps } from './event-detail.tsx';
+export { RiskDetail, type RiskDetailProps } from './risk-detail.tsx';
+export { Chart, type ChartProps } from './chart.tsx';
+export { VerticalChart, type VerticalChartProps } from './vertical-chart.tsx';
+export { Financing } from './financing.tsx';
+export { EquityChainPage } from './equity-chain-page.tsx';
+export { ControlEnterprisePage } from './control-enterprise-page.tsx';
+export { EquityChartPage } from './equity-chart-page.tsx';
+export { EquityChartBar } from './equity-chart-bar.tsx';
+// The layout as the chart runs it, for the benchmarks.
+export { layOutEquityChart } from './equity-chart-provider.ts';
+export { createEquityLayoutState, type EquityNodeEntry } from './equity-layout.ts';
+export { Kline, type KlineProps } from './kline.tsx';

@@ -1,0 +1,8 @@
+import type { PageContext } from '../../core/navigator/page-context.ts';
+import { Tools } from '../../core/tools/tools.ts';
+import { VelkSearchSuggestPage } from './lazy-pages.ts';
+
+/** What a read-only search box opens: a new search page, sliding in from the right. */
+export function openSearchPage(context: PageContext): void {
+  void Tools.navigatorTo(context, <VelkSearchSuggestPage />);
+}

@@ -1,0 +1,184 @@
+/**
+ * The search's server calls. Each sends one quick-search request without a page context (server
+ * errors show no toast) and ends exactly once: with its values, or with `onError` for an answer
+ * without readable data, a link failure, a time-out or a request that could not be sent.
+ *
+ * Request ids are shared on purpose: a tab's first page, its refresh and its next page all go out
+ * as "querySearch" + the search type. The client then lets the newest send supersede one still in
+ * flight, whose answer never arrives; so a call that is superseded is ended here, as failed, and
+ * a listener takes only the answer of its own request.
+ */
+import { logMajor } from '../../core/velk-log.ts';
+import {
+  GQuickSearchLatestViewReq,
+  GQuickSearchReq,
+  GQuickSearchTabsReq,
+  GQuickSearchTrendingReq,
+  GUserHistorySearchKeywordReq,
+  type GQuickSearchData_quickSearch_nodes,
+  type GQuickSearchData_quickSearch_nodes__asQuickSearchEntityNodeV2,
+  type GQuickSearchData_quickSearch_nodes__asQuickSearchInfoFlowNode,
+  type GQuickSearchEntityNodeFields,
+  type GQuickSearchTrendingData_quickSearchTrending_nodes,
+} from '../../graphql/generated/features/search/quick-search.ts';
+import type { GRequest } from '../../graphql/runtime/operation.ts';
+import { GQL } from '../../net/graphql/gql.ts';
+import { Node } from './node.ts';
+
+export const SEARCH_PAGE_SIZE = 20;
+export const TRENDING_SIZE = 20;
+export const LATEST_VIEW_SIZE = 10;
+
+/** A call in flight; `cancel` drops it without any callback (its answer no longer matters). */
+export interface SearchCall {
+  cancel(): void;
+}
+
+/** The end of the call in flight per request id, for the send that supersedes it. */
+const inFlight = new Map<string, () => void>();
+
+/**
+ * Sends `request` and calls `done` once: with the answer's data, or with undefined when none came.
+ * An answer that carries data and errors keeps its data.
+ */
+export function sendOnce<Vars, Data>(
+  request: GRequest<Vars, Data>,
+  done: (data: Data | undefined) => void,
+): SearchCall {
+  let open = true;
+  let cancelSubscription = () => {};
+  const id = request.requestId;
+  const finish = (data: Data | undefined, notify: boolean) => {
+    if (!open) return;
+    open = false;
+    cancelSubscription();
+    if (id !== undefined && inFlight.get(id) === supersede) inFlight.delete(id);
+    if (notify) done(data);
+  };
+  const supersede = () => finish(undefined, true);
+  if (id !== undefined) {
+    inFlight.get(id)?.();
+    inFlight.set(id, supersede);
+  }
+  try {
+    const subscription = GQL.executeQuery(request, (_subscription, response) => {
+      if (response.request !== request) return;
+      finish(response.data, true);
+    });
+    cancelSubscription = () => subscription.cancel();
+    if (!open) subscription.cancel();
+  } catch (error) {
+    console.log(`search request not sent: ${String(error)}`);
+    finish(undefined, true);
+  }
+  return { cancel: () => finish(undefined, false) };
+}
+
+type EntityHit = GQuickSearchEntityNodeFields & { readonly __typename: 'QuickSearchEntityNode' };
+type AnyHit = GQuickSearchData_quickSearch_nodes | GQuickSearchTrendingData_quickSearchTrending_nodes;
+
+const isEntity = (hit: AnyHit): hit is EntityHit => hit.__typename === 'QuickSearchEntityNode';
+
+/** A hit of any of the three forms as a `Node`; null for a kind the app does not show. */
+function nodeOf(hit: GQuickSearchData_quickSearch_nodes): Node | null {
+  switch (hit.__typename) {
+    case 'QuickSearchEntityNode':
+      return Node.buildEntityNode(hit as EntityHit);
+    case 'QuickSearchInfoFlowNode':
+      return Node.buildFlowNode(hit as GQuickSearchData_quickSearch_nodes__asQuickSearchInfoFlowNode);
+    case 'QuickSearchEntityNodeV2':
+      return Node.buildEntityNodeV2(hit as GQuickSearchData_quickSearch_nodes__asQuickSearchEntityNodeV2);
+    default:
+      return null;
+  }
+}
+
+export interface TabSeed {
+  readonly title: string;
+  readonly searchType: string;
+}
+
+export interface ListPage {
+  readonly nodes: Node[];
+  /** The answer's `totalMatch`, 0 when it has none. */
+  readonly totalCount: number;
+  /** "" when the answer has none. */
+  readonly endCursor: string;
+  readonly hasNextPage: boolean;
+}
+
+/** The trending and latest-view lists: their entity hits, or nothing for an answer without hits. */
+function entityHits(
+  nodes: readonly GQuickSearchTrendingData_quickSearchTrending_nodes[] | undefined,
+): Node[] | undefined {
+  if (!nodes || nodes.length === 0) return undefined;
+  return nodes.filter(isEntity).map((hit) => Node.buildEntityNode(hit));
+}
+
+export const SearchHttp = {
+  getTabs(onData: (tabs: TabSeed[]) => void, onError: () => void): SearchCall {
+    logMajor('getTabs', 'search-http');
+    return sendOnce(GQuickSearchTabsReq({ vars: {}, requestId: 'QKSH_search_tabs' }), (data) => {
+      if (!data) return onError();
+      onData(data.quickSearchTabs.map((tab) => ({ title: tab.title, searchType: tab.searchType })));
+    });
+  },
+
+  getKeys(onData: (keys: string[]) => void, onError: () => void): SearchCall {
+    return sendOnce(GUserHistorySearchKeywordReq({ vars: {} }), (data) => {
+      if (!data) return onError();
+      onData([...(data.userHistorySearchKeyword ?? [])]);
+    });
+  },
+
+  /** Trending hits; an answer without hits calls neither callback, so the list stays as it was. */
+  getHit(onData: (hits: Node[]) => void, onError: () => void): SearchCall {
+    const request = GQuickSearchTrendingReq({ vars: { first: TRENDING_SIZE }, requestId: 'QKSH_trending' });
+    return sendOnce(request, (data) => {
+      if (!data) return onError();
+      const hits = entityHits(data.quickSearchTrending.nodes);
+      if (hits) onData(hits);
+    });
+  },
+
+  getHistory(onData: (hits: Node[]) => void, onError: () => void): SearchCall {
+    const request = GQuickSearchLatestViewReq({
+      vars: { first: LATEST_VIEW_SIZE },
+      requestId: 'QKSH_latest_view',
+    });
+    return sendOnce(request, (data) => {
+      if (!data) return onError();
+      const hits = entityHits(data.quickSearchLatestView.nodes);
+      if (hits) onData(hits);
+    });
+  },
+
+  /** One page of a search type; `endCursor` given ("" too) asks for the page after it. */
+  getList(
+    onData: (page: ListPage) => void,
+    onError: () => void,
+    query: string,
+    searchType: string,
+    options: { readonly endCursor?: string } = {},
+  ): SearchCall {
+    const request = GQuickSearchReq({
+      requestId: `querySearch${searchType}`,
+      vars: {
+        query,
+        searchType,
+        first: SEARCH_PAGE_SIZE,
+        ...(options.endCursor !== undefined && { after: options.endCursor }),
+      },
+    });
+    return sendOnce(request, (data) => {
+      if (!data) return onError();
+      const connection = data.quickSearch;
+      onData({
+        nodes: (connection.nodes ?? []).map(nodeOf).filter((node): node is Node => node !== null),
+        totalCount: connection.totalMatch ?? 0,
+        endCursor: connection.pageInfo.endCursor ?? '',
+        hasNextPage: connection.pageInfo.hasNextPage,
+      });
+    });
+  },
+};

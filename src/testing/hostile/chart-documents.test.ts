@@ -1,0 +1,58 @@
+// JSON documents that answers carry as text and the pages decode themselves: mutated real
+// documents of the stand-in either decode into what the page draws or are dropped whole; nothing
+// throws. A new document reader adds its row to READERS.
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { candlesOfDocument } from '../../features/profile/candle-data.ts';
+import { exactJson, mutate, mutation, parseExact } from './json-mutations.ts';
+import { hostileRuns } from './property.ts';
+
+const DAY = 24 * 60 * 60 * 1000;
+const END = Date.UTC(2026, 0, 5);
+
+/** Sixty daily rows as the service writes them, newest first: one with a close only, one without a high. */
+const klineRows = Array.from({ length: 60 }, (_, k) => {
+  const close = 1694 + ((k * 37) % 50) - 25;
+  if (k === 10) return [END - k * DAY, null, null, null, close, null];
+  return [END - k * DAY, close - 3.5, k === 20 ? null : close + 8.25, close - 9, close, 20_000 + k];
+});
+
+interface Reader {
+  readonly name: string;
+  /** A real document's text. */
+  readonly document: string;
+  /** Decodes a text; throws when what it decoded breaks the promises of its result. */
+  readonly read: (text: string) => void;
+}
+
+const READERS: readonly Reader[] = [
+  {
+    name: 'k-line dataset',
+    document: JSON.stringify({ dataset: klineRows }),
+    read: (text) => {
+      const candles = candlesOfDocument(text);
+      if (!candles) return;
+      for (const candle of candles) {
+        expect(Number.isSafeInteger(candle.timestamp)).toBe(true);
+        expect(candle.movingAverages).toHaveLength(4);
+        for (const value of [candle.open, candle.high, candle.low, candle.close])
+          expect(value === undefined || Number.isFinite(value)).toBe(true);
+      }
+    },
+  },
+];
+
+describe('chart documents in text fields', () => {
+  it.each(READERS)(
+    '$name: a mutated document decodes or is dropped, and never throws',
+    ({ document, read }) => {
+      const real = parseExact(document);
+      fc.assert(
+        fc.property(fc.array(mutation, { minLength: 1, maxLength: 3 }), (mutations) => {
+          read(exactJson(mutate(real, mutations)));
+        }),
+        hostileRuns(500),
+      );
+    },
+  );
+});
