@@ -426,6 +426,23 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    // The older list page, on the realm without hits: its own texts without the service's rows.
+    name: 'realm-detail-empty',
+    start: 'signed-in',
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      const title = encodeURIComponent(say(T('Companies awaiting NEEQ listing', '待挂牌企业')));
+      await appAct(
+        page,
+        'navigate',
+        `/realm-detail?realmId=secondary_market.listing_company_from_neeq&realmTitle=${title}`,
+      );
+      const detail = page.getByTestId('realm-detail');
+      await detail.getByTestId('empty').waitFor();
+      await detail.getByTestId('realm-condition-button').waitFor();
+    },
+  },
+  {
     // The day calendar of a date range, in the app's language.
     name: 'realm-day-calendar',
     start: 'signed-in',
@@ -736,7 +753,7 @@ const SCREENS: readonly Screen[] = [
     start: 'held',
     open: async (page) => {
       await page.getByTestId('splash-page').waitFor();
-      await appAct(page, 'navigate', '/realm-detail?realmId=duro.deal');
+      await appAct(page, 'navigate', '/collection');
       await page.getByTestId('pending-page').waitFor();
     },
   },

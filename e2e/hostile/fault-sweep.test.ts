@@ -10,6 +10,7 @@ import {
   EMPTY_REALM_PAGE,
   appAct,
   appSeam,
+  drag,
   standInSession,
   newPhone,
   seam,
@@ -234,6 +235,31 @@ const ROWS: readonly Row[] = [
         // unreachable host all end in the placeholder, never in the answer or the browser's error page.
         error: () => page.getByTestId('empty-404').waitFor({ timeout: SETTLE_MS }),
       }),
+  },
+  {
+    request: 'GraphQL query (the older data-library list under its cover)',
+    match: { operation: 'AppRealmSearchResult' },
+    async open(t) {
+      const page = await signedInWithSession(t);
+      return {
+        page,
+        send: () => appAct(page, 'navigate', '/realm-detail?realmId=duro.deal&realmTitle=x'),
+      };
+    },
+    async settled(page) {
+      const detail = page.getByTestId('realm-detail');
+      await detail.getByTestId('realm-results').waitFor({ timeout: SETTLE_MS });
+      // The cover lifts once the first page ended, whichever way.
+      await detail.getByTestId('realm-results-loading').waitFor({ state: 'detached', timeout: SETTLE_MS });
+      if ((await detail.getByTestId('realm-detail-row').count()) > 0) return 'data';
+      // A failed first page leaves the empty list, whose pull sends the search again.
+      await detail.getByTestId('empty').waitFor();
+      await standIn.control.clearFaults();
+      const box = (await detail.getByTestId('realm-results').boundingBox())!;
+      await drag(page, [box.x + 180, box.y + 40], [box.x + 180, box.y + 360], 20);
+      await detail.getByTestId('realm-detail-row').first().waitFor({ timeout: 10_000 });
+      return 'retry';
+    },
   },
   {
     request: 'GraphQL query (the k-line chart)',

@@ -11,10 +11,10 @@ export function ActivityIndicator({ spinning }: { spinning: boolean }) {
   return (
     <div
       className={spinning ? `${styles.activity} ${styles.spinning}` : styles.activity}
-      // Only a turning indicator is progress: an idle one waiting above the list is decoration.
+      // It sits in the list's folded head at rest: only a turning indicator is a progress bar.
       role={spinning ? 'progressbar' : undefined}
-      aria-busy={spinning}
       aria-hidden={!spinning}
+      aria-busy={spinning}
     >
       {SPOKES.map((i) => (
         <span
