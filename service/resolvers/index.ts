@@ -12,6 +12,7 @@ import { quickSearchResolvers } from './quick-search.ts';
 import { realmConditionResolvers } from './realm-conditions.ts';
 import { realmSearchResolvers } from './realm-search.ts';
 import { sharedResolvers } from './shared.ts';
+import { statementSheetResolvers } from './statement-sheet.ts';
 import { systemResolvers } from './system.ts';
 
 export const resolvers: ResolverMap[] = [
@@ -28,4 +29,5 @@ export const resolvers: ResolverMap[] = [
   equityGraphResolvers,
   quickSearchResolvers,
   klineChartResolvers,
+  statementSheetResolvers,
 ];
