@@ -54,7 +54,9 @@ function generated(names: readonly string[], titles: readonly Cell[], rows: numb
     out.push({ data: [title, ''] });
     for (let r = 0; r < rows; r++) {
       out.push({
-        data: names.map((_, c) => (c === 0 ? `${title ?? '表'}项目${r + 1}` : figure(s * 100_000 + r * 1000 + c))),
+        data: names.map((_, c) =>
+          c === 0 ? `${title ?? '表'}项目${r + 1}` : figure(s * 100_000 + r * 1000 + c),
+        ),
       });
     }
   });
@@ -121,7 +123,8 @@ const CLOCK_SLACK_SECONDS = 600;
 interface StatementSheetArgs {
   readonly statementSheetID: string;
   readonly filters?: {
-    readonly dateRangeSelectorFilterInput?: readonly ({ readonly endTimestamp?: number | null } | null)[] | null;
+    readonly dateRangeSelectorFilterInput?:
+      readonly ({ readonly endTimestamp?: number | null } | null)[] | null;
   } | null;
 }
 

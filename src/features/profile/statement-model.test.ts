@@ -33,11 +33,10 @@ describe('statement model', () => {
     ['"" gives a leading space', [''], ['科目'], ' 科目'],
     ['a null header cell adds nothing', ['2023-06-30'], [null], '2023 '],
   ])('header texts: %s', (_, names, header, title) => {
-    const { columnTitles } = build([[...header, 'x', 'y'] as Cell[], ['表', null], ['a', 'b', 'c']], [
-      ...names,
-      '',
-      '',
-    ]);
+    const { columnTitles } = build(
+      [[...header, 'x', 'y'] as Cell[], ['表', null], ['a', 'b', 'c']],
+      [...names, '', ''],
+    );
     expect(columnTitles[0]).toBe(title);
   });
 
@@ -69,7 +68,15 @@ describe('statement model', () => {
       ['', '2024-12-31', '2023-12-31'],
     ).sheets;
     expect(dropped.map((s) => s.rowTitles)).toEqual([['行']]);
-    expect(build([['科目', '年报', '年报'], ['行', '1', '2']], ['', '', '']).sheets).toEqual([]);
+    expect(
+      build(
+        [
+          ['科目', '年报', '年报'],
+          ['行', '1', '2'],
+        ],
+        ['', '', ''],
+      ).sheets,
+    ).toEqual([]);
   });
 
   it('widths: column 0 capped at the first maximum, others at 600; a title wider than its values wins', () => {
@@ -85,7 +92,13 @@ describe('statement model', () => {
     // 100 px of row title against 80; 700 px of value against 600; "2023 年报" (70 px) over "12".
     expect(sheet!.rowWidth.widths).toEqual([80, 600, 70, 70]);
 
-    const empty = build([['科目', '年报', '年报'], ['表', '']], ['', '2024-12-31', '2023-12-31']).sheets[0]!;
+    const empty = build(
+      [
+        ['科目', '年报', '年报'],
+        ['表', ''],
+      ],
+      ['', '2024-12-31', '2023-12-31'],
+    ).sheets[0]!;
     expect(empty.rows).toEqual([]);
     expect(empty.rowWidth.widths).toEqual([30, 70, 70]);
   });
@@ -93,7 +106,11 @@ describe('statement model', () => {
   it.each([
     ['no JSON', '[{"data": ["a"', []],
     ['no array', '{"data": ["a", "b"]}', []],
-    ['rows without "data" skipped, odd cells null', '[{"x": 1}, {"data": ["a", 1, null, {"b": 2}]}, null]', [['a', null, null, null]]],
+    [
+      'rows without "data" skipped, odd cells null',
+      '[{"x": 1}, {"data": ["a", 1, null, {"b": 2}]}, null]',
+      [['a', null, null, null]],
+    ],
   ])('a malformed statement text (%s) reads what it can', (_, text, rows) => {
     expect(decodeRows(text)).toEqual(rows);
   });

@@ -10,7 +10,13 @@ import { GStatementSheetReq } from '../../graphql/generated/features/profile/sta
 export type DateFilter = 'all' | 'annual' | 'midyear' | 'firstQuater' | 'thirdQuater' | 'error';
 
 /** The period bar's buttons, in order. */
-export const PERIOD_FILTERS: readonly DateFilter[] = ['all', 'annual', 'midyear', 'firstQuater', 'thirdQuater'];
+export const PERIOD_FILTERS: readonly DateFilter[] = [
+  'all',
+  'annual',
+  'midyear',
+  'firstQuater',
+  'thirdQuater',
+];
 
 export type Cell = string | null;
 

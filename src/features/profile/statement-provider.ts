@@ -23,6 +23,8 @@ import { measureCellText } from './statement-measure.ts';
 
 export interface FinancialStatementState {
   readonly isLoading: boolean;
+  /** An answer has come (a view shows its busy mark until then, not an empty table). */
+  readonly answered: boolean;
   /** The last answer carried no data: the view offers to ask again. */
   readonly failed: boolean;
   readonly sheets: readonly TableSheetsData[];
@@ -50,6 +52,8 @@ export interface GetDataArgs {
 
 export interface FinancialStatementActions {
   getData(args: GetDataArgs): void;
+  /** Sends the last request again, after a failed answer. */
+  retry(): void;
   filterData(filter: DateFilter): void;
   setPeriodIndex(index: number): void;
   setSheetIndex(index: number): void;
@@ -60,6 +64,7 @@ export type FinancialStatementStore = StoreApi<FinancialStatementState & Financi
 
 const initialState = (): FinancialStatementState => ({
   isLoading: false,
+  answered: false,
   failed: false,
   sheets: [],
   readySheets: [],
@@ -73,17 +78,24 @@ const initialState = (): FinancialStatementState => ({
 
 export function createFinancialStatementStore(measure: Measure = measureCellText): FinancialStatementStore {
   let query: StreamSubscription | undefined;
-  return createStore<FinancialStatementState & FinancialStatementActions>()((set) => ({
+  let last: GetDataArgs | undefined;
+  return createStore<FinancialStatementState & FinancialStatementActions>()((set, get) => ({
     ...initialState(),
     getData(args) {
       query?.cancel();
+      last = args;
       set({ isLoading: true, failed: false, firstColumnMaxWidth: args.firstColumnMaxWidth });
       query = GQL.executeQuery(statementSheetRequest(args), (own, response) => {
         own.cancel();
         const statement = response.data?.statementSheet;
         const columnPeriods = (statement?.columns ?? []).map((column) => dateList(column.name));
         if (!statement) {
-          set({ isLoading: false, failed: !response.data || hasErrors(response), columnPeriods });
+          set({
+            isLoading: false,
+            answered: true,
+            failed: !response.data || hasErrors(response),
+            columnPeriods,
+          });
           return;
         }
         // Decoding and measuring run in one piece: the views never see half a model.
@@ -93,8 +105,19 @@ export function createFinancialStatementStore(measure: Measure = measureCellText
           { firstMaxWidth: args.firstColumnMaxWidth, fontSize: args.fontSize },
           measure,
         );
-        set({ isLoading: false, columnPeriods, sheets, readySheets: sheets, columnTitles, sheetIndex: 0 });
+        set({
+          isLoading: false,
+          answered: true,
+          columnPeriods,
+          sheets,
+          readySheets: sheets,
+          columnTitles,
+          sheetIndex: 0,
+        });
       });
+    },
+    retry() {
+      if (last) get().getData(last);
     },
     filterData(filter) {
       set({ periodFilter: filter });
