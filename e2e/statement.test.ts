@@ -48,7 +48,7 @@ const table = (page: Page) => page.getByTestId('statement-table').last();
 /** The header texts shown, and for every body row its cell texts, of the table on screen. */
 function shownCells(page: Page) {
   return table(page).evaluate((scroll) => {
-    const grid = scroll.firstElementChild as HTMLElement;
+    const grid = scroll.querySelector<HTMLElement>('[data-columns]')!;
     const count = grid.dataset.columns!.split(',').length;
     const cells = [...grid.children].map((c) => c.textContent ?? '');
     const rows: string[][] = [];
@@ -64,7 +64,7 @@ function shownCells(page: Page) {
  */
 function misalignment(page: Page) {
   return table(page).evaluate((scroll) => {
-    const grid = scroll.firstElementChild as HTMLElement;
+    const grid = scroll.querySelector<HTMLElement>('[data-columns]')!;
     const count = grid.dataset.columns!.split(',').length;
     const boxes = [...grid.children].map((c) => c.getBoundingClientRect());
     let worst = 0;
@@ -83,7 +83,8 @@ function misalignment(page: Page) {
 
 const shadowShown = (page: Page) =>
   table(page).evaluate(
-    (scroll) => getComputedStyle(scroll.querySelector('[data-row-title]')!).boxShadow !== 'none',
+    (scroll) =>
+      getComputedStyle(scroll.querySelector('[data-testid="statement-shadow"]')!).visibility === 'visible',
   );
 
 test('"年报" keeps the annual and undated columns; pinned parts line up after scrolls both ways', async (t) => {
@@ -143,7 +144,14 @@ test('"年报" keeps the annual and undated columns; pinned parts line up after 
     [0, 60],
     [900, 30],
   ] as const) {
-    await table(page).evaluate((scroll, [x, y]) => scroll.scrollTo(x, y), [left, top]);
+    const at = await table(page).evaluate(
+      (scroll, xy) => {
+        scroll.scrollTo(xy[0]!, xy[1]!);
+        return [scroll.scrollLeft, scroll.scrollTop];
+      },
+      [left, top],
+    );
+    assert.deepEqual(at, [left, top], 'the body scrolls both ways');
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     assert.ok((await misalignment(page)) <= 0.5, `aligned at ${left}, ${top}`);
     assert.equal(await shadowShown(page), left > 0, `shadow at ${left}`);

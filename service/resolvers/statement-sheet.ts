@@ -93,6 +93,8 @@ function threeSheets(): Statement {
     row(LONG_TITLE, 20),
     row('应收账款', 30, (c) => (c % 5 === 0 ? null : undefined)),
     row('存货', 40, (c) => (c === 2 ? LONG_VALUE : undefined)),
+    // Enough rows to scroll the sheet up and down on a phone.
+    ...Array.from({ length: 16 }, (_, i) => row(`其他资产${i + 1}`, 200 + i * 30)),
     row('资产总计', 50),
     { data: [null, ''] },
     row('营业收入', 60),

@@ -84,7 +84,9 @@ export function createFinancialStatementStore(measure: Measure = measureCellText
     getData(args) {
       query?.cancel();
       last = args;
-      set({ isLoading: true, failed: false, firstColumnMaxWidth: args.firstColumnMaxWidth });
+      // Every send starts from an empty model: an answer without sheets must not leave an older
+      // statement's sheets on screen.
+      set({ ...initialState(), isLoading: true, firstColumnMaxWidth: args.firstColumnMaxWidth });
       query = GQL.executeQuery(statementSheetRequest(args), (own, response) => {
         own.cancel();
         const statement = response.data?.statementSheet;

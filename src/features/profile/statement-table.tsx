@@ -62,6 +62,7 @@ export function StatementTable({ store, sheet }: { store: FinancialStatementStor
     () => widths.map((_, i) => i).filter((i) => columnShown(i, periodFilter, columnPeriods)),
     [widths, periodFilter, columnPeriods],
   );
+  const shadowWidth = `calc(${widths[0] ?? 0}px + 24 * var(--u))`;
   const grid: CSSProperties = {
     fontFamily: CELL_FONT_FAMILY,
     gridTemplateColumns: columns
@@ -71,21 +72,30 @@ export function StatementTable({ store, sheet }: { store: FinancialStatementStor
 
   return (
     <div ref={scroll} className={styles.scroll} data-testid="statement-table" data-shadow="false">
-      <div className={styles.grid} style={grid} data-columns={columns.join(',')}>
-        {columns.map((i) =>
-          i === 0 ? (
-            <div key={i} className={`${styles.cell} ${styles.corner}`} data-testid="statement-corner">
-              {sheet.columnTitles[0] ?? ''}
-            </div>
-          ) : (
-            <div key={i} className={`${styles.cell} ${styles.head}`} data-column={i}>
-              {sheet.columnTitles[i] ?? ''}
-            </div>
-          ),
-        )}
-        {sheet.rows.map((cells, r) => (
-          <TableRowBody key={r} cells={cells} columns={columns} />
-        ))}
+      <div className={styles.sheet}>
+        {/* The title column's width; its negative margin lays the grid over it. */}
+        <div
+          className={styles.shadow}
+          style={{ width: shadowWidth, marginRight: `calc(-1 * ${shadowWidth})` }}
+          data-testid="statement-shadow"
+          aria-hidden
+        />
+        <div className={styles.grid} style={grid} data-columns={columns.join(',')}>
+          {columns.map((i) =>
+            i === 0 ? (
+              <div key={i} className={`${styles.cell} ${styles.corner}`} data-testid="statement-corner">
+                {sheet.columnTitles[0] ?? ''}
+              </div>
+            ) : (
+              <div key={i} className={`${styles.cell} ${styles.head}`} data-column={i}>
+                {sheet.columnTitles[i] ?? ''}
+              </div>
+            ),
+          )}
+          {sheet.rows.map((cells, r) => (
+            <TableRowBody key={r} cells={cells} columns={columns} />
+          ))}
+        </div>
       </div>
     </div>
   );
