@@ -7,9 +7,8 @@ import type { Browser, Page } from 'playwright-core';
 import {
   appAct,
   appSeam,
-  newPhone,
+  fullScreenPhone,
   seam,
-  standInSession,
   type TestStandIn,
   until,
   withStandInAndBrowser,
@@ -28,16 +27,7 @@ const LANDSCAPE = { width: 667, height: 375 };
 const PORTRAIT = { width: 375, height: 667 };
 
 async function openStatement(t: TestContext, sheetId: string, locale = 'zh-CN'): Promise<Page> {
-  const { page } = await newPhone(browser, { baseURL: standIn.url, test: t, holdLaunch: true, locale });
-  page.setDefaultTimeout(10_000);
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
-  await page.waitForFunction(() => {
-    const seams = (window as { __velkTest?: Record<string, unknown> }).__velkTest;
-    return seams?.webview && seams.fullScreen;
-  });
-  await seam(page, 'webview', 'startSession', (await standInSession(standIn)).accessToken);
-  await seam(page, 'fullScreen', 'useDoubles');
+  const page = await fullScreenPhone(browser, standIn, t, locale);
   await appAct(page, 'navigate', `/financing?id=C100001&type=ORGANIZATION&subProfileId=${sheetId}`);
   await page.getByTestId('statement-view').waitFor();
   return page;

@@ -4,11 +4,10 @@ import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
 import { ScreenUtil } from '../../core/screen-util.ts';
 import { Tools } from '../../core/tools/tools.ts';
-import { Empty } from '../../ui/empty/empty.tsx';
-import { Loading } from '../../ui/loading/loading.tsx';
 import { CommonTabBar } from '../../ui/tab-bar/common-tab-bar.tsx';
 import type { TabController } from '../../ui/tab-bar/tab-controller.ts';
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
+import { EmptyBody, LoadingBody, RetryBody } from './financing-states.tsx';
 import { FinancialStatementFull } from './statement-full.tsx';
 import { SelectFilter } from './statement-period-bar.tsx';
 import { financialStatementProvider, type FinancialStatementStore } from './statement-provider.ts';
@@ -36,19 +35,9 @@ export function useSheetController(store: FinancialStatementStore): TabControlle
 export function StatementState({ store }: { store: FinancialStatementStore }) {
   const failed = useStore(store, (s) => s.failed);
   const busy = useStore(store, (s) => s.isLoading || !s.answered);
-  return (
-    <div className={styles.center}>
-      {busy ? (
-        <Loading scale={0.4} />
-      ) : failed ? (
-        <button type="button" className={styles.retry} onClick={() => store.getState().retry()}>
-          {Lang.getLang('加载失败，点击重试')}
-        </button>
-      ) : (
-        <Empty />
-      )}
-    </div>
-  );
+  if (busy) return <LoadingBody />;
+  if (failed) return <RetryBody onRetry={() => store.getState().retry()} />;
+  return <EmptyBody />;
 }
 
 /**
