@@ -6,7 +6,7 @@
 // "fin-wide" page (100 columns) to its first table frame against pushing a blank page.
 import type { Page } from 'playwright-core';
 import { seam, standInSession } from '../e2e/harness.ts';
-import { median, p95 } from './phone.ts';
+import { median, p95, sessionPhone, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 type Seams = Record<string, Record<string, (...args: unknown[]) => unknown>>;
@@ -16,24 +16,8 @@ const statementPath = (id: string) => `/financing?id=C100001&type=ORGANIZATION&s
 const BLANK_PATH = '/realm-detail?realmId=duro.deal';
 
 async function phone(ctx: BenchContext): Promise<Page> {
-  const context = await ctx.browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  await context.addInitScript(() => sessionStorage.setItem('velk:hold-launch', '1'));
-  const page = await context.newPage();
-  await page.goto(ctx.testBuild.url);
-  await page.getByTestId('splash-page').waitFor();
-  await page.waitForFunction(() => {
-    const seams = (window as unknown as { __velkTest?: Seams }).__velkTest;
-    return Boolean(seams?.webview && seams.statement);
-  });
-  await seam(page, 'webview', 'startSession', (await standInSession(ctx.testBuild)).accessToken);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const page = await sessionPhone(ctx, { width: 375, height: 667 }, 'statement');
+  await throttle(page);
   return page;
 }
 
