@@ -5,9 +5,8 @@
 // animation-frame loop, and of a pinch out to all 1,260 against the bare pass under that script;
 // and decoding and averaging the 1,260 rows against an idle frame interval.
 import type { Page } from 'playwright-core';
-import { standInSession } from '../e2e/harness.ts';
 import { klineDocumentText } from '../e2e/kline-documents.ts';
-import { median, p95 } from './phone.ts';
+import { median, p95, sessionPhone, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 type Seams = Record<string, Record<string, (...args: unknown[]) => unknown>>;
@@ -31,26 +30,10 @@ const openChart = (page: Page) =>
   );
 
 async function landscapePhone(ctx: BenchContext): Promise<Page> {
-  const context = await ctx.browser.newContext({
-    viewport: { width: 667, height: 375 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  await context.addInitScript(() => sessionStorage.setItem('velk:hold-launch', '1'));
-  const page = await context.newPage();
-  await page.goto(ctx.testBuild.url);
-  await page.getByTestId('splash-page').waitFor();
-  await page.waitForFunction(() =>
-    Boolean((window as unknown as { __velkTest?: Seams }).__velkTest?.webview),
-  );
-  const { accessToken } = await standInSession(ctx.testBuild);
-  await seam(page, 'webview', 'startSession', accessToken);
+  const page = await sessionPhone(ctx, { width: 667, height: 375 });
   await openChart(page);
   await page.getByTestId('interactive-chart').waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttle(page);
   return page;
 }
 

@@ -2,7 +2,7 @@
 // of the test build, and the statistics they print.
 import type { BrowserContext, Page } from 'playwright-core';
 import { join } from 'node:path';
-import { standInSession } from '../e2e/harness.ts';
+import { seam, standInSession } from '../e2e/harness.ts';
 import { createStandIn, type StandIn } from '../service/server.ts';
 import type { BenchContext } from './run.ts';
 
@@ -187,4 +187,39 @@ export async function signedInAtScale(
     await close();
     throw error;
   }
+}
+
+/**
+ * A touch phone of the given screen at device pixel ratio 3 on the test build, held on its splash
+ * page with a live session in the web view's store, for pages a benchmark opens by route. Not yet
+ * throttled: the caller sets the CPU rate once its page is up (`throttle`).
+ */
+export async function sessionPhone(
+  ctx: BenchContext,
+  viewport: { width: number; height: number },
+  seamGroup = 'webview',
+): Promise<Page> {
+  const context = await ctx.browser.newContext({
+    viewport,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  await context.addInitScript(() => sessionStorage.setItem('velk:hold-launch', '1'));
+  const page = await context.newPage();
+  await page.goto(ctx.testBuild.url);
+  await page.getByTestId('splash-page').waitFor();
+  await page.waitForFunction((group) => {
+    const seams = (window as unknown as { __velkTest?: Record<string, unknown> }).__velkTest;
+    return Boolean(seams?.webview && seams[group]);
+  }, seamGroup);
+  await seam(page, 'webview', 'startSession', (await standInSession(ctx.testBuild)).accessToken);
+  return page;
+}
+
+/** 4× CPU throttling from now on. */
+export async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }

@@ -8,9 +8,8 @@ import {
   appAct,
   drag,
   appSeam,
-  newPhone,
+  fullScreenPhone,
   seam,
-  standInSession,
   type TestStandIn,
   until,
   withStandInAndBrowser,
@@ -29,20 +28,7 @@ const LANDSCAPE = { width: 667, height: 375 };
 const PORTRAIT = { width: 375, height: 667 };
 
 /** A signed-in phone held on the splash page, with the full-screen doubles in place. */
-async function phoneWithSession(t: TestContext): Promise<Page> {
-  const { page } = await newPhone(browser, { baseURL: standIn.url, test: t, holdLaunch: true });
-  page.setDefaultTimeout(10_000);
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
-  await page.waitForFunction(() => {
-    const seams = (window as { __velkTest?: Record<string, unknown> }).__velkTest;
-    return seams?.webview && seams.fullScreen;
-  });
-  const session = await standInSession(standIn);
-  await seam(page, 'webview', 'startSession', session.accessToken);
-  await seam(page, 'fullScreen', 'useDoubles');
-  return page;
-}
+const phoneWithSession = (t: TestContext): Promise<Page> => fullScreenPhone(browser, standIn, t);
 
 async function openChart(page: Page, entityId: string) {
   await appAct(page, 'navigate', `/equity_chart?entityId=${entityId}`);

@@ -296,6 +296,29 @@ export function softKeyboard(page: Page, height: number): Promise<void> {
 }
 
 /**
+ * A signed-in phone held on the splash page with the full-screen doubles in place (orientation
+ * locks and system-bar requests are recorded, not made): the start of the landscape pages' tests.
+ */
+export async function fullScreenPhone(
+  browser: Browser,
+  standIn: TestStandIn,
+  t: TestContext,
+  locale = 'zh-CN',
+): Promise<Page> {
+  const { page } = await newPhone(browser, { baseURL: standIn.url, test: t, holdLaunch: true, locale });
+  page.setDefaultTimeout(10_000);
+  await page.goto('/');
+  await page.getByTestId('splash-page').waitFor();
+  await page.waitForFunction(() => {
+    const seams = (window as { __velkTest?: Record<string, unknown> }).__velkTest;
+    return seams?.webview && seams.fullScreen;
+  });
+  await seam(page, 'webview', 'startSession', (await standInSession(standIn)).accessToken);
+  await seam(page, 'fullScreen', 'useDoubles');
+  return page;
+}
+
+/**
  * An answer of the data-library search with no hits and no next page, for a fault body: a list
  * page that shows none of the service's (Chinese) rows and no load-more footer.
  */

@@ -52,6 +52,8 @@ interface Screen {
   readonly start: Start;
   /** Brings the screen up from the start and waits until it is drawn. */
   readonly open: (page: Page) => Promise<void>;
+  /** Texts of the service's Chinese data the screen shows in every language (a section's name). */
+  readonly serviceTexts?: readonly string[];
 }
 
 const T = (en: string, zh: string) => ({ en, zh });
@@ -714,6 +716,29 @@ const SCREENS: readonly Screen[] = [
       await page.getByTestId('equity-chain-page').waitFor();
     },
   },
+  ...(['empty', 'failed'] as const).map((state) => ({
+    // A statement without sheets, and one whose request failed, under the section's own name.
+    name: `statement-${state}`,
+    start: 'signed-in' as const,
+    serviceTexts: ['财务报表'],
+    open: async (page: Page) => {
+      await page.getByTestId('skeleton').waitFor();
+      if (state === 'failed') {
+        await standIn.control.fault({ match: { operation: 'StatementSheet' }, status: 500 });
+      }
+      await appAct(
+        page,
+        'navigate',
+        `/financing?id=C100001&type=ORGANIZATION&subProfileId=${state === 'empty' ? 'fin-none' : 'fin-3'}`,
+      );
+      const view = page.getByTestId('statement-view');
+      if (state === 'empty') await view.getByTestId('empty').waitFor();
+      else
+        await view
+          .getByRole('button', { name: say(T('Failed to load, tap to retry', '加载失败，点击重试')) })
+          .waitFor();
+    },
+  })),
   {
     // The chain list without enterprises: the page's own texts, without the service's Chinese names.
     name: 'control-enterprise-empty',
@@ -874,7 +899,8 @@ for (const [locale, short] of [
           `clipped hints on the ${locale} "${screen.name}" screen`,
         );
         if (short === 'en') {
-          const leftovers = untranslatedLeftovers(await visibleTexts(page));
+          const shown = (await visibleTexts(page)).filter((text) => !screen.serviceTexts?.includes(text));
+          const leftovers = untranslatedLeftovers(shown);
           assert.deepEqual(leftovers, [], `Chinese text on the English "${screen.name}" screen`);
         }
       });

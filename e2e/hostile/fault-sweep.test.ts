@@ -419,6 +419,13 @@ const ROWS: readonly Row[] = [
         error: (page: Page) => page.getByTestId('empty').waitFor({ timeout: SETTLE_MS }),
       },
       {
+        request: 'GraphQL query (the financial statement of a section)',
+        match: { operation: 'StatementSheet' },
+        path: '/financing?id=C100001&type=ORGANIZATION&subProfileId=fin-3',
+        data: (page: Page) => page.getByTestId('statement-table').waitFor({ timeout: SETTLE_MS }),
+        error: (page: Page) => retryButton(page).waitFor({ timeout: SETTLE_MS }),
+      },
+      {
         request: 'GraphQL query (a page of controlled enterprises)',
         match: { operation: 'AppChainList' },
         path: '/control_enterprise?entityId=C100001&entityType=ORGANIZATION&chainListId=cl-short',

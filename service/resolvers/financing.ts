@@ -27,9 +27,16 @@ const SUB_PROFILES: Readonly<Record<string, readonly (Section | null)[]>> = {
       __typename: 'StatementSheetSection',
       id: 's-statements',
       name: '财务报表',
-      statementSheetIDs: ['sheet-balance', 'sheet-income'],
+      statementSheetIDs: ['fin-3', 'fin-none'],
     },
   ],
+  // One statement sub-profile per statement fixture, named as the statement.
+  ...Object.fromEntries(
+    ['fin-3', 'fin-none', 'fin-notitle', 'fin-badjson', 'fin-6k', 'fin-wide'].map((id) => [
+      id,
+      [{ __typename: 'StatementSheetSection', id: `s-${id}`, name: '财务报表', statementSheetIDs: [id] }],
+    ]),
+  ),
   'statements-none': [
     { __typename: 'StatementSheetSection', id: 's-none', name: '财务报表', statementSheetIDs: [] },
   ],

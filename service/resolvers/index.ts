@@ -13,6 +13,7 @@ import { realmConditionResolvers } from './realm-conditions.ts';
 import { realmSearchResolvers } from './realm-search.ts';
 import { realmSuggestionResolvers } from './realm-suggestions.ts';
 import { sharedResolvers } from './shared.ts';
+import { statementSheetResolvers } from './statement-sheet.ts';
 import { systemResolvers } from './system.ts';
 
 export const resolvers: ResolverMap[] = [
@@ -30,4 +31,5 @@ export const resolvers: ResolverMap[] = [
   equityGraphResolvers,
   quickSearchResolvers,
   klineChartResolvers,
+  statementSheetResolvers,
 ];

@@ -49,4 +49,5 @@ export function installTestSeams(): void {
   void import('./news-seams.tsx').then((m) => m.installNewsSeams());
   void import('./orientation-seams.ts').then((m) => m.installOrientationSeams());
   void import('./equity-chart-seams.ts').then((m) => m.installEquityChartSeams());
+  void import('./statement-seams.ts').then((m) => m.installStatementSeams());
 }

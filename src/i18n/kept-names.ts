@@ -17,6 +17,11 @@ export const KEPT_NAMES: readonly string[] = [
   '最终收益股份',
   '没有更多了！',
   '交易日期',
+  // The report periods of the statement tables' period bar, the market's own terms.
+  '一季报',
+  '三季报',
+  '中报',
+  '年报',
 ];
 
 /** Chinese characters and the full-width punctuation that belongs to Chinese texts only. */

@@ -8,6 +8,7 @@ import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
 import { ControlEnterprise } from './control-enterprise.tsx';
 import { sectionViewOf, type SectionView } from './financing-section.ts';
 import { LoadingBody, EmptyBody, RetryBody } from './financing-states.tsx';
+import { Report } from './report.tsx';
 import { TradeInfo } from './trade-info.tsx';
 import styles from './financing.module.css';
 
@@ -46,7 +47,7 @@ function sectionBody(view: Exclude<SectionView, { kind: 'unknown' }>, entityId: 
       return view.statementSheetId === undefined ? (
         <EmptyBody />
       ) : (
-        <SectionPending sectionId={view.statementSheetId} />
+        <Report statementSheetId={view.statementSheetId} entityId={entityId} />
       );
     case 'folding':
       return <SectionPending sectionId={view.foldingTableId} />;

@@ -16,3 +16,6 @@ export { EquityChartBar } from './equity-chart-bar.tsx';
 export { layOutEquityChart } from './equity-chart-provider.ts';
 export { createEquityLayoutState, type EquityNodeEntry } from './equity-layout.ts';
 export { Kline, type KlineProps } from './kline.tsx';
+// The statement's decoding and measuring as the view runs them, for the benchmarks.
+export { decodeRows, setData } from './statement-model.ts';
+export { measureCellText } from './statement-measure.ts';

@@ -4,6 +4,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { candlesOfDocument } from '../../features/profile/candle-data.ts';
+import { decodeRows, setData } from '../../features/profile/statement-model.ts';
 import { exactJson, mutate, mutation, parseExact } from './json-mutations.ts';
 import { hostileRuns } from './property.ts';
 
@@ -37,6 +38,31 @@ const READERS: readonly Reader[] = [
         expect(candle.movingAverages).toHaveLength(4);
         for (const value of [candle.open, candle.high, candle.low, candle.close])
           expect(value === undefined || Number.isFinite(value)).toBe(true);
+      }
+    },
+  },
+  {
+    name: 'statement rows',
+    document: JSON.stringify([
+      { data: ['科目', '年报', '中报', '一季报'] },
+      { data: ['资产负债表', null] },
+      { data: ['货币资金', '1,234.00', null, '-5.10'] },
+      { data: [null, ''] },
+      { data: ['营业收入', '12.00', '13.00', '14.00'] },
+    ]),
+    read: (text) => {
+      const { sheets } = setData(
+        decodeRows(text),
+        ['', '2024-12-31', '2024-06-30', '2024-03-31'],
+        { firstMaxWidth: 100, fontSize: 13 },
+        (cell) => cell.length * 13,
+      );
+      for (const sheet of sheets) {
+        expect(typeof sheet.title).toBe('string');
+        expect(sheet.rowTitles).toHaveLength(sheet.rows.length);
+        for (const width of sheet.rowWidth.widths) expect(width >= 0 && width <= 600).toBe(true);
+        for (const row of sheet.rows)
+          for (const cell of row) expect(cell === null || typeof cell === 'string').toBe(true);
       }
     },
   },

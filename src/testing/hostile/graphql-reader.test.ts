@@ -20,6 +20,7 @@ import {
 } from '../../graphql/generated/features/settings/app-subscription.ts';
 import { GTrackableThemeReq } from '../../graphql/generated/features/entity-actions/trackable-theme.ts';
 import { klineRequest } from '../../features/profile/kline-query.ts';
+import { statementSheetRequest } from '../../features/profile/statement-model.ts';
 import { GProfileReq } from '../../graphql/generated/features/profile/profile.ts';
 import { GAppRealmSearchResultReq } from '../../graphql/generated/features/realm/app-realm-search-result.ts';
 import {
@@ -103,6 +104,18 @@ const REQUESTS: readonly [string, (id: string) => AnyRequest][] = [
           entityType: 'ORGANIZATION',
           platform: 'PLATFORM_MOBILE',
         },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    'StatementSheet',
+    (id) =>
+      ({
+        ...statementSheetRequest({
+          statementSheetId: 'fin-3',
+          entityId: 'C100001',
+          startTimestamp: Math.floor(Date.now() / 1000) - 365 * 24 * 60 * 60,
+        }),
         requestId: id,
       }) as AnyRequest,
   ],
