@@ -126,6 +126,10 @@ function optionMatches(kind: FieldKind, value: FieldValue, node: HitNode, option
       const pairs = (value ?? []) as readonly (readonly [string, string])[];
       return values.some((v) => pairs.some(([id, name]) => id === v || lower(name).includes(lower(v))));
     }
+    case 'text': {
+      const held = (value ?? []) as readonly string[];
+      return values.some((v) => held.some((text) => text.includes(v)));
+    }
     case 'number':
     case 'date': {
       const bound = (text: string | undefined, end: boolean) =>
