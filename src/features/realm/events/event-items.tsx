@@ -38,7 +38,9 @@ function useOpen(realmId: string, node: RealmNode, name: string) {
 
 function firstTextTag(node: RealmNode): string | undefined {
   const tag = node.tags?.[0];
-  return tag?.__typename === 'TextTag' && tag.name ? tag.name : undefined;
+  // The base variant's `__typename` is any text, so the name is checked rather than narrowed.
+  if (tag?.__typename !== 'TextTag' || !('name' in tag)) return undefined;
+  return typeof tag.name === 'string' && tag.name !== '' ? tag.name : undefined;
 }
 
 function ExitRow({ node }: { node: RealmNode }) {

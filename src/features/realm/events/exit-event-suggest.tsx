@@ -94,13 +94,18 @@ function ExitEventSuggestItem({
 }) {
   return (
     <button type="button" className={styles.item} data-testid="exit-event-suggestion" onClick={onTap}>
-      <Highlighted text={item.name} words={item.highlight} className={styles.name} mark={styles.mark!} />
+      <Highlighted
+        text={item.name}
+        words={item.highlight}
+        className={styles.name ?? ''}
+        mark={styles.mark ?? ''}
+      />
       {item.description !== '' && (
         <Highlighted
           text={item.description}
           words={item.highlight}
-          className={styles.description}
-          mark={styles.mark!}
+          className={styles.description ?? ''}
+          mark={styles.mark ?? ''}
         />
       )}
     </button>

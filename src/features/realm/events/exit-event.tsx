@@ -62,7 +62,7 @@ export function EventTypeRow({
 }: {
   readonly types: readonly { readonly name: string; readonly selected: boolean }[];
   readonly onTap: (index: number) => void;
-  readonly className: string;
+  readonly className: string | undefined;
 }) {
   if (types.length === 0) return null;
   return (
