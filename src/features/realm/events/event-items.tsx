@@ -22,7 +22,10 @@ export const MA_PROFILE_NAME = '上市股权变动详情';
 function ItemWidget({ caption, value, className }: { caption: string; value: string; className?: string }) {
   return (
     <span className={className ? `${styles.caption} ${className}` : styles.caption}>
-      <span className={styles.key}>{Lang.getLang(caption)}：</span>
+      <span className={styles.key}>
+        {Lang.getLang(caption)}
+        {Lang.getLang('：')}
+      </span>
       <span className={styles.value}>{value}</span>
     </span>
   );
