@@ -29,7 +29,8 @@ export function readLabel(text: string | null | undefined): EventLabel {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return EMPTY;
   const label: Record<string, LabelEntry> = {};
   for (const [name, entry] of Object.entries(json as Record<string, unknown>)) {
-    if (typeof entry !== 'object' || entry === null) continue;
+    // A "__proto__" entry would replace the record's prototype rather than add an entry.
+    if (name === '__proto__' || typeof entry !== 'object' || entry === null) continue;
     const e = entry as Record<string, unknown>;
     label[name] = { key: textOrUndefined(e['key']), value: textOrUndefined(e['value']) };
   }
