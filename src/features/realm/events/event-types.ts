@@ -3,7 +3,11 @@
  * "all" choice, then the configured types. Both lists behave alike, so one set of pure steps
  * serves both stores; each step returns fresh models so that watchers of the list see a change.
  */
+import type { StoreApi } from 'zustand/vanilla';
 import { Lang } from '../../../core/lang.ts';
+import { ErrorTypeModel } from '../../../core/log/dev-log.ts';
+import { showToast } from '../../../core/toast/toast-store.ts';
+import { VDConfig } from '../../../core/vd-config.ts';
 import type { GSearchConditionOptionInput } from '../../../graphql/generated/schema.ts';
 
 export type Json = Record<string, unknown>;
@@ -111,4 +115,46 @@ export function recount(
   const conditionsC = given.conditionsC ?? held.conditionsC;
   const orderColumnC = given.orderColumnC ?? held.orderColumnC;
   return { conditionsC, orderColumnC, conditionCount: orderColumnC + conditionsC + typeFlag(types) };
+}
+
+/**
+ * The type-chip actions of a store that keeps its chips under `typesKey`, their condition under
+ * `conditionKey` and the badge's counts: both event stores are this one selector.
+ */
+export function typeSelector<S extends Counts>(store: StoreApi<S>, typesKey: keyof S, conditionKey: keyof S) {
+  const types = () => store.getState()[typesKey] as readonly EventTypeModel[];
+  const setCount = (given: { conditionsC?: number; orderColumnC?: number } = {}) =>
+    store.setState(recount(store.getState(), types(), given) as Partial<S>);
+  return {
+    setCount,
+    /** Reads the chips from the configuration; a missing item shows the loading toast. */
+    read(configuration: Json | null, realmId: string, itemId: string, errorText: string, tag: string): void {
+      const item = typeItemOf(configuration, realmId, itemId);
+      if (!item) {
+        showToast(Lang.getLang('配置文件加载中，功能暂时无法使用'));
+        return;
+      }
+      try {
+        const { condition, types: read } = readTypes(item);
+        store.setState({ [conditionKey]: condition, [typesKey]: read } as Partial<S>);
+      } catch (error) {
+        console.debug(`[${realmId}] type chips: ${String(error)}`);
+        VDConfig.errorLog(errorText, ErrorTypeModel.custom, tag);
+        showToast(Lang.getLang('配置文件错误，功能暂时无法使用'));
+      }
+    },
+    tap(index: number): void {
+      const tapped = tapType(types(), index);
+      if (!tapped) return;
+      const condition = store.getState()[conditionKey] as Json;
+      store.setState({
+        [typesKey]: tapped.types,
+        [conditionKey]: { ...condition, options: tapped.options },
+      } as Partial<S>);
+      setCount();
+    },
+    committed(options: readonly (GSearchConditionOptionInput | null)[]): void {
+      store.setState({ [typesKey]: committedTypes(types(), options) } as Partial<S>);
+    },
+  };
 }

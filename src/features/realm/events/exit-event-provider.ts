@@ -9,17 +9,8 @@ import { Lang } from '../../../core/lang.ts';
 import { ErrorTypeModel } from '../../../core/log/dev-log.ts';
 import { showToast } from '../../../core/toast/toast-store.ts';
 import { VDConfig } from '../../../core/vd-config.ts';
-import type { GSearchConditionOptionInput } from '../../../graphql/generated/schema.ts';
 import { configFileName, getConfig } from '../../../state/load-config.ts';
-import {
-  committedTypes,
-  readTypes,
-  recount,
-  tapType,
-  typeItemOf,
-  type EventTypeModel,
-  type Json,
-} from './event-types.ts';
+import { typeSelector, type EventTypeModel, type Json } from './event-types.ts';
 
 export const EXIT_EVENT_REALM = 'duro.exit_event';
 export const EXIT_TYPE_ITEM = 'exit.exit_type';
@@ -75,7 +66,6 @@ export function useExitEventProvider<T>(selector: (state: ExitEventState) => T):
 }
 
 const LOADING = '配置文件加载中，功能暂时无法使用';
-const BROKEN = '配置文件错误，功能暂时无法使用';
 const tag = () => Lang.getLang('退出事件');
 const isObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -140,21 +130,7 @@ function readPrefixes(configuration: Json | null): void {
   }
 }
 
-function readExitTypes(configuration: Json | null): void {
-  const item = typeItemOf(configuration, EXIT_EVENT_REALM, EXIT_TYPE_ITEM);
-  if (!item) {
-    showToast(Lang.getLang(LOADING));
-    return;
-  }
-  try {
-    const { condition, types } = readTypes(item);
-    exitEventProvider.setState({ exitTypeCondition: condition, exitTypes: types });
-  } catch (error) {
-    console.debug(`[exitEvent] exit types: ${String(error)}`);
-    VDConfig.errorLog(`退出事件获取json配置${EXIT_TYPE_ITEM}错误`, ErrorTypeModel.custom, tag());
-    showToast(Lang.getLang(BROKEN));
-  }
-}
+const exitTypes = typeSelector(exitEventProvider, 'exitTypes', 'exitTypeCondition');
 
 export const ExitEventProvider = {
   async init(): Promise<void> {
@@ -165,30 +141,20 @@ export const ExitEventProvider = {
       console.debug(`[exitEvent] configuration not read: ${String(error)}`);
     }
     readPrefixes(configuration);
-    readExitTypes(configuration);
+    exitTypes.read(
+      configuration,
+      EXIT_EVENT_REALM,
+      EXIT_TYPE_ITEM,
+      `退出事件获取json配置${EXIT_TYPE_ITEM}错误`,
+      tag(),
+    );
   },
 
-  setCount(given: { conditionsC?: number; orderColumnC?: number } = {}): void {
-    const state = exitEventProvider.getState();
-    exitEventProvider.setState(recount(state, state.exitTypes, given));
-  },
+  setCount: exitTypes.setCount,
 
-  setExitTypeConfig(index: number): void {
-    const state = exitEventProvider.getState();
-    const tapped = tapType(state.exitTypes, index);
-    if (!tapped) return;
-    exitEventProvider.setState({
-      exitTypes: tapped.types,
-      exitTypeCondition: { ...state.exitTypeCondition, options: tapped.options },
-    });
-    ExitEventProvider.setCount();
-  },
+  setExitTypeConfig: exitTypes.tap,
 
-  conditionsSetExitTypeConfig(options: readonly (GSearchConditionOptionInput | null)[]): void {
-    exitEventProvider.setState({
-      exitTypes: committedTypes(exitEventProvider.getState().exitTypes, options),
-    });
-  },
+  conditionsSetExitTypeConfig: exitTypes.committed,
 
   setSuggestItem(item: SuggestItemModel | undefined): void {
     exitEventProvider.setState((state) => ({ suggestItem: item, suggestVersion: state.suggestVersion + 1 }));
