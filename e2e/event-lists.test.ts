@@ -177,8 +177,10 @@ test('exit events: leaving and coming back keeps the prefix and clears the rest'
   await list.getByTestId('event-types').getByRole('button', { name: '并购', exact: true }).click();
   await list.getByRole('button', { name: '返回' }).click();
   await list.waitFor({ state: 'detached' });
-  await page.getByTestId('data-grid-all').getByRole('button', { name: '返回' }).click();
-  list = await openList(page, EXIT, 'exit-event');
+  // Back on the page "数据库": the same tile opens the list again.
+  await tile(page.getByTestId('data-grid-all'), EXIT).click();
+  list = page.getByTestId('exit-event').last();
+  await list.getByTestId('realm-results-loading').waitFor({ state: 'detached' });
   assert.equal(await list.getByTestId('exit-event-prefix').innerText(), '搜投资方');
   const pressed = await list
     .getByTestId('event-types')
@@ -198,6 +200,19 @@ test('M&A events: a submitted text searches once, clearing refreshes, a row open
   const sent = await nextSearch(before);
   const added = (sent['conditions'] as { id: string; options: { values: string[] }[] }[]).at(-1)!;
   assert.deepEqual([added.id, added.options[0]!.values], ['ma.deal_search_condition_id', ['收购']]);
+  // The service's highlight texts colour the matches of the titles.
+  const markedTexts = () =>
+    list
+      .getByTestId('ma-event-item')
+      .first()
+      .evaluate((row) =>
+        [...row.querySelectorAll('span')]
+          .filter((span) => getComputedStyle(span).color === 'rgb(79, 112, 155)')
+          .map((span) => span.textContent),
+      );
+  await until(markedTexts, (texts) => texts.length > 0, 'highlighted titles');
+  const marked = await markedTexts();
+  assert.deepEqual(marked, ['收购']);
 
   before = (await searches()).length;
   await field.press('Enter');

@@ -380,7 +380,7 @@ export function RealmResults({ realmId, conditions, onCount, ref }: RealmResults
         onLoad={model.loadMore}
         itemCount={hits.length}
         itemBuilder={itemBuilder}
-        estimatedItemHeight={80}
+        estimatedItemHeight={kind === 'exit' ? 125 : kind === 'ma' ? 95 : 80}
         footer={footer}
       />
       {model.overlay && (
