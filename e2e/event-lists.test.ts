@@ -230,3 +230,34 @@ test('M&A events: a submitted text searches once, clearing refreshes, a row open
   assert.equal(await profile.getAttribute('data-entity-name'), '上市股权变动详情');
   assert.ok((await userLogs()).includes('922609440001'));
 });
+
+test('exit events: a confirmed sort goes out and counts on the badge; the chips show the committed "不限"', async (t) => {
+  const page = await signedIn(t);
+  const list = await openList(page, EXIT, 'exit-event');
+  await list.getByTestId('event-types').getByRole('button', { name: 'IPO', exact: true }).click();
+  await list.getByTestId('realm-condition-button').getByRole('button').click();
+  const sheet = page.getByTestId('realm-conditions');
+  await sheet.waitFor();
+  // The sheet's conditions replace the chips' one, so the chips show the committed state again.
+  await sheet
+    .getByRole('region', { name: '排序方式' })
+    .getByRole('button', { name: '退出时间', exact: true })
+    .click();
+  const before = (await searches()).length;
+  await sheet.getByRole('button', { name: '确认' }).click();
+  const sent = await nextSearch(before);
+  assert.deepEqual(
+    [conditionIds(sent), sent['orderColumns']],
+    [[], [{ columnId: 'exit_event.date', isDesc: true }]],
+  );
+  await until(
+    () => list.getByTestId('realm-condition-button').innerText(),
+    (text) => text === '1',
+    'the badge',
+  );
+  const pressed = await list
+    .getByTestId('event-types')
+    .getByRole('button', { pressed: true })
+    .allInnerTexts();
+  assert.deepEqual(pressed, ['不限']);
+});

@@ -2,15 +2,14 @@
  * The exit-event list: a search box whose prefix picks the field a suggestion searches, the
  * exit-type chips, and the realm's hits with the filter control of the shared condition sheet.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { Tools } from '../../../core/tools/tools.ts';
-import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
 import { RealmPresetSelection } from '../older/selection.tsx';
-import { ConditionMenu, useRealmCatalogue } from '../older/realm-detail.tsx';
-import { RealmResults, type RealmResultsHandle } from '../older/realm-results.tsx';
+import { RealmResults } from '../older/realm-results.tsx';
+import { useEventListBar } from './event-list-bar.tsx';
 import { ExitEventRadio } from './exit-event-radio.tsx';
 import { ExitEventSearchBox } from './exit-event-search-box.tsx';
 import { ExitEventSuggest } from './exit-event-suggest.tsx';
@@ -91,8 +90,7 @@ function ExitEventType({ onChange }: { readonly onChange: () => void }) {
 }
 
 export function ExitEvent() {
-  const { realm, flag } = useRealmCatalogue(EXIT_EVENT_REALM);
-  const results = useRef<RealmResultsHandle>(null);
+  const { results, bar } = useEventListBar(EXIT_EVENT_REALM);
   const count = useExitEventProvider((s) => s.conditionCount);
   const prefixes = useExitEventProvider((s) => s.prefixes);
   const prefixIndex = useExitEventProvider((s) => s.prefixIndex);
@@ -114,17 +112,7 @@ export function ExitEvent() {
 
   return (
     <div className={styles.page} data-testid="exit-event">
-      {AppBarSet.universal({
-        title: Lang.getLang('退出事件'),
-        actionsWidgets: [
-          <ConditionMenu
-            key="menu"
-            show={flag}
-            count={count}
-            onTap={() => realm && results.current?.tuneButtonOnTap(realm)}
-          />,
-        ],
-      })}
+      {bar(Lang.getLang('退出事件'), count)}
       <ExitEventRadio
         header={<ExitEventSearchInput onMenu={onMenu} />}
         prefixes={prefixes}

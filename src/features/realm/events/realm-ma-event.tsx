@@ -2,12 +2,11 @@
  * The listed-equity-change (M&A) list: a text search that runs on submit or clear, the progress
  * chips, and the realm's hits with the filter control of the shared condition sheet.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Lang } from '../../../core/lang.ts';
-import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
-import { ConditionMenu, useRealmCatalogue } from '../older/realm-detail.tsx';
-import { RealmResults, type RealmResultsHandle } from '../older/realm-results.tsx';
+import { RealmResults } from '../older/realm-results.tsx';
+import { useEventListBar } from './event-list-bar.tsx';
 import { EventTypeRow } from './exit-event.tsx';
 import { MA_EVENT_REALM, MaEventProvider, useMaEventProvider } from './ma-event-provider.ts';
 import styles from './realm-ma-event.module.css';
@@ -84,8 +83,7 @@ function MaEventType({ onChange }: { readonly onChange: () => void }) {
 }
 
 export function RealmMaEvent() {
-  const { realm, flag } = useRealmCatalogue(MA_EVENT_REALM);
-  const results = useRef<RealmResultsHandle>(null);
+  const { results, bar } = useEventListBar(MA_EVENT_REALM);
   const count = useMaEventProvider((s) => s.conditionCount);
   const [text, setText] = useState('');
 
@@ -100,17 +98,7 @@ export function RealmMaEvent() {
 
   return (
     <div className={styles.page} data-testid="ma-event">
-      {AppBarSet.universal({
-        title: Lang.getLang('上市股权变动'),
-        actionsWidgets: [
-          <ConditionMenu
-            key="menu"
-            show={flag}
-            count={count}
-            onTap={() => realm && results.current?.tuneButtonOnTap(realm)}
-          />,
-        ],
-      })}
+      {bar(Lang.getLang('上市股权变动'), count)}
       <div className={styles.search}>
         <MaEventInput
           value={text}
