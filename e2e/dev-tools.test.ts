@@ -249,10 +249,7 @@ test('the console: newest first, a request lights up with its answer, a long pre
 });
 
 test('every kind of banner command opens its page or its placeholder, and each one goes back', async (t) => {
-  for (const [locale, barTitle] of [
-    ['zh-CN', '敬请期待'],
-    ['en-US', 'Coming soon'],
-  ] as const) {
+  for (const locale of ['zh-CN', 'en-US'] as const) {
     const zh = locale === 'zh-CN';
     const page = await openApp(t, { locale });
     await page.getByRole('button', { name: 'open DevConfig' }).click();
@@ -275,11 +272,11 @@ test('every kind of banner command opens its page or its placeholder, and each o
       ],
       [
         `${zh ? '上市股权变动' : 'Listed equity changes'} navigateTo002`,
-        'RealmMaEvent',
-        barTitle,
-        { isSearch: true, conditions: [] },
+        'ma-event',
+        zh ? '上市股权变动' : 'Listed equity changes',
+        null,
       ],
-      [`${zh ? '退出事件' : 'Exits'} navigateTo003`, 'ExitEvent', barTitle, {}],
+      [`${zh ? '退出事件' : 'Exits'} navigateTo003`, 'exit-event', zh ? '退出事件' : 'Exits', null],
       [
         `${zh ? '数据库全部' : 'All databases'} navigateTo010`,
         'data-grid-all',

@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { beforeEach, describe, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
+import { realmSearchFault } from '../service/realm-search-faults.ts';
 import { untranslatedLeftovers } from '../src/i18n/kept-names.ts';
 import {
   EMPTY_REALM_PAGE,
@@ -242,6 +243,17 @@ async function openEmptyRealm(page: Page, realmId: string) {
   await page.getByTestId('layout-a').getByTestId('empty').waitFor();
 }
 
+/** An event list from the page "数据库", its searches failing so that no service rows show. */
+async function openFailedEventList(page: Page, realmId: string, testId: string) {
+  await standIn.control.fault(realmSearchFault('error'));
+  await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
+  await page.locator(`[data-testid="data-grid-all"] [data-realm-id="${realmId}"]`).click();
+  const list = page.getByTestId(testId);
+  await list.getByTestId('empty').waitFor();
+  await list.getByTestId('realm-condition-button').waitFor();
+  return list;
+}
+
 /** The drop-down of a filter-bar entry of an empty realm list. */
 async function openBarEntry(page: Page, realmId: string, entry: { en: string; zh: string }) {
   await openEmptyRealm(page, realmId);
@@ -442,6 +454,33 @@ const SCREENS: readonly Screen[] = [
       const detail = page.getByTestId('realm-detail');
       await detail.getByTestId('empty').waitFor();
       await detail.getByTestId('realm-condition-button').waitFor();
+    },
+  },
+  {
+    // The exit-event list, its search answered with an error: the page's own texts, the prefix menu open.
+    name: 'exit-event-menu',
+    start: 'signed-in',
+    open: async (page) => {
+      const list = await openFailedEventList(page, 'duro.exit_event', 'exit-event');
+      await list.getByTestId('exit-event-prefix').click();
+      await list.getByTestId('exit-event-cover').waitFor();
+    },
+  },
+  {
+    // The exit-event suggestion page before anything is typed, over the same list.
+    name: 'exit-event-suggest',
+    start: 'signed-in',
+    open: async (page) => {
+      const list = await openFailedEventList(page, 'duro.exit_event', 'exit-event');
+      await list.getByTestId('exit-event-text').click();
+      await page.getByTestId('exit-event-field').waitFor();
+    },
+  },
+  {
+    name: 'ma-event-empty',
+    start: 'signed-in',
+    open: async (page) => {
+      await openFailedEventList(page, 'duro.ma_event', 'ma-event');
     },
   },
   {

@@ -124,6 +124,21 @@ async function signedInWithSession(t: TestContext) {
   return page;
 }
 
+/** The exit-event suggestion page of a signed-in phone, opened from the page "数据库", at rest. */
+async function exitEventSuggest(t: TestContext) {
+  const page = await signInScreen(t);
+  const data = await standInSession(standIn);
+  await appSeam(page, 'storeSession', data.accessToken, data.accountId);
+  await page.reload();
+  await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
+  await page.locator('[data-testid="data-grid-all"] [data-realm-id="duro.exit_event"]').click();
+  const list = page.getByTestId('exit-event');
+  await list.getByTestId('realm-results-loading').waitFor({ state: 'detached' });
+  await list.getByTestId('exit-event-text').click();
+  await page.getByTestId('exit-event-field').waitFor();
+  return page;
+}
+
 const ROWS: readonly Row[] = [
   {
     request: 'GraphQL query (a data page under the loading overlay)',
@@ -260,6 +275,26 @@ const ROWS: readonly Row[] = [
       await detail.getByTestId('realm-detail-row').first().waitFor({ timeout: 10_000 });
       return 'retry';
     },
+  },
+  {
+    request: 'GraphQL query (the exit-event suggestions)',
+    match: { operation: 'RealmSuggestions' },
+    async open(t) {
+      const page = await exitEventSuggest(t);
+      return { page, send: () => page.getByTestId('exit-event-field').fill('澜') };
+    },
+    settled: (page) =>
+      firstOf({
+        data: () => page.getByTestId('exit-event-suggestion').first().waitFor({ timeout: SETTLE_MS }),
+        error: async () => {
+          // The request has ended (answered or timed out) and the page shows its placeholder.
+          await until(async () =>
+            (await standIn.control.journal()).some((e) => e.operation === 'RealmSuggestions'),
+          );
+          await page.waitForTimeout(16_000);
+          await page.getByTestId('exit-event-no-suggestion').waitFor({ timeout: 5_000 });
+        },
+      }),
   },
   {
     request: 'GraphQL query (the k-line chart)',

@@ -13,9 +13,10 @@ import { createRng, type Rng, type SeedCompany, type SeedData } from './seed.ts'
  * - `choice`: a list of option values;
  * - `number`: a number, or null when unknown;
  * - `date`: a day "YYYY-MM-DD", or null when unknown;
- * - `tree`: every node value on the hit's paths, so a chosen node takes its whole subtree.
+ * - `tree`: every node value on the hit's paths, so a chosen node takes its whole subtree;
+ * - `text`: the texts a free-text search reads (name and label values); a value matches a substring.
  */
-export type FieldKind = 'name' | 'entities' | 'choice' | 'number' | 'date' | 'tree';
+export type FieldKind = 'name' | 'entities' | 'choice' | 'number' | 'date' | 'tree' | 'text';
 
 export type FieldValue = string | number | null | readonly string[] | readonly (readonly [string, string])[];
 
@@ -421,6 +422,112 @@ function eventHit(
   };
 }
 
+const EXIT_TYPES: readonly (readonly [string, string])[] = [
+  ['exit.ipo', 'IPO'],
+  ['exit.ma', '并购'],
+  ['exit.transfer', '股权转让'],
+  ['exit.buyback', '回购'],
+  ['exit.liquidation', '清算'],
+];
+
+const entry = (key: string, value: string) => ({ key, value });
+
+/**
+ * An exit event: a company, the investor that left it and the one that stays. Its `label` holds
+ * the six captioned figures the list reads; a quarter have no return and IRR, some values are "",
+ * one label is no JSON and one is absent. Most lead with a text tag, some with a risk tag.
+ */
+function exitEventHit(company: SeedCompany, index: number, rng: Rng): RealmHit {
+  const day = laterDay(rng, company.foundedDate, 5000);
+  const [kind, kindName] = rng.pick(EXIT_TYPES);
+  const exitor = rng.pick(INVESTORS);
+  const investor = rng.pick(INVESTORS);
+  const multiple = Math.round((0.2 + rng.next() * 30) * 100) / 100;
+  const [top, child] = rng.pick(VERTICALS);
+  const figures = index % 4 !== 3;
+  const blank = index % 7 === 5;
+  const label: Record<string, { key: string; value: string }> = {
+    ins_name: entry('退出方', exitor[1]),
+    legal_name: entry('企业全称', blank ? '' : company.name),
+    exit_data: entry('退出时间', day),
+    exit_type: entry('退出方式', kindName),
+  };
+  if (figures) {
+    label['rate_of_return'] = entry('回报倍数', `${multiple}倍`);
+    label['irr'] = entry('IRR', index % 9 === 4 ? '' : `${Math.round(rng.next() * 600) / 10}%`);
+  }
+  const tags: HitTag[] =
+    index % 6 === 2
+      ? [{ __typename: 'RiskTag', level: 2 }, textTag(company.industry, 'TAG_INDUSTRY')]
+      : [textTag(kindName, 'TAG_DEFAULT')];
+  const id = `X${company.id.slice(1)}`;
+  return {
+    node: {
+      entityID: id,
+      entityType: 'EVENT',
+      logoURI: null,
+      primaryName: company.shortName,
+      label: index === 1 ? '退出方: {' : index === 2 ? null : JSON.stringify(label),
+      description: exitor[1],
+      tags,
+    },
+    values: {
+      'exit_event.date': day,
+      'exit_event.return_multiple': multiple,
+      'exit.exit_type': [kind],
+      'exit_event.type': [kind],
+      'exit_event.vertical': [top, child],
+      'exit_event.enterprise': [[company.id, company.name]],
+      'exit_event.exitor': [exitor],
+      'exit_event.investor': [investor],
+      'exit_event.founder': [[company.legalRepresentative.id, company.legalRepresentative.name]],
+    },
+  };
+}
+
+const MA_PROGRESS = [
+  'ma.announced',
+  'ma.shareholder_approved',
+  'ma.regulator_approved',
+  'ma.completed',
+  'ma.terminated',
+];
+
+/** A listed-equity change: a buyer takes a stake of a company; the free text reads name and label. */
+function maEventHit(company: SeedCompany, _index: number, rng: Rng): RealmHit {
+  const day = laterDay(rng, company.foundedDate, 5000);
+  const buyer = rng.pick(INVESTORS);
+  const amount = Math.round((100 + rng.next() * 499_900) * 100) / 100;
+  const progress = rng.pick(MA_PROGRESS);
+  const [top, child] = rng.pick(VERTICALS);
+  const name = `${buyer[1]}收购${company.shortName}股权`;
+  const label = {
+    legal_name: entry('标的方', company.name),
+    ins_name: entry('收购方', buyer[1]),
+    exit_data: entry('最新披露日期', day),
+  };
+  return {
+    node: {
+      entityID: `M${company.id.slice(1)}`,
+      entityType: 'EVENT',
+      logoURI: null,
+      primaryName: name,
+      label: JSON.stringify(label),
+      description: company.name,
+      tags: [],
+    },
+    values: {
+      'ma.announce_date': day,
+      'ma.amount': amount,
+      'ma.latest_progress': [progress],
+      'ma_event.progress': [progress],
+      'ma.cross_border': [rng.pick(['ma.cross_border.yes', 'ma.cross_border.no'])],
+      'ma_event.vertical': [top, child],
+      'ma.deal_search_condition_id': [name, company.name, buyer[1], day],
+    },
+  };
+}
+
 /** The fields every older organisation realm sorts by: a date and a number. */
 const SORT_DATE = 'sort.date';
 const SORT_NUMBER = 'sort.number';
@@ -549,53 +656,39 @@ const RECIPES: Readonly<Record<string, RealmRecipe>> = {
     },
   },
   'duro.exit_event': {
-    count: 120,
-    hit: eventHit(
-      'EVENT',
-      'X',
-      {
-        date: 'exit_event.date',
-        amount: 'exit_event.return_multiple',
-        kind: 'exit.exit_type',
-        vertical: 'exit_event.vertical',
-      },
-      ['exit.ipo', 'exit.ma', 'exit.transfer', 'exit.buyback', 'exit.liquidation'],
-      [0.2, 30],
-    ),
+    count: 300,
+    hit: exitEventHit,
     table: {
       fields: {
         'exit.exit_type': 'choice',
+        // The type chips send their condition under the configured parent id.
+        'exit_event.type': 'choice',
         'exit_event.vertical': 'tree',
         'exit_event.date': 'date',
         'exit_event.return_multiple': 'number',
         'exit_event.keyword': 'name',
+        // The search box's prefixes: a picked suggestion's id.
+        'exit_event.enterprise': 'entities',
+        'exit_event.exitor': 'entities',
+        'exit_event.investor': 'entities',
+        'exit_event.founder': 'entities',
       },
       sorts: { 'exit_event.date': 'exit_event.date' },
     },
   },
   'duro.ma_event': {
-    count: 100,
-    hit: eventHit(
-      'EVENT',
-      'M',
-      {
-        date: 'ma.announce_date',
-        amount: 'ma.amount',
-        kind: 'ma.latest_progress',
-        vertical: 'ma_event.vertical',
-      },
-      ['ma.announced', 'ma.shareholder_approved', 'ma.regulator_approved', 'ma.completed', 'ma.terminated'],
-      [100, 500000],
-      (_company, rng) => ({ 'ma.cross_border': [rng.pick(['ma.cross_border.yes', 'ma.cross_border.no'])] }),
-    ),
+    count: 200,
+    hit: maEventHit,
     table: {
       fields: {
         'ma.latest_progress': 'choice',
+        'ma_event.progress': 'choice',
         'ma.announce_date': 'date',
         'ma.amount': 'number',
         'ma.cross_border': 'choice',
         'ma_event.vertical': 'tree',
         'ma.keyword': 'name',
+        'ma.deal_search_condition_id': 'text',
       },
       sorts: { 'ma_event.announce_date': 'ma.announce_date', 'ma_event.amount': 'ma.amount' },
     },

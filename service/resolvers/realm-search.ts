@@ -126,6 +126,10 @@ function optionMatches(kind: FieldKind, value: FieldValue, node: HitNode, option
       const pairs = (value ?? []) as readonly (readonly [string, string])[];
       return values.some((v) => pairs.some(([id, name]) => id === v || lower(name).includes(lower(v))));
     }
+    case 'text': {
+      const held = (value ?? []) as readonly string[];
+      return values.some((v) => held.some((text) => text.includes(v)));
+    }
     case 'number':
     case 'date': {
       const bound = (text: string | undefined, end: boolean) =>
@@ -173,11 +177,11 @@ function passes(hit: RealmHit, filter: Filter): boolean {
   return filter.options.some(matched);
 }
 
-/** The keywords of the name conditions, in order: the texts the list highlights in names. */
+/** The keywords of the name and free-text conditions, in order: the texts the list highlights in names. */
 function highlightsOf(filters: readonly Filter[], hits: readonly RealmHit[]): string[] {
   const ids = new Set(hits.map((hit) => hit.node.entityID));
   const words = filters
-    .filter((filter) => filter.kind === 'name')
+    .filter((filter) => filter.kind === 'name' || filter.kind === 'text')
     .flatMap((filter) => filter.options.flatMap((option) => option.values))
     .filter((word) => word !== '' && !ids.has(word));
   return [...new Set(words)];

@@ -14,7 +14,7 @@ import { RestartWidget } from '../../core/restart-widget.ts';
 import { SecureStorage } from '../../core/secure-storage.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { logAlert, logText } from '../../core/velk-log.ts';
-import { WorkbenchProvider } from '../../features/realm/index.ts';
+import { ExitEventProvider, MaEventProvider, WorkbenchProvider } from '../../features/realm/index.ts';
 import { GAppRealmReq } from '../../graphql/generated/features/realm/app-realm.ts';
 import {
   GAppSubscriptionEmailReq,
@@ -193,7 +193,8 @@ export function startFrame(frame: LinkFrame): () => void {
     () => getSharedText(running),
     () =>
       void PushGlobal.pushUtil?.checkNotificationPermission().catch(report('checkNotificationPermission')),
-    // The exit-event and M&A type lists are prepared here once the data-library lists exist.
+    () => void ExitEventProvider.init().catch(report('ExitEventProvider.init')),
+    () => void MaEventProvider.init().catch(report('MaEventProvider.init')),
     () => void SplashHandle.getSplashHandleConfig(),
     () => {
       void LocalStorage.sharedPreferences.remove('isInitGetui').catch(report('isInitGetui'));

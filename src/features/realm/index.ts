@@ -3,6 +3,11 @@
 // pieces and date field that other filter screens (road shows, the older editors) reuse.
 export { DataGrid } from './data-grid/data-grid.tsx';
 export { DataGridAll } from './data-grid/data-grid-all.tsx';
+export { ExitEvent } from './events/exit-event.tsx';
+export { ExitEventSuggest } from './events/exit-event-suggest.tsx';
+export { ExitEventProvider, exitEventProvider } from './events/exit-event-provider.ts';
+export { MaEventProvider, maEventProvider } from './events/ma-event-provider.ts';
+export { RealmMaEvent } from './events/realm-ma-event.tsx';
 export { LayoutA } from './list/layout-a.tsx';
 export { RealmDetail, type RealmDetailProps } from './older/realm-detail.tsx';
 export { RealmConfig, isNewStyleRealm, newStyleRealms, type RealmConfigModel } from './realm-config.ts';

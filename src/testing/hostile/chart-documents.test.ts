@@ -5,6 +5,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { candlesOfDocument } from '../../features/profile/candle-data.ts';
 import { decodeRows, setData } from '../../features/profile/statement-model.ts';
+import { readLabel } from '../../features/realm/events/event-label.ts';
 import { exactJson, mutate, mutation, parseExact } from './json-mutations.ts';
 import { hostileRuns } from './property.ts';
 
@@ -64,6 +65,22 @@ const READERS: readonly Reader[] = [
         for (const row of sheet.rows)
           for (const cell of row) expect(cell === null || typeof cell === 'string').toBe(true);
       }
+    },
+  },
+  {
+    // An exit-event hit's label as the stand-in writes it: captioned figures by entry name.
+    name: 'event label',
+    document: JSON.stringify({
+      ins_name: { key: '退出方', value: '澜启资本' },
+      legal_name: { key: '企业全称', value: '' },
+      exit_data: { key: '退出时间', value: '2021-03-03' },
+      exit_type: { key: '退出方式', value: 'IPO' },
+      rate_of_return: { key: '回报倍数', value: '3.2倍' },
+      irr: { key: 'IRR', value: '18.1%' },
+    }),
+    read: (text) => {
+      for (const entry of Object.values(readLabel(text)))
+        for (const part of [entry.key, entry.value]) expect(['string', 'undefined']).toContain(typeof part);
     },
   },
 ];

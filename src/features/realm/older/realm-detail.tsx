@@ -41,7 +41,8 @@ async function hasCondition(realmId: string, realm: RealmCatalogueEntry | undefi
   return (entry !== undefined && entry !== null) || (realm?.orderColumns?.length ?? 0) > 0;
 }
 
-function ConditionMenu({
+/** The filter control of the app bar: room only, a grey icon, or the icon under a badge. */
+export function ConditionMenu({
   show,
   count,
   onTap,
@@ -72,16 +73,17 @@ function ConditionMenu({
   );
 }
 
-export function RealmDetail({ realmId, realmTitle, isSearch, conditions }: RealmDetailProps) {
-  const context = usePageContext();
-  const [initial] = useState(() => (conditions ?? []).filter((c): c is GNextSearchConditionInput => !!c));
-  const [count, setCount] = useState(initial.length);
+/**
+ * The realm's catalogue entry (for the sheet's sort rows) and whether the filter control shows,
+ * decided once the catalogue answered and the configuration was read.
+ */
+export function useRealmCatalogue(realmId: string): {
+  realm: RealmCatalogueEntry | undefined;
+  flag: boolean;
+} {
   const [flag, setFlag] = useState(false);
   const [realm, setRealm] = useState<RealmCatalogueEntry | undefined>(undefined);
-  const results = useRef<RealmResultsHandle>(null);
-
   useEffect(() => {
-    VDUserLog.realmEntrance(realmId, context);
     let live = true;
     let subscription: StreamSubscription | undefined;
     try {
@@ -106,7 +108,21 @@ export function RealmDetail({ realmId, realmTitle, isSearch, conditions }: Realm
       live = false;
       subscription?.cancel();
     };
+  }, [realmId]);
+
+  return { realm, flag };
+}
+
+export function RealmDetail({ realmId, realmTitle, isSearch, conditions }: RealmDetailProps) {
+  const context = usePageContext();
+  const [initial] = useState(() => (conditions ?? []).filter((c): c is GNextSearchConditionInput => !!c));
+  const [count, setCount] = useState(initial.length);
+  const results = useRef<RealmResultsHandle>(null);
+
+  useEffect(() => {
+    VDUserLog.realmEntrance(realmId, context);
   }, [context, realmId]);
+  const { realm, flag } = useRealmCatalogue(realmId);
 
   const onTap = () => {
     // Before the catalogue entry has arrived there is nothing to build the sort from.

@@ -30,6 +30,15 @@ import { EntityListItem } from '../../../ui/list-item/entity-list-item.tsx';
 import { Loading } from '../../../ui/loading/loading.tsx';
 import { NetWorkImage } from '../../../ui/network-image/network-image.tsx';
 import { PullRefreshComponents } from '../../../ui/pull-refresh/pull-refresh-components.tsx';
+import {
+  addedCondition,
+  eventRealmOf,
+  reportCounts,
+  typeCondition,
+  watchSearch,
+  type EventRealm,
+} from '../events/event-search.ts';
+import { ExitEventItem, MaEventItem } from '../events/event-items.tsx';
 import { profilePath } from '../list/realm-item.tsx';
 import type { RealmNode } from '../state/realm-entity.ts';
 import { configToConditionListParam, orderColumnsOf, type OrderColumnModel } from './condition-params.ts';
@@ -44,6 +53,8 @@ type SearchData = GAppRealmSearchResultData;
 export interface RealmResultsHandle {
   /** Opens the condition sheet for the realm's catalogue entry. */
   tuneButtonOnTap(realm: RealmCatalogueEntry): void;
+  /** The event lists' type chips changed: their condition goes into the search. */
+  extraSet(): void;
 }
 
 export interface RealmResultsProps {
@@ -131,9 +142,11 @@ class RealmResultsModel {
   #sheetOpen = false;
   readonly #listeners = new Set<() => void>();
   readonly realmId: string;
+  readonly kind: EventRealm;
 
   constructor(realmId: string, conditions: readonly (GNextSearchConditionInput | null | undefined)[]) {
     this.realmId = realmId;
+    this.kind = eventRealmOf(realmId);
     this.conditions = conditions.filter((c): c is GNextSearchConditionInput => !!c);
   }
 
@@ -154,13 +167,16 @@ class RealmResultsModel {
   }
 
   query(after?: string): GAppRealmSearchResultReq {
+    // The page's own search goes into the request only, never into the conditions the sheet sees.
+    const added = addedCondition(this.kind);
+    const prefix = this.kind === 'exit' ? 'REALM_search_result_maEventexitEvent' : 'REALM_search_result_';
     return GAppRealmSearchResultReq({
-      requestId: `REALM_search_result_${this.realmId}`,
+      requestId: `${prefix}${this.realmId}`,
       vars: {
         realmID: this.realmId,
         first: OLDER_PAGE_SIZE,
         orderColumns: this.orderColumns,
-        conditions: this.conditions,
+        conditions: added ? [...this.conditions, added] : this.conditions,
         ...(after !== undefined && { after }),
       },
       ...(after !== undefined && { updateResult: mergePages }),
@@ -247,7 +263,8 @@ class RealmResultsModel {
     this.conditionItems = items;
     this.orderColumns = orderColumnsOf(rows);
     this.conditions = items.length > 0 ? configToConditionListParam(items) : [];
-    this.#onCount?.(this.realmId, this.orderColumns.length + this.conditions.length);
+    if (this.kind) reportCounts(this.kind, this.conditions, this.orderColumns);
+    else this.#onCount?.(this.realmId, this.orderColumns.length + this.conditions.length);
     this.#changed();
     if (!this.subscription || !this.#resend(this.query())) {
       // No stream listens (the client was rebuilt since): start one with the new state.
@@ -289,10 +306,29 @@ class RealmResultsModel {
     });
   }
 
+  extraSet = (): void => {
+    console.log(`[extraSet] ${this.realmId} ${String(this.kind === 'ma')}`);
+    if (!this.kind) return;
+    const condition = typeCondition(this.kind);
+    if (!condition) return;
+    const at = this.conditions.findIndex((c) => c.id === condition.id);
+    if (at >= 0) this.conditions = this.conditions.map((c, i) => (i === at ? condition : c));
+    else this.conditions = [...this.conditions, condition];
+    for (const item of this.conditionItems) {
+      if (item.id !== condition.id) continue;
+      const options = item.input?.input_type_config?.options ?? [];
+      for (const option of options) option.select = false;
+      if (condition.options.length === 0 && options[0]) options[0].select = true;
+    }
+    void this.pullRefreshCallback();
+  };
+
   mount(): () => void {
     this.mounted = true;
     void this.pullRefreshCallback();
+    const unwatch = watchSearch(this.kind, () => void this.pullRefreshCallback());
     return () => {
+      unwatch();
       this.mounted = false;
       this.subscription?.cancel();
       this.subscription = undefined;
@@ -309,17 +345,26 @@ export function RealmResults({ realmId, conditions, onCount, ref }: RealmResults
   useEffect(() => model.mount(), [model]);
   useImperativeHandle(
     ref,
-    () => ({ tuneButtonOnTap: (realm) => void model.tuneButtonOnTap(context, realm) }),
+    () => ({
+      tuneButtonOnTap: (realm) => void model.tuneButtonOnTap(context, realm),
+      extraSet: model.extraSet,
+    }),
     [context, model],
   );
 
   const hits = model.hits;
+  const kind = model.kind;
+  const highLightTexts = model.highLightTexts;
   const itemBuilder = useCallback(
     (i: number) => {
       const node = hits[i];
-      return node ? <MemoRow node={node} realmId={realmId} first={i === 0} /> : null;
+      if (!node) return null;
+      if (kind === 'exit') return <ExitEventItem node={node} />;
+      if (kind === 'ma')
+        return <MaEventItem node={node} highLightTexts={hits.length > 0 ? highLightTexts : undefined} />;
+      return <MemoRow node={node} realmId={realmId} first={i === 0} />;
     },
-    [hits, realmId],
+    [hits, realmId, kind, highLightTexts],
   );
   const footer =
     model.cursor === '' && hits.length > 0 ? (
@@ -335,7 +380,7 @@ export function RealmResults({ realmId, conditions, onCount, ref }: RealmResults
         onLoad={model.loadMore}
         itemCount={hits.length}
         itemBuilder={itemBuilder}
-        estimatedItemHeight={80}
+        estimatedItemHeight={kind === 'exit' ? 125 : kind === 'ma' ? 95 : 80}
         footer={footer}
       />
       {model.overlay && (

@@ -1,0 +1,123 @@
+/**
+ * The rows of the two event lists: a hit's name and description and the captioned figures of its
+ * `label`. Both open the hit's profile; an M&A row always under the fixed page name.
+ */
+import { memo } from 'react';
+import { Lang } from '../../../core/lang.ts';
+import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { router } from '../../../core/navigator/router.tsx';
+import { splitTextSpan } from '../../../core/tools/highlight-span.ts';
+import { VDUserLog } from '../../../net/user-log.ts';
+import { KeywordItemWidget } from '../../../ui/keyword-item/keyword-item-widget.tsx';
+import { profilePath } from '../list/realm-item.tsx';
+import type { RealmNode } from '../state/realm-entity.ts';
+import { entryOf, labelOf } from './event-label.ts';
+import { EXIT_EVENT_REALM } from './exit-event-provider.ts';
+import { MA_EVENT_REALM } from './ma-event-provider.ts';
+import styles from './event-items.module.css';
+
+/** The M&A rows' profile name, whatever the hit is called. */
+export const MA_PROFILE_NAME = '上市股权变动详情';
+
+function ItemWidget({ caption, value, className }: { caption: string; value: string; className?: string }) {
+  return (
+    <span className={className ? `${styles.caption} ${className}` : styles.caption}>
+      <span className={styles.key}>
+        {Lang.getLang(caption)}
+        {Lang.getLang('：')}
+      </span>
+      <span className={styles.value}>{value}</span>
+    </span>
+  );
+}
+
+function useOpen(realmId: string, node: RealmNode, name: string) {
+  const context = usePageContext();
+  return () => {
+    VDUserLog.realmInfo(realmId, context);
+    void router.navigateTo(context, profilePath({ ...node, primaryName: name }));
+  };
+}
+
+function firstTextTag(node: RealmNode): string | undefined {
+  const tag = node.tags?.[0];
+  // The base variant's `__typename` is any text, so the name is checked rather than narrowed.
+  if (tag?.__typename !== 'TextTag' || !('name' in tag)) return undefined;
+  return typeof tag.name === 'string' && tag.name !== '' ? tag.name : undefined;
+}
+
+function ExitRow({ node }: { node: RealmNode }) {
+  const open = useOpen(EXIT_EVENT_REALM, node, node.primaryName ?? '');
+  const label = labelOf(node);
+  const ins = entryOf(label, 'ins_name', '-');
+  const legal = entryOf(label, 'legal_name', '-');
+  const date = entryOf(label, 'exit_data', '-');
+  const type = entryOf(label, 'exit_type', '');
+  const irrGiven = !!label['irr']?.value || !!label['rate_of_return']?.value;
+  const tag = firstTextTag(node);
+  return (
+    <button type="button" className={styles.row} data-testid="exit-event-item" onClick={open}>
+      <span className={styles.top}>
+        <span className={styles.left}>
+          <span className={styles.title}>{node.primaryName ?? ''}</span>
+          <ItemWidget {...ins} className={styles.dark} />
+        </span>
+        {tag !== undefined && (
+          <span className={styles.tag}>
+            <KeywordItemWidget model={{ name: tag, type: '' }} margin="0 6px" />
+          </span>
+        )}
+        <span className={styles.right}>
+          <span className={styles.title}>{node.description ?? ''}</span>
+          <ItemWidget {...legal} className={styles.dark} />
+        </span>
+      </span>
+      <span className={styles.halves}>
+        <ItemWidget {...date} />
+        <ItemWidget {...type} />
+      </span>
+      {irrGiven && (
+        <span className={styles.halves} data-testid="exit-event-irr">
+          <ItemWidget {...entryOf(label, 'rate_of_return', '-')} />
+          <ItemWidget {...entryOf(label, 'irr', '-')} />
+        </span>
+      )}
+      <span className={styles.divider} />
+    </button>
+  );
+}
+
+function MaTitle({ name, words }: { name: string; words: readonly string[] | undefined }) {
+  if (!words) return <span className={styles.title}>{name}</span>;
+  const runs = splitTextSpan(name, words, styles.highlight, undefined);
+  return (
+    <span className={styles.twoLines}>
+      {runs.map((run, i) => (
+        <span key={i} className={run.style}>
+          {run.text}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+function MaRow({ node, highLightTexts }: { node: RealmNode; highLightTexts: readonly string[] | undefined }) {
+  const open = useOpen(MA_EVENT_REALM, node, Lang.getLang(MA_PROFILE_NAME));
+  const label = labelOf(node);
+  return (
+    <button type="button" className={styles.row} data-testid="ma-event-item" onClick={open}>
+      <MaTitle name={node.primaryName ?? ''} words={highLightTexts} />
+      <span className={styles.halves}>
+        <ItemWidget {...entryOf(label, 'legal_name', '-')} />
+        <ItemWidget {...entryOf(label, 'ins_name', '')} />
+      </span>
+      <span className={styles.whole}>
+        <ItemWidget {...entryOf(label, 'exit_data', '')} />
+      </span>
+      <span className={styles.divider} />
+    </button>
+  );
+}
+
+export const ExitEventItem = memo(ExitRow);
+export const MaEventItem = memo(MaRow);
