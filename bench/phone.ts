@@ -1,8 +1,38 @@
 // What the page benchmarks share: a phone-sized page with 4× CPU throttling held on the splash page
 // of the test build, and the statistics they print.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+import { join } from 'node:path';
 import { seam, standInSession } from '../e2e/harness.ts';
+import { createStandIn, type StandIn } from '../service/server.ts';
 import type { BenchContext } from './run.ts';
+
+type AppSeams = { app: Record<string, (...args: unknown[]) => unknown> };
+
+/** A 375 × 667 touch context in Chinese, not yet throttled. */
+export function phoneContext(ctx: BenchContext): Promise<BrowserContext> {
+  return ctx.browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+}
+
+/** Signs the page in on the test build and opens a newer data library's list, its first page in. */
+export async function openSignedInRealm(page: Page, ctx: BenchContext, realmId: string): Promise<void> {
+  await page.goto(ctx.testBuild.url);
+  await page.getByTestId('splash-page').waitFor();
+  const session = await standInSession(ctx.testBuild);
+  await page.evaluate(
+    ([token, id]) => (window as unknown as { __velkTest: AppSeams }).__velkTest.app.storeSession!(token, id),
+    [session.accessToken, session.accountId] as const,
+  );
+  await page.reload();
+  await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
+  await page.locator(`[data-testid="data-grid-all"] [data-realm-id="${realmId}"]`).click();
+  await page.getByTestId('filter-bar').waitFor();
+  await page.getByTestId('realm-loading').waitFor({ state: 'detached' });
+}
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 export const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)]!;
@@ -71,6 +101,92 @@ export function frames(
     },
     { scroll: fling, selector: box, counted },
   );
+}
+
+/**
+ * Scrolls the open list to its end until one more page is in; ms from the end of that page's
+ * answer (resource timing) to the frame that paints its first row.
+ */
+export function nextPage(page: Page, loaded: number): Promise<number> {
+  return page.evaluate(async (count) => {
+    const box = [...document.querySelectorAll<HTMLElement>('[data-testid="refresh-list"]')].at(-1)!;
+    // The browser keeps 250 resource entries by default: start each page with an empty buffer.
+    performance.clearResourceTimings();
+    await new Promise<void>((resolve) => {
+      const check = () => {
+        if (box.querySelector(`[data-index="${count}"]`)) {
+          resolve();
+          return;
+        }
+        // At the end a push past it asks for more, as a finger would (a scroll event alone may
+        // land in the list's quiet second after the last page).
+        box.scrollTop = box.scrollHeight;
+        box.dispatchEvent(new WheelEvent('wheel', { deltaY: 40 }));
+        requestAnimationFrame(check);
+      };
+      check();
+    });
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    const painted = performance.now();
+    const answered = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/v3/graphql'))
+      .at(-1) as PerformanceResourceTiming | undefined;
+    return answered ? painted - answered.responseEnd : Number.NaN;
+  }, loaded);
+}
+
+type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
+
+export interface SignedInPhone {
+  readonly standIn: StandIn;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly session: Awaited<ReturnType<typeof standInSession>>;
+  close(): Promise<void>;
+}
+
+/**
+ * A stand-in of its own at `scale` on the test build and a 375 × 667 touch page of it with a
+ * stored session, reloaded so that the app starts signed in (`prepare` runs just before, to plant
+ * faults the start must meet). Not throttled yet.
+ */
+export async function signedInAtScale(
+  ctx: BenchContext,
+  scale: number,
+  prepare?: (standIn: StandIn) => Promise<void>,
+): Promise<SignedInPhone> {
+  const standIn = await createStandIn({
+    port: 0,
+    appDir: join(import.meta.dirname, '..', 'dist-test'),
+    scale,
+  });
+  const context = await ctx.browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const close = async () => {
+    await context.close();
+    await standIn.close();
+  };
+  try {
+    const page = await context.newPage();
+    await page.goto(standIn.url);
+    await page.getByTestId('splash-page').waitFor();
+    const session = await standInSession(standIn);
+    await page.evaluate(
+      ([token, id]) => (window as unknown as { __velkTest: Seams }).__velkTest.app.storeSession!(token, id),
+      [session.accessToken, session.accountId] as const,
+    );
+    await prepare?.(standIn);
+    await page.reload();
+    return { standIn, context, page, session, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
 }
 
 /**

@@ -5,8 +5,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { standInSession } from '../e2e/harness.ts';
-import { frames, median, p95 } from './phone.ts';
+import { frames, median, openSignedInRealm, p95, phoneContext } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROUNDS = 7;
@@ -14,7 +13,6 @@ const TAPS = 40;
 const REALM = 'duro.enterprise';
 const CONFIG = 'mobile_realm_condition_config.zh-cn.json';
 
-type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
 type Json = Record<string, unknown>;
 
 /** The stand-in's configuration with the enterprise realm's more filters replaced by 7 check-box panels of 10 options. */
@@ -90,30 +88,14 @@ function chipTaps(page: Page, count: number): Promise<number[]> {
 }
 
 export async function run(ctx: BenchContext): Promise<void> {
-  const context = await ctx.browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(ctx);
   try {
     const page = await context.newPage();
     const configuration = await benchConfiguration();
     await page.route(`**/${CONFIG}`, (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: configuration }),
     );
-    await page.goto(ctx.testBuild.url);
-    await page.getByTestId('splash-page').waitFor();
-    const session = await standInSession(ctx.testBuild);
-    await page.evaluate(
-      ([token, id]) => (window as unknown as { __velkTest: Seams }).__velkTest.app.storeSession!(token, id),
-      [session.accessToken, session.accountId] as const,
-    );
-    await page.reload();
-    await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
-    await page.locator(`[data-testid="data-grid-all"] [data-realm-id="${REALM}"]`).click();
-    await page.getByTestId('filter-bar').waitFor();
-    await page.getByTestId('realm-loading').waitFor({ state: 'detached' });
+    await openSignedInRealm(page, ctx, REALM);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 

@@ -3,11 +3,8 @@
 // request by plain fetch; the answer-to-paint time of the last pages (to page 100) against the
 // first ones (from page 2); and, after the
 // 100 pages, the 95th-percentile frame interval of a 5 s fling against an idle animation-frame loop.
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { standInSession } from '../e2e/harness.ts';
-import { createStandIn } from '../service/server.ts';
-import { frames, median, p95 } from './phone.ts';
+import { frames, median, nextPage, p95, signedInAtScale } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROUNDS = 5;
@@ -64,61 +61,9 @@ async function closeTop(page: Page, testId: string): Promise<void> {
   await page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), testId);
 }
 
-/**
- * Scrolls the open list to its end until one more page is in; ms from the end of that page's
- * answer (resource timing) to the frame that paints its first row.
- */
-function nextPage(page: Page, loaded: number): Promise<number> {
-  return page.evaluate(async (count) => {
-    const box = [...document.querySelectorAll<HTMLElement>('[data-testid="refresh-list"]')].at(-1)!;
-    // The browser keeps 250 resource entries by default: start each page with an empty buffer.
-    performance.clearResourceTimings();
-    await new Promise<void>((resolve) => {
-      const check = () => {
-        if (box.querySelector(`[data-index="${count}"]`)) {
-          resolve();
-          return;
-        }
-        // At the end a push past it asks for more, as a finger would (a scroll event alone may
-        // land in the list's quiet second after the last page).
-        box.scrollTop = box.scrollHeight;
-        box.dispatchEvent(new WheelEvent('wheel', { deltaY: 40 }));
-        requestAnimationFrame(check);
-      };
-      check();
-    });
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    const painted = performance.now();
-    const answered = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes('/v3/graphql'))
-      .at(-1) as PerformanceResourceTiming | undefined;
-    return answered ? painted - answered.responseEnd : Number.NaN;
-  }, loaded);
-}
-
 export async function run(ctx: BenchContext): Promise<void> {
-  const standIn = await createStandIn({
-    port: 0,
-    appDir: join(import.meta.dirname, '..', 'dist-test'),
-    scale: 25,
-  });
-  const context = await ctx.browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const { page, context, session, close } = await signedInAtScale(ctx, 25);
   try {
-    const page = await context.newPage();
-    await page.goto(standIn.url);
-    await page.getByTestId('splash-page').waitFor();
-    const session = await standInSession(standIn);
-    await page.evaluate(
-      ([token, id]) => (window as unknown as { __velkTest: Seams }).__velkTest.app.storeSession!(token, id),
-      [session.accessToken, session.accountId] as const,
-    );
-    await page.reload();
     await page.locator(ENTERPRISE_TILE).waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -167,7 +112,6 @@ export async function run(ctx: BenchContext): Promise<void> {
       `realm list 5 s fling after ${PAGES} pages, p95 frame interval / idle rAF loop, 4x CPU throttling: ${(fling / idle).toFixed(2)} (${fling.toFixed(1)} ms / ${idle.toFixed(1)} ms; aim <= 1.1)`,
     );
   } finally {
-    await context.close();
-    await standIn.close();
+    await close();
   }
 }

@@ -246,7 +246,9 @@ test('a failed search keeps the rows and says so: an error answer, an undecodabl
 test('机构LP opens the older list page with its encoded title', async (t) => {
   const { page } = await signedIn(t);
   await tile(page.getByTestId('data-grid'), 'duro.lp').click();
-  await page.locator('[data-page-name="RealmDetail"]').waitFor();
+  const detail = page.getByTestId('realm-detail');
+  await detail.waitFor();
+  assert.equal(await detail.getByTestId('app-bar').innerText(), '机构LP');
   assert.equal(
     (await appSeam<string[]>(page, 'stack')).at(-1),
     `/realm-detail?realmId=duro.lp&realmTitle=${encodeURIComponent('机构LP')}`,

@@ -286,12 +286,7 @@ test('every kind of banner command opens its page or its placeholder, and each o
         zh ? '数据库' : 'Data libraries',
         null,
       ],
-      [
-        `${zh ? '投融事件' : 'Deals'} navigateTo011`,
-        'RealmDetail',
-        barTitle,
-        { realmId: 'duro.deal', realmTitle: zh ? '投融事件' : 'Deals', isSearch: true, conditions: null },
-      ],
+      [`${zh ? '投融事件' : 'Deals'} navigateTo011`, 'realm-detail', zh ? '投融事件' : 'Deals', null],
     ];
     for (const [button, name, title, given] of cases) {
       await devConfig.getByRole('button', { name: button, exact: true }).click();

@@ -145,33 +145,42 @@ test('expanding fetches under the overlay, which takes the taps; collapsing remo
   assert.equal((await graphRequests()).length, 4, 'collapsing asks the service nothing');
 });
 
+/** Waits until the profile page of `id` is the top of the stack. */
+async function profileOpened(page: Page, id: string) {
+  await until(
+    () => appSeam<string[]>(page, 'stack'),
+    (stack) => stack.at(-1)?.startsWith(`/profile?id=${id}&type=ORGANIZATION`) ?? false,
+    'the profile page',
+  );
+}
+
 test('a card opens its profile in portrait; back turns landscape and reloads the chart', async (t) => {
   const page = await chartOf(t);
   await tapOn(page, 'up#C100011', 'control');
   await item(page, 'up#C100031').waitFor();
 
   await tapOn(page, 'up#C100011');
-  const profile = page.locator('[data-testid="pending-page"][data-page-name="Profile"]');
-  await profile.waitFor();
-  assert.match(
-    (await profile.locator('pre').textContent()) ?? '',
-    /"id": "C100011"[\s\S]*"type": "ORGANIZATION"/,
-  );
+  await profileOpened(page, 'C100011');
   assert.deepEqual(await seam(page, 'fullScreen', 'locks'), ['portrait-up']);
   assert.deepEqual(await seam(page, 'fullScreen', 'bars'), ['showStatusBarOnly']);
   await page.setViewportSize(PORTRAIT);
   await page.waitForTimeout(300);
   const before = (await graphRequests()).length;
 
+  // The closing profile page asks for portrait as it goes; the chart turns back 500 ms later.
   await appSeam(page, 'back');
   await page.waitForTimeout(300);
-  assert.deepEqual(await seam(page, 'fullScreen', 'locks'), ['portrait-up'], 'not before 500 ms');
+  const portrait = ['portrait-up', 'portrait-up'];
+  assert.ok(
+    !(await seam<string[]>(page, 'fullScreen', 'locks')).includes('landscape-left'),
+    'not before 500 ms',
+  );
   await until(
     () => seam<string[]>(page, 'fullScreen', 'locks'),
-    (l) => l.length === 2,
+    (l) => l.includes('landscape-left'),
     'the landscape lock',
   );
-  assert.deepEqual(await seam(page, 'fullScreen', 'locks'), ['portrait-up', 'landscape-left']);
+  assert.deepEqual(await seam(page, 'fullScreen', 'locks'), [...portrait, 'landscape-left']);
   assert.deepEqual(await seam(page, 'fullScreen', 'bars'), ['showStatusBarOnly', 'hideSystemBars']);
 
   await page.setViewportSize(LANDSCAPE);
@@ -183,12 +192,12 @@ test('a card opens its profile in portrait; back turns landscape and reloads the
 test('closing the chart within 500 ms of the profile page asks no landscape', async (t) => {
   const page = await chartOf(t);
   await tapOn(page, 'up#C100011');
-  await page.getByTestId('pending-page').waitFor();
+  await profileOpened(page, 'C100011');
   await appSeam(page, 'back');
   await appSeam(page, 'back');
   await page.getByTestId('equity-chart-page').waitFor({ state: 'detached' });
   await page.waitForTimeout(800);
-  assert.deepEqual(await seam(page, 'fullScreen', 'locks'), ['portrait-up', 'portrait-up']);
+  assert.deepEqual(await seam(page, 'fullScreen', 'locks'), ['portrait-up', 'portrait-up', 'portrait-up']);
   assert.deepEqual(await seam(page, 'fullScreen', 'bars'), ['showStatusBarOnly', 'showStatusBarOnly']);
 });
 

@@ -317,3 +317,18 @@ export async function fullScreenPhone(
   await seam(page, 'fullScreen', 'useDoubles');
   return page;
 }
+
+/**
+ * An answer of the data-library search with no hits and no next page, for a fault body: a list
+ * page that shows none of the service's (Chinese) rows and no load-more footer.
+ */
+export const EMPTY_REALM_PAGE = {
+  data: {
+    appRealmSearchResult: {
+      totalCount: 0,
+      highLightTexts: [],
+      nodes: [],
+      pageInfo: { hasPreviousPage: false, hasNextPage: false, startCursor: null, endCursor: null },
+    },
+  },
+} as const;

@@ -103,8 +103,8 @@ test('the bar names cascader, date and more entries; a second tap closes, anothe
   await entry(page, '行业赛道').click();
   await page.getByTestId('filter-menu-body').waitFor();
   assert.equal(await entry(page, '行业赛道').getAttribute('aria-expanded'), 'true');
-  // The tree picker is not here yet: the cascader's drop-down is empty.
-  assert.equal((await panel(page).innerText()).trim(), '');
+  // The cascader's drop-down is its tree picker.
+  await panel(page).getByTestId('tree-picker').waitFor();
   await entry(page, '行业赛道').click();
   await page.getByTestId('filter-menu-body').waitFor({ state: 'detached' });
 

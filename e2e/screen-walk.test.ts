@@ -10,6 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { untranslatedLeftovers } from '../src/i18n/kept-names.ts';
 import {
+  EMPTY_REALM_PAGE,
   appAct,
   appSeam,
   newPhone,
@@ -216,6 +217,24 @@ async function workbenchList(page: Page, index: number) {
 
 const HK_IPO = 'secondary_market.upcoming_ipo_from_h_share_realm';
 
+/** Every search of the stand-in answers an empty page: the list shows none of its Chinese rows. */
+function emptyEnterpriseList() {
+  return standIn.control.fault({ match: { operation: 'AppRealmSearchResult' }, body: EMPTY_REALM_PAGE });
+}
+
+const place = (name: string, value: string, children?: unknown[]) => ({
+  name,
+  value,
+  ...(children && { children }),
+});
+const LATIN_TREE = [
+  place('Beijing', '110000', [place('Beijing', '110100', [place('Chaoyang', '110105')])]),
+  place('Guangdong', '440000', [
+    place('Guangzhou', '440100', [place('Tianhe', '440106')]),
+    place('Zhuhai', '440400', [place('Xiangzhou', '440402')]),
+  ]),
+];
+
 /** A realm's list page from the page "数据库", once it shows no rows (the realm has none, or a fault). */
 async function openEmptyRealm(page: Page, realmId: string) {
   await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
@@ -409,6 +428,23 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    // The older list page, on the realm without hits: its own texts without the service's rows.
+    name: 'realm-detail-empty',
+    start: 'signed-in',
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      const title = encodeURIComponent(say(T('Companies awaiting NEEQ listing', '待挂牌企业')));
+      await appAct(
+        page,
+        'navigate',
+        `/realm-detail?realmId=secondary_market.listing_company_from_neeq&realmTitle=${title}`,
+      );
+      const detail = page.getByTestId('realm-detail');
+      await detail.getByTestId('empty').waitFor();
+      await detail.getByTestId('realm-condition-button').waitFor();
+    },
+  },
+  {
     // The day calendar of a date range, in the app's language.
     name: 'realm-day-calendar',
     start: 'signed-in',
@@ -423,19 +459,7 @@ const SCREENS: readonly Screen[] = [
     name,
     start: 'signed-in',
     open: async (page) => {
-      await standIn.control.fault({
-        match: { operation: 'AppRealmSearchResult' },
-        body: {
-          data: {
-            appRealmSearchResult: {
-              totalCount: 0,
-              highLightTexts: [],
-              nodes: [],
-              pageInfo: { hasPreviousPage: false, hasNextPage: false, startCursor: null, endCursor: null },
-            },
-          },
-        },
-      });
+      await emptyEnterpriseList();
       await openBarEntry(page, 'duro.enterprise', T('Founded', '成立时间'));
       await page.getByTestId('more-filter-item').waitFor();
       if (name === 'realm-year-picker') {
@@ -444,6 +468,63 @@ const SCREENS: readonly Screen[] = [
       }
     },
   })),
+  ...(['realm-tree-picker', 'realm-tree-picker-unconfigured'] as const).map((name): Screen => ({
+    // The region entry's picker, with place names the walk can read in both languages (the
+    // service's are Chinese in either), a district ticked; and the picker of an empty tree.
+    name,
+    start: 'signed-in',
+    open: async (page) => {
+      await emptyEnterpriseList();
+      const tree = name === 'realm-tree-picker' ? LATIN_TREE : [];
+      await standIn.control.fault({
+        match: {
+          operation: 'AppRealmDynamicConditions',
+          variables: { conditionID: 'dynamic.location_tree' },
+        },
+        body: { data: { appRealmDynamicCondition: { value: JSON.stringify(tree) } } },
+      });
+      await openBarEntry(page, 'duro.enterprise', T('Region', '所在地区'));
+      if (name === 'realm-tree-picker-unconfigured') {
+        await page.getByText(say(T('Not configured', '无配置')), { exact: true }).waitFor();
+        return;
+      }
+      await page.getByTestId('tree-column-0').getByRole('button', { name: 'Guangdong' }).click();
+      await page.getByTestId('tree-column-1').getByRole('button', { name: 'Zhuhai' }).click();
+      await page.getByTestId('tree-column-2').getByRole('checkbox', { name: 'Xiangzhou' }).click();
+    },
+  })),
+  {
+    // The entity sub-search of the investors, with suggestions of Latin names, one marked.
+    name: 'realm-sub-search',
+    start: 'signed-in',
+    open: async (page) => {
+      await emptyEnterpriseList();
+      const node = (id: string, primaryName: string) => ({ id, primaryName, highlight: ['Ca'] });
+      await standIn.control.fault({
+        match: { operation: 'RealmSuggestions' },
+        body: {
+          data: {
+            appRealmSuggestions: {
+              totalCount: 3,
+              nodes: [
+                node('I1', 'Cascade Capital'),
+                node('I2', 'Canopy Ventures'),
+                node('I3', 'Calder Partners'),
+              ],
+              pageInfo: { hasPreviousPage: false, hasNextPage: false, startCursor: null, endCursor: null },
+            },
+          },
+        },
+      });
+      await openBarEntry(page, 'duro.enterprise', T('More filters', '更多筛选'));
+      await page
+        .getByRole('region', { name: say(T('Investors', '投资方')), exact: true })
+        .getByRole('button', { name: say(T('Add', '添加')), exact: true })
+        .click();
+      await page.getByTestId('sub-search-panel').getByRole('textbox').fill('Ca');
+      await page.getByTestId('sub-search-result').filter({ hasText: 'Canopy Ventures' }).click();
+    },
+  },
   {
     name: 'tab-industries',
     start: 'signed-in',
@@ -697,7 +778,7 @@ const SCREENS: readonly Screen[] = [
     start: 'held',
     open: async (page) => {
       await page.getByTestId('splash-page').waitFor();
-      await appAct(page, 'navigate', '/realm-detail?realmId=duro.deal');
+      await appAct(page, 'navigate', '/collection');
       await page.getByTestId('pending-page').waitFor();
     },
   },
@@ -765,7 +846,9 @@ function visibleTexts(page: Page): Promise<string[]> {
     for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
       'input, textarea',
     )) {
-      if (field.value === '' && field.placeholder && field.checkVisibility()) texts.push(field.placeholder);
+      // A field under a hidden ancestor (a panel covered by another) shows no hint.
+      if (field.value === '' && field.placeholder && field.checkVisibility({ visibilityProperty: true }))
+        texts.push(field.placeholder);
     }
     return texts.map((text) => text.trim()).filter((text) => text !== '');
   });

@@ -7,8 +7,10 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../service/data/iam-seed.ts';
 import type { Fault, FaultMatch } from '../../service/state.ts';
 import {
+  EMPTY_REALM_PAGE,
   appAct,
   appSeam,
+  drag,
   standInSession,
   newPhone,
   seam,
@@ -83,6 +85,36 @@ async function signInScreen(t: TestContext) {
     return seams?.webview && seams.signIn;
   });
   return phone.page;
+}
+
+/**
+ * The page "数据库" of a signed-in phone, every data library listed; searches answer no hits, so
+ * the list under a drop-down shows no load-more spinner of its own.
+ */
+async function realmCatalogue(t: TestContext) {
+  await standIn.control.fault({ match: { operation: 'AppRealmSearchResult' }, body: EMPTY_REALM_PAGE });
+  const { page } = await newPhone(browser, {
+    baseURL: standIn.url,
+    test: t,
+    localStorage: { 'CapacitorStorage.tips_mark': '1' },
+  });
+  await page.goto('/');
+  await page.getByTestId('splash-page').waitFor();
+  const data = await standInSession(standIn);
+  await appSeam(page, 'storeSession', data.accessToken, data.accountId);
+  await page.reload();
+  await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
+  await page.getByTestId('data-grid-all').waitFor();
+  return page;
+}
+
+/**
+ * A state a page shows from the start counts as reached only once the request is surely over:
+ * past the GraphQL limit, and past the time a slow but steady answer of that size takes.
+ */
+async function stillShown(locator: ReturnType<Page['getByText']>, ms = 16_000): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  await locator.waitFor({ timeout: 1_000 });
 }
 
 async function signedInWithSession(t: TestContext) {
@@ -205,6 +237,31 @@ const ROWS: readonly Row[] = [
       }),
   },
   {
+    request: 'GraphQL query (the older data-library list under its cover)',
+    match: { operation: 'AppRealmSearchResult' },
+    async open(t) {
+      const page = await signedInWithSession(t);
+      return {
+        page,
+        send: () => appAct(page, 'navigate', '/realm-detail?realmId=duro.deal&realmTitle=x'),
+      };
+    },
+    async settled(page) {
+      const detail = page.getByTestId('realm-detail');
+      await detail.getByTestId('realm-results').waitFor({ timeout: SETTLE_MS });
+      // The cover lifts once the first page ended, whichever way.
+      await detail.getByTestId('realm-results-loading').waitFor({ state: 'detached', timeout: SETTLE_MS });
+      if ((await detail.getByTestId('realm-detail-row').count()) > 0) return 'data';
+      // A failed first page leaves the empty list, whose pull sends the search again.
+      await detail.getByTestId('empty').waitFor();
+      await standIn.control.clearFaults();
+      const box = (await detail.getByTestId('realm-results').boundingBox())!;
+      await drag(page, [box.x + 180, box.y + 40], [box.x + 180, box.y + 360], 20);
+      await detail.getByTestId('realm-detail-row').first().waitFor({ timeout: 10_000 });
+      return 'retry';
+    },
+  },
+  {
     request: 'GraphQL query (the k-line chart)',
     match: { operation: 'appChart' },
     async open(t) {
@@ -300,6 +357,50 @@ const ROWS: readonly Row[] = [
       const name = await page.getByTestId('webview-page-share').last().getAttribute('data-share-name');
       return name ? 'data' : 'error';
     },
+  },
+  {
+    // The picker opens at once on an empty tree ("无配置"); the tree comes with the answer.
+    request: 'GraphQL query (the option tree of the region picker)',
+    match: { operation: 'AppRealmDynamicConditions', variables: { conditionID: 'dynamic.location_tree' } },
+    async open(t) {
+      const page = await realmCatalogue(t);
+      return {
+        page,
+        send: async () => {
+          await page.locator('[data-testid="data-grid-all"] [data-realm-id="duro.enterprise"]').click();
+          await page.getByTestId('filter-bar').getByRole('button', { name: '所在地区', exact: true }).click();
+        },
+      };
+    },
+    settled: (page) =>
+      firstOf({
+        data: () => page.getByTestId('tree-column-2').waitFor({ timeout: SETTLE_MS }),
+        // The whole location tree (some 350 KB) takes about 18 s at the slow fault's pace.
+        error: () => stillShown(page.getByText('无配置', { exact: true }), 23_000),
+      }),
+  },
+  {
+    // The sub-search shows its hint until an answer with entries replaces it.
+    request: 'GraphQL query (the entity sub-search of 更多筛选)',
+    match: { operation: 'RealmSuggestions' },
+    async open(t) {
+      const page = await realmCatalogue(t);
+      await page.locator('[data-testid="data-grid-all"] [data-realm-id="duro.enterprise"]').click();
+      await page.getByTestId('filter-bar').getByRole('button', { name: '更多筛选', exact: true }).click();
+      await page
+        .getByRole('region', { name: '投资方', exact: true })
+        .getByRole('button', { name: '添加', exact: true })
+        .click();
+      const panel = page.getByTestId('sub-search-panel');
+      await panel.getByText('请输入关键字', { exact: true }).waitFor();
+      return { page, send: () => panel.getByRole('textbox').fill('资本') };
+    },
+    settled: (page) =>
+      firstOf({
+        data: () => page.getByTestId('sub-search-result').first().waitFor({ timeout: SETTLE_MS }),
+        error: () =>
+          stillShown(page.getByTestId('sub-search-panel').getByText('请输入关键字', { exact: true })),
+      }),
   },
   ...(
     [

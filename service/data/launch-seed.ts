@@ -169,6 +169,8 @@ const VERTICALS: readonly SeedDynamicOption[] = [
     ['V1501', '工业机器人'],
     ['V1502', '航空航天'],
   ]),
+  // A top entry without "children": the tree pickers leave it out, the option refill keeps it.
+  option('V1600', '其他'),
 ];
 
 const INSTITUTION_VERTICALS: readonly SeedDynamicOption[] = [
@@ -183,29 +185,149 @@ const INSTITUTION_VERTICALS: readonly SeedDynamicOption[] = [
   option('IV300', '医疗', [['IV301', '生物医药']]),
 ];
 
-const LOCATIONS: readonly SeedDynamicOption[] = [
-  option('110000', '北京市', [['110100', '北京市']]),
-  option('310000', '上海市', [['310100', '上海市']]),
-  option('440000', '广东省', [
-    ['440100', '广州市'],
-    ['440300', '深圳市'],
-  ]),
-  option('330000', '浙江省', [
-    ['330100', '杭州市'],
-    ['330200', '宁波市'],
-  ]),
-  option('320000', '江苏省', [
-    ['320100', '南京市'],
-    ['320500', '苏州市'],
-  ]),
+// The national administrative codes of the 34 provincial units; cities and districts below them
+// are generated (a code's first two digits name the province, the next two the city, the last two
+// the district), with the real names and codes wherever the seeded hits sit (see PLACES in
+// realm-hits.ts), so a ticked node matches hits. About 3,000 nodes: a tree as large as the real one.
+const PROVINCES: readonly (readonly [string, string])[] = [
+  ['11', '北京市'],
+  ['12', '天津市'],
+  ['13', '河北省'],
+  ['14', '山西省'],
+  ['15', '内蒙古自治区'],
+  ['21', '辽宁省'],
+  ['22', '吉林省'],
+  ['23', '黑龙江省'],
+  ['31', '上海市'],
+  ['32', '江苏省'],
+  ['33', '浙江省'],
+  ['34', '安徽省'],
+  ['35', '福建省'],
+  ['36', '江西省'],
+  ['37', '山东省'],
+  ['41', '河南省'],
+  ['42', '湖北省'],
+  ['43', '湖南省'],
+  ['44', '广东省'],
+  ['45', '广西壮族自治区'],
+  ['46', '海南省'],
+  ['50', '重庆市'],
+  ['51', '四川省'],
+  ['52', '贵州省'],
+  ['53', '云南省'],
+  ['54', '西藏自治区'],
+  ['61', '陕西省'],
+  ['62', '甘肃省'],
+  ['63', '青海省'],
+  ['64', '宁夏回族自治区'],
+  ['65', '新疆维吾尔自治区'],
+  ['71', '台湾省'],
+  ['81', '香港特别行政区'],
+  ['82', '澳门特别行政区'],
 ];
 
-/** Dynamic condition id → its option list. */
-export const DYNAMIC_CONDITIONS: ReadonlyMap<string, readonly SeedDynamicOption[]> = new Map([
+// Cities and districts the seeded hits name, by code.
+const KNOWN_PLACES: Readonly<Record<string, string>> = {
+  '1101': '北京市',
+  '110105': '朝阳区',
+  '1201': '天津市',
+  '120116': '滨海新区',
+  '3101': '上海市',
+  '310115': '浦东新区',
+  '3201': '南京市',
+  '320106': '鼓楼区',
+  '3202': '无锡市',
+  '320214': '新吴区',
+  '3205': '苏州市',
+  '320505': '虎丘区',
+  '3301': '杭州市',
+  '330106': '西湖区',
+  '3302': '宁波市',
+  '330212': '鄞州区',
+  '3401': '合肥市',
+  '340104': '蜀山区',
+  '3502': '厦门市',
+  '350206': '湖里区',
+  '3702': '青岛市',
+  '370212': '崂山区',
+  '4201': '武汉市',
+  '420111': '洪山区',
+  '4301': '长沙市',
+  '430104': '岳麓区',
+  '4401': '广州市',
+  '440106': '天河区',
+  '4403': '深圳市',
+  '440305': '南山区',
+  '4404': '珠海市',
+  '440402': '香洲区',
+  '4419': '东莞市',
+  '441900': '东莞市',
+  '5001': '重庆市',
+  '500112': '渝北区',
+  '5101': '成都市',
+  '510107': '武侯区',
+  '6101': '西安市',
+  '610113': '雁塔区',
+};
+
+const CITY_COUNT = 8;
+const DISTRICT_COUNT = 10;
+const CITY_WORDS = ['东', '西', '南', '北', '中', '临', '安', '宁', '平', '新', '丰', '阳'];
+const DISTRICT_WORDS = ['城', '湖', '山', '河', '桥', '林', '台', '港', '园', '川', '关', '泉'];
+
+/** The two-digit parts below a code: the generated ones and every part a known place uses. */
+function partsBelow(prefix: string, count: number, known: (code: string) => string | undefined): string[] {
+  const parts = new Set<string>();
+  for (let i = 1; i <= count; i++) parts.add(String(i).padStart(2, '0'));
+  for (const code of Object.keys(KNOWN_PLACES))
+    if (code.length === prefix.length + 2 && code.startsWith(prefix) && known(code))
+      parts.add(code.slice(-2));
+  return [...parts].sort();
+}
+
+function place(code: string, name: string, children?: readonly SeedDynamicOption[]): SeedDynamicOption {
+  return {
+    id: code,
+    name,
+    value: code,
+    operator: 'INCLUDES_ANY',
+    values: [code],
+    ...(children && { children }),
+  };
+}
+
+const LOCATIONS: readonly SeedDynamicOption[] = PROVINCES.map(([province, provinceName], p) => {
+  const short = provinceName.slice(0, 2);
+  const cities = partsBelow(province, CITY_COUNT, (code) => KNOWN_PLACES[code]).map((cityPart, c) => {
+    const city = province + cityPart;
+    const cityName = KNOWN_PLACES[city] ?? `${short}${CITY_WORDS[(p + c) % CITY_WORDS.length]}市`;
+    const districts = partsBelow(city, DISTRICT_COUNT, (code) => KNOWN_PLACES[code]).map(
+      (districtPart, d) => {
+        const district = city + districtPart;
+        const known = KNOWN_PLACES[district];
+        // A city without districts (东莞市) has itself as its one district, under the same code.
+        return place(
+          district,
+          known ?? `${cityName.slice(0, 2)}${DISTRICT_WORDS[(c + d) % DISTRICT_WORDS.length]}区`,
+        );
+      },
+    );
+    return place(`${city}00`, cityName, districts);
+  });
+  return place(`${province}0000`, provinceName, cities);
+});
+
+/**
+ * Dynamic condition id → the JSON its `value` carries: an option list, except for the two ids
+ * that go wrong on purpose (an empty list, and a value that is no list at all).
+ */
+export const DYNAMIC_CONDITIONS: ReadonlyMap<string, unknown> = new Map<string, unknown>([
   ['dynamic.vertical_tree', VERTICALS],
   ['dynamic.deal_vertical_tree', VERTICALS.slice(0, 4)],
   ['dynamic.institution_vertical_tree', INSTITUTION_VERTICALS],
   ['dynamic.location_tree', LOCATIONS],
+  ['dynamic.empty_tree', []],
+  ['dynamic.not_a_list', { name: '广东省', value: '440000' }],
 ]);
 
 export interface SeedTopic {

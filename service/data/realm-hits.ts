@@ -526,7 +526,7 @@ const RECIPES: Readonly<Record<string, RealmRecipe>> = {
     table: ipoTable('us_share_ipo', 'result_date', []),
   },
   'duro.deal': {
-    count: 300,
+    count: 600,
     hit: eventHit(
       'DEAL',
       'D',
@@ -660,19 +660,43 @@ const RECIPES: Readonly<Record<string, RealmRecipe>> = {
       sorts: { 'fund.established_date': 'fund.established_date' },
     },
   },
+  // The older list whose sheet has one editor of every kind (see the configuration file).
+  'duro.neeq': {
+    count: 40,
+    hit: organizationHit('NQ', '挂牌事件', (company, rng) => ({
+      'neeq.listing_date': laterDay(rng, company.foundedDate, 4000),
+      'neeq.industry': [`industry.${String(rng.int(1, 20)).padStart(2, '0')}`],
+      'neeq.sponsor': pickSome(rng, INVESTORS, 1),
+      'neeq.investor': pickSome(rng, INVESTORS, 2),
+      'neeq.capital': company.registeredCapitalWan,
+      'neeq.layer': [rng.pick(['layer.base', 'layer.innovation', 'layer.bse'])],
+    })),
+    table: {
+      fields: {
+        'neeq.keyword': 'name',
+        'neeq.listing_date': 'date',
+        'neeq.industry': 'choice',
+        'neeq.sponsor': 'entities',
+        'neeq.investor': 'entities',
+        'neeq.capital': 'number',
+        'neeq.layer': 'choice',
+      },
+      sorts: {},
+    },
+  },
 };
 
 // The other realms list organisations under their keyword alone.
-const PLAIN_REALMS: readonly (readonly [string, string, string])[] = [
+const PLAIN_REALMS: readonly (readonly [string, string, string, number?])[] = [
   ['duro.lp', 'LP', '机构LP'],
-  ['duro.neeq', 'NQ', '挂牌事件'],
   ['duro.neeq_private_placement', 'NP', '新三板定增'],
   ['duro.a_share_private_placement', 'AP', 'A股定增'],
   ['secondary_market.a_share_company_realm', 'AS', 'A股企业'],
   ['secondary_market.company_from_hk_realm', 'HK', '港股企业'],
   ['secondary_market.company_from_us_realm', 'US', '中概股企业'],
   ['secondary_market.listed_company_from_neeq', 'LN', '已挂牌企业'],
-  ['secondary_market.listing_company_from_neeq', 'WN', '待挂牌企业'],
+  // An older list without hits.
+  ['secondary_market.listing_company_from_neeq', 'WN', '待挂牌企业', 0],
 ];
 
 function recipeOf(realmId: string): RealmRecipe | undefined {
@@ -680,9 +704,9 @@ function recipeOf(realmId: string): RealmRecipe | undefined {
   if (recipe) return recipe;
   const plain = PLAIN_REALMS.find(([id]) => id === realmId);
   if (!plain) return undefined;
-  const [, prefix, label] = plain;
+  const [, prefix, label, count = 40] = plain;
   return {
-    count: 40,
+    count,
     hit: organizationHit(prefix, label),
     table: { fields: { [`${realmId.split('.')[1]}.keyword`]: 'name' }, sorts: catalogueSorts(realmId) },
   };
@@ -709,16 +733,20 @@ export function realmHits(data: SeedData, realmId: string): RealmHits | undefine
   if (held) return held;
   const recipe = recipeOf(realmId);
   if (!recipe) return undefined;
-  const count = Math.min(
-    data.companies.length,
-    recipe.fixed ? recipe.count : Math.round(recipe.count * data.scale),
-  );
+  const companies = data.companies.length;
+  const count = recipe.fixed ? Math.min(companies, recipe.count) : Math.round(recipe.count * data.scale);
   // Each realm draws from its own stream, so adding a realm changes no other realm's rows.
   let seed = data.seed;
   for (const char of realmId) seed = (Math.imul(seed, 31) + char.charCodeAt(0)) >>> 0;
   const rng = createRng(seed);
   const hits: RealmHit[] = [];
-  for (let i = 0; i < count; i++) hits.push(recipe.hit(data.companies[i]!, i, rng));
+  for (let i = 0; i < count; i++) {
+    // A realm with more hits than companies (the deals) goes round them again: a company has
+    // several deals, each with an id of its own.
+    const lap = Math.floor(i / companies);
+    const hit = recipe.hit(data.companies[i % companies]!, i, rng);
+    hits.push(lap === 0 ? hit : { ...hit, node: { ...hit.node, entityID: `${hit.node.entityID}-${lap}` } });
+  }
   const result = { table: recipe.table, hits };
   realms.set(realmId, result);
   return result;

@@ -11,6 +11,7 @@ import { profileResolvers } from './profile.ts';
 import { quickSearchResolvers } from './quick-search.ts';
 import { realmConditionResolvers } from './realm-conditions.ts';
 import { realmSearchResolvers } from './realm-search.ts';
+import { realmSuggestionResolvers } from './realm-suggestions.ts';
 import { sharedResolvers } from './shared.ts';
 import { statementSheetResolvers } from './statement-sheet.ts';
 import { systemResolvers } from './system.ts';
@@ -23,6 +24,7 @@ export const resolvers: ResolverMap[] = [
   entityTrackingResolvers,
   realmConditionResolvers,
   realmSearchResolvers,
+  realmSuggestionResolvers,
   profileResolvers,
   financingResolvers,
   chainListResolvers,

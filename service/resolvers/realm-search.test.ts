@@ -422,6 +422,11 @@ async function configuration(): Promise<Config> {
 
 describe('the catalogue and the configuration', () => {
   it('lists 22 realms, with the sort-column quirks the app must read', async () => {
+    // One newer and one older list without hits.
+    const EMPTY_REALMS = [
+      'secondary_market.upcoming_ipo_from_h_share_realm',
+      'secondary_market.listing_company_from_neeq',
+    ];
     expect(REALMS).toHaveLength(22);
     const columns = REALMS.flatMap((realm) => realm.orderColumns ?? []);
     expect(columns.some((column) => column.isDesc === undefined)).toBe(true);
@@ -432,9 +437,7 @@ describe('the catalogue and the configuration', () => {
     );
     for (const realm of REALMS) {
       const { page } = await search({ realmID: realm.id });
-      expect(page!.nodes.length > 0, realm.id).toBe(
-        realm.id !== 'secondary_market.upcoming_ipo_from_h_share_realm',
-      );
+      expect(page!.nodes.length > 0, realm.id).toBe(!EMPTY_REALMS.includes(realm.id));
       for (const column of realm.orderColumns ?? []) {
         const { errors } = await search({ realmID: realm.id, orderColumns: [{ columnId: column.id }] });
         expect(errors, `${realm.id} ${column.id}`).toBeUndefined();

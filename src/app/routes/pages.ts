@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { RealmDetail as RealmDetailPage } from '../../features/realm/index.ts';
 import { pendingPage } from './pending-page.tsx';
 import { preloadablePage } from './preloadable-page.ts';
 
@@ -35,12 +36,8 @@ export const TrackerInfoPush = pendingPage<{
   entityType: string;
   trackerTheme: string;
 }>('TrackerInfoPush', '/trackerInfoPush');
-export const RealmDetail = pendingPage<{
-  realmId: string;
-  realmTitle: Maybe;
-  isSearch: boolean;
-  conditions: null;
-}>('RealmDetail', '/realm-detail');
+// The data-library feature is in the first chunk already (the tab frame's grid and the banners).
+export const RealmDetail = Object.assign(RealmDetailPage, { displayName: 'RealmDetail' });
 export const Kline = Object.assign(
   lazy(() => import('../../features/profile/index.ts').then((m) => ({ default: m.Kline }))),
   { displayName: 'Kline' },

@@ -4,6 +4,7 @@
 export { DataGrid } from './data-grid/data-grid.tsx';
 export { DataGridAll } from './data-grid/data-grid-all.tsx';
 export { LayoutA } from './list/layout-a.tsx';
+export { RealmDetail, type RealmDetailProps } from './older/realm-detail.tsx';
 export { RealmConfig, isNewStyleRealm, newStyleRealms, type RealmConfigModel } from './realm-config.ts';
 export {
   FilterDateRangeItemModelDeepCopy,

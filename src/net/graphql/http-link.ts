@@ -56,8 +56,11 @@ export function httpLink(
     }
     if (response.status >= 300 || response.status === 0) return failure(`HTTP status ${response.status}`);
     let text: string;
+    let bytes: number;
     try {
-      text = answerText(await response.arrayBuffer());
+      const buffer = await response.arrayBuffer();
+      bytes = buffer.byteLength;
+      text = answerText(buffer);
     } catch (error) {
       return failure(`answer cut off or not UTF-8: ${String(error)}`);
     }
@@ -73,6 +76,7 @@ export function httpLink(
     const answer: LinkAnswer = {
       ...(data === undefined ? {} : { data }),
       ...(Array.isArray(errors) ? { errors: graphQLErrorList(errors) } : {}),
+      bytes,
     };
     return answer;
   };

@@ -1,7 +1,7 @@
 import { ErrorTypeModel } from '../../core/log/dev-log.ts';
 import { VelkDataDB } from '../../core/log/velk-data-db.ts';
 import { textForm } from '../../core/text-form.ts';
-import { bodyText } from '../logging-interceptor.ts';
+import { bodyText, LOGGED_BODY_LIMIT } from '../logging-interceptor.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { graphQLErrorText } from './error-policy.ts';
 import type { Link } from './typed-client.ts';
@@ -29,14 +29,13 @@ export function loggingLink(next: Link, headers: () => Record<string, string>): 
         errorId: key,
       });
     }
-    VDConfig.requestUpdateLog(
-      key,
-      'GraphQL',
-      name,
-      bodyText(answer.data ?? null),
-      start,
-      VDConfig.graphqlEndpoint,
-    );
+    // A long answer is logged as its size, which the wire already told: serialising a page of
+    // rows again only to count its bytes cost more than reading it.
+    const answerLog =
+      answer.bytes !== undefined && answer.bytes > LOGGED_BODY_LIMIT
+        ? `<JSON, ${answer.bytes} bytes>`
+        : bodyText(answer.data ?? null);
+    VDConfig.requestUpdateLog(key, 'GraphQL', name, answerLog, start, VDConfig.graphqlEndpoint);
     return answer;
   };
 }

@@ -15,6 +15,8 @@ export interface LinkAnswer {
   /** The answer's "data" as JSON, when it had one. */
   readonly data?: unknown;
   readonly errors?: readonly GraphQLErrorJson[];
+  /** The size of the answer's body in bytes, when it came over the wire. */
+  readonly bytes?: number;
 }
 
 export interface LinkFailure {

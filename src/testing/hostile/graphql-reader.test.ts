@@ -13,6 +13,7 @@ import {
   GAppRealmDynamicConditionsReq,
   GAppRealmReq,
 } from '../../graphql/generated/features/realm/app-realm.ts';
+import { GRealmSuggestionsReq } from '../../graphql/generated/features/realm/realm-suggestions.ts';
 import {
   GAppSubscriptionEmailReq,
   GAppUserSubscriptionsReq,
@@ -56,6 +57,15 @@ const REQUESTS: readonly [string, (id: string) => AnyRequest][] = [
     (id) =>
       GTrackableThemeReq({
         vars: { entityID: 'c-0001', entityType: 'ORGANIZATION' },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    // Optional texts and null list items beside required ones, a page of 100.
+    'RealmSuggestions',
+    (id) =>
+      GRealmSuggestionsReq({
+        vars: { suggestionId: 'enterprise_name', query: '公司', first: 100 },
         requestId: id,
       }) as AnyRequest,
   ],

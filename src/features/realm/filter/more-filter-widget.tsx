@@ -1,5 +1,6 @@
 import { memo, useState, type ReactNode } from 'react';
 import { Lang } from '../../../core/lang.ts';
+import { useBackHandler } from '../../../core/navigator/page-context.ts';
 import { ConditionCheckbox } from '../conditions/condition-checkbox.ts';
 import { ConditionDateRange, ConditionRange } from '../conditions/condition-range.ts';
 import { ConditionSearchField } from '../conditions/condition-search-field.ts';
@@ -13,6 +14,7 @@ import { ConditionDateRangeWidget } from './condition-date-range-widget.tsx';
 import { notifyCondition } from './condition-key.ts';
 import { ConditionRangeWidget } from './condition-range-widget.tsx';
 import { ConditionSortWidget } from './condition-sort-widget.tsx';
+import { MoreFilterSubSearchPanel } from './more-filter-sub-search-panel.tsx';
 import styles from './more-filter.module.css';
 import type { OpenMenuIndex } from './open-menu-index.ts';
 
@@ -56,8 +58,20 @@ export const MoreFilterWidget = memo(function MoreFilterWidget({
 }) {
   const insideIds = useRealmProvider((s) => s.currentEntity?.insideIds);
   const conditionMap = useRealmProvider((s) => s.currentEntity?.conditionMap);
-  // The search field whose sub-search is open; its add chip stays idle until the sub-search exists.
-  const [searchCondition] = useState<ConditionSearchField | undefined>(undefined);
+  // The search field whose sub-search is open.
+  const [searchCondition, setSearchCondition] = useState<ConditionSearchField | undefined>(undefined);
+  // The one opened last, still drawn while the layer slides out; every opening starts a fresh
+  // panel (its own text, results and stream), whichever way the last one was closed.
+  const [opened, setOpened] = useState<{ condition?: ConditionSearchField; count: number }>({ count: 0 });
+  const openSubSearch = (condition: ConditionSearchField) => {
+    setSearchCondition(condition);
+    setOpened(({ count }) => ({ condition, count: count + 1 }));
+  };
+  // The back key closes an open sub-search first (without a change, as its back header does).
+  useBackHandler(() => {
+    setSearchCondition(undefined);
+    return true;
+  }, searchCondition !== undefined);
   if (!insideIds) return null;
   const onReset = () => {
     const map = realmProvider.getState().currentEntity?.conditionMap;
@@ -70,18 +84,36 @@ export const MoreFilterWidget = memo(function MoreFilterWidget({
   };
   return (
     <div className={styles.more} data-testid="more-filter">
-      <div className={styles.scroll}>
-        {insideIds.map((id, i) => {
-          const condition = conditionMap?.get(id);
-          return <div key={`${i}:${id}`}>{condition && getFilterWidget(condition, () => {})}</div>;
-        })}
+      {/* Covered by an open sub-search: hidden once the layer has slid in, so neither a screen
+          reader nor a tab key reaches the chips beneath it. */}
+      <div
+        className={searchCondition ? `${styles.covered} ${styles.coveredOn}` : styles.covered}
+        inert={searchCondition !== undefined}
+      >
+        <div className={styles.scroll}>
+          {insideIds.map((id, i) => {
+            const condition = conditionMap?.get(id);
+            return <div key={`${i}:${id}`}>{condition && getFilterWidget(condition, openSubSearch)}</div>;
+          })}
+        </div>
+        <ConditionButton onReset={onReset} onConfirm={() => confirmMenu(openMenuIndex)} />
       </div>
-      <ConditionButton onReset={onReset} onConfirm={() => confirmMenu(openMenuIndex)} />
       <div
         className={searchCondition ? `${styles.subSearch} ${styles.subSearchOpen}` : styles.subSearch}
         aria-hidden={!searchCondition}
+        inert={!searchCondition}
         data-testid="more-filter-sub-search"
-      />
+      >
+        <MoreFilterSubSearchPanel
+          key={opened.count}
+          condition={opened.condition}
+          onClose={() => setSearchCondition(undefined)}
+          onConfirm={(id) => {
+            setSearchCondition(undefined);
+            RealmProvider.setInsideListKey(id);
+          }}
+        />
+      </div>
     </div>
   );
 });

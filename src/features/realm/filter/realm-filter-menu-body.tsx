@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { useBackHandler } from '../../../core/navigator/page-context.ts';
+import { ConditionCascader } from '../conditions/condition-cascader.ts';
 import { ConditionSearchField } from '../conditions/condition-search-field.ts';
 import { RealmProvider, realmProvider } from '../state/realm-provider.ts';
 import type { ConditionMap } from '../state/realm-handle.ts';
@@ -9,8 +10,9 @@ import { MoreFilterItemWidget, MoreFilterWidget } from './more-filter-widget.tsx
 import { useOpenMenuIndex, type OpenMenuIndex } from './open-menu-index.ts';
 import { RealmFilterMenuHandle } from './panel-rules.ts';
 import styles from './realm-filter-menu.module.css';
+import { TreeFormSelectWidget } from './tree-form-select-widget.tsx';
 
-/** The drop-down of bar entry `id`, by its condition's type. Cascaders stay empty until their picker exists. */
+/** The drop-down of bar entry `id`, by its condition's type. */
 function menuPanel(
   id: string,
   conditionMap: ConditionMap | undefined,
@@ -24,6 +26,9 @@ function menuPanel(
       return <MoreFilterWidget openMenuIndex={openMenuIndex} />;
     case 'LOCATION_CASCADER':
     case 'CASCADER':
+      // The location condition is a cascader too; a type whose entry built another class has no tree.
+      if (condition instanceof ConditionCascader)
+        return <TreeFormSelectWidget condition={condition} openMenuIndex={openMenuIndex} />;
       return null;
     case 'DATE_RANGE':
       return <MoreFilterItemWidget openMenuIndex={openMenuIndex} conditionId={id} />;

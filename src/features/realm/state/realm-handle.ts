@@ -6,6 +6,7 @@
 import { textForm } from '../../../core/text-form.ts';
 import { VDConfig } from '../../../core/vd-config.ts';
 import type { RealmOrderColumns } from '../../../state/app-realm-map.ts';
+import { ConditionCascader, ConditionLocation, ConditionNested } from '../conditions/condition-cascader.ts';
 import { ConditionCheckbox } from '../conditions/condition-checkbox.ts';
 import { ConditionDefault } from '../conditions/condition-default.ts';
 import { ConditionDateRange, ConditionRange } from '../conditions/condition-range.ts';
@@ -52,7 +53,12 @@ function buildCondition(item: Json): RealmCondition {
       return new ConditionDateRange(id, name, operators, item, inputType);
     case 'RANGE':
       return new ConditionRange(id, name, operators, item, inputType);
-    // Tree conditions answer as placeholders until their panels exist.
+    case 'CASCADER':
+      return new ConditionCascader(id, name, operators, item, inputType);
+    case 'LOCATION_CASCADER':
+      return new ConditionLocation(id, name, operators, item, inputType);
+    case 'NESTED_CHECKBOX':
+      return new ConditionNested(id, name, operators, item, inputType);
     default:
       return new ConditionDefault(id, name, id === '' ? 'APP_CUSTOM_FILTER' : inputType);
   }

@@ -2,6 +2,7 @@
  * Turns the conditions of an open realm into one search request and sends it. Building the
  * request is also when every condition commits its edits.
  */
+import { GAppRealmDynamicConditionsReq } from '../../../graphql/generated/features/realm/app-realm.ts';
 import type { GNextSearchConditionInput, GOrderColumn } from '../../../graphql/generated/schema.ts';
 import {
   GAppRealmSearchResultReq,
@@ -84,5 +85,34 @@ export const RealmHttp = {
         finish(undefined);
       }
     });
+  },
+
+  /**
+   * The option tree of a dynamic condition, as the answer's JSON text. One answer is all it
+   * takes: the subscription ends with it, and a failure leaves the condition without a tree.
+   */
+  httpGetCascadePickerData(conditionId: string, onValue: (text: string) => void): void {
+    const request = GAppRealmDynamicConditionsReq({
+      requestId: `getCascadePickerData${conditionId}`,
+      vars: { conditionID: conditionId },
+    });
+    try {
+      GQL.executeQuery(
+        request,
+        (subscription, response) => {
+          subscription.cancel();
+          const value = response.data?.appRealmDynamicCondition.value;
+          if (value !== undefined) onValue(value);
+        },
+        {
+          onError: (subscription) => {
+            subscription.cancel();
+            console.log('[GAppRealmDynamicConditionsData] error');
+          },
+        },
+      );
+    } catch (error) {
+      console.log(`dynamic conditions not sent: ${String(error)}`);
+    }
   },
 };
