@@ -9,7 +9,10 @@ interface FoldingTable {
   readonly body: readonly ({ readonly title: string | null; readonly rows: string | null } | null)[] | null;
 }
 
-const block = (title: string, rows: readonly (readonly unknown[])[]) => ({ title, rows: JSON.stringify(rows) });
+const block = (title: string, rows: readonly (readonly unknown[])[]) => ({
+  title,
+  rows: JSON.stringify(rows),
+});
 
 /** The main fixture: a null second title, an empty block, a long first cell, wrapping values, short rows. */
 function main(): FoldingTable {
@@ -31,7 +34,14 @@ function main(): FoldingTable {
         ['超额配售', '不适用', '—', '600.00', '1.12', '2021-06-25'],
       ]),
       block('增发', [
-        ['增发方式', '向特定对象发行，锁定期六个月，发行对象不超过三十五名符合条件的特定投资者', '25.30', '1,200.00', '3.04', '2023-03-09'],
+        [
+          '增发方式',
+          '向特定对象发行，锁定期六个月，发行对象不超过三十五名符合条件的特定投资者',
+          '25.30',
+          '1,200.00',
+          '3.04',
+          '2023-03-09',
+        ],
         ['发行对象', '机构投资者', '25.30'],
       ]),
       block('配股', []),
@@ -69,10 +79,22 @@ function stress(): FoldingTable {
 const TABLES: Readonly<Record<string, () => FoldingTable>> = {
   'iss-main': main,
   'iss-empty': () => ({ tableHead: ['发行项目', '内容'], body: [] }),
-  'iss-badrows': () => ({ tableHead: ['发行项目', '内容'], body: [{ title: '首发', rows: '[["发行方式", "网' }] }),
-  'iss-badcell': () => ({ tableHead: ['发行项目', '内容'], body: [{ title: '首发', rows: '[["发行方式", 3]]' }] }),
-  'iss-wide': () => ({ tableHead: ['发行项目', '内容'], body: [block('首发', [['发行方式', '询价', '多余']])] }),
-  'iss-notitle': () => ({ tableHead: ['发行项目', '内容'], body: [{ title: null, rows: '[["发行方式", "询价"]]' }] }),
+  'iss-badrows': () => ({
+    tableHead: ['发行项目', '内容'],
+    body: [{ title: '首发', rows: '[["发行方式", "网' }],
+  }),
+  'iss-badcell': () => ({
+    tableHead: ['发行项目', '内容'],
+    body: [{ title: '首发', rows: '[["发行方式", 3]]' }],
+  }),
+  'iss-wide': () => ({
+    tableHead: ['发行项目', '内容'],
+    body: [block('首发', [['发行方式', '询价', '多余']])],
+  }),
+  'iss-notitle': () => ({
+    tableHead: ['发行项目', '内容'],
+    body: [{ title: null, rows: '[["发行方式", "询价"]]' }],
+  }),
   'iss-stress': stress,
 };
 

@@ -82,7 +82,11 @@ export function createIssuanceInfoStore(
     },
     setData(data) {
       const { fontSize, maxCellWidth, scale } = get();
-      const model = buildIssuanceModel(data, new WidthCount(fontSize, maxCellWidth, measure, screenScale()), scale);
+      const model = buildIssuanceModel(
+        data,
+        new WidthCount(fontSize, maxCellWidth, measure, screenScale()),
+        scale,
+      );
       set({ ...model, version: get().version + 1 });
     },
     blockSwitch(index) {
