@@ -15,7 +15,7 @@ const ICON: CSSProperties = { width: 'calc(20 * var(--u))', height: 'calc(20 * v
 /** The busy mark of both issuance views: shown until a table arrives, with no error state. */
 export function IssuanceLoading() {
   return (
-    <div className={styles.center} aria-busy="true">
+    <div className={styles.center}>
       <Loading scale={0.5} />
     </div>
   );
