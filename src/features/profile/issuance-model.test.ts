@@ -109,3 +109,21 @@ describe('issuance store', () => {
     expect(store.getState().blocks[0]).toMatchObject({ isOpen: true, height });
   });
 });
+
+describe('issuance store without an answer', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a request that ends without data offers to ask again, and asking sends anew', () => {
+    const send = vi.spyOn(GQL, 'executeQuery').mockImplementation((_request, onData) => {
+      const own = { cancel: () => {}, closed: false };
+      onData(own, { linkFailure: new Error('down') } as unknown as Parameters<typeof onData>[1]);
+      return own;
+    });
+    const store = createIssuanceInfoStore(measure, () => 1);
+    store.getState().init(FONT, CAP, 1);
+    store.getState().getData('C1', 'iss-main');
+    expect(store.getState()).toMatchObject({ failed: true, columnWidths: [] });
+    store.getState().getData('C1', 'iss-main');
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+});

@@ -4,7 +4,9 @@
  * that holds it and dropped at the last one's release.
  *
  * The table is asked for only while no blocks are loaded; the request goes without a page
- * context, so a failing one raises no toast and no sign-out and the views keep their busy mark.
+ * context, so a failing one raises no toast and no sign-out. A request that ends without data
+ * lets the view offer to ask again; an answer that breaks the table's rules is thrown away and
+ * leaves the busy mark.
  */
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ScreenUtil } from '../../core/screen-util.ts';
@@ -31,6 +33,8 @@ export interface IssuanceInfoState {
   readonly columnWidths: readonly number[];
   readonly tableHead: readonly string[];
   readonly blocks: readonly Block[];
+  /** The last request ended without data (a link failure, a time-out): the view offers to ask again. */
+  readonly failed: boolean;
   /** Moves on every fold, so views redraw though `blocks` stays the same list. */
   readonly version: number;
 }
@@ -58,17 +62,24 @@ export function createIssuanceInfoStore(
     tableHead: [],
     blocks: [],
     version: 0,
+    failed: false,
     init(fontSize, maxCellWidth, scale) {
       set({ fontSize, maxCellWidth, scale });
     },
     getData(entityId, foldingTableId) {
       // Loaded once per opening: turning the screen or the full-screen page never reloads.
       if (get().blocks.length > 0) return;
+      set({ failed: false });
       const query = GQL.executeQuery(
         GAppFoldingTableReq({ vars: { id: foldingTableId, entityID: entityId, entityType: 'ORGANIZATION' } }),
         (own, response) => {
           own.cancel();
           queries.delete(own);
+          // An ended request without data would otherwise leave the busy mark spinning for good.
+          if (!response.data) {
+            set({ failed: true });
+            return;
+          }
           const decoded = decodeFoldingTable(response.data);
           if (!decoded) return;
           if ('discard' in decoded) {

@@ -5,6 +5,7 @@ import { usePageContext } from '../../core/navigator/page-context.ts';
 import { ScreenUtil } from '../../core/screen-util.ts';
 import { Tools } from '../../core/tools/tools.ts';
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
+import { RetryBody } from './financing-states.tsx';
 import { IssuanceInfoFull } from './issuance-full.tsx';
 import { issuanceInfoProvider, type IssuanceInfoStore } from './issuance-provider.ts';
 import { IssuanceLoading, IssuanceTable } from './issuance-table.tsx';
@@ -31,6 +32,7 @@ export function IssuanceInfo({
   const context = usePageContext();
   const columnWidths = useStore(store, (s) => s.columnWidths);
   const scale = useStore(store, (s) => s.scale);
+  const failed = useStore(store, (s) => s.failed);
 
   useEffect(() => {
     const s = ScreenUtil.scaleWidth || 1;
@@ -40,6 +42,8 @@ export function IssuanceInfo({
     state.getData(entityId, foldingTableId);
   }, [store, entityId, foldingTableId]);
 
+  if (columnWidths.length === 0 && failed)
+    return <RetryBody onRetry={() => store.getState().getData(entityId, foldingTableId)} />;
   if (columnWidths.length === 0) return <IssuanceLoading />;
   return (
     <div className={styles.view} style={{ ['--u' as string]: `${scale}px` }}>
