@@ -15,7 +15,8 @@ const quiet = () => undefined;
 export function FullBarFull({ onClose }: { onClose: () => void }) {
   return (
     <div className={styles.fullBar} data-testid="issuance-full-bar">
-      <span className={styles.fullTitle}>{Lang.getLang('发行详情')}</span>
+      {/* The same title in both languages (a kept name, like the statements' period labels). */}
+      <span className={styles.fullTitle}>发行详情</span>
       <span className={styles.gap} />
       <button
         type="button"
