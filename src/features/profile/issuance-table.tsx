@@ -1,10 +1,11 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useStore } from 'zustand';
 import { Loading } from '../../ui/loading/loading.tsx';
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
 import type { Block } from './issuance-model.ts';
 import type { IssuanceInfoStore } from './issuance-provider.ts';
 import { CELL_FONT_FAMILY } from './statement-measure.ts';
+import { useScrollShadow } from './use-scroll-shadow.ts';
 import styles from './issuance.module.css';
 
 /** A fold's length; the page's own rows stay mounted until it ends. */
@@ -189,19 +190,7 @@ export function IssuanceTable({
   const tableHead = useStore(store, (s) => s.tableHead);
   const blocks = useStore(store, (s) => s.blocks);
   useStore(store, (s) => s.version);
-  const scroll = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const box = scroll.current;
-    if (!box) return;
-    const onScroll = () => {
-      const shadow = box.scrollLeft > 0 ? 'true' : 'false';
-      if (box.dataset.shadow !== shadow) box.dataset.shadow = shadow;
-    };
-    onScroll();
-    box.addEventListener('scroll', onScroll, { passive: true });
-    return () => box.removeEventListener('scroll', onScroll);
-  }, []);
+  const scroll = useScrollShadow<HTMLDivElement>();
 
   const onSwitch = (index: number) => store.getState().blockSwitch(index);
   const shadowWidth = `calc(${columnWidths[0] ?? 0}px + 24 * var(--u))`;
