@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useStore } from 'zustand';
 import { Loading } from '../../ui/loading/loading.tsx';
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
@@ -161,7 +161,13 @@ export const IssuanceBlock = memo(function IssuanceBlock({
   }, [isOpen, foldToken]);
 
   return (
-    <div className={styles.block} data-block={index} data-open={isOpen}>
+    <div
+      className={styles.block}
+      // Blocks off screen skip layout and paint: their computed height stands in for them.
+      style={{ containIntrinsicBlockSize: `auto calc(${block.height}px + 34 * var(--u))` }}
+      data-block={index}
+      data-open={isOpen}
+    >
       <BlockTitle title={block.title} isOpen={isOpen} full={full} onTap={() => onSwitch(index)} />
       <div ref={rowsBox} className={styles.rows}>
         {rowsShown &&
@@ -192,7 +198,8 @@ export function IssuanceTable({
   useStore(store, (s) => s.version);
   const scroll = useScrollShadow<HTMLDivElement>();
 
-  const onSwitch = (index: number) => store.getState().blockSwitch(index);
+  // Stable, so a fold redraws only the block it folds.
+  const onSwitch = useCallback((index: number) => store.getState().blockSwitch(index), [store]);
   const shadowWidth = `calc(${columnWidths[0] ?? 0}px + 24 * var(--u))`;
   return (
     <div
