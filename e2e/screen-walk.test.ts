@@ -779,6 +779,17 @@ const SCREENS: readonly Screen[] = [
     },
   })),
   {
+    // A share-issuance table without blocks: the head row and the full-screen button.
+    name: 'issuance-empty',
+    start: 'signed-in',
+    serviceTexts: ['股票发行', '发行项目', '内容'],
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      await appAct(page, 'navigate', '/financing?id=C100001&type=ORGANIZATION&subProfileId=iss-empty');
+      await page.getByTestId('issuance-table').waitFor();
+    },
+  },
+  {
     // The chain list without enterprises: the page's own texts, without the service's Chinese names.
     name: 'control-enterprise-empty',
     start: 'signed-in',

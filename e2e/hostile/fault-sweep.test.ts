@@ -461,6 +461,13 @@ const ROWS: readonly Row[] = [
         error: (page: Page) => retryButton(page).waitFor({ timeout: SETTLE_MS }),
       },
       {
+        request: 'GraphQL query (the share-issuance table of a section)',
+        match: { operation: 'AppFoldingTable' },
+        path: '/financing?id=C100001&type=ORGANIZATION&subProfileId=iss-main',
+        data: (page: Page) => page.getByTestId('issuance-table').waitFor({ timeout: SETTLE_MS }),
+        error: (page: Page) => retryButton(page).waitFor({ timeout: SETTLE_MS }),
+      },
+      {
         request: 'GraphQL query (a page of controlled enterprises)',
         match: { operation: 'AppChainList' },
         path: '/control_enterprise?entityId=C100001&entityType=ORGANIZATION&chainListId=cl-short',

@@ -1,6 +1,7 @@
 // The sub-profile sections and data blocks of an entity's detail pages: `subProfile` and
 // `dataBlocks`. The ids below are the stand-in's fixtures, one per shape an app must handle; any
 // other id answers null. Both need a live session.
+import { FOLDING_TABLE_IDS } from './folding-table.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
 import { requireSession } from './chain-list.ts';
 
@@ -40,7 +41,11 @@ const SUB_PROFILES: Readonly<Record<string, readonly (Section | null)[]>> = {
   'statements-none': [
     { __typename: 'StatementSheetSection', id: 's-none', name: '财务报表', statementSheetIDs: [] },
   ],
-  issuance: [{ __typename: 'FoldingTableSection', id: 'issuance-table', name: '股票发行' }],
+  issuance: [{ __typename: 'FoldingTableSection', id: 'iss-main', name: '股票发行' }],
+  // One issuance sub-profile per folding-table fixture, named as the table.
+  ...Object.fromEntries(
+    FOLDING_TABLE_IDS.map((id) => [id, [{ __typename: 'FoldingTableSection', id, name: '股票发行' }]]),
+  ),
   control: [chainList('cl-main', '控制企业')],
   'chart-first': [
     { __typename: 'ChartSection', id: 's-chart', name: '股价走势', chartID: 'chart-1' },

@@ -4,6 +4,7 @@ import { chainListResolvers } from './chain-list.ts';
 import type { ResolverMap } from './context.ts';
 import { entityTrackingResolvers } from './entity-tracking.ts';
 import { financingResolvers } from './financing.ts';
+import { foldingTableResolvers } from './folding-table.ts';
 import { equityGraphResolvers } from './equity-graph.ts';
 import { klineChartResolvers } from './kline-chart.ts';
 import { launchResolvers } from './launch.ts';
@@ -32,4 +33,5 @@ export const resolvers: ResolverMap[] = [
   quickSearchResolvers,
   klineChartResolvers,
   statementSheetResolvers,
+  foldingTableResolvers,
 ];

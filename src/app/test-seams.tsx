@@ -50,4 +50,5 @@ export function installTestSeams(): void {
   void import('./orientation-seams.ts').then((m) => m.installOrientationSeams());
   void import('./equity-chart-seams.ts').then((m) => m.installEquityChartSeams());
   void import('./statement-seams.ts').then((m) => m.installStatementSeams());
+  void import('./issuance-seams.ts').then((m) => m.installIssuanceSeams());
 }

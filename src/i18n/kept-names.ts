@@ -22,6 +22,8 @@ export const KEPT_NAMES: readonly string[] = [
   '三季报',
   '中报',
   '年报',
+  // The landscape issuance page's title reads the same in both languages.
+  '发行详情',
 ];
 
 /** Chinese characters and the full-width punctuation that belongs to Chinese texts only. */

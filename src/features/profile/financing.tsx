@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Lang } from '../../core/lang.ts';
 import { GappSubProfileReq } from '../../graphql/generated/features/profile/app-sub-profile.ts';
 import { GEntityType } from '../../graphql/generated/schema.ts';
 import { GQL } from '../../net/graphql/gql.ts';
@@ -8,6 +7,7 @@ import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
 import { ControlEnterprise } from './control-enterprise.tsx';
 import { sectionViewOf, type SectionView } from './financing-section.ts';
 import { LoadingBody, EmptyBody, RetryBody } from './financing-states.tsx';
+import { Issuance } from './issuance.tsx';
 import { Report } from './report.tsx';
 import { TradeInfo } from './trade-info.tsx';
 import styles from './financing.module.css';
@@ -25,15 +25,6 @@ type PageState =
   | { readonly status: 'empty' }
   | { readonly status: 'shown'; readonly view: Exclude<SectionView, { kind: 'unknown' }> };
 
-/** The body of a section whose native view is not in the app yet. */
-function SectionPending({ sectionId }: { sectionId: string }) {
-  return (
-    <div className={styles.pending} data-testid="section-pending" data-section-id={sectionId}>
-      {<EmptyBody text={Lang.getLang('敬请期待')} />}
-    </div>
-  );
-}
-
 /** The view of a chosen section. Controlled enterprises are always asked for an organisation. */
 function sectionBody(view: Exclude<SectionView, { kind: 'unknown' }>, entityId: string): ReactNode {
   switch (view.kind) {
@@ -50,7 +41,7 @@ function sectionBody(view: Exclude<SectionView, { kind: 'unknown' }>, entityId: 
         <Report statementSheetId={view.statementSheetId} entityId={entityId} />
       );
     case 'folding':
-      return <SectionPending sectionId={view.foldingTableId} />;
+      return <Issuance foldingTableId={view.foldingTableId} entityId={entityId} />;
   }
 }
 

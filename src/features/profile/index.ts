@@ -19,3 +19,4 @@ export { Kline, type KlineProps } from './kline.tsx';
 // The statement's decoding and measuring as the view runs them, for the benchmarks.
 export { decodeRows, setData } from './statement-model.ts';
 export { measureCellText } from './statement-measure.ts';
+export { buildIssuanceModel, decodeFoldingTable, WidthCount } from './issuance-model.ts';

@@ -1,8 +1,9 @@
-import { memo, useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
 import { useStore } from 'zustand';
 import { columnShown, type Cell, type TableSheetsData } from './statement-model.ts';
 import { CELL_FONT_FAMILY } from './statement-measure.ts';
 import type { FinancialStatementStore } from './statement-provider.ts';
+import { useScrollShadow } from './use-scroll-shadow.ts';
 import styles from './statement.module.css';
 
 const textOf = (cell: Cell | undefined) => (cell === undefined ? '' : (cell ?? '-'));
@@ -42,19 +43,7 @@ const TableRowBody = memo(function TableRowBody({
 export function StatementTable({ store, sheet }: { store: FinancialStatementStore; sheet: TableSheetsData }) {
   const periodFilter = useStore(store, (s) => s.periodFilter);
   const columnPeriods = useStore(store, (s) => s.columnPeriods);
-  const scroll = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const box = scroll.current;
-    if (!box) return;
-    const onScroll = () => {
-      const shadow = box.scrollLeft > 0 ? 'true' : 'false';
-      if (box.dataset.shadow !== shadow) box.dataset.shadow = shadow;
-    };
-    onScroll();
-    box.addEventListener('scroll', onScroll, { passive: true });
-    return () => box.removeEventListener('scroll', onScroll);
-  }, []);
+  const scroll = useScrollShadow<HTMLDivElement>();
 
   const { widths } = sheet.rowWidth;
   // One list per period, so the rows (memoised on it) redraw only when the period changes.

@@ -1,0 +1,236 @@
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useStore } from 'zustand';
+import { Loading } from '../../ui/loading/loading.tsx';
+import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
+import type { Block } from './issuance-model.ts';
+import type { IssuanceInfoStore } from './issuance-provider.ts';
+import { CELL_FONT_FAMILY } from './statement-measure.ts';
+import { useScrollShadow } from './use-scroll-shadow.ts';
+import styles from './issuance.module.css';
+
+/** A fold's length; the page's own rows stay mounted until it ends. */
+export const FOLD_MS = 200;
+
+const ICON: CSSProperties = { width: 'calc(20 * var(--u))', height: 'calc(20 * var(--u))' };
+
+/** The busy mark of both issuance views: shown until a table arrives, with no error state. */
+export function IssuanceLoading() {
+  return (
+    <div className={styles.center}>
+      <Loading scale={0.5} />
+    </div>
+  );
+}
+
+/** A cell: its text area `width` wide between margins, left or right aligned, wrapping within. */
+export function TableBodyCell({
+  alignRight,
+  width,
+  text,
+  first,
+}: {
+  alignRight: boolean;
+  width: number;
+  text: string;
+  first?: boolean;
+}) {
+  return (
+    <div
+      className={first ? `${styles.cell} ${styles.first}` : styles.cell}
+      style={{
+        width,
+        justifyContent: alignRight ? 'flex-end' : 'flex-start',
+        textAlign: alignRight ? 'right' : 'left',
+      }}
+      data-first={first ? '' : undefined}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** The head row: the first title (the corner) sticky at the left, the others right-aligned. */
+export function TableHead({
+  titles,
+  columnWidths,
+}: {
+  titles: readonly string[];
+  columnWidths: readonly number[];
+}) {
+  return (
+    <div className={styles.head} data-testid="issuance-head">
+      {titles.map((title, i) => (
+        <TableBodyCell key={i} alignRight={i > 0} width={columnWidths[i] ?? 0} text={title} first={i === 0} />
+      ))}
+    </div>
+  );
+}
+
+/** One row; a row shorter than the head simply ends early. */
+export const RowsWidget = memo(function RowsWidget({
+  cells,
+  columnWidths,
+}: {
+  cells: readonly string[];
+  columnWidths: readonly number[];
+}) {
+  return (
+    <div className={styles.row} data-row="">
+      {cells.map((text, i) => (
+        <TableBodyCell key={i} alignRight={i > 0} width={columnWidths[i] ?? 0} text={text} first={i === 0} />
+      ))}
+    </div>
+  );
+});
+
+/** A block's screen-wide title bar: it stays at the left and folds or unfolds the block. */
+export function BlockTitle({
+  title,
+  isOpen,
+  full,
+  onTap,
+}: {
+  title: string;
+  isOpen: boolean;
+  full: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.title} aria-expanded={isOpen} data-block-title="" onClick={onTap}>
+      <span>{title}</span>
+      {isOpen ? (
+        <VelkIcon icon="DownO.svg" style={ICON} />
+      ) : (
+        <VelkIcon icon={full ? 'UpO.svg' : 'assets/images/up_primary.svg'} style={ICON} />
+      )}
+    </button>
+  );
+}
+
+/** Grows a block's rows from nothing to their height. */
+function grow(box: HTMLElement) {
+  return box.animate([{ height: '0px' }, { height: `${box.offsetHeight}px` }], {
+    duration: FOLD_MS,
+    easing: 'ease-in-out',
+  });
+}
+
+/**
+ * One block: its title, then its rows while open. A fold animates the rows' height; the rows are
+ * unmounted once folded and mounted again before an unfold grows them. The animation runs on the
+ * compositor-free height of one clipping box, never through React state per frame.
+ */
+export const IssuanceBlock = memo(function IssuanceBlock({
+  block,
+  isOpen,
+  columnWidths,
+  index,
+  full,
+  onSwitch,
+}: {
+  block: Block;
+  isOpen: boolean;
+  columnWidths: readonly number[];
+  index: number;
+  full: boolean;
+  onSwitch: (index: number) => void;
+}) {
+  // One token per fold: the rows go once the fold they belong to has finished, and an unfold
+  // (a new token) shows them again in the same render.
+  const foldToken = useMemo(() => ({ isOpen }), [isOpen]);
+  const [doneFold, setDoneFold] = useState<object | null>(() => (isOpen ? null : foldToken));
+  const rowsShown = isOpen || doneFold !== foldToken;
+  const rowsBox = useRef<HTMLDivElement>(null);
+  const wasOpen = useRef(isOpen);
+
+  useLayoutEffect(() => {
+    if (wasOpen.current === isOpen) return;
+    wasOpen.current = isOpen;
+    const box = rowsBox.current;
+    if (!box) return;
+    if (isOpen) {
+      const animation = grow(box);
+      return () => animation.cancel();
+    }
+    const animation = box.animate([{ height: `${box.offsetHeight}px` }, { height: '0px' }], {
+      duration: FOLD_MS,
+      easing: 'ease-in-out',
+    });
+    animation.onfinish = () => setDoneFold(foldToken);
+    return () => animation.cancel();
+  }, [isOpen, foldToken]);
+
+  return (
+    <div
+      className={styles.block}
+      // Blocks off screen skip layout and paint: their computed height stands in for them.
+      style={{ containIntrinsicBlockSize: `auto calc(${block.height}px + 34 * var(--u))` }}
+      data-block={index}
+      data-open={isOpen}
+    >
+      <BlockTitle title={block.title} isOpen={isOpen} full={full} onTap={() => onSwitch(index)} />
+      <div ref={rowsBox} className={styles.rows}>
+        {rowsShown &&
+          block.rows.map((cells, r) => <RowsWidget key={r} cells={cells} columnWidths={columnWidths} />)}
+      </div>
+    </div>
+  );
+});
+
+/**
+ * The whole table in one scroll container: head row sticky at the top, first column and block
+ * titles sticky at the left, the corner both; a row is as tall as its tallest cell on both sides.
+ * The shadow beside the first column shows while the body is moved sideways; the flag is written
+ * from the scroll listener to the container, so a scroll renders nothing.
+ */
+export function IssuanceTable({
+  store,
+  full,
+  columnWidths,
+}: {
+  store: IssuanceInfoStore;
+  full: boolean;
+  /** The widths to draw with (the landscape page may widen the second column). */
+  columnWidths: readonly number[];
+}) {
+  const tableHead = useStore(store, (s) => s.tableHead);
+  const blocks = useStore(store, (s) => s.blocks);
+  useStore(store, (s) => s.version);
+  const scroll = useScrollShadow<HTMLDivElement>();
+
+  // Stable, so a fold redraws only the block it folds.
+  const onSwitch = useCallback((index: number) => store.getState().blockSwitch(index), [store]);
+  const shadowWidth = `calc(${columnWidths[0] ?? 0}px + 24 * var(--u))`;
+  return (
+    <div
+      ref={scroll}
+      className={styles.scroll}
+      style={{ fontFamily: CELL_FONT_FAMILY }}
+      data-testid="issuance-table"
+      data-shadow="false"
+    >
+      <div className={styles.table}>
+        <div
+          className={styles.shadow}
+          style={{ width: shadowWidth, marginRight: `calc(-1 * ${shadowWidth})` }}
+          data-testid="issuance-shadow"
+          aria-hidden
+        />
+        <div className={styles.content}>
+          <TableHead titles={tableHead} columnWidths={columnWidths} />
+          {blocks.map((block, i) => (
+            <IssuanceBlock
+              key={i}
+              block={block}
+              isOpen={block.isOpen}
+              columnWidths={columnWidths}
+              index={i}
+              full={full}
+              onSwitch={onSwitch}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
