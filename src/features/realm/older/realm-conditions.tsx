@@ -262,6 +262,8 @@ function RealmConditions({
       {searchable && (
         <div
           className={panelOpen ? `${styles.layer} ${styles.layerOpen}` : styles.layer}
+          data-testid="sub-search-layer"
+          data-open={panelOpen}
           aria-hidden={!panelOpen}
           inert={!panelOpen}
         >
