@@ -248,17 +248,20 @@ function RealmConditions({
         if (!target.closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
-      <BottomSheetWrapper
-        title={Lang.getLang('筛选')}
-        height={Const.conditionHeight}
-        onReset={() => void onResetHandle()}
-        onConfirm={onConfirmHandle}
-      >
-        <div key={editorsKey} className={styles.column} style={{ paddingBottom: Math.max(0, inset - 48) }}>
-          {editors}
-          <div className={styles.gap} />
-        </div>
-      </BottomSheetWrapper>
+      {/* Covered by the sub-search, the editors leave the reading order once the slide ends. */}
+      <div className={panelOpen ? styles.covered : undefined} inert={panelOpen}>
+        <BottomSheetWrapper
+          title={Lang.getLang('筛选')}
+          height={Const.conditionHeight}
+          onReset={() => void onResetHandle()}
+          onConfirm={onConfirmHandle}
+        >
+          <div key={editorsKey} className={styles.column} style={{ paddingBottom: Math.max(0, inset - 48) }}>
+            {editors}
+            <div className={styles.gap} />
+          </div>
+        </BottomSheetWrapper>
+      </div>
       {searchable && (
         <div
           className={panelOpen ? `${styles.layer} ${styles.layerOpen}` : styles.layer}
