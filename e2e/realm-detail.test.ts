@@ -142,12 +142,12 @@ test('one editor per choice item: a long grid folds, searchable ones end in thei
   const page = await signedIn(t);
   await open(page, 'realmId=duro.neeq');
   await openSheet(page);
-  // Text, date and number items have no editor here; the sheet has no sort (no sort columns).
+  // A text item has no editor here; the sheet has no sort (no sort columns).
   assert.deepEqual(
     await sheet(page)
       .getByRole('region')
       .evaluateAll((s) => s.map((e) => e.getAttribute('aria-label'))),
-    ['所属行业', '主办券商', '投资方', '挂牌层级', '北交所'],
+    ['挂牌时间', '所属行业', '主办券商', '投资方', '注册资本', '挂牌层级', '北交所'],
   );
   const industries = section(page, '所属行业');
   assert.equal(

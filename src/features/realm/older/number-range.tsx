@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Lang } from '../../../core/lang.ts';
-import { useKeyboardInset } from '../../../ui/keyboard/use-keyboard-inset.ts';
-import { filterNumberText, NUMBER_FIELD_LENGTH } from './range-rules.ts';
+import { useBlurOnKeyboardClose } from '../../../ui/keyboard/use-blur-on-keyboard-close.ts';
+import { MAX_NUMBER_LENGTH, numberFilter } from '../filter/panel-rules.ts';
 import styles from './range.module.css';
 
 export interface NumberRangeProps {
@@ -21,22 +21,8 @@ export interface NumberRangeProps {
 export function NumberRange({ placeholder, text, unit, listener, label }: NumberRangeProps) {
   const [value, setValue] = useState(text);
   const field = useRef<HTMLInputElement>(null);
-  const keyboardShown = useRef(false);
-  const inset = useKeyboardInset();
-
   // The keyboard closed by its own key (no blur on some web views): commit as the done key would.
-  useEffect(() => {
-    const el = field.current;
-    if (!el || document.activeElement !== el) return;
-    const frame = requestAnimationFrame(() => {
-      if (inset !== 0) keyboardShown.current = true;
-      else if (keyboardShown.current) {
-        keyboardShown.current = false;
-        el.blur();
-      }
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [inset]);
+  useBlurOnKeyboardClose(field);
 
   return (
     <div className={styles.numberBox}>
@@ -47,18 +33,15 @@ export function NumberRange({ placeholder, text, unit, listener, label }: Number
         inputMode="decimal"
         enterKeyHint="done"
         autoComplete="off"
-        maxLength={NUMBER_FIELD_LENGTH}
+        maxLength={MAX_NUMBER_LENGTH}
         value={value}
         placeholder={placeholder}
         aria-label={label ?? placeholder}
-        onChange={(event) => setValue(filterNumberText(event.target.value))}
+        onChange={(event) => setValue(numberFilter(event.target.value))}
         onKeyDown={(event) => {
           if (event.key === 'Enter') event.currentTarget.blur();
         }}
-        onBlur={() => {
-          keyboardShown.current = false;
-          listener(value);
-        }}
+        onBlur={() => listener(value)}
       />
       {unit !== '' && <span className={styles.unit}>{Lang.getLang(unit)}</span>}
     </div>

@@ -1,14 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { Option, type Option as OptionRecord } from './config-records.ts';
-import {
-  allShown,
-  filterNumberText,
-  plainDecimal,
-  setNumberBound,
-  tapAll,
-  tapPreset,
-  unitFrom,
-} from './range-rules.ts';
+import { allShown, plainDecimal, setNumberBound, tapAll, tapPreset, unitFrom } from './range-rules.ts';
+import { numberFilter } from '../filter/panel-rules.ts';
 import { confirmList, resetList, toggleNode } from './sub-search-options.ts';
 import { Input } from './config-records.ts';
 
@@ -53,7 +46,7 @@ describe('a committed number bound', () => {
     ['.5', ''],
     ['123456789012345678901234', '12345678901234567890'],
   ])('the field keeps %s as %s', (typed, kept) => {
-    expect(filterNumberText(typed)).toBe(kept);
+    expect(numberFilter(typed)).toBe(kept);
   });
 
   test('plain notation for large and small doubles', () => {

@@ -29,18 +29,6 @@ const PLAIN = new Intl.NumberFormat('en-US', { useGrouping: false, maximumFracti
 /** A decimal in plain notation without trailing zeros or point: 0.0000001, never 1e-7. */
 export const plainDecimal = (value: number): string => PLAIN.format(value);
 
-/** The longest text a number field holds. */
-export const NUMBER_FIELD_LENGTH = 20;
-
-/**
- * What a number field keeps of a typed text: its leading decimal number (digits, then at most
- * one point and more digits), cut to the field's length. Anything after it is dropped.
- */
-export function filterNumberText(text: string): string {
-  const kept = /^\d+(\.\d*)?/.exec(text.slice(0, NUMBER_FIELD_LENGTH));
-  return kept ? kept[0] : '';
-}
-
 /** A committed number text: a start above the end is lowered to it, an end below the start raised. */
 export function setNumberBound(options: OptionRecord[], side: 'start' | 'end', text: string): void {
   const custom = customOf(options);
