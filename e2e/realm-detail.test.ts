@@ -166,6 +166,9 @@ test('one editor per choice item: a long grid folds, searchable ones end in thei
   await chip(page, '挂牌层级', '基础层').click();
   await chip(page, '北交所', '已转北交所').click();
   await chip(page, '投资方', '添加').click();
+  // The add chip slides in the sub-search; its back header returns to the sheet.
+  await page.getByTestId('sub-search-panel').getByRole('button', { name: '投资方' }).click();
+  await page.locator('[data-testid="sub-search-layer"][data-open="false"]').waitFor({ state: 'attached' });
   assert.deepEqual(await chosen(page, '投资方'), ['不限'], 'the add chip is never chosen');
   const before = (await searches()).length;
   await sheet(page).getByRole('button', { name: '确认' }).click();
