@@ -80,17 +80,35 @@ function rowToPainted(page: Page, index: number, type?: string): Promise<number>
   );
 }
 
-/** One digit typed into the focused number field; ms to the frame that paints it. */
-function keystrokeToPainted(page: Page, digit: string): Promise<number> {
-  return page.evaluate(async (d) => {
-    const input = document.activeElement as HTMLInputElement;
-    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-    const start = performance.now();
-    setter.call(input, (input.value.length >= 19 ? '' : input.value) + d);
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    return performance.now() - start;
-  }, digit);
+/**
+ * Digits typed into the focused number field, with a pause between keys as a person types; each
+ * digit's time from its input event to the next painted frame. The field is emptied every 15
+ * digits, short of its 20-character limit.
+ */
+async function keystrokes(page: Page, count: number): Promise<number[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __keys: number[] };
+    w.__keys = [];
+    document.addEventListener(
+      'input',
+      (event) => {
+        if (!/^\d$/.test((event as InputEvent).data ?? '')) return;
+        const at = event.timeStamp;
+        requestAnimationFrame(() => setTimeout(() => w.__keys.push(performance.now() - at), 0));
+      },
+      true,
+    );
+  });
+  for (let i = 0; i < count; i++) {
+    if (i > 0 && i % 15 === 0) {
+      await page.keyboard.press('Control+A');
+      await page.keyboard.press('Backspace');
+    }
+    await page.keyboard.type(String(i % 10));
+    await page.waitForTimeout(120);
+  }
+  await page.waitForTimeout(300);
+  return page.evaluate(() => (window as unknown as { __keys: number[] }).__keys);
 }
 
 export async function run(ctx: BenchContext): Promise<void> {
@@ -130,10 +148,8 @@ export async function run(ctx: BenchContext): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     // A number field first: keystrokes while the sheet is otherwise idle.
-    await page.getByRole('textbox', { name: '注册资本 开始值' }).focus();
-    for (let i = 0; i < 5; i++) await keystrokeToPainted(page, '1');
-    const keys: number[] = [];
-    for (let i = 0; i < KEYSTROKES; i++) keys.push(await keystrokeToPainted(page, String(i % 10)));
+    await page.getByRole('textbox', { name: '注册资本 开始值' }).click();
+    const keys = await keystrokes(page, KEYSTROKES);
     await page.getByRole('textbox', { name: '注册资本 开始值' }).blur();
     const idleSheet = p95((await frames(page, false, { box: '[data-testid="realm-conditions"]' })).intervals);
     console.log(
