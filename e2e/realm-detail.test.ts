@@ -142,12 +142,12 @@ test('one editor per choice item: a long grid folds, searchable ones end in thei
   const page = await signedIn(t);
   await open(page, 'realmId=duro.neeq');
   await openSheet(page);
-  // Text, date and number items have no editor here; the sheet has no sort (no sort columns).
+  // A text item has no editor here; the sheet has no sort (no sort columns).
   assert.deepEqual(
     await sheet(page)
       .getByRole('region')
       .evaluateAll((s) => s.map((e) => e.getAttribute('aria-label'))),
-    ['所属行业', '主办券商', '投资方', '挂牌层级', '北交所'],
+    ['挂牌时间', '所属行业', '主办券商', '投资方', '注册资本', '挂牌层级', '北交所'],
   );
   const industries = section(page, '所属行业');
   assert.equal(
@@ -166,6 +166,9 @@ test('one editor per choice item: a long grid folds, searchable ones end in thei
   await chip(page, '挂牌层级', '基础层').click();
   await chip(page, '北交所', '已转北交所').click();
   await chip(page, '投资方', '添加').click();
+  // The add chip slides in the sub-search; its back header returns to the sheet.
+  await page.getByTestId('sub-search-panel').getByRole('button', { name: '投资方' }).click();
+  await page.locator('[data-testid="sub-search-layer"][data-open="false"]').waitFor({ state: 'attached' });
   assert.deepEqual(await chosen(page, '投资方'), ['不限'], 'the add chip is never chosen');
   const before = (await searches()).length;
   await sheet(page).getByRole('button', { name: '确认' }).click();

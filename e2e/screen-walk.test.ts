@@ -223,6 +223,27 @@ function emptyEnterpriseList() {
   return standIn.control.fault({ match: { operation: 'AppRealmSearchResult' }, body: EMPTY_REALM_PAGE });
 }
 
+/** Every entity sub-search answers three investors of Latin names, and no next page. */
+function latinSuggestions() {
+  const node = (id: string, primaryName: string) => ({ id, primaryName, highlight: ['Ca'] });
+  return standIn.control.fault({
+    match: { operation: 'RealmSuggestions' },
+    body: {
+      data: {
+        appRealmSuggestions: {
+          totalCount: 3,
+          nodes: [
+            node('I1', 'Cascade Capital'),
+            node('I2', 'Canopy Ventures'),
+            node('I3', 'Calder Partners'),
+          ],
+          pageInfo: { hasPreviousPage: false, hasNextPage: false, startCursor: null, endCursor: null },
+        },
+      },
+    },
+  });
+}
+
 const place = (name: string, value: string, children?: unknown[]) => ({
   name,
   value,
@@ -538,23 +559,7 @@ const SCREENS: readonly Screen[] = [
     start: 'signed-in',
     open: async (page) => {
       await emptyEnterpriseList();
-      const node = (id: string, primaryName: string) => ({ id, primaryName, highlight: ['Ca'] });
-      await standIn.control.fault({
-        match: { operation: 'RealmSuggestions' },
-        body: {
-          data: {
-            appRealmSuggestions: {
-              totalCount: 3,
-              nodes: [
-                node('I1', 'Cascade Capital'),
-                node('I2', 'Canopy Ventures'),
-                node('I3', 'Calder Partners'),
-              ],
-              pageInfo: { hasPreviousPage: false, hasNextPage: false, startCursor: null, endCursor: null },
-            },
-          },
-        },
-      });
+      await latinSuggestions();
       await openBarEntry(page, 'duro.enterprise', T('More filters', '更多筛选'));
       await page
         .getByRole('region', { name: say(T('Investors', '投资方')), exact: true })
@@ -562,6 +567,28 @@ const SCREENS: readonly Screen[] = [
         .click();
       await page.getByTestId('sub-search-panel').getByRole('textbox').fill('Ca');
       await page.getByTestId('sub-search-result').filter({ hasText: 'Canopy Ventures' }).click();
+    },
+  },
+  {
+    // The older sheet's entity sub-search over an empty list, with Latin suggestions, one marked.
+    name: 'realm-older-sub-search',
+    start: 'signed-in',
+    open: async (page) => {
+      await emptyEnterpriseList();
+      await latinSuggestions();
+      await page.getByTestId('skeleton').waitFor();
+      await appAct(page, 'navigate', '/realm-detail?realmId=duro.neeq&realmTitle=NEEQ');
+      const detail = page.getByTestId('realm-detail');
+      await detail.getByTestId('empty').waitFor();
+      await detail.getByTestId('realm-condition-button').getByRole('button').click();
+      await page
+        .getByRole('region', { name: say(T('Investors', '投资方')), exact: true })
+        .getByRole('button', { name: say(T('Add', '添加')), exact: true })
+        .click();
+      await page.getByTestId('sub-search-panel').getByRole('textbox').fill('Ca');
+      await page.getByTestId('sub-search-result').filter({ hasText: 'Canopy Ventures' }).click();
+      // The slide is over and the sheet beneath has left the page's text.
+      await page.waitForTimeout(500);
     },
   },
   {

@@ -437,6 +437,30 @@ const ROWS: readonly Row[] = [
           stillShown(page.getByTestId('sub-search-panel').getByText('请输入关键字', { exact: true })),
       }),
   },
+  {
+    // The older sheet's sub-search: an answer without entries leaves the empty placeholder.
+    request: 'GraphQL query (the entity sub-search of the older condition sheet)',
+    match: { operation: 'RealmSuggestions' },
+    async open(t) {
+      const page = await realmCatalogue(t);
+      await appAct(page, 'navigate', '/realm-detail?realmId=duro.neeq&realmTitle=x');
+      const detail = page.getByTestId('realm-detail').last();
+      await detail.getByTestId('realm-results-loading').waitFor({ state: 'detached' });
+      await detail.getByTestId('realm-condition-button').getByRole('button').click();
+      await page
+        .getByRole('region', { name: '投资方', exact: true })
+        .getByRole('button', { name: '添加', exact: true })
+        .click();
+      const panel = page.getByTestId('sub-search-panel');
+      await panel.getByRole('textbox').waitFor();
+      return { page, send: () => panel.getByRole('textbox').fill('资本') };
+    },
+    settled: (page) =>
+      firstOf({
+        data: () => page.getByTestId('sub-search-result').first().waitFor({ timeout: SETTLE_MS }),
+        error: () => stillShown(page.getByTestId('sub-search-panel').getByTestId('empty')),
+      }),
+  },
   ...(
     [
       {

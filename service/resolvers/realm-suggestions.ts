@@ -2,7 +2,8 @@
 // its own source (companies, investors, people of the seed); an entry matches when its name holds
 // the typed text, letters compared without case, and `highlight` lists the matched spellings.
 // Some entries come without description or logo, as the service's do; "公司" matches every
-// company (more than the 100 a newer sub-search asks for). An empty text matches nothing.
+// company (more than the 100 a newer sub-search asks for), "资本" 130 of the "investor_name"
+// source, and "empty_source" holds nothing. An empty text matches nothing.
 import { Buffer } from 'node:buffer';
 import { INVESTORS, logoPath } from '../data/realm-hits.ts';
 import type { SeedData } from '../data/seed.ts';
@@ -29,6 +30,21 @@ export interface SuggestionArgs {
 const DEFAULT_PAGE = 20;
 const MAX_PAGE = 100;
 
+// The investors the older sheets search: 130 of them share the syllable "资本" (three pages of
+// 50, the last short) and 20 more do not; every fourth comes without description.
+const INVESTOR_HEADS = ['澜', '启', '衡', '拓', '瀚', '睿', '曜', '源', '川', '栖', '宸', '岚', '禾'];
+const INVESTOR_TAILS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十'];
+const INVESTOR_SUGGESTIONS: readonly Suggestion[] = Array.from({ length: 150 }, (_, i) => {
+  const head = INVESTOR_HEADS[i % INVESTOR_HEADS.length]!;
+  const tail = INVESTOR_TAILS[Math.floor(i / INVESTOR_HEADS.length) % INVESTOR_TAILS.length]!;
+  return {
+    id: `IV${String(300001 + i)}`,
+    primaryName: i < 130 ? `${head}${tail}资本` : `${head}${tail}号创投`,
+    description: i % 4 === 3 ? null : '投资方',
+    logo: null,
+  };
+});
+
 const SOURCES: Readonly<Record<string, (data: SeedData) => readonly Suggestion[]>> = {
   enterprise_name: (data) =>
     data.companies.map((company, i) => ({
@@ -44,6 +60,9 @@ const SOURCES: Readonly<Record<string, (data: SeedData) => readonly Suggestion[]
       description: i % 4 === 3 ? null : '投资机构',
       logo: null,
     })),
+  investor_name: () => INVESTOR_SUGGESTIONS,
+  // A source the service knows but that holds nothing.
+  empty_source: () => [],
   person_name: (data) =>
     data.companies.map((company) => ({
       id: company.legalRepresentative.id,

@@ -202,7 +202,8 @@ export function ListWidgetNext({
       <PullToRefresh
         onRefresh={refresh}
         disabled={!onRefresh}
-        renderText={() => <MaterialHead />}
+        // Without a refresh the head never shows: no hidden spinner keeps running (or reads as busy).
+        renderText={onRefresh ? () => <MaterialHead /> : () => null}
         headHeight={56}
         threshold={60}
         completeDelay={0}

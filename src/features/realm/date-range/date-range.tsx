@@ -1,7 +1,7 @@
 import { CalendarPicker, ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { useBackHandler, usePageContext } from '../../../core/navigator/page-context.ts';
 import { showDialog } from '../../../ui/dialogs/show-dialog.tsx';
@@ -121,6 +121,8 @@ function DayCalendar({
     <ConfigProvider locale={Lang.isChinese ? zhCN : enUS}>
       <CalendarPicker
         visible
+        // Above the app's own overlays (1500): the older condition sheet opens it from inside one.
+        popupStyle={{ '--z-index': '1600' } as CSSProperties}
         closeOnMaskClick
         selectionMode="single"
         value={value}

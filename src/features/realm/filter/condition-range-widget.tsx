@@ -1,6 +1,6 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Lang } from '../../../core/lang.ts';
-import { useKeyboardInset } from '../../../ui/keyboard/use-keyboard-inset.ts';
+import { useBlurOnKeyboardClose } from '../../../ui/keyboard/use-blur-on-keyboard-close.ts';
 import type { ConditionRange } from '../conditions/condition-range.ts';
 import { notifyCondition, useConditionKey } from './condition-key.ts';
 import { numberFilter } from './panel-rules.ts';
@@ -20,16 +20,7 @@ export interface ConditionNumberRangeProps {
  */
 export function ConditionNumberRange({ onChange, hint, value, unit }: ConditionNumberRangeProps) {
   const input = useRef<HTMLInputElement>(null);
-  const keyboardShown = useRef(false);
-  const inset = useKeyboardInset();
-  useEffect(() => {
-    if (document.activeElement !== input.current) return;
-    if (inset !== 0) keyboardShown.current = true;
-    else if (keyboardShown.current) {
-      keyboardShown.current = false;
-      input.current?.blur();
-    }
-  }, [inset]);
+  useBlurOnKeyboardClose(input);
   return (
     <label className={styles.numberBox}>
       <input

@@ -15,7 +15,7 @@ export function initialFold(foldable: boolean, optionCount: number, columnCount:
 export const toggledFold = (state: RealmSwitchState): RealmSwitchState =>
   state === 'expand' ? 'shrink' : 'expand';
 
-const MAX_NUMBER_LENGTH = 20;
+export const MAX_NUMBER_LENGTH = 20;
 // A decimal point may end the text: without it, a decimal could never be typed key by key.
 const LEADING_NUMBER = /^\d+(\.\d*)?/;
 

@@ -15,8 +15,11 @@ import { OrderColumnModel } from './condition-params.ts';
 import { ConditionMapItem, conditionItemsOf, Option, type Input } from './config-records.ts';
 import { Const } from './const.ts';
 import { InputProvider } from './input-provider.ts';
+import { DateCondition } from './date-condition.tsx';
+import { NumberCondition } from './number-condition.tsx';
 import { OrderCondition } from './order-condition.tsx';
 import { AddableSelectionCondition, SelectionCondition } from './selection-condition.tsx';
+import { SubSearchPanel } from './sub-search-panel.tsx';
 import styles from './realm-conditions.module.css';
 
 const EXIT_REALM = 'duro.exit_event';
@@ -162,8 +165,7 @@ function RealmConditions({
   orderRows,
   conditions,
   close,
-  context,
-}: RealmConditionsProps & { readonly close: () => void; readonly context: PageContext }) {
+}: RealmConditionsProps & { readonly close: () => void }) {
   const current = useMemo(() => new Map(conditions.map((c) => [c.id, c])), [conditions]);
   const [items, setItems] = useState(() => {
     const copies = conditionItems.map(ConditionMapItem.copy);
@@ -178,7 +180,14 @@ function RealmConditions({
   const [editorsKey, setEditorsKey] = useState(0);
   const inset = useKeyboardInset();
 
-  const onAdd = () => context.showToast(Lang.getLang('敬请期待'));
+  // The input whose sub-search the layer holds; kept when the layer slides out, so reopening
+  // the same input finds its panel as it was left.
+  const [panelInput, setPanelInput] = useState('');
+  const [panelOpen, setPanelOpen] = useState(false);
+  const onAdd = (name: string) => {
+    setPanelInput(name);
+    setPanelOpen(true);
+  };
 
   async function onResetHandle(): Promise<void> {
     let configuration = null;
@@ -199,6 +208,9 @@ function RealmConditions({
     close();
   }
 
+  const searchable = items.some((item) => item.input?.input_type_config?.searchable === true);
+  const panelFor = panelInput !== '' ? InputProvider.getInput(panelInput) : undefined;
+
   const editors: ReactNode[] = [];
   if (rows.length > 0) editors.push(<OrderCondition key="order" title="排序方式" rows={rows} />);
   items.forEach((item, i) => {
@@ -206,6 +218,12 @@ function RealmConditions({
     if (!input) return;
     const key = `${i}:${item.id}`;
     switch (input.input_type) {
+      case 'DATE_RANGE':
+        editors.push(<DateCondition key={key} input={input} />);
+        break;
+      case 'RANGE':
+        editors.push(<NumberCondition key={key} title={input.name} input={input} />);
+        break;
       case 'CHECKBOX':
         editors.push(<SelectionCondition key={key} input={input} />);
         break;
@@ -216,8 +234,7 @@ function RealmConditions({
         );
         break;
       default:
-        // Date and number ranges get their editors with the other older editors; until then
-        // (and for any other type) the item shows nothing but is still sent on confirm.
+        // Any other type shows nothing but is still sent on confirm.
         break;
     }
   });
@@ -231,24 +248,48 @@ function RealmConditions({
         if (!target.closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
-      <BottomSheetWrapper
-        title={Lang.getLang('筛选')}
-        height={Const.conditionHeight}
-        onReset={() => void onResetHandle()}
-        onConfirm={onConfirmHandle}
-      >
-        <div key={editorsKey} className={styles.column} style={{ paddingBottom: Math.max(0, inset - 48) }}>
-          {editors}
-          <div className={styles.gap} />
+      {/* Covered by the sub-search, the editors leave the reading order once the slide ends. */}
+      <div className={panelOpen ? styles.covered : undefined} inert={panelOpen}>
+        <BottomSheetWrapper
+          title={Lang.getLang('筛选')}
+          height={Const.conditionHeight}
+          onReset={() => void onResetHandle()}
+          onConfirm={onConfirmHandle}
+        >
+          <div key={editorsKey} className={styles.column} style={{ paddingBottom: Math.max(0, inset - 48) }}>
+            {editors}
+            <div className={styles.gap} />
+          </div>
+        </BottomSheetWrapper>
+      </div>
+      {searchable && (
+        <div
+          className={panelOpen ? `${styles.layer} ${styles.layerOpen}` : styles.layer}
+          data-testid="sub-search-layer"
+          data-open={panelOpen}
+          aria-hidden={!panelOpen}
+          inert={!panelOpen}
+        >
+          {panelFor && (
+            <SubSearchPanel
+              key={`input_key_${panelInput}`}
+              title={panelFor.name}
+              input={panelFor}
+              onConfirm={(options) => {
+                InputProvider.changeInputOption(panelInput, options);
+                setPanelOpen(false);
+              }}
+              onReset={(options) => InputProvider.changeInputOption(panelInput, options)}
+              onBack={() => setPanelOpen(false)}
+            />
+          )}
         </div>
-      </BottomSheetWrapper>
+      )}
     </div>
   );
 }
 
 /** Opens the sheet over the page; it closes on confirm, a drag down, the barrier or back. */
 export function openRealmConditions(context: PageContext, props: RealmConditionsProps): Promise<unknown> {
-  return showModalBottomSheet(context, (close) => (
-    <RealmConditions {...props} close={() => close()} context={context} />
-  ));
+  return showModalBottomSheet(context, (close) => <RealmConditions {...props} close={() => close()} />);
 }

@@ -1,0 +1,49 @@
+import { useRef, useState } from 'react';
+import { Lang } from '../../../core/lang.ts';
+import { useBlurOnKeyboardClose } from '../../../ui/keyboard/use-blur-on-keyboard-close.ts';
+import { MAX_NUMBER_LENGTH, numberFilter } from '../filter/panel-rules.ts';
+import styles from './range.module.css';
+
+export interface NumberRangeProps {
+  readonly placeholder: string;
+  /** The text the field starts with; a new one arrives with a new identity (key). */
+  readonly text: string;
+  readonly unit: string;
+  /** The committed text, each time the field loses focus ("" when empty). */
+  readonly listener: (text: string) => void;
+  readonly label?: string;
+}
+
+/**
+ * One bound of a number range: a decimal field with its unit behind it. It reports only when it
+ * loses focus — by the done key, a tap elsewhere on the sheet, or the keyboard going down.
+ */
+export function NumberRange({ placeholder, text, unit, listener, label }: NumberRangeProps) {
+  const [value, setValue] = useState(text);
+  const field = useRef<HTMLInputElement>(null);
+  // The keyboard closed by its own key (no blur on some web views): commit as the done key would.
+  useBlurOnKeyboardClose(field);
+
+  return (
+    <div className={styles.numberBox}>
+      <input
+        ref={field}
+        className={styles.numberInput}
+        type="text"
+        inputMode="decimal"
+        enterKeyHint="done"
+        autoComplete="off"
+        maxLength={MAX_NUMBER_LENGTH}
+        value={value}
+        placeholder={placeholder}
+        aria-label={label ?? placeholder}
+        onChange={(event) => setValue(numberFilter(event.target.value))}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') event.currentTarget.blur();
+        }}
+        onBlur={() => listener(value)}
+      />
+      {unit !== '' && <span className={styles.unit}>{Lang.getLang(unit)}</span>}
+    </div>
+  );
+}
