@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
 import { ScreenUtil } from '../../core/screen-util.ts';
@@ -197,6 +197,29 @@ export function SearchList({ tab, selected }: { readonly tab: TabInfo; readonly 
   // Refresh and load-more act on the selected tab: a page off screen asks for nothing.
   const current = (init: boolean) =>
     selected ? SearchPageProvider.getCurrentList({ init }) : Promise.resolve(false);
+  // Stable while the hits stay the same, so that rows already on screen skip rebuilding as it scrolls.
+  const itemBuilder = useCallback(
+    (i: number) => {
+      const node = nodes[i]!;
+      const flag = headingFlag(nodes, i);
+      if (i < nodes.length - 1) {
+        const same = nodes[i + 1]!.isSuggestion === node.isSuggestion;
+        return (
+          <div className={styles.row}>
+            {switchItem(node, flag)}
+            <div className={same ? styles.divider : `${styles.divider} ${styles.invisible}`} />
+          </div>
+        );
+      }
+      return (
+        <div>
+          <div className={styles.last}>{switchItem(node, flag)}</div>
+          <div className={styles.end}>{Lang.getLang('滑到底啦')}</div>
+        </div>
+      );
+    },
+    [nodes],
+  );
   return (
     <div className={styles.list} data-testid="search-list">
       <CountEntity texts={[Lang.getLang('为您一共搜索到'), String(tab.totalCount), Lang.getLang('个结果')]} />
@@ -206,25 +229,7 @@ export function SearchList({ tab, selected }: { readonly tab: TabInfo; readonly 
           estimatedItemHeight={ROW_ESTIMATE * (ScreenUtil.scaleWidth || 1)}
           onRefresh={() => current(true)}
           onLoad={(done) => void current(false).finally(done)}
-          itemBuilder={(i) => {
-            const node = nodes[i]!;
-            const flag = headingFlag(nodes, i);
-            if (i < nodes.length - 1) {
-              const same = nodes[i + 1]!.isSuggestion === node.isSuggestion;
-              return (
-                <div className={styles.row}>
-                  {switchItem(node, flag)}
-                  <div className={same ? styles.divider : `${styles.divider} ${styles.invisible}`} />
-                </div>
-              );
-            }
-            return (
-              <div>
-                <div className={styles.last}>{switchItem(node, flag)}</div>
-                <div className={styles.end}>{Lang.getLang('滑到底啦')}</div>
-              </div>
-            );
-          }}
+          itemBuilder={itemBuilder}
         />
       </div>
     </div>
