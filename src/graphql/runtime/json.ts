@@ -38,21 +38,40 @@ export function exactIntegerReviver(
 
 const keepBigIntegers = exactIntegerReviver(BigInt);
 
+/** Digits in a row from which a JSON number may be an integer beyond 2^53 (2^53 itself has 16). */
+const LONG_DIGITS = 16;
+
+interface TextScan {
+  /** The first key that one object holds twice. */
+  readonly twice: string | undefined;
+  /** Whether a run of LONG_DIGITS digits stands outside the strings (a number that may need its source text). */
+  readonly longNumber: boolean;
+}
+
 /**
- * The first key that an object of this (valid) JSON text holds twice, or undefined. JSON.parse keeps
- * the last of them silently, while another reader of the same text may take the first: an answer
- * that says two things is refused instead. One pass, without recursion; strings are skipped by
- * searching for their closing quote.
+ * One pass over (valid) JSON text, without recursion: the first key that an object holds twice,
+ * and whether any number is long enough to lose digits as a double. Strings are skipped by
+ * searching for their closing quote; each nesting depth keeps one key set, emptied for every
+ * object that opens at it.
  */
-export function firstDuplicateKey(text: string): string | undefined {
-  const objects: (Set<string> | null)[] = [];
+function scanJsonText(text: string): TextScan {
+  const sets: Set<string>[] = [];
+  // The open containers, innermost last: an object's key set, or null for an array.
+  const open: (Set<string> | null)[] = [];
   let keyNext = false;
+  let digits = 0;
+  let longNumber = false;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
+    if (c >= 0x30 && c <= 0x39) {
+      if (++digits >= LONG_DIGITS) longNumber = true;
+      continue;
+    }
+    digits = 0;
     if (c === 0x22) {
       let end = text.indexOf('"', i + 1);
       for (;;) {
-        if (end < 0) return undefined;
+        if (end < 0) return { twice: undefined, longNumber };
         let slashes = 0;
         while (text.charCodeAt(end - 1 - slashes) === 0x5c) slashes++;
         if (slashes % 2 === 0) break;
@@ -61,42 +80,57 @@ export function firstDuplicateKey(text: string): string | undefined {
       if (keyNext) {
         const raw = text.slice(i + 1, end);
         const key = raw.includes('\\') ? (JSON.parse(text.slice(i, end + 1)) as string) : raw;
-        const keys = objects[objects.length - 1];
-        if (keys?.has(key)) return key;
+        const keys = open[open.length - 1];
+        if (keys?.has(key)) return { twice: key, longNumber };
         keys?.add(key);
         keyNext = false;
       }
       i = end;
     } else if (c === 0x7b) {
-      objects.push(new Set());
+      const depth = open.length;
+      let keys = sets[depth];
+      if (keys) keys.clear();
+      else sets[depth] = keys = new Set();
+      open.push(keys);
       keyNext = true;
     } else if (c === 0x5b) {
-      objects.push(null);
+      open.push(null);
       keyNext = false;
     } else if (c === 0x7d || c === 0x5d) {
-      objects.pop();
+      open.pop();
     } else if (c === 0x2c) {
-      keyNext = objects[objects.length - 1] != null;
+      keyNext = open[open.length - 1] != null;
     }
   }
-  return undefined;
+  return { twice: undefined, longNumber };
 }
 
 /**
- * Parses JSON text. With `keep64` integers beyond 2^53 come out as bigint; the reviver costs time,
- * so only operations whose answers can carry 64-bit integers ask for it. A key that an object
- * holds twice fails the parse.
+ * The first key that an object of this (valid) JSON text holds twice, or undefined. JSON.parse keeps
+ * the last of them silently, while another reader of the same text may take the first: an answer
+ * that says two things is refused instead.
+ */
+export function firstDuplicateKey(text: string): string | undefined {
+  return scanJsonText(text).twice;
+}
+
+/**
+ * Parses JSON text. With `keep64` integers beyond 2^53 come out as bigint; the reviver costs many
+ * times the parse, so it runs only for operations whose answers can carry 64-bit integers, and only
+ * when the text holds a number long enough to need it. A key that an object holds twice fails the
+ * parse.
  */
 export function parseJsonText(text: string, keep64: boolean): GResult<unknown> {
   try {
-    const value: unknown = keep64 ? JSON.parse(text, keepBigIntegers as never) : JSON.parse(text);
-    const twice = firstDuplicateKey(text);
-    if (twice !== undefined) {
+    let value: unknown = JSON.parse(text);
+    const scan = scanJsonText(text);
+    if (scan.twice !== undefined) {
       return {
         ok: false,
-        failure: modelFailure('parse', '', 'JSON text with unique keys', `"${twice}" twice`),
+        failure: modelFailure('parse', '', 'JSON text with unique keys', `"${scan.twice}" twice`),
       };
     }
+    if (keep64 && scan.longNumber) value = JSON.parse(text, keepBigIntegers as never);
     return { ok: true, value };
   } catch (error) {
     return {

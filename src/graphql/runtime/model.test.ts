@@ -31,7 +31,7 @@ import {
 import { GSingleUploadReq } from '../generated/single-upload.ts';
 import { StringMapSerializer } from '../serializer/string-map-serializer.ts';
 import { GInvalidArgumentError } from './enumeration.ts';
-import { parseJsonText } from './json.ts';
+import { firstDuplicateKey, parseJsonText } from './json.ts';
 import { asVariant } from './rebuild.ts';
 import type { GResult } from './result.ts';
 
@@ -486,9 +486,33 @@ describe('64-bit integers', () => {
     expect(result.ok ? result.value.publishedAt : undefined).toBe(expected);
   });
 
+  it.each([
+    ['a long integer among other numbers', '{"a":[1.5,12,{"b":9007199254740993}]}', 9007199254740993n],
+    ['a long integer in a string stays text', '{"b":"9007199254740993"}', '9007199254740993'],
+    ['fifteen digits stay a number', '{"b":900719925474099}', 900719925474099],
+  ])('with 64-bit fields, %s', (_name, text, expected) => {
+    const parsed = value(parseJsonText(text, true)) as unknown;
+    expect(JSON.stringify(parsed, (_k, v: unknown) => (typeof v === 'bigint' ? `${v}n` : v))).toContain(
+      typeof expected === 'bigint' ? `"${expected}n"` : JSON.stringify(expected),
+    );
+  });
+
   it('parses answers without 64-bit fields with plain JSON.parse', () => {
     expect(value(keyValueMap.parseJson('{"n":9007199254740993}'))).toEqual({ n: 9007199254740992 });
     expect(keyValueMap.parseJson('{"data":').ok).toBe(false);
+  });
+});
+
+describe('keys twice', () => {
+  it.each([
+    ['siblings at one depth each have their own keys', '[{"a":1},{"a":2}]', undefined],
+    ["a child names its parent's key", '{"a":{"a":1,"b":{"a":2}},"b":3}', undefined],
+    ['the parent again after a child', '{"a":1,"c":{"b":2},"a":3}', 'a'],
+    ['a key written with an escape', '{"k":1,"\\u006b":2}', 'k'],
+    ['a quote inside a key', '{"a\\"":1,"a":2}', undefined],
+  ])('%s', (_name, text, twice) => {
+    expect(firstDuplicateKey(text)).toBe(twice);
+    expect(parseJsonText(text, false).ok).toBe(twice === undefined);
   });
 });
 
