@@ -63,7 +63,9 @@ function layout(scroll: Locator) {
 }
 
 const titles = (page: Page) => table(page).locator('[data-block-title]');
-const rowsOf = (page: Page, block: number) => table(page).locator(`[data-block="${block}"] [data-row]`);
+/** The rows a block shows: a folded block keeps its rows built but hidden. */
+const rowsOf = (page: Page, block: number) =>
+  table(page).locator(`[data-block="${block}"] [data-rows]:not([data-folded]) [data-row]`);
 
 async function scrollTo(scroll: Locator, left: number, top: number) {
   await scroll.evaluate((box, [l, t]) => box.scrollTo(l!, t!), [left, top]);
@@ -110,7 +112,7 @@ test('a title tap folds its block over the fold, moves later titles up and swaps
   await first.click();
   assert.equal(await first.getAttribute('aria-expanded'), 'false');
   assert.match((await first.locator('[data-icon]').getAttribute('data-icon'))!, /up_primary\.svg/);
-  // Mid-fold the rows are still there; afterwards they are gone.
+  // Mid-fold the rows are still shown; afterwards they are hidden.
   assert.equal(await rowsOf(page, 0).count(), 4, 'the rows stay while the block shrinks');
   await until(
     () => rowsOf(page, 0).count(),
@@ -167,7 +169,7 @@ test('the full screen: landscape, back refused, shared folds, and what closing l
 
   await fullTitles.nth(0).click();
   await until(
-    () => fullTable.locator('[data-block="0"] [data-row]').count(),
+    () => fullTable.locator('[data-block="0"] [data-rows]:not([data-folded]) [data-row]').count(),
     (n) => n === 0,
     'the fold',
   );

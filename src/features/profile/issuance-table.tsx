@@ -116,9 +116,10 @@ function grow(box: HTMLElement) {
 }
 
 /**
- * One block: its title, then its rows while open. A fold animates the rows' height; the rows are
- * unmounted once folded and mounted again before an unfold grows them. The animation runs on the
- * compositor-free height of one clipping box, never through React state per frame.
+ * One block: its title, then its rows while open. A fold animates the height of one clipping box
+ * around the rows, never through React state per frame. Rows stay mounted once built: a folded
+ * block's box is hidden (skipping layout and paint but keeping what was laid out), so an unfold
+ * builds nothing.
  */
 export const IssuanceBlock = memo(function IssuanceBlock({
   block,
@@ -135,11 +136,14 @@ export const IssuanceBlock = memo(function IssuanceBlock({
   full: boolean;
   onSwitch: (index: number) => void;
 }) {
-  // One token per fold: the rows go once the fold they belong to has finished, and an unfold
-  // (a new token) shows them again in the same render.
+  // One token per fold: the box hides once the fold it belongs to has finished, and an unfold
+  // (a new token) shows it again in the same render.
   const foldToken = useMemo(() => ({ isOpen }), [isOpen]);
   const [doneFold, setDoneFold] = useState<object | null>(() => (isOpen ? null : foldToken));
   const rowsShown = isOpen || doneFold !== foldToken;
+  // Built at the first showing, then kept.
+  const [built, setBuilt] = useState(rowsShown);
+  if (rowsShown && !built) setBuilt(true);
   const rowsBox = useRef<HTMLDivElement>(null);
   const wasOpen = useRef(isOpen);
 
@@ -160,18 +164,20 @@ export const IssuanceBlock = memo(function IssuanceBlock({
     return () => animation.cancel();
   }, [isOpen, foldToken]);
 
+  const rows = useMemo(
+    () => block.rows.map((cells, r) => <RowsWidget key={r} cells={cells} columnWidths={columnWidths} />),
+    [block.rows, columnWidths],
+  );
   return (
-    <div
-      className={styles.block}
-      // Blocks off screen skip layout and paint: their computed height stands in for them.
-      style={{ containIntrinsicBlockSize: `auto calc(${block.height}px + 34 * var(--u))` }}
-      data-block={index}
-      data-open={isOpen}
-    >
+    <div className={styles.block} data-block={index} data-open={isOpen}>
       <BlockTitle title={block.title} isOpen={isOpen} full={full} onTap={() => onSwitch(index)} />
-      <div ref={rowsBox} className={styles.rows}>
-        {rowsShown &&
-          block.rows.map((cells, r) => <RowsWidget key={r} cells={cells} columnWidths={columnWidths} />)}
+      <div
+        ref={rowsBox}
+        className={rowsShown ? styles.rows : `${styles.rows} ${styles.folded}`}
+        data-rows=""
+        data-folded={rowsShown ? undefined : ''}
+      >
+        {built && rows}
       </div>
     </div>
   );
