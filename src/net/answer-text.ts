@@ -9,7 +9,7 @@ import {
   type AxiosResponseHeaders,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { exactIntegerReviver, firstDuplicateKey } from '../graphql/runtime/json.ts';
+import { duplicateKeyIn, exactIntegerReviver } from '../graphql/runtime/json.ts';
 
 const UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
@@ -59,7 +59,7 @@ export function restAnswerBody(
   try {
     const text = answerText(data as ArrayBuffer | ArrayBufferView | string);
     const value = parseServiceJson(text);
-    const twice = firstDuplicateKey(text);
+    const twice = duplicateKeyIn(text, value);
     if (twice !== undefined) throw new SyntaxError(`the key "${twice}" stands twice in one object`);
     return value;
   } catch (error) {

@@ -114,6 +114,50 @@ export function firstDuplicateKey(text: string): string | undefined {
   return scanJsonText(text).twice;
 }
 
+/** A JSON string, escapes included. */
+const JSON_STRING = /"[^"\\]*(?:\\.[^"\\]*)*"/g;
+const LONG_DIGIT_RUN = new RegExp(`\\d{${LONG_DIGITS}}`);
+
+/** The keys of every object in a parsed value, without recursion (a deep text cannot exhaust the stack). */
+function keyCount(value: unknown): number {
+  let count = 0;
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    if (typeof next !== 'object' || next === null) continue;
+    if (Array.isArray(next)) {
+      for (const item of next) if (typeof item === 'object' && item !== null) pending.push(item);
+      continue;
+    }
+    for (const key in next) {
+      count++;
+      const item = (next as Record<string, unknown>)[key];
+      if (typeof item === 'object' && item !== null) pending.push(item);
+    }
+  }
+  return count;
+}
+
+/**
+ * What `scanJsonText` tells of a text that JSON.parse has read into `value`, found with native
+ * string work instead of a loop over every character: with the strings blanked out, each colon
+ * left is one key of the text, so fewer keys in the value means a key stood twice (only then is
+ * the text walked to name it); and a run of digits left is a number that may need its source text.
+ */
+function parsedTextScan(text: string, value: unknown): TextScan {
+  const bare = text.replace(JSON_STRING, '""');
+  let colons = 0;
+  for (let i = bare.indexOf(':'); i >= 0; i = bare.indexOf(':', i + 1)) colons++;
+  const longNumber = LONG_DIGIT_RUN.test(bare);
+  if (colons === keyCount(value)) return { twice: undefined, longNumber };
+  return { twice: scanJsonText(text).twice, longNumber };
+}
+
+/** The first key that an object of `text` holds twice, given what JSON.parse made of it. */
+export function duplicateKeyIn(text: string, value: unknown): string | undefined {
+  return parsedTextScan(text, value).twice;
+}
+
 /**
  * Parses JSON text. With `keep64` integers beyond 2^53 come out as bigint; the reviver costs many
  * times the parse, so it runs only for operations whose answers can carry 64-bit integers, and only
@@ -123,7 +167,7 @@ export function firstDuplicateKey(text: string): string | undefined {
 export function parseJsonText(text: string, keep64: boolean): GResult<unknown> {
   try {
     let value: unknown = JSON.parse(text);
-    const scan = scanJsonText(text);
+    const scan = parsedTextScan(text, value);
     if (scan.twice !== undefined) {
       return {
         ok: false,

@@ -510,6 +510,8 @@ describe('keys twice', () => {
     ['the parent again after a child', '{"a":1,"c":{"b":2},"a":3}', 'a'],
     ['a key written with an escape', '{"k":1,"\\u006b":2}', 'k'],
     ['a quote inside a key', '{"a\\"":1,"a":2}', undefined],
+    ['colons and escaped quotes inside values', '{"a":"x:y\\":z","b":"\\\\:"}', undefined],
+    ['a key twice after a value with colons', '{"a":"1:2","b":{"c":":"},"a":"3"}', 'a'],
   ])('%s', (_name, text, twice) => {
     expect(firstDuplicateKey(text)).toBe(twice);
     expect(parseJsonText(text, false).ok).toBe(twice === undefined);
