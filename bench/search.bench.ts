@@ -69,7 +69,8 @@ async function lastAnswerToPaint(page: Page, keyword: string): Promise<number> {
       const check = () => {
         const now = pane();
         busy ||= Boolean(now?.querySelector('[data-testid="search-all-busy"]'));
-        if (busy && now?.querySelector('[data-testid="search-car"]')) resolve();
+        const shown = now?.querySelector('[data-testid="search-all"] [data-testid="search-car"]');
+        if (busy && !now?.querySelector('[data-testid="search-all-busy"]') && shown) resolve();
         else requestAnimationFrame(check);
       };
       check();

@@ -137,24 +137,33 @@ export function VelkDataSearchResult() {
   );
 }
 
-/** Tab 0: a card with the first hits of each type that has any. */
+/**
+ * Tab 0: a card with the first hits of each type that has any. While types are still answering it
+ * is busy; the cards of the types in so far are built meanwhile under the busy view, hidden, so
+ * that the last answer has only its own card left to build.
+ */
 export function SearchListAll() {
   const tabs = useSearchPage((s) => s.tabs);
   const pending = useSearchPage((s) => s.pendingCount);
-  if (pending !== 0) {
-    return (
-      <div className={styles.busy} data-testid="search-all-busy">
-        <Loading scale={0.4} />
-      </div>
-    );
-  }
   const cards = tabs.flatMap((tab, i) =>
     i > 0 && tab.nodes.length > 0 ? [<SearchAllCar key={tab.searchType} index={i} />] : [],
   );
-  if (cards.length === 0) return <Empty />;
+  const busy = pending !== 0;
+  if (!busy && cards.length === 0) return <Empty />;
   return (
-    <div className={styles.allScroll} data-testid="search-all">
-      {cards}
+    <div className={styles.all}>
+      <div
+        className={busy ? `${styles.allScroll} ${styles.building}` : styles.allScroll}
+        data-testid={busy ? undefined : 'search-all'}
+        aria-hidden={busy || undefined}
+      >
+        {cards}
+      </div>
+      {busy && (
+        <div className={styles.busy} data-testid="search-all-busy">
+          <Loading scale={0.4} />
+        </div>
+      )}
     </div>
   );
 }
