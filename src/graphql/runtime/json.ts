@@ -114,43 +114,53 @@ export function firstDuplicateKey(text: string): string | undefined {
   return scanJsonText(text).twice;
 }
 
-/** A JSON string, escapes included. */
-const JSON_STRING = /"[^"\\]*(?:\\.[^"\\]*)*"/g;
-const LONG_DIGIT_RUN = new RegExp(`\\d{${LONG_DIGITS}}`);
+/** A key's closing quote apart from its colon, or one after an escaped backslash: the count below would miss it. */
+const UNCOUNTED_KEY_END = /"\s+:|\\\\":/;
 
-/** The keys of every object in a parsed value, without recursion (a deep text cannot exhaust the stack). */
-function keyCount(value: unknown): number {
-  let count = 0;
-  const pending: unknown[] = [value];
+/**
+ * The keys of every object in a parsed value, and whether a number in it lies beyond 2^53 - 1 (an
+ * integer there may have lost digits; a large fraction only costs a second parse). Without
+ * recursion, so a deep text cannot exhaust the stack.
+ */
+function parsedFacts(value: unknown): { keys: number; longNumber: boolean } {
+  let keys = 0;
+  let longNumber = false;
+  const pending: object[] = [];
+  const visit = (item: unknown) => {
+    if (typeof item === 'object' && item !== null) pending.push(item);
+    else if (typeof item === 'number' && Math.abs(item) > Number.MAX_SAFE_INTEGER) longNumber = true;
+  };
+  visit(value);
   while (pending.length > 0) {
     const next = pending.pop();
-    if (typeof next !== 'object' || next === null) continue;
     if (Array.isArray(next)) {
-      for (const item of next) if (typeof item === 'object' && item !== null) pending.push(item);
+      for (const item of next) visit(item);
       continue;
     }
     for (const key in next) {
-      count++;
-      const item = (next as Record<string, unknown>)[key];
-      if (typeof item === 'object' && item !== null) pending.push(item);
+      keys++;
+      visit((next as Record<string, unknown>)[key]);
     }
   }
-  return count;
+  return { keys, longNumber };
 }
 
 /**
  * What `scanJsonText` tells of a text that JSON.parse has read into `value`, found with native
- * string work instead of a loop over every character: with the strings blanked out, each colon
- * left is one key of the text, so fewer keys in the value means a key stood twice (only then is
- * the text walked to name it); and a run of digits left is a number that may need its source text.
+ * string searches and a walk of the value instead of a loop over every character. Inside a string
+ * a quote is escaped, so every `":` not after a backslash ends a key; when the text has no key end
+ * that this count would miss, fewer keys in the value than key ends in the text means that a key
+ * stood twice (only then is the text walked, to name it).
  */
 function parsedTextScan(text: string, value: unknown): TextScan {
-  const bare = text.replace(JSON_STRING, '""');
-  let colons = 0;
-  for (let i = bare.indexOf(':'); i >= 0; i = bare.indexOf(':', i + 1)) colons++;
-  const longNumber = LONG_DIGIT_RUN.test(bare);
-  if (colons === keyCount(value)) return { twice: undefined, longNumber };
-  return { twice: scanJsonText(text).twice, longNumber };
+  const facts = parsedFacts(value);
+  if (!UNCOUNTED_KEY_END.test(text)) {
+    let keyEnds = 0;
+    for (let i = text.indexOf('":'); i >= 0; i = text.indexOf('":', i + 2))
+      if (text.charCodeAt(i - 1) !== 0x5c) keyEnds++;
+    if (keyEnds === facts.keys) return { twice: undefined, longNumber: facts.longNumber };
+  }
+  return { twice: scanJsonText(text).twice, longNumber: facts.longNumber };
 }
 
 /** The first key that an object of `text` holds twice, given what JSON.parse made of it. */
