@@ -13,7 +13,6 @@ type Seams = Record<string, Record<string, (...args: unknown[]) => unknown>>;
 
 const statementPath = (id: string) => `/financing?id=C100001&type=ORGANIZATION&subProfileId=${id}`;
 // The route placeholder: a page of the stack with nothing to load.
-const BLANK_PATH = '/realm-detail?realmId=duro.deal';
 
 async function phone(ctx: BenchContext): Promise<Page> {
   const page = await sessionPhone(ctx, { width: 375, height: 667 }, 'statement');
@@ -77,8 +76,11 @@ const pushToFrame = (page: Page, path: string, testId: string) =>
           requestAnimationFrame(() => resolve(performance.now() - start));
         });
         observer.observe(document.body, { childList: true, subtree: true });
-        // Without a route it only watches (beside a push made by another call).
-        if (route) void (window as unknown as { __velkTest: Seams }).__velkTest.app!.navigate!(route);
+        // Without a route it only watches (beside a push made by another call); "fixture:" pushes
+        // a test page by name.
+        const app = (window as unknown as { __velkTest: Seams }).__velkTest.app!;
+        if (route.startsWith('fixture:')) void app.pushFixture!(route.slice('fixture:'.length));
+        else if (route) void app.navigate!(route);
       }),
     [path, testId] as const,
   );
@@ -187,7 +189,7 @@ export async function run(ctx: BenchContext): Promise<void> {
       wide.push(table);
       await seam(page, 'app', 'back');
       await page.waitForTimeout(600);
-      blank.push(await pushToFrame(page, BLANK_PATH, 'pending-page'));
+      blank.push(await pushToFrame(page, 'fixture:blank-page', 'blank-page'));
       await seam(page, 'app', 'back');
       await page.waitForTimeout(600);
     }
