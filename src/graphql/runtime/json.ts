@@ -38,40 +38,24 @@ export function exactIntegerReviver(
 
 const keepBigIntegers = exactIntegerReviver(BigInt);
 
-/** Digits in a row from which a JSON number may be an integer beyond 2^53 (2^53 itself has 16). */
-const LONG_DIGITS = 16;
-
-interface TextScan {
-  /** The first key that one object holds twice. */
-  readonly twice: string | undefined;
-  /** Whether a run of LONG_DIGITS digits stands outside the strings (a number that may need its source text). */
-  readonly longNumber: boolean;
-}
-
 /**
- * One pass over (valid) JSON text, without recursion: the first key that an object holds twice,
- * and whether any number is long enough to lose digits as a double. Strings are skipped by
+ * The first key that an object of this (valid) JSON text holds twice, or undefined. JSON.parse keeps
+ * the last of them silently, while another reader of the same text may take the first: an answer
+ * that says two things is refused instead. One pass, without recursion; strings are skipped by
  * searching for their closing quote; each nesting depth keeps one key set, emptied for every
  * object that opens at it.
  */
-function scanJsonText(text: string): TextScan {
+export function firstDuplicateKey(text: string): string | undefined {
   const sets: Set<string>[] = [];
   // The open containers, innermost last: an object's key set, or null for an array.
   const open: (Set<string> | null)[] = [];
   let keyNext = false;
-  let digits = 0;
-  let longNumber = false;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (c >= 0x30 && c <= 0x39) {
-      if (++digits >= LONG_DIGITS) longNumber = true;
-      continue;
-    }
-    digits = 0;
     if (c === 0x22) {
       let end = text.indexOf('"', i + 1);
       for (;;) {
-        if (end < 0) return { twice: undefined, longNumber };
+        if (end < 0) return undefined;
         let slashes = 0;
         while (text.charCodeAt(end - 1 - slashes) === 0x5c) slashes++;
         if (slashes % 2 === 0) break;
@@ -81,7 +65,7 @@ function scanJsonText(text: string): TextScan {
         const raw = text.slice(i + 1, end);
         const key = raw.includes('\\') ? (JSON.parse(text.slice(i, end + 1)) as string) : raw;
         const keys = open[open.length - 1];
-        if (keys?.has(key)) return { twice: key, longNumber };
+        if (keys?.has(key)) return key;
         keys?.add(key);
         keyNext = false;
       }
@@ -102,16 +86,7 @@ function scanJsonText(text: string): TextScan {
       keyNext = open[open.length - 1] != null;
     }
   }
-  return { twice: undefined, longNumber };
-}
-
-/**
- * The first key that an object of this (valid) JSON text holds twice, or undefined. JSON.parse keeps
- * the last of them silently, while another reader of the same text may take the first: an answer
- * that says two things is refused instead.
- */
-export function firstDuplicateKey(text: string): string | undefined {
-  return scanJsonText(text).twice;
+  return undefined;
 }
 
 /** A key's closing quote apart from its colon, or one after an escaped backslash: the count below would miss it. */
@@ -146,45 +121,45 @@ function parsedFacts(value: unknown): { keys: number; longNumber: boolean } {
 }
 
 /**
- * What `scanJsonText` tells of a text that JSON.parse has read into `value`, found with native
- * string searches and a walk of the value instead of a loop over every character. Inside a string
- * a quote is escaped, so every `":` not after a backslash ends a key; when the text has no key end
- * that this count would miss, fewer keys in the value than key ends in the text means that a key
- * stood twice (only then is the text walked, to name it).
+ * The first key that an object of `text` holds twice, given the number of keys JSON.parse kept of
+ * it, found with native string searches instead of a walk over every character. Inside a string a
+ * quote is escaped, so every `":` not after a backslash ends a key; when the text has no key end
+ * that this count would miss, as many keys kept as key ends means none stood twice (otherwise the
+ * text is walked, to name the key).
  */
-function parsedTextScan(text: string, value: unknown): TextScan {
-  const facts = parsedFacts(value);
+function duplicateKeyOf(text: string, keptKeys: number): string | undefined {
   if (!UNCOUNTED_KEY_END.test(text)) {
     let keyEnds = 0;
     for (let i = text.indexOf('":'); i >= 0; i = text.indexOf('":', i + 2))
       if (text.charCodeAt(i - 1) !== 0x5c) keyEnds++;
-    if (keyEnds === facts.keys) return { twice: undefined, longNumber: facts.longNumber };
+    if (keyEnds === keptKeys) return undefined;
   }
-  return { twice: scanJsonText(text).twice, longNumber: facts.longNumber };
+  return firstDuplicateKey(text);
 }
 
 /** The first key that an object of `text` holds twice, given what JSON.parse made of it. */
 export function duplicateKeyIn(text: string, value: unknown): string | undefined {
-  return parsedTextScan(text, value).twice;
+  return duplicateKeyOf(text, parsedFacts(value).keys);
 }
 
 /**
  * Parses JSON text. With `keep64` integers beyond 2^53 come out as bigint; the reviver costs many
  * times the parse, so it runs only for operations whose answers can carry 64-bit integers, and only
- * when the text holds a number long enough to need it. A key that an object holds twice fails the
+ * when the plain parse met a number beyond 2^53 - 1. A key that an object holds twice fails the
  * parse.
  */
 export function parseJsonText(text: string, keep64: boolean): GResult<unknown> {
   try {
     let value: unknown = JSON.parse(text);
-    const scan = parsedTextScan(text, value);
-    if (scan.twice !== undefined) {
+    const facts = parsedFacts(value);
+    const twice = duplicateKeyOf(text, facts.keys);
+    if (twice !== undefined) {
       return {
         ok: false,
-        failure: modelFailure('parse', '', 'JSON text with unique keys', `"${scan.twice}" twice`),
+        failure: modelFailure('parse', '', 'JSON text with unique keys', `"${twice}" twice`),
       };
     }
-    if (keep64 && scan.longNumber) value = JSON.parse(text, keepBigIntegers as never);
+    if (keep64 && facts.longNumber) value = JSON.parse(text, keepBigIntegers as never);
     return { ok: true, value };
   } catch (error) {
     return {
