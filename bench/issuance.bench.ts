@@ -52,8 +52,9 @@ const framesDuring = (page: Page, ms: number, act: 'fold' | 'fling' | 'idle') =>
               const title = block.firstElementChild!.getBoundingClientRect();
               drift = Math.max(drift, Math.abs(title.top - b.top), Math.abs(title.left - frame.left));
               const row = block.querySelector('[data-row]');
-              if (row) {
-                const [first, second] = [...row.children].map((c) => c.getBoundingClientRect());
+              const firstCell = block.querySelector('[data-first-column] > *');
+              if (row?.firstElementChild && firstCell) {
+                const [first, second] = [firstCell, row.firstElementChild].map((c) => c.getBoundingClientRect());
                 drift = Math.max(
                   drift,
                   Math.abs(first!.left - frame.left),

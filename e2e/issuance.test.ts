@@ -50,12 +50,16 @@ function layout(scroll: Locator) {
       worst = Math.max(worst, Math.abs(title.top - block.getBoundingClientRect().top));
       worst = Math.max(worst, Math.abs(title.left - frame.left));
     }
-    for (const row of box.querySelectorAll<HTMLElement>('[data-row]')) {
-      const cells = [...row.children].map((c) => c.getBoundingClientRect());
-      for (const c of cells) {
-        worst = Math.max(worst, Math.abs(c.top - cells[0]!.top), Math.abs(c.bottom - cells[0]!.bottom));
-      }
-      worst = Math.max(worst, Math.abs(cells[0]!.left - frame.left));
+    // A row's first cell stands in its block's first column, the rest of the row beside it.
+    for (const block of box.querySelectorAll<HTMLElement>('[data-block]')) {
+      const firsts = [...block.querySelectorAll('[data-first-column] > *')];
+      block.querySelectorAll('[data-row]').forEach((row, r) => {
+        const cells = [firsts[r]!, ...row.children].map((c) => c.getBoundingClientRect());
+        for (const c of cells) {
+          worst = Math.max(worst, Math.abs(c.top - cells[0]!.top), Math.abs(c.bottom - cells[0]!.bottom));
+        }
+        worst = Math.max(worst, Math.abs(cells[0]!.left - frame.left));
+      });
     }
     const corner = box.querySelector('[data-testid="issuance-head"] [data-first]')!.getBoundingClientRect();
     return { worst, corner: [corner.left - frame.left, corner.top - frame.top] };
@@ -138,7 +142,7 @@ test('the full screen: landscape, back refused, shared folds, and what closing l
   await table(page).waitFor();
   const heightOf = (scroll: Locator) =>
     scroll.evaluate((box) =>
-      [...box.querySelectorAll('[data-row] > :nth-child(2)')].map((c) => c.getBoundingClientRect().height),
+      [...box.querySelectorAll('[data-row] > :first-child')].map((c) => c.getBoundingClientRect().height),
     );
   const portraitHeights = await heightOf(table(page));
   await titles(page).nth(3).click();

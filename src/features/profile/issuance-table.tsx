@@ -66,7 +66,10 @@ export function TableHead({
   );
 }
 
-/** One row; a row shorter than the head simply ends early. */
+/**
+ * One row without its first cell (that one stands in the block's first column); a row shorter
+ * than the head simply ends early.
+ */
 export const RowsWidget = memo(function RowsWidget({
   cells,
   columnWidths,
@@ -76,11 +79,16 @@ export const RowsWidget = memo(function RowsWidget({
 }) {
   return (
     <div className={styles.row} data-row="">
-      {cells.map((text, i) => (
-        <TableBodyCell key={i} alignRight={i > 0} width={columnWidths[i] ?? 0} text={text} first={i === 0} />
-      ))}
+      {cells.map((text, i) =>
+        i === 0 ? null : <TableBodyCell key={i} alignRight width={columnWidths[i] ?? 0} text={text} />,
+      )}
     </div>
   );
+});
+
+/** A row's first cell, in the block's pinned first column; a row of no cells has none to show. */
+const FirstCell = memo(function FirstCell({ cells, width }: { cells: readonly string[]; width: number }) {
+  return cells.length === 0 ? <div /> : <TableBodyCell alignRight={false} width={width} text={cells[0]!} first />;
 });
 
 /** A block's screen-wide title bar: it stays at the left and folds or unfolds the block. */
@@ -164,10 +172,26 @@ export const IssuanceBlock = memo(function IssuanceBlock({
     return () => animation.cancel();
   }, [isOpen, foldToken]);
 
-  const rows = useMemo(
-    () => block.rows.map((cells, r) => <RowsWidget key={r} cells={cells} columnWidths={columnWidths} />),
-    [block.rows, columnWidths],
-  );
+  const rows = useMemo(() => {
+    const count = block.rows.length;
+    // Both halves of the rows stand on the rows of one grid, so a row is as tall as its tallest
+    // cell on either side; only the first column's box is pinned, not each of its cells.
+    const span: CSSProperties = { gridRow: `1 / span ${count}` };
+    return count === 0 ? null : (
+      <div className={styles.grid}>
+        <div className={styles.firsts} style={span} data-first-column="">
+          {block.rows.map((cells, r) => (
+            <FirstCell key={r} cells={cells} width={columnWidths[0] ?? 0} />
+          ))}
+        </div>
+        <div className={styles.rest} style={span}>
+          {block.rows.map((cells, r) => (
+            <RowsWidget key={r} cells={cells} columnWidths={columnWidths} />
+          ))}
+        </div>
+      </div>
+    );
+  }, [block.rows, columnWidths]);
   return (
     <div className={styles.block} data-block={index} data-open={isOpen}>
       <BlockTitle title={block.title} isOpen={isOpen} full={full} onTap={() => onSwitch(index)} />
