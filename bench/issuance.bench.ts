@@ -54,7 +54,9 @@ const framesDuring = (page: Page, ms: number, act: 'fold' | 'fling' | 'idle') =>
               const row = block.querySelector('[data-row]');
               const firstCell = block.querySelector('[data-first-column] > *');
               if (row?.firstElementChild && firstCell) {
-                const [first, second] = [firstCell, row.firstElementChild].map((c) => c.getBoundingClientRect());
+                const [first, second] = [firstCell, row.firstElementChild].map((c) =>
+                  c.getBoundingClientRect(),
+                );
                 drift = Math.max(
                   drift,
                   Math.abs(first!.left - frame.left),

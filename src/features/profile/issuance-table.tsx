@@ -88,7 +88,11 @@ export const RowsWidget = memo(function RowsWidget({
 
 /** A row's first cell, in the block's pinned first column; a row of no cells has none to show. */
 const FirstCell = memo(function FirstCell({ cells, width }: { cells: readonly string[]; width: number }) {
-  return cells.length === 0 ? <div /> : <TableBodyCell alignRight={false} width={width} text={cells[0]!} first />;
+  return cells.length === 0 ? (
+    <div />
+  ) : (
+    <TableBodyCell alignRight={false} width={width} text={cells[0]!} first />
+  );
 });
 
 /** A block's screen-wide title bar: it stays at the left and folds or unfolds the block. */
