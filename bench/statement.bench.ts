@@ -176,7 +176,11 @@ export async function run(ctx: BenchContext): Promise<void> {
       `statement 5 s fling on fin-6k, p95 frame interval: ${p95(flung.intervals).toFixed(1)} ms, idle ${idleP95.toFixed(1)} ms, ratio ${(p95(flung.intervals) / idleP95).toFixed(2)} (aim ≤ 1.1); header and title drift ${flung.drift.toFixed(1)} px (aim 0)`,
     );
 
-    // Each push from the same stack: back to the statement page between rounds.
+    // Each push from the page under the statements: a statement page below would share the
+    // app-wide statement store and build the pushed page's table a second time.
+    await seam(page, 'app', 'back');
+    await page.waitForFunction(() => !document.querySelector('[data-testid="statement-view"]'));
+    await page.waitForTimeout(600);
     const wide: number[] = [];
     const blank: number[] = [];
     const viewFirst: number[] = [];
