@@ -42,18 +42,42 @@ export function isWithinDomain(hostname: string, domain: string): boolean {
   return bare !== '' && (host === bare || host.endsWith(`.${bare}`));
 }
 
-/**
- * Where the session cookie, the token and the device identifier may go: an endpoint of the current
- * server mode (its exact origin, so the plain-HTTP stand-in counts), or an HTTPS host under the
- * cookie domain. Every other host gets an anonymous request without a referrer.
- */
-export function isServiceHost(address: string): boolean {
+// Verdicts by address for the current origins and cookie domain: a list asks for every picture
+// it renders, and parsing the address each time showed in a search's answers.
+const VERDICT_LIMIT = 1000;
+const verdicts = new Map<string, boolean>();
+let verdictOrigins: readonly string[] = [];
+let verdictDomain = '';
+
+function judge(address: string, origins: readonly string[], domain: string): boolean {
   let url: URL;
   try {
     url = new URL(address);
   } catch {
     return false;
   }
-  if (endpointOrigins().includes(url.origin)) return true;
-  return url.protocol === 'https:' && isWithinDomain(url.hostname, VDConfig.webDomain);
+  if (origins.includes(url.origin)) return true;
+  return url.protocol === 'https:' && isWithinDomain(url.hostname, domain);
+}
+
+/**
+ * Where the session cookie, the token and the device identifier may go: an endpoint of the current
+ * server mode (its exact origin, so the plain-HTTP stand-in counts), or an HTTPS host under the
+ * cookie domain. Every other host gets an anonymous request without a referrer.
+ */
+export function isServiceHost(address: string): boolean {
+  const origins = endpointOrigins();
+  const domain = VDConfig.webDomain;
+  if (origins !== verdictOrigins || domain !== verdictDomain) {
+    verdicts.clear();
+    verdictOrigins = origins;
+    verdictDomain = domain;
+  }
+  let verdict = verdicts.get(address);
+  if (verdict === undefined) {
+    verdict = judge(address, origins, domain);
+    if (verdicts.size >= VERDICT_LIMIT) verdicts.clear();
+    verdicts.set(address, verdict);
+  }
+  return verdict;
 }

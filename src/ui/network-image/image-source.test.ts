@@ -30,6 +30,18 @@ describe('picture host rules', () => {
     expect(imageRequest(address)).toEqual({ mode, url });
   });
 
+  it('judges an address again once the endpoints or the cookie domain change', () => {
+    VDConfig.token = 'secret-token';
+    const picture = 'https://pics.other.example/a.png';
+    expect(imageRequest(picture).mode).toBe('anonymous');
+    VDConfig.webDomain = 'other.example';
+    expect(imageRequest(picture).mode).toBe('session');
+    VDConfig.webDomain = 'velk.example';
+    expect(imageRequest(picture).mode).toBe('anonymous');
+    VDConfig.staticFilePath = 'https://pics.other.example/static';
+    expect(imageRequest(picture).mode).toBe('session');
+  });
+
   it('asks for a service picture plainly while signed out', () => {
     expect(imageRequest('/a.png')).toEqual({ mode: 'plain', url: 'https://api.velk.example/v3/a.png' });
   });
