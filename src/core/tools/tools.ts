@@ -10,7 +10,11 @@ import { tokenDecode } from './token-decode.ts';
 
 const personalFieldKey = import.meta.env.VITE_RSA_PUBLIC_KEY ?? '';
 
-/** App-wide helpers that keep no state. */
+// CSS forms of the service's colours: a few tag colours, asked for by every card.
+const CSS_COLOR_LIMIT = 256;
+const cssColors = new Map<string, string>();
+
+/** App-wide helpers; none keeps state beyond a cache of its own answers. */
 export const Tools = {
   timeDepictYear,
   timeSet,
@@ -20,8 +24,16 @@ export const Tools = {
   getTextSize,
   fileNameToType,
   hexToColor,
-  /** CSS form of a service colour text. */
-  hexToCss: (text: string) => colorToCss(hexToColor(text)),
+  /** The CSS form of a service colour; throws on a text that is not one. */
+  hexToCss(text: string): string {
+    let css = cssColors.get(text);
+    if (css === undefined) {
+      css = colorToCss(hexToColor(text));
+      if (cssColors.size >= CSS_COLOR_LIMIT) cssColors.clear();
+      cssColors.set(text, css);
+    }
+    return css;
+  },
 
   /** Opens a personal field the service sent encrypted; anything else comes back unchanged. */
   rsaPublicDecodeString(text: string): string {
