@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
 import { ScreenUtil } from '../../core/screen-util.ts';
@@ -168,7 +168,8 @@ export function SearchListAll() {
   );
 }
 
-export function SearchAllCar({ index }: { readonly index: number }) {
+/** One type's card on tab 0; it redraws only when its own tab changes, not as other types answer. */
+export const SearchAllCar = memo(function SearchAllCar({ index }: { readonly index: number }) {
   const context = usePageContext();
   const tab = useSearchPage((s) => s.tabs[index]);
   if (!tab) return null;
@@ -198,7 +199,7 @@ export function SearchAllCar({ index }: { readonly index: number }) {
       {tab.nodes.length === 0 && <SearchItemEmpty />}
     </section>
   );
-}
+});
 
 /** A type's tab: its count, then its hits, refreshed by a pull and paged on at the end. */
 export function SearchList({ tab, selected }: { readonly tab: TabInfo; readonly selected: boolean }) {
