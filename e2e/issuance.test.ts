@@ -135,6 +135,27 @@ test('a title tap folds its block over the fold, moves later titles up and swaps
     (y) => Math.abs(y - before) < 0.5,
     'the next title back in place',
   );
+
+  // Frame by frame a fold only shrinks the rows: no frame shows them whole again between the
+  // fold's end and the render that hides them.
+  const heights = await table(page).evaluate(
+    (box) =>
+      new Promise<number[]>((resolve) => {
+        const rows = box.querySelector<HTMLElement>('[data-block="0"] [data-rows]')!;
+        const seen: number[] = [];
+        const step = () => {
+          seen.push(rows.getBoundingClientRect().height);
+          if (seen.length === 1) box.querySelector<HTMLElement>('[data-block-title]')!.click();
+          if (seen.length < 30) requestAnimationFrame(step);
+          else resolve(seen);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  heights.forEach((h, i) =>
+    assert.ok(i === 0 || h <= heights[i - 1]! + 0.5, `frame ${i}: ${heights.join(' ')}`),
+  );
+  assert.equal(heights.at(-1), 0);
 });
 
 test('the full screen: landscape, back refused, shared folds, and what closing leaves', async (t) => {

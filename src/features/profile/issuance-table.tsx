@@ -168,9 +168,12 @@ export const IssuanceBlock = memo(function IssuanceBlock({
       const animation = grow(box);
       return () => animation.cancel();
     }
+    // Held at nothing once over, until the render that hides the rows: without the fill the box
+    // would stand at its full height for the frame between the two.
     const animation = box.animate([{ height: `${box.offsetHeight}px` }, { height: '0px' }], {
       duration: FOLD_MS,
       easing: 'ease-in-out',
+      fill: 'forwards',
     });
     animation.onfinish = () => setDoneFold(foldToken);
     return () => animation.cancel();
