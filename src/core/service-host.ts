@@ -1,3 +1,4 @@
+import { BoundedCache } from './tools/bounded-cache.ts';
 import { VDConfig } from './vd-config.ts';
 
 /**
@@ -44,8 +45,7 @@ export function isWithinDomain(hostname: string, domain: string): boolean {
 
 // Verdicts by address for the current origins and cookie domain: a list asks for every picture
 // it renders, and parsing the address each time showed in a search's answers.
-const VERDICT_LIMIT = 1000;
-const verdicts = new Map<string, boolean>();
+const verdicts = new BoundedCache<boolean>(1000);
 let verdictOrigins: readonly string[] = [];
 let verdictDomain = '';
 
@@ -73,11 +73,5 @@ export function isServiceHost(address: string): boolean {
     verdictOrigins = origins;
     verdictDomain = domain;
   }
-  let verdict = verdicts.get(address);
-  if (verdict === undefined) {
-    verdict = judge(address, origins, domain);
-    if (verdicts.size >= VERDICT_LIMIT) verdicts.clear();
-    verdicts.set(address, verdict);
-  }
-  return verdict;
+  return verdicts.get(address, () => judge(address, origins, domain));
 }

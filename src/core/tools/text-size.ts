@@ -1,3 +1,5 @@
+import { BoundedCache } from './bounded-cache.ts';
+
 export interface TextStyle {
   readonly fontSize: number;
   readonly fontWeight?: number | string;
@@ -23,19 +25,13 @@ function canvas(): CanvasRenderingContext2D | null {
 
 // Canvas widths by font and text: list rows measure the same chip texts over and over, and
 // setting the context's font parses it each time.
-const WIDTH_LIMIT = 2000;
-const widths = new Map<string, number>();
+const widths = new BoundedCache<number>(2000);
 
 function canvasWidth(ctx: CanvasRenderingContext2D, font: string, text: string): number {
-  const key = `${font}\n${text}`;
-  let width = widths.get(key);
-  if (width === undefined) {
+  return widths.get(`${font}\n${text}`, () => {
     ctx.font = font;
-    width = ctx.measureText(text).width;
-    if (widths.size >= WIDTH_LIMIT) widths.delete(widths.keys().next().value!);
-    widths.set(key, width);
-  }
-  return width;
+    return ctx.measureText(text).width;
+  });
 }
 
 /** The size of `text` laid out on one line without a width limit. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '../navigator/page-context.ts';
 import { VDConfig } from '../vd-config.ts';
+import { BoundedCache } from './bounded-cache.ts';
 import { colorToCss, hexToColor } from './colors.ts';
 import { fileNameToType } from './file-icons.ts';
 import { rsaPublicDecodeString } from './rsa-public-decode.ts';
@@ -11,8 +12,7 @@ import { tokenDecode } from './token-decode.ts';
 const personalFieldKey = import.meta.env.VITE_RSA_PUBLIC_KEY ?? '';
 
 // CSS forms of the service's colours: a few tag colours, asked for by every card.
-const CSS_COLOR_LIMIT = 256;
-const cssColors = new Map<string, string>();
+const cssColors = new BoundedCache<string>(256);
 
 /** App-wide helpers; none keeps state beyond a cache of its own answers. */
 export const Tools = {
@@ -26,13 +26,7 @@ export const Tools = {
   hexToColor,
   /** The CSS form of a service colour; throws on a text that is not one. */
   hexToCss(text: string): string {
-    let css = cssColors.get(text);
-    if (css === undefined) {
-      css = colorToCss(hexToColor(text));
-      if (cssColors.size >= CSS_COLOR_LIMIT) cssColors.clear();
-      cssColors.set(text, css);
-    }
-    return css;
+    return cssColors.get(text, () => colorToCss(hexToColor(text)));
   },
 
   /** Opens a personal field the service sent encrypted; anything else comes back unchanged. */
