@@ -73,6 +73,34 @@ async function onTheTab(t: TestContext): Promise<Page> {
   return page;
 }
 
+/** Taps tab `index` and waits for the column to stop: the tab's top in the column, and more. */
+async function restingTop(page: Page, index: number) {
+  const list = page.getByTestId('workbench-list');
+  const tabs = list.getByRole('tab');
+  const column = list.getByTestId('workbench-tabs');
+  await tabs.nth(index).click();
+  // Eased over 250 ms: read once the column has stopped.
+  let last = -1;
+  for (;;) {
+    await page.waitForTimeout(100);
+    const now = await column.evaluate((e) => e.scrollTop);
+    if (now === last) break;
+    last = now;
+  }
+  // Its 180 ms slide over too.
+  await page.waitForTimeout(200);
+  return column.evaluate((c, i) => {
+    const tab = c.querySelectorAll('[role="tab"]')[i as number]!.getBoundingClientRect();
+    const bar = c.querySelector('[data-testid="workbench-indicator"]')!.getBoundingClientRect();
+    return {
+      top: Math.round(tab.top - c.getBoundingClientRect().top),
+      atEnd: Math.abs(c.scrollTop - (c.scrollHeight - c.clientHeight)) < 1,
+      // The indicator stays centred beside the tab, whichever tabs are drawn.
+      barOff: Math.round(bar.top + bar.height / 2 - (tab.top + tab.height / 2)),
+    };
+  }, index);
+}
+
 /** The list page of one card, its tabs and the first tab's body drawn. */
 async function onTheList(t: TestContext, title: string): Promise<Page> {
   const page = await onTheTab(t);
@@ -215,28 +243,37 @@ test('a tab tap empties the body and fills it again; a tab far down scrolls to 6
   const asked = (await keyValueCalls()).filter((c) => c.funcID === 'duro.industry_list').at(-1);
   assert.equal(asked?.requestBody, await third.getAttribute('data-union-id'));
 
-  const column = list.getByTestId('workbench-tabs');
-  const restingTop = async (index: number) => {
-    await tabs.nth(index).click();
-    // Eased over 250 ms: read once the column has stopped.
-    let last = -1;
-    for (;;) {
-      await page.waitForTimeout(100);
-      const now = await column.evaluate((e) => e.scrollTop);
-      if (now === last) break;
-      last = now;
-    }
-    return column.evaluate((c, i) => {
-      const tab = c.querySelectorAll('[role="tab"]')[i as number]!;
-      return {
-        top: Math.round(tab.getBoundingClientRect().top - c.getBoundingClientRect().top),
-        atEnd: Math.abs(c.scrollTop - (c.scrollHeight - c.clientHeight)) < 1,
-      };
-    }, index);
-  };
   // 375 wide: a design unit is one pixel.
-  assert.deepEqual(await restingTop(20), { top: 60, atEnd: false });
-  assert.equal((await restingTop(39)).atEnd, true);
+  assert.deepEqual(await restingTop(page, 20), { top: 60, atEnd: false, barOff: 0 });
+  const end = await restingTop(page, 39);
+  assert.equal(end.atEnd, true);
+  assert.equal(end.barOff, 0);
+  assert.equal((await restingTop(page, 1)).barOff, 0);
+});
+
+test('a column of 200 tabs: a tab far down and one back at the top come to rest where their indicator is', async (t) => {
+  await standIn.control.fault({
+    match: { operation: 'KeyValueMap', variables: { funcID: 'duro.industry_level_one_list' } },
+    body: {
+      data: {
+        keyValueMap: {
+          __typename: 'KeyValueMapResponse',
+          data: JSON.stringify(
+            Array.from({ length: 200 }, (_, i) => ({
+              Name: i % 3 === 0 ? `新一代信息技术${i}` : `行业${i}`,
+              UnionID: `long-${i}`,
+              NumberOfEnterprise: 100 + i,
+            })),
+          ),
+        },
+      },
+    },
+  });
+  const page = await onTheList(t, '知澜行业');
+  assert.equal(await page.getByTestId('workbench-list').getByRole('tab').count(), 200);
+  for (const index of [150, 3, 101]) {
+    assert.deepEqual(await restingTop(page, index), { top: 60, atEnd: false, barOff: 0 }, `tab ${index}`);
+  }
 });
 
 /** A signed-in entity page of the service, whose links the web view hands to the app. */

@@ -75,11 +75,14 @@ const styleOf = (selected: boolean): TextStyle => ({
   fontWeight: selected ? 500 : 400,
 });
 
+/** The height of a tab of `lines` lines. */
+export const heightOfLines = (lines: number): number => lines * TAB_LINE_HEIGHT + TAB_EXTRA;
+
 /** A tab's height: 18 per laid-out line, at most two, plus 21. */
 export function tabHeight(name: string, selected: boolean, width = TAB_COLUMN_WIDTH): number {
   const style = styleOf(selected);
   const lines = countLines(name, width - 2 * TAB_SIDE_MARGIN, (t) => Tools.getTextSize(style, t).width);
-  return Math.min(TAB_MAX_LINES, lines) * TAB_LINE_HEIGHT + TAB_EXTRA;
+  return heightOfLines(Math.min(TAB_MAX_LINES, lines));
 }
 
 /** Each tab's height in both weights, measured once per tab list. */

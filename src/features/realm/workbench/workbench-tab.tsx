@@ -1,9 +1,20 @@
-import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, type CSSProperties } from 'react';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { sw } from '../../../ui/design-units/design-units.ts';
-import { indicatorTop, tabHeights, tabLayout, type TabHeights } from './tab-layout.ts';
+import { heightOfLines, indicatorTop, tabHeights, tabLayout, type TabHeights } from './tab-layout.ts';
 import { useWorkbenchListProvider, WorkbenchListProvider } from './workbench-list-provider.ts';
 import styles from './workbench.module.css';
+
+// Tabs stand in runs, and a run off screen is neither laid out nor painted: a long column opens
+// at the cost of the runs in view. A skipped run takes the sum of its tabs' measured heights
+// (never a remembered one: a run off screen changes height when the selection leaves it).
+const RUN = 20;
+
+function runs(count: number): [number, number][] {
+  const out: [number, number][] = [];
+  for (let from = 0; from < count; from += RUN) out.push([from, Math.min(count, from + RUN)]);
+  return out;
+}
 
 /**
  * The level-one tabs, one or two lines each, with the indicator beside the selected one. Heights
@@ -45,23 +56,36 @@ export function WorkbenchTab({ width }: { width: number }) {
     <div
       ref={column}
       className={styles.tabColumn}
-      style={{ width: sw(width) }}
+      style={{ width: sw(width), ...lineHeights }}
       role="tablist"
       aria-orientation="vertical"
       data-testid="workbench-tabs"
     >
       <div className={styles.tabInner}>
-        {tabList.map((tab, i) => (
-          <WorkbenchTabItem
-            key={`${i}:${tab.unionID}`}
-            name={tab.name}
-            unionID={tab.unionID}
-            index={i}
-            selected={i === currentIndex}
-            height={(i === currentIndex ? heights.selected[i] : heights.plain[i]) ?? 0}
-            onTap={onTap}
-          />
-        ))}
+        {runs(tabList.length).map(([from, to]) => {
+          const height = (i: number) => (i === currentIndex ? heights.selected[i] : heights.plain[i]) ?? 0;
+          let runHeight = 0;
+          for (let i = from; i < to; i++) runHeight += height(i);
+          return (
+            <div
+              key={from}
+              className={styles.tabRun}
+              style={{ containIntrinsicHeight: sw(runHeight) }}
+            >
+              {tabList.slice(from, to).map((tab, k) => (
+                <WorkbenchTabItem
+                  key={`${from + k}:${tab.unionID}`}
+                  name={tab.name}
+                  unionID={tab.unionID}
+                  index={from + k}
+                  selected={from + k === currentIndex}
+                  height={height(from + k)}
+                  onTap={onTap}
+                />
+              ))}
+            </div>
+          );
+        })}
         {tabList.length > 0 && <Indicator heights={heights} currentIndex={currentIndex} />}
       </div>
     </div>
@@ -95,6 +119,17 @@ interface TabItemProps {
   readonly onTap: (index: number) => void;
 }
 
+// Tabs of one and of two lines take their height from a class, set once on the column: two
+// hundred inline lengths would each be parsed and resolved on their own.
+const heightClass = new Map([
+  [heightOfLines(1), styles.tabOneLine],
+  [heightOfLines(2), styles.tabTwoLines],
+]);
+const lineHeights = {
+  '--tab-one-line': sw(heightOfLines(1)),
+  '--tab-two-lines': sw(heightOfLines(2)),
+} as CSSProperties;
+
 /** One tab; a tap rebuilds only the two tabs whose selection changed. */
 const WorkbenchTabItem = memo(function WorkbenchTabItem({
   name,
@@ -104,13 +139,16 @@ const WorkbenchTabItem = memo(function WorkbenchTabItem({
   height,
   onTap,
 }: TabItemProps) {
+  const sized = heightClass.get(height);
+  let className = sized ? `${styles.tab} ${sized}` : styles.tab;
+  if (selected) className += ` ${styles.tabSelected}`;
   return (
     <button
       type="button"
       role="tab"
       aria-selected={selected}
-      className={selected ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-      style={{ height: sw(height) }}
+      className={className}
+      style={sized ? undefined : { height: sw(height) }}
       data-union-id={unionID}
       onClick={() => onTap(index)}
     >
