@@ -164,7 +164,14 @@ function KlineHeader({
       shown.candle = candle;
       FIGURES.forEach(([, field], k) => {
         const span = valuesRef.current[k];
-        if (span) span.textContent = figureText(candle[field]);
+        if (!span) return;
+        const text = figureText(candle[field]);
+        // The text node React drew is rewritten in place: a new node per step of a pan would be
+        // styled and laid out anew, and React would be left holding one no longer in the page.
+        const node = span.firstChild;
+        if (node instanceof Text && node === span.lastChild) {
+          if (node.data !== text) node.data = text;
+        } else span.textContent = text;
       });
     };
     return () => {
