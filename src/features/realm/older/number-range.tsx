@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { useBlurOnKeyboardClose } from '../../../ui/keyboard/use-blur-on-keyboard-close.ts';
 import { MAX_NUMBER_LENGTH, numberFilter } from '../filter/panel-rules.ts';
@@ -16,10 +16,11 @@ export interface NumberRangeProps {
 
 /**
  * One bound of a number range: a decimal field with its unit behind it. It reports only when it
- * loses focus — by the done key, a tap elsewhere on the sheet, or the keyboard going down.
+ * loses focus — by the done key, a tap elsewhere on the sheet, or the keyboard going down. The
+ * field keeps its own text: a keystroke renders nothing, and only an edit the filter cuts is
+ * written back.
  */
 export function NumberRange({ placeholder, text, unit, listener, label }: NumberRangeProps) {
-  const [value, setValue] = useState(text);
   const field = useRef<HTMLInputElement>(null);
   // The keyboard closed by its own key (no blur on some web views): commit as the done key would.
   useBlurOnKeyboardClose(field);
@@ -34,14 +35,18 @@ export function NumberRange({ placeholder, text, unit, listener, label }: Number
         enterKeyHint="done"
         autoComplete="off"
         maxLength={MAX_NUMBER_LENGTH}
-        value={value}
+        defaultValue={text}
         placeholder={placeholder}
         aria-label={label ?? placeholder}
-        onChange={(event) => setValue(numberFilter(event.target.value))}
+        onChange={(event) => {
+          const input = event.currentTarget;
+          const kept = numberFilter(input.value);
+          if (kept !== input.value) input.value = kept;
+        }}
         onKeyDown={(event) => {
           if (event.key === 'Enter') event.currentTarget.blur();
         }}
-        onBlur={() => listener(value)}
+        onBlur={(event) => listener(event.currentTarget.value)}
       />
       {unit !== '' && <span className={styles.unit}>{Lang.getLang(unit)}</span>}
     </div>
