@@ -2,7 +2,7 @@ import { memo, useCallback, useLayoutEffect, useMemo, type CSSProperties } from 
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { sw } from '../../../ui/design-units/design-units.ts';
 import { heightOfLines, indicatorTop, tabHeights, tabLayout, type TabHeights } from './tab-layout.ts';
-import { useWorkbenchListProvider, WorkbenchListProvider } from './workbench-list-provider.ts';
+import { useWorkbenchListProvider, WorkbenchListProvider, type TabItemModel } from './workbench-list-provider.ts';
 import styles from './workbench.module.css';
 
 // Tabs stand in runs, and a run off screen is neither laid out nor painted: a long column opens
@@ -62,35 +62,59 @@ export function WorkbenchTab({ width }: { width: number }) {
       data-testid="workbench-tabs"
     >
       <div className={styles.tabInner}>
-        {runs(tabList.length).map(([from, to]) => {
-          const height = (i: number) => (i === currentIndex ? heights.selected[i] : heights.plain[i]) ?? 0;
-          let runHeight = 0;
-          for (let i = from; i < to; i++) runHeight += height(i);
-          return (
-            <div
-              key={from}
-              className={styles.tabRun}
-              style={{ containIntrinsicHeight: sw(runHeight) }}
-            >
-              {tabList.slice(from, to).map((tab, k) => (
-                <WorkbenchTabItem
-                  key={`${from + k}:${tab.unionID}`}
-                  name={tab.name}
-                  unionID={tab.unionID}
-                  index={from + k}
-                  selected={from + k === currentIndex}
-                  height={height(from + k)}
-                  onTap={onTap}
-                />
-              ))}
-            </div>
-          );
-        })}
+        {runs(tabList.length).map(([from, to]) => (
+          <TabRun
+            key={from}
+            tabList={tabList}
+            from={from}
+            to={to}
+            selected={currentIndex >= from && currentIndex < to ? currentIndex : -1}
+            heights={heights}
+            onTap={onTap}
+          />
+        ))}
         {tabList.length > 0 && <Indicator heights={heights} currentIndex={currentIndex} />}
       </div>
     </div>
   );
 }
+
+/** One run of tabs; a tap redraws the runs it moves the selection out of and into, no others. */
+const TabRun = memo(function TabRun({
+  tabList,
+  from,
+  to,
+  selected,
+  heights,
+  onTap,
+}: {
+  tabList: readonly TabItemModel[];
+  from: number;
+  to: number;
+  /** The selected tab's index when it is in this run, else -1. */
+  selected: number;
+  heights: TabHeights;
+  onTap: (index: number) => void;
+}) {
+  const height = (i: number) => (i === selected ? heights.selected[i] : heights.plain[i]) ?? 0;
+  let runHeight = 0;
+  for (let i = from; i < to; i++) runHeight += height(i);
+  return (
+    <div className={styles.tabRun} style={{ containIntrinsicHeight: sw(runHeight) }}>
+      {tabList.slice(from, to).map((tab, k) => (
+        <WorkbenchTabItem
+          key={`${from + k}:${tab.unionID}`}
+          name={tab.name}
+          unionID={tab.unionID}
+          index={from + k}
+          selected={from + k === selected}
+          height={height(from + k)}
+          onTap={onTap}
+        />
+      ))}
+    </div>
+  );
+});
 
 /** The bar beside the selected tab; it also hands the column's boxes to the scroll controller. */
 function Indicator({ heights, currentIndex }: { heights: TabHeights; currentIndex: number }) {
