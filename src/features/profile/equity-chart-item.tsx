@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { cssColor, textColor1 } from '../../core/theme.ts';
 import { fitLines } from './equity-chart-text.ts';
 import { CELL, type EquityChartData } from './equity-layout.ts';
@@ -50,11 +50,21 @@ function sameCard(a: CardProps, b: CardProps): boolean {
 
 function EquityChartCard({ data, left, top }: CardProps) {
   const root = data.ancestorIds.length === 0;
-  const lines = fitLines(data.title, TITLE_SIZE * DRAW, (CARD.width - 2 * PADDING) * DRAW, 2);
-  const tag =
-    data.tags.length > 0
-      ? fitLines(tagText(data.tags[0]), TAG_SIZE * DRAW, (CARD.width - 2 * PADDING - 4) * DRAW, 1)[0]
-      : undefined;
+  // A layout moves most cards: their texts are fitted once, not at every move.
+  const title = data.title;
+  const lines = useMemo(
+    () => fitLines(title, TITLE_SIZE * DRAW, (CARD.width - 2 * PADDING) * DRAW, 2),
+    [title],
+  );
+  const hasTag = data.tags.length > 0;
+  const firstTag: unknown = data.tags[0];
+  const tag = useMemo(
+    () =>
+      hasTag
+        ? fitLines(tagText(firstTag), TAG_SIZE * DRAW, (CARD.width - 2 * PADDING - 4) * DRAW, 1)[0]
+        : undefined,
+    [hasTag, firstTag],
+  );
   return (
     <div
       data-testid="equity-chart-item"
