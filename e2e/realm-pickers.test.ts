@@ -312,3 +312,21 @@ test('a slow answer to "资" never replaces the answer to "资本"', async (t) =
   await new Promise((r) => setTimeout(r, 1800));
   assert.deepEqual(await shown(), first);
 });
+
+test('sub-search rows keep the highlight of the text they were found for until the next answer', async (t) => {
+  await standIn.control.fault({
+    match: { operation: 'RealmSuggestions', variables: { query: '资本x' } },
+    delay: 1500,
+  });
+  const page = await openEnterprise(t);
+  await openInvestorSearch(page);
+  const input = subSearch(page).getByRole('textbox');
+  await input.fill('资本');
+  await results(page).first().waitFor();
+  const marked = async () => [...new Set(await results(page).locator('span span[class]').allInnerTexts())];
+  assert.deepEqual(await marked(), ['资本']);
+  // While "资本x" is on its way the rows are still the answer to "资本", and say so.
+  await input.pressSequentially('x');
+  await page.waitForTimeout(300);
+  assert.deepEqual(await marked(), ['资本']);
+});

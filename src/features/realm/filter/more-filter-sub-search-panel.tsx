@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { GRealmSuggestionsReq } from '../../../graphql/generated/features/realm/realm-suggestions.ts';
 import type { GRealmSuggestionsData_appRealmSuggestions_nodes } from '../../../graphql/generated/features/realm/realm-suggestions.ts';
@@ -43,6 +43,30 @@ export function resultsOf(
   };
 }
 
+/** One suggestion; drawn again only when its mark, its entry or the answered text changes. */
+const ResultRow = memo(function ResultRow({
+  result,
+  selected,
+  node,
+  onRow,
+  query,
+}: {
+  result: FilterItemModel;
+  selected: boolean;
+  node: Entry | undefined;
+  onRow: (result: FilterItemModel) => void;
+  query: string;
+}) {
+  return (
+    <SubSearchResultItem
+      node={node ?? { primaryName: result.name }}
+      selected={selected}
+      onTap={() => onRow(result)}
+      query={query}
+    />
+  );
+});
+
 /**
  * The entity search of a search-field condition, slid in over "更多筛选": type a name, mark
  * suggestions, and "确定" merges the marks the user changed into the condition's edited options.
@@ -64,6 +88,10 @@ export function MoreFilterSubSearchPanel({
   const [text, setText] = useState('');
   const [results, setResults] = useState<FilterItemModel[] | undefined>(undefined);
   const [entries, setEntries] = useState<Entry[]>([]);
+  // The text the rows shown were found for: their highlight changes with the answer, so a
+  // keystroke does not draw every row again before its own answer is in.
+  const [answered, setAnswered] = useState('');
+  const sent = useRef('');
   // Read only by the confirm: the options whose mark the user flipped since the last answer.
   const changed = useRef<FilterItemModel[]>([]);
   const stream = useRef<StreamSubscription | undefined>(undefined);
@@ -79,10 +107,12 @@ export function MoreFilterSubSearchPanel({
     setText('');
     setResults(undefined);
     setEntries([]);
+    setAnswered('');
     changed.current = [];
   };
 
   const search = (typed: string) => {
+    sent.current = typed;
     const request = subSearchRequest(condition?.suggestionId ?? '', typed);
     const held = stream.current;
     if (held && !held.closed && GQL.typedClient.addRequest(request)) return;
@@ -93,6 +123,8 @@ export function MoreFilterSubSearchPanel({
       changed.current = [];
       setEntries(answer.entries);
       setResults(answer.results);
+      // An answer to an older text never lands (see above): this one is the last text's.
+      setAnswered(sent.current);
     });
   };
 
@@ -101,11 +133,12 @@ export function MoreFilterSubSearchPanel({
     search(typed);
   };
 
-  const onRow = (result: FilterItemModel) => {
+  // Stable, so that a mark redraws its own row only.
+  const onRow = useCallback((result: FilterItemModel) => {
     result.selected = !result.selected;
     changed.current.push(result);
     setResults((list) => (list ? [...list] : list));
-  };
+  }, []);
 
   const confirm = () => {
     condition?.setUserSearch(changed.current);
@@ -155,12 +188,13 @@ export function MoreFilterSubSearchPanel({
           <Empty />
         ) : (
           results.map((result, i) => (
-            <SubSearchResultItem
+            <ResultRow
               key={`${i}:${result.id}`}
-              node={entries[i] ?? { primaryName: result.name }}
+              result={result}
               selected={result.selected}
-              onTap={() => onRow(result)}
-              query={text}
+              node={entries[i]}
+              onRow={onRow}
+              query={answered}
             />
           ))
         )}
