@@ -2,11 +2,8 @@ import { memo, useCallback, useLayoutEffect, useMemo, type CSSProperties } from 
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { sw } from '../../../ui/design-units/design-units.ts';
 import { heightOfLines, indicatorTop, tabHeights, tabLayout, type TabHeights } from './tab-layout.ts';
-import {
-  useWorkbenchListProvider,
-  WorkbenchListProvider,
-  type TabItemModel,
-} from './workbench-list-provider.ts';
+import { useWorkbenchListProvider, WorkbenchListProvider } from './workbench-list-provider.ts';
+import type { TabItemModel } from './workbench-readers.ts';
 import styles from './workbench.module.css';
 
 // Tabs stand in runs, and a run off screen is neither laid out nor painted: a long column opens
