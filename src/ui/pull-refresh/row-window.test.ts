@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { aheadBudget, stepAhead, widenWindow, type Range } from './row-window.ts';
+import { stepAhead, widenWindow, type Range } from './row-window.ts';
 
 const r = (start: number, end: number): Range => ({ start, end });
 
@@ -23,14 +23,5 @@ describe('row windows', () => {
     ['leaves a window outside the reach to the next move', r(0, 10), r(50, 90), true, r(0, 10)],
   ])('stepAhead: %s', (_, now, reach, down, expected) => {
     expect(stepAhead(now, reach, down)).toEqual(expected);
-  });
-
-  test.each([
-    ['a cheap row still waits for 4 ms', 1, 50, 4],
-    ['a costly row waits for as much idle time', 22, 50, 22],
-    ['a very costly row waits for most of a whole idle period', 90, 50, 40],
-    ['idle periods never longer than 10 ms (the time-out) still build', 22, 10, 10],
-  ])('aheadBudget: %s', (_, lastRow, longestIdle, expected) => {
-    expect(aheadBudget(lastRow, longestIdle)).toBe(expected);
   });
 });

@@ -25,20 +25,3 @@ export function stepAhead(now: Range, reach: Range, down: boolean): Range {
   else if (!down && start > reach.start) start--;
   return { start, end };
 }
-
-/** Idle milliseconds that must be left for one more row to be built ahead, at the least. */
-const ROW_BUDGET = 4;
-/**
- * A row that took longer than this to build and lay out is still built, but only at the start of
- * an idle period (the browser gives at most 50 ms).
- */
-const LONGEST_ROW = 40;
-
-/**
- * The idle milliseconds to wait for before building the next row ahead: what the last row took,
- * but never more than the longest idle period seen so far holds, so that a browser whose idle
- * periods are short (or the time-out standing in for them) still builds.
- */
-export function aheadBudget(lastRowMs: number, longestIdleMs: number): number {
-  return Math.min(LONGEST_ROW, longestIdleMs, Math.max(ROW_BUDGET, lastRowMs));
-}

@@ -1,7 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { RowHeights } from './row-heights.ts';
-import { aheadBudget, stepAhead, widenWindow, type Range } from './row-window.ts';
+import { stepAhead, widenWindow, type Range } from './row-window.ts';
 import styles from './pull-refresh.module.css';
 
 export interface VirtualRowsProps {
@@ -18,6 +18,13 @@ export interface VirtualRowsProps {
 const STEP = 100;
 /** Screens of rows built ahead of the scroll direction while the page is idle. */
 const AHEAD = 2;
+/** Idle milliseconds a frame must still have for one more row to be built in it, at the least. */
+const ROW_BUDGET = 4;
+/**
+ * A row that took longer than this to build and lay out is still built, but only at the start of
+ * an idle period (the browser gives at most 50 ms).
+ */
+const LONGEST_ROW = 40;
 
 type IdleDeadline = { timeRemaining(): number };
 
@@ -116,14 +123,12 @@ export function VirtualRows({ count, itemBuilder, scroller, estimatedHeight = 60
     };
 
     // What the last row built ahead took, with its layout: the next one is started only when
-    // the idle time left would hold as much, so building ahead does not run into a frame.
-    let rowCost = 0;
-    let longestIdle = 0;
+    // the idle time left would hold as much, so building ahead never runs into a frame.
+    let rowCost = ROW_BUDGET;
     /** Builds rows ahead one at a time, each laid out at once, while the frame has time to spare. */
     const buildAhead = (deadline: IdleDeadline) => {
       cancelIdle = null;
-      longestIdle = Math.max(longestIdle, deadline.timeRemaining());
-      while (deadline.timeRemaining() >= aheadBudget(rowCost, longestIdle)) {
+      while (deadline.timeRemaining() >= Math.min(LONGEST_ROW, Math.max(ROW_BUDGET, rowCost))) {
         const w = windows();
         if (!w) return;
         const started = performance.now();
