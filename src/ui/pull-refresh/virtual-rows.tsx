@@ -18,13 +18,8 @@ export interface VirtualRowsProps {
 const STEP = 100;
 /** Screens of rows built ahead of the scroll direction while the page is idle. */
 const AHEAD = 2;
-/** Idle milliseconds a frame must still have for one more row to be built in it, at the least. */
+/** Idle milliseconds a frame must still have for one more row to be built in it. */
 const ROW_BUDGET = 4;
-/**
- * A row that took longer than this to build and lay out is still built, but only at the start of
- * an idle period (the browser gives at most 50 ms).
- */
-const LONGEST_ROW = 40;
 
 type IdleDeadline = { timeRemaining(): number };
 
@@ -122,19 +117,14 @@ export function VirtualRows({ count, itemBuilder, scroller, estimatedHeight = 60
       return true;
     };
 
-    // What the last row built ahead took, with its layout: the next one is started only when
-    // the idle time left would hold as much, so building ahead never runs into a frame.
-    let rowCost = ROW_BUDGET;
     /** Builds rows ahead one at a time, each laid out at once, while the frame has time to spare. */
     const buildAhead = (deadline: IdleDeadline) => {
       cancelIdle = null;
-      while (deadline.timeRemaining() >= Math.min(LONGEST_ROW, Math.max(ROW_BUDGET, rowCost))) {
+      while (deadline.timeRemaining() >= ROW_BUDGET) {
         const w = windows();
         if (!w) return;
-        const started = performance.now();
         if (!show(stepAhead(rangeRef.current, w.reach, down), true)) return;
         void list.current?.offsetHeight;
-        rowCost = performance.now() - started;
       }
       cancelIdle = whenIdle(buildAhead);
     };
