@@ -231,6 +231,17 @@ async function openInvestorSearch(page: Page, { menuOpen = false } = {}) {
   await subSearch(page).getByText('请输入关键字', { exact: true }).waitFor();
 }
 
+/** The investor sub-search open on a fresh page, its answer to `slowQuery` held back 1.5 s. */
+async function slowInvestorSearch(t: TestContext, slowQuery: string) {
+  await standIn.control.fault({
+    match: { operation: 'RealmSuggestions', variables: { query: slowQuery } },
+    delay: 1500,
+  });
+  const page = await openEnterprise(t);
+  await openInvestorSearch(page);
+  return { page, input: subSearch(page).getByRole('textbox') };
+}
+
 test('sub-search: committed choices start marked, two marks add two chips, the back header changes nothing', async (t) => {
   const page = await openEnterprise(t);
   await entry(page, '更多筛选').click();
@@ -280,13 +291,7 @@ test('sub-search: committed choices start marked, two marks add two chips, the b
 
 // The investors' names share "资" (资本, 投资) but fewer hold "资本": the two answers differ.
 test('a slow answer to "资" never replaces the answer to "资本"', async (t) => {
-  await standIn.control.fault({
-    match: { operation: 'RealmSuggestions', variables: { query: '资' } },
-    delay: 1500,
-  });
-  const page = await openEnterprise(t);
-  await openInvestorSearch(page);
-  const input = subSearch(page).getByRole('textbox');
+  const { page, input } = await slowInvestorSearch(t, '资');
   await input.pressSequentially('资');
   await input.pressSequentially('本');
   await until(
@@ -314,13 +319,7 @@ test('a slow answer to "资" never replaces the answer to "资本"', async (t) =
 });
 
 test('sub-search rows keep the highlight of the text they were found for until the next answer', async (t) => {
-  await standIn.control.fault({
-    match: { operation: 'RealmSuggestions', variables: { query: '资本x' } },
-    delay: 1500,
-  });
-  const page = await openEnterprise(t);
-  await openInvestorSearch(page);
-  const input = subSearch(page).getByRole('textbox');
+  const { page, input } = await slowInvestorSearch(t, '资本x');
   await input.fill('资本');
   await results(page).first().waitFor();
   const marked = async () => [...new Set(await results(page).locator('span span[class]').allInnerTexts())];
