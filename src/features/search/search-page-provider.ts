@@ -11,6 +11,8 @@
  *   one whose type is no longer among the tabs is dropped, but still ends its request.
  * - Every request ends once: `pendingCount` comes down by one per tab request, and the promise of
  *   `getCurrentList` settles once, whatever the answer (or none) was.
+ * - A keyword's first pages come into the state at the next frame, with every other one that came
+ *   in by then.
  */
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
@@ -20,6 +22,7 @@ import { SessionEvents } from '../../core/session-events.ts';
 import { logNormal } from '../../core/velk-log.ts';
 import { GDeleteUserHistorySearchKeywordReq } from '../../graphql/generated/features/search/delete-user-history-search-keyword.ts';
 import { logParam, VDUserLog } from '../../net/user-log.ts';
+import { nextFrame } from '../../ui/motion/next-frame.ts';
 import type { Node } from './node.ts';
 import { SearchHttp, sendOnce, type ListPage, type SearchCall } from './search-http.ts';
 
@@ -96,8 +99,11 @@ let generation = 0;
 let generationCalls: SearchCall[] = [];
 
 /** `tabs` with the tab of `searchType` replaced by `change(tab)`; null when the type is gone. */
-function withTab(searchType: string, change: (tab: TabInfo) => TabInfo): readonly TabInfo[] | null {
-  const tabs = get().tabs;
+function withTab(
+  tabs: readonly TabInfo[],
+  searchType: string,
+  change: (tab: TabInfo) => TabInfo,
+): readonly TabInfo[] | null {
   const index = tabs.findIndex((tab, i) => i > 0 && tab.searchType === searchType);
   if (index < 0) return null;
   return tabs.map((tab, i) => (i === index ? change(tab) : tab));
@@ -117,6 +123,33 @@ function startGeneration(): number {
   for (const call of generationCalls) call.cancel();
   generationCalls = [];
   return ++generation;
+}
+
+/** The end of one tab request of a keyword: the change to its tab, or null when none came. */
+interface TabAnswer {
+  readonly own: number;
+  readonly searchType: string;
+  readonly change: ((tab: TabInfo) => TabInfo) | null;
+}
+
+/**
+ * The first pages of a keyword's tabs go into the state together, once per frame: the answers that
+ * come in between two frames cost one state change and one render, not one each.
+ */
+let waitingAnswers: TabAnswer[] = [];
+
+function applyAnswers(): void {
+  const batch = waitingAnswers.filter((answer) => answer.own === generation);
+  waitingAnswers = [];
+  if (batch.length === 0) return;
+  let tabs = get().tabs;
+  for (const { searchType, change } of batch) if (change) tabs = withTab(tabs, searchType, change) ?? tabs;
+  set({ tabs, pendingCount: get().pendingCount - batch.length });
+}
+
+function addAnswer(answer: TabAnswer): void {
+  waitingAnswers.push(answer);
+  if (waitingAnswers.length === 1) nextFrame(applyAnswers);
 }
 
 export const SearchPageProvider = {
@@ -160,20 +193,19 @@ export const SearchPageProvider = {
 
   getPageList(): void {
     const own = startGeneration();
-    set({ pendingCount: 0 });
     const { tabs, keyword } = get();
+    set({ pendingCount: tabs.length - 1 });
     for (let i = 1; i < tabs.length; i++) {
       const searchType = tabs[i]!.searchType;
-      set({ pendingCount: get().pendingCount + 1 });
       let ended = false;
-      const end = (tabsAfter: readonly TabInfo[] | null) => {
+      const end = (change: ((tab: TabInfo) => TabInfo) | null) => {
         if (ended || own !== generation) return;
         ended = true;
-        set({ ...(tabsAfter && { tabs: tabsAfter }), pendingCount: get().pendingCount - 1 });
+        addAnswer({ own, searchType, change });
       };
       generationCalls.push(
         SearchHttp.getList(
-          (page) => end(withTab(searchType, pageInto(page, false))),
+          (page) => end(pageInto(page, false)),
           () => end(null),
           keyword,
           searchType,
@@ -194,7 +226,7 @@ export const SearchPageProvider = {
       const call = SearchHttp.getList(
         (page) => {
           if (own !== generation) return resolve(false);
-          const next = withTab(tab.searchType, pageInto(page, !init));
+          const next = withTab(get().tabs, tab.searchType, pageInto(page, !init));
           if (next) set({ tabs: next });
           resolve(true);
         },

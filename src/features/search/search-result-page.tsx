@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
 import { ScreenUtil } from '../../core/screen-util.ts';
@@ -202,7 +202,16 @@ export const SearchAllCar = memo(function SearchAllCar({ index }: { readonly ind
 });
 
 /** A type's tab: its count, then its hits, refreshed by a pull and paged on at the end. */
-export function SearchList({ tab, selected }: { readonly tab: TabInfo; readonly selected: boolean }) {
+export const SearchList = memo(function SearchList({
+  tab: given,
+  selected,
+}: {
+  readonly tab: TabInfo;
+  readonly selected: boolean;
+}) {
+  // A tab off screen takes its new hits after the shown one has been drawn.
+  const deferred = useDeferredValue(given);
+  const tab = selected ? given : deferred;
   const nodes = tab.nodes;
   // Refresh and load-more act on the selected tab: a page off screen asks for nothing.
   const current = (init: boolean) =>
@@ -244,4 +253,4 @@ export function SearchList({ tab, selected }: { readonly tab: TabInfo; readonly 
       </div>
     </div>
   );
-}
+});
