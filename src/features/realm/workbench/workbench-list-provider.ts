@@ -13,6 +13,7 @@ import type { PageContext } from '../../../core/navigator/page-context.ts';
 import { ScreenUtil } from '../../../core/screen-util.ts';
 import { GKeyValueMapReq } from '../../../graphql/generated/key-value-map.ts';
 import { GQL } from '../../../net/graphql/gql.ts';
+import { afterPaint } from '../../../ui/motion/after-paint.ts';
 import { ease } from '../../../ui/motion/curves.ts';
 import { SCROLL_MARGIN, scrollTarget, type TabBox } from './tab-layout.ts';
 import {
@@ -154,12 +155,6 @@ function sendKeyValueMap(
     },
     { ...(context && { context }), onError: (_subscription, errors) => onErrors(JSON.stringify(errors)) },
   );
-}
-
-/** Runs `run` after the next frame has been drawn. */
-function afterPaint(run: () => void): void {
-  if (typeof requestAnimationFrame === 'undefined') setTimeout(run, 0);
-  else requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 /** The body request of one tab; its answer fills the body only while `mine()` holds. */
