@@ -106,7 +106,7 @@ export async function run(ctx: BenchContext): Promise<void> {
 
     // A bare field on a page of its own, then the search page's box.
     await page.evaluate(
-      () => void (window as unknown as { __velkTest: Seams }).__velkTest.app.pushForm!('bare'),
+      () => void (window as unknown as { __velkTest: Seams }).__velkTest.app.pushFixture!('bare-field'),
     );
     await page.getByLabel('bare text').click();
     const bare = p95(await keystrokes(page));
