@@ -54,6 +54,48 @@ test("the browser's back pops the top page; the page below kept its input and sc
   assert.equal(new URL(page.url()).pathname, '/');
 });
 
+/** The animations running on each page layer, bottom to top, once the next frame has started. */
+function layerAnimations(page: Page, act: 'pushForm' | 'back', arg?: string) {
+  return page.evaluate(
+    ([name, value]) =>
+      new Promise<string[][]>((resolve) => {
+        void (window as unknown as { __velkTest: Seams }).__velkTest.app[name]!(value);
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            resolve(
+              [...document.querySelectorAll('[data-testid="page"]')].map((layer) =>
+                layer
+                  .getAnimations()
+                  .filter((a) => a.playState === 'running')
+                  .map((a) =>
+                    a instanceof CSSAnimation ? a.animationName.replace(/^_|_[^_]+_\d+$/g, '') : 'transition',
+                  ),
+              ),
+            ),
+          ),
+        );
+      }),
+    [act, arg] as const,
+  );
+}
+
+test('a pushed page slides in over the page it covers, and a popped one slides out before it leaves', async (t) => {
+  const page = await openApp(t);
+  await appAct(page, 'pushForm', 'A');
+  await page.getByTestId('form-A').waitFor();
+  await page.waitForTimeout(600);
+
+  const pushed = await layerAnimations(page, 'pushForm', 'A2');
+  assert.deepEqual(pushed.slice(-2), [['transition'], ['ios-enter-frames']]);
+  await page.waitForTimeout(600);
+
+  // Back: the top slides out; the page below slides back into place and does not enter again.
+  const popped = await layerAnimations(page, 'back');
+  assert.deepEqual(popped.slice(-2), [['transition'], ['ios-leave-frames']]);
+  await page.getByTestId('form-A2').waitFor({ state: 'detached' });
+  assert.deepEqual(await stack(page), ['/', null]);
+});
+
 test('a page missing a key it must have shows the error view, and the page below survives', async (t) => {
   const page = await openApp(t);
   await appAct(page, 'pushForm', 'A');

@@ -62,6 +62,10 @@ function PageLayer({
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startX: number; lastX: number; lastT: number; velocity: number } | null>(null);
   const [dragX, setDragX] = useState<number | null>(null);
+  // A page plays its enter animation once: coming back to the top (the page over it popped) it
+  // stays where it is.
+  const [entered, setEntered] = useState(false);
+  if (!isTop && !entered) setEntered(true);
   const entryValue = useMemo(() => ({ key: entry.key, isTop }), [entry.key, isTop]);
 
   // The exit animation ends the entry; a timer covers browsers that skip animations.
@@ -76,6 +80,7 @@ function PageLayer({
     // A page that takes over its back action also keeps the swipe from closing it.
     if (!swipeable || !touch || touch.clientX > EDGE_PX || navigator.hasBackHandler(entry.key)) return;
     drag.current = { startX: touch.clientX, lastX: touch.clientX, lastT: event.timeStamp, velocity: 0 };
+    setEntered(true);
   }
   function onTouchMove(event: TouchEvent) {
     const d = drag.current;
@@ -102,7 +107,7 @@ function PageLayer({
 
   let className = styles.page;
   if (entry.leaving) className += ` ${leaveClass[entry.transition]}`;
-  else if (isTop && dragX === null) className += ` ${enterClass[entry.transition]}`;
+  else if (isTop && !entered && dragX === null) className += ` ${enterClass[entry.transition]}`;
   if (dragX !== null) className += ` ${styles.dragging}`;
   if (coveredByIos) className += ` ${styles.covered}`;
   if (depthFromTop > 1) className += ` ${styles.buried}`;
@@ -120,7 +125,9 @@ function PageLayer({
       data-page-path={entry.path ?? ''}
       data-testid="page"
       onAnimationEnd={(event) => {
-        if (entry.leaving && event.target === event.currentTarget) navigator.finishLeaving(entry.key);
+        if (event.target !== event.currentTarget) return;
+        if (entry.leaving) navigator.finishLeaving(entry.key);
+        else setEntered(true);
       }}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
