@@ -96,6 +96,27 @@ test('a pushed page slides in over the page it covers, and a popped one slides o
   assert.deepEqual(await stack(page), ['/', null]);
 });
 
+test('a swipe from the left edge drags the top page away and closes it alone', async (t) => {
+  const page = await openApp(t);
+  await appAct(page, 'pushForm', 'A');
+  await page.getByLabel('A text').fill('保留的输入');
+  await page.getByTestId('form-A').evaluate((el) => el.scrollTo(0, 400));
+  await appAct(page, 'pushForm', 'A2');
+  await page.getByTestId('form-A2').waitFor();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300 }] });
+  await touch('touchStart', 8);
+  for (const x of [60, 140, 220, 300]) await touch('touchMove', x);
+  await touch('touchEnd', 300);
+  await page.getByTestId('form-A2').waitFor({ state: 'detached' });
+  assert.deepEqual(await stack(page), ['/', null]);
+  assert.equal(await page.getByLabel('A text').inputValue(), '保留的输入');
+  assert.equal(await page.getByTestId('form-A').evaluate((el) => el.scrollTop), 400);
+});
+
 test('a page missing a key it must have shows the error view, and the page below survives', async (t) => {
   const page = await openApp(t);
   await appAct(page, 'pushForm', 'A');
