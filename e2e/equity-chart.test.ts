@@ -9,6 +9,7 @@ import {
   drag,
   appSeam,
   fullScreenPhone,
+  pagesAtRest,
   seam,
   type TestStandIn,
   until,
@@ -49,6 +50,7 @@ const control = (page: Page, id: string) =>
 /** Taps the middle of a node's card, or of its round control. */
 async function tapOn(page: Page, id: string, part: 'card' | 'control' = 'card') {
   const target = part === 'card' ? item(page, id) : control(page, id);
+  await pagesAtRest(page);
   const box = await target.boundingBox();
   assert.ok(box, `${id} is not on the screen`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

@@ -268,6 +268,18 @@ export async function until<T>(
   }
 }
 
+/**
+ * Waits until no page of the stack is sliding or fading: what a test reads off the screen as
+ * coordinates holds only once the pages stand still.
+ */
+export async function pagesAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="page"]')].every((layer) =>
+      layer.getAnimations().every((a) => a.playState !== 'running'),
+    ),
+  );
+}
+
 /** A one-finger drag through the browser's own touch input (it scrolls and fires pointer events). */
 export async function drag(page: Page, from: [number, number], to: [number, number], steps = 10) {
   const cdp = await page.context().newCDPSession(page);

@@ -1,2 +1,0 @@
-import{i as e}from"./rolldown-runtime-DqrI3NbM.js";import{pn as t,qt as n,xr as r}from"./index-QKxLTdYR.js";var i=e(r(),1),a=t();function o(){let[e,t]=i.useState(``);return a.jsxs(`div`,{"data-testid":`bare-field`,style:{height:`100%`,background:`#fff`},children:[n.universal({title:``}),a.jsx(`input`,{"aria-label":`bare text`,value:e,onChange:e=>t(e.target.value)})]})}export{o as default};
-//# sourceMappingURL=bare-field.fixture-BrZwFcYY.js.map

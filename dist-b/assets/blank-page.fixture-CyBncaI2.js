@@ -1,2 +1,0 @@
-import{pn as e,qt as t}from"./index-QKxLTdYR.js";var n=e();function r(){return n.jsx(`div`,{"data-testid":`blank-page`,style:{height:`100%`,background:`#fff`},children:t.universal({title:``})})}export{r as default};
-//# sourceMappingURL=blank-page.fixture-CyBncaI2.js.map

@@ -1,2 +1,0 @@
-import{i as e}from"./rolldown-runtime-DqrI3NbM.js";import{Xt as t,Yt as n,pn as r,xr as i}from"./index-QKxLTdYR.js";var a=e(i(),1),o=r();function s({title:e,icon:r,onTap:i}){let s=a.useContext(n);return o.jsxs(`button`,{type:`button`,role:`menuitem`,className:t.item,onClick:()=>{i(),s()},children:[r,o.jsx(`span`,{className:t.itemTitle,children:e})]})}export{s as t};
-//# sourceMappingURL=bubble-menu-item-RPmGGprr.js.map

@@ -1,1 +1,0 @@
-export{n as Chart,i as EventDetail,o as Profile,r as RiskDetail,a as SubProfile,t as VerticalChart}from"./vertical-chart-DAyl7QsS.js";

@@ -1,2 +1,0 @@
-import{Et as e,It as t,Pn as n,_n as r,kn as i,pt as a}from"./index-QKxLTdYR.js";import{t as o}from"./rest-client-DviBuQQM.js";var s=[],c={addClient(e){s.push(e)},async httpInit(){i(`httpInit`,`global`);let t=await e.readValue(`token`)??``;t!==``&&await n.initInfo(),r.upToken(t),await o.init(),await a.initClient();for(let e of s)await e()},install(){r.setClientRebuild(()=>c.httpInit()),t.onSignOut(()=>void o.initOptions().catch(()=>void 0))}};export{c as t};
-//# sourceMappingURL=global-http-init-DNsBOKYv.js.map

@@ -1,2 +1,0 @@
-import{t as e}from"./test-seams-DKb30eQw.js";import{a as t,c as n,o as r,s as i}from"./profile-C91cK7sl.js";function a(){e(`issuance`,{modelBench:(e,a)=>{let o=[];for(let s=0;s<a;s++){let a=performance.now(),s=n(e);s&&`data`in s&&i(s.data,new r(14,163.5,t,1),1),o.push(performance.now()-a)}return o}})}export{a as installIssuanceSeams};
-//# sourceMappingURL=issuance-seams-FIT67R0f.js.map

@@ -1,2 +1,0 @@
-function e(e={}){return{portrait:e.portrait??!0,locks:[],async isPortrait(){return this.portrait},async lock(e){this.locks.push(e),this.portrait=e===`portrait-up`}}}export{e as t};
-//# sourceMappingURL=memory-Up0GyXrQ.js.map

@@ -1,2 +1,0 @@
-import{Ln as e,Un as t,p as n}from"./index-QKxLTdYR.js";import{t as r}from"./test-seams-DKb30eQw.js";import{r as i,t as a}from"./news-DtgCv0a6.js";var o=function(e={}){return{works:e.works??!0,opened:[],async open(e){return t(e,`external_link`)?(this.opened.push(e),this.works):!1}}}();function s(){r(`news`,{useMemoryExternalLink:(t=!0)=>{o.works=t,o.opened.length=0,e({externalLink:o})},externalOpened:()=>[...o.opened],openNewsRelated:(e,t)=>void a(n,e,t),settings:()=>({...i})})}export{s as installNewsSeams};
-//# sourceMappingURL=news-seams-1kS0jqmK.js.map

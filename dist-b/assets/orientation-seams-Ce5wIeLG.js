@@ -1,2 +1,0 @@
-import{t as e}from"./test-seams-DKb30eQw.js";import{Ln as t}from"./index-QKxLTdYR.js";import{t as n}from"./memory-Up0GyXrQ.js";var r;function i(){e(`orientation`,{useMemory:(e=!0)=>{r=n({portrait:e}),t({orientation:r})},locks:()=>[...r?.locks??[]]})}export{i as installOrientationSeams};
-//# sourceMappingURL=orientation-seams-Ce5wIeLG.js.map

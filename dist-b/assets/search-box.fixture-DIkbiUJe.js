@@ -1,2 +1,0 @@
-import{b as e,pn as t,qt as n}from"./index-QKxLTdYR.js";var r=t();function i(){return r.jsxs(`div`,{"data-testid":`search-box-fixture`,style:{height:`100%`,background:`#fff`},children:[n.universal({title:``}),r.jsx(`div`,{style:{padding:`8px 12px`},children:r.jsx(e,{})})]})}export{i as default};
-//# sourceMappingURL=search-box.fixture-DIkbiUJe.js.map

@@ -1,2 +1,0 @@
-import{t as e}from"./test-seams-DKb30eQw.js";import{a as t,i as n,r}from"./profile-C91cK7sl.js";function i(){e(`statement`,{modelBench:(e,i,a)=>{let o=[];for(let s=0;s<a;s++){let a=performance.now();n(r(e),i,{firstMaxWidth:101,fontSize:13},t),o.push(performance.now()-a)}return o}})}export{i as installStatementSeams};
-//# sourceMappingURL=statement-seams-BEvkKTi3.js.map

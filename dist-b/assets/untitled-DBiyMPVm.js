@@ -1,2 +1,0 @@
-var e={暂无数据:[`No data`]};export{e as default};
-//# sourceMappingURL=untitled-DBiyMPVm.js.map
