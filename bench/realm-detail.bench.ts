@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { controlClient } from '../service/control-client.ts';
 import type { StandIn } from '../service/server.ts';
+import { pagesAtRest } from '../e2e/harness.ts';
 import { median, nextPage, signedInAtScale } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
@@ -59,6 +60,8 @@ const act = (page: Page, name: string, ...args: unknown[]) =>
 async function openList(page: Page, realmId: string): Promise<void> {
   await act(page, 'navigate', `/realm-detail?realmId=${realmId}&realmTitle=bench`);
   await page.locator('[data-testid="realm-detail"]').last().getByTestId('realm-condition-button').waitFor();
+  // The sheet is timed on a page at rest, not on one still sliding in.
+  await pagesAtRest(page);
 }
 
 /** Taps the top page's condition button; ms to the frame that paints the sheet with `chips` chips. */
