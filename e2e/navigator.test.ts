@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { appAct, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { appAct, newPhone, pagesAtRest, type TestStandIn, withStandInAndBrowser } from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -103,7 +103,7 @@ test('a swipe from the left edge drags the top page away and closes it alone', a
   await page.getByTestId('form-A').evaluate((el) => el.scrollTo(0, 400));
   await appAct(page, 'pushForm', 'A2');
   await page.getByTestId('form-A2').waitFor();
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await pagesAtRest(page);
 
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
