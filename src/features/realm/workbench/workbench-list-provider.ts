@@ -39,6 +39,7 @@ export class TabScrollController {
   element: HTMLElement | null = null;
   boxes: readonly TabBox[] = [];
   #frame: number | undefined;
+  #cancelStart: (() => void) | undefined;
 
   attach(element: HTMLElement): void {
     this.element = element;
@@ -59,16 +60,17 @@ export class TabScrollController {
 
   /**
    * Scrolls, eased over 250 ms, so that tab `index` comes to rest 60 units below the top. It
-   * starts in the next frame: reading the column's extent during the tap would force a layout of
-   * the whole page before the tap's own changes are drawn.
+   * starts once the tap's own changes are painted: the column's extent read any earlier (during
+   * the tap, or in that frame's callbacks) forces a layout of them ahead of the frame, which then
+   * lays the page out a second time.
    */
   animateTo(index: number): void {
     this.stop();
-    this.#frame = requestAnimationFrame(() => this.#start(index));
+    this.#cancelStart = afterPaint(() => this.#start(index));
   }
 
   #start(index: number): void {
-    this.#frame = undefined;
+    this.#cancelStart = undefined;
     const el = this.element;
     if (!el) return;
     const scale = ScreenUtil.scaleWidth || 1;
@@ -87,6 +89,8 @@ export class TabScrollController {
   }
 
   stop(): void {
+    this.#cancelStart?.();
+    this.#cancelStart = undefined;
     if (this.#frame !== undefined) cancelAnimationFrame(this.#frame);
     this.#frame = undefined;
   }
