@@ -10,6 +10,7 @@ import { FAULT_PROFILE, profileFault } from '../service/profile-faults.ts';
 import {
   appAct,
   newPhone,
+  pagesAtRest,
   seam,
   standInSession,
   type TestStandIn,
@@ -195,12 +196,14 @@ test('an event detail: the title follows the page, an empty one stays empty; sys
     (text) => text === 'A&B',
     'the title never came',
   );
+  await pagesAtRest(page);
   await webFrame(page).getByTestId('web-next').click();
   await until(
     () => title.textContent(),
     (text) => text === 'A&B·2',
     'the title did not follow',
   );
+  await pagesAtRest(page);
   await webFrame(page).getByTestId('web-untitled').click();
   await until(
     () => title.textContent(),
@@ -254,6 +257,7 @@ test('the chart turns to landscape, to portrait under a profile, back again, and
   await locksUntil(page, ['landscape-left'], 'the chart never turned');
   await page.screenshot({ path: join(SHOTS, 'chart-landscape.png') });
 
+  await pagesAtRest(page);
   await webFrame(page).getByTestId('web-open-profile').click();
   await locksUntil(page, ['landscape-left', 'portrait-up'], 'the covered chart did not turn to portrait');
   await webFrame(page).getByTestId('web-title').waitFor();
@@ -265,6 +269,7 @@ test('the chart turns to landscape, to portrait under a profile, back again, and
     'the chart did not turn back',
   );
 
+  await pagesAtRest(page);
   await webFrame(page).getByTestId('web-exit').click();
   await until(
     () => locks(page),
@@ -283,6 +288,7 @@ test('the vertical chart keeps landscape while a page covers it', async (t) => {
   await seam(page, 'orientation', 'useMemory');
   await open(page, '/vertical/chart?verticalId=v1&metricsId=m1&year=2025&quarter=2');
   await locksUntil(page, ['landscape-left'], 'the vertical chart never turned');
+  await pagesAtRest(page);
   await webFrame(page).getByTestId('web-open-profile').click();
   await webFrame(page).getByTestId('web-title').waitFor();
   await page.waitForTimeout(400);

@@ -5,7 +5,7 @@ import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { takeCaptchaProof } from '../service/captcha.ts';
 import { DEMO_ACCOUNTS, DEMO_TEAM } from '../service/data/iam-seed.ts';
-import { newPhone, seam, type TestStandIn, until, withStandInAndBrowser } from './harness.ts';
+import { newPhone, pagesAtRest, seam, type TestStandIn, until, withStandInAndBrowser } from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -77,6 +77,8 @@ async function openEntityPage(page: Page) {
   await seam(page, 'webview', 'openEntityPage', COMPANY, '演示企业');
   const frame = webFrame(page);
   await frame.getByTestId('web-title').waitFor();
+  // A tap inside the frame lands where the frame stands: wait for the page to stop sliding.
+  await pagesAtRest(page);
   return frame;
 }
 
@@ -176,6 +178,7 @@ test('the script handlers work from the page', async (t) => {
     (s) => s.at(-1) === '/__entity-page',
     'the outside-link page stayed',
   );
+  await pagesAtRest(page);
   // Three arguments: the outside-link page opens with an empty address.
   await frame.getByRole('button', { name: '外部链接三参数' }).click();
   await until(
@@ -192,6 +195,7 @@ test('the script handlers work from the page', async (t) => {
     (s) => s.at(-1) === '/__entity-page',
     'the outside-link page stayed',
   );
+  await pagesAtRest(page);
 
   await frame.getByRole('button', { name: '完成' }).click();
   assert.deepEqual(await pageResult(page, 'entityPage'), [COMPANY, name]);
@@ -218,6 +222,7 @@ test('"js://webview" links open app pages; in-page links load in place and back 
       (s) => s.at(-1) === '/__entity-page',
       `${path} stayed`,
     );
+    await pagesAtRest(page);
   };
   await opens('打开投资方', '/profile?id=C100002&type=ORGANIZATION');
   await opens('股权图', `/chart?entityId=${COMPANY}&entityType=ORGANIZATION&equityGraphId=g1`);

@@ -6,6 +6,7 @@ import type { JournalEntry } from '../service/state.ts';
 import {
   appSeam,
   newPhone,
+  pagesAtRest,
   seam,
   standInSession,
   storeDemoSession,
@@ -293,6 +294,8 @@ async function entityPage(t: TestContext) {
   await seam(page, 'webview', 'openEntityPage', 'C100001', '演示企业');
   const frame = page.frameLocator('iframe[title=webview]').last();
   await frame.getByTestId('web-title').waitFor();
+  // A tap inside the frame lands where the frame stands: wait for the page to stop sliding.
+  await pagesAtRest(page);
   return { page, frame };
 }
 
@@ -307,6 +310,7 @@ test('"/qiyeku" from a service page: its title and no actions; a foreign target 
       (s) => s.length === depth,
       'back on the entity page',
     );
+    await pagesAtRest(page);
   };
 
   await frame.getByRole('link', { name: '企业库', exact: true }).click();
@@ -337,6 +341,7 @@ test('"/qiyeku" from a service page: its title and no actions; a foreign target 
   const foreign = page.frameLocator('iframe[title=webview]').last();
   await foreign.getByTestId('web-title').waitFor();
   assert.match((await foreign.getByTestId('web-session').textContent()) ?? '', /未登录/);
+  await pagesAtRest(page);
   await foreign.getByRole('button', { name: '设置标题' }).click();
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('share-page-title').last().textContent(), '外站企业库');
