@@ -78,6 +78,15 @@ async function openSearchPage(t: TestContext, locale = 'zh-CN'): Promise<Page> {
   await page.reload();
   await page.getByTestId('skeleton').waitFor();
   await appAct(page, 'pushFixture', 'search-box');
+  // The read-only box shows only while the page comes in: the page itself notes that it was there.
+  await page.evaluate(() => {
+    const seen = window as unknown as { __readOnlyBoxSeen?: boolean };
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="search-page"] [data-testid="velk-data-search"]')) return;
+      seen.__readOnlyBoxSeen = true;
+      observer.disconnect();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await page.getByTestId('search-box-fixture').getByTestId('velk-data-search').click();
   await page.getByTestId('search-page').waitFor();
   return page;
@@ -102,9 +111,12 @@ const pane = (page: Page, index: number) => resultPage(page).getByTestId(`search
 test('the box swaps for an editable one, typing sends nothing, and only a submit searches', async (t) => {
   const page = await openSearchPage(t);
   // First the read-only box that rode the transition, then the editable one with the keyboard.
-  await searchPage(page).getByTestId('velk-data-search').waitFor();
   const box = field(searchPage(page));
   await box.waitFor();
+  assert.ok(
+    await page.evaluate(() => (window as unknown as { __readOnlyBoxSeen?: boolean }).__readOnlyBoxSeen),
+    'no read-only box before the editable one',
+  );
   assert.equal(await searchPage(page).getByTestId('velk-data-search').count(), 0);
   await until(
     () => sent('QuickSearchTabs'),
