@@ -85,6 +85,7 @@ test('"isPush" other than "true": back walks the web history first, then closes 
   await open(page, `/profile?id=${COMPANY}&type=ORGANIZATION&isPush=1`);
   const frame = webFrame(page);
   await frame.getByTestId('web-page').filter({ hasText: 'page 1' }).waitFor();
+  await pagesAtRest(page);
   await frame.getByRole('link', { name: '下一页' }).click();
   await frame.getByTestId('web-page').filter({ hasText: 'page 2' }).waitFor();
   await barButton(page, '返回').click();

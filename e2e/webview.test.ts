@@ -321,6 +321,7 @@ test('a foreign address given to the agreement or the rootless page opens as an 
     await outside.waitFor();
     const frame = webFrame(page);
     await frame.getByTestId('web-title').waitFor();
+    await pagesAtRest(page);
     await frame.getByRole('button', { name: '设置标题' }).click();
     await frame.getByRole('button', { name: '会话失效' }).click();
     await frame.getByRole('link', { name: '退出' }).click();
@@ -631,6 +632,7 @@ test('"/webview-page" shows the document title; an address of another site opens
   assert.ok(!(await page2.evaluate(() => document.cookie)).includes('access_token'));
   // Its title cannot be read across origins without the bridge, which the app does not answer there.
   await page2.getByTestId('webview-page-next').getByTestId('app-bar').getByText('document').waitFor();
+  await pagesAtRest(page2);
   await frame.getByRole('button', { name: '设置标题' }).click();
   await frame.getByRole('link', { name: '退出' }).click();
   assert.equal((await stack(page2)).length, 2);

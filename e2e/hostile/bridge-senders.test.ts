@@ -5,7 +5,14 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { standInSession, newPhone, seam, type TestStandIn, withStandInAndBrowser } from '../harness.ts';
+import {
+  standInSession,
+  newPhone,
+  pagesAtRest,
+  seam,
+  type TestStandIn,
+  withStandInAndBrowser,
+} from '../harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -84,6 +91,8 @@ async function entityPage(t: TestContext) {
   const frameLocator = page.frameLocator('iframe[title=webview]').last();
   await frameLocator.getByTestId('web-title').waitFor();
   const frame = page.frames().find((f) => f.url().includes('/mobile/profile'))!;
+  // A tap inside the frame lands where the frame stands: wait for the page to stop sliding.
+  await pagesAtRest(page);
   return { page, frame, frameLocator };
 }
 
@@ -179,6 +188,12 @@ test('no sender but the trusted page is honoured, whatever it sends; the trusted
       return seams.app!.stack!().length === n + 1;
     }, before.length);
     await seam(page, 'app', 'back');
+    await page.waitForFunction((n) => {
+      const seams = (window as unknown as { __velkTest: Record<string, Record<string, () => unknown[]>> })
+        .__velkTest;
+      return seams.app!.stack!().length === n;
+    }, before.length);
+    await pagesAtRest(page);
     await frameLocator.getByRole('button', { name: '关闭页面' }).click();
     await page.waitForFunction((n) => {
       const seams = (window as unknown as { __velkTest: Record<string, Record<string, () => unknown[]>> })
