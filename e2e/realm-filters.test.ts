@@ -153,6 +153,8 @@ test('years 2020 to 2022 in the bar send local 1 January seconds; the end list s
   await years.getByRole('button', { name: '确认' }).click();
   await years.waitFor({ state: 'detached' });
   await section(page, '成立时间').getByRole('button', { name: '结束年份' }).click();
+  // The texts are read without waiting: the dialog must be open first.
+  await years.getByRole('button', { name: '2020', exact: true }).waitFor();
   const endYears = await years.getByRole('button').allInnerTexts();
   assert.equal(endYears[0], '2020');
   assert.equal(endYears.at(-3), String(new Date().getFullYear()));

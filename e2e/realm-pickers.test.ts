@@ -255,6 +255,12 @@ test('sub-search: committed choices start marked, two marks add two chips, the b
   await page.getByTestId('filter-menu-body').waitFor({ state: 'detached' });
 
   await entry(page, '更多筛选').click();
+  // The chips are read without waiting: the panel must be open first.
+  await page
+    .getByTestId('filter-menu-panel')
+    .getByRole('region', { name: '投资方', exact: true })
+    .getByRole('button', { name: '添加', exact: true })
+    .waitFor();
   const chipsBefore = await investorChips(page).allInnerTexts();
   await openInvestorSearch(page, { menuOpen: true });
   assert.equal(await subSearch(page).getByRole('button', { name: '确定', exact: true }).isDisabled(), true);

@@ -119,6 +119,8 @@ test('"取消" in the year dialog empties its field and brings back "不限"', a
   assert.deepEqual(await chosen(page, '挂牌时间'), []);
   // The end list runs from the start year to this year.
   await section(page, '挂牌时间').getByRole('button', { name: '挂牌时间 结束时间' }).click();
+  // The texts are read without waiting: the dialog must be open first.
+  await years.getByRole('listbox').getByRole('button').first().waitFor();
   const listed = await years.getByRole('listbox').getByRole('button').allInnerTexts();
   assert.deepEqual([listed[0], listed.at(-1)], ['2020', String(new Date().getFullYear())]);
   await years.getByRole('button', { name: '取消' }).click();
