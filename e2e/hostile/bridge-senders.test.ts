@@ -11,6 +11,7 @@ import {
   pagesAtRest,
   seam,
   type TestStandIn,
+  until,
   withStandInAndBrowser,
 } from '../harness.ts';
 
@@ -76,6 +77,12 @@ function postAll(
 }
 
 const stack = (page: Page) => seam<(string | null)[]>(page, 'app', 'stack');
+const stackDepth = (page: Page, depth: number, what: string) =>
+  until(
+    () => stack(page),
+    (s) => s.length === depth,
+    what,
+  );
 
 async function entityPage(t: TestContext) {
   const { page } = await newPhone(browser, {
@@ -182,23 +189,11 @@ test('no sender but the trusted page is honoured, whatever it sends; the trusted
     await page.getByTestId('toast').filter({ hasText: '名称已复制' }).waitFor();
     const before = await stack(page);
     await frameLocator.getByRole('link', { name: '打开投资方' }).click();
-    await page.waitForFunction((n) => {
-      const seams = (window as unknown as { __velkTest: Record<string, Record<string, () => unknown[]>> })
-        .__velkTest;
-      return seams.app!.stack!().length === n + 1;
-    }, before.length);
+    await stackDepth(page, before.length + 1, 'no page opened');
     await seam(page, 'app', 'back');
-    await page.waitForFunction((n) => {
-      const seams = (window as unknown as { __velkTest: Record<string, Record<string, () => unknown[]>> })
-        .__velkTest;
-      return seams.app!.stack!().length === n;
-    }, before.length);
+    await stackDepth(page, before.length, 'the page over it stayed');
     await pagesAtRest(page);
     await frameLocator.getByRole('button', { name: '关闭页面' }).click();
-    await page.waitForFunction((n) => {
-      const seams = (window as unknown as { __velkTest: Record<string, Record<string, () => unknown[]>> })
-        .__velkTest;
-      return seams.app!.stack!().length === n - 1;
-    }, before.length);
+    await stackDepth(page, before.length - 1, 'the page did not close');
   });
 });
