@@ -19,6 +19,10 @@ import styles from './event-items.module.css';
 /** The M&A rows' profile name, whatever the hit is called. */
 export const MA_PROFILE_NAME = '上市股权变动详情';
 
+/**
+ * One captioned figure on one line: the caption, then the value cut short with an ellipsis. The
+ * line is the only box that clips (a long list paints every clipping box of its rows apart).
+ */
 function ItemWidget({ caption, value, className }: { caption: string; value: string; className?: string }) {
   return (
     <span className={className ? `${styles.caption} ${className}` : styles.caption}>
@@ -26,7 +30,7 @@ function ItemWidget({ caption, value, className }: { caption: string; value: str
         {Lang.getLang(caption)}
         {Lang.getLang('：')}
       </span>
-      <span className={styles.value}>{value}</span>
+      {value}
     </span>
   );
 }
@@ -57,20 +61,12 @@ function ExitRow({ node }: { node: RealmNode }) {
   const tag = firstTextTag(node);
   return (
     <button type="button" className={styles.row} data-testid="exit-event-item" onClick={open}>
-      <span className={styles.top}>
-        <span className={styles.left}>
-          <span className={styles.title}>{node.primaryName ?? ''}</span>
-          <ItemWidget {...ins} className={styles.dark} />
-        </span>
-        {tag !== undefined && (
-          <span className={styles.tag}>
-            <KeywordItemWidget model={{ name: tag, type: '' }} margin="0 6px" />
-          </span>
-        )}
-        <span className={styles.right}>
-          <span className={styles.title}>{node.description ?? ''}</span>
-          <ItemWidget {...legal} className={styles.dark} />
-        </span>
+      <span className={tag === undefined ? styles.parties : `${styles.parties} ${styles.tagged}`}>
+        <span className={`${styles.title} ${styles.name}`}>{node.primaryName ?? ''}</span>
+        {tag !== undefined && <KeywordItemWidget model={{ name: tag, type: '' }} margin="0 6px" />}
+        <span className={`${styles.title} ${styles.other}`}>{node.description ?? ''}</span>
+        <ItemWidget {...ins} className={`${styles.dark} ${styles.name}`} />
+        <ItemWidget {...legal} className={`${styles.dark} ${styles.other}`} />
       </span>
       <span className={styles.halves}>
         <ItemWidget {...date} />
@@ -82,7 +78,6 @@ function ExitRow({ node }: { node: RealmNode }) {
           <ItemWidget {...entryOf(label, 'irr', '-')} />
         </span>
       )}
-      <span className={styles.divider} />
     </button>
   );
 }
@@ -114,7 +109,6 @@ function MaRow({ node, highLightTexts }: { node: RealmNode; highLightTexts: read
       <span className={styles.whole}>
         <ItemWidget {...entryOf(label, 'exit_data', '')} />
       </span>
-      <span className={styles.divider} />
     </button>
   );
 }
