@@ -30,9 +30,10 @@ const companies = searchSeed(createSeedData()).records.ENTERPRISE!;
 
 /** The `totalMatch` the stand-in answers for a keyword and type, asked of it directly. */
 async function serviceTotal(query: string, searchType: string): Promise<number> {
+  const { accessToken } = await standInSession(standIn);
   const response = await fetch(new URL('v3/graphql', standIn.url), {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', Authorization: accessToken },
     body: JSON.stringify({
       query:
         'query Q($q: String!, $t: String!) { quickSearch(query: $q, searchType: $t) { totalCount totalMatch } }',

@@ -1,7 +1,6 @@
 // The chains of control: `ChainList` (the enterprises an entity controls, page by page, offset
-// cursors) and `equityChain` (the chains between two vertices). Both need a live session.
+// cursors) and `equityChain` (the chains between two vertices).
 import { chainListRecords, equityChainRecord } from '../data/chain-list-seed.ts';
-import { findSession } from '../rest-kit.ts';
 import { serviceError } from '../service-errors.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
 import { BAD_REQUEST_CODE } from './shared.ts';
@@ -10,12 +9,6 @@ const DEFAULT_PAGE = 20;
 const MAX_PAGE = 100;
 
 const refuse = (message: string) => serviceError(BAD_REQUEST_CODE, message);
-
-export function requireSession({ state, headers }: ResolverContext): void {
-  if (!findSession(state, headers.get('authorization') ?? '')) {
-    throw serviceError('111001', '登录已失效，请重新登录');
-  }
-}
 
 /** A cursor names its list and a position; the app only hands it back. */
 export const chainCursorOf = (chainListId: string, position: number) =>
@@ -43,7 +36,6 @@ interface ChainListArgs {
 export const chainListResolvers: ResolverMap = {
   Query: {
     ChainList(_root: unknown, args: ChainListArgs, context: ResolverContext) {
-      requireSession(context);
       const records = chainListRecords(context.state.data, args.chainListID);
       if (!records) return null;
       const first = args.first ?? DEFAULT_PAGE;
@@ -62,8 +54,7 @@ export const chainListResolvers: ResolverMap = {
         },
       };
     },
-    equityChain(_root: unknown, args: { chainID: string }, context: ResolverContext) {
-      requireSession(context);
+    equityChain(_root: unknown, args: { chainID: string }) {
       return equityChainRecord(args.chainID);
     },
   },

@@ -1,11 +1,10 @@
 // Tracking an entity from its pages: `appTrackableTheme`, `appTrackEntity`, `appUnTrackEntityByEntityID`.
 // Seeded companies are tracked under TRACKER_THEME_ENTERPRISE; other entities cannot be tracked
-// (TRACKER_THEME_UNSPECIFIED). Every call needs a live session: the bare token in "authorization".
+// (TRACKER_THEME_UNSPECIFIED). Every call is of the account of its session.
 import type { SeedData } from '../data/seed.ts';
-import { findSession } from '../rest-kit.ts';
-import { serviceError } from '../service-errors.ts';
 import type { StandInState } from '../state.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
+import { sessionAccount } from './session.ts';
 
 interface EntityInput {
   readonly entityId: string;
@@ -16,12 +15,6 @@ const UNSPECIFIED = 'TRACKER_THEME_UNSPECIFIED';
 
 /** Tracked entities per account: "type:id" → theme. Keyed by the seed object, so a reset forgets them. */
 const tracked = new WeakMap<SeedData, Map<string, Map<string, string>>>();
-
-function accountOf({ state, headers }: ResolverContext): string {
-  const session = findSession(state, headers.get('authorization') ?? '');
-  if (!session) throw serviceError('111001', '登录已失效，请重新登录');
-  return session.accountId;
-}
 
 function trackedBy(state: StandInState, accountId: string): Map<string, string> {
   let accounts = tracked.get(state.data);
@@ -47,7 +40,7 @@ export const entityTrackingResolvers: ResolverMap = {
       args: { entityID: string; entityType: string },
       context: ResolverContext,
     ) {
-      const own = trackedBy(context.state, accountOf(context));
+      const own = trackedBy(context.state, sessionAccount(context));
       const entity = { entityId: args.entityID, entityType: args.entityType };
       return { trackerTheme: themeOf(context.state, entity), isTracked: own.has(keyOf(entity)) };
     },
@@ -58,7 +51,7 @@ export const entityTrackingResolvers: ResolverMap = {
       args: { trackerTheme: string; entities: readonly (EntityInput | null)[] },
       context: ResolverContext,
     ) {
-      const own = trackedBy(context.state, accountOf(context));
+      const own = trackedBy(context.state, sessionAccount(context));
       const entities = args.entities.filter((e): e is EntityInput => e !== null);
       // All or nothing: every entity must be trackable under the theme asked for.
       if (entities.length === 0 || entities.some((e) => themeOf(context.state, e) !== args.trackerTheme))
@@ -67,7 +60,7 @@ export const entityTrackingResolvers: ResolverMap = {
       return true;
     },
     appUnTrackEntityByEntityID(_root: unknown, args: { entity: EntityInput }, context: ResolverContext) {
-      trackedBy(context.state, accountOf(context)).delete(keyOf(args.entity));
+      trackedBy(context.state, sessionAccount(context)).delete(keyOf(args.entity));
       return true;
     },
   },

@@ -2,7 +2,6 @@
 // names in the language of the "Lang" header. Needs a live session, like every entity query.
 import { equityGraphModel } from '../data/equity-graph.ts';
 import type { SeedData } from '../data/seed.ts';
-import { findSession } from '../rest-kit.ts';
 import { serviceError } from '../service-errors.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
 
@@ -20,8 +19,6 @@ interface EquityGraphArgs {
 export const equityGraphResolvers: ResolverMap = {
   Query: {
     equityGraph(_root: unknown, args: EquityGraphArgs, context: ResolverContext) {
-      if (!findSession(context.state, context.headers.get('authorization') ?? ''))
-        throw serviceError('111001', '登录已失效，请重新登录');
       if (args.graphID !== GRAPH_ID) return null;
       const direction =
         args.fetchType === 'EQUITY_GRAPH_FETCH_TYPE_SHAREHOLDERS'

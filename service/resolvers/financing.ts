@@ -2,8 +2,7 @@
 // `dataBlocks`. The ids below are the stand-in's fixtures, one per shape an app must handle; any
 // other id answers null. Both need a live session.
 import { FOLDING_TABLE_IDS } from './folding-table.ts';
-import type { ResolverContext, ResolverMap } from './context.ts';
-import { requireSession } from './chain-list.ts';
+import type { ResolverMap } from './context.ts';
 
 type Section = Readonly<Record<string, unknown>> & { readonly __typename: string };
 
@@ -100,8 +99,7 @@ const DATA_BLOCKS: Readonly<Record<string, readonly unknown[]>> = {
 
 export const financingResolvers: ResolverMap = {
   Query: {
-    subProfile(_root: unknown, args: { subProfileID: string }, context: ResolverContext) {
-      requireSession(context);
+    subProfile(_root: unknown, args: { subProfileID: string }) {
       const sections = SUB_PROFILES[args.subProfileID];
       if (!sections) return null;
       return {
@@ -110,8 +108,7 @@ export const financingResolvers: ResolverMap = {
         sections,
       };
     },
-    dataBlocks(_root: unknown, args: { blockID: string }, context: ResolverContext) {
-      requireSession(context);
+    dataBlocks(_root: unknown, args: { blockID: string }) {
       return DATA_BLOCKS[args.blockID] ?? null;
     },
   },

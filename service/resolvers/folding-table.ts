@@ -1,8 +1,7 @@
 // The share-issuance tables of the entity detail pages: `appFoldingTable`. The ids below are the
 // stand-in's fixtures, one per shape the issuance view must handle or discard; any other id
 // answers null. A block's rows travel as JSON text.
-import { requireSession } from './chain-list.ts';
-import type { ResolverContext, ResolverMap } from './context.ts';
+import type { ResolverMap } from './context.ts';
 
 interface FoldingTable {
   readonly tableHead: readonly (string | null)[] | null;
@@ -103,8 +102,7 @@ export const FOLDING_TABLE_IDS = Object.keys(TABLES);
 
 export const foldingTableResolvers: ResolverMap = {
   Query: {
-    appFoldingTable(_root: unknown, args: { readonly id: string }, context: ResolverContext) {
-      requireSession(context);
+    appFoldingTable(_root: unknown, args: { readonly id: string }) {
       return TABLES[args.id]?.() ?? null;
     },
   },

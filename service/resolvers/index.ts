@@ -1,4 +1,5 @@
-// All resolver maps, one per area; the schema builder merges them.
+// All resolver maps, one per area; the schema builder merges them. Every query and mutation
+// needs a live session but for the few `behindSessionCheck` leaves open.
 import { aiStreamResolvers } from './ai-stream.ts';
 import { chainListResolvers } from './chain-list.ts';
 import type { ResolverMap } from './context.ts';
@@ -13,11 +14,12 @@ import { quickSearchResolvers } from './quick-search.ts';
 import { realmConditionResolvers } from './realm-conditions.ts';
 import { realmSearchResolvers } from './realm-search.ts';
 import { realmSuggestionResolvers } from './realm-suggestions.ts';
+import { behindSessionCheck } from './session.ts';
 import { sharedResolvers } from './shared.ts';
 import { statementSheetResolvers } from './statement-sheet.ts';
 import { systemResolvers } from './system.ts';
 
-export const resolvers: ResolverMap[] = [
+export const resolvers: ResolverMap[] = behindSessionCheck([
   systemResolvers,
   sharedResolvers,
   aiStreamResolvers,
@@ -34,4 +36,4 @@ export const resolvers: ResolverMap[] = [
   klineChartResolvers,
   statementSheetResolvers,
   foldingTableResolvers,
-];
+]);

@@ -2,9 +2,8 @@
 // chart id; any other id has no chart. Needs a live session and the k-line time range, whose end
 // the newest row stands at.
 import { klineDocument } from '../data/kline-series.ts';
-import { findSession } from '../rest-kit.ts';
 import { serviceError } from '../service-errors.ts';
-import type { ResolverContext, ResolverMap } from './context.ts';
+import type { ResolverMap } from './context.ts';
 
 const TIME_RANGE_FILTER = 'secondary_market.filter_listing_info_k_line_time_range';
 
@@ -21,9 +20,7 @@ interface ChartArgs {
 
 export const klineChartResolvers: ResolverMap = {
   Query: {
-    chart(_root: unknown, args: ChartArgs, context: ResolverContext) {
-      if (!findSession(context.state, context.headers.get('authorization') ?? ''))
-        throw serviceError('111001', '登录已失效，请重新登录');
+    chart(_root: unknown, args: ChartArgs) {
       const range = args.filters.dateRangeSelectorFilterInput?.find((f) => f?.filterID === TIME_RANGE_FILTER);
       const start = range?.startTimestamp;
       const end = range?.endTimestamp;

@@ -3,31 +3,27 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { controlClient } from '../control-client.ts';
 import { DEMO_ACCOUNTS } from '../data/iam-seed.ts';
 import { createStandIn, type StandIn } from '../server.ts';
+import { signedInToken } from '../test-session.ts';
 
 let standIn: StandIn;
+let session: string;
 
 beforeAll(async () => {
   standIn = await createStandIn({ appDir: 'no-such-app-dir' });
 });
 afterAll(() => standIn.close());
-beforeEach(() => controlClient(standIn.url).reset());
+beforeEach(async () => {
+  await controlClient(standIn.url).reset();
+  session = await signedInToken(standIn.url);
+});
 
-async function query(query: string, variables: object = {}, token = '') {
+async function query(query: string, variables: object = {}, token = session) {
   const response = await fetch(new URL('v3/graphql', standIn.url), {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: token },
     body: JSON.stringify({ query, variables }),
   });
   return (await response.json()) as { data?: Record<string, unknown>; errors?: { message: string }[] };
-}
-
-async function signIn(account: string, password: string): Promise<string> {
-  const response = await fetch(new URL('v3/iam/sessions/password', standIn.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ devicePlatform: 'MOBILE', account, password }),
-  });
-  return ((await response.json()) as { data: { accessToken: string } }).data.accessToken;
 }
 
 describe('the launch queries', () => {
@@ -67,18 +63,15 @@ describe('the launch queries', () => {
   });
 
   it("answers the signed-in user's subscriptions, and the sign-in-again error without a session", async () => {
-    const demo = DEMO_ACCOUNTS[0]!;
-    const token = await signIn(demo.account, demo.password);
     const text = '{ subscriptionEmail userSubscriptions { topicID subscribed } }';
-    const { data } = await query(text, {}, token);
+    const { data } = await query(text);
     expect(data!.subscriptionEmail).toBe('demo@velkdata.example');
     expect(data!.userSubscriptions).toContainEqual({ topicID: 'research.weekly_report', subscribed: true });
 
-    const other = DEMO_ACCOUNTS[1]!;
-    const second = await query(text, {}, await signIn(other.account, other.password));
+    const second = await query(text, {}, await signedInToken(standIn.url, DEMO_ACCOUNTS[1]!));
     expect(second.data!.subscriptionEmail).toBeNull();
 
-    const anonymous = await query(text);
+    const anonymous = await query(text, {}, '');
     expect(JSON.parse(anonymous.errors![0]!.message)).toMatchObject({ Code: '111001' });
   });
 });

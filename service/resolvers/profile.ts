@@ -6,8 +6,6 @@
 // of them only. Any other entity answers null. Every call needs a live session.
 import { hasLogo, logoPath } from '../data/realm-hits.ts';
 import type { SeedCompany } from '../data/seed.ts';
-import { findSession } from '../rest-kit.ts';
-import { serviceError } from '../service-errors.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
 
 interface ProfileArgs {
@@ -75,10 +73,7 @@ const tags = (company: SeedCompany) => [
 ];
 
 function profile(context: ResolverContext, args: ProfileArgs) {
-  const { state, headers } = context;
-  if (!findSession(state, headers.get('authorization') ?? '')) {
-    throw serviceError('111001', '登录已失效，请重新登录');
-  }
+  const { state } = context;
   for (const company of state.data.companies) {
     if (args.entityType === 'ORGANIZATION' && company.id === args.entityID) {
       return {

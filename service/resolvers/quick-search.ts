@@ -14,9 +14,9 @@ import {
   type Origins,
   type SearchRecord,
 } from '../data/search-seed.ts';
-import { findSession } from '../rest-kit.ts';
 import { serviceError } from '../service-errors.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
+import { sessionAccount } from './session.ts';
 import { BAD_REQUEST_CODE } from './shared.ts';
 
 const DEFAULT_PAGE = 20;
@@ -42,12 +42,6 @@ function historyOf(data: SeedData, accountId: string): string[] {
   let own = accounts.get(accountId);
   if (!own) accounts.set(accountId, (own = [...searchSeed(data).history]));
   return own;
-}
-
-function accountOf({ state, headers }: ResolverContext): string {
-  const session = findSession(state, headers.get('authorization') ?? '');
-  if (!session) throw serviceError('111001', '登录已失效，请重新登录');
-  return session.accountId;
 }
 
 const CJK = /[\u3400-\u9fff]/u;
@@ -137,10 +131,9 @@ function search(context: ResolverContext, args: SearchArgs) {
   const size = pageSize(args.first);
   const offset = offsetOf(args.searchType, args.after);
   const query = args.query.trim();
-  const session = findSession(context.state, context.headers.get('authorization') ?? '');
   // One record per submit: every tab's first page carries the same keyword, and a keyword is kept once.
-  if (session && query !== '' && offset === 0) {
-    const history = historyOf(context.state.data, session.accountId);
+  if (query !== '' && offset === 0) {
+    const history = historyOf(context.state.data, sessionAccount(context));
     const at = history.indexOf(query);
     if (at >= 0) history.splice(at, 1);
     history.unshift(query);
@@ -210,7 +203,7 @@ export const quickSearchResolvers: ResolverMap = {
       return list(hits, args, 'LATEST');
     },
     userHistorySearchKeyword(_root: unknown, _args: unknown, context: ResolverContext) {
-      return [...historyOf(context.state.data, accountOf(context))];
+      return [...historyOf(context.state.data, sessionAccount(context))];
     },
     incrementEntityClickThrough: () => true,
   },
@@ -221,7 +214,7 @@ export const quickSearchResolvers: ResolverMap = {
       args: { keyword?: readonly string[] | null },
       context: ResolverContext,
     ) {
-      const history = historyOf(context.state.data, accountOf(context));
+      const history = historyOf(context.state.data, sessionAccount(context));
       const keywords = args.keyword ?? [];
       // An empty list asks for every keyword to go.
       if (keywords.length === 0) {

@@ -2,18 +2,21 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../server.ts';
+import { signedInToken } from '../test-session.ts';
 
 let standIn: StandIn;
+let token: string;
 
 beforeAll(async () => {
   standIn = await createStandIn({ appDir: 'no-such-app-dir' });
+  token = await signedInToken(standIn.url);
 });
 afterAll(() => standIn.close());
 
 async function query(query: string, variables: object = {}) {
   const response = await fetch(new URL('v3/graphql', standIn.url), {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', authorization: token },
     body: JSON.stringify({ query, variables }),
   });
   return (await response.json()) as { data?: Record<string, unknown>; errors?: { message: string }[] };

@@ -7,11 +7,14 @@ import { realmHits, type FieldValue, type RealmHit } from '../data/realm-hits.ts
 import { createSeedData } from '../data/seed.ts';
 import { realmSearchFault, UNDECODABLE_PAGE, type RealmSearchFaultKind } from '../realm-search-faults.ts';
 import { createStandIn, type StandIn } from '../server.ts';
+import { signedInToken } from '../test-session.ts';
 
 let standIn: StandIn;
+let token: string;
 
 beforeAll(async () => {
   standIn = await createStandIn({ appDir: 'no-such-app-dir' });
+  token = await signedInToken(standIn.url);
 });
 afterAll(() => standIn.close());
 
@@ -54,7 +57,7 @@ interface Variables {
 async function search(variables: Variables) {
   const response = await fetch(new URL('v3/graphql', standIn.url), {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', authorization: token },
     body: JSON.stringify({
       query: SEARCH,
       variables: { realmID: 'duro.enterprise', conditions: [], first: 50, ...variables },

@@ -3,8 +3,7 @@
 // Every table of a statement travels in one JSON text (`rowsData`): row 0 carries the header
 // cells, a row of exactly two cells opens a sheet, every other row is a data row of that sheet.
 import { serviceError } from '../service-errors.ts';
-import { requireSession } from './chain-list.ts';
-import type { ResolverContext, ResolverMap } from './context.ts';
+import type { ResolverMap } from './context.ts';
 import { BAD_REQUEST_CODE } from './shared.ts';
 
 type Cell = string | null;
@@ -132,8 +131,7 @@ interface StatementSheetArgs {
 
 export const statementSheetResolvers: ResolverMap = {
   Query: {
-    statementSheet(_root: unknown, args: StatementSheetArgs, context: ResolverContext) {
-      requireSession(context);
+    statementSheet(_root: unknown, args: StatementSheetArgs) {
       const end = args.filters?.dateRangeSelectorFilterInput?.[0]?.endTimestamp;
       if (typeof end !== 'number' || Math.abs(end - Date.now() / 1000) > CLOCK_SLACK_SECONDS) {
         throw serviceError(BAD_REQUEST_CODE, '时间范围无效');

@@ -2,8 +2,15 @@ import { VDConfig } from '../core/vd-config.ts';
 import { GKeyValueMapReq } from '../graphql/generated/key-value-map.ts';
 import { getHeader, GQL } from '../net/graphql/gql.ts';
 
-/** Test build only: times `count` sequential queries through the client and by plain fetch. */
-export async function runGraphqlBench(count: number): Promise<{ clientMs: number; fetchMs: number }> {
+/**
+ * Test build only: times `count` sequential queries through the client and by plain fetch, both
+ * with the session `token` (without one the service answers errors, which is not the road timed).
+ */
+export async function runGraphqlBench(
+  count: number,
+  token: string,
+): Promise<{ clientMs: number; fetchMs: number }> {
+  VDConfig.token = token;
   await GQL.initClient();
   const request = (i: number) =>
     GKeyValueMapReq({ vars: { funcID: 'duro.industry_list' }, requestId: `bench${i}` });

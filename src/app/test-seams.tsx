@@ -30,9 +30,9 @@ export function installTestSeams(): void {
     pushForm: (label: string) => appNavigator.push(<TestFormPage label={label} />),
     back: () => appNavigator.handleBack(),
     /** Sequential small queries through GQL.executeQuery, and the same requests by plain fetch. */
-    benchGraphql: async (count: number) => {
+    benchGraphql: async (count: number, token: string) => {
       const { runGraphqlBench } = await import('./graphql-bench.ts');
-      return runGraphqlBench(count);
+      return runGraphqlBench(count, token);
     },
     /** Pushes the fixture page `src/app/ui-fixtures/<name>.fixture.tsx` (its default export). */
     pushFixture: async (name: string) => {

@@ -16,7 +16,7 @@ import type { GOperation, GRequest } from './runtime/operation.ts';
 // The stand-in runs in a process of its own, exactly as `npm start` runs it: loaded into the test's
 // module graph, its graphql-js would be the ESM build beside graphql-yoga's CommonJS one, and
 // yoga would mask the service's errors as instances of a foreign GraphQLError class.
-let standIn: { url: string; process: ChildProcess };
+let standIn: { url: string; process: ChildProcess; token: string };
 beforeAll(async () => {
   const child = spawn(process.execPath, [fileURLToPath(new URL('../../service/main.ts', import.meta.url))], {
     env: { ...process.env, PORT: '0', APP_DIR: 'no-such-app-dir' },
@@ -31,7 +31,14 @@ beforeAll(async () => {
     });
     child.once('exit', (code) => reject(new Error(`the stand-in exited with ${String(code)}`)));
   });
-  standIn = { url, process: child };
+  // The first demo account: every operation here but the analytics events needs a session.
+  const signIn = await fetch(new URL('v3/iam/sessions/password', url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ devicePlatform: 'MOBILE', account: 'demo', password: 'Velk@2024' }),
+  });
+  const token = ((await signIn.json()) as { data: { accessToken: string } }).data.accessToken;
+  standIn = { url, process: child, token };
 });
 afterAll(async () => {
   const exited = new Promise((resolve) => standIn.process.once('exit', resolve));
@@ -59,8 +66,11 @@ async function send<Vars, Data>(request: GRequest<Vars, Data>): Promise<Answer<D
   const response = await fetch(endpoint(), {
     method: 'POST',
     ...(written.value.files.length > 0
-      ? { body: multipartForm(body, written.value.files) }
-      : { headers: { 'content-type': 'application/json', accept: '*/*' }, body: JSON.stringify(body) }),
+      ? { headers: { authorization: standIn.token }, body: multipartForm(body, written.value.files) }
+      : {
+          headers: { 'content-type': 'application/json', accept: '*/*', authorization: standIn.token },
+          body: JSON.stringify(body),
+        }),
   });
   const parsed = operation.parseJson(await response.text());
   if (!parsed.ok) throw new Error(parsed.failure.message);

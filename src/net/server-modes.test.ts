@@ -9,7 +9,7 @@ import {
   type GKeyValueMapData,
   type GKeyValueMapVars,
 } from '../graphql/generated/key-value-map.ts';
-import { startStandIn, type TestStandIn } from '../testing/stand-in.ts';
+import { passwordSignIn, startStandIn, type TestStandIn } from '../testing/stand-in.ts';
 import { GQL } from './graphql/gql.ts';
 import type { GResponse } from './graphql/typed-client.ts';
 import { RestfulApi } from './rest-client.ts';
@@ -35,6 +35,7 @@ beforeEach(async () => {
   await standIn.control.reset();
   VDConfig.resetForTests();
   for (const name of HOST_SETTINGS) vi.stubEnv(name, standIn.url);
+  VDConfig.token = (await passwordSignIn(standIn)).token;
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -6,7 +6,7 @@ import { GQL } from '../net/graphql/gql.ts';
 import { standInPerFile } from '../testing/stand-in.ts';
 import { HomeTradeItemModel, SkeletonProvider, skeletonProvider } from './skeleton-provider.ts';
 
-const standIn = standInPerFile();
+const standIn = standInPerFile({ signedIn: true });
 
 beforeEach(async () => {
   await GQL.initClient();

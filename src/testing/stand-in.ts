@@ -64,8 +64,10 @@ export interface TestStandIn {
 /**
  * One stand-in for the test file, reset before each test, with the app's settings back to their
  * defaults and its REST and GraphQL endpoints on the stand-in. Read `.current` inside tests.
+ * With `signedIn`, each test starts with a fresh session of the first demo account in
+ * `VDConfig.token` (the stand-in's GraphQL operations need one; a reset ends the last).
  */
-export function standInPerFile(): { readonly current: TestStandIn } {
+export function standInPerFile({ signedIn = false } = {}): { readonly current: TestStandIn } {
   const holder = {} as { current: TestStandIn };
   beforeAll(async () => {
     holder.current = await startStandIn();
@@ -76,6 +78,7 @@ export function standInPerFile(): { readonly current: TestStandIn } {
     VDConfig.resetForTests();
     VDConfig.restfulDomain = `${holder.current.url}v3/iam`;
     VDConfig.graphqlEndpoint = `${holder.current.url}v3/graphql`;
+    if (signedIn) VDConfig.token = (await passwordSignIn(holder.current)).token;
   });
   return holder;
 }

@@ -8,7 +8,7 @@ import { VDUserLog } from '../../net/user-log.ts';
 import { standInPerFile } from '../../testing/stand-in.ts';
 import { resetSearchPageForTests, SearchPageProvider, searchPageProvider } from './search-page-provider.ts';
 
-const standIn = standInPerFile();
+const standIn = standInPerFile({ signedIn: true });
 const state = () => searchPageProvider.getState();
 
 beforeEach(async () => {

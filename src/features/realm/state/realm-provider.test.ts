@@ -8,7 +8,7 @@ import { standInPerFile } from '../../../testing/stand-in.ts';
 import { REALM_LOAD_FAILED } from './realm-entity.ts';
 import { RealmProvider, realmProvider } from './realm-provider.ts';
 
-const standIn = standInPerFile();
+const standIn = standInPerFile({ signedIn: true });
 
 beforeEach(async () => {
   await GQL.initClient();
