@@ -1,8 +1,10 @@
 import { Lang } from '../../core/lang.ts';
+import { appPageContext } from '../../core/navigator/app-navigator.ts';
 import type { PageContext } from '../../core/navigator/page-context.ts';
 import { RestartWidget } from '../../core/restart-widget.ts';
 import { textForm } from '../../core/text-form.ts';
 import { showToast } from '../../core/toast/toast-store.ts';
+import { VDConfig } from '../../core/vd-config.ts';
 import { tokenInvalid } from './token-invalid.ts';
 
 /** A GraphQL error as the service sends it. */
@@ -50,11 +52,11 @@ function jsonObject(text: string): Record<string, unknown> | null {
 const PREFIX_LENGTH = 21;
 
 /** {"Code", "Message"} of a server error message, as texts. */
-function serverMessage(message: unknown): { code: string; message: string } {
+function serverMessage(message: unknown, report = true): { code: string; message: string } {
   const text = typeof message === 'string' ? message : '';
   const parsed = jsonObject(text) ?? jsonObject(text.slice(PREFIX_LENGTH));
   if (!parsed) {
-    console.log(`handleError: unreadable error message ${text}`);
+    if (report) console.log(`handleError: unreadable error message ${text}`);
     return { code: '', message: Lang.getLang('请求发生错误') };
   }
   // Code and Message are texts from the service; anything else is read as its text form.
@@ -63,19 +65,33 @@ function serverMessage(message: unknown): { code: string; message: string } {
   return { code, message: msg };
 }
 
-/** The error-code policy of a response's first error: a toast, a forced sign-out, or nothing. */
+// The service's codes for a session it no longer knows: the user must sign in again.
+const SESSION_GONE: ReadonlySet<string> = new Set(['111001', '101000']);
+
+/**
+ * The error-code policy of a response's first error: a toast, a forced sign-out, or nothing.
+ * Without a page context (a call that shows no toasts of its own) only the end of the session
+ * acts: it signs out through the app's page stack, since a page left on screen with a dead
+ * session would keep its old data and fail at every tap. A run that holds no session has none
+ * to end, so such an answer then changes nothing.
+ */
 export function handleError(
   errors: readonly GraphQLErrorJson[] | null | undefined,
-  context: PageContext,
+  context?: PageContext,
 ): void {
   const first = errors?.[0];
   if (!first) return;
+  if (!context) {
+    if (VDConfig.token !== '' && SESSION_GONE.has(serverMessage(first.message, false).code))
+      tokenInvalid(appPageContext);
+    return;
+  }
   const { code, message } = serverMessage(first.message);
+  if (SESSION_GONE.has(code)) {
+    tokenInvalid(context);
+    return;
+  }
   switch (code) {
-    case '111001':
-    case '101000':
-      tokenInvalid(context);
-      return;
     case '111000':
     case '108000':
       RestartWidget.restartApp(context);

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GKeyValueMapReq } from '../../graphql/generated/key-value-map.ts';
 import { Lang } from '../../core/lang.ts';
+import { appNavigator } from '../../core/navigator/app-navigator.ts';
 import { createNavigator } from '../../core/navigator/navigator-store.ts';
 import type { PageContext } from '../../core/navigator/page-context.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { GQL } from './gql.ts';
+import { SignOutGuard } from './token-invalid.ts';
 
 type Reply = { status?: number; body: unknown; delay?: number } | 'network-down';
 
@@ -126,6 +128,40 @@ describe('executeQuery callbacks', () => {
     GQL.executeQuery(req('b'), () => {});
     await settle();
     expect(sent[1]!.headers.Authorization).toBe('');
+  });
+});
+
+describe('an ended session without a page context', () => {
+  const gone = (code: string) => ({
+    body: { data: null, errors: [{ message: JSON.stringify({ Code: code, Message: '登录已失效' }) }] },
+  });
+  const paths = () => appNavigator.entries.map((entry) => entry.path);
+
+  beforeEach(() => {
+    SignOutGuard.reset();
+    appNavigator.store.setState({ entries: [] });
+  });
+
+  it.each([
+    ['111001 signs out through the app stack', 'tok.en.x', '111001', ['/consent-screen'], ''],
+    ['101000 signs out through the app stack', 'tok.en.x', '101000', ['/consent-screen'], ''],
+    ['another code shows and does nothing', 'tok.en.x', '123456', ['/search'], 'tok.en.x'],
+    ['a run without a session has none to end', '', '111001', ['/search'], ''],
+  ])('%s', async (_name, token, code, stack, tokenAfter) => {
+    VDConfig.token = token;
+    void appNavigator.push('search', { path: '/search' });
+    const { fetcher } = scripted(gone(code), gone(code));
+    await GQL.initClient(fetcher);
+    const seen: string[] = [];
+    GQL.executeQuery(req('a'), (_s, r) => seen.push(r.data ? 'data' : 'none'), {
+      onError: (_s, errors) => seen.push(`error:${errors.length}`),
+    });
+    GQL.executeQuery(req('b'), () => seen.push('second'));
+    await settle();
+    expect(paths()).toEqual(stack);
+    expect(VDConfig.token).toBe(tokenAfter);
+    // The callers still get their answers, and the guard keeps it to one sign-out.
+    expect(seen).toEqual(['error:1', 'none', 'second']);
   });
 });
 

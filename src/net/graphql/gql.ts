@@ -50,7 +50,10 @@ export type FetchPolicy = 'network-only';
 let plain: AxiosInstance | undefined;
 
 export interface ExecuteOptions {
-  /** The calling page: error codes then become toasts or a forced sign-out. */
+  /**
+   * The calling page: error codes then become toasts. A session that has ended signs out with or
+   * without one.
+   */
   readonly context?: PageContext;
   readonly onError?: (subscription: StreamSubscription, errors: readonly GraphQLErrorJson[]) => void;
 }
@@ -113,7 +116,8 @@ export const GQL = {
       const quiet = (request.requestId ?? '').includes('MultipartFileImageUp') && response.data === undefined;
       if (hasErrors(response)) {
         console.log(textForm(response.linkFailure ?? null));
-        if (context) handleError(response.graphqlErrors, context);
+        // Without a context only a session that has ended acts: no toasts for a call that asked for none.
+        handleError(response.graphqlErrors, context);
         if (onError && !quiet) {
           if (Global.developMode && response.graphqlErrors === undefined)
             console.log(textForm(response.linkFailure ?? null));
