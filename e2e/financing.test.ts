@@ -207,7 +207,7 @@ test('a type that names no entity type shows the error view', async (t) => {
   assert.equal((await requests('AppChainList')).length + (await requests('appSubProfile')).length, 0);
 });
 
-test('the section page: a chain list first under a PERSON route, trade figures, and an unknown kind', async (t) => {
+test('the section page: a chain list first under a PERSON route, trade figures; an unknown kind has nothing, with a retry', async (t) => {
   const { page, logs } = await phoneWithSession(t);
   await appAct(page, 'navigate', '/financing?id=P500001&type=PERSON&subProfileId=chain-then-block');
   await list(page).waitFor();
@@ -241,12 +241,44 @@ test('the section page: a chain list first under a PERSON route, trade figures, 
     (l) => l.includes('Error 未知返回类型 ChartSection'),
     'the console line',
   );
-  const top = page.getByTestId('financing-page').last();
-  assert.equal(await top.getByTestId('app-bar').innerText(), '');
-  await top.getByTestId('loading').waitFor();
+  const top = () => page.getByTestId('financing-page').last();
+  const retry = () => top().getByRole('button', { name: '重试', exact: true });
+  // Nothing to show, as without a section: no data and a retry, under an empty title.
+  await top().getByTestId('empty').waitFor();
+  assert.equal(await top().getByTestId('app-bar').innerText(), '');
+  assert.equal(await top().getByTestId('loading').count(), 0);
+  await retry().click();
+  await until(
+    async () => (await requests('appSubProfile')).length,
+    (n) => n === 4,
+    'the retry never asked again',
+  );
+  await top().getByTestId('empty').waitFor();
 
   await appAct(page, 'navigate', '/financing?id=C100001&type=ORGANIZATION&subProfileId=nothing-here');
-  await page.getByTestId('financing-page').last().getByTestId('empty').waitFor();
+  await top().getByTestId('empty').waitFor();
+  await retry().waitFor();
+
+  // The retry shows what a later answer brings: an unknown kind first, then the trade figures.
+  await standIn.control.fault({
+    match: { operation: 'appSubProfile', variables: { subProfileID: 'trade' } },
+    body: {
+      data: {
+        subProfile: {
+          __typename: 'SubProfile',
+          title: null,
+          modifier: null,
+          sections: [{ __typename: 'ChartSection', id: 'c', name: '图表' }],
+        },
+      },
+    },
+    times: 1,
+  });
+  await appAct(page, 'navigate', '/financing?id=C100001&type=ORGANIZATION&subProfileId=trade');
+  await top().getByTestId('empty').waitFor();
+  await retry().click();
+  await top().getByTestId('trade-info').waitFor();
+  assert.equal(await title(page).innerText(), '交易数据');
 });
 
 test('the equity chain page: nothing sent without all ids; rows, arrows and a tap on a node', async (t) => {

@@ -135,7 +135,7 @@ test('the profile: feedback, track and share come a second after the load; no la
   }
 });
 
-test('the sub-profile: loading until the answer, then the page with the logo and name it brings', async (t) => {
+test('the sub-profile: loading until the answer, then the page with the logo and name it brings, or nothing with a retry', async (t) => {
   const page = await signedIn(t);
   const share = () => topPage(page).getByTestId('webview-page-share');
   const subProfile = (id: string, type = 'ORGANIZATION') =>
@@ -168,23 +168,43 @@ test('the sub-profile: loading until the answer, then the page with the logo and
   assert.match((await share().getAttribute('data-share-name')) ?? '', /\S/);
   assert.equal(await share().getAttribute('data-share-logo'), '');
 
-  // No profile at all: the loading view stays, and its back button leaves.
-  const depth = (await stack(page)).length;
-  await open(page, subProfile('NO-SUCH-ENTITY'));
-  await until(
-    async () => (await profileRequests()).length,
-    (n) => n === 5,
-    'the last profile was never asked for',
-  );
-  await topPage(page).getByTestId('sub-profile-loading').waitFor();
-  await page.waitForTimeout(500);
-  assert.equal(await topPage(page).getByTestId('sub-profile-loading').count(), 1);
-  await barButton(page, '返回').click();
-  await until(
-    () => stack(page),
-    (s) => s.length === depth,
-    'the loading view did not close',
-  );
+  // No profile at all (an entity the service does not know, a deal as search opens it): no data
+  // and a retry, never a loading picture for good; its back button leaves.
+  const empty = () => topPage(page).getByTestId('sub-profile-empty');
+  const retry = () => empty().getByRole('button', { name: '重试', exact: true });
+  for (const [i, path] of [
+    subProfile('NO-SUCH-ENTITY'),
+    `/sub-profile?id=${COMPANY}&type=DEAL&subProfileId=D${COMPANY}-0`,
+  ].entries()) {
+    const depth = (await stack(page)).length;
+    await open(page, path);
+    await empty().getByTestId('empty').waitFor();
+    assert.equal(await topPage(page).getByTestId('loading').count(), 0, path);
+    await retry().click();
+    await until(
+      async () => (await profileRequests()).length,
+      (n) => n === 6 + 2 * i,
+      `the retry of ${path} never asked again`,
+    );
+    await retry().waitFor();
+    await barButton(page, '返回').click();
+    await until(
+      () => stack(page),
+      (s) => s.length === depth,
+      `${path} did not close`,
+    );
+  }
+
+  // A retry shows the page once an answer names the profile.
+  await standIn.control.fault({
+    match: { operation: 'Profile' },
+    body: { data: { profile: null } },
+    times: 1,
+  });
+  await open(page, subProfile(COMPANY));
+  await retry().click();
+  await webFrame(page).getByTestId('web-title').waitFor();
+  assert.equal(await share().getAttribute('data-share-logo'), `/v3/static/logos/${COMPANY}.svg`);
 });
 
 test('an event detail: the title follows the page, an empty one stays empty; system back closes once', async (t) => {

@@ -132,6 +132,43 @@ test('password sign-in: a wrong password shows the stand-in message; the right o
   await reachSkeleton(page);
 });
 
+test('a sign-in the service never answers ends in "请求超时" and an idle page, on both roads', async (t) => {
+  // The REST client gives up after 6 s of silence; the waits below allow for that and a busy machine.
+  const GIVEN_UP_MS = 20_000;
+  for (const [road, path, fill, message] of [
+    [
+      'password',
+      '/v3/iam/sessions/password',
+      (page: Page) => passwordForm(page, demo.account, demo.password),
+      // The password form tells the service's messages in its dialog.
+      (page: Page) => page.getByRole('alertdialog', { name: '请求超时' }),
+    ],
+    [
+      'SMS code',
+      '/v3/iam/sessions/phone',
+      async (page: Page) => {
+        await page.getByPlaceholder('手机号', { exact: true }).fill(demo.phoneNumber);
+        await page.getByPlaceholder('验证码', { exact: true }).fill('123456');
+      },
+      (page: Page) => toast(page, '请求超时'),
+    ],
+  ] as const) {
+    await t.test(road, { timeout: 60_000 }, async (t) => {
+      await standIn.control.fault({ match: { path }, hang: true, times: 1 });
+      const { page } = await openApp(t);
+      await reachSignIn(page);
+      await tickAgreement(page);
+      await fill(page);
+      await page.getByRole('button', { name: '登录', exact: true }).click();
+      await page.getByTestId('sign-in-busy').waitFor();
+      await message(page).waitFor({ timeout: GIVEN_UP_MS });
+      await page.getByTestId('sign-in-busy').waitFor({ state: 'detached' });
+      assert.equal((await standIn.control.journal()).filter((e) => e.path === path).length, 1);
+      assert.deepEqual(await stack(page), [null]);
+    });
+  }
+});
+
 test('an unticked agreement shows "请阅读以下条款"; its "同意" ticks the box and signs in', async (t) => {
   const { page } = await openApp(t);
   await reachSignIn(page);

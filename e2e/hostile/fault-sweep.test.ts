@@ -209,11 +209,15 @@ const ROWS: readonly Row[] = [
           () => 'idle',
         );
       if (state === 'data') return state;
+      // A time-out is told in the password form's message dialog, which only "确认" closes.
+      const timeOut = page.getByRole('alertdialog', { name: '请求超时' });
+      const timedOut = (await timeOut.count()) > 0;
+      if (timedOut) await timeOut.getByRole('button', { name: '确认' }).click();
       // The form takes the tap again, and with the fault gone it signs in.
       await standIn.control.clearFaults();
       await page.getByRole('button', { name: '登录', exact: true }).click();
       await page.getByTestId('skeleton').waitFor({ timeout: 10_000 });
-      return (await toast(page).count()) > 0 ? 'error, then retry' : 'retry';
+      return timedOut || (await toast(page).count()) > 0 ? 'error, then retry' : 'retry';
     },
   },
   {

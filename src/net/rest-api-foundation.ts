@@ -35,6 +35,11 @@ import {
 
 type Callback = () => void;
 type OnBody = (body: RestBody) => void;
+/**
+ * An error callback: the failure of the client when there was one (`isTimedOut` tells a request
+ * given up for silence), nothing for an answer the result policy dealt with itself.
+ */
+type OnFailure = (failure?: unknown) => void;
 
 interface Request {
   readonly method: 'get' | 'post';
@@ -85,8 +90,8 @@ async function send(request: Request): Promise<Answer> {
   }
 }
 
-function reportFailure(failure: unknown, path: string, onError: Callback | undefined): void {
-  onError?.();
+function reportFailure(failure: unknown, path: string, onError: OnFailure | undefined): void {
+  onError?.(failure);
   RestfulApi.transportError(failure, tagOf(path));
 }
 
@@ -95,7 +100,7 @@ interface PolicyCall<T> {
   /** Builds what the success hands on; may throw `UnreadableAnswerError`. */
   readonly build: (body: RestBody) => T;
   readonly onSuccess: (value: T) => void;
-  readonly onError?: Callback | undefined;
+  readonly onError?: OnFailure | undefined;
   /** An answer the policy dealt with itself (its toast shown); the error callback when absent. */
   readonly onRefused?: Callback | undefined;
   readonly login?: Callback;
@@ -141,7 +146,7 @@ async function policyCall<T>(call: PolicyCall<T>): Promise<void> {
 }
 
 /** Calls without the policy: the answer body goes to the data callback whatever its code. */
-async function plainCall(request: Request, onData: OnBody, onError?: Callback): Promise<void> {
+async function plainCall(request: Request, onData: OnBody, onError?: OnFailure): Promise<void> {
   const answer = await send(request);
   if ('failure' in answer) reportFailure(answer.failure, request.path, onError);
   else onData(answer.body);
@@ -163,7 +168,7 @@ function signInCall(
   path: string,
   fields: Readonly<Record<string, string>>,
   onData: OnBody,
-  onError?: Callback,
+  onError?: OnFailure,
   ownCodes?: ReadonlySet<number>,
 ) {
   return policyCall({
@@ -227,7 +232,7 @@ export const RestfulApiFoundation = {
     account: string;
     password: string;
     onData: OnBody;
-    onError: Callback;
+    onError: OnFailure;
   }) {
     return signInCall(
       '/sessions/password',
@@ -249,7 +254,7 @@ export const RestfulApiFoundation = {
     phoneNumber: string;
     verificationCode: string;
     onData: OnBody;
-    onError: Callback;
+    onError: OnFailure;
   }) {
     return signInCall(
       '/sessions/phone',

@@ -10,7 +10,7 @@ import { VDConfig } from '../core/vd-config.ts';
 import { VelkLog } from '../core/velk-log.ts';
 import { createNodeSqlite } from '../platform/sqlite/node.ts';
 import { RestfulApiFoundation } from './rest-api-foundation.ts';
-import { RestfulApi } from './rest-client.ts';
+import { isTimedOut, RestfulApi } from './rest-client.ts';
 import { TimeLimits } from './time-limits.ts';
 import {
   startStandIn,
@@ -141,12 +141,18 @@ describe('headers as sent', () => {
 
 describe('failures of the client reach the error callback', () => {
   it.each([
-    ['HTTP 500 with a JSON body', { status: 500, body: { code: 500, message: 'boom', data: null } }, 2],
-    ['HTTP 302', { status: 302, body: { code: 0, message: '', data: null } }, 2],
-    ['an unreadable body', { raw: '<html>gateway</html>' }, 2],
-    ['a JSON body that is not an object', { raw: '[1, 2]' }, 0],
-    ['no answer within the time-out', { hang: true }, 1],
-  ])('%s', async (_case, fault, errorRows) => {
+    [
+      'HTTP 500 with a JSON body',
+      { status: 500, body: { code: 500, message: 'boom', data: null } },
+      2,
+      false,
+    ],
+    ['HTTP 302', { status: 302, body: { code: 0, message: '', data: null } }, 2, false],
+    ['an unreadable body', { raw: '<html>gateway</html>' }, 2, false],
+    ['a JSON body that is not an object', { raw: '[1, 2]' }, 0, false],
+    ['a dropped connection', { drop: true }, 1, false],
+    ['no answer within the time-out', { hang: true }, 1, true],
+  ])('%s', async (_case, fault, errorRows, timedOut) => {
     await control.fault({ match: { kind: 'rest', path: '/teams' }, ...fault });
     const onDone = vi.fn();
     const onError = vi.fn();
@@ -160,6 +166,8 @@ describe('failures of the client reach the error callback', () => {
 
     expect(onDone).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledOnce();
+    // The callback is handed the failure: only silence past the limit reads as a time-out.
+    expect(isTimedOut(onError.mock.calls[0]![0])).toBe(timedOut);
     expect(printed.filter((line) => line.includes('Restful transport failure [/teams] '))).toHaveLength(1);
     const errors = await rows('error_logs');
     // An answer that arrived but is no object completes its row; a failed exchange adds error

@@ -97,6 +97,11 @@ export function failureText(failure: unknown): string {
   return maskText(String(failure));
 }
 
+/** Whether a failure is a request the client gave up on because nothing arrived in time. */
+export function isTimedOut(failure: unknown): boolean {
+  return isAxiosError(failure) && failure.code === AxiosError.ETIMEDOUT;
+}
+
 export const RestfulApi = {
   /** Absent until `init` has run; replaced by every later run. */
   get client(): AxiosInstance | undefined {

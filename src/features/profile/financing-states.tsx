@@ -12,11 +12,15 @@ export function LoadingBody() {
   );
 }
 
-/** The body of these pages without data. */
-export function EmptyBody({ text }: { text?: string }) {
+/**
+ * The body of these pages without data. With `onRetry` it also offers to ask again: a page whose
+ * one answer left nothing to show has no other way on.
+ */
+export function EmptyBody({ text, onRetry }: { text?: string; onRetry?: () => void }) {
   return (
-    <div className={styles.center}>
+    <div className={onRetry ? styles.centerColumn : styles.center}>
       <Empty text={text} />
+      {onRetry && <RetryButton onRetry={onRetry} label={Lang.getLang('重试')} />}
     </div>
   );
 }
@@ -30,10 +34,11 @@ export function RetryBody({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-export function RetryButton({ onRetry }: { onRetry: () => void }) {
+/** A text button that asks again; it says the load failed unless given another `label`. */
+export function RetryButton({ onRetry, label }: { onRetry: () => void; label?: string }) {
   return (
     <button type="button" className={styles.retry} onClick={onRetry}>
-      {Lang.getLang('加载失败，点击重试')}
+      {label ?? Lang.getLang('加载失败，点击重试')}
     </button>
   );
 }

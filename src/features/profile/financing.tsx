@@ -48,7 +48,7 @@ function sectionBody(view: Exclude<SectionView, { kind: 'unknown' }>, entityId: 
 /**
  * One section of an entity's sub-profile as a native page, titled with the section's name: the
  * first section of the answer picks the view. Only the first answer to a send counts; a failed
- * one offers to ask again.
+ * one, and one without a section the app can show, offer to ask again.
  */
 export function Financing({ id, type, subProfileId }: FinancingProps) {
   // Throws for a text that names no type: the page's error boundary shows the error view.
@@ -63,29 +63,24 @@ export function Financing({ id, type, subProfileId }: FinancingProps) {
         own.cancel();
         const view = sectionViewOf(response.data);
         if (view?.kind === 'unknown') {
-          // A section kind of a later service: the page keeps waiting under an empty title.
+          // A section kind of a later service has no view here: nothing to show, as without a section.
           console.log(`Error 未知返回类型 ${view.typename}`);
-          return;
-        }
-        if (view) setState({ status: 'shown', view });
+          setState({ status: 'empty' });
+        } else if (view) setState({ status: 'shown', view });
         else setState({ status: hasErrors(response) ? 'failed' : 'empty' });
       },
     );
     return () => subscription.cancel();
   }, [id, entityType, subProfileId, attempt]);
 
+  const retry = () => {
+    setState({ status: 'loading' });
+    setAttempt((n) => n + 1);
+  };
   let body: ReactNode;
   if (state.status === 'shown') body = sectionBody(state.view, id);
-  else if (state.status === 'failed')
-    body = (
-      <RetryBody
-        onRetry={() => {
-          setState({ status: 'loading' });
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
-  else if (state.status === 'empty') body = <EmptyBody />;
+  else if (state.status === 'failed') body = <RetryBody onRetry={retry} />;
+  else if (state.status === 'empty') body = <EmptyBody onRetry={retry} />;
   else body = <LoadingBody />;
 
   return (

@@ -41,6 +41,26 @@ describe('the hit cards', () => {
     expect(tagColor(text, '#4F709B')).toBe(css);
   });
 
+  it.each([
+    ['an entity card', QuickSearchNodeType.ENTITY],
+    ['a leaner entity card', QuickSearchNodeType.ENTITYV2],
+  ])('%s skips a field entry with neither name nor value', (_name, nodeType) => {
+    const { container } = card({
+      title: 't',
+      nodeType,
+      fields: [
+        { name: '', value: '', width: 1 },
+        { name: '融资金额', value: '100万元', width: 1 },
+        { name: '投资方', value: '', width: 1 },
+        { name: '', value: '', width: 2 },
+      ],
+    });
+    // Each entry drawn says "name：value"; the two blank ones say nothing at all.
+    expect(container.textContent?.match(/：/g)).toHaveLength(2);
+    expect(container.textContent).toContain('融资金额：100万元');
+    expect(container.textContent).toContain('投资方：');
+  });
+
   it('never gives the title a negative width, however wide its tags', () => {
     const wide = Array.from({ length: 12 }, () => ({ name: '很长很长的标签名称' }));
     const { container } = card({ title: 't', titleTags: wide });

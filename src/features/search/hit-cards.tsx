@@ -63,6 +63,11 @@ function LogoBox({ address }: { readonly address: string }) {
   );
 }
 
+/** The entries worth a cell: one with neither a name nor a value would draw a lone "：". */
+function drawnFields(fields: readonly NodeFieldsModel[] | undefined): readonly NodeFieldsModel[] {
+  return (fields ?? []).filter((field) => field.name !== '' || field.value !== '');
+}
+
 function Fields({
   fields,
   color,
@@ -98,6 +103,7 @@ export const SearchAllItem = memo(function SearchAllItem({ node, isDivided = fal
   for (const tag of titleTags) titleRoom -= Tools.getTextSize({ fontSize: 12 }, tag.name ?? '-').width + 17;
   const showSubtitle = node.subtitle !== undefined && !isJsonText(node.subtitle);
   const showDescription = node.description !== undefined && node.description !== '';
+  const fields = drawnFields(node.fields);
   let date: string | undefined;
   try {
     date = node.publishTime === undefined ? undefined : Tools.timeSet(node.publishTime).date;
@@ -137,9 +143,7 @@ export const SearchAllItem = memo(function SearchAllItem({ node, isDivided = fal
           <SearchItemDescription text={node.description!} style={{ color: '#333333', fontSize: sw(14) }} />
         )}
         <div style={{ height: sw(2) }} />
-        {node.fields && node.fields.length > 0 && (
-          <Fields fields={node.fields} color="#666666" lines={() => 1} />
-        )}
+        {fields.length > 0 && <Fields fields={fields} color="#666666" lines={() => 1} />}
         {date === undefined && showDescription && <div style={{ height: sw(10) }} />}
         {date !== undefined && <div className={styles.date}>{date}</div>}
       </button>
@@ -178,7 +182,7 @@ export const SearchEntityV2Item = memo(function SearchEntityV2Item({ node, isDiv
           </div>
         </div>
         {node.fields && (
-          <Fields fields={node.fields} color="#333333" lines={(f) => (f.width === 1 ? 1 : 2)} />
+          <Fields fields={drawnFields(node.fields)} color="#333333" lines={(f) => (f.width === 1 ? 1 : 2)} />
         )}
       </button>
     </div>

@@ -1,7 +1,8 @@
 /**
  * What the sign-in button does: the agreement check, then the SMS-code or the password sign-in,
  * each ending in the session set-up on success. Every request clears `loading` on every outcome
- * (the REST calls end in their error callback for answers the result policy keeps to itself).
+ * (the REST calls end in their error callback for answers the result policy keeps to itself), and
+ * one given up for silence says so the way its form shows the service's messages.
  */
 import { createElement } from 'react';
 import { Lang } from '../../../core/lang.ts';
@@ -10,6 +11,7 @@ import { SdkInit } from '../../../core/sdk-init.ts';
 import { Formatter } from '../../../core/tools/formatter.ts';
 import type { RestBody } from '../../../net/code-switch.ts';
 import { RestfulApiFoundation } from '../../../net/rest-api-foundation.ts';
+import { isTimedOut } from '../../../net/rest-client.ts';
 import { showDialog } from '../../../ui/dialogs/show-dialog.tsx';
 import { openRegistration } from '../later-pages.tsx';
 import { startSession } from '../session/start-session.ts';
@@ -86,13 +88,14 @@ export class SignInActions {
   async codeLogin(): Promise<void> {
     const provider = this.#provider;
     provider.loading.value = true;
+    const showMessage = (message: string) => this.#context.showToast(message);
     await this.#busy(
       RestfulApiFoundation.loginPhone({
         internationalCallingCode: provider.callingCode,
         phoneNumber: provider.phone,
         verificationCode: provider.code,
-        onData: this.#onAnswer((message) => this.#context.showToast(message)),
-        onError: () => (provider.loading.value = false),
+        onData: this.#onAnswer(showMessage),
+        onError: this.#onFailure(showMessage),
       }),
     );
   }
@@ -110,12 +113,13 @@ export class SignInActions {
       this.#hooks.onDeveloperMode?.();
       return;
     }
+    const showMessage = (message: string) => void showAlert(this.#context, message);
     await this.#busy(
       RestfulApiFoundation.loginPassword({
         account: provider.account,
         password: provider.password,
-        onData: this.#onAnswer((message) => void showAlert(this.#context, message)),
-        onError: () => (provider.loading.value = false),
+        onData: this.#onAnswer(showMessage),
+        onError: this.#onFailure(showMessage),
       }),
     );
   }
@@ -134,6 +138,18 @@ export class SignInActions {
         await startSession(this.#context, body);
         provider.loading.value = false;
       } else showMessage(messageOf(body));
+    };
+  }
+
+  /**
+   * No answer to read (a failure of the transport, or one the result policy has toasted): the page
+   * is idle again. A request given up for silence brings no message of the service, yet the user
+   * waited seconds for it: the time-out is told the way the form tells the service's messages.
+   */
+  #onFailure(showMessage: (message: string) => void): (failure?: unknown) => void {
+    return (failure) => {
+      this.#provider.loading.value = false;
+      if (isTimedOut(failure)) showMessage(Lang.getLang('请求超时'));
     };
   }
 
