@@ -189,10 +189,18 @@ test('a row sends the deal detail event and opens the profile with encoded value
     .filter({ hasText: /^\s*1\s*个结果/ })
     .waitFor();
   await standIn.control.clearJournal();
+  const pagesBefore = (await appSeam<string[]>(page, 'stack')).length;
+  const routeLines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('profile router')) routeLines.push(message.text());
+  });
   await page.getByTestId('realm-item').first().click();
   // The profile page names its entity as the route gave it.
   const profile = page.getByTestId('webview-page-share').last();
   await profile.waitFor();
+  // One tap, one page, one line of the route: the route builds its page once, not at every render.
+  assert.equal((await appSeam<string[]>(page, 'stack')).length, pagesBefore + 1);
+  assert.equal(routeLines.length, 1, routeLines.join('\n'));
   assert.equal(await profile.getAttribute('data-entity-id'), tricky.entityID);
   assert.equal(await profile.getAttribute('data-entity-name'), tricky.primaryName ?? '');
   const route = (await appSeam<string[]>(page, 'stack')).at(-1) ?? '';
