@@ -25,6 +25,7 @@ withStandInAndBrowser((s, b) => {
 beforeEach(() => standIn.control.reset());
 
 const ENTERPRISE = 'duro.enterprise';
+const US_SHARE_IPO = 'secondary_market.upcoming_ipo_from_us_share_realm';
 const NEW_STYLE = [
   ENTERPRISE,
   'secondary_market.a_share_ipo_issuance_realm',
@@ -175,6 +176,30 @@ test('scrolling to the end pages with the cursor until "滑到底啦"', async (t
   assert.equal(afters[0], undefined);
   assert.ok(afters.slice(1).every((a) => typeof a === 'string' && a !== ''));
   assert.equal(await page.getByTestId('list-end').innerText(), '滑到底啦');
+});
+
+test('a short list asks for no page after its last: no request goes out with the last cursor', async (t) => {
+  const { page } = await signedIn(t);
+  const { totalCount } = await standInSearch(US_SHARE_IPO);
+  assert.ok(totalCount > 0 && totalCount < 50, 'the stand-in seeds a realm of one page');
+  await standIn.control.clearJournal();
+  await openRealm(page, US_SHARE_IPO);
+  await topPage(page).getByTestId('realm-item').first().waitFor();
+  // The only page said there is no next one: the list says so at once.
+  await topPage(page).getByTestId('list-end').waitFor();
+  const list = topPage(page).getByTestId('refresh-list');
+  for (let push = 0; push < 3; push++) {
+    // Each push past the end comes after the list's quiet second, when it could load again.
+    await page.waitForTimeout(1200);
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 300);
+  }
+  await page.waitForTimeout(500);
+  assert.deepEqual(
+    (await searches()).map((e) => variablesOf(e).after),
+    [undefined],
+  );
 });
 
 test('a row sends the deal detail event and opens the profile with encoded values', async (t) => {
