@@ -97,6 +97,7 @@ function ListArea({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) 
         controller={scroller}
         estimatedItemHeight={72}
         footer={footer}
+        firstPageKey={entity.firstPages}
       />
     </div>
   );

@@ -39,6 +39,8 @@ export class RealmEntity {
   highLightTexts: readonly string[] = [];
   /** Where the next page starts: the end cursor of the last answer, "" when no page follows. */
   cursor = '';
+  /** Counts the first pages merged: each one is a new list, which its view shows from the top. */
+  firstPages = 0;
 
   private requestSerial = 0;
   private latestFirstPage = 0;
@@ -100,6 +102,7 @@ export class RealmEntity {
     this.cursor = result.pageInfo.hasNextPage ? (result.pageInfo.endCursor ?? '') : '';
     const arrived = result.nodes ?? [];
     this.nodes = init ? [...arrived] : [...this.nodes, ...arrived];
+    if (init) this.firstPages++;
     return 'merged';
   }
 
