@@ -90,11 +90,13 @@ describe('tab bodies', () => {
       'duro.industry_list',
       [
         entry('A', { NumberOfEnterprise: null, NextLevel: [entry('a1')] }),
-        entry('B', { NumberOfEnterprise: 0 }),
+        { Name: 'B', UnionID: 'id-B' },
+        entry('C', { NumberOfEnterprise: 0 }),
       ],
       [
         { header: 'A', tiles: ['a1'] },
-        { header: 'B (0)', tiles: [] },
+        { header: 'B', tiles: [] },
+        { header: 'C (0)', tiles: [] },
       ],
     ],
     [
