@@ -25,6 +25,7 @@ withStandInAndBrowser((s, b) => {
 beforeEach(() => standIn.control.reset());
 
 const ENTERPRISE = 'duro.enterprise';
+const US_SHARE_IPO = 'secondary_market.upcoming_ipo_from_us_share_realm';
 const NEW_STYLE = [
   ENTERPRISE,
   'secondary_market.a_share_ipo_issuance_realm',
@@ -177,6 +178,30 @@ test('scrolling to the end pages with the cursor until "滑到底啦"', async (t
   assert.equal(await page.getByTestId('list-end').innerText(), '滑到底啦');
 });
 
+test('a short list asks for no page after its last: no request goes out with the last cursor', async (t) => {
+  const { page } = await signedIn(t);
+  const { totalCount } = await standInSearch(US_SHARE_IPO);
+  assert.ok(totalCount > 0 && totalCount < 50, 'the stand-in seeds a realm of one page');
+  await standIn.control.clearJournal();
+  await openRealm(page, US_SHARE_IPO);
+  await topPage(page).getByTestId('realm-item').first().waitFor();
+  // The only page said there is no next one: the list says so at once.
+  await topPage(page).getByTestId('list-end').waitFor();
+  const list = topPage(page).getByTestId('refresh-list');
+  for (let push = 0; push < 3; push++) {
+    // Each push past the end comes after the list's quiet second, when it could load again.
+    await page.waitForTimeout(1200);
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 300);
+  }
+  await page.waitForTimeout(500);
+  assert.deepEqual(
+    (await searches()).map((e) => variablesOf(e).after),
+    [undefined],
+  );
+});
+
 test('a row sends the deal detail event and opens the profile with encoded values', async (t) => {
   const { page } = await signedIn(t);
   await openRealm(page, ENTERPRISE);
@@ -189,10 +214,18 @@ test('a row sends the deal detail event and opens the profile with encoded value
     .filter({ hasText: /^\s*1\s*个结果/ })
     .waitFor();
   await standIn.control.clearJournal();
+  const pagesBefore = (await appSeam<string[]>(page, 'stack')).length;
+  const routeLines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('profile router')) routeLines.push(message.text());
+  });
   await page.getByTestId('realm-item').first().click();
   // The profile page names its entity as the route gave it.
   const profile = page.getByTestId('webview-page-share').last();
   await profile.waitFor();
+  // One tap, one page, one line of the route: the route builds its page once, not at every render.
+  assert.equal((await appSeam<string[]>(page, 'stack')).length, pagesBefore + 1);
+  assert.equal(routeLines.length, 1, routeLines.join('\n'));
   assert.equal(await profile.getAttribute('data-entity-id'), tricky.entityID);
   assert.equal(await profile.getAttribute('data-entity-name'), tricky.primaryName ?? '');
   const route = (await appSeam<string[]>(page, 'stack')).at(-1) ?? '';

@@ -219,6 +219,27 @@ test('paging ends at the last page; a refresh after paging starts from the first
   assert.equal(await firstName(), top);
 });
 
+test('a confirmed edit down the list shows its first page from the top, the first row whole', async (t) => {
+  const page = await signedIn(t);
+  await open(page, `realmId=${DEAL}&isSearch=true`);
+  await rows(page).first().waitFor();
+  const list = detail(page).getByTestId('refresh-list');
+  // Down the list, at an offset that cuts a row.
+  await list.evaluate((el) => (el.scrollTop = 1000));
+  await until(async () => (await list.evaluate((el) => el.scrollTop)) > 900);
+  await openSheet(page);
+  await chip(page, '融资轮次', 'A轮').click();
+  const before = (await searches()).length;
+  await sheet(page).getByRole('button', { name: '确认' }).click();
+  await nextSearch(before);
+  // Busy from the confirm until its answer is in.
+  await detail(page).locator('[data-testid="realm-results"]:not([aria-busy])').waitFor();
+  assert.equal(await list.evaluate((el) => el.scrollTop), 0);
+  const [box, row] = await Promise.all([list.boundingBox(), list.locator('[data-index="0"]').boundingBox()]);
+  assert.ok(box && row, 'the first row is built');
+  assert.ok(row.y >= box.y && row.y + row.height <= box.y + box.height, 'the first row is whole in view');
+});
+
 test('what the route and the realm decide: the box, the button and a sheet of sort rows only', async (t) => {
   const page = await signedIn(t);
   await open(page, `realmId=${DEAL}&isSearch=false`);

@@ -227,6 +227,28 @@ test('more filters: a sort, two chips and a range go out in one request', async 
   );
 });
 
+test('a filter applied down the list shows its first page from the top, the first row whole', async (t) => {
+  const page = await openRealm(t, ENTERPRISE);
+  const list = page.getByTestId('layout-a').getByTestId('refresh-list');
+  await list.getByTestId('realm-item').first().waitFor();
+  // Down the list, at an offset that cuts a row.
+  await list.evaluate((el) => (el.scrollTop = 1000));
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="layout-a"] [data-testid="refresh-list"]')?.scrollTop ?? 0) > 900,
+  );
+  const count = page.getByTestId('realm-count');
+  const shown = await count.innerText();
+  await entry(page, '更多筛选').click();
+  await chip(page, '企业资质', '高新技术企业').click();
+  await panel(page).getByRole('button', { name: '确定', exact: true }).click();
+  await count.filter({ hasNotText: shown }).waitFor();
+  assert.equal(await list.evaluate((el) => el.scrollTop), 0);
+  const [box, row] = await Promise.all([list.boundingBox(), list.locator('[data-index="0"]').boundingBox()]);
+  assert.ok(box && row, 'the first row is built');
+  assert.ok(row.y >= box.y && row.y + row.height <= box.y + box.height, 'the first row is whole in view');
+});
+
 test('the dim layer drops the edits unsent; the bar keeps them for the next refresh', async (t) => {
   const page = await openRealm(t, ENTERPRISE);
   // Committed first: one round, confirmed.

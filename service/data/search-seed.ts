@@ -25,10 +25,7 @@ export const SEARCH_TABS: readonly SearchTab[] = [
 ];
 
 /** How a tab's answers differ from the plain case. */
-export const TAB_RULES: Readonly<
-  Record<string, { readonly noTotalMatch?: true; readonly partialOnly?: true }>
-> = {
-  DEAL: { noTotalMatch: true },
+export const TAB_RULES: Readonly<Record<string, { readonly partialOnly?: true }>> = {
   FUND: { partialOnly: true },
 };
 

@@ -82,7 +82,7 @@ describe('the stand-in quick search', () => {
   });
 
   it.each([
-    ['DEAL', '融资', (p: Page) => p.totalMatch === undefined && p.nodes[0]?.isSuggestion === undefined],
+    ['DEAL', '融资', (p: Page) => p.nodes.length > 0 && p.nodes[0]?.isSuggestion === undefined],
     ['FUND', '产业', (p: Page) => p.nodes.length > 0 && p.nodes.every((n: Hit) => n.isSuggestion === true)],
     ['LP', '科技', (p: Page) => p.nodes.length === 0 && p.pageInfo.endCursor === undefined],
     ['INSTITUTION', '资本', (p: Page) => p.nodes[0]?.__typename === 'QuickSearchEntityNodeV2'],
@@ -92,6 +92,26 @@ describe('the stand-in quick search', () => {
       JSON.stringify(await search(query, type), (_k, v: unknown) => v ?? undefined),
     ) as Page;
     expect(holds(page)).toBe(true);
+  });
+
+  // The app shows `totalMatch` above a type's hits: it must be what paging through them gives.
+  it.each([
+    ['ENTERPRISE', '科技'],
+    ['INSTITUTION', '资本'],
+    ['DEAL', '科技'],
+    ['DEAL', '芯片'],
+    ['FUND', '产业'],
+    ['LP', '科技'],
+    ['NEWS', '融资'],
+  ])('%s for "%s" counts in totalMatch every hit it pages through', async (type, query) => {
+    const first = await search(query, type);
+    let page = first;
+    let seen = page.nodes.length;
+    while (page.pageInfo.hasNextPage) {
+      page = await search(query, type, page.pageInfo.endCursor);
+      seen += page.nodes.length;
+    }
+    expect(first.totalMatch).toBe(seen);
   });
 
   it('pages a type with hundreds of hits to its end and refuses another type’s cursor', async () => {

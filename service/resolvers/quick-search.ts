@@ -166,9 +166,10 @@ function search(context: ResolverContext, args: SearchArgs) {
   const origins = originsOf(context.headers);
   const nodes = all.slice(offset, offset + size).map((record, i) => record.hit(texts[offset + i]!, origins));
   return {
-    // The service counts exact matches in `totalCount` and every hit it offers in `totalMatch`.
+    // The service counts exact matches in `totalCount` and every hit it offers in `totalMatch`,
+    // for every type: the result count the app shows above a type's hits.
     totalCount: exact.length,
-    ...(rules.noTotalMatch ? {} : { totalMatch: all.length }),
+    totalMatch: all.length,
     ...connection(nodes, offset, all.length, args.searchType),
   };
 }

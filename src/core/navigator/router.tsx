@@ -85,9 +85,25 @@ export function required(params: RouteParams, key: string): string {
   return value;
 }
 
-function RouteBuild({ handler, params }: { handler: RouteHandler; params: RouteParams }): ReactNode {
-  // The handler runs as the page builds, so a failing handler fails this page only.
-  return handler(params) ?? createElement('div', { style: { width: 0, height: 0 } });
+function RouteFailure({ error }: { error: unknown }): never {
+  throw error;
+}
+
+/**
+ * The page of a route, built once per opening. The handler runs here rather than while the page
+ * renders: React renders a page again whenever it suspends (a page whose code still loads) or its
+ * stack changes, and a handler's side effects (the profile route's console line) belong to the
+ * opening. A handler that fails gives a page that fails as it builds, so that page alone shows
+ * the error view.
+ */
+function buildRoute(handler: RouteHandler, params: RouteParams): ReactNode {
+  let page: ReactNode;
+  try {
+    page = handler(params);
+  } catch (error) {
+    return createElement(RouteFailure, { error });
+  }
+  return page ?? createElement('div', { style: { width: 0, height: 0 } });
 }
 
 export interface NavigateOptions {
@@ -152,7 +168,7 @@ export class Router {
     const { replace = false, clearStack = false } =
       typeof options === 'boolean' ? { replace: options } : options;
     const { handler, params, transition, duration } = this.match(path);
-    const element = createElement(RouteBuild, { handler, params });
+    const element = buildRoute(handler, params);
     const push = { path, transition, ...(duration === undefined ? {} : { duration }) };
     const nav = context.navigator;
     if (clearStack) return nav.pushAndRemoveUntil<T>(element, () => false, push);

@@ -1,5 +1,8 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import styles from './list-item.module.css';
+
+/** A part of the row under its own key, so that the parts can stand in a list of children. */
+const part = (key: string, node: ReactNode) => <Fragment key={key}>{node ?? <div />}</Fragment>;
 
 /**
  * The parts of an entity row, filled by the page and shown by `CommonListItem`. Not a view: a
@@ -27,19 +30,19 @@ export class EntityListItem {
   }
 
   get avatarWidget(): ReactNode {
-    return this.avatar ?? <div />;
+    return part('avatar', this.avatar);
   }
   get titleWidget(): ReactNode {
-    return this.title ?? <div />;
+    return part('title', this.title);
   }
   get subTitleWidget(): ReactNode {
-    return this.subtitle ?? <div />;
+    return part('subtitle', this.subtitle);
   }
   get contentWidget(): ReactNode {
-    return this.content ?? <div />;
+    return part('content', this.content);
   }
   /** An entity row shows no tags. */
   get tagsWidget(): ReactNode {
-    return <div />;
+    return part('tags', null);
   }
 }

@@ -1,8 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
 import { EntityListItem } from './entity-list-item.tsx';
 import { ExpansionFactor } from './expansion-factor.tsx';
 import { historyLabel } from './history-item-widget.tsx';
+
+// React reports misuse (a list child without its key among them) on console.error: any such
+// report fails the test that caused it.
+let consoleError: MockInstance<typeof console.error>;
+beforeEach(() => {
+  consoleError = vi.spyOn(console, 'error');
+});
+afterEach(() => {
+  expect(consoleError.mock.calls).toEqual([]);
+});
 
 describe('historyLabel', () => {
   test.each([

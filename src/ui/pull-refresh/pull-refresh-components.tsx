@@ -16,6 +16,8 @@ export interface PullRefreshComponentsProps {
   readonly estimatedItemHeight?: number;
   /** Shown after the rows when there are any. */
   readonly footer?: ReactNode;
+  /** Changes whenever a new first page replaces the rows: the list then starts at its top. */
+  readonly firstPageKey?: unknown;
 }
 
 const RULES = { loadNeedsItems: true, refreshHoldsBusy: true, dismissKeyboard: true } as const;

@@ -2,6 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -32,6 +33,11 @@ export interface RefreshListProps {
   readonly estimatedItemHeight?: number | undefined;
   /** Shown after the rows (not with the placeholders), e.g. a line saying that no more exist. */
   readonly footer?: ReactNode;
+  /**
+   * Changes whenever a new first page replaces the rows (a search, a filter, a refresh): a new
+   * list starts at its top, not at the scroll offset the old one was left at.
+   */
+  readonly firstPageKey?: unknown;
   /** The two lists differ in these rules. */
   readonly rules: {
     readonly loadNeedsItems: boolean;
@@ -70,6 +76,7 @@ export function RefreshList({
   scrollRef,
   estimatedItemHeight,
   footer,
+  firstPageKey,
   rules,
 }: RefreshListProps) {
   const busy = useRef(false);
@@ -93,6 +100,12 @@ export function RefreshList({
     },
     [scrollRef],
   );
+
+  // Before the new rows are painted; the scroll event that follows moves the built rows along.
+  useLayoutEffect(() => {
+    const box = scrollRef.current;
+    if (box && box.scrollTop !== 0) box.scrollTop = 0;
+  }, [firstPageKey, scrollRef]);
 
   function releaseLater(): void {
     const timer = setTimeout(() => {

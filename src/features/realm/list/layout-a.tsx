@@ -77,7 +77,7 @@ function ListArea({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) 
     [nodes, highLightTexts, realmId],
   );
   if (!entity) return null;
-  // The service gives no end cursor on its last page: the list says there is nothing more.
+  // No cursor after the last page: the list says there is nothing more.
   const footer =
     entity.cursor === '' ? (
       <div className={styles.noMore} data-testid="list-end">
@@ -97,6 +97,7 @@ function ListArea({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) 
         controller={scroller}
         estimatedItemHeight={72}
         footer={footer}
+        firstPageKey={entity.firstPages}
       />
     </div>
   );

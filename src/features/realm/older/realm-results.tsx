@@ -131,6 +131,8 @@ class RealmResultsModel {
   overlay = true;
   waiting = true;
   cursor = '';
+  /** Counts the first pages shown: each one is a new list, which starts at its top. */
+  firstPages = 0;
   orderRows: OrderColumnModel[] = [];
   conditionItems: ConditionMapItem[] = [];
   conditions: GNextSearchConditionInput[];
@@ -227,6 +229,8 @@ class RealmResultsModel {
           this.highLightTexts = (result.highLightTexts ?? NONE).filter((t): t is string => t !== null);
           this.hits = result.nodes ?? NONE;
           this.cursor = result.pageInfo.hasNextPage ? (result.pageInfo.endCursor ?? '') : '';
+          // A next page is sent with its cursor; an answer to a request without one is a new list.
+          if (response.request.vars.after === undefined) this.firstPages++;
         }
         this.#changed();
       },
@@ -382,6 +386,7 @@ export function RealmResults({ realmId, conditions, onCount, ref }: RealmResults
         itemBuilder={itemBuilder}
         estimatedItemHeight={kind === 'exit' ? 125 : kind === 'ma' ? 95 : 80}
         footer={footer}
+        firstPageKey={model.firstPages}
       />
       {model.overlay && (
         <div className={styles.cover} data-testid="realm-results-loading">

@@ -37,8 +37,10 @@ export class RealmEntity {
   nodes: readonly (RealmNode | null)[] = [];
   totalCount = 0;
   highLightTexts: readonly string[] = [];
-  /** End cursor of the last answer; "" for none. */
+  /** Where the next page starts: the end cursor of the last answer, "" when no page follows. */
   cursor = '';
+  /** Counts the first pages merged: each one is a new list, which its view shows from the top. */
+  firstPages = 0;
 
   private requestSerial = 0;
   private latestFirstPage = 0;
@@ -95,9 +97,12 @@ export class RealmEntity {
     const same =
       texts.length === this.highLightTexts.length && texts.every((t, i) => t === this.highLightTexts[i]);
     if (!same) this.highLightTexts = texts;
-    this.cursor = result.pageInfo.endCursor ?? '';
+    // The last page still names its end cursor: only `hasNextPage` tells that another follows, and
+    // a request after the end would come back empty.
+    this.cursor = result.pageInfo.hasNextPage ? (result.pageInfo.endCursor ?? '') : '';
     const arrived = result.nodes ?? [];
     this.nodes = init ? [...arrived] : [...this.nodes, ...arrived];
+    if (init) this.firstPages++;
     return 'merged';
   }
 

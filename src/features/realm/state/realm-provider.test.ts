@@ -78,6 +78,15 @@ describe('paging a realm list', () => {
     expect(Object.keys(sent[0]!)).toEqual(['realmID', 'conditions', 'first', 'orderColumns']);
     expect([rows(), entity().totalCount, entity().cursor]).toEqual([['1', '2', '3'], 120, '']);
   });
+
+  it('stops at a last page that still names its end cursor', async () => {
+    const last = { hasPreviousPage: false, hasNextPage: false, startCursor: 'c0', endCursor: 'c1' };
+    await answer(page(['1'], 'c1', { pageInfo: last }));
+    await open();
+    expect(await RealmProvider.requestRealm()).toBe('notSent');
+    expect((await sentVariables()).map((v) => v.after)).toEqual([undefined]);
+    expect([rows(), entity().cursor]).toEqual([['1'], '']);
+  });
 });
 
 describe('reading an answer', () => {

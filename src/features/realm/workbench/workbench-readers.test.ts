@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { indicatorTop, scrollTarget, tabHeight, tabHeights, tabLayout } from './tab-layout.ts';
-import { readBody, readLevelOne, readTopList, rowsOfSize } from './workbench-readers.ts';
+import { readBody, readLevelOne, readTopList, rowsOfSize, titleWithCount } from './workbench-readers.ts';
 
 const json = (value: unknown) => JSON.stringify(value);
 
@@ -31,7 +31,7 @@ describe('top lists', () => {
 });
 
 describe('level-one tabs', () => {
-  it('numbers the tabs and keeps any count in its text form', () => {
+  it('numbers the tabs and keeps any count in its text form; a null count is none', () => {
     const tabs = readLevelOne(
       json([
         { Name: 'A', UnionID: 'a', NumberOfEnterprise: 3 },
@@ -41,7 +41,7 @@ describe('level-one tabs', () => {
     );
     expect(tabs.map((t) => [t.index, t.numberOfEnterprise])).toEqual([
       [0, '3'],
-      [1, 'null'],
+      [1, null],
       [2, '约100'],
     ]);
   });
@@ -56,7 +56,7 @@ describe('tab bodies', () => {
   });
   const shape = (sections: ReturnType<typeof readBody>) =>
     sections.map((s) => ({
-      header: s.unionID === 'noContainer' ? null : `${s.name} (${s.numberOfEnterprise})`,
+      header: s.unionID === 'noContainer' ? null : titleWithCount(s.name, s.numberOfEnterprise),
       tiles: s.children.map((c) => `${c.name}${c.testTags.includes('NEW') ? '*' : ''}`),
     }));
 
@@ -86,10 +86,18 @@ describe('tab bodies', () => {
       [{ header: null, tiles: ['A*', 'B'] }],
     ],
     [
-      'a null count reads "null"',
+      'a null or missing count shows no count, not "(null)"',
       'duro.industry_list',
-      [entry('A', { NumberOfEnterprise: null, NextLevel: [entry('a1', { NumberOfEnterprise: null })] })],
-      [{ header: 'A (null)', tiles: ['a1'] }],
+      [
+        entry('A', { NumberOfEnterprise: null, NextLevel: [entry('a1')] }),
+        { Name: 'B', UnionID: 'id-B' },
+        entry('C', { NumberOfEnterprise: 0 }),
+      ],
+      [
+        { header: 'A', tiles: ['a1'] },
+        { header: 'B', tiles: [] },
+        { header: 'C (0)', tiles: [] },
+      ],
     ],
     [
       'a malformed entry keeps the entries read before it',

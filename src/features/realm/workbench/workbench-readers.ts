@@ -16,8 +16,8 @@ export interface WorkbenchCarItemModel {
 export interface TabItemModel {
   readonly unionID: string;
   readonly name: string;
-  /** The count in its text form, whatever the service sent ("null" for none). */
-  readonly numberOfEnterprise: string;
+  /** The count in its text form, whatever the service sent; null when it sent none. */
+  readonly numberOfEnterprise: string | null;
   readonly index: number;
 }
 
@@ -26,7 +26,8 @@ export interface WorkbenchSlicerCarModel {
   readonly name: string;
   /** `NO_CONTAINER` marks a section shown without a header. */
   readonly unionID: string;
-  readonly numberOfEnterprise: string;
+  /** As the tabs' count: its text form, null when the service sent none. */
+  readonly numberOfEnterprise: string | null;
   readonly children: readonly WorkbenchSlicerCarModel[];
   readonly testTags: readonly string[];
 }
@@ -48,14 +49,19 @@ function text(row: Json, key: string): string {
 }
 
 /**
- * A value the service may send as a number, a text or nothing, in the form the pages print:
- * a missing or null count reads "null", as the service's own pages show it.
+ * A value the service may send as a number, a text or nothing, in the form the pages print; a
+ * missing or null count is no count at all (not the text "null").
  */
-export function countText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
+export function countText(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
+}
+
+/** A name followed by its count in brackets; without a count, the name alone. */
+export function titleWithCount(name: string, count: string | null): string {
+  return count === null ? name : `${name} (${count})`;
 }
 
 /** The `data` text as a JSON array of objects; anything else throws. */

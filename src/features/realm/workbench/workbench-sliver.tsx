@@ -10,6 +10,7 @@ import {
   NEW_TAG,
   NO_CONTAINER,
   rowsOfSize,
+  titleWithCount,
   type TabItemModel,
   type WorkbenchSlicerCarModel,
 } from './workbench-readers.ts';
@@ -33,7 +34,7 @@ export function WorkbenchSlicerTop({ tab }: { tab: TabItemModel }) {
     >
       {/* Element timing reports when the banner's text was painted (read by the benchmark). */}
       <span className={styles.bannerText} {...{ elementtiming: 'workbench-banner' }}>
-        {`${tab.name} (${tab.numberOfEnterprise})`}
+        {titleWithCount(tab.name, tab.numberOfEnterprise)}
       </span>
       <VelkIcon icon="RightO.svg" width={18} color={ACCENT} />
     </button>
@@ -53,7 +54,7 @@ export function WorkbenchSlicerCar({ model }: { model: WorkbenchSlicerCarModel }
           className={styles.sectionHeader}
           onClick={() => openVertical(context, model.unionID)}
         >
-          <span className={styles.sectionTitle}>{`${model.name} (${model.numberOfEnterprise})`}</span>
+          <span className={styles.sectionTitle}>{titleWithCount(model.name, model.numberOfEnterprise)}</span>
           <VelkIcon icon="RightO.svg" width={18} color={ACCENT} />
         </button>
       )}
@@ -64,7 +65,7 @@ export function WorkbenchSlicerCar({ model }: { model: WorkbenchSlicerCarModel }
               <WorkbenchCarItem
                 key={`${i}:${child.unionID}`}
                 name={child.name}
-                countText={child.numberOfEnterprise}
+                countText={child.numberOfEnterprise ?? ''}
                 unionID={child.unionID}
                 width={SECTION_TILE_WIDTH}
                 isNew={child.testTags.includes(NEW_TAG)}
