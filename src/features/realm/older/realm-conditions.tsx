@@ -137,7 +137,8 @@ function prepareSearchable(
   }
   if (!endsInAdd()) options.push(add);
   const first = options[0];
-  if (isSearchField && first && first.name === Lang.getLang('不限') && options.slice(1).some((o) => o.select))
+  // Told by the untranslated name, as everywhere: the chip translates it only when drawn.
+  if (isSearchField && first && Option.isLocalAddAll(first) && options.slice(1).some((o) => o.select))
     first.select = false;
 }
 
