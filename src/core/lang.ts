@@ -104,6 +104,15 @@ export const Lang = {
       : `Are you sure you want to delete ${name}? This action cannot be undone.`;
   },
 
+  /**
+   * The result-count line in its three parts, the number in the middle: English counts one
+   * result in the singular, which the Chinese line has no form for.
+   */
+  resultCount(n: number): readonly [string, string, string] {
+    if (Lang.isChinese) return ['为您一共搜索到', String(n), '个结果'];
+    return ['Found', String(n), n === 1 ? 'result' : 'results'];
+  },
+
   /** The "Lang" header value. */
   get header(): 'zh-CN' | 'en-US' {
     return Lang.isChinese ? 'zh-CN' : 'en-US';
