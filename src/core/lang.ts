@@ -43,6 +43,15 @@ export function resolveDeviceLanguage(preferred: readonly string[]): 'zh' | 'en'
   return 'zh';
 }
 
+/**
+ * Marks a Chinese text as a translation key that is kept as it is and translated where it is shown
+ * (a tab's label, a toast text held in a constant). It returns the key unchanged; the mark lets
+ * the check of the code's Chinese literals tell such a key from a text that skips `Lang`.
+ */
+export function langKey(key: string): string {
+  return key;
+}
+
 let decided = false;
 let loading: Promise<void> = Promise.resolve();
 let langData: Table = {};
