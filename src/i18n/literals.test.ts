@@ -6,12 +6,16 @@
  *
  * Going through `Lang` means: the literal is the argument of `Lang.getLang(…)` (one branch of a
  * `? :` or `??` there counts), or it is marked with `langKey(…)`, a key kept as it is and
- * translated where it is shown.
+ * translated where it is shown; both must be keys of the tables. The Chinese branch of
+ * `Lang.isChinese ? … : …` passes too: the other branch is its English. A literal that holds no
+ * Chinese once the kept names of `kept-names.ts` are taken out (the product's names, the labels
+ * that read the same in both languages) passes as well.
  *
  * Out of scope:
  * - texts that are no UI at all, by their call site: anything inside the arguments of the console,
- *   the log writers (`logNormal` …, `VelkLog.logPrint`, `VDConfig.userLog`, `VDConfig.errorLog` …)
- *   and the analytics writers (`VDUserLog.*`, `logParam`); the developer reads them in Chinese;
+ *   the log writers (`logNormal` …, `VelkLog.logPrint`, `VDConfig.userLog`, `VDConfig.errorLog` …,
+ *   the developer log stream's `addLog`, the log database's inserts) and the analytics writers
+ *   (`VDUserLog.*`, `logParam`); the developer reads them in Chinese, the service stores them;
  * - test files, `src/i18n/` (the tables and their checks), the generated GraphQL code, and
  *   `src/core/lang.ts` itself, which holds both forms of its texts with a number in them;
  * - what the release build does not ship: the files reachable from `src/app/main.tsx` only through
