@@ -293,7 +293,7 @@ test('every kind of banner command opens its page or its placeholder, and each o
       await opened.waitFor();
       assert.equal(await opened.getByTestId('app-bar').textContent(), title, name);
       if (given) assert.deepEqual(JSON.parse((await opened.locator('pre').textContent()) ?? ''), given, name);
-      await opened.getByRole('button', { name: '返回' }).click();
+      await opened.getByRole('button', { name: zh ? '返回' : 'Back' }).click();
       await opened.waitFor({ state: 'detached' });
       assert.deepEqual(await stack(page), below, name);
     }
@@ -312,7 +312,7 @@ test('a link that matches no page shows its path under a bar that goes back, in 
     await notFound.waitFor();
     assert.equal(await notFound.getByTestId('app-bar').textContent(), barTitle);
     assert.equal(await notFound.getByTestId('not-found-path').textContent(), '/no/such/page?x=1');
-    await notFound.getByRole('button', { name: '返回' }).click();
+    await notFound.getByRole('button', { name: locale === 'zh-CN' ? '返回' : 'Back' }).click();
     await notFound.waitFor({ state: 'detached' });
     assert.deepEqual(await stack(page), below);
   }

@@ -291,3 +291,67 @@ test('a confirm while the first answer is slow is sent and wins', async (t) => {
   for (const text of await rows(page).allInnerTexts()) assert.match(text, /round\.seed/);
   assert.equal(await button(page).locator('.adm-badge').innerText(), '1');
 });
+
+test('the "不限" entry works alike in Chinese and in English: the same choices send the same variables', async (t) => {
+  const sent: Record<string, unknown[]> = {};
+  for (const zh of [true, false]) {
+    const say = (chinese: string, english: string) => (zh ? chinese : english);
+    const phone = await newPhone(browser, {
+      baseURL: standIn.url,
+      test: t,
+      localStorage: { 'CapacitorStorage.is_chinese': String(zh) },
+    });
+    const page = phone.page;
+    await page.goto('/');
+    await page.getByTestId('splash-page').waitFor();
+    await storeDemoSession(page, standIn);
+    await page.reload();
+    await page.getByTestId('skeleton').waitFor();
+    await open(page, 'realmId=duro.neeq');
+    const all = say('不限', 'Any');
+    const [dates, industry, sponsor, capital] = [
+      say('挂牌时间', 'Listing date'),
+      '所属行业',
+      say('主办券商', 'Sponsor broker'),
+      say('注册资本', 'Registered capital'),
+    ];
+    const confirm = async () => {
+      const before = (await searches()).length;
+      await sheet(page)
+        .getByRole('button', { name: say('确认', 'Confirm'), exact: true })
+        .click();
+      await sheet(page).waitFor({ state: 'detached' });
+      await nextSearch(before);
+      const { conditions, orderColumns } = await lastVariables();
+      return { conditions, orderColumns };
+    };
+
+    await openSheet(page);
+    assert.deepEqual(await chosen(page, sponsor), [all]);
+    await chip(page, sponsor, '澜启资本').click();
+    await chip(page, industry, '软件服务').click();
+    await chip(page, dates, say('近一年', 'Past year')).click();
+    await chip(page, capital, say('1000万以下', 'Under 10M')).click();
+    assert.deepEqual(await chosen(page, sponsor), ['澜启资本'], 'a choice takes the entry out');
+    const chosenFour = await confirm();
+
+    // Reopened, the entry stays out beside the sponsor in force; tapped, it clears its item.
+    await openSheet(page);
+    assert.deepEqual(await chosen(page, sponsor), ['澜启资本']);
+    for (const title of [sponsor, dates, capital]) await chip(page, title, all).click();
+    for (const title of [sponsor, dates, capital]) assert.deepEqual(await chosen(page, title), [all], title);
+    const industryOnly = await confirm();
+
+    await openSheet(page);
+    assert.deepEqual(await chosen(page, sponsor), [all]);
+    assert.deepEqual(await chosen(page, industry), ['软件服务']);
+    sent[say('zh', 'en')] = [chosenFour, industryOnly];
+    await phone.close();
+  }
+
+  const ids = (step: unknown) => (step as { conditions: { id: string }[] }).conditions.map((c) => c.id);
+  const [four, one] = sent.zh!;
+  assert.deepEqual(ids(four), ['neeq.listing_date', 'neeq.industry', 'neeq.sponsor', 'neeq.capital']);
+  assert.deepEqual(ids(one), ['neeq.industry']);
+  assert.deepEqual(sent.en, sent.zh, 'the variables do not depend on the language');
+});

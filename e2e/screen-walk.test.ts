@@ -758,7 +758,8 @@ const SCREENS: readonly Screen[] = [
       await appAct(page, 'navigate', path);
       await page.frameLocator('iframe[title=webview]').last().getByTestId('web-title').waitFor();
       // The entity page's buttons come a second after its load.
-      if (ready === 'share') await page.getByRole('button', { name: '分享', exact: true }).waitFor();
+      if (ready === 'share')
+        await page.getByRole('button', { name: say({ en: 'Share', zh: '分享' }), exact: true }).waitFor();
     },
   })),
   {

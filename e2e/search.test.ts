@@ -196,6 +196,26 @@ test('tab 0 stays busy while one type is slow, then shows a card per type; 查�
   assert.equal(await tab(page, 3).getAttribute('aria-selected'), 'true');
 });
 
+// "珀" is in one fund's name and "沐" in two: English counts one result in the singular.
+for (const [locale, keyword, line] of [
+  ['zh-CN', '珀', '为您一共搜索到 1 个结果'],
+  ['en-US', '珀', 'Found 1 result'],
+  ['en-US', '沐', 'Found 2 results'],
+] as const) {
+  test(`the count line in ${locale} for ${keyword}: "${line}"`, async (t) => {
+    const page = await openSearchPage(t, locale);
+    await field(searchPage(page)).waitFor();
+    await submit(page, keyword);
+    await tab(page, 4).click();
+    const count = pane(page, 4).getByTestId('count-entity');
+    await until(
+      async () => (await count.innerText()).split(/\s+/).join(' '),
+      (text) => text === line,
+      `the count line "${line}"`,
+    );
+  });
+}
+
 test('a type list shows its match count, sets partial matches apart and pages to its end', async (t) => {
   const page = await openSearchPage(t);
   await field(searchPage(page)).waitFor();

@@ -86,4 +86,16 @@ describe('Lang', () => {
       del,
     ]);
   });
+
+  it.each([
+    [true, 1, '为您一共搜索到 1 个结果'],
+    [true, 0, '为您一共搜索到 0 个结果'],
+    [false, 0, 'Found 0 results'],
+    [false, 1, 'Found 1 result'],
+    [false, 2, 'Found 2 results'],
+    [false, 11, 'Found 11 results'],
+  ])('the result count (Chinese %s) of %i', async (zh, n, line) => {
+    await start({ is_chinese: String(zh) }, ['en']);
+    expect(Lang.resultCount(n).join(' ')).toBe(line);
+  });
 });

@@ -43,6 +43,15 @@ export function resolveDeviceLanguage(preferred: readonly string[]): 'zh' | 'en'
   return 'zh';
 }
 
+/**
+ * Marks a Chinese text as a translation key that is kept as it is and translated where it is shown
+ * (a tab's label, a toast text held in a constant). It returns the key unchanged; the mark lets
+ * the check of the code's Chinese literals tell such a key from a text that skips `Lang`.
+ */
+export function langKey(key: string): string {
+  return key;
+}
+
 let decided = false;
 let loading: Promise<void> = Promise.resolve();
 let langData: Table = {};
@@ -102,6 +111,15 @@ export const Lang = {
     return Lang.isChinese
       ? `是否确认删除 ${name} ？删除后将无法恢复`
       : `Are you sure you want to delete ${name}? This action cannot be undone.`;
+  },
+
+  /**
+   * The result-count line in its three parts, the number in the middle: English counts one
+   * result in the singular, which the Chinese line has no form for.
+   */
+  resultCount(n: number): readonly [string, string, string] {
+    if (Lang.isChinese) return ['为您一共搜索到', String(n), '个结果'];
+    return ['Found', String(n), n === 1 ? 'result' : 'results'];
   },
 
   /** The "Lang" header value. */

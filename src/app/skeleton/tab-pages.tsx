@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Lang } from '../../core/lang.ts';
+import { Lang, langKey } from '../../core/lang.ts';
 import { DataGrid } from '../../features/realm/index.ts';
 export { WorkbenchPage } from '../../features/realm/index.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
@@ -24,7 +24,7 @@ function TabPage({ name, label, children }: { name: string; label: string; child
 export function NewsPage(_props: { toInformationPage: () => void }) {
   // The library tiles stand here until the news home, which places them among its blocks, comes.
   return (
-    <TabPage name="NewsPage" label="首页">
+    <TabPage name="NewsPage" label={langKey('首页')}>
       <div className={styles.fullWidth}>
         <DataGrid />
       </div>
@@ -32,14 +32,14 @@ export function NewsPage(_props: { toInformationPage: () => void }) {
   );
 }
 
-const SUB_TABS = ['资讯', '研报', '路演'];
+const SUB_TABS = [langKey('资讯'), langKey('研报'), langKey('路演')];
 
 /** "资讯研报": news, research and road shows, on the sub-tab the frame's provider holds. */
 export function InformationResearch() {
   const context = usePageContext();
   const selected = useSkeletonProvider((s) => Math.min(2, Math.max(0, s.researchPageIndex)));
   return (
-    <TabPage name="InformationResearch" label="资讯研报">
+    <TabPage name="InformationResearch" label={langKey('资讯研报')}>
       <div className={styles.subTabs} role="tablist" aria-label={Lang.getLang('资讯研报')}>
         {SUB_TABS.map((label, i) => (
           <button
@@ -60,10 +60,10 @@ export function InformationResearch() {
 
 /** "工作台": the tracker and the AI lab. */
 export function Workbench() {
-  return <TabPage name="Workbench" label="工作台" />;
+  return <TabPage name="Workbench" label={langKey('工作台')} />;
 }
 
 /** "我的". */
 export function AccountNew() {
-  return <TabPage name="AccountNew" label="我的" />;
+  return <TabPage name="AccountNew" label={langKey('我的')} />;
 }

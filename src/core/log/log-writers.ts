@@ -5,7 +5,7 @@
  * already free of credentials; as a last guard every phone number and e-mail address left in a
  * text is masked here, before the row or the stream entry is written.
  */
-import { Lang } from '../lang.ts';
+import { Lang, langKey } from '../lang.ts';
 import { maskPersonal } from '../text-form.ts';
 import { addLog, errorTypeText, ErrorTypeModel, LogType, logStream } from './dev-log.ts';
 import { VelkDataDB } from './velk-data-db.ts';
@@ -67,7 +67,7 @@ export function requestLog(
   guarded(() => {
     const [text, address] = [maskPersonal(requestText), maskPersonal(url)];
     void VelkDataDB.insertNetworkLog(key, text, kind, timestamp, address);
-    requestEntry(key, kind, maskPersonal(name), text, timestamp, address, '请求');
+    requestEntry(key, kind, maskPersonal(name), text, timestamp, address, langKey('请求'));
   });
 }
 
@@ -83,7 +83,7 @@ export function requestUpdateLog(
   guarded(() => {
     const text = maskPersonal(responseText);
     void VelkDataDB.updateNetworkLog(key, timestamp, text);
-    requestEntry(key, kind, maskPersonal(name), text, timestamp, maskPersonal(url), '响应');
+    requestEntry(key, kind, maskPersonal(name), text, timestamp, maskPersonal(url), langKey('响应'));
   });
 }
 

@@ -5,7 +5,7 @@
  */
 import { SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
-import { Lang } from '../../core/lang.ts';
+import { Lang, langKey } from '../../core/lang.ts';
 import { usePageContext, type PageContext } from '../../core/navigator/page-context.ts';
 import { RestfulApiFoundation } from '../../net/rest-api-foundation.ts';
 import type { CarModel } from '../../net/rest-models.ts';
@@ -23,12 +23,12 @@ type Source = PhotoSource;
 /** The notice shown while the system may ask for a source's permission. */
 const NOTICES: Record<Source, { readonly title: string; readonly text: string }> = {
   camera: {
-    title: '请允许VelkDate使用摄像头权限',
-    text: '该权限将用于拍摄名片照片，用于账号申请时选择名片照片识别名片信息。',
+    title: langKey('请允许VelkDate使用摄像头权限'),
+    text: langKey('该权限将用于拍摄名片照片，用于账号申请时选择名片照片识别名片信息。'),
   },
   album: {
-    title: '请允许VelkDate读取相册权限',
-    text: '该权限将用于选择名片照片，用于账号申请时选择名片照片识别名片信息。',
+    title: langKey('请允许VelkDate读取相册权限'),
+    text: langKey('该权限将用于选择名片照片，用于账号申请时选择名片照片识别名片信息。'),
   },
 };
 

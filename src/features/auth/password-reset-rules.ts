@@ -1,3 +1,4 @@
+import { langKey } from '../../core/lang.ts';
 /**
  * The password rule of the reset (the account's change-password page uses the same one) and the
  * error texts of the two password rows. Kept apart from the views so the rule is tested alone.
@@ -23,8 +24,8 @@ export function validatePassword(text: string): boolean {
   return digit && lower && upper && other;
 }
 
-export const PASSWORD_RULE_TEXT = '最短8个字符，且包含数字、字母大写、小写、特殊字符';
-export const PASSWORD_MISMATCH_TEXT = '两次密码输入不一致';
+export const PASSWORD_RULE_TEXT = langKey('最短8个字符，且包含数字、字母大写、小写、特殊字符');
+export const PASSWORD_MISMATCH_TEXT = langKey('两次密码输入不一致');
 
 export interface PasswordErrors {
   /** Under the row that was edited; empty: no error. */

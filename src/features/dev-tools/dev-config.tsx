@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { MODE_ORDER, type ModeType } from '../../core/endpoints.ts';
 import { Global } from '../../core/global.ts';
-import { Lang } from '../../core/lang.ts';
+import { Lang, langKey } from '../../core/lang.ts';
 import { LocalStorage } from '../../core/local-storage.ts';
 import { VelkDataDB } from '../../core/log/velk-data-db.ts';
 import { useIsTopPage, usePageContext } from '../../core/navigator/page-context.ts';
@@ -42,29 +42,29 @@ type EditableEndpoint = (typeof ENDPOINT_ROWS)[number][1];
 
 /** The banner commands by name; a button shows the name (translated) and then the command. */
 const BANNER_BUTTONS: readonly (readonly [name: string, command: string])[] = [
-  ['优质企业', 'navigateTo001'],
-  ['上市股权变动', 'navigateTo002'],
-  ['退出事件', 'navigateTo003'],
-  ['A股IPO发行', 'navigateTo004'],
-  ['A股IPO辅导备案', 'navigateTo005'],
-  ['A股IPO审核', 'navigateTo006'],
-  ['港股IPO审核结果', 'navigateTo007'],
-  ['中概股IPO审核结果', 'navigateTo008'],
-  ['基金管理人', 'navigateTo009'],
-  ['投融事件', 'navigateTo011'],
-  ['全球IPO', 'navigateTo012'],
-  ['A股企业', 'navigateTo013'],
-  ['A股定增', 'navigateTo014'],
-  ['已挂牌企业', 'navigateTo015'],
-  ['待挂牌企业', 'navigateTo016'],
-  ['待挂牌企业', 'navigateTo017'],
-  ['挂牌事件', 'navigateTo018'],
-  ['新三板定增', 'navigateTo019'],
-  ['港股企业', 'navigateTo020'],
-  ['投资机构', 'navigateTo021'],
-  ['机构LP', 'navigateTo022'],
-  ['私募股权基金', 'navigateTo023'],
-  ['数据库全部', 'navigateTo010'],
+  [langKey('优质企业'), 'navigateTo001'],
+  [langKey('上市股权变动'), 'navigateTo002'],
+  [langKey('退出事件'), 'navigateTo003'],
+  [langKey('A股IPO发行'), 'navigateTo004'],
+  [langKey('A股IPO辅导备案'), 'navigateTo005'],
+  [langKey('A股IPO审核'), 'navigateTo006'],
+  [langKey('港股IPO审核结果'), 'navigateTo007'],
+  [langKey('中概股IPO审核结果'), 'navigateTo008'],
+  [langKey('基金管理人'), 'navigateTo009'],
+  [langKey('投融事件'), 'navigateTo011'],
+  [langKey('全球IPO'), 'navigateTo012'],
+  [langKey('A股企业'), 'navigateTo013'],
+  [langKey('A股定增'), 'navigateTo014'],
+  [langKey('已挂牌企业'), 'navigateTo015'],
+  [langKey('待挂牌企业'), 'navigateTo016'],
+  [langKey('待挂牌企业'), 'navigateTo017'],
+  [langKey('挂牌事件'), 'navigateTo018'],
+  [langKey('新三板定增'), 'navigateTo019'],
+  [langKey('港股企业'), 'navigateTo020'],
+  [langKey('投资机构'), 'navigateTo021'],
+  [langKey('机构LP'), 'navigateTo022'],
+  [langKey('私募股权基金'), 'navigateTo023'],
+  [langKey('数据库全部'), 'navigateTo010'],
 ];
 
 function readEndpoints(): Record<EditableEndpoint, string> {

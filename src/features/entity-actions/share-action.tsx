@@ -1,3 +1,4 @@
+import { Lang } from '../../core/lang.ts';
 import { CommonIconButton } from '../../ui/buttons/common-icon-button.tsx';
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
 
@@ -7,7 +8,7 @@ export function ShareAction({ onTap }: { readonly onTap: () => void }) {
     <CommonIconButton
       size={36}
       shape="circle"
-      label="分享"
+      label={Lang.getLang('分享')}
       icon={<VelkIcon icon="ShareO.svg" width={22} height={22} />}
       onTap={onTap}
     />

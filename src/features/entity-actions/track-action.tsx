@@ -112,7 +112,7 @@ export function TrackAction({ entityId, entityType }: TrackActionProps) {
       size={tracked ? 26 : 25}
       margin={`0 0 0 ${sw(2)}`}
       shape="circle"
-      label={tracked ? '取消追踪' : '追踪'}
+      label={Lang.getLang(tracked ? '取消追踪' : '追踪')}
       icon={<VelkIcon icon={tracked ? 'StarF.svg' : 'StarO.svg'} width={25} height={25} />}
       onTap={tracked ? unTrackEntityByEntityID : trackEntity}
     />

@@ -161,7 +161,7 @@ export interface InfoRow {
 export function defaultOverlayInfo(candle: CandleData): InfoRow[] {
   const priceText = (p: MaybePrice) => (p === undefined ? '-' : p.toFixed(2));
   return [
-    { label: Lang.getLang('日期'), value: PANEL_DATE.format(new Date(candle.timestamp)) },
+    { label: '日期', value: PANEL_DATE.format(new Date(candle.timestamp)) },
     { label: Lang.getLang('开盘价'), value: priceText(candle.open) },
     { label: Lang.getLang('最高价'), value: priceText(candle.high) },
     { label: Lang.getLang('最低价'), value: priceText(candle.low) },

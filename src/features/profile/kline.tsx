@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Global } from '../../core/global.ts';
-import { Lang } from '../../core/lang.ts';
+import { Lang, langKey } from '../../core/lang.ts';
 import { textForm } from '../../core/text-form.ts';
 import { GEntityType } from '../../graphql/generated/schema.ts';
 import { GQL } from '../../net/graphql/gql.ts';
@@ -137,10 +137,10 @@ export function Kline({ entityId, chartId, entityType, entityName }: KlineProps)
 }
 
 const FIGURES = [
-  ['开盘价', 'open'],
-  ['收盘价', 'close'],
-  ['最高价', 'high'],
-  ['最低价', 'low'],
+  [langKey('开盘价'), 'open'],
+  [langKey('收盘价'), 'close'],
+  [langKey('最高价'), 'high'],
+  [langKey('最低价'), 'low'],
 ] as const;
 
 /**

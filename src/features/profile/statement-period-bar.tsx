@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'zustand';
-import { Lang } from '../../core/lang.ts';
+import { Lang, langKey } from '../../core/lang.ts';
 import { PERIOD_FILTERS } from './statement-model.ts';
 import type { FinancialStatementStore } from './statement-provider.ts';
 import styles from './statement.module.css';
 
 // "全部" is translated; the four report names are the market's own terms and stay Chinese.
-const LABELS = ['全部', '年报', '中报', '一季报', '三季报'] as const;
+const LABELS = [langKey('全部'), '年报', '中报', '一季报', '三季报'] as const;
 const FILTER_DELAY_MS = 50;
 
 /**

@@ -2,7 +2,7 @@
  * The data libraries (realms) the client knows, by their dotted wire id. Every screen that opens,
  * labels or tells apart a realm takes its entry from here and compares realms by `id` alone.
  */
-import { Lang } from '../../core/lang.ts';
+import { Lang, langKey } from '../../core/lang.ts';
 
 /** One realm; the display texts are looked up when the entry is built. */
 export interface RealmConfigModel {
@@ -16,7 +16,12 @@ export interface RealmConfigModel {
   readonly sortLabel: string;
 }
 
-const entry = (id: string, name: string, letter: string, sortLabel = '不限'): RealmConfigModel => ({
+const entry = (
+  id: string,
+  name: string,
+  letter: string,
+  sortLabel: string = langKey('不限'),
+): RealmConfigModel => ({
   name: Lang.getLang(name),
   id,
   icon: `assets/images/home_data/${letter}.svg`,
@@ -26,35 +31,39 @@ const entry = (id: string, name: string, letter: string, sortLabel = '不限'): 
 // accessor: [id, Chinese display name, icon letter, default sort label]. The icon letters a, k, l
 // and m are not used.
 const TABLE = {
-  enterprise: ['duro.enterprise', '优质企业', 'b'],
-  deal: ['duro.deal', '投融事件', 'c'],
-  exitEvent: ['duro.exit_event', '退出事件', 'd', '退出日期倒序'],
-  ipo: ['duro.ipo', '全球IPO', 'e'],
-  institution: ['duro.institution', '投资机构', 'f'],
-  lp: ['duro.lp', '机构LP', 'g'],
+  enterprise: ['duro.enterprise', langKey('优质企业'), 'b'],
+  deal: ['duro.deal', langKey('投融事件'), 'c'],
+  exitEvent: ['duro.exit_event', langKey('退出事件'), 'd', langKey('退出日期倒序')],
+  ipo: ['duro.ipo', langKey('全球IPO'), 'e'],
+  institution: ['duro.institution', langKey('投资机构'), 'f'],
+  lp: ['duro.lp', langKey('机构LP'), 'g'],
   // The fund-manager realm, whatever its accessor's name suggests.
-  duroInvestedEnterprise: ['amac.fund_manager', '基金管理人', 'h'],
-  fund: ['duro.fund', '私募股权基金', 'i'],
-  maEvent: ['duro.ma_event', '上市股权变动', 'j', '最新披露日期倒序'],
-  aShareCompanyRealm: ['secondary_market.a_share_company_realm', 'A股企业', 'n'],
+  duroInvestedEnterprise: ['amac.fund_manager', langKey('基金管理人'), 'h'],
+  fund: ['duro.fund', langKey('私募股权基金'), 'i'],
+  maEvent: ['duro.ma_event', langKey('上市股权变动'), 'j', langKey('最新披露日期倒序')],
+  aShareCompanyRealm: ['secondary_market.a_share_company_realm', langKey('A股企业'), 'n'],
   aShareIpoCounselingFilingRealm: [
     'secondary_market.a_share_ipo_counseling_filing_realm',
-    'A股IPO辅导备案',
+    langKey('A股IPO辅导备案'),
     'o',
   ],
-  aShareIpoReviewRealm: ['secondary_market.a_share_ipo_review_realm', 'A股IPO审核', 'p'],
-  aShareIpoIssuanceRealm: ['secondary_market.a_share_ipo_issuance_realm', 'A股IPO发行', 'q'],
-  aSharePrivatePlacement: ['duro.a_share_private_placement', 'A股定增', 'r'],
-  listedCompanyFromNeeq: ['secondary_market.listed_company_from_neeq', '已挂牌企业', 's'],
-  listingCompanyFromNeeq: ['secondary_market.listing_company_from_neeq', '待挂牌企业', 't'],
-  neeq: ['duro.neeq', '挂牌事件', 'u'],
-  neeqPrivatePlacement: ['duro.neeq_private_placement', '新三板定增', 'v'],
-  companyFromHkRealm: ['secondary_market.company_from_hk_realm', '港股企业', 'w'],
-  upcomingIpoFromHShareRealm: ['secondary_market.upcoming_ipo_from_h_share_realm', '港股IPO审核结果', 'x'],
-  companyFromUsRealm: ['secondary_market.company_from_us_realm', '中概股企业', 'y'],
+  aShareIpoReviewRealm: ['secondary_market.a_share_ipo_review_realm', langKey('A股IPO审核'), 'p'],
+  aShareIpoIssuanceRealm: ['secondary_market.a_share_ipo_issuance_realm', langKey('A股IPO发行'), 'q'],
+  aSharePrivatePlacement: ['duro.a_share_private_placement', langKey('A股定增'), 'r'],
+  listedCompanyFromNeeq: ['secondary_market.listed_company_from_neeq', langKey('已挂牌企业'), 's'],
+  listingCompanyFromNeeq: ['secondary_market.listing_company_from_neeq', langKey('待挂牌企业'), 't'],
+  neeq: ['duro.neeq', langKey('挂牌事件'), 'u'],
+  neeqPrivatePlacement: ['duro.neeq_private_placement', langKey('新三板定增'), 'v'],
+  companyFromHkRealm: ['secondary_market.company_from_hk_realm', langKey('港股企业'), 'w'],
+  upcomingIpoFromHShareRealm: [
+    'secondary_market.upcoming_ipo_from_h_share_realm',
+    langKey('港股IPO审核结果'),
+    'x',
+  ],
+  companyFromUsRealm: ['secondary_market.company_from_us_realm', langKey('中概股企业'), 'y'],
   upcomingIpoFromUsShareRealm: [
     'secondary_market.upcoming_ipo_from_us_share_realm',
-    '中概股IPO审核结果',
+    langKey('中概股IPO审核结果'),
     'z',
   ],
 } as const satisfies Record<string, readonly [string, string, string, string?]>;

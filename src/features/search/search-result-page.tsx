@@ -241,7 +241,7 @@ export const SearchList = memo(function SearchList({
   );
   return (
     <div className={styles.list} data-testid="search-list">
-      <CountEntity texts={[Lang.getLang('为您一共搜索到'), String(tab.totalCount), Lang.getLang('个结果')]} />
+      <CountEntity texts={Lang.resultCount(tab.totalCount)} />
       <div className={styles.listBody}>
         <PullRefreshComponents
           itemCount={nodes.length}

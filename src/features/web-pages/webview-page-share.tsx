@@ -144,7 +144,7 @@ export function WebViewPageShare({
         <CommonIconButton
           key="feedback"
           size={36}
-          label="反馈"
+          label={Lang.getLang('反馈')}
           icon={<VelkIcon icon="DataEditO.svg" width={24} />}
           // The feedback form's page belongs to the account pages; its route stands for it here.
           onTap={() => void router.navigateTo(context, '/feedback')}

@@ -30,13 +30,13 @@ export function upDataA(
 ): Promise<unknown> {
   return showDialogRow(
     context,
-    '发现新版本，为了更好的产品体验，快去升级吧！',
+    Lang.getLang('发现新版本，为了更好的产品体验，快去升级吧！'),
     (close) => {
       close();
       onUpdate();
     },
     (close) => close(),
-    '下次再说',
+    Lang.getLang('下次再说'),
   );
 }
 
@@ -48,10 +48,10 @@ export function upDataB(
 ): Promise<unknown> {
   return showDialogRow(
     context,
-    '您的版本过低，为了您的正常使用，请升级到最新版本！',
+    Lang.getLang('您的版本过低，为了您的正常使用，请升级到最新版本！'),
     () => onUpdate(),
     () => platform.backButton.exitApp(),
-    '退出APP',
+    Lang.getLang('退出APP'),
     { barrierDismissible: false },
   );
 }

@@ -99,7 +99,11 @@ export function handleError(
     case '109407':
       return;
     case '109203':
-      context.showToast(`${message}，${Lang.getLang('请稍候再试')}。`);
+      context.showToast(
+        Lang.isChinese
+          ? `${message}，${Lang.getLang('请稍候再试')}。`
+          : `${message}, ${Lang.getLang('请稍候再试')}.`,
+      );
       return;
     default:
       context.showToast(message);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
 import { VelkIcon } from '../velk-icon/velk-icon.tsx';
 import { MenuButton } from '../bubble-menu/menu-button.tsx';
@@ -11,7 +12,7 @@ function Leading({ onBack }: { onBack?: (() => void) | undefined }) {
     <BarIconButton
       icon={<VelkIcon icon="LeftO.svg" width={24} height={24} />}
       splash={24}
-      label="返回"
+      label={Lang.getLang('返回')}
       onPress={() => (onBack ? onBack() : navigator.pop())}
     />
   );
@@ -23,7 +24,7 @@ function LeadingWhite() {
     <BarIconButton
       icon={<VelkIcon icon="LeftO.svg" width={24} color="#fff" />}
       splash={20}
-      label="返回"
+      label={Lang.getLang('返回')}
       onPress={() => navigator.pop()}
     />
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
 import { sh } from '../design-units/design-units.ts';
 import { VelkIcon } from '../velk-icon/velk-icon.tsx';
@@ -24,7 +25,7 @@ export function CommonAppbar({ title, leading }: CommonAppbarProps) {
           <BarIconButton
             icon={<VelkIcon icon="LeftO.svg" width={24} color="var(--velk-text-1)" />}
             splash={20}
-            label="返回"
+            label={Lang.getLang('返回')}
             onPress={() => navigator.pop()}
           />
         )}

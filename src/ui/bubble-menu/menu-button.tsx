@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { Lang } from '../../core/lang.ts';
 import { useBackHandler } from '../../core/navigator/page-context.ts';
 import { BarIconButton } from '../app-bar/bar-icon-button.tsx';
 import { VelkIcon } from '../velk-icon/velk-icon.tsx';
@@ -22,7 +23,7 @@ export function MenuButton({ items }: { items: readonly ReactNode[] }) {
       <BarIconButton
         icon={<VelkIcon icon="EllipsisO.svg" color="#000" />}
         splash={24}
-        label="更多"
+        label={Lang.getLang('更多')}
         onPress={() => setOpen(true)}
       />
       {open &&

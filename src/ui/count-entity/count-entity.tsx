@@ -8,7 +8,7 @@ export interface CountEntityProps {
 /** The result-count line above a result list. */
 export function CountEntity({ texts: [leading, number, trailing] }: CountEntityProps) {
   return (
-    <div className={styles.row}>
+    <div className={styles.row} data-testid="count-entity">
       <span>{leading}</span>
       <span className={styles.number}>{number}</span>
       <span>{trailing}</span>

@@ -1,3 +1,4 @@
+import { Lang } from '../../core/lang.ts';
 import { useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import styles from './dialogs.module.css';
@@ -13,7 +14,7 @@ let shared: SnackBar | undefined;
 /** The app's snack bars; each is made at its first use and kept for the run. */
 export const SnackBarWidget = {
   get unTrackedFail(): SnackBar {
-    shared ??= { text: '取消追踪失败', duration: 4000 };
+    shared ??= { text: Lang.getLang('取消追踪失败'), duration: 4000 };
     return shared;
   },
 };

@@ -158,11 +158,11 @@ export function SliderCode({ timeoutMs = SLIDER_TIMEOUT_MS }: { readonly timeout
       <Dialog
         visible={timedOut}
         getContainer={null}
-        title="请求超时"
-        content="请检查网络"
+        title={Lang.getLang('请求超时')}
+        content={Lang.getLang('请检查网络')}
         actions={[
           [
-            { key: 'back', text: '返回', onClick: back },
+            { key: 'back', text: Lang.getLang('返回'), onClick: back },
             { key: 'retry', text: Lang.getLang('重试'), onClick: retry },
           ],
         ]}

@@ -15,13 +15,15 @@ export function WebviewRootless({ url }: { readonly url: string }) {
   const [title, setTitle] = useState('');
   const [failed, setFailed] = useState(false);
   if (failed) return <Empty404Page />;
+  // The title marks of Chinese; an English line has the words alone between blanks.
+  const agreement = Lang.isChinese ? `《${Lang.getLang('用户协议')}》 ` : ` ${Lang.getLang('用户协议')} `;
   const bottomBar = (
     <div className={styles.rootlessBar} data-testid="rootless-bar">
       <VelkIcon icon="CheckO.svg" width={14} />
       <span className={styles.line}>
         {Lang.getLang('同意')}
         <span role="link" tabIndex={0} onClick={() => {}}>
-          {`《${Lang.getLang('用户协议')}》 `}
+          {agreement}
         </span>
       </span>
       <div className={styles.flex} />
@@ -29,7 +31,7 @@ export function WebviewRootless({ url }: { readonly url: string }) {
         <span className={styles.radio} aria-hidden />
         <span className={styles.line}>
           {Lang.getLang('不同意')}
-          {`《${Lang.getLang('用户协议')}》 `}
+          {agreement}
           {Lang.getLang('并退出')}
         </span>
       </button>

@@ -21,39 +21,38 @@ export function PolicyWidget({ onSure }: { readonly onSure: () => void }) {
     void openAgreement(context, full);
   };
   const { service, privacy } = agreementAddresses();
-  const body = Lang.getLang;
   return (
     <div
       className={styles.card}
       style={{ height: `calc(${Lang.isChinese ? 432 : 510} * var(--sw))`, opacity: visible ? 1 : 0 }}
       role="dialog"
-      aria-label={body('温馨提示')}
+      aria-label={Lang.getLang('温馨提示')}
       data-testid="policy-widget"
     >
-      <h2 className={styles.title}>{body('温馨提示')}</h2>
-      <p className={styles.body}>{body('欢迎使用知澜Velk DURO！')}</p>
+      <h2 className={styles.title}>{Lang.getLang('温馨提示')}</h2>
+      <p className={styles.body}>{Lang.getLang('欢迎使用知澜Velk DURO！')}</p>
       <p className={styles.body}>
-        {body(
+        {Lang.getLang(
           '1.  为了给您提供更全面的服务，我们可能会申请使用您的麦克风、摄像头、相册权限以及手机存储权限；',
         )}
       </p>
       <p className={styles.body}>
-        {body(
+        {Lang.getLang(
           '2.  为了信息及时推送和保障您的账户信息安全，我们会申请系统设备权限并手机您的设备信息和日志信息；',
         )}
       </p>
       <p className={`${styles.body} ${styles.paragraph}`}>
         {/* In English the Chinese title-in-brackets before the link would read as the link twice
             ("Terms of Service Terms of Service"); a lead-in joins the sentence instead. */}
-        {Lang.isChinese ? '《服务协议》' : body('请您阅读')}
+        {Lang.isChinese ? '《服务协议》' : Lang.getLang('请您阅读')}
         <a className={styles.link} role="link" onClick={() => open(service)}>
-          {body('用户服务协议')}
+          {Lang.getLang('用户服务协议')}
         </a>
-        {Lang.isChinese ? '及' : ` ${body('及')} `}
+        {Lang.isChinese ? '及' : ` ${Lang.getLang('及')} `}
         <a className={styles.link} role="link" onClick={() => open(privacy)}>
-          {body('隐私政策')}
+          {Lang.getLang('隐私政策')}
         </a>
-        {body(
+        {Lang.getLang(
           '我们将严格按照协议条款向您提供服务，保护您的信息安全。 点击“同意”即表示您已阅读并同意全部条款，可以继续使用我们的产品和服务。',
         )}
       </p>
@@ -66,10 +65,10 @@ export function PolicyWidget({ onSure }: { readonly onSure: () => void }) {
           onSure();
         }}
       >
-        {body('同意')}
+        {Lang.getLang('同意')}
       </button>
       <button type="button" className={styles.leave} onClick={() => platform.backButton.exitApp()}>
-        {body('不同意并退出APP')}
+        {Lang.getLang('不同意并退出APP')}
       </button>
     </div>
   );

@@ -2,19 +2,25 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { VDConfig } from '../../../core/vd-config.ts';
 import { setPlatform } from '../../../platform/index.ts';
 import { oneClickDouble, type OneClickScript } from '../../../platform/one-click/double.ts';
-import { carrierName, oneLoginUiConfig } from './one-login-ui-config.ts';
+import { carrierSlogan, oneLoginUiConfig } from './one-login-ui-config.ts';
 import { OneLoginSign } from './one-login-sign.ts';
 
 describe('the SDK page', () => {
   it.each([
-    [0, '电信'],
-    [1, '移动'],
-    [2, '联通'],
-    [3, '电信'],
-  ])('carrier %i is "%s"', (carrier, name) => {
-    expect(carrierName(carrier)).toBe(name);
-    const config = oneLoginUiConfig({ width: 375, height: 667, carrier, isChinese: true, getLang: (t) => t });
-    expect(config.slogan.text).toBe(`中国${name}提供认证服务`);
+    [0, '中国电信提供认证服务'],
+    [1, '中国移动提供认证服务'],
+    [2, '中国联通提供认证服务'],
+    [3, '中国电信提供认证服务'],
+  ])('carrier %i gives the slogan "%s", through the translation', (carrier, slogan) => {
+    expect(carrierSlogan(carrier)).toBe(slogan);
+    const config = oneLoginUiConfig({
+      width: 375,
+      height: 667,
+      carrier,
+      isChinese: true,
+      getLang: (t) => `<${t}>`,
+    });
+    expect(config.slogan.text).toBe(`<${slogan}>`);
   });
 
   it('is laid out around the middle of a 667-high screen, with the terms in the UI language', () => {

@@ -1,3 +1,4 @@
+import { langKey } from '../../../core/lang.ts';
 import type { OneLoginUiConfig } from '../../../platform/one-click/types.ts';
 
 const env = import.meta.env as Record<string, string | undefined>;
@@ -13,11 +14,14 @@ export const OneLoginSettings = {
   ),
 };
 
-/** 1 China Mobile "移动", 2 China Unicom "联通"; anything else, unknown (0) included, "电信". */
-export function carrierName(carrier: number): string {
-  if (carrier === 1) return '移动';
-  if (carrier === 2) return '联通';
-  return '电信';
+/**
+ * The slogan under the number, naming the carrier: 1 China Mobile, 2 China Unicom; anything else,
+ * unknown (0) included, China Telecom. A key of the translation tables.
+ */
+export function carrierSlogan(carrier: number): string {
+  if (carrier === 1) return langKey('中国移动提供认证服务');
+  if (carrier === 2) return langKey('中国联通提供认证服务');
+  return langKey('中国电信提供认证服务');
 }
 
 export interface UiConfigInput {
@@ -46,26 +50,26 @@ export function oneLoginUiConfig({
     logo: { image: 'onelogin', frame: { width: 80, height: 80, y: H / 2 - 269 } },
     number: { color: '#333333', size: 24, frame: { width: 200, height: 25, y: H / 2 - 167 } },
     slogan: {
-      text: `中国${carrierName(carrier)}提供认证服务`,
+      text: getLang(carrierSlogan(carrier)),
       color: '#666666',
       size: 12,
       frame: { width: 200, height: 20, y: H / 2 - 124 },
     },
     authButton: {
-      text: '本机号码一键登录',
+      text: getLang('本机号码一键登录'),
       size: 16,
       backgroundImage: 'auth_button',
       pressedBackgroundImage: 'auth_button',
       frame: { width: W - 60, height: 40, x: 30, y: H / 2 - 22 },
     },
     switchButton: {
-      text: '其他方式登录',
+      text: getLang('其他方式登录'),
       color: '#666666',
       size: 16,
       frame: { width: 200, height: 28, y: H / 2 + 36 },
     },
     terms: [
-      { title: '服务协议', url: `${site}/mobile-v2/service-agreement?${lang}` },
+      { title: getLang('服务协议'), url: `${site}/mobile-v2/service-agreement?${lang}` },
       { title: getLang('隐私政策'), url: `${site}/mobile-v2/privacy?${lang}` },
     ],
     termsWords: [getLang('我已阅读并同意'), ',', getLang('和'), '', ''],

@@ -1,10 +1,11 @@
+import { langKey } from '../../../core/lang.ts';
 import { ConfiguredOptionCondition } from './option-condition.ts';
 import { configRead, type FilterItemModel } from './realm-condition.ts';
 
 /** Chips from the configuration followed by the chips the user added through the sub-search. */
 export class ConditionSearchField extends ConfiguredOptionCondition {
   /** Label of the chip that opens the sub-search. */
-  extraText = '添加';
+  extraText = langKey('添加');
   /** The suggestion source the sub-search queries. */
   suggestionId = '';
   columnCount = 3;
@@ -25,7 +26,7 @@ export class ConditionSearchField extends ConfiguredOptionCondition {
   override init(): void {
     const typeConfig = configRead.inputTypeConfig(this.config);
     // An empty label is as good as none: the chip must say something.
-    this.extraText = configRead.text(typeConfig, 'extra_text') || '添加';
+    this.extraText = configRead.text(typeConfig, 'extra_text') || langKey('添加');
     this.suggestionId = configRead.text(typeConfig, 'suggestion_id');
     if (this.id === 'enterprise.vertical') this.columnCount = 4;
     super.init();

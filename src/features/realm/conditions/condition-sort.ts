@@ -1,3 +1,4 @@
+import { langKey } from '../../../core/lang.ts';
 import type { GOrderColumn } from '../../../graphql/generated/schema.ts';
 import type { RealmOrderColumns } from '../../../state/app-realm-map.ts';
 import { OptionCondition } from './option-condition.ts';
@@ -9,7 +10,7 @@ export const SORT_CONDITION_TYPE = 'APP_CUSTOM_SORT';
 /** The realm's sort columns, single choice, sent as the request's order columns. */
 export class ConditionSort extends OptionCondition {
   readonly id = SORT_CONDITION_ID;
-  readonly name = '排序';
+  readonly name = langKey('排序');
   readonly type = SORT_CONDITION_TYPE;
 
   constructor(

@@ -1,4 +1,4 @@
-import { Lang } from '../../../core/lang.ts';
+import { Lang, langKey } from '../../../core/lang.ts';
 import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
 import { RealmConfig, type RealmConfigModel } from '../realm-config.ts';
 import { isNewRealm } from './badge-dates.ts';
@@ -9,10 +9,10 @@ import styles from './data-grid.module.css';
 function sections(): [string, RealmConfigModel[]][] {
   const R = RealmConfig;
   return [
-    ['被投企业', [R.deal, R.exitEvent, R.maEvent, R.ipo]],
-    ['优质企业', [R.enterprise]],
+    [langKey('被投企业'), [R.deal, R.exitEvent, R.maEvent, R.ipo]],
+    [langKey('优质企业'), [R.enterprise]],
     [
-      'A股',
+      langKey('A股'),
       [
         R.aShareCompanyRealm,
         R.aShareIpoCounselingFilingRealm,
@@ -21,11 +21,11 @@ function sections(): [string, RealmConfigModel[]][] {
         R.aSharePrivatePlacement,
       ],
     ],
-    ['新三板', [R.listedCompanyFromNeeq, R.listingCompanyFromNeeq, R.neeq, R.neeqPrivatePlacement]],
-    ['港股', [R.companyFromHkRealm, R.upcomingIpoFromHShareRealm]],
-    ['中概股', [R.companyFromUsRealm, R.upcomingIpoFromUsShareRealm]],
-    ['投资机构', [R.institution, R.lp, R.duroInvestedEnterprise]],
-    ['私募股权基金', [R.fund]],
+    [langKey('新三板'), [R.listedCompanyFromNeeq, R.listingCompanyFromNeeq, R.neeq, R.neeqPrivatePlacement]],
+    [langKey('港股'), [R.companyFromHkRealm, R.upcomingIpoFromHShareRealm]],
+    [langKey('中概股'), [R.companyFromUsRealm, R.upcomingIpoFromUsShareRealm]],
+    [langKey('投资机构'), [R.institution, R.lp, R.duroInvestedEnterprise]],
+    [langKey('私募股权基金'), [R.fund]],
   ];
 }
 

@@ -3,7 +3,7 @@
  * `label`. Both open the hit's profile; an M&A row always under the fixed page name.
  */
 import { memo } from 'react';
-import { Lang } from '../../../core/lang.ts';
+import { Lang, langKey } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { router } from '../../../core/navigator/router.tsx';
 import { splitTextSpan } from '../../../core/tools/highlight-span.ts';
@@ -17,7 +17,7 @@ import { MA_EVENT_REALM } from './ma-event-provider.ts';
 import styles from './event-items.module.css';
 
 /** The M&A rows' profile name, whatever the hit is called. */
-export const MA_PROFILE_NAME = '上市股权变动详情';
+export const MA_PROFILE_NAME = langKey('上市股权变动详情');
 
 /**
  * One captioned figure on one line: the caption, then the value cut short with an ellipsis. The

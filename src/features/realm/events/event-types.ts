@@ -9,6 +9,7 @@ import { ErrorTypeModel } from '../../../core/log/dev-log.ts';
 import { showToast } from '../../../core/toast/toast-store.ts';
 import { VDConfig } from '../../../core/vd-config.ts';
 import type { GSearchConditionOptionInput } from '../../../graphql/generated/schema.ts';
+import { ALL_NAME } from '../older/config-records.ts';
 
 export type Json = Record<string, unknown>;
 
@@ -65,7 +66,8 @@ export function readTypes(item: Json): { condition: Json; types: EventTypeModel[
       selected: false,
     };
   });
-  return { condition, types: [{ name: Lang.getLang('不限'), value: '', id: '', selected: true }, ...types] };
+  // The entry keeps the untranslated name, as the older editors' does; its chip translates it.
+  return { condition, types: [{ name: ALL_NAME, value: '', id: '', selected: true }, ...types] };
 }
 
 /** 1 when any type after "不限" is chosen: the chips count as one condition on the badge. */

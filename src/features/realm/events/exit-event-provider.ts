@@ -5,7 +5,7 @@
  */
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
-import { Lang } from '../../../core/lang.ts';
+import { Lang, langKey } from '../../../core/lang.ts';
 import { ErrorTypeModel } from '../../../core/log/dev-log.ts';
 import { showToast } from '../../../core/toast/toast-store.ts';
 import { VDConfig } from '../../../core/vd-config.ts';
@@ -65,7 +65,7 @@ export function useExitEventProvider<T>(selector: (state: ExitEventState) => T):
   return useStore(exitEventProvider, selector);
 }
 
-const LOADING = '配置文件加载中，功能暂时无法使用';
+const LOADING = langKey('配置文件加载中，功能暂时无法使用');
 const tag = () => Lang.getLang('退出事件');
 const isObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,5 +1,5 @@
 import { memo, useState, type ReactNode } from 'react';
-import { Lang } from '../../../core/lang.ts';
+import { Lang, langKey } from '../../../core/lang.ts';
 import { useBackHandler } from '../../../core/navigator/page-context.ts';
 import { ConditionCheckbox } from '../conditions/condition-checkbox.ts';
 import { ConditionDateRange, ConditionRange } from '../conditions/condition-range.ts';
@@ -24,8 +24,12 @@ export function confirmMenu(openMenuIndex: OpenMenuIndex): void {
   openMenuIndex.setState(-1);
 }
 
-export const unsupportedText = (condition: RealmCondition, what: string): string =>
-  `【${Lang.getLang(condition.name)}】 ${Lang.getLang(what)}【${condition.type}】`;
+export const unsupportedText = (condition: RealmCondition, what: string): string => {
+  const [name, text] = [Lang.getLang(condition.name), Lang.getLang(what)];
+  return Lang.isChinese
+    ? `【${name}】 ${text}【${condition.type}】`
+    : `[${name}] ${text} [${condition.type}]`;
+};
 
 /** The more-filter panel of a condition, by its type. */
 function getFilterWidget(
@@ -43,7 +47,7 @@ function getFilterWidget(
     return <ConditionDateRangeWidget condition={condition} place="inside" />;
   if (condition.type === 'RANGE' && condition instanceof ConditionRange)
     return <ConditionRangeWidget condition={condition} />;
-  return <div className={chips.unsupported}>{unsupportedText(condition, '不支持类型')}</div>;
+  return <div className={chips.unsupported}>{unsupportedText(condition, langKey('不支持类型'))}</div>;
 }
 
 /**
@@ -130,7 +134,9 @@ export function MoreFilterItemWidget({
   const condition = useRealmProvider((s) => s.currentEntity?.conditionMap?.get(conditionId));
   if (!condition) return null;
   if (!(condition instanceof ConditionDateRange) || condition.type !== 'DATE_RANGE') {
-    return <div className={chips.unsupported}>{unsupportedText(condition, '外部筛选项不支持类型')}</div>;
+    return (
+      <div className={chips.unsupported}>{unsupportedText(condition, langKey('外部筛选项不支持类型'))}</div>
+    );
   }
   return (
     <div className={styles.more} data-testid="more-filter-item">

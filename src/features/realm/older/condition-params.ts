@@ -6,7 +6,7 @@ import { Lang } from '../../../core/lang.ts';
 import { logMajor } from '../../../core/velk-log.ts';
 import { GNextSearchConditionInput, type GOrderColumn } from '../../../graphql/generated/schema.ts';
 import { wireOrderColumn } from '../conditions/realm-condition.ts';
-import { ALL_NAME, type ConditionMapItem, type Input, type Option } from './config-records.ts';
+import { Option, type ConditionMapItem, type Input } from './config-records.ts';
 
 /** One row of the sort editor. */
 export interface OrderColumnModel {
@@ -103,7 +103,7 @@ function conditionOf(item: ConditionMapItem): GNextSearchConditionInput | undefi
   const options = input.input_type_config?.options ?? [];
   const wire: WireOption[] = [];
   for (const option of options) {
-    if (option.name === ALL_NAME) continue;
+    if (Option.isLocalAddAll(option)) continue;
     if (option.select) {
       wire.push({ id: option.id, name: option.name, operator: option.operator, values: [...option.values] });
     } else if (option.is_customized) {

@@ -1,3 +1,4 @@
+import { langKey } from '../../../core/lang.ts';
 /**
  * Typed records of the filter configuration file, as the older list page, its condition sheet and
  * the event lists read it. They also carry the sheet's working state (`select`, `start`, `end`,
@@ -93,9 +94,12 @@ export interface Option {
   localAddRegion: boolean;
 }
 
-/** The editors' entry for no restriction; never sent. This literal, not its translation. */
-export const ALL_NAME = '不限';
-const ADD_NAME = '添加';
+/**
+ * The editors' entry for no restriction; never sent. Options hold this key, not its translation,
+ * and are told by it (`Option.isLocalAddAll`); only the chip translates it.
+ */
+export const ALL_NAME = langKey('不限');
+const ADD_NAME = langKey('添加');
 
 const blankOption = (): Option => ({
   id: '',

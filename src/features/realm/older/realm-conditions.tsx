@@ -3,7 +3,7 @@
  * copies of the list's state. Only "确认" hands the copies back; any other way out drops them.
  */
 import { useMemo, useState, type ReactNode } from 'react';
-import { Lang } from '../../../core/lang.ts';
+import { Lang, langKey } from '../../../core/lang.ts';
 import type { PageContext } from '../../../core/navigator/page-context.ts';
 import type { GNextSearchConditionInput } from '../../../graphql/generated/schema.ts';
 import type { RealmOrderColumns } from '../../../state/app-realm-map.ts';
@@ -47,9 +47,9 @@ export function initOrderColumn(realmId: string, realm: RealmCatalogueEntry): Or
   const named = (name: string): OrderColumnModel => ({ id: '', name: Lang.getLang(name), selected: true });
   const first =
     realmId === EXIT_REALM
-      ? named('退出日期倒序')
+      ? named(langKey('退出日期倒序'))
       : realmId === MA_REALM
-        ? named('最新披露日期倒序')
+        ? named(langKey('最新披露日期倒序'))
         : OrderColumnModel.buildDefault();
   return [
     first,
@@ -137,7 +137,8 @@ function prepareSearchable(
   }
   if (!endsInAdd()) options.push(add);
   const first = options[0];
-  if (isSearchField && first && first.name === Lang.getLang('不限') && options.slice(1).some((o) => o.select))
+  // Told by the untranslated name, as everywhere: the chip translates it only when drawn.
+  if (isSearchField && first && Option.isLocalAddAll(first) && options.slice(1).some((o) => o.select))
     first.select = false;
 }
 
@@ -212,7 +213,7 @@ function RealmConditions({
   const panelFor = panelInput !== '' ? InputProvider.getInput(panelInput) : undefined;
 
   const editors: ReactNode[] = [];
-  if (rows.length > 0) editors.push(<OrderCondition key="order" title="排序方式" rows={rows} />);
+  if (rows.length > 0) editors.push(<OrderCondition key="order" title={langKey('排序方式')} rows={rows} />);
   items.forEach((item, i) => {
     const input = item.input;
     if (!input) return;

@@ -5,7 +5,7 @@
  * Requests are numbered. An answer older than the entity's latest first-page request is dropped:
  * a slow page of an earlier search must not overwrite or extend the rows of a newer one.
  */
-import { Lang } from '../../../core/lang.ts';
+import { Lang, langKey } from '../../../core/lang.ts';
 import { showToast } from '../../../core/toast/toast-store.ts';
 import type { GAppRealmSearchResultData_appRealmSearchResult_nodes } from '../../../graphql/generated/features/realm/app-realm-search-result.ts';
 import { appRealmMap } from '../../../state/app-realm-map.ts';
@@ -22,7 +22,7 @@ export type RealmNode = GAppRealmSearchResultData_appRealmSearchResult_nodes;
  */
 export type RealmRequestOutcome = 'merged' | 'failed' | 'dropped' | 'notSent';
 
-export const REALM_LOAD_FAILED = '加载失败，请稍后重试';
+export const REALM_LOAD_FAILED = langKey('加载失败，请稍后重试');
 
 export class RealmEntity {
   /** Each realm's sort columns as the catalogue listed them at start-up. */

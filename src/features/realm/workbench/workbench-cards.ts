@@ -1,3 +1,4 @@
+import { langKey } from '../../../core/lang.ts';
 import type { TopListField } from './workbench-provider.ts';
 
 /** One card of the "行业赛道" tab and the classification its "查看更多" opens. */
@@ -16,7 +17,7 @@ export interface WorkbenchCardSpec {
 
 export const WORKBENCH_CARDS: readonly WorkbenchCardSpec[] = [
   {
-    title: '知澜行业',
+    title: langKey('知澜行业'),
     list: 'industryTopList',
     tapCode: '922605221551',
     codeA: '922605221550',
@@ -25,7 +26,7 @@ export const WORKBENCH_CARDS: readonly WorkbenchCardSpec[] = [
     bodyKey: 'duro.industry_list',
   },
   {
-    title: '战略性新兴产业',
+    title: langKey('战略性新兴产业'),
     list: 'strategicEmergingTopList',
     tapCode: '922605221557',
     codeA: '922605221556',
@@ -34,7 +35,7 @@ export const WORKBENCH_CARDS: readonly WorkbenchCardSpec[] = [
     bodyKey: 'duro.strategic_emerging_industry_list',
   },
   {
-    title: '知澜赛道',
+    title: langKey('知澜赛道'),
     list: 'weeklySelectedList',
     tapCode: '922605221554',
     codeA: '922605221553',
@@ -43,7 +44,7 @@ export const WORKBENCH_CARDS: readonly WorkbenchCardSpec[] = [
     bodyKey: 'duro.vertical_list',
   },
   {
-    title: '硬科技',
+    title: langKey('硬科技'),
     list: 'hardTechTopList',
     tapCode: '922605221560',
     codeA: '922605221559',
