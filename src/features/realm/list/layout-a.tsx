@@ -84,10 +84,12 @@ function ListArea({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) 
         {Lang.getLang('滑到底啦')}
       </div>
     ) : null;
+  // The count and its unit ("1 result" in English), without the search pages' lead-in.
+  const [, count, unit] = Lang.resultCount(entity.totalCount);
   return (
     <div className={styles.list}>
       <div className={styles.countBand} data-testid="realm-count">
-        <CountEntity texts={['', String(entity.totalCount), Lang.getLang('个结果')]} />
+        <CountEntity texts={['', count, unit]} />
       </div>
       <PullRefreshComponents
         onRefresh={() => RealmProvider.requestRealm({ init: true })}
