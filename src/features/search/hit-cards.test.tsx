@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionModel } from '../../core/action-navigator.ts';
+import { Lang } from '../../core/lang.ts';
 import type { Navigator } from '../../core/navigator/navigator-store.ts';
 import { PageContextReact, type PageContext } from '../../core/navigator/page-context.ts';
 import { switchItem, tagColor } from './hit-cards.tsx';
@@ -13,6 +14,10 @@ function card(node: Partial<Node>) {
 }
 
 describe('the hit cards', () => {
+  beforeEach(() => {
+    Lang.isChinese = true;
+  });
+
   it.each([
     ['digits', '12345', false],
     ['a quoted text', '"x"', false],
