@@ -1,5 +1,6 @@
 // `node service/main.ts`: the stand-in on PORT (default 8080, 0 for a free one), serving the app
 // built into APP_DIR (default "dist"), and the service's web pages on WEB_PORT (default PORT + 1).
+import { DEMO_ACCOUNTS, DEMO_VERIFICATION_CODE } from './data/iam-seed.ts';
 import { createStandIn } from './server.ts';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -18,6 +19,10 @@ if (!Number.isInteger(webPort) || webPort < 0 || webPort > 65535) {
 const standIn = await createStandIn({ port, webPort, appDir: process.env.APP_DIR ?? 'dist' });
 console.log(`VelkData stand-in listening on ${standIn.url}`);
 console.log(`Its web pages and captcha on ${standIn.webUrl}`);
+const demo = DEMO_ACCOUNTS[0]!;
+console.log(
+  `Sign in as ${demo.account} / ${demo.password} (phone ${demo.phoneNumber}, SMS code ${DEMO_VERIFICATION_CODE}); Ctrl+C stops the server`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
