@@ -197,6 +197,18 @@ export async function storeDemoSession(page: Page, standIn: TestStandIn): Promis
 }
 
 /**
+ * Starts the app signed in as demo: the first start stores the session, a reload starts with it,
+ * and the call returns once the element `ready` (its test id; the tab frame by default) shows.
+ */
+export async function startSignedIn(page: Page, standIn: TestStandIn, ready = 'skeleton'): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('splash-page').waitFor();
+  await storeDemoSession(page, standIn);
+  await page.reload();
+  await page.getByTestId(ready).waitFor();
+}
+
+/**
  * Records the text of every toast the page shows from now on (a later toast replaces an earlier
  * one on screen, so a test that asks for "one message" cannot just look). Returns the reader.
  */

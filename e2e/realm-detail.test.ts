@@ -9,6 +9,7 @@ import {
   appAct,
   drag,
   newPhone,
+  startSignedIn,
   storeDemoSession,
   type TestStandIn,
   withStandInAndBrowser,
@@ -302,11 +303,7 @@ test('the "不限" entry works alike in Chinese and in English: the same choices
       localStorage: { 'CapacitorStorage.is_chinese': String(zh) },
     });
     const page = phone.page;
-    await page.goto('/');
-    await page.getByTestId('splash-page').waitFor();
-    await storeDemoSession(page, standIn);
-    await page.reload();
-    await page.getByTestId('skeleton').waitFor();
+    await startSignedIn(page, standIn);
     await open(page, 'realmId=duro.neeq');
     const all = say('不限', 'Any');
     const [dates, industry, sponsor, capital] = [

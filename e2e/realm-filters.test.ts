@@ -11,7 +11,7 @@ import {
   drag,
   newPhone,
   softKeyboard,
-  storeDemoSession,
+  startSignedIn,
   type TestStandIn,
   withStandInAndBrowser,
 } from './harness.ts';
@@ -65,11 +65,7 @@ async function openRealm(
     localStorage: { 'CapacitorStorage.tips_mark': '1' },
     ...options,
   });
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
-  await storeDemoSession(page, standIn);
-  await page.reload();
-  await page.getByTestId('data-grid').waitFor();
+  await startSignedIn(page, standIn, 'data-grid');
   await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
   await page.locator(`[data-testid="data-grid-all"] [data-realm-id="${realmId}"]`).click();
   await page.getByTestId('layout-a').waitFor();

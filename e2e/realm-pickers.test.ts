@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
-import { newPhone, storeDemoSession, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { newPhone, startSignedIn, type TestStandIn, withStandInAndBrowser } from './harness.ts';
 
 let standIn: TestStandIn;
 let browser: Browser;
@@ -45,11 +45,7 @@ async function openEnterprise(t: TestContext, locale?: string) {
     localStorage: { 'CapacitorStorage.tips_mark': '1' },
     ...(locale && { locale }),
   });
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
-  await storeDemoSession(page, standIn);
-  await page.reload();
-  await page.getByTestId('data-grid').waitFor();
+  await startSignedIn(page, standIn, 'data-grid');
   await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
   await page.locator('[data-testid="data-grid-all"] [data-realm-id="duro.enterprise"]').click();
   await page.getByTestId('layout-a').waitFor();

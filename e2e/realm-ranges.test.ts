@@ -10,7 +10,7 @@ import type { JournalEntry } from '../service/state.ts';
 import {
   appAct,
   newPhone,
-  storeDemoSession,
+  startSignedIn,
   type TestStandIn,
   until,
   withStandInAndBrowser,
@@ -38,11 +38,7 @@ const variablesOf = <T>(entry: JournalEntry) => (entry.body as { variables: T })
 async function openSheet(t: TestContext, realmId: string, options: { locale?: string } = {}) {
   const phone = await newPhone(browser, { baseURL: standIn.url, test: t, ...options });
   const page = phone.page;
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
-  await storeDemoSession(page, standIn);
-  await page.reload();
-  await page.getByTestId('skeleton').waitFor();
+  await startSignedIn(page, standIn);
   await appAct(page, 'navigate', `/realm-detail?realmId=${realmId}`);
   const detail = page.getByTestId('realm-detail').last();
   await detail.getByTestId('realm-results-loading').waitFor({ state: 'detached' });

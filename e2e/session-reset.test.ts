@@ -11,9 +11,9 @@ import {
   appSeam,
   newPhone,
   pagesAtRest,
-  storeDemoSession,
-  until,
+  startSignedIn,
   type TestStandIn,
+  until,
   withStandInAndBrowser,
 } from './harness.ts';
 
@@ -46,11 +46,7 @@ async function searched(t: TestContext, zh: boolean): Promise<Page> {
     localStorage: { 'CapacitorStorage.tips_mark': '1', 'CapacitorStorage.is_chinese': String(zh) },
   });
   page.setDefaultTimeout(15_000);
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
-  await storeDemoSession(page, standIn);
-  await page.reload();
-  await page.getByTestId('skeleton').waitFor();
+  await startSignedIn(page, standIn);
   // The 行业赛道 tab carries the search box.
   await bottomTab(page, 1).click();
   await page.locator('[data-page-name="WorkbenchPage"]').getByTestId('velk-data-search').click();

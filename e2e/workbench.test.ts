@@ -9,7 +9,7 @@ import {
   pagesAtRest,
   seam,
   standInSession,
-  storeDemoSession,
+  startSignedIn,
   type TestStandIn,
   until,
   withStandInAndBrowser,
@@ -64,11 +64,7 @@ const card = (page: Page, title: string) =>
 /** Signed in, on the "行业赛道" tab with its four cards drawn. */
 async function onTheTab(t: TestContext): Promise<Page> {
   const { page } = await newPhone(browser, { baseURL: standIn.url, test: t });
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
-  await storeDemoSession(page, standIn);
-  await page.reload();
-  await page.getByTestId('skeleton').waitFor();
+  await startSignedIn(page, standIn);
   await bottomTab(page, '行业赛道').click();
   await card(page, '硬科技').waitFor();
   return page;
