@@ -161,8 +161,25 @@ export function withStandInAndBrowser(use: (standIn: TestStandIn, browser: Brows
 /** The test build's seams on `window.__velkTest`, by group and name. */
 export type SeamGroups = Record<string, Record<string, (...args: unknown[]) => unknown>>;
 
-/** Calls the seam `group.name` in the page and waits for what it promises. */
-export function seam<T = unknown>(page: Page, group: string, name: string, ...args: unknown[]): Promise<T> {
+/**
+ * Calls the seam `group.name` in the page and waits for what it promises. A group whose module
+ * the test build loads after start (the web view's, say) is waited for first.
+ */
+export async function seam<T = unknown>(
+  page: Page,
+  group: string,
+  name: string,
+  ...args: unknown[]
+): Promise<T> {
+  await page
+    .waitForFunction(
+      (g) => (window as unknown as { __velkTest?: SeamGroups }).__velkTest?.[g] !== undefined,
+      group,
+      { timeout: 10_000 },
+    )
+    .catch(() => {
+      throw new Error(`the test build has no seam group "${group}"`);
+    });
   return page.evaluate(
     ([g, n, a]) =>
       (window as unknown as { __velkTest: SeamGroups }).__velkTest[g as string]![n as string]!(

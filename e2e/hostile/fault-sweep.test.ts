@@ -147,6 +147,8 @@ const ROWS: readonly Row[] = [
       const { page } = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
       await page.goto('/');
       await page.getByTestId('splash-page').waitFor();
+      // The service answers the request only within a session.
+      await seam(page, 'webview', 'startSession', (await standInSession(standIn)).accessToken);
       await appSeam(page, 'pushFixture', 'graphql-request');
       return { page, send: () => page.getByRole('button', { name: 'load' }).click() };
     },
