@@ -19,8 +19,11 @@ export const SEED = Number(env['HOSTILE_SEED'] ?? 170_2026);
 
 const FACTOR = Number(env['HOSTILE_RUNS_FACTOR'] ?? 1);
 
-/** How many times slower than on a quiet machine a case may run while the machine is busy. */
-const BUSY_SLOWDOWN = 6;
+/**
+ * How many times slower than on a quiet machine a case may run while the machine is busy: with
+ * the browser tests and other runs beside the unit tests, some cases took twenty times as long.
+ */
+const BUSY_SLOWDOWN = 25;
 /** A property's least time: its first cases pay for loading and warming the code they run. */
 const LEAST_MS = 3_000;
 /** What the test spends besides the cases: the case running at the limit, the report, the runner. */
