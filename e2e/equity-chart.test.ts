@@ -11,6 +11,7 @@ import {
   fullScreenPhone,
   pagesAtRest,
   seam,
+  type SeamGroups,
   type TestStandIn,
   until,
   withStandInAndBrowser,
@@ -147,13 +148,17 @@ test('expanding fetches under the overlay, which takes the taps; collapsing remo
   assert.equal((await graphRequests()).length, 4, 'collapsing asks the service nothing');
 });
 
-/** Waits until the profile page of `id` is the top of the stack. */
+/**
+ * Waits until the profile page of `id` is the top of the stack and built: its code loads apart,
+ * and a page closed before it came never asks for portrait as it goes.
+ */
 async function profileOpened(page: Page, id: string) {
   await until(
     () => appSeam<string[]>(page, 'stack'),
     (stack) => stack.at(-1)?.startsWith(`/profile?id=${id}&type=ORGANIZATION`) ?? false,
     'the profile page',
   );
+  await page.getByTestId('webview-page-share').waitFor();
 }
 
 test('a card opens its profile in portrait; back turns landscape and reloads the chart', async (t) => {
@@ -169,14 +174,19 @@ test('a card opens its profile in portrait; back turns landscape and reloads the
   await page.waitForTimeout(300);
   const before = (await graphRequests()).length;
 
-  // The closing profile page asks for portrait as it goes; the chart turns back 500 ms later.
-  await appSeam(page, 'back');
-  await page.waitForTimeout(300);
-  const portrait = ['portrait-up', 'portrait-up'];
-  assert.ok(
-    !(await seam<string[]>(page, 'fullScreen', 'locks')).includes('landscape-left'),
-    'not before 500 ms',
+  // The closing profile page asks for portrait as it goes; the chart turns back 500 ms later. The
+  // locks are read by a page timer started with the back, which runs before the chart's own
+  // however slow the machine; read from here they could come after it.
+  const early = await page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const seams = (window as unknown as { __velkTest: SeamGroups }).__velkTest;
+        seams['app']!['back']!();
+        setTimeout(() => resolve(seams['fullScreen']!['locks']!() as string[]), 300);
+      }),
   );
+  const portrait = ['portrait-up', 'portrait-up'];
+  assert.ok(!early.includes('landscape-left'), 'not before 500 ms');
   await until(
     () => seam<string[]>(page, 'fullScreen', 'locks'),
     (l) => l.includes('landscape-left'),
@@ -195,9 +205,18 @@ test('closing the chart within 500 ms of the profile page asks no landscape', as
   const page = await chartOf(t);
   await tapOn(page, 'up#C100011');
   await profileOpened(page, 'C100011');
-  await appSeam(page, 'back');
-  await appSeam(page, 'back');
+  // The second back in the page, in the task after the first: from here, two round trips could be
+  // more than 500 ms apart on a busy machine.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const app = (window as unknown as { __velkTest: SeamGroups }).__velkTest['app']!;
+        app['back']!();
+        setTimeout(() => resolve(void app['back']!()), 0);
+      }),
+  );
   await page.getByTestId('equity-chart-page').waitFor({ state: 'detached' });
+  await page.getByTestId('webview-page-share').waitFor({ state: 'detached' });
   await page.waitForTimeout(800);
   assert.deepEqual(await seam(page, 'fullScreen', 'locks'), ['portrait-up', 'portrait-up', 'portrait-up']);
   assert.deepEqual(await seam(page, 'fullScreen', 'bars'), ['showStatusBarOnly', 'showStatusBarOnly']);

@@ -113,11 +113,26 @@ test('a title tap folds its block over the fold, moves later titles up and swaps
   const second = titles(page).nth(1);
   const before = (await second.boundingBox())!.y;
   assert.equal(await rowsOf(page, 0).count(), 4);
-  await first.click();
+  // Mid-fold the rows are still shown; afterwards they are hidden. Read in the page as the tap's
+  // render lands: a read from here may come only after the fold's 200 ms.
+  const midFold = await table(page).evaluate(
+    (box) =>
+      new Promise<{ folding: boolean; rows: number }>((resolve) => {
+        const title = box.querySelector<HTMLElement>('[data-block-title]')!;
+        const rows = box.querySelector<HTMLElement>('[data-block="0"] [data-rows]')!;
+        new MutationObserver((_records, observer) => {
+          observer.disconnect();
+          resolve({
+            folding: rows.getAnimations().some((a) => a.playState === 'running'),
+            rows: rows.matches('[data-folded]') ? 0 : rows.querySelectorAll('[data-row]').length,
+          });
+        }).observe(title, { attributeFilter: ['aria-expanded'] });
+        title.click();
+      }),
+  );
+  assert.deepEqual(midFold, { folding: true, rows: 4 }, 'the rows stay while the block shrinks');
   assert.equal(await first.getAttribute('aria-expanded'), 'false');
   assert.match((await first.locator('[data-icon]').getAttribute('data-icon'))!, /up_primary\.svg/);
-  // Mid-fold the rows are still shown; afterwards they are hidden.
-  assert.equal(await rowsOf(page, 0).count(), 4, 'the rows stay while the block shrinks');
   await until(
     () => rowsOf(page, 0).count(),
     (n) => n === 0,

@@ -29,7 +29,11 @@ interface FrameState {
   user: { userName: string } | null;
   currentTeam: unknown;
   swiperList: { type: string; redirectCommand: string }[];
+  investmentTrade: { value?: string };
 }
+
+/** The home figures' function: the request of the "首页" tap that carries the frame's page context. */
+const HOME_FIGURES = 'duro.venture_capital_market_daily_data_info';
 
 /** Waits until the frame's state satisfies `done`. */
 const frameState = (page: Page, done: (state: FrameState) => boolean) =>
@@ -75,7 +79,10 @@ const ROADS = [
     toast: null,
     plant: () =>
       standIn.control.fault({
-        match: { operation: 'KeyValueMap' },
+        // Only the home figures: every tab tap also reloads the "行业赛道" top lists by KeyValueMap,
+        // without a page context, and one of those still on its way would take a fault that any
+        // KeyValueMap matches and sign nobody out.
+        match: { operation: 'KeyValueMap', variables: { funcID: HOME_FIGURES } },
         body: {
           data: null,
           errors: [{ message: JSON.stringify({ Code: '111001', Message: '登录已失效' }) }],
@@ -98,7 +105,9 @@ test('an expired session lands on the sign-in page with the old user gone; a new
       const page = await signedInFrame(t);
       const first = (await frameState(page, loaded)).swiperList;
       await page.getByRole('tab', { name: '我的' }).click();
-      await frameState(page, (s) => s.currentTeam !== null);
+      // The start's own home figures have landed too: their request must not be the one that meets
+      // the fault planted next.
+      await frameState(page, (s) => s.currentTeam !== null && s.investmentTrade.value !== undefined);
 
       await road.plant();
       await road.ask(page);

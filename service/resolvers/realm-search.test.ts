@@ -424,7 +424,11 @@ async function configuration(): Promise<Config> {
 }
 
 describe('the catalogue and the configuration', () => {
-  it('lists 22 realms, with the sort-column quirks the app must read', async () => {
+  // One search per realm, sort column or condition of the catalogue, one after another: a few
+  // hundred round trips, under a second on a quiet machine and several on a busy one.
+  const WHOLE_CATALOGUE = { timeout: 30_000 };
+
+  it('lists 22 realms, with the sort-column quirks the app must read', WHOLE_CATALOGUE, async () => {
     // One newer and one older list without hits.
     const EMPTY_REALMS = [
       'secondary_market.upcoming_ipo_from_h_share_realm',
@@ -448,7 +452,7 @@ describe('the catalogue and the configuration', () => {
     }
   });
 
-  it('searches by every condition the configuration file names', async () => {
+  it('searches by every condition the configuration file names', WHOLE_CATALOGUE, async () => {
     const config = await configuration();
     for (const [realmID, entry] of Object.entries(config)) {
       // The entry of id "" is the more-filter button, no condition of its own.

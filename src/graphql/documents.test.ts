@@ -16,12 +16,17 @@ import type { GOperation, GRequest } from './runtime/operation.ts';
 // The stand-in runs in a process of its own, exactly as `npm start` runs it: loaded into the test's
 // module graph, its graphql-js would be the ESM build beside graphql-yoga's CommonJS one, and
 // yoga would mask the service's errors as instances of a foreign GraphQLError class.
-let standIn: { url: string; process: ChildProcess; token: string };
+let standIn: { url: string; token: string };
+/** The stand-in's process from its spawn on, so that a start that never finished is ended too. */
+let spawned: ChildProcess | undefined;
+// A new process loads the whole stand-in: a second or two, many more on a busy machine.
+const START_MS = 60_000;
 beforeAll(async () => {
   const child = spawn(process.execPath, [fileURLToPath(new URL('../../service/main.ts', import.meta.url))], {
     env: { ...process.env, PORT: '0', APP_DIR: 'no-such-app-dir' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  spawned = child;
   const url = await new Promise<string>((resolve, reject) => {
     let out = '';
     child.stdout.on('data', (chunk: Buffer) => {
@@ -38,11 +43,13 @@ beforeAll(async () => {
     body: JSON.stringify({ devicePlatform: 'MOBILE', account: 'demo', password: 'Velk@2024' }),
   });
   const token = ((await signIn.json()) as { data: { accessToken: string } }).data.accessToken;
-  standIn = { url, process: child, token };
-});
+  standIn = { url, token };
+}, START_MS);
 afterAll(async () => {
-  const exited = new Promise((resolve) => standIn.process.once('exit', resolve));
-  standIn.process.kill('SIGTERM');
+  const child = spawned;
+  if (!child || child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
   await exited;
 });
 

@@ -20,6 +20,13 @@ beforeEach(async () => {
 
 const context = { navigator: createNavigator(), showToast: () => {} };
 
+/**
+ * How long a wait for the stand-in's answers may take: milliseconds on a quiet machine, seconds on
+ * a busy one, where the runner's one second is too short for a request and the requests it leads to.
+ * A test holds up to three such waits.
+ */
+const ANSWERED = { timeout: 10_000 };
+
 async function sentConditions() {
   return (await standIn.current.control.journal())
     .filter(
@@ -37,13 +44,15 @@ const figure = (fields: Partial<HomeTradeItemModel>): HomeTradeItemModel => ({
   ...fields,
 });
 
-describe('the market figures’ conditions', () => {
+describe('the market figures’ conditions', { timeout: 40_000 }, () => {
   it('fill each of the three figures with search conditions of its realm, dates first', async () => {
     const { investmentTrade, exitTrade, ipoTrade } = skeletonProvider.getState();
     SkeletonProvider.getTradeKeyValueMap(context);
-    await vi.waitFor(() => expect(ipoTrade.conditions).not.toHaveLength(0));
-    await vi.waitFor(() => expect(exitTrade.conditions).not.toHaveLength(0));
-    await vi.waitFor(() => expect(investmentTrade.conditions).not.toHaveLength(0));
+    await vi.waitFor(() => {
+      expect(ipoTrade.conditions).not.toHaveLength(0);
+      expect(exitTrade.conditions).not.toHaveLength(0);
+      expect(investmentTrade.conditions).not.toHaveLength(0);
+    }, ANSWERED);
 
     expect((await sentConditions()).map((v) => [v.realmID, v.functionID])).toEqual([
       ['duro.deal', 'duro.investment_events_conditions'],
@@ -78,7 +87,7 @@ describe('the market figures’ conditions', () => {
   it('writes absent dates as "null" between the quotes', async () => {
     const model = figure({ startDate: '2024-04-01' });
     SkeletonProvider.appRealmConditions(model);
-    await vi.waitFor(() => expect(model.conditions).not.toHaveLength(0));
+    await vi.waitFor(() => expect(model.conditions).not.toHaveLength(0), ANSWERED);
     expect((await sentConditions())[0]!.options).toBe('{"end_date":"null","start_date":"2024-04-01"}');
     expect(model.conditions.map((c) => c.id)).toEqual(['ipo.board']);
   });
@@ -86,7 +95,7 @@ describe('the market figures’ conditions', () => {
   it('an answer that does not read keeps the earlier conditions; an answer without data empties them', async () => {
     const model = figure({ startDate: '2024-04-01', endDate: '2024-04-30' });
     SkeletonProvider.appRealmConditions(model);
-    await vi.waitFor(() => expect(model.conditions).toHaveLength(2));
+    await vi.waitFor(() => expect(model.conditions).toHaveLength(2), ANSWERED);
     const earlier = model.conditions;
 
     await standIn.current.control.fault({
@@ -95,8 +104,9 @@ describe('the market figures’ conditions', () => {
       times: 1,
     });
     SkeletonProvider.appRealmConditions(model);
-    await vi.waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^keyValueMap 错误 /)),
+    await vi.waitFor(
+      () => expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^keyValueMap 错误 /)),
+      ANSWERED,
     );
     expect(model.conditions).toBe(earlier);
 
@@ -106,7 +116,7 @@ describe('the market figures’ conditions', () => {
       times: 1,
     });
     SkeletonProvider.appRealmConditions(model);
-    await vi.waitFor(() => expect(model.conditions).toEqual([]));
+    await vi.waitFor(() => expect(model.conditions).toEqual([]), ANSWERED);
   });
 
   it('a figure without realm or function id asks for nothing', async () => {

@@ -86,15 +86,19 @@ const READERS: readonly Reader[] = [
 ];
 
 describe('chart documents in text fields', () => {
-  it.each(READERS)(
+  // A few milliseconds per case: a mutation, its text and one decoding.
+  const RUNS = hostileRuns(500, 4);
+
+  it.for(READERS)(
     '$name: a mutated document decodes or is dropped, and never throws',
-    ({ document, read }) => {
+    { timeout: RUNS.timeout },
+    ({ document, read }, { signal }) => {
       const real = parseExact(document);
       fc.assert(
         fc.property(fc.array(mutation, { minLength: 1, maxLength: 3 }), (mutations) => {
           read(exactJson(mutate(real, mutations)));
         }),
-        hostileRuns(500),
+        RUNS.parameters(signal),
       );
     },
   );

@@ -20,9 +20,10 @@ import {
 } from '../../net/subscription/graphql-client-wrapper.ts';
 import { MALFORMED_JSON, WELL_FORMED_HOSTILE, type HostileBody } from './corpus.ts';
 
-let body: Uint8Array = new Uint8Array(0);
+/** What the server answers with, over HTTP and as the subscription's frame; each test sets its own. */
+let body: Uint8Array;
 /** Close codes the subscription sockets ended with, as the server saw them. */
-let closes: number[] = [];
+let closes: number[];
 let server: Server;
 
 beforeAll(async () => {
@@ -50,6 +51,8 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 afterEach(() => GraphQLClientWrapper.resetForTests());
 
 beforeEach(async () => {
+  body = new Uint8Array(0);
+  closes = [];
   VDConfig.resetForTests();
   const { port } = server.address() as AddressInfo;
   VDConfig.restfulDomain = `http://127.0.0.1:${port}/v3/iam`;

@@ -178,9 +178,10 @@ const REQUESTS: readonly [string, (id: string) => AnyRequest][] = [
 ];
 
 let standIn: TestStandIn;
+/** The real answers, recorded once before the tests and only read by them. */
 const answers = new Map<string, Json>();
-/** The body the fetcher answers with next. */
-let reply = '';
+/** The body the fetcher answers with next; each test sets its own. */
+let reply: string;
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -200,6 +201,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 beforeEach(async () => {
+  reply = '';
   Lang.isChinese = true;
   VelkLog.setPrinter(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -218,15 +220,19 @@ async function outcome(request: AnyRequest): Promise<GResponse<unknown, unknown>
 }
 
 describe('the strict GraphQL reader', () => {
+  // One request through the whole client per case, and the quiet moment after its answer.
+  const RUNS = hostileRuns(300, 10);
+
   it('has a real answer of the stand-in for every request', () => {
     expect([...answers.keys()].sort()).toEqual(
       REQUESTS.map(([, r]) => r('x').operation.operationName).sort(),
     );
   });
 
-  it.each(REQUESTS)(
+  it.for(REQUESTS)(
     '%s: a mutated answer ends once, as faithful data or a typed failure',
-    async (_name, build) => {
+    { timeout: RUNS.timeout },
+    async ([, build], { signal }) => {
       const name = build('x').operation.operationName;
       const real = answers.get(name)!;
       let run = 0;
@@ -253,8 +259,7 @@ describe('the strict GraphQL reader', () => {
           }
           for (const error of response.graphqlErrors ?? []) expect(typeof error).toBe('object');
         }),
-        // About a millisecond per case through the whole client.
-        hostileRuns(300),
+        RUNS.parameters(signal),
       );
     },
   );

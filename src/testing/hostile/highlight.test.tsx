@@ -40,24 +40,32 @@ const serviceText = fc.array(fragment, { maxLength: 12 }).map((parts) => parts.j
 afterEach(cleanup);
 
 describe('highlighted text', () => {
-  it("shows the text without its marks, with no element but the marks' own", () => {
-    fc.assert(
-      fc.property(serviceText, (text) => {
-        const { container } = render(<HighlightText text={text} maxLines={2} />);
-        const root = container.firstElementChild!;
-        expect(root.textContent).toBe(text.replace(MARK, '$1'));
-        const elements = [...root.querySelectorAll('*')];
-        expect(
-          elements.map((e) => `${e.tagName}:${e.hasAttribute('data-highlight')}:${e.parentElement === root}`),
-        ).toEqual([...text.matchAll(MARK)].map(() => 'SPAN:true:true'));
-        expect([...root.querySelectorAll('[data-highlight]')].map((e) => e.textContent)).toEqual(
-          [...text.matchAll(MARK)].map((m) => m[1]),
-        );
-        expect((window as { hit?: unknown }).hit).toBeUndefined();
-        cleanup();
-      }),
-      // A render takes about a millisecond.
-      hostileRuns(2_000),
-    );
-  });
+  // A render takes about a millisecond.
+  const RUNS = hostileRuns(2_000, 1);
+
+  it(
+    "shows the text without its marks, with no element but the marks' own",
+    { timeout: RUNS.timeout },
+    ({ signal }) => {
+      fc.assert(
+        fc.property(serviceText, (text) => {
+          const { container } = render(<HighlightText text={text} maxLines={2} />);
+          const root = container.firstElementChild!;
+          expect(root.textContent).toBe(text.replace(MARK, '$1'));
+          const elements = [...root.querySelectorAll('*')];
+          expect(
+            elements.map(
+              (e) => `${e.tagName}:${e.hasAttribute('data-highlight')}:${e.parentElement === root}`,
+            ),
+          ).toEqual([...text.matchAll(MARK)].map(() => 'SPAN:true:true'));
+          expect([...root.querySelectorAll('[data-highlight]')].map((e) => e.textContent)).toEqual(
+            [...text.matchAll(MARK)].map((m) => m[1]),
+          );
+          expect((window as { hit?: unknown }).hit).toBeUndefined();
+          cleanup();
+        }),
+        RUNS.parameters(signal),
+      );
+    },
+  );
 });

@@ -72,8 +72,10 @@ const CALLS: readonly [string, string, Call][] = [
 
 let standIn: TestStandIn;
 let server: Server;
+/** The real answers, recorded once before the tests and only read by them. */
 const answers = new Map<string, Json>();
-let reply = '';
+/** What the answering server sends; each test sets its own. */
+let reply: string;
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -98,6 +100,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  reply = '';
   VDConfig.resetForTests();
   VDConfig.restfulDomain = `http://127.0.0.1:${(server.address() as AddressInfo).port}/v3/iam`;
   Lang.isChinese = true;
@@ -122,58 +125,66 @@ function exactReading(text: string): string | undefined {
 }
 
 describe('codeSwitch', () => {
+  const RUNS = hostileRuns(20_000, 0.25);
   const code = fc.oneof(
     fc.constantFrom(0, 10000, 11100, 11106, 1103, 11400, 11407, 11603, 11604, 11606, 11610, 11611),
     fc.constantFrom('0', 0.5, -0, 2 ** 53, Number.MAX_VALUE, null, true, '11100', [0], { code: 0 }),
     fc.integer(),
   );
 
-  it('runs exactly one of its outcomes for any body, and toasts only a message text', () => {
-    fc.assert(
-      fc.property(fc.record({ code, message: hostileValue }, { requiredKeys: [] }), (body) => {
-        const outcomes: string[] = [];
-        const toasts: unknown[] = [];
-        RestfulApi.codeSwitch(
-          body,
-          () => void outcomes.push('login'),
-          () => void outcomes.push('success'),
-          '[/x]',
-          {
-            onOther: () => void outcomes.push('other'),
-            toast: (text) => void toasts.push(text),
-          },
-        );
-        expect(outcomes).toHaveLength(1);
-        for (const text of toasts) expect(text).toBe(body.message);
-        expect(toasts.every((text) => typeof text === 'string' && text !== '')).toBe(true);
-      }),
-      // Microseconds per case.
-      hostileRuns(20_000),
-    );
-  });
+  it(
+    'runs exactly one of its outcomes for any body, and toasts only a message text',
+    { timeout: RUNS.timeout },
+    ({ signal }) => {
+      fc.assert(
+        fc.property(fc.record({ code, message: hostileValue }, { requiredKeys: [] }), (body) => {
+          const outcomes: string[] = [];
+          const toasts: unknown[] = [];
+          RestfulApi.codeSwitch(
+            body,
+            () => void outcomes.push('login'),
+            () => void outcomes.push('success'),
+            '[/x]',
+            {
+              onOther: () => void outcomes.push('other'),
+              toast: (text) => void toasts.push(text),
+            },
+          );
+          expect(outcomes).toHaveLength(1);
+          for (const text of toasts) expect(text).toBe(body.message);
+          expect(toasts.every((text) => typeof text === 'string' && text !== '')).toBe(true);
+        }),
+        RUNS.parameters(signal),
+      );
+    },
+  );
 });
 
 describe('REST answers', () => {
+  // One HTTP exchange on the loopback per case.
+  const RUNS = hostileRuns(300, 8);
+
   it('have a real answer of the stand-in for every call', () => {
     for (const [, path] of CALLS) expect(answers.get(path), path).toMatchObject({ code: 0 });
   });
 
-  it.each(CALLS)(
+  it.for(CALLS)(
     '%s: a mutated answer ends the call with one callback at most',
-    async (_name, path, call) => {
+    { timeout: RUNS.timeout },
+    async ([, path, call], { signal }) => {
       await fc.assert(
         fc.asyncProperty(fc.array(mutation, { minLength: 1, maxLength: 3 }), async (mutations) => {
           const answer = mutate(answers.get(path)!, mutations);
-          reply = exactJson(answer);
+          const sent = exactJson(answer);
+          reply = sent;
           const report: Report = { calls: [], bodies: [] };
           const { left } = await withoutUnhandledRejections(() => call(report));
           expect(left).toEqual([]);
           expect(report.calls.length).toBeLessThanOrEqual(1);
           // Compared as text: a deep body is more than the matchers can walk.
-          for (const handed of report.bodies) expect(exactJson(handed as Json)).toBe(exactReading(reply));
+          for (const handed of report.bodies) expect(exactJson(handed as Json)).toBe(exactReading(sent));
         }),
-        // A few milliseconds per case: one HTTP exchange on the loopback.
-        hostileRuns(300),
+        RUNS.parameters(signal),
       );
     },
   );

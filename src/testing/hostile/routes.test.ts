@@ -119,18 +119,26 @@ beforeEach(() => {
 });
 
 describe('the route table', () => {
-  it('matches any path to a page of the table or the not-found page', () => {
-    fc.assert(
-      fc.property(path, (to) => {
-        expect(offTable(to)).toBeNull();
-      }),
-      // Microseconds per case.
-      hostileRuns(20_000),
-    );
-  });
+  // Microseconds per case.
+  const RUNS = hostileRuns(20_000, 0.1);
+
+  it(
+    'matches any path to a page of the table or the not-found page',
+    { timeout: RUNS.timeout },
+    ({ signal }) => {
+      fc.assert(
+        fc.property(path, (to) => {
+          expect(offTable(to)).toBeNull();
+        }),
+        RUNS.parameters(signal),
+      );
+    },
+  );
 });
 
 describe('links that start the app', () => {
+  // A navigator and a page build per case.
+  const RUNS = hostileRuns(5_000, 0.2);
   const context = (): PageContext => ({ navigator: createNavigator(), showToast: () => {} });
   const link = fc.oneof(
     path.map((to) => `${APP_LINK_PREFIX}${to}`),
@@ -139,28 +147,33 @@ describe('links that start the app', () => {
     hostileText,
   );
 
-  it('open a page of the table, the tracker timeline, or nothing', () => {
-    fc.assert(
-      fc.property(link, (from) => {
-        const to = getPathInfoFromUrl(from, SITE);
-        if (to === null || to === '') return;
-        const nav = context();
-        LinkRouter.linkManage(nav, to);
-        const pushed = nav.navigator.entries;
-        expect(pushed.length).toBeLessThanOrEqual(1);
-        if (to.split('?')[0] === '/riskPublicOpinion') {
-          for (const page of pushed) expect((page.element as ReactElement).type).toBe(TrackerInfoLink);
-        } else {
-          expect(pushed).toHaveLength(1);
-          expect(offTable(to)).toBeNull();
-        }
-      }),
-      hostileRuns(5_000),
-    );
-  });
+  it(
+    'open a page of the table, the tracker timeline, or nothing',
+    { timeout: RUNS.timeout },
+    ({ signal }) => {
+      fc.assert(
+        fc.property(link, (from) => {
+          const to = getPathInfoFromUrl(from, SITE);
+          if (to === null || to === '') return;
+          const nav = context();
+          LinkRouter.linkManage(nav, to);
+          const pushed = nav.navigator.entries;
+          expect(pushed.length).toBeLessThanOrEqual(1);
+          if (to.split('?')[0] === '/riskPublicOpinion') {
+            for (const page of pushed) expect((page.element as ReactElement).type).toBe(TrackerInfoLink);
+          } else {
+            expect(pushed).toHaveLength(1);
+            expect(offTable(to)).toBeNull();
+          }
+        }),
+        RUNS.parameters(signal),
+      );
+    },
+  );
 });
 
 describe('push routes', () => {
+  const RUNS = hostileRuns(10_000, 0.1);
   const payload = fc.record({
     router: fc.oneof(
       fc.constantFrom(
@@ -194,18 +207,23 @@ describe('push routes', () => {
     ),
   });
 
-  it('turn any payload into a page of the table, the not-found page or no route', () => {
-    fc.assert(
-      fc.property(payload, (sent) => {
-        const to = PushTools.routes(sent);
-        if (to !== '') expect(offTable(to)).toBeNull();
-      }),
-      hostileRuns(10_000),
-    );
-  });
+  it(
+    'turn any payload into a page of the table, the not-found page or no route',
+    { timeout: RUNS.timeout },
+    ({ signal }) => {
+      fc.assert(
+        fc.property(payload, (sent) => {
+          const to = PushTools.routes(sent);
+          if (to !== '') expect(offTable(to)).toBeNull();
+        }),
+        RUNS.parameters(signal),
+      );
+    },
+  );
 });
 
 describe('tap actions', () => {
+  const RUNS = hostileRuns(10_000, 0.1);
   const action = fc.record({
     type: fc.oneof(
       fc.constantFrom('EXTERNAL_LINK', 'NEWS_INTERNAL_LINKS', 'PROFILE', 'SUB_PROFILE', 'RISK_DETAIL'),
@@ -224,13 +242,13 @@ describe('tap actions', () => {
     title: fc.option(hostileText, { nil: undefined }),
   });
 
-  it('open a page of the table, or nothing, or the toast', () => {
+  it('open a page of the table, or nothing, or the toast', { timeout: RUNS.timeout }, ({ signal }) => {
     fc.assert(
       fc.property(action, ({ type, args, entityName, title }) => {
         const to = actionPath(actionModel(type, args), entityName, title);
         if (to !== null && to !== 'toast') expect(offTable(to)).toBeNull();
       }),
-      hostileRuns(10_000),
+      RUNS.parameters(signal),
     );
   });
 
