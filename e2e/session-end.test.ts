@@ -11,7 +11,7 @@ import {
   type SeamGroups,
   type TestStandIn,
   withStandInAndBrowser,
-  storeDemoSession,
+  startSignedIn,
 } from './harness.ts';
 
 let standIn: TestStandIn;
@@ -48,11 +48,7 @@ async function signedInFrame(t: TestContext): Promise<Page> {
     test: t,
     localStorage: { 'CapacitorStorage.tips_mark': '1' },
   });
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
-  await storeDemoSession(page, standIn);
-  await page.reload();
-  await page.getByTestId('skeleton').waitFor();
+  await startSignedIn(page, standIn);
   await frameState(page, loaded);
   return page;
 }
