@@ -82,7 +82,7 @@ function Fields({
       {fields.map((field, i) => (
         <div key={i} className={styles.cell} style={{ width: cellWidth(field) }}>
           <HighlightText
-            text={`${field.name}${Lang.isChinese ? '：' : ': '}${field.value}`}
+            text={`${field.name}${Lang.getLang('：')}${field.value}`}
             style={{ color }}
             highlightStyle={{ color: HIGHLIGHT }}
             maxLines={lines(field)}
