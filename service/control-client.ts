@@ -1,4 +1,5 @@
 // Client of the stand-in's control API, for unit tests and browser tests.
+import type { PlantName } from './plants.ts';
 import type { Fault, FaultMatch, JournalEntry } from './state.ts';
 
 export interface FaultSpec extends Omit<Fault, 'match' | 'times'> {
@@ -10,6 +11,8 @@ export interface ControlClient {
   reset(): Promise<void>;
   fault(planted: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Adds a test fixture the seeded demo leaves out, until the next reset. */
+  plant(name: PlantName): Promise<void>;
   journal(): Promise<JournalEntry[]>;
   clearJournal(): Promise<void>;
   /** Cuts every live WebSocket connection; resolves with how many there were. */
@@ -34,6 +37,7 @@ export function controlClient(baseUrl: string): ControlClient {
     reset: async () => void (await call('POST', 'reset')),
     fault: async (planted) => void (await call('POST', 'faults', planted)),
     clearFaults: async () => void (await call('DELETE', 'faults')),
+    plant: async (name) => void (await call('POST', 'plants', { name })),
     journal: async () => (await call('GET', 'journal')) as JournalEntry[],
     clearJournal: async () => void (await call('DELETE', 'journal')),
     dropConnections: async () => ((await call('POST', 'connections/drop')) as { dropped: number }).dropped,

@@ -58,6 +58,10 @@ describe('control API', () => {
       const response = await fetch(url('__control/faults'), { method: 'POST', body });
       expect(response.status, body).toBe(400);
     }
+    for (const body of ['{not json', '{}', '{"name":"toString"}', '{"name":"no-such-fixture"}']) {
+      const response = await fetch(url('__control/plants'), { method: 'POST', body });
+      expect(response.status, body).toBe(400);
+    }
   });
 
   it('reset puts data, faults, journal and sessions back to the seed', async () => {
@@ -67,9 +71,13 @@ describe('control API', () => {
     await control.fault({ match: { path: '/ip' }, status: 500 });
     await fetch(url('v3/iam/ip'));
 
+    await control.plant('web-test-controls');
+    expect(standIn.state.plants.has('web-test-controls')).toBe(true);
+
     await control.reset();
     expect(standIn.state.data).toEqual(seeded);
     expect(standIn.state.sessions.size).toBe(0);
+    expect(standIn.state.plants.size).toBe(0);
     expect(await control.journal()).toEqual([]);
     expect((await fetch(url('v3/iam/ip'))).status).toBe(200);
   });

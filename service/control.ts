@@ -1,9 +1,10 @@
-// The test-control API "/__control/": reset to the seed, plant faults, read the journal. It changes
+// The test-control API "/__control/": reset to the seed, plant faults and fixtures, read the journal. It changes
 // only stand-in state and answers only the machine itself.
 import { isIP } from 'node:net';
 import { parseFault } from './faults.ts';
 import { parseJson, sendJson } from './http.ts';
 import { lastSentCode } from './iam.ts';
+import { isPlantName, PLANTS } from './plants.ts';
 import type { Route } from './router.ts';
 
 export const CONTROL_PREFIX = '/__control';
@@ -69,6 +70,20 @@ export function controlRoutes(hooks: ControlHooks = {}): Route[] {
             state.faults.length = 0;
             sendJson(res, 200, { ok: true });
             return;
+          case 'POST /plants': {
+            const parsed = parseJson(body);
+            const name =
+              parsed && !('malformed' in parsed) && typeof parsed.value === 'object' && parsed.value !== null
+                ? (parsed.value as Record<string, unknown>).name
+                : undefined;
+            if (!isPlantName(name)) {
+              sendJson(res, 400, { ok: false, error: `name one of: ${Object.keys(PLANTS).join(', ')}` });
+              return;
+            }
+            state.plants.add(name);
+            sendJson(res, 200, { ok: true, plants: [...state.plants] });
+            return;
+          }
           case 'GET /journal':
             sendJson(res, 200, state.journal);
             return;

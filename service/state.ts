@@ -1,6 +1,7 @@
 // Everything a stand-in remembers between requests. Tests put it back to the seed through the control
 // API (or `reset()` in-process), so each test starts from the same data with no faults and no sessions.
 import { createSeedData, type SeedData } from './data/seed.ts';
+import type { PlantName } from './plants.ts';
 
 /** The request families that are recorded and can be given faults. */
 export type RequestKind = 'graphql' | 'rest' | 'static' | 'web' | 'file';
@@ -60,6 +61,8 @@ export interface StandInState {
   readonly journal: JournalEntry[];
   /** Live sessions by token; the session check of protected calls looks tokens up here. */
   readonly sessions: Map<string, Session>;
+  /** The test fixtures planted since the last reset. */
+  readonly plants: Set<PlantName>;
   reset(): void;
 }
 
@@ -72,11 +75,13 @@ export function createState(scale = 1): StandInState {
     faults: [],
     journal: [],
     sessions: new Map(),
+    plants: new Set(),
     reset() {
       state.data = createSeedData(scale);
       state.faults.length = 0;
       state.journal.length = 0;
       state.sessions.clear();
+      state.plants.clear();
     },
   };
   return state;
