@@ -185,6 +185,46 @@ const RELATED_FIRMS = [
   'duro.news_related_institution',
 ];
 
+const rowsOf = (output: Json): Record<string, Json>[] =>
+  Array.isArray(output)
+    ? (output.filter((row) => row !== null && typeof row === 'object') as Record<string, Json>[])
+    : [];
+
+/**
+ * The name of a workbench group by its "UnionID" (a tile, a tab or an entry of a tab's body), as
+ * the function that lists it writes it; undefined for an id no workbench function gives. The
+ * groups are verticals, and their tiles open the vertical's profile by this id.
+ */
+export function workbenchGroupName(data: SeedData, unionId: string): string | undefined {
+  const find = (rows: readonly Record<string, Json>[]): string | undefined => {
+    for (const row of rows) {
+      if (row.UnionID === unionId && typeof row.Name === 'string') return row.Name;
+      const nested = row.NextLevel;
+      if (Array.isArray(nested)) {
+        const name = find(rowsOf(nested));
+        if (name !== undefined) return name;
+      }
+    }
+    return undefined;
+  };
+  const slash = unionId.indexOf('/');
+  if (slash < 0) {
+    const funcId = `duro.${unionId.replace(/-\d+$/, '')}`;
+    if (TOP_LISTS.includes(funcId)) return find(rowsOf(topList(data, funcId)));
+    if (LEVEL_ONE_LISTS.includes(funcId)) return find(rowsOf(levelOne(data, funcId)));
+    return undefined;
+  }
+  const funcId = `duro.${unionId.slice(0, slash)}`;
+  if (!TAB_LISTS.includes(funcId)) return undefined;
+  // The tab's own id ends the same way as a row's: try the row and the entry readings.
+  const rest = unionId.slice(slash + 1);
+  for (const tab of [rest.replace(/-\d+$/, ''), rest.replace(/-\d+-\d+$/, '')]) {
+    const name = find(rowsOf(tabBody(data, funcId, tab)));
+    if (name !== undefined) return name;
+  }
+  return undefined;
+}
+
 /** The JSON text of a function's output. */
 export function runKeyValueFunction(data: SeedData, funcId: string, requestBody: string | undefined): string {
   let output: Json;
