@@ -6,6 +6,7 @@
 export const PLANTS = {
   'web-test-controls':
     'the entity profile web page shows a row of buttons calling every bridge handler, and test links',
+  'missing-logo': 'the logo address of C100006 answers 404, as a file missing from the static folder',
 } as const satisfies Record<string, string>;
 
 export type PlantName = keyof typeof PLANTS;

@@ -1,7 +1,8 @@
 // The static-file endpoint "/v3/static": configuration files the app downloads and caches, and
-// the logos of data-library hits ("/logos/<entity id>.svg", drawn from the id).
+// the logos of the world's entities ("/logos/<entity id>.svg": a mark drawn from the id, or the
+// service's placeholder for an entity without a logo of its own).
 import { fileURLToPath } from 'node:url';
-import { hasLogo } from './data/realm-hits.ts';
+import { hitOf, worldEntity } from './data/world.ts';
 import { resolveInside, sendFile } from './files.ts';
 import { send, sendJson } from './http.ts';
 import type { Route } from './router.ts';
@@ -20,10 +21,17 @@ export function staticRoutes(): Route[] {
         const logo = /^\/logos\/([^/]+)\.svg$/.exec(subPath);
         if (logo && (req.method === 'GET' || req.method === 'HEAD')) {
           const id = decodeOrUndefined(logo[1]!);
-          if (id !== undefined && hasLogo(state.data, id)) {
+          // The world's entities, and the odd ids some library rows carry.
+          const entity =
+            id === undefined
+              ? undefined
+              : (worldEntity(state.data, id) ?? (hitOf(state.data, id) && { logo: true }));
+          const missing = id === MISSING_LOGO && state.plants.has('missing-logo');
+          if (id !== undefined && entity && !missing) {
             // Logos are public pictures: pages of other origins may draw them, as from an image CDN.
             res.setHeader('access-control-allow-origin', '*');
-            send(res, 200, 'image/svg+xml', req.method === 'HEAD' ? '' : logoSvg(id));
+            const svg = entity.logo ? logoSvg(id) : PLACEHOLDER_SVG;
+            send(res, 200, 'image/svg+xml', req.method === 'HEAD' ? '' : svg);
             return;
           }
         }
@@ -43,6 +51,17 @@ function decodeOrUndefined(text: string): string | undefined {
     return undefined;
   }
 }
+
+/** The logo a test can make go missing (the "missing-logo" fixture). */
+export const MISSING_LOGO = 'C100006';
+
+/** The service's picture for an entity without a logo: a grey building on a light square. */
+const PLACEHOLDER_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="84" height="84" viewBox="0 0 84 84">' +
+  '<rect width="84" height="84" rx="6" fill="#eef1f5"/>' +
+  '<path d="M28 62V26h20v36M48 38h10v24M24 62h36" fill="none" stroke="#a9b4c4" stroke-width="3" stroke-linejoin="round"/>' +
+  '<path d="M34 33h8M34 41h8M34 49h8" stroke="#a9b4c4" stroke-width="3"/>' +
+  '</svg>';
 
 /** A square with the id's last character on a colour taken from the id, as a placeholder brand mark. */
 export function logoSvg(id: string): string {

@@ -54,8 +54,14 @@ function node(company: SeedCompany, action: string | null): SeedChainNode {
 }
 
 /** Record `index` of a list: the enterprise, then 1–4 chains of 2–6 nodes that end in it. */
-function record(rng: Rng, companies: readonly SeedCompany[], index: number): SeedEquityChain {
-  const target = companies[(index * 7 + 3) % companies.length]!;
+function record(
+  rng: Rng,
+  companies: readonly SeedCompany[],
+  index: number,
+  quirks = true,
+  offset = 0,
+): SeedEquityChain {
+  const target = companies[(index * 7 + 3 + offset) % companies.length]!;
   const chains: SeedChain[] = [];
   const chainCount = rng.int(1, 4);
   for (let c = 0; c < chainCount; c++) {
@@ -65,9 +71,9 @@ function record(rng: Rng, companies: readonly SeedCompany[], index: number): See
       const last = k === length - 1;
       const company = last ? target : rng.pick(companies);
       let action: string | null = nodeAction(company.id, 'ORGANIZATION');
-      if (rng.next() < 0.06) action = null;
-      if (index === 3 && c === 0 && k === 1) action = '{"args": {"entity_id": "C1'; // cut short: not JSON
-      if (index === 5 && c === 0 && k === 0) action = nodeAction('C&100005', 'ORGANIZATION');
+      if (quirks && rng.next() < 0.06) action = null;
+      if (quirks && index === 3 && c === 0 && k === 1) action = '{"args": {"entity_id": "C1'; // cut short: not JSON
+      if (quirks && index === 5 && c === 0 && k === 0) action = nodeAction('C&100005', 'ORGANIZATION');
       paths.push({
         chainNode: node(company, action),
         // A label on the last node is carried but never drawn.
@@ -108,6 +114,22 @@ export function chainListRecords(
     own.set(chainListId, records);
   }
   return records;
+}
+
+/**
+ * The enterprises an entity of the world controls: up to a dozen, drawn from the entity's id, with
+ * none of the fixture lists' broken rows (an entity with empty sections controls none).
+ */
+export function entityChainRecords(
+  data: SeedData,
+  entityId: string,
+  empty: boolean,
+): readonly SeedEquityChain[] {
+  let h = 0;
+  for (const c of entityId) h = (Math.imul(h, 31) + c.charCodeAt(0)) >>> 0;
+  const rng = createRng(CHAIN_SEED ^ h);
+  const count = empty ? 0 : rng.int(1, 12);
+  return Array.from({ length: count }, (_, i) => record(rng, data.companies, i, false, h % 97));
 }
 
 const LONG_NAME = '知澜数据（深圳）跨境投资控股集团有限公司华南区域第一分公司暨粤港澳大湾区产业基金管理中心';

@@ -10,6 +10,7 @@
 // - bench-N (bench-300, bench-500, bench-2000, …): wide trees for the benchmarks, N/2 shareholders
 //   and N/2 investments on the first two answers, every node below holding ten more.
 import { createRng, type SeedCompany, type SeedData } from './seed.ts';
+import { worldEntity } from './world.ts';
 
 export type GraphDirection = 'up' | 'down';
 
@@ -211,8 +212,14 @@ export function equityGraphModel(data: SeedData) {
   const companies = new Map(data.companies.map((c) => [c.id, c]));
   const people = new Map(data.companies.map((c) => [c.legalRepresentative.id, c.legalRepresentative.name]));
 
+  // The other organisations and people of the world hold and are held as the companies are.
+  const isWorldHolder = (id: string) => {
+    const type = worldEntity(data, id)?.entityType;
+    return type === 'ORGANIZATION' || type === 'PERSON';
+  };
+
   const personName = (id: string) => {
-    const known = people.get(id);
+    const known = people.get(id) ?? worldEntity(data, id)?.name;
     if (known) return known;
     const rng = createRng(hashOf(id));
     const surnames = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄'];
@@ -228,7 +235,7 @@ export function equityGraphModel(data: SeedData) {
       const count = id.includes('.') ? 10 : width;
       return Array.from({ length: count }, (_, i) => ratio(`${id}.${direction}${i}`, 1));
     }
-    if (!companies.has(id)) return [];
+    if (!companies.has(id) && !isWorldHolder(id)) return [];
     const rng = createRng(hashOf(`${id}:${direction}`));
     const count = rng.int(0, 3);
     const ids = data.companies.map((c) => c.id);
@@ -257,7 +264,7 @@ export function equityGraphModel(data: SeedData) {
           : personName(entityId)
         : bench
           ? `${english ? 'Bench' : '基准'} ${entityId}`
-          : entityId;
+          : (worldEntity(data, entityId)?.name ?? entityId);
     const tagRow = TAGS[hashOf(id) % 5];
     return {
       id,
@@ -283,7 +290,11 @@ export function equityGraphModel(data: SeedData) {
       english: boolean,
     ): GraphLevel {
       const start = sourceId ?? entityId;
-      const known = companies.has(start) || BENCH.test(start.split('.')[0]!) || CRAFTED[start] !== undefined;
+      const known =
+        companies.has(start) ||
+        BENCH.test(start.split('.')[0]!) ||
+        CRAFTED[start] !== undefined ||
+        isWorldHolder(start);
       const children = childrenOf(start, direction);
       if (!known || (start === 'C100003' && direction === 'up')) return { nodes: [], edges: [] };
       const nodes = [

@@ -53,6 +53,20 @@ export function walkRows(seed: number, days: readonly number[], base: number): K
   return oldestFirst.reverse();
 }
 
+/** A listed company's daily prices over the range, around a price its figures give. */
+export function entityKline(
+  entityId: string,
+  capitalWan: number,
+  range: { startMs: number; endMs: number },
+): { data: string } {
+  let seed = 0;
+  for (const c of entityId) seed = (Math.imul(seed, 31) + c.charCodeAt(0)) >>> 0;
+  const base = 5 + (Math.round(capitalWan) % 9500) / 100;
+  return {
+    data: JSON.stringify({ dataset: walkRows(seed, tradingDays(range.endMs, range), base), unit: 'CNY' }),
+  };
+}
+
 /** The k-line fixtures by chart id: what each answers as its document, or null for no chart. */
 export function klineDocument(
   chartId: string,

@@ -71,6 +71,8 @@ const SHAPES: readonly (readonly [RegExp, EntityKind])[] = [
   [/^IPO\d+(-\d+)?$/, 'ipo'],
 ];
 
+const DRAWN_FROM_COMPANY = /^(C|NP|AP|WN|NQ|AS|HK|US|LN|INST|FUND|FM|LP|DC|D|X|M|IPO)\d/;
+
 export function kindOf(id: string): EntityKind | undefined {
   return SHAPES.find(([shape]) => shape.test(id))?.[1];
 }
@@ -81,9 +83,11 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
+const digitsOf = (id: string) => /(\d{6})/.exec(id)?.[1];
+
 /** The seeded company an id is drawn from: the one its digits name, or one its hash picks. */
 function companyOf(data: SeedData, id: string): SeedCompany {
-  const digits = /(\d{6})/.exec(id)?.[1];
+  const digits = digitsOf(id);
   const index = digits === undefined ? -1 : Number(digits) - 100001;
   const companies = data.companies;
   return companies[index >= 0 && index < companies.length ? index : hash(id) % companies.length]!;
@@ -125,7 +129,8 @@ function namedIds(data: SeedData): Map<string, Named> {
   if (index) return index;
   index = new Map();
   for (const company of data.companies) {
-    put(index, company.id, company.name, hash(company.id) % 5 !== 2);
+    // Every fifth company has no logo of its own (C100003, C100008 …).
+    put(index, company.id, company.name, (Number(company.id.slice(1)) - 100001) % 5 !== 2);
     put(index, company.legalRepresentative.id, company.legalRepresentative.name, false);
   }
   for (const realmId of SEARCHABLE_REALMS) {
@@ -213,6 +218,9 @@ export function worldEntity(data: SeedData, id: string, type?: string): WorldEnt
   if (kind === undefined) return vertical(data, id);
   const company = companyOf(data, id);
   const named = namedIds(data).get(id);
+  // An entry drawn from a company (its library entries, deals, events, funds) carries the
+  // company's digits: digits past the end of the seed table name nothing.
+  if (!named && DRAWN_FROM_COMPANY.test(id) && company.id.slice(1) !== digitsOf(id)) return undefined;
   const listed = kind === 'listed' || (kind === 'company' && /^C/.test(id) && isListedCompany(company));
   return {
     id,

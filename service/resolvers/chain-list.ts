@@ -1,6 +1,7 @@
 // The chains of control: `ChainList` (the enterprises an entity controls, page by page, offset
 // cursors) and `equityChain` (the chains between two vertices).
-import { chainListRecords, equityChainRecord } from '../data/chain-list-seed.ts';
+import { chainListRecords, entityChainRecords, equityChainRecord } from '../data/chain-list-seed.ts';
+import { WORLD_IDS, worldEntity } from '../data/world.ts';
 import { serviceError } from '../service-errors.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
 import { BAD_REQUEST_CODE } from './shared.ts';
@@ -36,7 +37,11 @@ interface ChainListArgs {
 export const chainListResolvers: ResolverMap = {
   Query: {
     ChainList(_root: unknown, args: ChainListArgs, context: ResolverContext) {
-      const records = chainListRecords(context.state.data, args.chainListID);
+      const data = context.state.data;
+      const entity = args.chainListID === WORLD_IDS.chainList ? worldEntity(data, args.entityID) : undefined;
+      const records = entity
+        ? entityChainRecords(data, entity.id, entity.empty)
+        : chainListRecords(data, args.chainListID);
       if (!records) return null;
       const first = args.first ?? DEFAULT_PAGE;
       if (!Number.isInteger(first) || first < 0) throw refuse('first 须为非负整数');

@@ -1,8 +1,11 @@
 // The sub-profile sections and data blocks of an entity's detail pages: `subProfile` and
-// `dataBlocks`. The ids below are the stand-in's fixtures, one per shape an app must handle; any
-// other id answers null. Both need a live session.
+// `dataBlocks`. The "profile.…" ids are the world's sections of the entity asked for (see
+// data/world-answers.ts); the ids below are the stand-in's fixtures, one per shape an app must
+// handle; any other id answers null. Both need a live session.
+import { worldBlocks, worldSubProfile } from '../data/world-answers.ts';
+import { sectionKeyOf } from '../data/world.ts';
 import { FOLDING_TABLE_IDS } from './folding-table.ts';
-import type { ResolverMap } from './context.ts';
+import type { ResolverContext, ResolverMap } from './context.ts';
 
 type Section = Readonly<Record<string, unknown>> & { readonly __typename: string };
 
@@ -97,9 +100,15 @@ const DATA_BLOCKS: Readonly<Record<string, readonly unknown[]>> = {
   none: [],
 };
 
+interface EntityArgs {
+  readonly entityID: string;
+}
+
 export const financingResolvers: ResolverMap = {
   Query: {
-    subProfile(_root: unknown, args: { subProfileID: string }) {
+    subProfile(_root: unknown, args: EntityArgs & { subProfileID: string }, context: ResolverContext) {
+      const key = sectionKeyOf(args.subProfileID);
+      if (key) return worldSubProfile(context.state.data, args.entityID, key);
       const sections = SUB_PROFILES[args.subProfileID];
       if (!sections) return null;
       return {
@@ -108,7 +117,9 @@ export const financingResolvers: ResolverMap = {
         sections,
       };
     },
-    dataBlocks(_root: unknown, args: { blockID: string }) {
+    dataBlocks(_root: unknown, args: EntityArgs & { blockID: string }, context: ResolverContext) {
+      const key = sectionKeyOf(args.blockID);
+      if (key) return worldBlocks(context.state.data, args.entityID, key);
       return DATA_BLOCKS[args.blockID] ?? null;
     },
   },

@@ -1,7 +1,9 @@
 // The share-issuance tables of the entity detail pages: `appFoldingTable`. The ids below are the
-// stand-in's fixtures, one per shape the issuance view must handle or discard; any other id
-// answers null. A block's rows travel as JSON text.
-import type { ResolverMap } from './context.ts';
+// stand-in's fixtures, one per shape the issuance view must handle or discard, and
+// "profile.issuance" is a listed company's own issues; any other id answers null. A block's
+// rows travel as JSON text.
+import { WORLD_IDS, worldEntity, type WorldEntity } from '../data/world.ts';
+import type { ResolverContext, ResolverMap } from './context.ts';
 
 interface FoldingTable {
   readonly tableHead: readonly (string | null)[] | null;
@@ -97,12 +99,63 @@ const TABLES: Readonly<Record<string, () => FoldingTable>> = {
   'iss-stress': stress,
 };
 
+/** A listed company's share issues: its listing, and a placement or a convertible for some. */
+function entityIssues(entity: WorldEntity): FoldingTable {
+  const company = entity.company;
+  const year = Math.max(2010, Number(company.foundedDate.slice(0, 4)) + 6);
+  const listing = `${Math.min(year, 2023)}-${company.foundedDate.slice(5)}`;
+  const price = (8 + (company.registeredCapitalWan % 4000) / 100).toFixed(2);
+  const shares = Math.max(1000, Math.round(company.registeredCapitalWan / 4));
+  const raised = ((Number(price) * shares) / 10000).toFixed(2);
+  const digits = Number(/(\d+)/.exec(entity.id)?.[1] ?? 0);
+  const blocks = [
+    block('首次公开发行', [
+      [
+        '发行方式',
+        '网下询价配售与网上定价发行相结合',
+        price,
+        shares.toLocaleString('en-US'),
+        raised,
+        listing,
+      ],
+      ['保荐机构', '知澜证券股份有限公司'],
+    ]),
+  ];
+  if (digits % 3 !== 0) {
+    blocks.push(
+      block('增发', [
+        [
+          '增发方式',
+          '向特定对象发行',
+          (Number(price) * 1.4).toFixed(2),
+          Math.round(shares / 3).toLocaleString('en-US'),
+          (Number(raised) / 2).toFixed(2),
+          `${Math.min(year + 3, 2024)}-06-18`,
+        ],
+      ]),
+    );
+  }
+  return {
+    tableHead: ['发行项目', '发行方式', '发行价格(元)', '发行数量(万股)', '募集资金(亿元)', '发行日期'],
+    body: blocks,
+  };
+}
+
 /** The fixture ids, for the sub-profiles that open them. */
 export const FOLDING_TABLE_IDS = Object.keys(TABLES);
 
 export const foldingTableResolvers: ResolverMap = {
   Query: {
-    appFoldingTable(_root: unknown, args: { readonly id: string }) {
+    appFoldingTable(
+      _root: unknown,
+      args: { readonly id: string; readonly entityID: string },
+      context: ResolverContext,
+    ) {
+      if (args.id === WORLD_IDS.foldingTable) {
+        const entity = worldEntity(context.state.data, args.entityID);
+        if (!entity || entity.kind !== 'listed') return null;
+        return entity.empty ? { tableHead: ['发行项目', '内容'], body: [] } : entityIssues(entity);
+      }
       return TABLES[args.id]?.() ?? null;
     },
   },

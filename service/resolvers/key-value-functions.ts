@@ -54,6 +54,16 @@ function marketFigure(rng: Rng, realmId: string, funcId: string): Json {
   ];
 }
 
+// Verticals of the dynamic condition tree, whose profiles the world knows.
+const DEAL_VERTICALS: readonly (readonly [string, string])[] = [
+  ['V1001', '大模型'],
+  ['V1101', '芯片设计'],
+  ['V1201', '动力电池'],
+  ['V1301', '创新药'],
+  ['V1401', 'SaaS'],
+  ['V1501', '工业机器人'],
+];
+
 function latestDeals(data: SeedData, limit: number): Json {
   const rng = rngFor(data, 'duro.app_latest_deal');
   return data.companies.slice(0, limit).map((company) => ({
@@ -61,7 +71,7 @@ function latestDeals(data: SeedData, limit: number): Json {
     enterprise_name: company.name,
     enterprise_id: company.id,
     entity_type: 'ORGANIZATION',
-    verticals: [{ id: `V${rng.int(1000, 9999)}`, name: company.industry }],
+    verticals: [rng.pick(DEAL_VERTICALS)].map(([id, name]) => ({ id, name })),
     investors: Array.from({ length: rng.int(1, 3) }, () => {
       const investor = rng.pick(data.companies);
       return { id: investor.id, name: investor.shortName, action: null };

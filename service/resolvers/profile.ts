@@ -3,9 +3,13 @@
 // and its logo where the static logos have one (null otherwise); a person has no logo and no
 // `primaryName`, only a `legalName`. Sections mix table sections with named, unnamed and repeated
 // block sections, as the service's profiles do, so the app's feedback labels are taken from some
-// of them only. Any other entity answers null. Every call needs a live session.
-import { hasLogo, logoPath } from '../data/realm-hits.ts';
+// of them only. Every other entity of the world answers with the sections its kind has; an id the
+// world does not know, or a type that is not the entity's, answers null. Every call needs a live
+// session.
+import { logoPath } from '../data/realm-hits.ts';
 import type { SeedCompany } from '../data/seed.ts';
+import { worldProfile } from '../data/world-answers.ts';
+import { worldEntity } from '../data/world.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
 
 interface ProfileArgs {
@@ -78,7 +82,7 @@ function profile(context: ResolverContext, args: ProfileArgs) {
     if (args.entityType === 'ORGANIZATION' && company.id === args.entityID) {
       return {
         __typename: 'AppProfile',
-        logoURI: hasLogo(state.data, company.id) ? logoPath(company.id) : null,
+        logoURI: worldEntity(state.data, company.id)?.logo ? logoPath(company.id) : null,
         primaryName: company.name,
         legalName: company.name,
         sections: companySections(company),
@@ -97,7 +101,7 @@ function profile(context: ResolverContext, args: ProfileArgs) {
       };
     }
   }
-  return null;
+  return worldProfile(state.data, args.entityID, args.entityType);
 }
 
 export const profileResolvers: ResolverMap = {

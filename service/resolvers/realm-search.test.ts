@@ -361,6 +361,7 @@ describe('searching a data library', () => {
   });
 
   it('serves the first page with the rows a list must survive, and their logos', async () => {
+    await controlClient(standIn.url).plant('missing-logo');
     const { page } = await search({});
     const nodes = page!.nodes;
     expect(nodes.some((node) => node.primaryName === null)).toBe(true);

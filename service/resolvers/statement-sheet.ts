@@ -1,9 +1,11 @@
-// The financial statements of the entity detail pages: `statementSheet`. The ids below are the
-// stand-in's fixtures, one per shape the statement view must handle; any other id answers null.
+// The financial statements of the entity detail pages: `statementSheet`. "profile.statements" is
+// a listed company's own statements; the other ids below are the stand-in's fixtures, one per
+// shape the statement view must handle; any other id answers null.
 // Every table of a statement travels in one JSON text (`rowsData`): row 0 carries the header
 // cells, a row of exactly two cells opens a sheet, every other row is a data row of that sheet.
+import { WORLD_IDS, worldEntity, type WorldEntity } from '../data/world.ts';
 import { serviceError } from '../service-errors.ts';
-import type { ResolverMap } from './context.ts';
+import type { ResolverContext, ResolverMap } from './context.ts';
 import { BAD_REQUEST_CODE } from './shared.ts';
 
 type Cell = string | null;
@@ -107,6 +109,70 @@ function threeSheets(): Statement {
   return { names, rows };
 }
 
+// The three statements of a listed company, item by item, each as a share of its revenue.
+const STATEMENT_ITEMS: readonly (readonly [sheet: string, items: readonly (readonly [string, number])[]])[] =
+  [
+    [
+      '资产负债表',
+      [
+        ['货币资金', 0.42],
+        ['应收账款', 0.21],
+        ['存货', 0.18],
+        ['固定资产', 0.55],
+        ['无形资产', 0.12],
+        ['资产总计', 1.9],
+        ['短期借款', 0.15],
+        ['应付账款', 0.17],
+        ['负债合计', 0.78],
+        ['所有者权益合计', 1.12],
+      ],
+    ],
+    [
+      '利润表',
+      [
+        ['营业收入', 1],
+        ['营业成本', 0.63],
+        ['销售费用', 0.08],
+        ['管理费用', 0.07],
+        ['研发费用', 0.09],
+        ['营业利润', 0.14],
+        ['净利润', 0.11],
+      ],
+    ],
+    [
+      '现金流量表',
+      [
+        ['经营活动产生的现金流量净额', 0.13],
+        ['投资活动产生的现金流量净额', -0.09],
+        ['筹资活动产生的现金流量净额', 0.02],
+        ['期末现金及现金等价物余额', 0.4],
+      ],
+    ],
+  ];
+
+/** An entity's own statements over the last twelve quarters, in 万元, drawn from its figures. */
+function entityStatement(entity: WorldEntity): Statement {
+  const names = ['', ...quarterEnds(12)];
+  const base = Math.max(500, entity.company.registeredCapitalWan * 3);
+  let h = 0;
+  for (const c of entity.id) h = (Math.imul(h, 31) + c.charCodeAt(0)) >>> 0;
+  const rows: Row[] = [{ data: names.map(headerCell) }];
+  for (const [sheet, items] of STATEMENT_ITEMS) {
+    rows.push({ data: [sheet, sheet] });
+    items.forEach(([item, share], i) => {
+      const data: Cell[] = names.map((_, c) => {
+        if (c === 0) return item;
+        // Older quarters a little smaller, with a wobble of the entity's own.
+        const wobble = 1 + (((h >>> ((c + i) % 24)) & 15) - 7) / 100;
+        const value = base * share * wobble * (1 - (c - 1) * 0.025);
+        return value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+      });
+      rows.push({ data });
+    });
+  }
+  return { names, rows };
+}
+
 const STATEMENTS: Readonly<Record<string, () => Statement | string>> = {
   'fin-3': threeSheets,
   'fin-notitle': () => ({
@@ -123,6 +189,7 @@ const CLOCK_SLACK_SECONDS = 600;
 
 interface StatementSheetArgs {
   readonly statementSheetID: string;
+  readonly entityID: string;
   readonly filters?: {
     readonly dateRangeSelectorFilterInput?:
       readonly ({ readonly endTimestamp?: number | null } | null)[] | null;
@@ -131,12 +198,16 @@ interface StatementSheetArgs {
 
 export const statementSheetResolvers: ResolverMap = {
   Query: {
-    statementSheet(_root: unknown, args: StatementSheetArgs) {
+    statementSheet(_root: unknown, args: StatementSheetArgs, context: ResolverContext) {
       const end = args.filters?.dateRangeSelectorFilterInput?.[0]?.endTimestamp;
       if (typeof end !== 'number' || Math.abs(end - Date.now() / 1000) > CLOCK_SLACK_SECONDS) {
         throw serviceError(BAD_REQUEST_CODE, '时间范围无效');
       }
-      const make = STATEMENTS[args.statementSheetID];
+      let make = STATEMENTS[args.statementSheetID];
+      if (args.statementSheetID === WORLD_IDS.statementSheet) {
+        const entity = worldEntity(context.state.data, args.entityID);
+        make = entity?.kind === 'listed' && !entity.empty ? () => entityStatement(entity) : undefined;
+      }
       if (!make) return null;
       const statement = make();
       if (typeof statement === 'string') {

@@ -1,0 +1,178 @@
+// @vitest-environment node
+// The world hangs together: every entity an answer of the stand-in names, in the lists, the search,
+// the graphs and the workbench, opens a profile.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createStandIn, type StandIn } from '../server.ts';
+import { signedInToken } from '../test-session.ts';
+import { SEARCHABLE_REALMS } from './realm-hits.ts';
+
+let standIn: StandIn;
+let token = '';
+
+beforeAll(async () => {
+  standIn = await createStandIn({ appDir: 'no-such-app-dir' });
+  token = await signedInToken(standIn.url);
+});
+afterAll(() => standIn.close());
+
+interface Operation {
+  readonly operationName: string;
+  readonly query: string;
+  readonly variables: Record<string, unknown>;
+}
+
+/** Answers of the operations, sent ten to a batch (the most the endpoint takes in one). */
+async function post(operations: readonly Operation[]): Promise<{ data?: unknown; errors?: unknown }[]> {
+  const batches = [];
+  for (let i = 0; i < operations.length; i += 10) batches.push(operations.slice(i, i + 10));
+  const answers = await Promise.all(
+    batches.map(async (batch) => {
+      const response = await fetch(new URL('v3/graphql', standIn.url), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: token },
+        body: JSON.stringify(batch),
+      });
+      return (await response.json()) as { data?: unknown; errors?: unknown }[];
+    }),
+  );
+  return answers.flat();
+}
+
+const REALM = `query R($realmID: String!, $after: MaybeString) {
+  appRealmSearchResult(realmID: $realmID, first: 20, after: $after, conditions: []) {
+    nodes { entityID entityType } pageInfo { hasNextPage endCursor } } }`;
+const SEARCH = `query S($query: String!, $searchType: String!) {
+  quickSearch(query: $query, searchType: $searchType, first: 20, platform: PLATFORM_MOBILE) { nodes {
+    ... on QuickSearchEntityNode { action { args } }
+    ... on QuickSearchEntityNodeV2 { entityId entityType action { args } }
+    ... on QuickSearchInfoFlowNode { relatedEntity { entityId entityType } } } } }`;
+const GRAPH = `query G($entityID: String!, $fetchType: EquityGraphFetchType!) {
+  equityGraph(graphID: "ruzo.equity_graph", entityID: $entityID, entityType: ORGANIZATION, fetchType: $fetchType) {
+    nodes { payload } } }`;
+const CHAINS = `query C($entityID: String!) {
+  ChainList(entityID: $entityID, entityType: ORGANIZATION, chainListID: "profile.control", first: 20) {
+    chainList { entity { entityId entityType } chains { paths { chainNode { action } } } } } }`;
+const FUNCTION = `query K($funcID: String!, $requestBody: MaybeString) {
+  keyValueMap(funcID: $funcID, requestBody: $requestBody) { data } }`;
+const SUGGESTIONS = `query U($query: String!, $suggestionId: String!) {
+  appRealmSuggestions(query: $query, suggestionId: $suggestionId, first: 20) { nodes { id } } }`;
+const PROFILE = `query P($entityID: String!, $entityType: EntityType!) {
+  profile(entityID: $entityID, entityType: $entityType) { ... on AppProfile { legalName } } }`;
+
+const op = (query: string, variables: Record<string, unknown>): Operation => ({
+  operationName: /query (\w+)/.exec(query)![1]!,
+  query,
+  variables,
+});
+
+/** The (id, type) pairs an answer names: its own fields, and those of the JSON texts it carries. */
+function entitiesIn(value: unknown, found: Map<string, string>): void {
+  if (typeof value === 'string') {
+    if (/^[[{]/.test(value)) {
+      try {
+        entitiesIn(JSON.parse(value), found);
+      } catch {
+        // Plain text.
+      }
+    }
+    return;
+  }
+  if (Array.isArray(value)) {
+    for (const item of value) entitiesIn(item, found);
+    return;
+  }
+  if (value === null || typeof value !== 'object') return;
+  const o = value as Record<string, unknown>;
+  const id = o.sub_profileId ?? o.entity_id ?? o.entityID ?? o.entityId ?? o.enterprise_id;
+  const type = o.entity_type ?? o.entityType;
+  if (typeof id === 'string' && typeof type === 'string') found.set(`${type} ${id}`, id);
+  if (typeof o.UnionID === 'string') found.set(`VERTICAL ${o.UnionID}`, o.UnionID);
+  for (const child of Object.values(o)) entitiesIn(child, found);
+}
+
+describe('the world', () => {
+  it('opens a profile for every entity found in 1,000 answers of the lists, search, graphs and workbench', async () => {
+    const data = standIn.state.data;
+    const answers: unknown[] = [];
+    const found = new Map<string, string>();
+    const run = async (operations: readonly Operation[]) => {
+      for (const answer of await post(operations)) {
+        expect(answer.errors, JSON.stringify(answer.errors)).toBeUndefined();
+        answers.push(answer.data);
+        entitiesIn(answer.data, found);
+      }
+    };
+
+    // Five pages of every data library.
+    for (const realmID of SEARCHABLE_REALMS) {
+      let after: string | null = null;
+      for (let page = 0; page < 5; page++) {
+        const [answer] = await post([op(REALM, { realmID, after })]);
+        answers.push(answer!.data);
+        entitiesIn(answer!.data, found);
+        const info = (
+          answer!.data as { appRealmSearchResult: { pageInfo: { hasNextPage: boolean; endCursor: string } } }
+        ).appRealmSearchResult.pageInfo;
+        if (!info.hasNextPage) break;
+        after = info.endCursor;
+      }
+    }
+    // Every search tab for the short names of eighty companies.
+    const tabs = ['ENTERPRISE', 'INSTITUTION', 'DEAL', 'FUND', 'PERSON', 'NEWS', 'REPORT'];
+    const keywords = data.companies.slice(0, 80).map((c) => c.shortName.slice(0, 2));
+    await run(keywords.flatMap((query) => tabs.map((searchType) => op(SEARCH, { query, searchType }))));
+    // Both directions of the equity graph and the controlled companies of 150 companies.
+    const roots = data.companies.slice(0, 150).map((c) => c.id);
+    await run(
+      roots.flatMap((entityID) => [
+        op(GRAPH, { entityID, fetchType: 'EQUITY_GRAPH_FETCH_TYPE_SHAREHOLDERS' }),
+        op(GRAPH, { entityID, fetchType: 'EQUITY_GRAPH_FETCH_TYPE_INVESTMENTS' }),
+        op(CHAINS, { entityID }),
+      ]),
+    );
+    // The workbench's lists, a tab of each, and the latest deals.
+    const lists = ['vertical_top_list', 'industry_top_list', 'vertical_from_hard_tech_top_list'];
+    const levels = ['vertical_level_one_list', 'industry_level_one_list'];
+    await run([
+      ...lists.map((name) => op(FUNCTION, { funcID: `duro.${name}` })),
+      ...levels.map((name) => op(FUNCTION, { funcID: `duro.${name}` })),
+      ...levels.flatMap((name) =>
+        [1, 2, 3].map((i) =>
+          op(FUNCTION, { funcID: `duro.${name.replace('_level_one', '')}`, requestBody: `${name}-${i}` }),
+        ),
+      ),
+      op(FUNCTION, { funcID: 'duro.app_latest_deal', requestBody: '{"limit":20}' }),
+    ]);
+    // Suggestions of each source: their ids are organisations or people.
+    const suggestions = await post(
+      ['公司', '资本', '王', '李'].flatMap((query) =>
+        ['enterprise_name', 'institution_name', 'investor_name', 'person_name'].map((suggestionId) =>
+          op(SUGGESTIONS, { query, suggestionId }),
+        ),
+      ),
+    );
+    suggestions.forEach((answer, i) => {
+      answers.push(answer.data);
+      const type = i % 4 === 3 ? 'PERSON' : 'ORGANIZATION';
+      for (const { id } of (answer.data as { appRealmSuggestions: { nodes: { id: string }[] } })
+        .appRealmSuggestions.nodes)
+        found.set(`${type} ${id}`, id);
+    });
+
+    expect(answers.length).toBeGreaterThanOrEqual(1000);
+    expect(found.size).toBeGreaterThan(1500);
+
+    const pairs = [...found].map(([key, id]) => [id, key.slice(0, key.indexOf(' '))] as const);
+    const unknown: string[] = [];
+    for (let i = 0; i < pairs.length; i += 200) {
+      const batch = pairs.slice(i, i + 200);
+      const profiles = await post(
+        batch.map(([entityID, entityType]) => op(PROFILE, { entityID, entityType })),
+      );
+      profiles.forEach((answer, k) => {
+        if (!(answer.data as { profile: unknown } | undefined)?.profile) unknown.push(batch[k]!.join(' '));
+      });
+    }
+    expect(unknown).toEqual([]);
+  }, 120_000);
+});
