@@ -90,6 +90,55 @@ function entitiesIn(value: unknown, found: Map<string, string>): void {
   for (const child of Object.values(o)) entitiesIn(child, found);
 }
 
+const SUB_PROFILE = `query SP($entityID: String!, $subProfileID: String!) {
+  subProfile(entityID: $entityID, entityType: ORGANIZATION, subProfileID: $subProfileID) {
+    title sections { __typename ... on BlockSection { name blockID } ... on StatementSheetSection { statementSheetIDs } } } }`;
+const BLOCKS = `query B($entityID: String!, $blockID: String!) {
+  dataBlocks(blockID: $blockID, entityID: $entityID, entityType: ORGANIZATION) {
+    __typename ... on KeyValueBlock { fields { name value } } } }`;
+const KLINE = `query KL($entityID: String!, $start: Int!, $end: Int!) {
+  chart(chartID: "profile.kline", entityID: $entityID, entityType: ORGANIZATION, platform: PLATFORM_MOBILE,
+    filters: { dateRangeSelectorFilterInput: [{ filterID: "secondary_market.filter_listing_info_k_line_time_range",
+      startTimestamp: $start, endTimestamp: $end }] }) { data } }`;
+const STATEMENT = `query ST($entityID: String!, $end: Int!) {
+  statementSheet(statementSheetID: "profile.statements", entityID: $entityID, entityType: ORGANIZATION,
+    filters: { dateRangeSelectorFilterInput: [{ filterID: "t", endTimestamp: $end }] }) { rowsData } }`;
+const ISSUES = `query IS($entityID: String!) {
+  appFoldingTable(id: "profile.issuance", entityID: $entityID, entityType: ORGANIZATION) { body { title } } }`;
+
+describe('the sections of a profile', () => {
+  const now = () => Math.floor(Date.now() / 1000);
+  it.each([
+    // id, listed, rows of its financing history
+    ['a listed company', 'C100001', true, true],
+    ['an unlisted company', 'C100002', false, true],
+    ['a company with nothing filled in yet', 'C100010', false, false],
+  ])(
+    '%s: a share price, statements and issues when listed, its deals as its history',
+    async (_, id, listed, rows) => {
+      const [kline, statement, issues, history, financing] = await post([
+        op(KLINE, { entityID: id, start: now() - 86_400 * 30, end: now() }),
+        op(STATEMENT, { entityID: id, end: now() }),
+        op(ISSUES, { entityID: id }),
+        op(BLOCKS, { entityID: id, blockID: 'profile.financing' }),
+        op(SUB_PROFILE, { entityID: id, subProfileID: 'profile.financing' }),
+      ]);
+      const data = (answer: { data?: unknown } | undefined) => answer?.data as Record<string, unknown>;
+      expect(data(kline).chart !== null, 'share price').toBe(listed);
+      expect(data(statement).statementSheet !== null, 'statements').toBe(listed);
+      expect(data(issues).appFoldingTable !== null, 'issues').toBe(listed);
+      const blocks = data(history).dataBlocks as { __typename: string; fields?: unknown[] }[];
+      expect(
+        blocks.some((b) => (b.fields?.length ?? 0) > 0),
+        'history rows',
+      ).toBe(rows);
+      expect(data(financing).subProfile).toMatchObject({
+        sections: [{ __typename: 'BlockSection', name: '融资历程', blockID: 'profile.financing' }],
+      });
+    },
+  );
+});
+
 describe('the world', () => {
   it('opens a profile for every entity found in 1,000 answers of the lists, search, graphs and workbench', async () => {
     const data = standIn.state.data;

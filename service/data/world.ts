@@ -71,6 +71,9 @@ const SHAPES: readonly (readonly [RegExp, EntityKind])[] = [
   [/^IPO\d+(-\d+)?$/, 'ipo'],
 ];
 
+/** The digits of the entries whose sections are empty: C100010, INST100010 …, P500010, I200010 … */
+const EMPTY_DIGITS: ReadonlySet<string> = new Set(['100010', '200010', '300010', '500010', '700010']);
+
 const DRAWN_FROM_COMPANY = /^(C|NP|AP|WN|NQ|AS|HK|US|LN|INST|FUND|FM|LP|DC|D|X|M|IPO)\d/;
 
 export function kindOf(id: string): EntityKind | undefined {
@@ -229,8 +232,8 @@ export function worldEntity(data: SeedData, id: string, type?: string): WorldEnt
     name: named?.name ?? drawnName(kind, id, company),
     company,
     logo: named?.logo ?? false,
-    // The last seeded company's own entries stand for the new ones with nothing filled in yet.
-    empty: company === data.companies[data.companies.length - 1],
+    // The tenth entry of each table stands for the new ones with nothing filled in yet.
+    empty: EMPTY_DIGITS.has(digitsOf(id) ?? ''),
   };
 }
 
