@@ -3,7 +3,7 @@
 // so they stay the same however the other data grows. Rows a list must survive are planted at
 // fixed places: nodes without an action, an action that is not JSON, an entity id with "&", an
 // edge label on a node that ends its chain.
-import { createRng, type Rng, type SeedCompany, type SeedData } from './seed.ts';
+import { createRng, hashText, type Rng, type SeedCompany, type SeedData } from './seed.ts';
 
 export interface SeedChainNode {
   readonly id: string;
@@ -125,8 +125,7 @@ export function entityChainRecords(
   entityId: string,
   empty: boolean,
 ): readonly SeedEquityChain[] {
-  let h = 0;
-  for (const c of entityId) h = (Math.imul(h, 31) + c.charCodeAt(0)) >>> 0;
+  const h = hashText(entityId);
   const rng = createRng(CHAIN_SEED ^ h);
   const count = empty ? 0 : rng.int(1, 12);
   return Array.from({ length: count }, (_, i) => record(rng, data.companies, i, false, h % 97));

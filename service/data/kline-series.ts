@@ -1,7 +1,7 @@
 // Daily price rows of the k-line charts: a seeded random walk over trading days (weekdays), written
 // as the service writes them: [time in ms, open, high, low, close, volume], newest first, prices
 // with two decimals. Prices depend only on the chart's seed; the days end at the asked-for end.
-import { mulberry32 } from './seed.ts';
+import { hashText, mulberry32 } from './seed.ts';
 
 export type KlineRow = readonly [
   number,
@@ -59,8 +59,7 @@ export function entityKline(
   capitalWan: number,
   range: { startMs: number; endMs: number },
 ): { data: string } {
-  let seed = 0;
-  for (const c of entityId) seed = (Math.imul(seed, 31) + c.charCodeAt(0)) >>> 0;
+  const seed = hashText(entityId);
   const base = 5 + (Math.round(capitalWan) % 9500) / 100;
   return {
     data: JSON.stringify({ dataset: walkRows(seed, tradingDays(range.endMs, range), base), unit: 'CNY' }),

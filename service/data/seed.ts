@@ -16,6 +16,13 @@ export function mulberry32(seed: number): () => number {
   };
 }
 
+/** FNV-1a of a text: a seed of its own for each id, the same on every run. */
+export function hashText(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
 export interface Rng {
   next(): number;
   int(min: number, max: number): number;

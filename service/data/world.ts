@@ -8,7 +8,7 @@ import { workbenchGroupName } from '../resolvers/key-value-functions.ts';
 import { DYNAMIC_CONDITIONS, type SeedDynamicOption } from './launch-seed.ts';
 import { realmHits, SEARCHABLE_REALMS, type RealmHit } from './realm-hits.ts';
 import { searchSeed } from './search-seed.ts';
-import { createRng, personName, type SeedCompany, type SeedData } from './seed.ts';
+import { createRng, hashText as hash, personName, type SeedCompany, type SeedData } from './seed.ts';
 
 export type EntityKind =
   | 'company'
@@ -78,12 +78,6 @@ const DRAWN_FROM_COMPANY = /^(C|NP|AP|WN|NQ|AS|HK|US|LN|INST|FUND|FM|LP|DC|D|X|M
 
 export function kindOf(id: string): EntityKind | undefined {
   return SHAPES.find(([shape]) => shape.test(id))?.[1];
-}
-
-function hash(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return h >>> 0;
 }
 
 const digitsOf = (id: string) => /(\d{6})/.exec(id)?.[1];

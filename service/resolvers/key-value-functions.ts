@@ -1,18 +1,19 @@
 // The server functions behind `keyValueMap`, answered from the seeded companies. Each function's
 // output is deterministic: its own PRNG, seeded from the data's seed and the function id (and its
 // arguments where they choose rows), so the same call always gives the same JSON text.
-import { createRng, industry, type Rng, type SeedCompany, type SeedData } from '../data/seed.ts';
+import {
+  createRng,
+  hashText as hash,
+  industry,
+  type Rng,
+  type SeedCompany,
+  type SeedData,
+} from '../data/seed.ts';
 
 /** Thrown for a function the service does not have or arguments it cannot read. */
 export class KeyValueFunctionError extends Error {}
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-
-function hash(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return h >>> 0;
-}
 
 function rngFor(data: SeedData, ...parts: string[]): Rng {
   return createRng((data.seed ^ hash(parts.join('\u0000'))) >>> 0);

@@ -3,6 +3,7 @@
 // shape the statement view must handle; any other id answers null.
 // Every table of a statement travels in one JSON text (`rowsData`): row 0 carries the header
 // cells, a row of exactly two cells opens a sheet, every other row is a data row of that sheet.
+import { hashText } from '../data/seed.ts';
 import { WORLD_IDS, worldEntity, type WorldEntity } from '../data/world.ts';
 import { serviceError } from '../service-errors.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
@@ -154,8 +155,7 @@ const STATEMENT_ITEMS: readonly (readonly [sheet: string, items: readonly (reado
 function entityStatement(entity: WorldEntity): Statement {
   const names = ['', ...quarterEnds(12)];
   const base = Math.max(500, entity.company.registeredCapitalWan * 3);
-  let h = 0;
-  for (const c of entity.id) h = (Math.imul(h, 31) + c.charCodeAt(0)) >>> 0;
+  const h = hashText(entity.id);
   const rows: Row[] = [{ data: names.map(headerCell) }];
   for (const [sheet, items] of STATEMENT_ITEMS) {
     rows.push({ data: [sheet, sheet] });
