@@ -46,7 +46,7 @@ describe('exit-event state from the configuration', () => {
     expect(state.exitTypeCondition).toEqual({
       id: 'exit_event.type',
       options: [],
-      name: 'exit_type',
+      name: '退出方式',
       type: 'CHECKBOX',
       operator: { operator: 'INCLUDES_ANY' },
     });
