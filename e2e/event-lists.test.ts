@@ -134,6 +134,12 @@ test('exit events: two type chips send one condition and count 1; "不限" empti
   const list = await openList(page, EXIT, 'exit-event');
   const chips = list.getByTestId('event-types');
   const chip = (name: string) => chips.getByRole('button', { name, exact: true });
+  // The app's own "不限" leads the configured types, and no configured entry repeats it.
+  await chip('清算').waitFor();
+  assert.deepEqual(
+    (await chips.getByRole('button').allInnerTexts()).map((s) => s.trim()),
+    ['不限', 'IPO', '并购', '股权转让', '回购', '清算'],
+  );
 
   let before = (await searches()).length;
   await chip('并购').click();
@@ -151,7 +157,7 @@ test('exit events: two type chips send one condition and count 1; "不限" empti
   await list.getByTestId('realm-condition-button').locator('.adm-badge').waitFor();
   assert.equal(await list.getByTestId('realm-condition-button').innerText(), '1');
   before = (await searches()).length;
-  await chips.getByRole('button', { name: '不限', exact: true }).first().click();
+  await chip('不限').click();
   const all = await nextSearch(before);
   assert.deepEqual((all['conditions'] as { options: unknown[] }[])[0]!.options, []);
 
@@ -193,6 +199,12 @@ test('exit events: leaving and coming back keeps the prefix and clears the rest'
 test('M&A events: a submitted text searches once, clearing refreshes, a row opens the fixed name', async (t) => {
   const page = await signedIn(t);
   const list = await openList(page, MA, 'ma-event');
+  const types = list.getByTestId('event-types').getByRole('button');
+  await types.first().waitFor();
+  assert.deepEqual(
+    (await types.allInnerTexts()).map((s) => s.trim()),
+    ['不限', '首次披露', '股东大会通过', '监管机构批准', '完成', '终止'],
+  );
   const field = list.getByTestId('ma-event-field');
   let before = (await searches()).length;
   await field.fill('收购');

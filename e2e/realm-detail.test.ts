@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
+import { CONDITION_CONFIG_ENGLISH } from '../service/data/condition-config-english.ts';
 import { realmSearchFault } from '../service/realm-search-faults.ts';
 import type { JournalEntry } from '../service/state.ts';
 import {
@@ -306,12 +307,14 @@ test('the "不限" entry works alike in Chinese and in English: the same choices
     await startSignedIn(page, standIn);
     await open(page, 'realmId=duro.neeq');
     const all = say('不限', 'Any');
+    // In English the app reads the English configuration file: its titles and chips are English.
     const [dates, industry, sponsor, capital] = [
       say('挂牌时间', 'Listing date'),
-      '所属行业',
+      say('所属行业', 'Industry'),
       say('主办券商', 'Sponsor broker'),
       say('注册资本', 'Registered capital'),
     ];
+    const [broker, software] = [say('澜启资本', 'Lanqi Capital'), say('软件服务', 'Software')];
     const confirm = async () => {
       const before = (await searches()).length;
       await sheet(page)
@@ -325,23 +328,23 @@ test('the "不限" entry works alike in Chinese and in English: the same choices
 
     await openSheet(page);
     assert.deepEqual(await chosen(page, sponsor), [all]);
-    await chip(page, sponsor, '澜启资本').click();
-    await chip(page, industry, '软件服务').click();
+    await chip(page, sponsor, broker).click();
+    await chip(page, industry, software).click();
     await chip(page, dates, say('近一年', 'Past year')).click();
     await chip(page, capital, say('1000万以下', 'Under 10M')).click();
-    assert.deepEqual(await chosen(page, sponsor), ['澜启资本'], 'a choice takes the entry out');
+    assert.deepEqual(await chosen(page, sponsor), [broker], 'a choice takes the entry out');
     const chosenFour = await confirm();
 
     // Reopened, the entry stays out beside the sponsor in force; tapped, it clears its item.
     await openSheet(page);
-    assert.deepEqual(await chosen(page, sponsor), ['澜启资本']);
+    assert.deepEqual(await chosen(page, sponsor), [broker]);
     for (const title of [sponsor, dates, capital]) await chip(page, title, all).click();
     for (const title of [sponsor, dates, capital]) assert.deepEqual(await chosen(page, title), [all], title);
     const industryOnly = await confirm();
 
     await openSheet(page);
     assert.deepEqual(await chosen(page, sponsor), [all]);
-    assert.deepEqual(await chosen(page, industry), ['软件服务']);
+    assert.deepEqual(await chosen(page, industry), [software]);
     sent[say('zh', 'en')] = [chosenFour, industryOnly];
     await phone.close();
   }
@@ -350,5 +353,10 @@ test('the "不限" entry works alike in Chinese and in English: the same choices
   const [four, one] = sent.zh!;
   assert.deepEqual(ids(four), ['neeq.listing_date', 'neeq.industry', 'neeq.sponsor', 'neeq.capital']);
   assert.deepEqual(ids(one), ['neeq.industry']);
-  assert.deepEqual(sent.en, sent.zh, 'the variables do not depend on the language');
+  // The names sent are the configuration's own, English in English; ids, values and operators match.
+  const inEnglish = (value: unknown): unknown =>
+    JSON.parse(JSON.stringify(value), (key, text: unknown) =>
+      key === 'name' && typeof text === 'string' ? (CONDITION_CONFIG_ENGLISH[text] ?? text) : text,
+    );
+  assert.deepEqual(sent.en, inEnglish(sent.zh), 'the same conditions go out in either language');
 });

@@ -27,6 +27,7 @@ beforeEach(() => standIn.control.reset());
 
 const ENTERPRISE = 'duro.enterprise';
 const IPO_REVIEW = 'secondary_market.a_share_ipo_review_realm';
+const CONFIG_PATH = '/mobile_realm_condition_config.zh-cn.json';
 const SHOTS = resolve(import.meta.dirname, 'output', 'realm-filters');
 
 interface SentCondition {
@@ -124,14 +125,27 @@ test('the bar names cascader, date and more entries; a second tap closes, anothe
   await qualifications.getByRole('button', { name: '收起选项' }).waitFor();
   // Nine rounds in four columns fit beside "不限" in three rows: no arrow.
   assert.equal(await section(page, '最近融资轮次').getByRole('button', { name: '展开选项' }).count(), 0);
-  // Types without a more-filter panel say so in place.
-  await panel(page).getByText('【国标行业】 不支持类型【NESTED_CHECKBOX】', { exact: true }).waitFor();
+  // The seeded panels are all of types the panel draws.
+  assert.equal(await panel(page).getByText('不支持类型').count(), 0);
   await qualifications.scrollIntoViewIfNeeded();
   await shoot(page, 'more-filter-zh');
   // The back key closes the drop-down as the dim layer does.
   await appAct(page, 'back');
   await page.getByTestId('filter-menu-body').waitFor({ state: 'detached' });
   await page.getByTestId('layout-a').waitFor();
+});
+
+test('a more-filter condition of a type the panel does not draw says so in place', async (t) => {
+  // The seeded file places none: this configuration puts the nested check-box into the panel.
+  const config = (await (await fetch(new URL(`v3/static${CONFIG_PATH}`, standIn.url))).json()) as Record<
+    string,
+    { groups: { conditions: string[] }[] }
+  >;
+  config[ENTERPRISE]!.groups.push({ conditions: ['enterprise.industry'] });
+  await standIn.control.fault({ match: { kind: 'static', path: CONFIG_PATH }, body: config });
+  const page = await openRealm(t, ENTERPRISE);
+  await entry(page, '更多筛选').click();
+  await panel(page).getByText('【国标行业】 不支持类型【NESTED_CHECKBOX】', { exact: true }).waitFor();
 });
 
 test('a check-box condition in the bar has no drop-down of its own', async (t) => {

@@ -275,6 +275,32 @@ async function openFailedEventList(page: Page, realmId: string, testId: string) 
   return list;
 }
 
+/**
+ * The condition sheet of an older list page ("/realm-detail", or an event list's own page) over a
+ * list without rows, once every title given has come up: the titles are the filter
+ * configuration's, English in English.
+ */
+async function openConditionSheet(
+  page: Page,
+  list: { realmId: string; title: { en: string; zh: string } } | { realmId: string; testId: string },
+  titles: readonly { en: string; zh: string }[],
+) {
+  let owner;
+  if ('testId' in list) {
+    owner = await openFailedEventList(page, list.realmId, list.testId);
+  } else {
+    await emptyEnterpriseList();
+    await page.getByTestId('skeleton').waitFor();
+    const title = encodeURIComponent(say(list.title));
+    await appAct(page, 'navigate', `/realm-detail?realmId=${list.realmId}&realmTitle=${title}`);
+    owner = page.getByTestId('realm-detail');
+    await owner.getByTestId('empty').waitFor();
+  }
+  await owner.getByTestId('realm-condition-button').getByRole('button').click();
+  const sheet = page.getByTestId('realm-conditions');
+  for (const title of titles) await sheet.getByRole('region', { name: say(title), exact: true }).waitFor();
+}
+
 /** The drop-down of a filter-bar entry of an empty realm list. */
 async function openBarEntry(page: Page, realmId: string, entry: { en: string; zh: string }) {
   await openEmptyRealm(page, realmId);
@@ -503,6 +529,73 @@ const SCREENS: readonly Screen[] = [
     open: async (page) => {
       await openFailedEventList(page, 'duro.ma_event', 'ma-event');
     },
+  },
+  {
+    // The filter sheets of the older lists: the titles of the filter configuration, in English
+    // from the English file. The sort rows beside them are the realm catalogue's Chinese names.
+    name: 'exit-event-conditions',
+    start: 'signed-in',
+    open: (page) =>
+      openConditionSheet(page, { realmId: 'duro.exit_event', testId: 'exit-event' }, [
+        T('Exit type', '退出方式'),
+        T('Exit date', '退出时间'),
+        T('Return multiple', '回报倍数'),
+      ]),
+  },
+  {
+    name: 'ma-event-conditions',
+    start: 'signed-in',
+    open: (page) =>
+      openConditionSheet(page, { realmId: 'duro.ma_event', testId: 'ma-event' }, [
+        T('Progress', '最新进度'),
+        T('Announcement date', '首次披露时间'),
+        T('Deal value', '交易金额'),
+        T('Cross-border', '是否跨境'),
+      ]),
+    serviceTexts: ['首次披露时间', '交易金额'],
+  },
+  {
+    name: 'deal-conditions',
+    start: 'signed-in',
+    open: (page) =>
+      openConditionSheet(page, { realmId: 'duro.deal', title: T('Deals', '投融事件') }, [
+        T('Round', '融资轮次'),
+        T('Funding date', '融资时间'),
+        T('Amount raised', '融资金额'),
+        T('Investors', '投资方'),
+      ]),
+    serviceTexts: ['融资时间', '融资金额'],
+  },
+  {
+    name: 'institution-conditions',
+    start: 'signed-in',
+    open: (page) =>
+      openConditionSheet(page, { realmId: 'duro.institution', title: T('Institutions', '投资机构') }, [
+        T('Institution type', '机构类型'),
+        T('Founded', '成立时间'),
+        T('Deals made', '投资事件数'),
+      ]),
+    serviceTexts: ['投资事件数'],
+  },
+  {
+    // The enterprise realm's "更多筛选": every panel of the file's more-filter groups, titled by it.
+    name: 'enterprise-more-filter',
+    start: 'signed-in',
+    open: async (page) => {
+      await emptyEnterpriseList();
+      await openBarEntry(page, 'duro.enterprise', T('More filters', '更多筛选'));
+      const panel = page.getByTestId('more-filter');
+      for (const title of [
+        T('Latest round', '最近融资轮次'),
+        T('Qualifications', '企业资质'),
+        T('Investors', '投资方'),
+        T('Registered capital', '注册资本'),
+        T('Latest funding date', '最近融资时间'),
+      ])
+        await panel.getByRole('region', { name: say(title), exact: true }).waitFor();
+    },
+    // A sort column of the realm catalogue.
+    serviceTexts: ['最近融资时间'],
   },
   {
     // The day calendar of a date range, in the app's language.

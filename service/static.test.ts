@@ -34,12 +34,33 @@ describe('static configuration files', () => {
     expect(config['duro.enterprise']?.condition_map).toHaveProperty('enterprise.vertical');
   });
 
-  it.each(['v3/static/missing.json', 'v3/static/..%2fstatic.ts', 'v3/static/%2e%2e/server.ts'])(
-    'answers 404 for %s',
-    async (path) => {
-      expect((await get(path)).status).toBe(404);
-    },
-  );
+  it('serves the English filter configuration under its English name', async () => {
+    const [zh, en] = await Promise.all(
+      ['zh-cn', 'en-us'].map((lang) => get(`v3/static/mobile_realm_condition_config.${lang}.json`)),
+    );
+    expect(en!.status).toBe(200);
+    expect(en!.headers.get('content-type')).toMatch(/^application\/json/);
+    type Config = Record<string, { condition_map: Record<string, { name: string }> }>;
+    const [chinese, english] = (await Promise.all([zh!.json(), en!.json()])) as Config[];
+    expect(Object.keys(english!)).toEqual(Object.keys(chinese!));
+    expect(english!['duro.exit_event']!.condition_map['exit_event.date']!.name).toBe('Exit date');
+    const head = await fetch(new URL('v3/static/mobile_realm_condition_config.en-us.json', standIn.url), {
+      method: 'HEAD',
+    });
+    expect([head.status, head.headers.get('content-length')]).toEqual([
+      200,
+      en!.headers.get('content-length'),
+    ]);
+  });
+
+  it.each([
+    'v3/static/missing.json',
+    'v3/static/mobile_realm_condition_config.en.json',
+    'v3/static/..%2fstatic.ts',
+    'v3/static/%2e%2e/server.ts',
+  ])('answers 404 for %s', async (path) => {
+    expect((await get(path)).status).toBe(404);
+  });
 });
 
 describe('the built app', () => {

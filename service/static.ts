@@ -1,8 +1,17 @@
-// The static-file endpoint "/v3/static": configuration files the app downloads and caches, and
-// the logos of the world's entities ("/logos/<entity id>.svg": a mark drawn from the id, or the
-// service's placeholder for an entity without a logo of its own).
+// The static-file endpoint "/v3/static": configuration files the app downloads and caches (the
+// English filter configuration made from the Chinese file when asked for), and the logos of the
+// world's entities ("/logos/<entity id>.svg": a mark drawn from the id, or the service's
+// placeholder for an entity without a logo of its own).
+import { readFile, stat } from 'node:fs/promises';
+import type { ServerResponse } from 'node:http';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { hitOf, worldEntity } from './data/world.ts';
+import {
+  CHINESE_CONFIG_FILE,
+  ENGLISH_CONFIG_FILE,
+  englishConditionConfig,
+} from './english-condition-config.ts';
 import { resolveInside, sendFile } from './files.ts';
 import { send, sendJson } from './http.ts';
 import type { Route } from './router.ts';
@@ -35,6 +44,10 @@ export function staticRoutes(): Route[] {
             return;
           }
         }
+        if (subPath === `/${ENGLISH_CONFIG_FILE}` && (req.method === 'GET' || req.method === 'HEAD')) {
+          await sendEnglishConfig(res, req.method);
+          return;
+        }
         const path =
           req.method === 'GET' || req.method === 'HEAD' ? resolveInside(STATIC_DIR, subPath) : undefined;
         if (path && (await sendFile(res, path, req.method))) return;
@@ -42,6 +55,20 @@ export function staticRoutes(): Route[] {
       },
     },
   ];
+}
+
+/** The English filter configuration, as the Chinese file is sent: JSON, revalidated on every use. */
+async function sendEnglishConfig(res: ServerResponse, method: string): Promise<void> {
+  const chinese = join(STATIC_DIR, CHINESE_CONFIG_FILE);
+  const [text, info] = await Promise.all([readFile(chinese, 'utf8'), stat(chinese)]);
+  const body = JSON.stringify(englishConditionConfig(JSON.parse(text)), null, 2);
+  res.writeHead(200, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+    'cache-control': 'no-cache',
+    'last-modified': info.mtime.toUTCString(),
+  });
+  res.end(method === 'HEAD' ? undefined : body);
 }
 
 function decodeOrUndefined(text: string): string | undefined {

@@ -46,7 +46,7 @@ describe('exit-event state from the configuration', () => {
     expect(state.exitTypeCondition).toEqual({
       id: 'exit_event.type',
       options: [],
-      name: 'exit_type',
+      name: '退出方式',
       type: 'CHECKBOX',
       operator: { operator: 'INCLUDES_ANY' },
     });
@@ -76,26 +76,63 @@ describe('exit-event state from the configuration', () => {
   });
 });
 
-// Chips in the stand-in's order: 0 "不限" (the app's), 1 "不限" (configured, empty id), 2 IPO,
-// 3 并购, 4 股权转让, 5 回购, 6 清算.
+/** The stand-in's file with a type of empty id in front of the configured exit types. */
+function withTypeWithoutId(): Record<string, unknown> {
+  const file = structuredClone(FILE) as {
+    'duro.exit_event': {
+      condition_map: Record<string, { input: { input_type_config: { options: unknown[] } } }>;
+    };
+  };
+  file['duro.exit_event'].condition_map['exit.exit_type']!.input.input_type_config.options.unshift({
+    id: '',
+    name: '其他',
+    operator: 'INCLUDES_ANY',
+    values: [],
+  });
+  return file;
+}
+
+// Chips in the stand-in's order: 0 "不限" (the app's), 1 IPO, 2 并购, 3 股权转让, 4 回购, 5 清算;
+// with a type without id planted, that type is chip 1.
 describe('type chips', () => {
+  test('the app puts its own "不限" in front of the configured types, once', () => {
+    expect(exitEventProvider.getState().exitTypes.map((t) => t.name)).toEqual([
+      '不限',
+      'IPO',
+      '并购',
+      '股权转让',
+      '回购',
+      '清算',
+    ]);
+    expect(maEventProvider.getState().maEventTypes.filter((t) => t.name === '不限')).toHaveLength(1);
+  });
+
   test.each([
     [
       'two types: both chosen, options in list order, the flag counts 1',
-      [4, 3],
+      [3, 2],
       ['并购', '股权转让'],
       ['exit.ma', 'exit.transfer'],
       1,
     ],
-    ['a type tapped twice gives "不限" back', [3, 3], ['不限'], [], 0],
+    ['a type tapped twice gives "不限" back', [2, 2], ['不限'], [], 0],
     ['"不限" tapped while chosen stays chosen', [0], ['不限'], [], 0],
-    ['"不限" clears the chosen types', [2, 3, 0], ['不限'], [], 0],
-    ['a type without id is chosen but never sent; "不限" comes back beside it', [1], ['不限', '不限'], [], 1],
+    ['"不限" clears the chosen types', [1, 2, 0], ['不限'], [], 0],
   ])('%s', (_name, taps, names, ids, count) => {
     for (const tap of taps) ExitEventProvider.setExitTypeConfig(tap);
     expect(selected()).toEqual(names);
     expect(optionIds()).toEqual(ids);
     expect(exitEventProvider.getState().conditionCount).toBe(count);
+  });
+
+  test('a type without id is chosen but never sent; "不限" comes back beside it', async () => {
+    configuration = withTypeWithoutId();
+    ExitEventProvider.reset();
+    await ExitEventProvider.init();
+    ExitEventProvider.setExitTypeConfig(1);
+    expect(selected()).toEqual(['不限', '其他']);
+    expect(optionIds()).toEqual([]);
+    expect(exitEventProvider.getState().conditionCount).toBe(1);
   });
 
   test.each([
