@@ -552,7 +552,6 @@ const SCREENS: readonly Screen[] = [
         T('Deal value', '交易金额'),
         T('Cross-border', '是否跨境'),
       ]),
-    serviceTexts: ['首次披露时间', '交易金额'],
   },
   {
     name: 'deal-conditions',
@@ -564,7 +563,6 @@ const SCREENS: readonly Screen[] = [
         T('Amount raised', '融资金额'),
         T('Investors', '投资方'),
       ]),
-    serviceTexts: ['融资时间', '融资金额'],
   },
   {
     name: 'institution-conditions',
@@ -575,7 +573,6 @@ const SCREENS: readonly Screen[] = [
         T('Founded', '成立时间'),
         T('Deals made', '投资事件数'),
       ]),
-    serviceTexts: ['投资事件数'],
   },
   {
     // The enterprise realm's "更多筛选": every panel of the file's more-filter groups, titled by it.
@@ -594,8 +591,6 @@ const SCREENS: readonly Screen[] = [
       ])
         await panel.getByRole('region', { name: say(title), exact: true }).waitFor();
     },
-    // A sort column of the realm catalogue.
-    serviceTexts: ['最近融资时间'],
   },
   {
     // The day calendar of a date range, in the app's language.

@@ -17,10 +17,10 @@ beforeEach(async () => {
   session = await signedInToken(standIn.url);
 });
 
-async function query(query: string, variables: object = {}, token = session) {
+async function query(query: string, variables: object = {}, token = session, lang = 'zh-CN') {
   const response = await fetch(new URL('v3/graphql', standIn.url), {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
+    headers: { 'content-type': 'application/json', authorization: token, lang },
     body: JSON.stringify({ query, variables }),
   });
   return (await response.json()) as { data?: Record<string, unknown>; errors?: { message: string }[] };
@@ -36,6 +36,15 @@ describe('the launch queries', () => {
       isDesc: true,
     });
     expect(realms.find((r) => r.id === 'duro.lp')?.orderColumns).toBeNull();
+  });
+
+  it('names the sort columns in English for an English client, and keeps the realm names', async () => {
+    const { data } = await query('{ appRealms { id name orderColumns { name } } }', {}, session, 'en-US');
+    const realms = data!.appRealms as { name: string; orderColumns: { name: string }[] | null }[];
+    const names = realms.flatMap((r) => r.orderColumns?.map((c) => c.name) ?? []);
+    expect(names).toContain('Funding date');
+    expect(names.filter((name) => /\p{Script=Han}/u.test(name))).toEqual([]);
+    expect(realms.map((r) => r.name)).toContain('投融事件');
   });
 
   it('answers every dynamic condition the configuration file names, and an error for others', async () => {

@@ -2,15 +2,37 @@
 // option lists of dynamic filter conditions (`appRealmDynamicCondition`, whose `value` is the JSON
 // text of a list) and the signed-in user's e-mail subscriptions (`subscriptionEmail`,
 // `userSubscriptions`).
-import { DYNAMIC_CONDITIONS, REALMS, SUBSCRIBERS, TOPICS } from '../data/launch-seed.ts';
+import { CONDITION_CONFIG_ENGLISH } from '../data/condition-config-english.ts';
+import {
+  DYNAMIC_CONDITIONS,
+  ORDER_COLUMN_ENGLISH,
+  REALMS,
+  SUBSCRIBERS,
+  TOPICS,
+} from '../data/launch-seed.ts';
 import { serviceError } from '../service-errors.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
 import { sessionAccount } from './session.ts';
 import { BAD_REQUEST_CODE } from './shared.ts';
 
+const englishName = (name: string): string =>
+  CONDITION_CONFIG_ENGLISH[name] ?? ORDER_COLUMN_ENGLISH[name] ?? name;
+
 export const launchResolvers: ResolverMap = {
   Query: {
-    appRealms: () => REALMS.map((realm) => ({ ...realm })),
+    // The realms' own names stay Chinese (the app translates them); their sort columns are named
+    // in the language the app asks in.
+    appRealms(_root: unknown, _args: unknown, context: ResolverContext) {
+      const english = context.headers.get('lang') === 'en-US';
+      return REALMS.map((realm) => ({
+        ...realm,
+        orderColumns:
+          realm.orderColumns?.map((column) => ({
+            ...column,
+            name: english ? englishName(column.name) : column.name,
+          })) ?? null,
+      }));
+    },
     appRealmDynamicCondition(_root: unknown, args: { conditionID: string }) {
       const options = DYNAMIC_CONDITIONS.get(args.conditionID);
       if (!options) throw serviceError(BAD_REQUEST_CODE, `没有动态条件 ${args.conditionID}`);
