@@ -480,7 +480,7 @@ function listingHit(company: SeedCompany, _index: number, rng: Rng): RealmHit {
       entityType: 'EVENT',
       logoURI: logoPath(id),
       primaryName: company.shortName,
-      label: `上市日期：${day} | ${optionName(board)} | 募资${amountText(raised)}`,
+      label: `${day} | ${optionName(board)} | 募资${amountText(raised)}`,
       description: company.name,
       tags: [textTag(company.industry, 'TAG_INDUSTRY')],
     },
