@@ -513,17 +513,19 @@ function exitEventHit(company: SeedCompany, index: number, rng: Rng, planted: bo
   const multiple = Math.round((0.2 + rng.next() * 30) * 100) / 100;
   const [top, child] = rng.pick(VERTICALS);
   const figures = index % 4 !== 3;
-  // The values a planted label leaves blank.
-  const or = (demo: string) => (planted ? '' : demo);
+  const blankWhenPlanted = (demo: string) => (planted ? '' : demo);
   const label: Record<string, { key: string; value: string }> = {
     ins_name: entry('退出方', exitor[1]),
-    legal_name: entry('企业全称', index % 7 === 5 ? or(company.name) : company.name),
+    legal_name: entry('企业全称', index % 7 === 5 ? blankWhenPlanted(company.name) : company.name),
     exit_data: entry('退出时间', day),
     exit_type: entry('退出方式', kindName),
   };
   if (figures) {
     label['rate_of_return'] = entry('回报倍数', `${multiple}倍`);
-    label['irr'] = entry('IRR', index % 9 === 4 ? or('-') : `${Math.round(rng.next() * 600) / 10}%`);
+    label['irr'] = entry(
+      'IRR',
+      index % 9 === 4 ? blankWhenPlanted('-') : `${Math.round(rng.next() * 600) / 10}%`,
+    );
   }
   const text = JSON.stringify(label);
   const tags: HitTag[] =
