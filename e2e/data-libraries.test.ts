@@ -203,10 +203,11 @@ test('a short list asks for no page after its last: no request goes out with the
 });
 
 test('a row sends the deal detail event and opens the profile with encoded values', async (t) => {
+  await standIn.control.plant('enterprise-list-quirks');
   const { page } = await signedIn(t);
   await openRealm(page, ENTERPRISE);
   const tricky = (await standInSearch(ENTERPRISE)).nodes.find((n) => /[&?]/.test(n.entityID));
-  assert.ok(tricky, 'the stand-in seeds an id with "&" or "?" on the first page');
+  assert.ok(tricky, 'the planted first page holds an id with "&" or "?"');
   const box = page.getByRole('searchbox');
   await box.fill(tricky.primaryName ?? '');
   await box.press('Enter');

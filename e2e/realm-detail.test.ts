@@ -290,7 +290,7 @@ test('a confirm while the first answer is slow is sent and wins', async (t) => {
   await detail(page).getByTestId('realm-results-loading').waitFor({ state: 'detached', timeout: 10_000 });
   await page.waitForFunction(() => !document.querySelector('[data-testid="realm-results"][aria-busy]'));
   // Every row shown is a seed round, the confirmed filter, not the slow unfiltered page.
-  for (const text of await rows(page).allInnerTexts()) assert.match(text, /round\.seed/);
+  for (const text of await rows(page).allInnerTexts()) assert.match(text, /种子轮/);
   assert.equal(await button(page).locator('.adm-badge').innerText(), '1');
 });
 

@@ -295,6 +295,7 @@ test('a tap opens the hit’s page: a profile opens, a risk page cannot, a hit w
 });
 
 test('a title that is markup shows as text', async (t) => {
+  await standIn.control.plant('search-hit-quirks');
   const page = await openSearchPage(t);
   await field(searchPage(page)).waitFor();
   await submit(page, 'img');

@@ -7,6 +7,12 @@ export const PLANTS = {
   'web-test-controls':
     'the entity profile web page shows a row of buttons calling every bridge handler, and test links',
   'missing-logo': 'the logo address of C100006 answers 404, as a file missing from the static folder',
+  'enterprise-list-quirks':
+    'the enterprise realm\'s rows 2 to 5: no name, no logo, a very long name with three long chips, "&" and "?" in id and name',
+  'exit-event-label-quirks':
+    'the exit-event realm\'s second label is no JSON, its third absent, and some values "" (企业全称, IRR)',
+  'search-hit-quirks':
+    'the global search\'s fourth company (and trending entry) has no title and its eighth the markup title found by "img"',
 } as const satisfies Record<string, string>;
 
 export type PlantName = keyof typeof PLANTS;

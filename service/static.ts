@@ -6,7 +6,7 @@ import { readFile, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { hitOf, worldEntity } from './data/world.ts';
+import { worldEntity } from './data/world.ts';
 import {
   CHINESE_CONFIG_FILE,
   ENGLISH_CONFIG_FILE,
@@ -30,11 +30,7 @@ export function staticRoutes(): Route[] {
         const logo = /^\/logos\/([^/]+)\.svg$/.exec(subPath);
         if (logo && (req.method === 'GET' || req.method === 'HEAD')) {
           const id = decodeOrUndefined(logo[1]!);
-          // The world's entities, and the odd ids some library rows carry.
-          const entity =
-            id === undefined
-              ? undefined
-              : (worldEntity(state.data, id) ?? (hitOf(state.data, id) && { logo: true }));
+          const entity = id === undefined ? undefined : worldEntity(state.data, id);
           const missing = id === MISSING_LOGO && state.plants.has('missing-logo');
           if (id !== undefined && entity && !missing) {
             // Logos are public pictures: pages of other origins may draw them, as from an image CDN.

@@ -2,7 +2,11 @@
 // the seed's companies in a fixed order: a larger scale extends the same lists, so the first pages
 // stay the same for tests and benchmarks. Each realm has a field table: condition id → the kind of
 // value a hit holds under that id, which decides how a condition on it filters. The condition ids
-// and option values are those of the filter configuration file in service/static/.
+// and option values are those of the filter configuration file in service/static/, and a row
+// names an option value as that file names it, as the service does. The rows a list must survive
+// (no name, a label that is no JSON …) are left out unless a test plants them (service/plants.ts).
+import { readFileSync } from 'node:fs';
+import type { PlantName } from '../plants.ts';
 import { REALMS } from './launch-seed.ts';
 import { createRng, type Rng, type SeedCompany, type SeedData } from './seed.ts';
 
@@ -108,19 +112,47 @@ const NATIONAL_INDUSTRIES: readonly (readonly [string, string])[] = [
   ['M', 'M73'],
 ];
 
+let optionNames: ReadonlyMap<string, string> | undefined;
+
+/**
+ * What the filter configuration file calls an option value ("round.c" → "C轮"): the text a row
+ * shows where the hit's field holds the value. Read once, on first use.
+ */
+export function optionName(value: string): string {
+  if (!optionNames) {
+    const file = new URL('../static/mobile_realm_condition_config.zh-cn.json', import.meta.url);
+    const config = JSON.parse(readFileSync(file, 'utf8')) as Record<
+      string,
+      { condition_map?: Record<string, { input?: { input_type_config?: { options?: unknown[] } } }> }
+    >;
+    const names = new Map<string, string>();
+    for (const realm of Object.values(config))
+      for (const item of Object.values(realm.condition_map ?? {}))
+        for (const option of item.input?.input_type_config?.options ?? []) {
+          const { name, values } = (option ?? {}) as { name?: unknown; values?: unknown };
+          if (typeof name === 'string' && Array.isArray(values) && values.length === 1)
+            if (typeof values[0] === 'string' && !names.has(values[0])) names.set(values[0], name);
+        }
+    optionNames = names;
+  }
+  const name = optionNames.get(value);
+  if (name === undefined) throw new Error(`the filter configuration names no option ${value}`);
+  return name;
+}
+
 const ROUNDS = ['round.seed', 'round.angel', 'round.pre_a', 'round.a', 'round.b', 'round.c', 'round.d_plus'];
 
-/** The nine qualifications of "enterprise.qualification", value → chip text. */
-const QUALIFICATIONS: readonly (readonly [string, string])[] = [
-  ['qual.high_tech', '高新技术企业'],
-  ['qual.specialized', '专精特新'],
-  ['qual.little_giant', '专精特新“小巨人”'],
-  ['qual.unicorn', '独角兽'],
-  ['qual.gazelle', '瞪羚企业'],
-  ['qual.tech_sme', '科技型中小企业'],
-  ['qual.single_champion', '制造业单项冠军'],
-  ['qual.innovative_sme', '创新型中小企业'],
-  ['qual.tech_center', '企业技术中心'],
+/** The nine qualifications of "enterprise.qualification"; a chip shows the option's name. */
+const QUALIFICATIONS = [
+  'qual.high_tech',
+  'qual.specialized',
+  'qual.little_giant',
+  'qual.unicorn',
+  'qual.gazelle',
+  'qual.tech_sme',
+  'qual.single_champion',
+  'qual.innovative_sme',
+  'qual.tech_center',
 ];
 
 // Invented investors and underwriters; the syllables are checked against nothing real on purpose.
@@ -148,12 +180,7 @@ const UNDERWRITERS: readonly (readonly [string, string])[] = [
   ['S300005', '川栖证券有限责任公司'],
 ];
 
-const BOARDS: readonly (readonly [string, string])[] = [
-  ['board.star', '科创板'],
-  ['board.chinext', '创业板'],
-  ['board.main', '主板'],
-  ['board.bse', '北交所'],
-];
+const BOARDS = ['board.star', 'board.chinext', 'board.main', 'board.bse'];
 
 function addDays(day: string, days: number): string {
   const time = new Date(`${day}T12:00:00Z`).getTime() + days * 86_400_000;
@@ -170,6 +197,18 @@ function pickSome<T>(rng: Rng, items: readonly T[], max: number): T[] {
   const chosen = new Set<T>();
   for (let i = 0; i < count; i++) chosen.add(rng.pick(items));
   return [...chosen];
+}
+
+/** `count` different items, in the order drawn. */
+function pickDistinct<T>(rng: Rng, items: readonly T[], count: number): T[] {
+  const chosen = new Set<T>();
+  while (chosen.size < Math.min(count, items.length)) chosen.add(rng.pick(items));
+  return [...chosen];
+}
+
+/** An amount in 万元 as a row writes it: whole 万元, or 亿元 with two decimals from 1亿 on. */
+function amountText(wan: number): string {
+  return wan >= 10_000 ? `${(wan / 10_000).toFixed(2)}亿元` : `${Math.round(wan)}万元`;
 }
 
 const place = (company: SeedCompany): readonly string[] => PLACES[company.city] ?? [];
@@ -208,8 +247,10 @@ interface RealmRecipe {
   /** Number of hits at scale 1; `fixed` keeps it whatever the scale. */
   readonly count: number;
   readonly fixed?: boolean;
-  /** The hit made of the realm's `index`-th company. */
-  readonly hit: (company: SeedCompany, index: number, rng: Rng) => RealmHit;
+  /** The hit made of the realm's `index`-th company; `planted` when the realm's plant is. */
+  readonly hit: (company: SeedCompany, index: number, rng: Rng, planted: boolean) => RealmHit;
+  /** The plant that brings the rows back which a list must survive. */
+  readonly plant?: PlantName;
 }
 
 const organization = (
@@ -234,7 +275,7 @@ const organization = (
   };
 };
 
-function enterpriseHit(company: SeedCompany, index: number, rng: Rng): RealmHit {
+function enterpriseHit(company: SeedCompany, index: number, rng: Rng, planted: boolean): RealmHit {
   const vertical = rng.pick(VERTICALS);
   const second = rng.next() < 0.4 ? rng.pick(VERTICALS) : undefined;
   const verticals = second && second !== vertical ? [vertical, second] : [vertical];
@@ -248,7 +289,7 @@ function enterpriseHit(company: SeedCompany, index: number, rng: Rng): RealmHit 
     ...verticals.map(([, id, name]) =>
       textTag(name, 'TAG_VERTICAL', { name, type: 'PROFILE', args: { id, type: 'VERTICAL' }, data: null }),
     ),
-    ...qualifications.map(([, name]) => textTag(name, 'TAG_DEFAULT')),
+    ...qualifications.map((value) => textTag(optionName(value), 'TAG_DEFAULT')),
     ...otherTags(rng),
   ];
   const node = organization(company, {
@@ -257,7 +298,7 @@ function enterpriseHit(company: SeedCompany, index: number, rng: Rng): RealmHit 
     tags,
   });
   return {
-    node: enterpriseQuirk(node, index),
+    node: planted ? enterpriseQuirk(node, index) : node,
     values: {
       'enterprise.name': null,
       'enterprise.vertical': [...new Set(verticals.flatMap(([top, id]) => [top, id]))],
@@ -266,7 +307,7 @@ function enterpriseHit(company: SeedCompany, index: number, rng: Rng): RealmHit 
       'enterprise.established_date': company.foundedDate,
       'enterprise.latest_deal_date': latestDeal,
       'enterprise.registered_capital': company.registeredCapitalWan,
-      'enterprise.qualification': qualifications.map(([value]) => value),
+      'enterprise.qualification': qualifications,
       'enterprise.industry': industry,
       'enterprise.investor': investors,
     },
@@ -274,8 +315,9 @@ function enterpriseHit(company: SeedCompany, index: number, rng: Rng): RealmHit 
 }
 
 /**
- * Rows on the first page that the list must survive: no name, no logo, a very long name with
- * three long industry chips, "&" and "?" in the id and the name, a logo address that answers 404.
+ * Planted rows of the first page that the list must survive: no name, no logo, a very long name
+ * with three long industry chips, "&" and "?" in the id and the name. The odd id keeps its
+ * company's logo, which the logo files hold.
  */
 function enterpriseQuirk(node: HitNode, index: number): HitNode {
   switch (index) {
@@ -296,7 +338,7 @@ function enterpriseQuirk(node: HitNode, index: number): HitNode {
       };
     case 4: {
       const id = `${node.entityID}&ref=list?from=realm`;
-      return { ...node, entityID: id, logoURI: logoPath(id), primaryName: '澜启&合?数据科技有限公司' };
+      return { ...node, entityID: id, primaryName: '澜启&合?数据科技有限公司' };
     }
     default:
       return node;
@@ -329,15 +371,25 @@ function fundManagerHit(company: SeedCompany, _index: number, rng: Rng): RealmHi
   };
 }
 
-/** The A-share IPO realms share one row form: the issuer, a board, a date and its underwriter. */
-function ipoHit(prefix: string, dateField: string, dateLabel: string, statuses: readonly string[]) {
+/**
+ * The A-share and upcoming IPO realms share one row form: the issuer, a date, its board (the
+ * A-share realms) or its review result (the Hong Kong and US ones), and its underwriter.
+ */
+function ipoHit(
+  prefix: string,
+  dateField: string,
+  dateLabel: string,
+  statuses: readonly string[],
+  shows: 'board' | 'result',
+) {
   return (company: SeedCompany, _index: number, rng: Rng): RealmHit => {
     const day = laterDay(rng, company.foundedDate, 6000);
-    const [board, boardName] = rng.pick(BOARDS);
+    const board = rng.pick(BOARDS);
     const underwriter = rng.pick(UNDERWRITERS);
     const amount = Math.round(company.registeredCapitalWan * rng.int(2, 20)) / 10;
+    const status = rng.pick(statuses);
     const node = organization(company, {
-      label: `${dateLabel}：${day} | ${boardName}`,
+      label: `${dateLabel}：${day} | ${shows === 'board' ? optionName(board) : `审核结果：${optionName(status)}`}`,
       description: `保荐机构：${underwriter[1]}`,
       tags: [textTag(company.industry, 'TAG_INDUSTRY'), ...otherTags(rng)],
     });
@@ -346,7 +398,7 @@ function ipoHit(prefix: string, dateField: string, dateLabel: string, statuses: 
       values: {
         [`${prefix}.name`]: null,
         [`${prefix}.board`]: [board],
-        [`${prefix}.status`]: [rng.pick(statuses)],
+        [`${prefix}.status`]: [status],
         [`${prefix}.${dateField}`]: day,
         [`${prefix}.update_date`]: laterDay(rng, day, 400),
         [`${prefix}.region`]: place(company),
@@ -379,83 +431,103 @@ const REVIEW_STATUSES = [
 ];
 const RESULTS = ['result.passed', 'result.pending', 'result.rejected'];
 
-/** Older realms: a dated event of a company with an amount, a kind and the company's vertical. */
-function eventHit(
-  entityType: 'DEAL' | 'EVENT',
-  idPrefix: string,
-  names: {
-    readonly date: string;
-    readonly amount: string;
-    readonly kind: string;
-    readonly vertical?: string;
-  },
-  kinds: readonly string[],
-  amount: readonly [number, number],
-  extra: (company: SeedCompany, rng: Rng) => Record<string, FieldValue> = () => ({}),
-) {
-  return (company: SeedCompany, _index: number, rng: Rng): RealmHit => {
-    const day = laterDay(rng, company.foundedDate, 5000);
-    const value = Math.round((amount[0] + rng.next() * (amount[1] - amount[0])) * 100) / 100;
-    const kind = rng.pick(kinds);
-    const [top, child] = rng.pick(VERTICALS);
-    const id = `${idPrefix}${company.id.slice(1)}`;
-    const label =
-      entityType === 'EVENT' ? JSON.stringify({ date: day, amount: value, type: kind }) : `${day} | ${kind}`;
-    return {
-      node: {
-        entityID: id,
-        entityType,
-        logoURI: logoPath(id),
-        primaryName: company.shortName,
-        label,
-        description: company.name,
-        tags: [textTag(company.industry, 'TAG_INDUSTRY')],
-      },
-      values: {
-        [names.date]: day,
-        [names.amount]: value,
-        [names.kind]: [kind],
-        ...(names.vertical && { [names.vertical]: [top, child] }),
-        ...extra(company, rng),
-      },
-    };
+const amountIn = (rng: Rng, [low, high]: readonly [number, number]) =>
+  Math.round((low + rng.next() * (high - low)) * 100) / 100;
+
+/**
+ * A deal of the older deal list: a company's round on a day, its amount and none to four
+ * investors. The row reads the day, the round's name and the amount, then the investors.
+ */
+function dealHit(company: SeedCompany, _index: number, rng: Rng): RealmHit {
+  const day = laterDay(rng, company.foundedDate, 5000);
+  const amount = amountIn(rng, [50, 80_000]);
+  const round = rng.pick(ROUNDS);
+  const [top, child] = rng.pick(VERTICALS);
+  const investors = pickDistinct(rng, INVESTORS, rng.int(0, 4));
+  const id = `D${company.id.slice(1)}`;
+  return {
+    node: {
+      entityID: id,
+      entityType: 'DEAL',
+      logoURI: logoPath(id),
+      primaryName: company.shortName,
+      label: `${day} | ${optionName(round)} | ${amountText(amount)}`,
+      description:
+        investors.length === 0 ? '投资方未披露' : `投资方：${investors.map(([, name]) => name).join('、')}`,
+      tags: [textTag(company.industry, 'TAG_INDUSTRY')],
+    },
+    values: {
+      'deal.date': day,
+      'deal.amount': amount,
+      'deal.round': [round],
+      'deal.vertical': [top, child],
+      'deal.location': place(company),
+      'deal.investor': investors,
+    },
   };
 }
 
-const EXIT_TYPES: readonly (readonly [string, string])[] = [
-  ['exit.ipo', 'IPO'],
-  ['exit.ma', '并购'],
-  ['exit.transfer', '股权转让'],
-  ['exit.buyback', '回购'],
-  ['exit.liquidation', '清算'],
-];
+/** A listing of the global IPO list: the day, the board and the amount raised. */
+function listingHit(company: SeedCompany, _index: number, rng: Rng): RealmHit {
+  const day = laterDay(rng, company.foundedDate, 5000);
+  const raised = amountIn(rng, [1000, 900_000]);
+  const board = rng.pick(BOARDS);
+  const [top, child] = rng.pick(VERTICALS);
+  const id = `IPO${company.id.slice(1)}`;
+  return {
+    node: {
+      entityID: id,
+      entityType: 'EVENT',
+      logoURI: logoPath(id),
+      primaryName: company.shortName,
+      label: `${day} | ${optionName(board)} | 募资${amountText(raised)}`,
+      description: company.name,
+      tags: [textTag(company.industry, 'TAG_INDUSTRY')],
+    },
+    values: {
+      'ipo.listing_date': day,
+      'ipo.raised': raised,
+      'ipo.board': [board],
+      'ipo.vertical': [top, child],
+    },
+  };
+}
+
+const EXIT_TYPES = ['exit.ipo', 'exit.ma', 'exit.transfer', 'exit.buyback', 'exit.liquidation'];
 
 const entry = (key: string, value: string) => ({ key, value });
 
 /**
  * An exit event: a company, the investor that left it and the one that stays. Its `label` holds
- * the six captioned figures the list reads; a quarter have no return and IRR, some values are "",
- * one label is no JSON and one is absent. Most lead with a text tag, some with a risk tag.
+ * the six captioned figures the list reads, both parties always; a quarter have no return and
+ * IRR, and an IRR not known reads "-". Planted, the label quirks come back: the second label is
+ * no JSON, the third absent, and some values "" (the company's full name, an IRR). Most lead with
+ * a text tag, some with a risk tag.
  */
-function exitEventHit(company: SeedCompany, index: number, rng: Rng): RealmHit {
+function exitEventHit(company: SeedCompany, index: number, rng: Rng, planted: boolean): RealmHit {
   const day = laterDay(rng, company.foundedDate, 5000);
-  const [kind, kindName] = rng.pick(EXIT_TYPES);
+  const kind = rng.pick(EXIT_TYPES);
+  const kindName = optionName(kind);
   const exitor = rng.pick(INVESTORS);
   const investor = rng.pick(INVESTORS);
   const multiple = Math.round((0.2 + rng.next() * 30) * 100) / 100;
   const [top, child] = rng.pick(VERTICALS);
   const figures = index % 4 !== 3;
-  const blank = index % 7 === 5;
+  const blankWhenPlanted = (demo: string) => (planted ? '' : demo);
   const label: Record<string, { key: string; value: string }> = {
     ins_name: entry('退出方', exitor[1]),
-    legal_name: entry('企业全称', blank ? '' : company.name),
+    legal_name: entry('企业全称', index % 7 === 5 ? blankWhenPlanted(company.name) : company.name),
     exit_data: entry('退出时间', day),
     exit_type: entry('退出方式', kindName),
   };
   if (figures) {
     label['rate_of_return'] = entry('回报倍数', `${multiple}倍`);
-    label['irr'] = entry('IRR', index % 9 === 4 ? '' : `${Math.round(rng.next() * 600) / 10}%`);
+    label['irr'] = entry(
+      'IRR',
+      index % 9 === 4 ? blankWhenPlanted('-') : `${Math.round(rng.next() * 600) / 10}%`,
+    );
   }
+  const text = JSON.stringify(label);
   const tags: HitTag[] =
     index % 6 === 2
       ? [{ __typename: 'RiskTag', level: 2 }, textTag(company.industry, 'TAG_INDUSTRY')]
@@ -467,7 +539,7 @@ function exitEventHit(company: SeedCompany, index: number, rng: Rng): RealmHit {
       entityType: 'EVENT',
       logoURI: null,
       primaryName: company.shortName,
-      label: index === 1 ? '退出方: {' : index === 2 ? null : JSON.stringify(label),
+      label: !planted ? text : index === 1 ? '退出方: {' : index === 2 ? null : text,
       description: exitor[1],
       tags,
     },
@@ -567,6 +639,7 @@ const RECIPES: Readonly<Record<string, RealmRecipe>> = {
   'duro.enterprise': {
     count: 200,
     hit: enterpriseHit,
+    plant: 'enterprise-list-quirks',
     table: {
       fields: {
         'enterprise.name': 'name',
@@ -606,42 +679,35 @@ const RECIPES: Readonly<Record<string, RealmRecipe>> = {
   },
   'secondary_market.a_share_ipo_counseling_filing_realm': {
     count: 80,
-    hit: ipoHit('ipo_counseling', 'filing_date', '备案时间', REVIEW_STATUSES),
+    hit: ipoHit('ipo_counseling', 'filing_date', '备案时间', REVIEW_STATUSES, 'board'),
     table: ipoTable('ipo_counseling', 'filing_date', ['filing_date']),
   },
   'secondary_market.a_share_ipo_review_realm': {
     count: 90,
-    hit: ipoHit('ipo_review', 'accept_date', '受理时间', REVIEW_STATUSES),
+    hit: ipoHit('ipo_review', 'accept_date', '受理时间', REVIEW_STATUSES, 'board'),
     table: ipoTable('ipo_review', 'accept_date', ['accept_date', 'update_date']),
   },
   'secondary_market.a_share_ipo_issuance_realm': {
     count: 60,
-    hit: ipoHit('ipo_issuance', 'issue_date', '发行时间', REVIEW_STATUSES),
+    hit: ipoHit('ipo_issuance', 'issue_date', '发行时间', REVIEW_STATUSES, 'board'),
     table: ipoTable('ipo_issuance', 'issue_date', ['issue_date', 'raised_amount']),
   },
   // A realm with nothing in it yet: every search answers an empty page.
   'secondary_market.upcoming_ipo_from_h_share_realm': {
     count: 0,
-    hit: ipoHit('h_share_ipo', 'result_date', '审核时间', RESULTS),
+    hit: ipoHit('h_share_ipo', 'result_date', '审核时间', RESULTS, 'result'),
     table: ipoTable('h_share_ipo', 'result_date', ['result_date']),
   },
   // Fewer hits than one page, at any scale.
   'secondary_market.upcoming_ipo_from_us_share_realm': {
     count: 30,
     fixed: true,
-    hit: ipoHit('us_share_ipo', 'result_date', '审核时间', RESULTS),
+    hit: ipoHit('us_share_ipo', 'result_date', '审核时间', RESULTS, 'result'),
     table: ipoTable('us_share_ipo', 'result_date', []),
   },
   'duro.deal': {
     count: 600,
-    hit: eventHit(
-      'DEAL',
-      'D',
-      { date: 'deal.date', amount: 'deal.amount', kind: 'deal.round', vertical: 'deal.vertical' },
-      ROUNDS,
-      [50, 80000],
-      (company, rng) => ({ 'deal.location': place(company), 'deal.investor': pickSome(rng, INVESTORS, 3) }),
-    ),
+    hit: dealHit,
     table: {
       fields: {
         'deal.vertical': 'tree',
@@ -658,6 +724,7 @@ const RECIPES: Readonly<Record<string, RealmRecipe>> = {
   'duro.exit_event': {
     count: 300,
     hit: exitEventHit,
+    plant: 'exit-event-label-quirks',
     table: {
       fields: {
         'exit.exit_type': 'choice',
@@ -695,13 +762,7 @@ const RECIPES: Readonly<Record<string, RealmRecipe>> = {
   },
   'duro.ipo': {
     count: 80,
-    hit: eventHit(
-      'EVENT',
-      'IPO',
-      { date: 'ipo.listing_date', amount: 'ipo.raised', kind: 'ipo.board', vertical: 'ipo.vertical' },
-      BOARDS.map(([v]) => v),
-      [1000, 900000],
-    ),
+    hit: listingHit,
     table: {
       fields: {
         'ipo.board': 'choice',
@@ -817,15 +878,26 @@ export interface RealmHits {
 }
 
 const cache = new WeakMap<SeedData, Map<string, RealmHits>>();
+const NO_PLANTS: ReadonlySet<PlantName> = new Set();
 
-/** A realm's hits in their default order, or undefined for an unknown realm. Built once per seed. */
-export function realmHits(data: SeedData, realmId: string): RealmHits | undefined {
+/**
+ * A realm's hits in their default order, or undefined for an unknown realm. Built once per seed,
+ * and once more with the realm's plant when that is among `plants`: each variant is kept under a
+ * key of its own, so a planted answer never reaches an unplanted one.
+ */
+export function realmHits(
+  data: SeedData,
+  realmId: string,
+  plants: ReadonlySet<PlantName> = NO_PLANTS,
+): RealmHits | undefined {
   let realms = cache.get(data);
   if (!realms) cache.set(data, (realms = new Map()));
-  const held = realms.get(realmId);
-  if (held) return held;
   const recipe = recipeOf(realmId);
   if (!recipe) return undefined;
+  const planted = recipe.plant !== undefined && plants.has(recipe.plant);
+  const key = planted ? `${realmId} planted` : realmId;
+  const held = realms.get(key);
+  if (held) return held;
   const companies = data.companies.length;
   const count = recipe.fixed ? Math.min(companies, recipe.count) : Math.round(recipe.count * data.scale);
   // Each realm draws from its own stream, so adding a realm changes no other realm's rows.
@@ -837,11 +909,11 @@ export function realmHits(data: SeedData, realmId: string): RealmHits | undefine
     // A realm with more hits than companies (the deals) goes round them again: a company has
     // several deals, each with an id of its own.
     const lap = Math.floor(i / companies);
-    const hit = recipe.hit(data.companies[i % companies]!, i, rng);
+    const hit = recipe.hit(data.companies[i % companies]!, i, rng, planted);
     hits.push(lap === 0 ? hit : { ...hit, node: { ...hit.node, entityID: `${hit.node.entityID}-${lap}` } });
   }
   const result = { table: recipe.table, hits };
-  realms.set(realmId, result);
+  realms.set(key, result);
   return result;
 }
 

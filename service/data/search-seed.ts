@@ -2,8 +2,10 @@
 // institutions in the leaner hit form, deals, funds, LPs, people, news, reports), the trending and
 // latest-view lists, and the search keywords each account starts with. Records hold plain texts;
 // the resolver marks the matched parts. Rows that a page must survive sit at fixed places: a hit
-// without a title, one without an action, one whose title is markup, logos that are relative,
-// foreign, empty, absent or 404, and tag colours of six and eight digits, absent and unreadable.
+// without an action, logos that are relative, foreign, empty, absent or 404, and tag colours of
+// six and eight digits, absent and unreadable; a test plants a hit without a title and one whose
+// title is markup ("search-hit-quirks", service/plants.ts).
+import type { PlantName } from '../plants.ts';
 import { createRng, type SeedCompany, type SeedData } from './seed.ts';
 import { logoPath, MISSING_LOGOS } from './realm-hits.ts';
 
@@ -119,13 +121,14 @@ const ROUNDS = ['天使轮', 'A轮', 'B轮', 'C轮', '战略', 'Pre-IPO'] as con
 const INSTITUTION_KINDS = ['资本', '创投', '投资', '基金管理'] as const;
 const STAGES = ['早期', '成长期', '并购', 'Fintech', 'AI'] as const;
 
-/** The markup title that must show as text: searched for by "img". */
+/** The planted markup title that must show as text: searched for by "img". */
 export const MARKUP_TITLE = '<img src=x onerror="window.__pwned=1">';
 
-function enterprises(data: SeedData): SearchRecord[] {
+/** The companies; with `quirks`, the fourth has no title and the eighth the markup one. */
+function enterprises(data: SeedData, quirks: boolean): SearchRecord[] {
   return data.companies.map((company, i): SearchRecord => {
     const person = company.legalRepresentative.name;
-    const title = i === 3 ? null : i === 7 ? MARKUP_TITLE : company.name;
+    const title = quirks && i === 3 ? null : quirks && i === 7 ? MARKUP_TITLE : company.name;
     const fields = [
       { name: '法定代表人', value: person, width: 1 },
       { name: '成立日期', value: company.foundedDate, width: 1 },
@@ -368,15 +371,23 @@ export interface SearchSeed {
   readonly history: readonly string[];
 }
 
-const seeds = new WeakMap<SeedData, SearchSeed>();
+const seeds = new WeakMap<SeedData, Map<boolean, SearchSeed>>();
+const NO_PLANTS: ReadonlySet<PlantName> = new Set();
 
-export function searchSeed(data: SeedData): SearchSeed {
-  let seed = seeds.get(data);
+/**
+ * The records and keywords of a seed, built once per seed, and once more with the planted hits:
+ * each variant is kept apart, so a planted answer never reaches an unplanted one.
+ */
+export function searchSeed(data: SeedData, plants: ReadonlySet<PlantName> = NO_PLANTS): SearchSeed {
+  const quirks = plants.has('search-hit-quirks');
+  let variants = seeds.get(data);
+  if (!variants) seeds.set(data, (variants = new Map()));
+  let seed = variants.get(quirks);
   if (!seed) {
     const companies = data.companies;
     seed = {
       records: {
-        ENTERPRISE: enterprises(data),
+        ENTERPRISE: enterprises(data, quirks),
         INSTITUTION: institutions(data),
         DEAL: deals(data),
         FUND: funds(data),
@@ -404,14 +415,21 @@ export function searchSeed(data: SeedData): SearchSeed {
         '投资',
       ],
     };
-    seeds.set(data, seed);
+    variants.set(quirks, seed);
   }
   return seed;
 }
 
-/** The trending entries: 20 company hits (the fourth untitled), then info-flow hits the app drops. */
-export function trendingHits(data: SeedData, origins: Origins): Json[] {
-  const seed = searchSeed(data);
+/**
+ * The trending entries: 20 company hits (planted, the fourth untitled and the eighth markup),
+ * then info-flow hits the app drops.
+ */
+export function trendingHits(
+  data: SeedData,
+  origins: Origins,
+  plants: ReadonlySet<PlantName> = NO_PLANTS,
+): Json[] {
+  const seed = searchSeed(data, plants);
   const companies = seed.records
     .ENTERPRISE!.slice(0, 20)
     .map((record) =>

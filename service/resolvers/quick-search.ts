@@ -140,7 +140,7 @@ function search(context: ResolverContext, args: SearchArgs) {
     history.length = Math.min(history.length, HISTORY_LIMIT);
   }
   const rules = TAB_RULES[args.searchType] ?? {};
-  const records = searchSeed(context.state.data).records[args.searchType] ?? [];
+  const records = searchSeed(context.state.data, context.state.plants).records[args.searchType] ?? [];
   const exact: MarkedTexts[] = [];
   const partial: MarkedTexts[] = [];
   const exactRecords: SearchRecord[] = [];
@@ -197,10 +197,12 @@ export const quickSearchResolvers: ResolverMap = {
     },
     quickSearch: (_root: unknown, args: SearchArgs, context: ResolverContext) => search(context, args),
     quickSearchTrending(_root: unknown, args: PageArgs, context: ResolverContext) {
-      return list(trendingHits(context.state.data, originsOf(context.headers)), args, 'TRENDING');
+      const { data, plants } = context.state;
+      return list(trendingHits(data, originsOf(context.headers), plants), args, 'TRENDING');
     },
     quickSearchLatestView(_root: unknown, args: PageArgs, context: ResolverContext) {
-      const hits = trendingHits(context.state.data, originsOf(context.headers)).slice(5, 15);
+      const { data, plants } = context.state;
+      const hits = trendingHits(data, originsOf(context.headers), plants).slice(5, 15);
       return list(hits, args, 'LATEST');
     },
     userHistorySearchKeyword(_root: unknown, _args: unknown, context: ResolverContext) {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { controlClient } from '../control-client.ts';
 import { REALMS } from '../data/launch-seed.ts';
-import { realmHits, type FieldValue, type RealmHit } from '../data/realm-hits.ts';
+import { logoPath, realmHits, type FieldValue, type RealmHit } from '../data/realm-hits.ts';
 import { createSeedData } from '../data/seed.ts';
 import { realmSearchFault, UNDECODABLE_PAGE, type RealmSearchFaultKind } from '../realm-search-faults.ts';
 import { createStandIn, type StandIn } from '../server.ts';
@@ -14,9 +14,13 @@ let token: string;
 
 beforeAll(async () => {
   standIn = await createStandIn({ appDir: 'no-such-app-dir' });
-  token = await signedInToken(standIn.url);
 });
 afterAll(() => standIn.close());
+// The seeded demo without plants or faults; a reset ends the session, so each test signs in anew.
+beforeEach(async () => {
+  await controlClient(standIn.url).reset();
+  token = await signedInToken(standIn.url);
+});
 
 const SEARCH = `query AppRealmSearchResult($realmID: String!, $first: MaybeInt32, $after: MaybeString,
   $conditions: [NextSearchConditionInput]!, $orderColumns: [OrderColumn]) {
@@ -360,7 +364,8 @@ describe('searching a data library', () => {
     expect(realmHits(createSeedData(25), 'duro.enterprise')!.hits).toHaveLength(5000);
   });
 
-  it('serves the first page with the rows a list must survive, and their logos', async () => {
+  it('serves the first page with the planted rows a list must survive, and their logos', async () => {
+    await controlClient(standIn.url).plant('enterprise-list-quirks');
     await controlClient(standIn.url).plant('missing-logo');
     const { page } = await search({});
     const nodes = page!.nodes;
@@ -378,7 +383,8 @@ describe('searching a data library', () => {
     );
     expect(statuses.filter(([, status]) => status === 404)).toHaveLength(1);
     expect(statuses).toContainEqual([odd!.entityID, 200]);
-    expect(new URL(odd!.logoURI!).pathname).toBe(`/v3/static/logos/${encodeURIComponent(odd!.entityID)}.svg`);
+    // The odd id shows its company's logo: the logo files hold the seeded ids.
+    expect(new URL(odd!.logoURI!).pathname).toBe(logoPath(odd!.entityID.split('&')[0]!));
     expect((await fetch(new URL('v3/static/logos/C999999.svg', standIn.url))).status).toBe(404);
   });
 });

@@ -227,7 +227,7 @@ function originOf(headers: Headers): string {
 }
 
 export function searchRealm(context: Pick<ResolverContext, 'state' | 'headers'>, args: SearchArgs) {
-  const realm = realmHits(context.state.data, args.realmID);
+  const realm = realmHits(context.state.data, args.realmID, context.state.plants);
   if (!realm) throw refuse(`没有数据库 ${args.realmID}`);
   if (args.last != null || args.before != null) throw refuse('不支持向前翻页');
   const first = args.first ?? DEFAULT_PAGE;

@@ -39,6 +39,8 @@ export interface StandInJournalEntry {
 export interface StandInControl {
   reset(): Promise<void>;
   fault(planted: StandInFault): Promise<void>;
+  /** Adds a test fixture the seeded demo leaves out (a name of service/plants.ts), until the next reset. */
+  plant(name: string): Promise<void>;
   journal(): Promise<StandInJournalEntry[]>;
 }
 

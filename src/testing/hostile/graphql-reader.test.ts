@@ -185,6 +185,8 @@ let reply: string;
 
 beforeAll(async () => {
   standIn = await startStandIn();
+  // The search hits without a title and with a markup title are among the answers mutated.
+  await standIn.control.plant('search-hit-quirks');
   VDConfig.token = (await passwordSignIn(standIn)).token;
   VDConfig.graphqlEndpoint = `${standIn.url}v3/graphql`;
   // The real answers, recorded as their text on the way through the app's own client.
