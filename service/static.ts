@@ -6,6 +6,7 @@ import { readFile, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { MISSING_LOGOS } from './data/realm-hits.ts';
 import { worldEntity } from './data/world.ts';
 import {
   CHINESE_CONFIG_FILE,
@@ -31,7 +32,7 @@ export function staticRoutes(): Route[] {
         if (logo && (req.method === 'GET' || req.method === 'HEAD')) {
           const id = decodeOrUndefined(logo[1]!);
           const entity = id === undefined ? undefined : worldEntity(state.data, id);
-          const missing = id === MISSING_LOGO && state.plants.has('missing-logo');
+          const missing = id !== undefined && MISSING_LOGOS.has(id) && state.plants.has('missing-logo');
           if (id !== undefined && entity && !missing) {
             // Logos are public pictures: pages of other origins may draw them, as from an image CDN.
             res.setHeader('access-control-allow-origin', '*');
@@ -74,9 +75,6 @@ function decodeOrUndefined(text: string): string | undefined {
     return undefined;
   }
 }
-
-/** The logo a test can make go missing (the "missing-logo" fixture). */
-export const MISSING_LOGO = 'C100006';
 
 /** The service's picture for an entity without a logo: a grey building on a light square. */
 const PLACEHOLDER_SVG =

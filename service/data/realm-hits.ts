@@ -56,7 +56,10 @@ export interface RealmTable {
 /** The logo address of a hit: `origin` + "/v3/static/logos/" + its id + ".svg" (the id percent-encoded). */
 export const logoPath = (entityId: string): string => `/v3/static/logos/${encodeURIComponent(entityId)}.svg`;
 
-/** Hits whose logo address answers 404 (the row falls back to the placeholder image). */
+/**
+ * The logos a test can make go missing (the "missing-logo" fixture): their addresses answer 404,
+ * and the row falls back to the placeholder image.
+ */
 export const MISSING_LOGOS: ReadonlySet<string> = new Set(['C100006']);
 
 // Province, city and district codes (the national administrative codes) of the seed's cities.
@@ -604,6 +607,14 @@ function maEventHit(company: SeedCompany, _index: number, rng: Rng): RealmHit {
 const SORT_DATE = 'sort.date';
 const SORT_NUMBER = 'sort.number';
 
+// The investors, funds and LPs of the older realms are named as such, not as the company they are
+// drawn from (whose city and brand they keep).
+const ORGANIZATION_FORMS: Readonly<Record<string, string>> = {
+  INST: '创业投资管理有限公司',
+  FUND: '股权投资基金合伙企业（有限合伙）',
+  LP: '产业投资集团有限公司',
+};
+
 function organizationHit(
   idPrefix: string,
   label: string,
@@ -611,9 +622,11 @@ function organizationHit(
 ) {
   return (company: SeedCompany, _index: number, rng: Rng): RealmHit => {
     const id = `${idPrefix}${company.id.slice(1)}`;
+    const form = ORGANIZATION_FORMS[idPrefix];
     return {
       node: organization(company, {
         id,
+        ...(form && { name: `${company.city}${company.shortName.slice(0, 2)}${form}` }),
         label: `${company.city} | ${label}`,
         description: null,
         tags: otherTags(rng),
@@ -915,27 +928,4 @@ export function realmHits(
   const result = { table: recipe.table, hits };
   realms.set(key, result);
   return result;
-}
-
-const logos = new WeakMap<SeedData, Map<string, Set<string>>>();
-
-function logosOf(data: SeedData, realmId: string): Set<string> {
-  let realms = logos.get(data);
-  if (!realms) logos.set(data, (realms = new Map()));
-  let ids = realms.get(realmId);
-  if (!ids) {
-    ids = new Set();
-    for (const { node } of realmHits(data, realmId)?.hits ?? [])
-      if (node.logoURI !== null && !MISSING_LOGOS.has(node.entityID)) ids.add(node.entityID);
-    realms.set(realmId, ids);
-  }
-  return ids;
-}
-
-/**
- * Whether `/v3/static/logos/<id>.svg` has a logo: an id of a seeded hit whose address does not 404.
- * Realms are indexed one at a time, the enterprise realm first, so its logos need no other realm built.
- */
-export function hasLogo(data: SeedData, entityId: string): boolean {
-  return SEARCHABLE_REALMS.some((realmId) => logosOf(data, realmId).has(entityId));
 }
