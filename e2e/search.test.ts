@@ -26,7 +26,7 @@ withStandInAndBrowser((s, b) => {
 });
 beforeEach(() => standIn.control.reset());
 
-const companies = searchSeed(createSeedData()).records.ENTERPRISE!;
+const companies = searchSeed(createSeedData(), new Set(['search-hit-quirks'])).records.ENTERPRISE!;
 
 /** The `totalMatch` the stand-in answers for a keyword and type, asked of it directly. */
 async function serviceTotal(query: string, searchType: string): Promise<number> {
@@ -260,6 +260,7 @@ test('a type list shows its match count, sets partial matches apart and pages to
 });
 
 test('a tap opens the hit’s page: a profile opens, a risk page cannot, a hit without an action says so', async (t) => {
+  await standIn.control.plant('search-hit-quirks');
   const page = await openSearchPage(t);
   await field(searchPage(page)).waitFor();
   const readToasts = await recordToasts(page);

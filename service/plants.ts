@@ -12,7 +12,7 @@ export const PLANTS = {
   'exit-event-label-quirks':
     'the exit-event realm\'s second label is no JSON, its third absent, and some values "" (企业全称, IRR)',
   'search-hit-quirks':
-    'the global search\'s fourth company (and trending entry) has no title and its eighth the markup title found by "img"',
+    'the global search\'s fourth company (and trending entry) has no title, its sixth no action, its eighth the markup title found by "img", its tenth a risk page',
 } as const satisfies Record<string, string>;
 
 export type PlantName = keyof typeof PLANTS;

@@ -124,7 +124,10 @@ const STAGES = ['早期', '成长期', '并购', 'Fintech', 'AI'] as const;
 /** The planted markup title that must show as text: searched for by "img". */
 export const MARKUP_TITLE = '<img src=x onerror="window.__pwned=1">';
 
-/** The companies; with `quirks`, the fourth has no title and the eighth the markup one. */
+/**
+ * The companies; with `quirks`, the fourth has no title, the sixth no action, the eighth the markup
+ * title and the tenth a risk page for its action.
+ */
 function enterprises(data: SeedData, quirks: boolean): SearchRecord[] {
   return data.companies.map((company, i): SearchRecord => {
     const person = company.legalRepresentative.name;
@@ -145,12 +148,13 @@ function enterprises(data: SeedData, quirks: boolean): SearchRecord[] {
         __typename: 'QuickSearchEntityNode',
         nodeId: company.id,
         searchType: 'ENTERPRISE',
-        // Row 5 has no action (the app says it cannot open it); row 9 a risk page the search cannot open.
-        ...(i === 5
+        // With the quirks, row 5 has no action (the app says it cannot open it) and row 9 a risk
+        // page the search cannot open.
+        ...(quirks && i === 5
           ? {}
           : {
               action:
-                i === 9
+                quirks && i === 9
                   ? {
                       __typename: 'Action',
                       name: '风险',
