@@ -7,7 +7,7 @@
 // title is markup ("search-hit-quirks", service/plants.ts).
 import type { PlantName } from '../plants.ts';
 import { createRng, type SeedCompany, type SeedData } from './seed.ts';
-import { logoPath, MISSING_LOGOS } from './realm-hits.ts';
+import { logoPath, MISSING_LOGOS, realmHits } from './realm-hits.ts';
 
 export interface SearchTab {
   readonly searchType: string;
@@ -302,6 +302,27 @@ function funds(data: SeedData): SearchRecord[] {
   });
 }
 
+/** The LPs of the LP library, under the names the library lists them by. */
+function lps(data: SeedData): SearchRecord[] {
+  return (realmHits(data, 'duro.lp')?.hits ?? []).map(({ node }): SearchRecord => {
+    const id = node.entityID;
+    const title = node.primaryName ?? id;
+    return {
+      id,
+      title,
+      hit: (marked) => ({
+        __typename: 'QuickSearchEntityNode',
+        nodeId: id,
+        searchType: 'LP',
+        action: profile(id, 'ORGANIZATION'),
+        ...(marked.title !== undefined && { title: marked.title }),
+        subtitle: node.label,
+        isSuggestion: marked.isSuggestion,
+      }),
+    };
+  });
+}
+
 function people(data: SeedData): SearchRecord[] {
   return data.companies.map((company, i): SearchRecord => {
     const person = company.legalRepresentative;
@@ -395,7 +416,7 @@ export function searchSeed(data: SeedData, plants: ReadonlySet<PlantName> = NO_P
         INSTITUTION: institutions(data),
         DEAL: deals(data),
         FUND: funds(data),
-        LP: [],
+        LP: lps(data),
         PERSON: people(data),
         NEWS: infoFlow(data, 'NEWS'),
         REPORT: infoFlow(data, 'REPORT'),

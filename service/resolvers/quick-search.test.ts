@@ -85,6 +85,7 @@ describe('the stand-in quick search', () => {
     ['DEAL', '融资', (p: Page) => p.nodes.length > 0 && p.nodes[0]?.isSuggestion === undefined],
     ['FUND', '产业', (p: Page) => p.nodes.length > 0 && p.nodes.every((n: Hit) => n.isSuggestion === true)],
     ['LP', '科技', (p: Page) => p.nodes.length === 0 && p.pageInfo.endCursor === undefined],
+    ['LP', '产业投资', (p: Page) => p.nodes.length > 0 && p.nodes[0]?.__typename === 'QuickSearchEntityNode'],
     ['INSTITUTION', '资本', (p: Page) => p.nodes[0]?.__typename === 'QuickSearchEntityNodeV2'],
     ['NEWS', '融资', (p: Page) => p.nodes[0]?.__typename === 'QuickSearchInfoFlowNode'],
   ])('%s for "%s" answers its own kind of page', async (type, query, holds) => {
