@@ -22,6 +22,7 @@ import {
   eventFacts,
   metricName,
   riskItems,
+  sectionName,
   shareholders,
   verticalSeries,
   yearlyRevenue,
@@ -193,7 +194,7 @@ function blockPage(url: URL, world: DetailWorld, key: 'business' | 'event'): Det
   const say = sayIn(isEnglish(url));
   const entity = worldEntity(world.data, url.searchParams.get('entityId') ?? '');
   if (!entity) return notFound(say);
-  const heading = say(sectionHeading(key));
+  const heading = say(sectionName(entity, { key, name: sectionHeading(key) }));
   const facts =
     key === 'business' ? businessFacts(world.data, entity) : (eventFacts(world.data, entity)?.facts ?? []);
   const content = facts.length > 0 && !entity.empty ? factTable(facts, say) : emptyLine(say(TEXTS.nothing));
@@ -221,9 +222,10 @@ ${link(say(TEXTS.exit), 'js://webview/exit', 'web-exit')}
 }
 
 const chartHead = (title: string) =>
-  `<header class="head"><h1 data-testid="web-title">${esc(title)}</h1></header>`;
+  `<header class="head chart-head"><h1 data-testid="web-title">${esc(title)}</h1></header>`;
 
-const figure = (n: number) => String(Number(n.toFixed(n >= 100 ? 0 : n >= 10 ? 1 : 2)));
+/** An axis figure: as few decimals as it needs. */
+const figure = (n: number) => String(Number(n.toFixed(2)));
 
 /** "/mobile/chart" of "profile.revenue": the entity's yearly revenue as bars. */
 function revenuePage(url: URL, entity: WorldEntity, profile: string): DetailWebPage {
@@ -241,10 +243,13 @@ function revenuePage(url: URL, entity: WorldEntity, profile: string): DetailWebP
   const [unit, divisor]: [Pair, number] =
     max >= 10_000 ? [['单位：亿元', 'Unit: CNY million'], 10_000] : [['单位：万元', 'Unit: CNY million'], 1];
   const scale = english ? 100 : divisor;
+  // Every caption with the same decimals: as many as the largest figure needs to read as three digits.
+  const largest = max / scale;
+  const decimals = largest >= 100 ? 0 : largest >= 10 ? 1 : 2;
   const bars = years.map(([year, wan]) => ({
     label: english ? String(year) : `${year}年`,
     value: wan / scale,
-    caption: figure(wan / scale),
+    caption: (wan / scale).toFixed(decimals),
   }));
   return sheet(
     title,

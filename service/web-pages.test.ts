@@ -4,6 +4,7 @@ import { takeCaptchaProof } from './captcha.ts';
 import { controlClient } from './control-client.ts';
 import { profileHref, profileSections, relatedGroups, worldEntity, type EntityKind } from './data/world.ts';
 import { createStandIn, type StandIn } from './server.ts';
+import { sectionName } from './web-profile-facts.ts';
 
 let standIn: StandIn;
 let control: ReturnType<typeof controlClient>;
@@ -139,7 +140,7 @@ describe('the profile pages of the world', () => {
       const sections = profileSections(world);
       expect(hrefs(page.body, 'web-section')).toEqual(sections.map((section) => section.href));
       for (const section of sections)
-        expect(shown(page.body)).toContain(section.name[lang === 'en-US' ? 1 : 0]);
+        expect(shown(page.body)).toContain(sectionName(world, section)[lang === 'en-US' ? 1 : 0]);
       expect(hrefs(page.body, 'web-related')).toEqual(
         relatedGroups(standIn.state.data, world).flatMap((group) => group.entities.map(profileHref)),
       );

@@ -306,7 +306,7 @@ function dealFacts(data: SeedData, entity: WorldEntity): EventFacts {
     ],
     introduction: [
       `${name}于${date[0]}完成${round[0]}融资，融资金额${amount[0]}${investorNames[0] ? `，投资方为${investorNames[0]}` : ''}。`,
-      `${name} raised ${amount[1]} in a ${round[1]} round on ${date[1]}${investorNames[1] ? `, from ${investorNames[1]}` : ''}.`,
+      `${name} raised ${amount[1]} in its ${round[1]} round on ${date[1]}${investorNames[1] ? `, from ${investorNames[1]}` : ''}.`,
     ],
   };
 }
@@ -553,6 +553,11 @@ export function introduction(data: SeedData, entity: WorldEntity): Pair {
     default:
       return same(name);
   }
+}
+
+/** A section's heading as the page shows it: a vertical's overview is no business registration. */
+export function sectionName(entity: WorldEntity, section: { key: SectionKey; name: Pair }): Pair {
+  return entity.kind === 'vertical' && section.key === 'business' ? ['赛道概况', 'Overview'] : section.name;
 }
 
 const SUMMARIES: Readonly<Partial<Record<SectionKey, Pair>>> = {

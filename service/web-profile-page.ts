@@ -15,7 +15,14 @@ import {
   type WorldEntity,
 } from './data/world.ts';
 import { esc } from './html-text.ts';
-import { companyDeals, eventFacts, headTags, introduction, sectionSummary } from './web-profile-facts.ts';
+import {
+  companyDeals,
+  eventFacts,
+  headTags,
+  introduction,
+  sectionName,
+  sectionSummary,
+} from './web-profile-facts.ts';
 import { card, emptyLine, entityRow, factTable, linkRow, logo } from './web-profile-parts.ts';
 import { sayIn, type Pair } from './web-profile-text.ts';
 
@@ -60,10 +67,15 @@ export function entityHead(entity: WorldEntity, context: EntityPageContext): str
 function sectionsCard(entity: WorldEntity, context: EntityPageContext): string {
   const say = sayIn(context.english);
   const rows = profileSections(entity).map((section) =>
-    linkRow(section.href, say(section.name), say(sectionSummary(context.data, entity, section.key)), {
-      testId: 'web-section',
-      data: { section: section.key },
-    }),
+    linkRow(
+      section.href,
+      say(sectionName(entity, section)),
+      say(sectionSummary(context.data, entity, section.key)),
+      {
+        testId: 'web-section',
+        data: { section: section.key },
+      },
+    ),
   );
   return card(say(TEXTS.details), rows.join(''), 'web-sections');
 }
@@ -121,7 +133,8 @@ export function subProfileParts(
   }
   const key = sectionKeyOf(subProfileId);
   if (key === undefined && entity.entityType !== 'ORGANIZATION') return profileParts(entity, context);
-  const heading = key === undefined ? TEXTS.financing : sectionHeading(key);
+  const heading =
+    key === undefined ? TEXTS.financing : sectionName(entity, { key, name: sectionHeading(key) });
   const section = key && profileSections(entity).find((s) => s.key === key);
   const open = section
     ? linkRow(section.href, say(TEXTS.open), say(sectionSummary(context.data, entity, section.key)), {

@@ -151,7 +151,7 @@ body.sheet { padding: 0 0 16px; background: #f5f6f9; font-family: -apple-system,
 .facts dd { margin: 0; color: #333; word-break: break-all; }
 .facts .sep { color: #999; }
 .risk { padding: 10px 14px; border-top: 1px solid #f0f2f5; }
-.card h2 + .risk { border-top: 0; }
+.card h2 + .risk, .card .risk:first-child { border-top: 0; }
 .risk-head { display: flex; align-items: center; gap: 8px; font-size: 14px; color: #333; }
 .risk-level { padding: 0 6px; border-radius: 2px; font-size: 11px; line-height: 18px; background: #fff4e5; color: #ff8a00; }
 .risk-level.warning { background: #fdecec; color: #ef5956; }
@@ -159,7 +159,9 @@ body.sheet { padding: 0 0 16px; background: #f5f6f9; font-family: -apple-system,
 .risk p { margin: 4px 0 0; color: #666; font-size: 13px; line-height: 1.6; }
 .chart { margin: 0; padding: 4px 10px 8px; }
 .chart figcaption { color: #999; font-size: 12px; padding: 0 4px 4px; }
-.chart svg { display: block; width: 100%; height: auto; max-height: 62vh; }
+.chart-head { padding: 10px 16px; }
+.chart-head h1 { font-size: 16px; }
+.chart svg { display: block; width: 100%; height: auto; max-height: calc(100vh - 150px); }
 .chart .grid { stroke: #eef0f4; stroke-width: 1; }
 .chart .axis { fill: #999; font-size: 12px; }
 .chart .caption { fill: #4f709b; font-size: 12px; }
@@ -170,7 +172,7 @@ body.sheet { padding: 0 0 16px; background: #f5f6f9; font-family: -apple-system,
 .holder-bar { height: 10px; border-radius: 5px; background: #eef2f8; overflow: hidden; }
 .holder-bar span { display: block; height: 100%; background: #4f709b; }
 .holder-percent { text-align: right; color: #4f709b; }
-.links { display: flex; gap: 10px; margin: 10px 12px 0; }
+.links { display: flex; gap: 10px; margin: 8px 12px 0; }
 .links a { flex: 1; padding: 8px 0; border-radius: 6px; background: #fff; text-align: center; font-size: 14px; }
 .sheet .controls { margin: 10px 12px 0; }
 .sheet .session { margin: 14px 16px 0; color: #b3b8c2; font-size: 11px; text-align: center; }
