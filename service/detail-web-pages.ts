@@ -156,7 +156,9 @@ function verticalChartPage(url: URL, say: SayKey, world: DetailWorld): DetailWeb
   }
   const [verticalId, metricsId, year, quarter] = values as string[];
   const vertical = worldEntity(world.data, verticalId!, 'VERTICAL');
-  if (vertical) return worldVerticalChart(url, vertical, metricsId!, Number(year), Number(quarter));
+  // A world vertical's quarters are counted from the year and quarter asked for.
+  if (vertical && /^\d{4}$/.test(year!) && /^[1-4]$/.test(quarter!))
+    return worldVerticalChart(url, vertical, metricsId!, Number(year), Number(quarter));
   const body = `<h1 data-testid="web-title">${esc(`${say('vertical')} ${metricsId} · ${year}Q${quarter}`)}</h1>
 ${chartBars(`${verticalId}${metricsId}${year}${quarter}`)}
 <div class="controls">
