@@ -80,6 +80,8 @@ test('a pushed profile: the back button puts the workbench tab in place of the p
 });
 
 test('"isPush" other than "true": back walks the web history first, then closes the page', async (t) => {
+  // The page counter and its next-page link come with the test controls.
+  await standIn.control.plant('web-test-controls');
   const page = await signedIn(t);
   const before = (await stack(page)).length;
   await open(page, `/profile?id=${COMPANY}&type=ORGANIZATION&isPush=1`);

@@ -14,7 +14,11 @@ withStandInAndBrowser((s, b) => {
   standIn = s;
   browser = b;
 });
-beforeEach(() => standIn.control.reset());
+// The entity page's handler controls and test links are a fixture of their own.
+beforeEach(async () => {
+  await standIn.control.reset();
+  await standIn.control.plant('web-test-controls');
+});
 
 type Seams = Record<string, Record<string, (...args: unknown[]) => unknown>>;
 const stack = (page: Page) => seam<(string | null)[]>(page, 'app', 'stack');
@@ -315,6 +319,7 @@ test('a foreign address given to the agreement or the rootless page opens as an 
   foreign.hostname = 'localhost';
   for (const route of ['/new_privacy_policy', '/webview-rootless']) {
     await standIn.control.reset();
+    await standIn.control.plant('web-test-controls');
     const path = `${route}?url=${encodeURIComponent(foreign.href)}`;
     await navigate(page, path);
     const outside = page.getByTestId('outside-page');

@@ -296,6 +296,8 @@ async function entityPage(t: TestContext) {
 }
 
 test('"/qiyeku" from a service page: its title and no actions; a foreign target loads bare; no target opens nothing', async (t) => {
+  // The entity page's "/qiyeku" links come with the test controls.
+  await standIn.control.plant('web-test-controls');
   const { page, frame } = await entityPage(t);
   const depth = (await stack(page)).length;
   const top = page.getByTestId('webview-page-share').last();

@@ -15,7 +15,7 @@ import { outsideFileRoutes } from './outside-files.ts';
 import { createRouter } from './router.ts';
 import { createState, type StandInState } from './state.ts';
 import { staticRoutes } from './static.ts';
-import { setWebPort } from './web-origin.ts';
+import { setAppPort, setWebPort } from './web-origin.ts';
 import { webPageRoutes } from './web-pages.ts';
 
 export interface StandInOptions {
@@ -68,6 +68,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const port = await listen(server, options.port ?? 0, host);
   const webPort = await listen(webServer, options.webPort ?? 0, host);
   setWebPort(state, webPort);
+  setAppPort(state, port);
   const base = (p: number) => `http://${host.includes(':') ? `[${host}]` : host}:${p}/`;
 
   return {

@@ -1,25 +1,39 @@
 // The stand-in serves the service's web pages (entity pages, agreements, the captcha) on a port of
 // its own: an origin apart from the app's, as the real service's web host is, so a framed page can
-// never reach into the app. Other modules ask here for that origin.
+// never reach into the app. Other modules ask here for that origin, and the web pages for the app's
+// (where the logos they draw are served).
 import type { IncomingMessage } from 'node:http';
 import type { StandInState } from './state.ts';
 
 /** The app's index.html names the web pages' origin in this meta element (the app's default). */
 export const WEB_ORIGIN_META = 'velk-web-origin';
 
-// Keyed by the state: one stand-in, one web port, through every reset.
+// Keyed by the state: one stand-in, one web port and one app port, through every reset.
 const webPorts = new WeakMap<StandInState, number>();
+const appPorts = new WeakMap<StandInState, number>();
 
 export function setWebPort(state: StandInState, port: number): void {
   webPorts.set(state, port);
 }
+
+export function setAppPort(state: StandInState, port: number): void {
+  appPorts.set(state, port);
+}
+
+const originOn = (req: IncomingMessage, port: number | undefined): string => {
+  const hostname = new URL(`http://${req.headers.host ?? '127.0.0.1'}`).hostname;
+  return port === undefined ? `http://${hostname}` : `http://${hostname}:${port}`;
+};
 
 /**
  * The web pages' origin for whoever sent the request: the host name it used (so "localhost" and
  * "127.0.0.1" each stay with their own cookies), on the web port.
  */
 export function webOriginOf(state: StandInState, req: IncomingMessage): string {
-  const hostname = new URL(`http://${req.headers.host ?? '127.0.0.1'}`).hostname;
-  const port = webPorts.get(state);
-  return port === undefined ? `http://${hostname}` : `http://${hostname}:${port}`;
+  return originOn(req, webPorts.get(state));
+}
+
+/** The app's origin (its endpoints and static files) for a request to a web page, by the same host name. */
+export function appOriginOf(state: StandInState, req: IncomingMessage): string {
+  return originOn(req, appPorts.get(state));
 }

@@ -2,7 +2,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { takeCaptchaProof } from './captcha.ts';
 import { controlClient } from './control-client.ts';
+import { profileHref, profileSections, relatedGroups, worldEntity, type EntityKind } from './data/world.ts';
 import { createStandIn, type StandIn } from './server.ts';
+import { sectionName } from './web-profile-facts.ts';
 
 let standIn: StandIn;
 let control: ReturnType<typeof controlClient>;
@@ -98,6 +100,155 @@ describe('entity pages', () => {
     const response = await fetch(url('mobile-v2/velk-bridge.js'));
     expect(response.headers.get('content-type')).toMatch(/javascript/);
     expect(await response.text()).toContain("var CHANNEL = 'velk-bridge'");
+  });
+});
+
+const unescape = (html: string) =>
+  html.replace(/&#(\d+);/g, (_, code: string) => String.fromCharCode(Number(code)));
+/** The addresses of the page's links with the given test id, as the app reads them. */
+const hrefs = (body: string, testId: string) =>
+  [...body.matchAll(new RegExp(`href="([^"]*)" data-testid="${testId}"`, 'g'))].map(([, href]) =>
+    unescape(href!),
+  );
+/** What the page shows: its text without markup, scripts and styles. */
+const shown = (body: string) =>
+  unescape(
+    body
+      .slice(body.indexOf('<body'))
+      .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/g, '')
+      .replace(/<[^>]*>/g, ' '),
+  );
+
+describe('the profile pages of the world', () => {
+  const entity = (id: string, type: string) => worldEntity(standIn.state.data, id, type)!;
+
+  it.each<[string, string, EntityKind, 'zh-CN' | 'en-US']>([
+    ['C100001', 'ORGANIZATION', 'listed', 'zh-CN'],
+    ['C100002', 'ORGANIZATION', 'company', 'en-US'],
+    ['I200001', 'ORGANIZATION', 'institution', 'zh-CN'],
+    ['P500001', 'PERSON', 'person', 'en-US'],
+    ['V1001', 'VERTICAL', 'vertical', 'zh-CN'],
+    ['DC100001-0', 'DEAL', 'deal', 'en-US'],
+  ])(
+    '%s (%s, %s): its name, the section links of its kind and its related profiles, no raw ids (%s)',
+    async (id, type, kind, lang) => {
+      const world = entity(id, type);
+      expect(world.kind).toBe(kind);
+      const page = await text(`mobile-v2/mobile/profile?id=${id}&type=${type}&lang=${lang}`);
+      expect(page.status).toBe(200);
+      expect(page.body).toContain(`<h1 data-testid="web-title">${world.name}</h1>`);
+      const sections = profileSections(world);
+      expect(hrefs(page.body, 'web-section')).toEqual(sections.map((section) => section.href));
+      for (const section of sections)
+        expect(shown(page.body)).toContain(sectionName(world, section)[lang === 'en-US' ? 1 : 0]);
+      expect(hrefs(page.body, 'web-related')).toEqual(
+        relatedGroups(standIn.state.data, world).flatMap((group) => group.entities.map(profileHref)),
+      );
+      expect(shown(page.body)).not.toContain(id);
+      expect(page.body).toContain(`src="${standIn.url}v3/static/logos/${id}.svg"`);
+    },
+  );
+
+  it('an entity with nothing filled in shows its head and sections and says so in place of related rows', async () => {
+    const last = standIn.state.data.companies.at(-1)!;
+    expect(entity(last.id, 'ORGANIZATION').empty).toBe(true);
+    for (const [lang, line] of [
+      ['zh-CN', '暂无更多信息'],
+      ['en-US', 'No more information yet'],
+    ]) {
+      const page = await text(`mobile-v2/mobile/profile?id=${last.id}&type=ORGANIZATION&lang=${lang}`);
+      expect(page.body).toContain(`<h1 data-testid="web-title">${last.name}</h1>`);
+      expect(page.body).toContain(line);
+      expect(hrefs(page.body, 'web-related')).toEqual([]);
+    }
+  });
+
+  it('shows the test controls and links only while the fixture is planted', async () => {
+    const path = 'mobile-v2/mobile/profile?id=C100001&type=ORGANIZATION';
+    const testOnly = [
+      'data-testid="web-controls"',
+      '复制名称',
+      'data-testid="web-detail-links"',
+      'data-testid="web-page"',
+    ];
+    const plain = (await text(path)).body;
+    for (const part of testOnly) expect(plain).not.toContain(part);
+    await control.plant('web-test-controls');
+    const planted = (await text(path)).body;
+    for (const part of testOnly) expect(planted).toContain(part);
+    await control.reset();
+    expect((await text(path)).body).not.toContain('复制名称');
+  });
+
+  it.each([['"quoted"'], ['<script>x</script>'], ['C100001&type=PERSON'], ['NO-SUCH-ENTITY']])(
+    'the unknown id %j is the 404 page',
+    async (id) => {
+      const page = await text(`mobile-v2/mobile/profile?id=${encodeURIComponent(id)}&type=ORGANIZATION`);
+      expect(page.status).toBe(404);
+      expect(page.body).toContain('未找到该实体');
+      expect(page.body).not.toContain(id);
+    },
+  );
+
+  it('escapes what the address carries in the page and in its links', async () => {
+    await control.plant('web-test-controls');
+    const hostile = `"><script>x</script>&'`;
+    const q = encodeURIComponent(hostile);
+    for (const path of [
+      `mobile-v2/mobile/profile?id=C100001&type=ORGANIZATION&tabId=${q}`,
+      `mobile-v2/mobile/sub-profile?id=C100001&type=ORGANIZATION&subProfileId=${q}`,
+      `mobile-v2/mobile/detail?title=${q}&entityId=${q}&blockId=${q}`,
+      `mobile-v2/mobile/risk-detail?title=${q}&entityName=${q}&riskId=${q}`,
+    ]) {
+      const page = await text(path);
+      expect(page.status, path).toBe(200);
+      expect(page.body, path).not.toContain('<script>x');
+      for (const [, href] of page.body.matchAll(/href="([^"]*)"/g)) expect(href, path).not.toMatch(/[<>']/);
+    }
+  });
+
+  it('the sub-profile of a search deal shows the deal with its company, round and amount', async () => {
+    const page = await text('mobile-v2/mobile/sub-profile?id=C100001&type=DEAL&subProfileId=DC100001-0');
+    const deal = entity('DC100001-0', 'DEAL');
+    expect(page.body).toContain(`<h1 data-testid="web-title">${deal.name}</h1>`);
+    expect(page.body).toContain(
+      `href="${profileHref(entity('C100001', 'ORGANIZATION')).replaceAll('&', '&#38;')}"`,
+    );
+    expect(shown(page.body)).toMatch(/轮次\s+天使轮/);
+    expect(shown(page.body)).toMatch(/融资金额\s+\d+万元/);
+    expect(shown(page.body)).not.toContain('DC100001-0');
+  });
+
+  it.each([
+    [
+      '工商信息',
+      'detail?title=t&entityId=C100001&blockId=profile.business',
+      ['法定代表人', '统一社会信用代码'],
+    ],
+    [
+      'Event details',
+      'detail?title=t&entityId=D100001&blockId=profile.event&lang=en-US',
+      ['Round', 'Investors'],
+    ],
+    ['风险信息', 'risk-detail?title=t&entityName=n&riskId=risk.C100001', ['股权出质']],
+    ['风险信息', `risk-detail?title=t&entityName=n&riskId=risk.C100200`, ['暂无风险信息']],
+    [
+      '青岛弘曜材料有限公司 · 营业收入',
+      'chart?entityId=C100001&entityType=ORGANIZATION&chartId=profile.revenue',
+      ['2024年'],
+    ],
+    [
+      '大模型 · 融资事件数 · 2025Q2',
+      'vertical/chart?verticalId=V1001&metricsId=deal_count&year=2025&quarter=2',
+      ['2025Q2'],
+    ],
+    // A test's own ids: the page shows what the query holds.
+    ['A&B', 'detail?title=A%26B&entityId=E1&blockId=B1', ['实体', 'E1', 'B1']],
+  ])('the section page "%s"', async (title, path, parts) => {
+    const page = await text(`mobile-v2/mobile/${path}`);
+    expect(page.status).toBe(200);
+    expect(unescape(page.body)).toContain(`<h1 data-testid="web-title">${title}</h1>`);
+    for (const part of parts) expect(shown(page.body)).toContain(part);
   });
 });
 

@@ -1,6 +1,7 @@
 // Sample web pages of the service, which the app shows in its web views and which call the app's
 // script handlers through the bridge script: entity profiles and sub-profiles ("/mobile-v2/mobile/…",
-// with a control for every handler), the agreements ("/mobile-v2/privacy", "…/service-agreement",
+// of every entity of the stand-in's world; with the "web-test-controls" fixture planted, a control
+// for every handler and test links besides), the agreements ("/mobile-v2/privacy", "…/service-agreement",
 // and the documents the agreement query names below "/mobile-v2/agreements/"), the slider captcha
 // ("/h5/captcha"), and pages that go wrong on purpose ("/mobile-v2/sample/…"). They are served on
 // the stand-in's web port, never on the app's origin, also at the other server modes' paths. Pages
@@ -11,6 +12,7 @@ import type { IncomingMessage } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { issueChallenge, solveChallenge } from './captcha.ts';
 import type { SeedCompany } from './data/seed.ts';
+import { worldEntity } from './data/world.ts';
 import { detailLinks, detailWebPage } from './detail-web-pages.ts';
 import { attr, esc } from './html-text.ts';
 import { parseJson, send, sendJson } from './http.ts';
@@ -18,6 +20,10 @@ import { findSession } from './rest-kit.ts';
 import type { Route, RouteRequest } from './router.ts';
 import type { StandInState } from './state.ts';
 import { BRIDGE_SCRIPT } from './web-bridge.ts';
+import { appOriginOf } from './web-origin.ts';
+import { profileParts, subProfileParts } from './web-profile-page.ts';
+import { SHEET_STYLE } from './web-profile-parts.ts';
+import { isEnglish } from './web-profile-text.ts';
 
 export const WEB_PREFIX = '/mobile-v2';
 export const CAPTCHA_PREFIX = '/h5';
@@ -58,11 +64,6 @@ const TEXTS = {
   signedIn: ['已登录', 'Signed in'],
   signedOut: ['未登录', 'Not signed in'],
   team: ['团队', 'Team'],
-  industry: ['行业', 'Industry'],
-  city: ['城市', 'City'],
-  founded: ['成立日期', 'Founded'],
-  capital: ['注册资本（万元）', 'Registered capital (10k CNY)'],
-  legal: ['法定代表人', 'Legal representative'],
   notFound: ['未找到该实体', 'No such entity'],
   privacy: ['知澜数据隐私政策', 'VelkData Privacy Policy'],
   terms: ['知澜数据服务协议', 'VelkData Terms of Service'],
@@ -72,20 +73,13 @@ const TEXTS = {
   qiyeku: ['企业库', 'Company library'],
 } satisfies Texts;
 
-/**
- * Whether a page is asked for in English. The app's agreement page appends its own "?…" to an
- * address that already holds "lang=en-US", so the value can run on past the language tag.
- */
-function isEnglish(url: URL): boolean {
-  return url.searchParams.get('lang')?.startsWith('en-US') ?? false;
-}
-
 function texts(url: URL) {
   const english = isEnglish(url);
   return (key: keyof typeof TEXTS) => TEXTS[key][english ? 1 : 0];
 }
 
-function page(url: URL, title: string, body: string, script = ''): string {
+/** A page; the entity pages give their body the class "sheet" (cards on a grey ground). */
+function page(url: URL, title: string, body: string, script = '', bodyClass = ''): string {
   const lang = isEnglish(url) ? 'en-US' : 'zh-CN';
   return `<!doctype html>
 <html lang="${lang}">
@@ -104,6 +98,7 @@ dd { margin: 0; }
 .controls button, .controls a { padding: 6px 10px; border: 1px solid #e6ebf2; border-radius: 4px; background: #f5f6f9; color: #4f709b; font-size: 13px; text-decoration: none; }
 .session { color: #666; font-size: 12px; }
 .filler p { margin: 8px 0; color: #666; }
+.sheet .filler { margin: 10px 12px 0; }
 .captcha { margin: 24px 0 16px; }
 .captcha-track { position: relative; height: 44px; border: 1px solid #e6ebf2; border-radius: 22px; background: #f5f6f9; overflow: hidden; }
 .captcha-fill { position: absolute; inset: 0 auto 0 0; width: 0; background: #e3ebf5; }
@@ -112,9 +107,10 @@ dd { margin: 0; }
 .captcha-track input::-webkit-slider-runnable-track { height: 44px; background: transparent; }
 .captcha-track input::-webkit-slider-thumb { -webkit-appearance: none; width: 44px; height: 44px; border-radius: 50%; background: #4f709b url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='20' height='20' viewBox='0 0 20 20'%3E%3Cpath d='M4 10h11M11 5l5 5-5 5' fill='none' stroke='%23fff' stroke-width='2' stroke-linecap='round' stroke-linejoin='round'/%3E%3C/svg%3E") center no-repeat; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.2); }
 .captcha-track input::-moz-range-thumb { width: 44px; height: 44px; border: 0; border-radius: 50%; background: #4f709b; }
+${SHEET_STYLE}
 </style>
 </head>
-<body>
+<body${bodyClass ? ` class="${bodyClass}"` : ''}>
 ${body}
 <script>
 document.addEventListener('click', function (event) {
@@ -209,17 +205,6 @@ ${link('退出', 'js://webview/exit')}
 </div>`;
 }
 
-function companyRows(company: SeedCompany, t: ReturnType<typeof texts>): string {
-  const rows: [string, string][] = [
-    [t('industry'), company.industry],
-    [t('city'), company.city],
-    [t('founded'), company.foundedDate],
-    [t('capital'), String(company.registeredCapitalWan)],
-    [t('legal'), `${company.legalRepresentative.name}（${company.legalRepresentative.position}）`],
-  ];
-  return `<dl>${rows.map(([k, v]) => `<dt>${esc(k)}</dt><dd>${esc(v)}</dd>`).join('')}</dl>`;
-}
-
 /** Enough text for a long screenshot. */
 function filler(company: SeedCompany): string {
   const lines = Array.from(
@@ -230,34 +215,36 @@ function filler(company: SeedCompany): string {
   return `<section class="filler">${lines.join('')}</section>`;
 }
 
-function findEntity(state: StandInState, id: string): { company: SeedCompany; name: string } | undefined {
-  for (const company of state.data.companies) {
-    if (company.id === id) return { company, name: company.name };
-    if (company.legalRepresentative.id === id) return { company, name: company.legalRepresentative.name };
-  }
-  return undefined;
-}
-
+/**
+ * The profile page (or sub-profile page) of any entity of the world; the page's "type" tells a
+ * vertical from the rest. The test fixture "web-test-controls" adds the handler controls, the
+ * page counter and the test links below the head.
+ */
 function profilePage({ req, url, state }: RouteRequest, sub: boolean): { status: number; html: string } {
   const t = texts(url);
   const id = url.searchParams.get('id') ?? '';
-  const entity = findEntity(state, id);
+  const entity = worldEntity(state.data, id, url.searchParams.get('type') ?? undefined);
   if (!entity) {
     return {
       status: 404,
       html: page(url, t('notFound'), `<h1>${esc(t('notFound'))}</h1>${sessionLine(state, req, t)}`),
     };
   }
-  const subId = url.searchParams.get('subProfileId');
-  const heading = sub && subId ? `${entity.name} · ${subId}` : entity.name;
-  const body = `<h1 data-testid="web-title">${esc(heading)}</h1>
-${sessionLine(state, req, t)}
-<p class="session" data-testid="web-page">page ${esc(url.searchParams.get('page') ?? '1')}</p>
-${companyRows(entity.company, t)}
+  const context = { data: state.data, english: isEnglish(url), appOrigin: appOriginOf(state, req) };
+  const parts = sub
+    ? subProfileParts(entity, url.searchParams.get('subProfileId') ?? '', context)
+    : profileParts(entity, context);
+  const controls = state.plants.has('web-test-controls')
+    ? `<p class="session" data-testid="web-page">page ${esc(url.searchParams.get('page') ?? '1')}</p>
 ${handlerControls(entity.name, id, otherOrigin(req), url, `http://${req.headers.host ?? '127.0.0.1'}`)}
 ${sub ? '' : detailLinks(url, id, entity.name)}
-${filler(entity.company)}`;
-  return { status: 200, html: page(url, heading, body) };
+${filler(entity.company)}`
+    : '';
+  const body = `${parts.head}
+${controls}
+${parts.rest}
+${sessionLine(state, req, t)}`;
+  return { status: 200, html: page(url, parts.title, body, '', 'sheet') };
 }
 
 /** The enterprise library page that "/qiyeku" links open: its title, the session, one handler call. */
@@ -394,9 +381,14 @@ export function webPageRoutes(): Route[] {
               return;
             }
             {
-              const detail = detailWebPage(url, subPath);
+              const world = { data: request.state.data, appOrigin: appOriginOf(request.state, req) };
+              const detail = detailWebPage(url, subPath, world);
               if (detail) {
-                sendHtml(res, detail.status, page(url, detail.title, detail.body));
+                sendHtml(
+                  res,
+                  detail.status,
+                  page(url, detail.title, detail.body, '', detail.sheet ? 'sheet' : ''),
+                );
                 return;
               }
             }

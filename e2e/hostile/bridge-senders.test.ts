@@ -22,7 +22,11 @@ withStandInAndBrowser((s, b) => {
   standIn = s;
   browser = b;
 });
-beforeEach(() => standIn.control.reset());
+// The entity page's handler controls are a fixture of their own.
+beforeEach(async () => {
+  await standIn.control.reset();
+  await standIn.control.plant('web-test-controls');
+});
 
 // A page on the same host but another port.
 const otherPort = createServer((_req, res) => {
