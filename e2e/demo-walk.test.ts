@@ -1,0 +1,812 @@
+// The demo walk: the demo account signed in, every tab of the tab frame that has content walked as a
+// new user would, tapping a sample of every kind of entrance (library tiles and their rows, the
+// "行业赛道" cards, the search tabs, the section links of an entity profile of each kind) and
+// checking that each page reached shows content: no 404 picture, no "暂无数据" where the stand-in
+// has data, no busy mark left after a settle, no raw id as a title, no configuration key or
+// captionless field as text, and in English no text left as its translation key. It collects every
+// failure before it asserts, so one run lists them all, and logs the pages and screens it reached
+// and the routes of the route table it never reached. Each screen's first sight is saved to
+// e2e/output/demo-walk/<locale>/.
+// The profile pages are the service's web pages: their links are found on the page as it is
+// (every "js://webview/" link and bridge control outside the test-only controls), never by name.
+import assert from 'node:assert/strict';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { beforeEach, describe, test, type TestContext } from 'node:test';
+import type { Browser, Frame, Locator, Page } from 'playwright-core';
+import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
+import { createSeedData } from '../service/data/seed.ts';
+import { KEPT_NAMES } from '../src/i18n/kept-names.ts';
+import {
+  appAct,
+  appSeam,
+  newPhone,
+  pagesAtRest,
+  passwordSignIn,
+  recordToasts,
+  standInSession,
+  startSignedIn,
+  type TestStandIn,
+  withStandInAndBrowser,
+} from './harness.ts';
+
+let standIn: TestStandIn;
+let browser: Browser;
+
+withStandInAndBrowser((s, b) => {
+  standIn = s;
+  browser = b;
+});
+beforeEach(() => standIn.control.reset());
+
+const ROOT = resolve(import.meta.dirname, '..');
+const SHOTS = join(import.meta.dirname, 'output', 'demo-walk');
+/** How long a page may take to come to rest (its answers in, its busy marks gone) on a busy machine. */
+const SETTLE_MS = 12_000;
+/** How long a tap may take to bring up its page. */
+const OPEN_MS = 8_000;
+/** How long a bridge control that acts in place is given to open a page anyway. */
+const IN_PLACE_MS = 1_500;
+/** Polls of the page's state that must agree before it counts as at rest. */
+const STABLE_POLLS = 2;
+const POLL_MS = 250;
+const ROWS_PER_LIST = 3;
+const TILES_PER_CARD = 1;
+/** Links of one profile followed per target route: a profile with a row of events links each one. */
+const LINKS_PER_ROUTE = 1;
+/** Links that end the page or the session rather than open a section. */
+const NOT_SECTIONS = [/^js:\/\/webview\/exit\b/, /^\["(close|tokenInvalid|success)"/];
+
+const demo = DEMO_ACCOUNTS[0]!;
+
+type Table = Record<string, (string | null)[] | undefined>;
+const readTable = (name: string) =>
+  JSON.parse(readFileSync(join(ROOT, 'src', 'i18n', name), 'utf8')) as Table;
+/** Chinese keys of the translation tables whose English form differs: shown in English, a leftover. */
+const TRANSLATED = new Map<string, string>();
+for (const table of [readTable('lang.json'), readTable('untitled.json')]) {
+  for (const [key, forms] of Object.entries(table)) {
+    const english = forms?.[0];
+    const text = key.trim();
+    if (english && english.trim() !== text && !KEPT_NAMES.includes(text) && !TRANSLATED.has(text))
+      TRANSLATED.set(text, english);
+  }
+}
+
+/** The paths of the app's route table, read from its source. */
+const ROUTE_TABLE = [
+  ...readFileSync(join(ROOT, 'src', 'app', 'routes', 'route-table.tsx'), 'utf8').matchAll(
+    /router\.define\(\s*'([^']+)'/g,
+  ),
+].map((match) => (match[1]!.startsWith('/') ? match[1]! : `/${match[1]!}`));
+
+/** What an entity profile reached from a library's row is, by the library. */
+const REALM_KINDS: Readonly<Record<string, string>> = {
+  'duro.enterprise': 'company',
+  'secondary_market.a_share_ipo_counseling_filing_realm': 'company',
+  'secondary_market.a_share_ipo_review_realm': 'company',
+  'secondary_market.a_share_ipo_issuance_realm': 'company',
+  'secondary_market.listing_company_from_neeq': 'company',
+  'secondary_market.upcoming_ipo_from_h_share_realm': 'company',
+  'secondary_market.upcoming_ipo_from_us_share_realm': 'company',
+  'secondary_market.a_share_company_realm': 'listed company',
+  'secondary_market.listed_company_from_neeq': 'listed company',
+  'secondary_market.company_from_hk_realm': 'listed company',
+  'secondary_market.company_from_us_realm': 'listed company',
+  'duro.a_share_private_placement': 'listed company',
+  'duro.neeq': 'listed company',
+  'duro.neeq_private_placement': 'listed company',
+  'duro.institution': 'institution',
+  'amac.fund_manager': 'institution',
+  'duro.lp': 'LP',
+  'duro.fund': 'fund',
+};
+/** The same for the hits of each search tab, by its Chinese title. */
+const SEARCH_KINDS: Readonly<Record<string, string>> = {
+  企业: 'company',
+  机构: 'institution',
+  交易: 'deal',
+  基金: 'fund',
+  LP: 'LP',
+  人物: 'person',
+};
+
+const LIST_ROWS = ['realm-item', 'realm-detail-row', 'exit-event-item', 'ma-event-item']
+  .map((id) => `[data-testid="${id}"]`)
+  .join(',');
+/** The section links of a service page: app links and bridge controls, less the test-only ones. */
+const SECTION_LINKS = 'a[href^="js://webview/"], [data-call]';
+const NOT_FOUND_VIEWS = ['empty-404', 'empty-404-page', 'not-found-page'];
+
+/** Ids of the stand-in's data and configuration keys, which no title should show. */
+const RAW_ID_PATTERNS: readonly RegExp[] = [
+  /^[A-Z]{1,6}\d{4,}(-\d+)?$/, // C100001, INST100001, DC100001-0
+  /^[a-z][a-z0-9]*(?:[_.][a-z][a-z0-9]*)+(?:-\d+)*$/, // exit_type, round.c, vertical_top_list-1
+  /^[a-z]+(?:[A-Z][a-z0-9]*)+$/, // chartId, noContainer
+  /^[a-z]{1,2}\d+$/, // c1, m1, r1
+  /^[a-z]+(?:-[a-z0-9]*\d[a-z0-9]*)+$/, // kline-1y, list-1
+];
+const rawIdsIn = (text: string) =>
+  text
+    .split(/[\s·:：,，()（）/|]+/)
+    .filter((token) => token !== '' && RAW_ID_PATTERNS.some((pattern) => pattern.test(token)));
+/** Configuration keys shown anywhere as text (a field's caption), not only in titles. */
+const RAW_KEY = /(?:^|[\s:：(（])([a-z][a-z0-9]*_[a-z0-9_]+)(?=$|[\s:：)）])/;
+
+interface Failure {
+  readonly route: string;
+  readonly entrance: string;
+  readonly problem: string;
+}
+
+interface Reached {
+  readonly route: string;
+  readonly key: string;
+  readonly entrance: string;
+}
+
+/** What the page on top of the stack shows, read in one go. */
+interface LayerState {
+  readonly testIds: string[];
+  readonly busy: string[];
+  readonly cover: boolean;
+  readonly notFound: string[];
+  readonly empty: string[];
+  readonly titles: string[];
+  readonly lines: string[];
+  readonly barLines: number;
+  readonly graphic: boolean;
+  readonly framed: boolean;
+}
+
+interface FrameState {
+  readonly ready: boolean;
+  readonly title: string;
+  readonly headings: string[];
+  readonly lines: string[];
+}
+
+interface OpenOptions {
+  /** What the page is, for the profiles whose section links are walked once per kind. */
+  readonly kind?: string | undefined;
+  /** Added to the screen key (a library's id: the lists share one page). */
+  readonly suffix?: string;
+  /** The stand-in holds no data here: an empty view is what the page should show. */
+  readonly allowEmpty?: boolean;
+  /** A control that may act on its page rather than open one: no page is a note, not a failure. */
+  readonly mayActInPlace?: boolean;
+}
+
+interface Opened {
+  readonly route: string;
+  readonly path: string | null;
+  readonly kind: string | undefined;
+  readonly showsContent: boolean;
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** The query value of `path`'s `name`, or undefined. */
+function param(path: string, name: string): string | undefined {
+  const query = path.split('?')[1];
+  return query === undefined ? undefined : (new URLSearchParams(query).get(name) ?? undefined);
+}
+
+/** A short screen key of a path: the route and the values that pick a view, digits folded. */
+function screenKey(route: string, path: string | null, suffix: string | undefined): string {
+  const picks = ['type', 'subProfileId', 'chartId', 'graphId', 'equityGraphId', 'chainListId', 'articleType']
+    .map((name) => (path === null ? undefined : param(path, name)))
+    .filter((value): value is string => value !== undefined && value !== '')
+    .map((value) => value.replace(/\d+/g, '#'));
+  return [route, ...picks, ...(suffix ? [suffix] : [])].join(' · ');
+}
+
+function readLayer(layer: Element, notFoundViews: readonly string[]): LayerState {
+  const inView = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.right > 0 &&
+      box.bottom > 0 &&
+      box.left < innerWidth &&
+      box.top < innerHeight &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    );
+  };
+  const all = (selector: string) => [...layer.querySelectorAll(selector)].filter(inView);
+  const text = (el: Element) => ((el as HTMLElement).innerText ?? '').trim();
+  const lines = (el: Element) =>
+    text(el)
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line !== '');
+  const bar = layer.querySelector('[data-testid="app-bar"], [data-testid="common-appbar"]');
+  const barLines = bar ? lines(bar) : [];
+  const ids = [...layer.querySelectorAll('[data-testid]')]
+    .map((el) => el.getAttribute('data-testid')!)
+    .filter((id) => !['app-bar', 'app-bar-leading', 'common-appbar'].includes(id));
+  return {
+    testIds: [...new Set(ids)].slice(0, 6),
+    busy: all('[aria-busy="true"], [role="progressbar"]').map(
+      (el) => el.getAttribute('data-testid') ?? el.tagName.toLowerCase(),
+    ),
+    cover: all('[data-testid="webview-cover"]').length > 0,
+    notFound: notFoundViews.filter((id) => all(`[data-testid="${id}"]`).length > 0),
+    empty: all('[data-testid="empty"]').map(text),
+    titles: [
+      ...barLines,
+      ...all('h1, h2, h3, h4, [role="heading"], [role="tab"], [data-testid="share-page-title"]').map(text),
+    ].filter((title) => title !== ''),
+    lines: lines(layer),
+    barLines: barLines.length,
+    graphic: all('canvas, svg, img').some((el) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 60 && box.height > 60;
+    }),
+    framed: all('iframe[title="webview"]').length > 0,
+  };
+}
+
+/** The service page's texts, less those of its test-only controls. */
+function readFrame(): FrameState {
+  const linesOf = (el: HTMLElement | null | undefined) =>
+    (el?.innerText ?? '')
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line !== '');
+  const lines = linesOf(document.body);
+  for (const controls of document.querySelectorAll<HTMLElement>('[data-testid="web-controls"]')) {
+    for (const line of linesOf(controls)) {
+      const at = lines.indexOf(line);
+      if (at >= 0) lines.splice(at, 1);
+    }
+  }
+  return {
+    ready: document.readyState === 'complete' && lines.length > 0,
+    title: document.title,
+    headings: [...document.querySelectorAll('h1, h2, h3, [role="heading"]')].map((el) =>
+      (el as HTMLElement).innerText.trim(),
+    ),
+    lines,
+  };
+}
+
+/** One walk through the demo in one language, with what it found. */
+class Walk {
+  readonly failures: Failure[] = [];
+  readonly reached = new Map<string, Reached>();
+  readonly notes: string[] = [];
+  readonly walkedKinds = new Set<string>();
+  /** Section link targets already followed, from any profile. */
+  readonly followed = new Set<string>();
+  readonly #shots: string;
+  #shotCount = 0;
+
+  readonly page: Page;
+  readonly english: boolean;
+  /** Every toast the page has shown so far, oldest first. */
+  readonly toasts: () => Promise<string[]>;
+
+  constructor(page: Page, english: boolean, locale: string, toasts: () => Promise<string[]>) {
+    this.page = page;
+    this.english = english;
+    this.toasts = toasts;
+    this.#shots = join(SHOTS, locale);
+    mkdirSync(this.#shots, { recursive: true });
+  }
+
+  /** A UI text in the walk's language, through the app's own translation table. */
+  say(chinese: string): string {
+    return this.english ? (TRANSLATED.get(chinese) ?? chinese) : chinese;
+  }
+
+  fail(route: string, entrance: string, problem: string): void {
+    this.failures.push({ route, entrance, problem });
+  }
+
+  top(): Locator {
+    return this.page.locator('[data-testid="page"]:not([aria-hidden])').last();
+  }
+
+  async stack(): Promise<(string | null)[]> {
+    return appSeam<(string | null)[]>(this.page, 'stack');
+  }
+
+  /** Polls `read` until it answers true, for `ms` at most; false when it never did. */
+  async poll(read: () => Promise<boolean>, ms: number): Promise<boolean> {
+    const end = Date.now() + ms;
+    for (;;) {
+      if (await read().catch(() => false)) return true;
+      if (Date.now() > end) return false;
+      await sleep(50);
+    }
+  }
+
+  async frameOf(): Promise<Frame | null> {
+    const handle = await this.top()
+      .locator('iframe[title="webview"]')
+      .last()
+      .elementHandle({ timeout: 500 })
+      .catch(() => null);
+    return (await handle?.contentFrame()) ?? null;
+  }
+
+  async readFrame(): Promise<FrameState | null> {
+    const frame = await this.frameOf();
+    return frame ? frame.evaluate(readFrame).catch(() => null) : null;
+  }
+
+  /**
+   * Waits until the top page is at rest: its busy marks and loading cover gone, and its content, an
+   * empty view or a 404 view shown, the same over several polls. Returns the last look either way.
+   */
+  async settle(): Promise<{ layer: LayerState; frame: FrameState | null; atRest: boolean }> {
+    const end = Date.now() + SETTLE_MS;
+    let last = '';
+    let same = 0;
+    for (;;) {
+      const layer = await this.top().evaluate(readLayer, NOT_FOUND_VIEWS);
+      const frame = layer.framed ? await this.readFrame() : null;
+      const content = layer.lines.length > layer.barLines || layer.graphic || frame?.ready === true;
+      const terminal =
+        layer.busy.length === 0 &&
+        !layer.cover &&
+        (layer.notFound.length > 0 || layer.empty.length > 0 || content) &&
+        (!layer.framed || layer.notFound.length > 0 || frame?.ready === true);
+      const look = JSON.stringify([layer.busy, layer.cover, layer.notFound, layer.empty, layer.lines, frame]);
+      same = look === last ? same + 1 : 0;
+      last = look;
+      if (terminal && same >= STABLE_POLLS - 1) return { layer, frame, atRest: true };
+      if (Date.now() > end) return { layer, frame, atRest: false };
+      await sleep(POLL_MS);
+    }
+  }
+
+  /**
+   * Taps an entrance and checks the page it brings up. Returns what opened, or undefined when the
+   * tap brought up no page (a failure of its own).
+   */
+  async open(
+    entrance: string,
+    tap: () => Promise<void>,
+    options: OpenOptions = {},
+  ): Promise<Opened | undefined> {
+    const page = this.page;
+    const depth = (await this.stack()).length;
+    await this.top().evaluate((layer) => layer.setAttribute('data-walk-seen', ''));
+    const toastsBefore = (await this.toasts()).length;
+    try {
+      await tap();
+    } catch (error) {
+      this.fail('-', entrance, `could not be tapped: ${String(error).split('\n')[0]}`);
+      return undefined;
+    }
+    const opened = await this.poll(
+      async () =>
+        (await this.stack()).length >= depth &&
+        (await page.locator('[data-testid="page"]:not([aria-hidden]):not([data-walk-seen])').count()) > 0,
+      options.mayActInPlace ? IN_PLACE_MS : OPEN_MS,
+    );
+    if (!opened && options.mayActInPlace) {
+      this.notes.push(`${entrance}: acts in place`);
+      return undefined;
+    }
+    if (!opened) {
+      const toasts = (await this.toasts()).slice(toastsBefore);
+      const said = toasts.length > 0 ? ` (a toast says "${toasts.join(' / ')}")` : '';
+      this.fail('-', entrance, `the tap opened no page${said}`);
+      return undefined;
+    }
+    // Read while the page slides in: its look must hold still over polls anyway.
+    const path = (await this.stack()).at(-1) ?? null;
+    const { layer, frame, atRest } = await this.settle();
+    const route = path === null ? `(page) ${layer.testIds[0] ?? 'untitled'}` : path.split('?')[0]!;
+    const key = screenKey(route, path, options.suffix);
+    const kind =
+      path !== null && param(path, 'type') && param(path, 'type') !== 'ORGANIZATION'
+        ? param(path, 'type')
+        : options.kind;
+    const problems = this.check(layer, frame, atRest, options.allowEmpty === true);
+    for (const problem of problems) this.fail(path ?? route, entrance, problem);
+    if (!this.reached.has(key)) {
+      this.reached.set(key, { route, key, entrance });
+      await pagesAtRest(page);
+      await this.screenshot(key);
+    }
+    const showsContent = problems.length === 0 || (frame?.ready === true && layer.notFound.length === 0);
+    return { route, path, kind, showsContent };
+  }
+
+  check(layer: LayerState, frame: FrameState | null, atRest: boolean, allowEmpty: boolean): string[] {
+    const problems: string[] = [];
+    if (layer.notFound.length > 0) problems.push(`shows the 404 picture (${layer.notFound.join(', ')})`);
+    const frameEmpty = frame?.lines.filter((line) => line === '暂无数据' || line === 'No data') ?? [];
+    if (!allowEmpty && (layer.empty.length > 0 || frameEmpty.length > 0))
+      problems.push(`shows the empty view "${[...layer.empty, ...frameEmpty].join(' / ')}"`);
+    if (!atRest) {
+      if (layer.busy.length > 0 || layer.cover)
+        problems.push(
+          `still busy after ${SETTLE_MS / 1000} s (${[...layer.busy, ...(layer.cover ? ['webview-cover'] : [])].join(', ')})`,
+        );
+      else if (layer.framed && frame?.ready !== true) problems.push('its web page never loaded');
+      else problems.push('shows nothing');
+    }
+    const titles = [...layer.titles, ...(frame ? [frame.title, ...frame.headings] : [])];
+    const rawTitles = [...new Set(titles.filter((title) => rawIdsIn(title).length > 0))];
+    if (rawTitles.length > 0)
+      problems.push(`a raw id as title: ${rawTitles.map((title) => `"${title}"`).join(', ')}`);
+    const lines = [...layer.lines, ...(frame?.lines ?? [])];
+    const rawKeys = [...new Set(lines.flatMap((line) => RAW_KEY.exec(line)?.[1] ?? []))];
+    if (rawKeys.length > 0) problems.push(`a raw key as text: ${rawKeys.join(', ')}`);
+    const captionless = [...new Set(lines.filter((line) => /^[:：]/.test(line)))];
+    if (captionless.length > 0)
+      problems.push(`fields without their caption: ${captionless.map((line) => `"${line}"`).join(', ')}`);
+    if (this.english) {
+      // A whole line, or the caption of a "caption: value" line.
+      const shown = lines.flatMap((line) => [line, ...(/^([^:：]{1,16})[:：]/.exec(line)?.slice(1) ?? [])]);
+      const leftovers = [...new Set(shown.map((text) => text.trim()).filter((text) => TRANSLATED.has(text)))];
+      if (leftovers.length > 0)
+        problems.push(
+          `untranslated: ${leftovers.map((line) => `"${line}" (→ "${TRANSLATED.get(line)}")`).join(', ')}`,
+        );
+    }
+    return problems;
+  }
+
+  async screenshot(key: string): Promise<void> {
+    const name = `${String(++this.#shotCount).padStart(3, '0')}-${key.replace(/[^\p{L}\p{N}._-]+/gu, '-')}`;
+    await this.page.screenshot({ path: join(this.#shots, `${name.slice(0, 90)}.png`) }).catch(() => {});
+  }
+
+  /** Pops pages until the stack is `depth` deep again. */
+  async backTo(depth: number, entrance: string): Promise<void> {
+    for (let tries = 0; tries < 4; tries++) {
+      const now = (await this.stack()).length;
+      if (now <= depth) break;
+      await appAct(this.page, 'back');
+      await this.poll(async () => (await this.stack()).length < now, OPEN_MS);
+    }
+    // The page beneath slides back in meanwhile: a tap on it waits until it stands still.
+    if ((await this.stack()).length > depth) this.fail('-', entrance, 'back did not leave the page');
+  }
+
+  /** Taps an entrance, checks its page, runs `inside` on it, and comes back. */
+  async visit(
+    entrance: string,
+    tap: () => Promise<void>,
+    options: OpenOptions = {},
+    inside?: (opened: Opened) => Promise<void>,
+  ): Promise<Opened | undefined> {
+    const depth = (await this.stack()).length;
+    const opened = await this.open(entrance, tap, options);
+    if (opened && inside) await inside(opened);
+    await this.backTo(depth, entrance);
+    return opened;
+  }
+
+  /**
+   * On an entity's profile of a kind not walked yet: every section link of its page, each page it
+   * opens checked (a few per target route).
+   */
+  async sectionLinks(entrance: string, opened: Opened): Promise<void> {
+    const kind = opened.kind;
+    if (kind === undefined || this.walkedKinds.has(kind) || !opened.showsContent) return;
+    const frame = await this.frameOf();
+    if (!frame) return;
+    this.walkedKinds.add(kind);
+    const targets = await frame.evaluate(
+      ({ selector, skip }) => {
+        const seen = new Set<string>();
+        const found: { mark: string; label: string; target: string }[] = [];
+        const patterns = skip.map((source) => new RegExp(source));
+        for (const el of document.querySelectorAll(selector)) {
+          if (el.closest('[data-testid="web-controls"]')) continue;
+          const target = el.getAttribute('href') ?? el.getAttribute('data-call') ?? '';
+          if (seen.has(target) || patterns.some((pattern) => pattern.test(target))) continue;
+          seen.add(target);
+          const mark = String(found.length);
+          el.setAttribute('data-walk-link', mark);
+          const label = ((el as HTMLElement).innerText || el.getAttribute('aria-label') || target).trim();
+          found.push({ mark, label, target });
+        }
+        return found;
+      },
+      { selector: SECTION_LINKS, skip: NOT_SECTIONS.map((pattern) => pattern.source) },
+    );
+    const perRoute = new Map<string, number>();
+    let followed = 0;
+    for (const { mark, label, target } of targets) {
+      const route = target.startsWith('js://webview/')
+        ? `/${target.slice('js://webview/'.length).split('?')[0]}`
+        : `bridge ${target.slice(0, 30)}`;
+      const count = perRoute.get(route) ?? 0;
+      // The same address from another profile opens the same page.
+      if (count >= LINKS_PER_ROUTE || this.followed.has(target)) continue;
+      perRoute.set(route, count + 1);
+      this.followed.add(target);
+      followed++;
+      await this.visit(
+        `${entrance} › ${kind} profile › "${label}"`,
+        () => frame.locator(`[data-walk-link="${mark}"]`).click(),
+        // A bridge control may act in place (a copy, a title): only a page it opens is checked.
+        { kind: `${kind} section`, mayActInPlace: !target.startsWith('js://') },
+      );
+    }
+    this.notes.push(
+      `${kind} profile (${opened.path}): ${targets.length} section links, ${followed} followed`,
+    );
+  }
+
+  /** A tab of the bottom bar. */
+  async bottomTab(label: string): Promise<void> {
+    await this.page
+      .getByRole('tablist', { name: 'skeleton' })
+      .getByRole('tab', { name: this.say(label), exact: true })
+      .click();
+  }
+}
+
+/** The number of hits the stand-in holds for a library, asked of it directly. */
+async function realmTotal(realmID: string): Promise<number> {
+  const { accessToken } = await standInSession(standIn);
+  const response = await fetch(new URL('v3/graphql', standIn.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authorization: accessToken },
+    body: JSON.stringify({
+      query: `query Q($realmID: String!) {
+        appRealmSearchResult(realmID: $realmID, first: 1, conditions: [], orderColumns: []) { totalCount }
+      }`,
+      variables: { realmID },
+    }),
+  });
+  const body = (await response.json()) as { data?: { appRealmSearchResult?: { totalCount: number } } };
+  return body.data?.appRealmSearchResult?.totalCount ?? 0;
+}
+
+/**
+ * A library's list from its tile, and the profiles of its first rows. An empty list passes only
+ * where the stand-in holds no hits for the library.
+ */
+async function walkList(walk: Walk, entrance: string, tap: () => Promise<void>, realmId: string) {
+  const seeded = await realmTotal(realmId);
+  await walk.visit(entrance, tap, { suffix: realmId, allowEmpty: seeded === 0 }, async () => {
+    const rows = walk.top().locator(LIST_ROWS);
+    const count = await rows.count();
+    if (count === 0 && seeded > 0)
+      walk.fail(realmId, entrance, `no rows, though the stand-in holds ${seeded}`);
+    for (let i = 0; i < Math.min(ROWS_PER_LIST, count); i++) {
+      const row = `${entrance} › row ${i + 1}`;
+      await walk.visit(
+        row,
+        () => rows.nth(i).click(),
+        { kind: REALM_KINDS[realmId] ?? 'event' },
+        (opened) => walk.sectionLinks(row, opened),
+      );
+    }
+  });
+}
+
+const realmIdsOf = (scope: Locator) =>
+  scope
+    .getByTestId('data-grid-item')
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-realm-id') ?? ''));
+
+/** "首页": its library tiles, then "数据库" for the libraries the home tiles leave out. */
+async function walkDataTab(walk: Walk): Promise<void> {
+  const page = walk.page;
+  await walk.bottomTab('首页');
+  const grid = page.getByTestId('data-grid');
+  await grid.waitFor();
+  const tile = (scope: Locator, realmId: string) =>
+    scope.locator(`[data-testid="data-grid-item"][data-realm-id="${realmId}"]`);
+  const home = (await realmIdsOf(grid)).filter((id) => id !== '');
+  for (const realmId of home) {
+    const name = (await tile(grid, realmId).innerText()).trim();
+    await walkList(walk, `${walk.say('首页')} › tile "${name}"`, () => tile(grid, realmId).click(), realmId);
+  }
+  await walk.visit(
+    `${walk.say('首页')} › tile "${walk.say('查看更多')}"`,
+    () => tile(grid, '').click(),
+    {},
+    async () => {
+      const all = page.getByTestId('data-grid-all');
+      for (const realmId of (await realmIdsOf(all)).filter((id) => !home.includes(id))) {
+        const name = (await tile(all, realmId).innerText()).trim();
+        await walkList(walk, `${walk.say('数据库')} › "${name}"`, () => tile(all, realmId).click(), realmId);
+      }
+    },
+  );
+}
+
+/** "行业赛道": each card's tiles and its list page's banner, section header and tile. */
+async function walkWorkbenchTab(walk: Walk): Promise<void> {
+  const page = walk.page;
+  await walk.bottomTab('行业赛道');
+  const cards = page.getByTestId('workbench-car');
+  const ready = await walk.poll(async () => (await cards.count()) > 0, SETTLE_MS);
+  if (!ready) {
+    walk.fail('/skeleton', walk.say('行业赛道'), 'no card shows');
+    return;
+  }
+  for (let c = 0; c < (await cards.count()); c++) {
+    const card = cards.nth(c);
+    const title = (await card.getAttribute('aria-label')) ?? String(c);
+    const items = card.getByTestId('workbench-item');
+    for (let i = 0; i < Math.min(TILES_PER_CARD, await items.count()); i++) {
+      const name = (await items.nth(i).innerText()).split('\n')[0];
+      const entrance = `${walk.say('行业赛道')} › ${title} › tile "${name}"`;
+      await walk.visit(
+        entrance,
+        () => items.nth(i).click(),
+        { kind: 'VERTICAL' },
+        (opened) => walk.sectionLinks(entrance, opened),
+      );
+    }
+    const more = `${walk.say('行业赛道')} › ${title} › "${walk.say('查看更多')}"`;
+    await walk.visit(
+      more,
+      () => card.getByRole('button', { name: walk.say('查看更多') }).click(),
+      { suffix: title },
+      async () => {
+        const list = walk.top();
+        const banner = list.getByTestId('workbench-banner');
+        if ((await banner.count()) > 0)
+          await walk.visit(`${more} › banner`, () => banner.click(), { kind: 'VERTICAL' });
+        const header = list.locator(
+          '[data-testid="workbench-section"]:not([data-union-id="noContainer"]) > button',
+        );
+        if ((await header.count()) > 0)
+          await walk.visit(`${more} › section header`, () => header.first().click(), { kind: 'VERTICAL' });
+        const bodyTile = list.getByTestId('workbench-body').getByTestId('workbench-item');
+        if ((await bodyTile.count()) > 0)
+          await walk.visit(`${more} › section tile`, () => bodyTile.first().click(), { kind: 'VERTICAL' });
+      },
+    );
+  }
+}
+
+/** The search page from the "行业赛道" search box: a keyword of the seed, and a hit of each tab. */
+async function walkSearch(walk: Walk, keyword: string): Promise<void> {
+  const page = walk.page;
+  await walk.bottomTab('行业赛道');
+  const entrance = `${walk.say('行业赛道')} › search box`;
+  await walk.visit(
+    entrance,
+    () => page.getByTestId('velk-data-search').first().click(),
+    { allowEmpty: true },
+    async () => {
+      const box = walk.top().getByTestId('search-input').getByRole('textbox');
+      const submitted = `${entrance} › "${keyword}"`;
+      await walk.visit(
+        submitted,
+        async () => {
+          await box.fill(keyword);
+          await box.press('Enter');
+        },
+        {},
+        async () => {
+          const result = walk.top();
+          const tabs = result.getByRole('tab');
+          for (let i = 1; i < (await tabs.count()); i++) {
+            const name = (await tabs.nth(i).innerText()).trim();
+            await tabs.nth(i).click();
+            const pane = result.getByTestId(`search-pane-${i}`);
+            const hits = pane.getByTestId('hit-card');
+            await walk.poll(
+              async () => (await pane.locator('[data-testid="hit-card"], [data-testid="empty"]').count()) > 0,
+              SETTLE_MS,
+            );
+            if ((await hits.count()) === 0) {
+              walk.fail(
+                '(page) search-result-page',
+                `${submitted} › tab "${name}"`,
+                'no hit for a keyword of the seed',
+              );
+              continue;
+            }
+            await pagesAtRest(page);
+            const hit = `${submitted} › tab "${name}" › hit 1`;
+            const chinese = walk.english
+              ? ([...TRANSLATED].find(([, english]) => english === name)?.[0] ?? name)
+              : name;
+            await walk.visit(
+              hit,
+              () => hits.first().locator('button').first().click(),
+              { kind: SEARCH_KINDS[chinese] },
+              (opened) => walk.sectionLinks(hit, opened),
+            );
+          }
+        },
+      );
+    },
+  );
+}
+
+/** The tabs of the bottom bar whose page holds nothing but its name (and its sub-tab buttons). */
+async function tabsWithoutContent(walk: Walk): Promise<string[]> {
+  const tabs = walk.page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab');
+  const bare: string[] = [];
+  for (let i = 0; i < (await tabs.count()); i++) {
+    const label = (await tabs.nth(i).innerText()).trim();
+    await tabs.nth(i).click();
+    const section = walk.page.locator('[data-testid="tab-page"]:visible').last();
+    await section.waitFor();
+    const parts = await section.evaluate(
+      (el) =>
+        [...el.children].filter((child) => child.tagName !== 'H1' && child.getAttribute('role') !== 'tablist')
+          .length,
+    );
+    if (parts === 0) bare.push(label);
+  }
+  await tabs.first().click();
+  return bare;
+}
+
+function report(walk: Walk, locale: string, bareTabs: string[]): void {
+  const routes = new Set([...walk.reached.values()].map((r) => r.route));
+  const never = ROUTE_TABLE.filter((route) => !routes.has(route));
+  const lines = [
+    `[demo walk ${locale}] ${routes.size} pages (routes), ${walk.reached.size} screens reached`,
+    ...[...walk.reached.values()].map((r) => `  reached ${r.key}   ← ${r.entrance}`),
+    `  tabs without content: ${bareTabs.join(', ') || 'none'}`,
+    `  routes of the route table never reached: ${never.join(' ')}`,
+    ...walk.notes.map((note) => `  note: ${note}`),
+    `  ${walk.failures.length} failures:`,
+  ];
+  const groups = new Map<string, Failure[]>();
+  for (const failure of walk.failures) {
+    const group = failure.problem
+      .replace(/"[^"]*"/g, '…')
+      .replace(/\(.*\)/, '')
+      .slice(0, 40);
+    groups.set(group, [...(groups.get(group) ?? []), failure]);
+  }
+  for (const [group, failures] of groups) {
+    lines.push(`  ── ${group} (${failures.length})`);
+    for (const f of failures) lines.push(`    ${f.route}  ← ${f.entrance}: ${f.problem}`);
+  }
+  console.log(lines.join('\n'));
+}
+
+const keyword = createSeedData().companies[0]!.shortName;
+
+describe('the demo walk', () => {
+  for (const [locale, english] of [
+    ['zh-CN', false],
+    ['en-US', true],
+  ] as const) {
+    test(
+      `every entrance of the demo leads to a page with content (${locale})`,
+      { timeout: 420_000 },
+      async (t: TestContext) => {
+        const { page } = await newPhone(browser, {
+          baseURL: standIn.url,
+          test: t,
+          locale,
+          localStorage: {
+            'CapacitorStorage.tips_mark': '1',
+            'CapacitorStorage.is_chinese': String(!english),
+          },
+        });
+        page.setDefaultTimeout(OPEN_MS);
+        if (english) {
+          await startSignedIn(page, standIn);
+        } else {
+          await page.goto('/');
+          await page.getByTestId('sign-in-page').waitFor();
+          await passwordSignIn(page, demo.account, demo.password);
+          await page.getByTestId('skeleton').waitFor();
+        }
+        const walk = new Walk(page, english, locale, await recordToasts(page));
+        walk.reached.set('/skeleton', { route: '/skeleton', key: '/skeleton', entrance: 'sign-in' });
+        await walkDataTab(walk);
+        await walkWorkbenchTab(walk);
+        await walkSearch(walk, keyword);
+        const bare = await tabsWithoutContent(walk);
+        report(walk, locale, bare);
+        assert.deepEqual(walk.failures, [], `${walk.failures.length} failures on the ${locale} walk`);
+      },
+    );
+  }
+});
