@@ -150,14 +150,14 @@ describe('the profile pages of the world', () => {
   );
 
   it('an entity with nothing filled in shows its head and sections and says so in place of related rows', async () => {
-    const last = standIn.state.data.companies.at(-1)!;
-    expect(entity(last.id, 'ORGANIZATION').empty).toBe(true);
+    const empty = standIn.state.data.companies.find((company) => company.id === 'C100010')!;
+    expect(entity(empty.id, 'ORGANIZATION').empty).toBe(true);
     for (const [lang, line] of [
       ['zh-CN', '暂无更多信息'],
       ['en-US', 'No more information yet'],
     ]) {
-      const page = await text(`mobile-v2/mobile/profile?id=${last.id}&type=ORGANIZATION&lang=${lang}`);
-      expect(page.body).toContain(`<h1 data-testid="web-title">${last.name}</h1>`);
+      const page = await text(`mobile-v2/mobile/profile?id=${empty.id}&type=ORGANIZATION&lang=${lang}`);
+      expect(page.body).toContain(`<h1 data-testid="web-title">${empty.name}</h1>`);
       expect(page.body).toContain(line);
       expect(hrefs(page.body, 'web-related')).toEqual([]);
     }
@@ -231,7 +231,7 @@ describe('the profile pages of the world', () => {
       ['Round', 'Investors'],
     ],
     ['风险信息', 'risk-detail?title=t&entityName=n&riskId=risk.C100001', ['股权出质']],
-    ['风险信息', `risk-detail?title=t&entityName=n&riskId=risk.C100200`, ['暂无风险信息']],
+    ['风险信息', `risk-detail?title=t&entityName=n&riskId=risk.C100010`, ['暂无风险信息']],
     [
       '青岛弘曜材料有限公司 · 营业收入',
       'chart?entityId=C100001&entityType=ORGANIZATION&chartId=profile.revenue',

@@ -131,6 +131,51 @@ export function entityChainRecords(
   return Array.from({ length: count }, (_, i) => record(rng, data.companies, i, false, h % 97));
 }
 
+/**
+ * The chains of holdings from `source` down to `target`, both entities of the world: one to three
+ * chains through up to two companies between them, drawn from the pair.
+ */
+export function entityEquityChain(
+  data: SeedData,
+  source: { readonly id: string; readonly entityType: string; readonly name: string },
+  target: { readonly id: string; readonly name: string },
+): SeedEquityChain {
+  const rng = createRng(CHAIN_SEED ^ hashText(`${source.id}>${target.id}`));
+  const at = (id: string, type: string, name: string): SeedChainNode => ({
+    id: `v-${id}`,
+    payload: name,
+    action: nodeAction(id, type),
+    modal: null,
+  });
+  const chains: SeedChain[] = Array.from({ length: rng.int(1, 3) }, () => {
+    const between = Array.from({ length: rng.int(0, 2) }, () => rng.pick(data.companies));
+    const nodes = [
+      at(source.id, source.entityType, source.name),
+      ...between.map((c) => at(c.id, 'ORGANIZATION', c.name)),
+      at(target.id, 'ORGANIZATION', target.name),
+    ];
+    return {
+      beneficiaryShares: percent(rng, 1, 60),
+      paths: nodes.map((chainNode, k) => ({
+        chainNode,
+        chainEdge: k === nodes.length - 1 ? null : `持股 ${percent(rng, 5, 100)}`,
+        hasNextLevel: k < nodes.length - 1,
+      })),
+    };
+  });
+  return {
+    entity: {
+      entityId: target.id,
+      entityType: 'ORGANIZATION',
+      entityName: target.name,
+      portraitURL: null,
+      logoURL: null,
+    },
+    finalBeneficiaryShares: percent(rng, 1, 80),
+    chains,
+  };
+}
+
 const LONG_NAME = '知澜数据（深圳）跨境投资控股集团有限公司华南区域第一分公司暨粤港澳大湾区产业基金管理中心';
 
 /**

@@ -52,6 +52,9 @@ const GRAPH = `query G($entityID: String!, $fetchType: EquityGraphFetchType!) {
 const CHAINS = `query C($entityID: String!) {
   ChainList(entityID: $entityID, entityType: ORGANIZATION, chainListID: "profile.control", first: 20) {
     chainList { entity { entityId entityType } chains { paths { chainNode { action } } } } } }`;
+const EQUITY_CHAIN = `query EC($source: String!, $target: String!) {
+  equityChain(chainID: "profile.chain", sourceVertexID: $source, targetVertexID: $target) {
+    entity { entityId entityType } chains { paths { chainNode { action } } } } }`;
 const FUNCTION = `query K($funcID: String!, $requestBody: MaybeString) {
   keyValueMap(funcID: $funcID, requestBody: $requestBody) { data } }`;
 const SUGGESTIONS = `query U($query: String!, $suggestionId: String!) {
@@ -178,6 +181,14 @@ describe('the world', () => {
         op(GRAPH, { entityID, fetchType: 'EQUITY_GRAPH_FETCH_TYPE_INVESTMENTS' }),
         op(CHAINS, { entityID }),
       ]),
+    );
+    // The chains from each company's legal representative down to it.
+    const [chain] = await post([op(EQUITY_CHAIN, { source: 'v-P500002', target: 'v-C100002' })]);
+    expect(chain!.data).toMatchObject({ equityChain: { entity: { entityId: 'C100002' } } });
+    await run(
+      data.companies
+        .slice(0, 20)
+        .map((c) => op(EQUITY_CHAIN, { source: `v-${c.legalRepresentative.id}`, target: `v-${c.id}` })),
     );
     // The workbench's lists, a tab of each, and the latest deals.
     const lists = ['vertical_top_list', 'industry_top_list', 'vertical_from_hard_tech_top_list'];

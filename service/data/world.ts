@@ -82,10 +82,21 @@ export function kindOf(id: string): EntityKind | undefined {
 
 const digitsOf = (id: string) => /(\d{6})/.exec(id)?.[1];
 
+/**
+ * The index of the company an entry's digits name: its own digits for a company's entries; the
+ * search's funds (F700001 …) and institutions (I300001 …) count from their first as the search
+ * seed draws them (the n-th fund from the n-th company, the n-th institution from every fifth).
+ */
+function companyIndex(id: string, digits: number, companies: number): number {
+  if (/^F7\d{5}$/.test(id)) return digits - 700001;
+  if (/^I3\d{5}$/.test(id)) return ((digits - 300001) * 5) % companies;
+  return digits - 100001;
+}
+
 /** The seeded company an id is drawn from: the one its digits name, or one its hash picks. */
 function companyOf(data: SeedData, id: string): SeedCompany {
   const digits = digitsOf(id);
-  const index = digits === undefined ? -1 : Number(digits) - 100001;
+  const index = digits === undefined ? -1 : companyIndex(id, Number(digits), data.companies.length);
   const companies = data.companies;
   return companies[index >= 0 && index < companies.length ? index : hash(id) % companies.length]!;
 }
@@ -274,6 +285,7 @@ export const WORLD_IDS = {
   statementSheet: 'profile.statements',
   foldingTable: 'profile.issuance',
   chainList: 'profile.control',
+  equityChain: 'profile.chain',
   kline: 'profile.kline',
   equityGraph: 'ruzo.equity_graph',
 } as const;
@@ -328,8 +340,6 @@ function sectionHref(entity: WorldEntity, key: SectionKey): string {
       return `js://webview/risk-detail?title=${heading}&entityName=${name}&riskId=${q(`risk.${entity.id}`)}`;
     case 'equity':
       return `js://webview/equity_chart?entityId=${id}&entityType=${type}&equityGraphId=${WORLD_IDS.equityGraph}`;
-    case 'control':
-      return `js://webview/control_enterprise?entityId=${id}&entityType=${type}&chainListId=${WORLD_IDS.chainList}`;
     case 'kline':
       return `js://webview/kline?entityId=${id}&entityType=${type}&chartId=${WORLD_IDS.kline}&entityName=${name}`;
     case 'chart':

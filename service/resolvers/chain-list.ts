@@ -1,6 +1,11 @@
 // The chains of control: `ChainList` (the enterprises an entity controls, page by page, offset
 // cursors) and `equityChain` (the chains between two vertices).
-import { chainListRecords, entityChainRecords, equityChainRecord } from '../data/chain-list-seed.ts';
+import {
+  chainListRecords,
+  entityChainRecords,
+  entityEquityChain,
+  equityChainRecord,
+} from '../data/chain-list-seed.ts';
 import { WORLD_IDS, worldEntity } from '../data/world.ts';
 import { serviceError } from '../service-errors.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
@@ -59,7 +64,20 @@ export const chainListResolvers: ResolverMap = {
         },
       };
     },
-    equityChain(_root: unknown, args: { chainID: string }) {
+    equityChain(
+      _root: unknown,
+      args: { chainID: string; sourceVertexID: string; targetVertexID: string },
+      context: ResolverContext,
+    ) {
+      if (args.chainID === WORLD_IDS.equityChain) {
+        // The vertices are the entities at the ends ("v-" and the entity id, as the nodes name them).
+        const data = context.state.data;
+        const source = worldEntity(data, args.sourceVertexID.replace(/^v-/, ''));
+        const target = worldEntity(data, args.targetVertexID.replace(/^v-/, ''));
+        return source && target && target.entityType === 'ORGANIZATION'
+          ? entityEquityChain(data, source, target)
+          : null;
+      }
       return equityChainRecord(args.chainID);
     },
   },
