@@ -170,7 +170,7 @@ test('the sub-profile: loading until the answer, then the page with the logo and
   assert.match((await share().getAttribute('data-share-name')) ?? '', /\S/);
   assert.equal(await share().getAttribute('data-share-logo'), '');
 
-  // No profile at all (an entity the service does not know, a deal as search opens it): no data
+  // No profile at all (an entity the service does not know, a company asked for as a deal): no data
   // and a retry, never a loading picture for good; its back button leaves.
   const empty = () => topPage(page).getByTestId('sub-profile-empty');
   const retry = () => empty().getByRole('button', { name: '重试', exact: true });

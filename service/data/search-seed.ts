@@ -266,7 +266,7 @@ function deals(data: SeedData): SearchRecord[] {
             __typename: 'Action',
             name: '交易',
             type: 'SUB_PROFILE',
-            args: { entity_id: company.id, entity_type: 'DEAL', sub_profileId: id },
+            args: { entity_id: id, entity_type: 'DEAL', sub_profileId: id },
           },
           titleTag: [customTag(round, i + k)],
           ...(marked.title !== undefined && { title: marked.title }),
