@@ -207,6 +207,20 @@ describe('the profile pages of the world', () => {
     }
   });
 
+  it("a vertical's companies lead on to its company library, which lists them", async () => {
+    const profile = await text('mobile-v2/mobile/profile?id=V1001&type=VERTICAL');
+    const href = /href="(js:\/\/webview\/qiyeku[^"]*)"/.exec(profile.body)![1]!.replaceAll('&#38;', '&');
+    const target = new URL(new URLSearchParams(href.slice(href.indexOf('?') + 1)).get('target')!);
+    expect(target.origin).toBe(new URL(standIn.webUrl).origin);
+    const library = await text(target.pathname.slice(1) + target.search);
+    const members = relatedGroups(standIn.state.data, entity('V1001', 'VERTICAL')).flatMap((g) => g.entities);
+    expect(members.length).toBeGreaterThan(0);
+    for (const member of members) expect(library.body).toContain(member.name);
+    expect(library.body).not.toContain('设置标题');
+    await control.plant('web-test-controls');
+    expect((await text(target.pathname.slice(1) + target.search)).body).toContain('设置标题');
+  });
+
   it('the sub-profile of a search deal shows the deal with its company, round and amount', async () => {
     const page = await text('mobile-v2/mobile/sub-profile?id=C100001&type=DEAL&subProfileId=DC100001-0');
     const deal = entity('DC100001-0', 'DEAL');

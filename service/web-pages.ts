@@ -21,8 +21,8 @@ import type { Route, RouteRequest } from './router.ts';
 import type { StandInState } from './state.ts';
 import { BRIDGE_SCRIPT } from './web-bridge.ts';
 import { appOriginOf } from './web-origin.ts';
-import { profileParts, subProfileParts } from './web-profile-page.ts';
-import { SHEET_STYLE } from './web-profile-parts.ts';
+import { libraryRows, profileParts, subProfileParts } from './web-profile-page.ts';
+import { card, SHEET_STYLE } from './web-profile-parts.ts';
 import { isEnglish } from './web-profile-text.ts';
 
 export const WEB_PREFIX = '/mobile-v2';
@@ -230,7 +230,12 @@ function profilePage({ req, url, state }: RouteRequest, sub: boolean): { status:
       html: page(url, t('notFound'), `<h1>${esc(t('notFound'))}</h1>${sessionLine(state, req, t)}`),
     };
   }
-  const context = { data: state.data, english: isEnglish(url), appOrigin: appOriginOf(state, req) };
+  const context = {
+    data: state.data,
+    english: isEnglish(url),
+    appOrigin: appOriginOf(state, req),
+    webOrigin: `http://${req.headers.host ?? '127.0.0.1'}`,
+  };
   const parts = sub
     ? subProfileParts(entity, url.searchParams.get('subProfileId') ?? '', context)
     : profileParts(entity, context);
@@ -247,15 +252,29 @@ ${sessionLine(state, req, t)}`;
   return { status: 200, html: page(url, parts.title, body, '', 'sheet') };
 }
 
-/** The enterprise library page that "/qiyeku" links open: its title, the session, one handler call. */
+/**
+ * The enterprise library page that "/qiyeku" links open: its title, a vertical's companies when it
+ * names one, the session; with the test controls, a button that sets the app bar's title.
+ */
 function qiyekuPage({ req, url, state }: RouteRequest): string {
   const t = texts(url);
   const title = t('qiyeku');
+  const vertical = worldEntity(state.data, url.searchParams.get('vertical') ?? '', 'VERTICAL');
+  const context = {
+    data: state.data,
+    english: isEnglish(url),
+    appOrigin: appOriginOf(state, req),
+    webOrigin: `http://${req.headers.host ?? '127.0.0.1'}`,
+  };
   const setTitle = attr(['setTitle', `${title}·全部`]);
-  const body = `<h1 data-testid="web-title">${esc(title)}</h1>
+  const controls = state.plants.has('web-test-controls')
+    ? `<div class="controls"><button type="button" data-call="${setTitle}">设置标题</button></div>`
+    : '';
+  const body = `<h1 data-testid="web-title">${esc(vertical ? vertical.name : title)}</h1>
+${vertical ? card('', libraryRows(vertical, context), 'web-library-rows') : ''}
 ${sessionLine(state, req, t)}
-<div class="controls"><button type="button" data-call="${setTitle}">设置标题</button></div>`;
-  return page(url, title, body);
+${controls}`;
+  return page(url, title, body, '', 'sheet');
 }
 
 function agreementPage(url: URL, kind: 'privacy' | 'terms'): string {

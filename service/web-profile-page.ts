@@ -31,6 +31,8 @@ export interface EntityPageContext {
   readonly english: boolean;
   /** The app's origin, where the logos are served. */
   readonly appOrigin: string;
+  /** The web pages' own origin, for the addresses the app opens in a web view of its own. */
+  readonly webOrigin: string;
 }
 
 /** A page in two parts: what comes above the test controls (when planted) and what comes below. */
@@ -47,7 +49,29 @@ const TEXTS = {
   noFinancing: ['暂无融资信息', 'No financing on record'],
   deal: ['交易详情', 'Deal details'],
   open: ['查看详情', 'Open'],
+  library: ['赛道企业库', 'Company library'],
+  libraryDetail: ['查看该赛道的全部企业', 'Every company of this vertical'],
 } satisfies Record<string, Pair>;
+
+/** The company library page of a vertical, which the app opens by a "/qiyeku" link. */
+export const libraryPath = (verticalId: string) =>
+  `/mobile-v2/mobile/qiyeku?vertical=${encodeURIComponent(verticalId)}`;
+
+function libraryRow(entity: WorldEntity, context: EntityPageContext): string {
+  const say = sayIn(context.english);
+  const title = say(TEXTS.library);
+  const href = `js://webview/qiyeku?title=${encodeURIComponent(title)}&target=${encodeURIComponent(`${context.webOrigin}${libraryPath(entity.id)}`)}`;
+  return linkRow(href, title, say(TEXTS.libraryDetail), { testId: 'web-library' });
+}
+
+/** The companies of a vertical's library page, each leading to its profile. */
+export function libraryRows(vertical: WorldEntity, context: EntityPageContext): string {
+  const say = sayIn(context.english);
+  const companies = relatedGroups(context.data, vertical).flatMap((group) => group.entities);
+  return companies.length > 0
+    ? companies.map((e) => entityRow(e, context.appOrigin, say)).join('')
+    : emptyLine(say(TEXTS.nothing));
+}
 
 /** The head of an entity's page: its logo, its name (the page's title), its tags and introduction. */
 export function entityHead(entity: WorldEntity, context: EntityPageContext): string {
@@ -83,9 +107,11 @@ function sectionsCard(entity: WorldEntity, context: EntityPageContext): string {
 function relatedCards(entity: WorldEntity, context: EntityPageContext): string {
   const say = sayIn(context.english);
   if (entity.empty) return card('', emptyLine(say(TEXTS.nothing)));
+  // A vertical's companies lead on to its whole company library.
+  const more = entity.kind === 'vertical' ? libraryRow(entity, context) : '';
   return relatedGroups(context.data, entity)
     .map((group) =>
-      card(say(group.name), group.entities.map((e) => entityRow(e, context.appOrigin, say)).join('')),
+      card(say(group.name), group.entities.map((e) => entityRow(e, context.appOrigin, say)).join('') + more),
     )
     .join('\n');
 }
