@@ -40,7 +40,7 @@ query QuickSearch($query: String!, $searchType: String!, $first: Int, $after: St
     totalCount totalMatch
     nodes {
       __typename
-      ... on QuickSearchEntityNode { title description isSuggestion fields { value } }
+      ... on QuickSearchEntityNode { title description isSuggestion fields { name value } }
       ... on QuickSearchEntityNodeV2 { title isSuggestion }
       ... on QuickSearchInfoFlowNode { title }
     }
@@ -52,10 +52,10 @@ const DELETE_DOCUMENT = `mutation DeleteUserHistorySearchKeyword($keyword: [Stri
   deleteUserHistorySearchKeyword(keyword: $keyword)
 }`;
 
-async function post(document: string, operationName: string, variables: object = {}) {
+async function post(document: string, operationName: string, variables: object = {}, lang = 'zh-CN') {
   const response = await fetch(new URL('v3/graphql', standIn.url), {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
+    headers: { 'content-type': 'application/json', authorization: token, lang },
     body: JSON.stringify({ operationName, variables, query: document }),
   });
   return (await response.json()) as { data?: Record<string, Page & string[]>; errors?: unknown[] };
@@ -72,6 +72,15 @@ const search = async (query: string, searchType: string, after?: string) =>
   ).data!.quickSearch!;
 
 describe('the stand-in quick search', () => {
+  it("captions the hits' fields in the language the app asks in", async () => {
+    const names = async (lang: string) => {
+      const { data } = await post(DOCUMENT, 'QuickSearch', { query: '科技', searchType: 'ENTERPRISE' }, lang);
+      return (data!.quickSearch!.nodes[0] as { fields?: { name: string }[] }).fields?.map((f) => f?.name);
+    };
+    expect(await names('zh-CN')).toContain('注册资本');
+    expect(await names('en-US')).toContain('Registered capital');
+  });
+
   it('answers exact hits before partial ones, marked, and counts them apart', async () => {
     const page = await search('科技', 'ENTERPRISE');
     const flags = page.nodes.map((n) => n.isSuggestion);

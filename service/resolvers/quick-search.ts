@@ -55,6 +55,32 @@ function partsOf(query: string): string[] {
   return [...parts];
 }
 
+/** The hits' field captions in English, for a client that asks in English. */
+const ENGLISH_CAPTIONS: Readonly<Record<string, string>> = {
+  法定代表人: 'Legal representative',
+  成立日期: 'Founded',
+  注册资本: 'Registered capital',
+  管理规模: 'Assets under management',
+  投资阶段: 'Stage',
+  代表案例: 'Portfolio',
+  简介: 'Profile',
+  融资金额: 'Amount raised',
+  投资方: 'Investors',
+  备案时间: 'Filing date',
+};
+
+function withEnglishCaptions(node: Record<string, unknown>): Record<string, unknown> {
+  if (!Array.isArray(node.fields)) return node;
+  return {
+    ...node,
+    fields: (node.fields as readonly ({ name?: string } | null)[]).map((field) =>
+      field && typeof field.name === 'string'
+        ? { ...field, name: ENGLISH_CAPTIONS[field.name] ?? field.name }
+        : field,
+    ),
+  };
+}
+
 /** `text` with every occurrence of the terms marked, or null when none occurs. */
 function mark(text: string, terms: readonly string[]): string | null {
   if (terms.length === 0) return null;
@@ -164,7 +190,11 @@ function search(context: ResolverContext, args: SearchArgs) {
   const all = [...exactRecords, ...partialRecords];
   const texts = [...exact, ...partial];
   const origins = originsOf(context.headers);
-  const nodes = all.slice(offset, offset + size).map((record, i) => record.hit(texts[offset + i]!, origins));
+  const english = context.headers.get('lang') === 'en-US';
+  const nodes = all
+    .slice(offset, offset + size)
+    .map((record, i) => record.hit(texts[offset + i]!, origins))
+    .map((node) => (english ? withEnglishCaptions(node) : node));
   return {
     // The service counts exact matches in `totalCount` and every hit it offers in `totalMatch`,
     // for every type: the result count the app shows above a type's hits.
