@@ -33,6 +33,8 @@ const SEARCH = `query AppRealmSearchResult($realmID: String!, $first: MaybeInt32
   }
 }`;
 
+type Node = Page['nodes'][number];
+
 interface Page {
   totalCount: number;
   highLightTexts: string[];
@@ -40,6 +42,8 @@ interface Page {
     entityID: string;
     logoURI: string | null;
     primaryName: string | null;
+    label?: string | null;
+    description?: string | null;
     tags: { __typename: string }[];
   }[];
   pageInfo: {
@@ -58,10 +62,10 @@ interface Variables {
   orderColumns?: unknown[];
 }
 
-async function search(variables: Variables) {
+async function search(variables: Variables, lang = 'zh-CN') {
   const response = await fetch(new URL('v3/graphql', standIn.url), {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
+    headers: { 'content-type': 'application/json', authorization: token, lang },
     body: JSON.stringify({
       query: SEARCH,
       variables: { realmID: 'duro.enterprise', conditions: [], first: 50, ...variables },
@@ -352,6 +356,26 @@ describe('searching a data library', () => {
     expect(page).toBeUndefined();
     expect(JSON.parse(errors![0]!.message)).toMatchObject({ Code: '100400' });
   });
+
+  it.each([
+    ['duro.deal', (n: Node) => n.description ?? '', /^(Investors: |Investors undisclosed$)/],
+    [
+      'duro.exit_event',
+      (n: Node) => JSON.stringify(n.tags),
+      /"name":"(IPO|M&A|Share transfer|Buyback|Liquidation)"/,
+    ],
+    ['secondary_market.upcoming_ipo_from_us_share_realm', (n: Node) => n.label ?? '', /^Review date: /],
+  ])(
+    'answers an English client with the captions and option names of %s in English',
+    async (realmID, part, english) => {
+      const [{ page: zh }, { page: en }] = await Promise.all([
+        search({ realmID }),
+        search({ realmID }, 'en-US'),
+      ]);
+      expect(en!.nodes.map((n) => n.primaryName)).toEqual(zh!.nodes.map((n) => n.primaryName));
+      expect(en!.nodes.some((n) => english.test(part(n)))).toBe(true);
+    },
+  );
 
   it("refuses another realm's cursor", async () => {
     const { page } = await search({ realmID: 'duro.deal' });

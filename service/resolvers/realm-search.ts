@@ -3,6 +3,7 @@
 // no number or date where one is needed, an unknown sort column or a foreign cursor answer the
 // bad-request error, as the service refuses what it cannot carry out. Cursors are opaque texts.
 import { Buffer } from 'node:buffer';
+import { englishHit } from '../data/hit-english.ts';
 import {
   realmHits,
   type FieldKind,
@@ -241,12 +242,13 @@ export function searchRealm(context: Pick<ResolverContext, 'state' | 'headers'>,
   );
   const page = matching.slice(start, start + Math.min(first, MAX_PAGE));
   const origin = originOf(context.headers);
+  const english = context.headers.get('lang') === 'en-US';
   const end = start + page.length;
   return {
     totalCount: matching.length,
     highLightTexts: highlightsOf(filters, realm.hits),
     nodes: page.map(({ node }) => ({
-      ...node,
+      ...(english ? englishHit(node) : node),
       logoURI: node.logoURI === null ? null : origin + node.logoURI,
     })),
     pageInfo: {
