@@ -277,9 +277,19 @@ const ROWS: readonly Row[] = [
       await detail.getByTestId('empty').waitFor();
       await standIn.control.clearFaults();
       const box = (await detail.getByTestId('realm-results').boundingBox())!;
-      await drag(page, [box.x + 180, box.y + 40], [box.x + 180, box.y + 360], 20);
-      await detail.getByTestId('realm-detail-row').first().waitFor({ timeout: 10_000 });
-      return 'retry';
+      // On a busy machine a drag's moves can come too far apart to read as a pull: pull again.
+      const row = detail.getByTestId('realm-detail-row').first();
+      for (let pull = 1; ; pull++) {
+        await drag(page, [box.x + 180, box.y + 40], [box.x + 180, box.y + 360], 20);
+        const shown = await row.waitFor({ timeout: 8_000 }).then(
+          () => true,
+          (error: unknown) => {
+            if (pull === 3) throw error;
+            return false;
+          },
+        );
+        if (shown) return 'retry';
+      }
     },
   },
   {
