@@ -1,20 +1,22 @@
 // The demo walk: the demo account signed in, every tab of the tab frame that has content walked as a
-// new user would, tapping a sample of every kind of entrance (library tiles and their rows, the
-// "行业赛道" cards, the search tabs, the section links of an entity profile of each kind) and
-// checking that each page reached shows content: no 404 picture, no "暂无数据" where the stand-in
-// has data, no busy mark left after a settle, no raw id as a title, no configuration key or
-// captionless field as text, and in English no text left as its translation key. It collects every
-// failure before it asserts, so one run lists them all, and logs the pages and screens it reached
-// and the routes of the route table it never reached. Each screen's first sight is saved to
-// e2e/output/demo-walk/<locale>/.
+// new user would, tapping a sample of every kind of entrance (the sign-in page's agreements, library
+// tiles and their rows, the "行业赛道" cards, the search tabs, every section of an entity profile of
+// each kind, the share of a company profile, and the links that start the app on a native page)
+// and checking that each page reached shows content: no 404 picture, no "暂无数据" where the
+// stand-in has data, no busy mark left after a settle, no raw id as a title, no configuration key
+// or captionless field as text, and in English no text left as its translation key. It collects
+// every failure before it asserts, so one run lists them all, and logs the pages and screens it
+// reached and the routes of the route table it never reached, each with the reason it has no
+// entrance. Each screen's first sight is saved to e2e/output/demo-walk/<locale>/.
 // The profile pages are the service's web pages: their links are found on the page as it is
 // (every "js://webview/" link and bridge control outside the test-only controls), never by name.
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { beforeEach, describe, test, type TestContext } from 'node:test';
 import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
+import { SEARCH_TABS } from '../service/data/search-seed.ts';
 import { createSeedData } from '../service/data/seed.ts';
 import { KEPT_NAMES } from '../src/i18n/kept-names.ts';
 import {
@@ -52,10 +54,83 @@ const STABLE_POLLS = 2;
 const POLL_MS = 250;
 const ROWS_PER_LIST = 3;
 const TILES_PER_CARD = 1;
-/** Links of one profile followed per target route: a profile with a row of events links each one. */
-const LINKS_PER_ROUTE = 1;
+/** How long the share's long picture may take to be drawn and its page to come up. */
+const SHARE_MS = 20_000;
 /** Links that end the page or the session rather than open a section. */
 const NOT_SECTIONS = [/^js:\/\/webview\/exit\b/, /^\["(close|tokenInvalid|success)"/];
+/**
+ * The query keys whose value picks what a page of a route shows (a sub-profile, a chart, a block, a
+ * risk): links of one route differing in one of them are different sections.
+ */
+const CONTENT_KEYS = [
+  'subProfileId',
+  'chartId',
+  'graphId',
+  'equityGraphId',
+  'equityGraphButGraphId',
+  'blockId',
+  'riskId',
+  'chainListId',
+];
+/**
+ * The digits of the stand-in's entries left without data on purpose (C100010, INST100010, D100010,
+ * P500010, I200010, I300010, F700010): their sections show an empty view, rightly.
+ */
+const EMPTY_ENTRY = /(?<![A-Za-z0-9])[A-Z]+(?:100010|200010|300010|500010|700010)(?!\d)/;
+
+const PORTRAIT = { width: 375, height: 667 };
+/** The equity tree loads only on a screen wider than tall, as a turned phone's. */
+const LANDSCAPE = { width: 667, height: 375 };
+
+/** The native pages that only a link starting the app opens, with the screen they need. */
+const APP_LINKS: readonly { readonly path: string; readonly landscape?: boolean }[] = [
+  { path: '/equity_chart?entityId=C100002', landscape: true },
+  {
+    path: '/equity_chain?chain_id=profile.chain&sourceVertexId=v-P500002&targetVertexId=v-C100002',
+  },
+];
+/** The address a site's "open in app" forwards to: the app's own link in the query key "link". */
+const appLinkAddress = (path: string) => `/?link=${encodeURIComponent(`velkdata://velkdata${path}`)}`;
+
+/**
+ * Entrances of features not built yet, known by the toast the app answers them with: a note, not
+ * a failure. Any other toast instead of a page is a failure.
+ */
+const NOT_BUILT: Readonly<Record<string, { readonly toast: string; readonly note: string }>> = {
+  report: { toast: '{tapAction.type:POP_UP}', note: 'research report pop-up' },
+};
+
+/**
+ * Why a route of the route table has no entrance the walk can take today. A route missing here
+ * and never reached is listed as new, to be walked or given its reason.
+ */
+const UNREACHED_REASONS: Readonly<Record<string, string>> = {
+  '/splash': 'the start page, shown before any other; nothing navigates to it',
+  '/consent-screen':
+    'the signed-out start, under the sign-in page within a second; the English walk starts signed in',
+  '/new_privacy_policy': "the sign-in page's agreements; the English walk starts signed in",
+  '/ipLimit': 'dev tools: the notice for users outside mainland China, opened by a start link only',
+  '/webview-rootless': 'no page opens it today (a bare service page for links of later features)',
+  '/webview-page': 'opened by external-link actions and pushes, which no stand-in answer carries',
+  '/control_enterprise':
+    "opened by a service page's link; the stand-in's profiles embed the controlled companies in /financing",
+  '/trackerInfoPush': 'pending: the tracker timeline of a push message (later work)',
+  '/collection': 'pending: a page of "我的" (later work)',
+  '/subscription': 'pending: a page of "我的" (later work)',
+  '/messageManage': 'pending: a page of "我的" (later work)',
+  '/tracker-entities': 'pending: a page of "我的" (later work)',
+  '/about': 'pending: a page of "我的" (later work)',
+  '/nickname': 'pending: a page of "我的" (later work)',
+  '/agency_manage': 'pending: a page of "我的" (later work)',
+  '/destroy_account': 'pending: a page of "我的" (later work)',
+  '/contact': 'pending: a page of "我的" (later work)',
+  '/research': 'pending: the research pages of "资讯研报" (later work)',
+  '/research_list': 'pending: the research pages of "资讯研报" (later work)',
+  '/research_profile': 'pending: the research pages of "资讯研报" (later work)',
+  '/research_photo_viewer': 'pending: the research pages of "资讯研报" (later work)',
+  '/funds_info': 'pending: the news pages of "资讯研报" (later work)',
+  '/news_detail': 'pending: the news pages of "资讯研报" (later work)',
+};
 
 const demo = DEMO_ACCOUNTS[0]!;
 
@@ -101,15 +176,19 @@ const REALM_KINDS: Readonly<Record<string, string>> = {
   'duro.lp': 'LP',
   'duro.fund': 'fund',
 };
-/** The same for the hits of each search tab, by its Chinese title. */
+/** The same for the hits of each search tab, by its search type. */
 const SEARCH_KINDS: Readonly<Record<string, string>> = {
-  企业: 'company',
-  机构: 'institution',
-  交易: 'deal',
-  基金: 'fund',
+  ENTERPRISE: 'company',
+  INSTITUTION: 'institution',
+  DEAL: 'deal',
+  FUND: 'fund',
   LP: 'LP',
-  人物: 'person',
+  PERSON: 'person',
+  REPORT: 'report',
 };
+/** The search type of a tab by the title the service gives it, in either language. */
+const searchTypeOf = (title: string) =>
+  SEARCH_TABS.find((tab) => tab.title === title || tab.titleEn === title)?.searchType ?? title;
 
 const LIST_ROWS = ['realm-item', 'realm-detail-row', 'exit-event-item', 'ma-event-item']
   .map((id) => `[data-testid="${id}"]`)
@@ -157,6 +236,8 @@ interface LayerState {
   readonly barLines: number;
   readonly graphic: boolean;
   readonly framed: boolean;
+  /** The stand-in page of a feature not built yet. */
+  readonly pending: boolean;
 }
 
 interface FrameState {
@@ -175,6 +256,10 @@ interface OpenOptions {
   readonly allowEmpty?: boolean;
   /** A control that may act on its page rather than open one: no page is a note, not a failure. */
   readonly mayActInPlace?: boolean;
+  /** A feature not built yet: its known toast instead of a page is a note, not a failure. */
+  readonly notBuilt?: { readonly toast: string; readonly note: string } | undefined;
+  /** How long the tap may take to bring up its page; OPEN_MS by default. */
+  readonly openMs?: number;
 }
 
 interface Opened {
@@ -186,6 +271,30 @@ interface Opened {
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
+/** The entry left empty on purpose that a path names, or undefined. */
+function emptyEntryOf(path: string | null): string | undefined {
+  if (path === null) return undefined;
+  let text = path;
+  try {
+    text = decodeURIComponent(path);
+  } catch {
+    // A path that does not decode is read as it is.
+  }
+  return EMPTY_ENTRY.exec(text)?.[0];
+}
+
+/**
+ * What a section link opens: its route and the value that picks its content, entity ids folded so
+ * that the same section of two profiles of a kind is one. A bridge control is its call.
+ */
+function sectionOf(target: string): string {
+  if (!target.startsWith('js://webview/')) return `bridge ${target.slice(0, 30)}`;
+  const path = `/${target.slice('js://webview/'.length)}`;
+  const pick = CONTENT_KEYS.map((name) => param(path, name)).find((value) => value !== undefined);
+  const route = path.split('?')[0]!;
+  return pick === undefined ? route : `${route} · ${pick.replace(/[A-Z]*\d+/g, '#')}`;
+}
+
 /** The query value of `path`'s `name`, or undefined. */
 function param(path: string, name: string): string | undefined {
   const query = path.split('?')[1];
@@ -194,7 +303,7 @@ function param(path: string, name: string): string | undefined {
 
 /** A short screen key of a path: the route and the values that pick a view, digits folded. */
 function screenKey(route: string, path: string | null, suffix: string | undefined): string {
-  const picks = ['type', 'subProfileId', 'chartId', 'graphId', 'equityGraphId', 'chainListId', 'articleType']
+  const picks = ['type', ...CONTENT_KEYS, 'articleType']
     .map((name) => (path === null ? undefined : param(path, name)))
     .filter((value): value is string => value !== undefined && value !== '')
     .map((value) => value.replace(/\d+/g, '#'));
@@ -245,6 +354,7 @@ function readLayer(layer: Element, notFoundViews: readonly string[]): LayerState
       return box.width > 60 && box.height > 60;
     }),
     framed: all('iframe[title="webview"]').length > 0,
+    pending: all('[data-testid="pending-page"]').length > 0,
   };
 }
 
@@ -272,27 +382,37 @@ function readFrame(): FrameState {
   };
 }
 
+/** The empty-view lines of a service page. */
+const frameEmpty = (frame: FrameState | null) =>
+  frame?.lines.filter((line) => line === '暂无数据' || line === 'No data') ?? [];
+
 /** One walk through the demo in one language, with what it found. */
 class Walk {
   readonly failures: Failure[] = [];
   readonly reached = new Map<string, Reached>();
   readonly notes: string[] = [];
   readonly walkedKinds = new Set<string>();
-  /** Section link targets already followed, from any profile. */
+  /** Section link targets already followed, from any profile: the same address opens the same page. */
   readonly followed = new Set<string>();
+  /** The sections followed of each kind of profile, by kind and section. */
+  readonly sections = new Set<string>();
+  /** Whether a company profile's share and feedback were tapped. */
+  barTapped = false;
   readonly #shots: string;
   #shotCount = 0;
 
   readonly page: Page;
   readonly english: boolean;
-  /** Every toast the page has shown so far, oldest first. */
-  readonly toasts: () => Promise<string[]>;
+  /** Every toast the page has shown since it loaded, oldest first. */
+  toasts: () => Promise<string[]>;
 
   constructor(page: Page, english: boolean, locale: string, toasts: () => Promise<string[]>) {
     this.page = page;
     this.english = english;
     this.toasts = toasts;
     this.#shots = join(SHOTS, locale);
+    // The folder shows this walk's screens only.
+    rmSync(this.#shots, { recursive: true, force: true });
     mkdirSync(this.#shots, { recursive: true });
   }
 
@@ -386,7 +506,7 @@ class Walk {
       async () =>
         (await this.stack()).length >= depth &&
         (await page.locator('[data-testid="page"]:not([aria-hidden]):not([data-walk-seen])').count()) > 0,
-      options.mayActInPlace ? IN_PLACE_MS : OPEN_MS,
+      options.openMs ?? (options.mayActInPlace ? IN_PLACE_MS : OPEN_MS),
     );
     if (!opened && options.mayActInPlace) {
       this.notes.push(`${entrance}: acts in place`);
@@ -394,6 +514,10 @@ class Walk {
     }
     if (!opened) {
       const toasts = (await this.toasts()).slice(toastsBefore);
+      if (options.notBuilt && toasts.includes(options.notBuilt.toast)) {
+        this.notes.push(`not built yet: ${options.notBuilt.note} ← ${entrance}`);
+        return undefined;
+      }
       const said = toasts.length > 0 ? ` (a toast says "${toasts.join(' / ')}")` : '';
       this.fail('-', entrance, `the tap opened no page${said}`);
       return undefined;
@@ -407,8 +531,18 @@ class Walk {
       path !== null && param(path, 'type') && param(path, 'type') !== 'ORGANIZATION'
         ? param(path, 'type')
         : options.kind;
-    const problems = this.check(layer, frame, atRest, options.allowEmpty === true);
+    // A section's address names its entity (id, entityId, riskId …): so does the empty entry's.
+    const emptyEntry = emptyEntryOf(path);
+    const problems = this.check(
+      layer,
+      frame,
+      atRest,
+      options.allowEmpty === true || emptyEntry !== undefined,
+    );
     for (const problem of problems) this.fail(path ?? route, entrance, problem);
+    if (emptyEntry !== undefined && (layer.empty.length > 0 || frameEmpty(frame).length > 0))
+      this.notes.push(`empty as it should be: ${key} of ${emptyEntry}, an entry left empty ← ${entrance}`);
+    if (layer.pending) this.notes.push(`not built yet: ${route}, a pending page ← ${entrance}`);
     if (!this.reached.has(key)) {
       this.reached.set(key, { route, key, entrance });
       await pagesAtRest(page);
@@ -421,9 +555,8 @@ class Walk {
   check(layer: LayerState, frame: FrameState | null, atRest: boolean, allowEmpty: boolean): string[] {
     const problems: string[] = [];
     if (layer.notFound.length > 0) problems.push(`shows the 404 picture (${layer.notFound.join(', ')})`);
-    const frameEmpty = frame?.lines.filter((line) => line === '暂无数据' || line === 'No data') ?? [];
-    if (!allowEmpty && (layer.empty.length > 0 || frameEmpty.length > 0))
-      problems.push(`shows the empty view "${[...layer.empty, ...frameEmpty].join(' / ')}"`);
+    if (!allowEmpty && (layer.empty.length > 0 || frameEmpty(frame).length > 0))
+      problems.push(`shows the empty view "${[...layer.empty, ...frameEmpty(frame)].join(' / ')}"`);
     if (!atRest) {
       if (layer.busy.length > 0 || layer.cover)
         problems.push(
@@ -486,8 +619,20 @@ class Walk {
   }
 
   /**
-   * On an entity's profile of a kind not walked yet: every section link of its page, each page it
-   * opens checked (a few per target route).
+   * On an entity's profile: the section links of the first profile of its kind, the share and
+   * feedback of the bar on the first company's.
+   */
+  async profile(entrance: string, opened: Opened): Promise<void> {
+    await this.sectionLinks(entrance, opened);
+    if (opened.kind === 'company' && opened.route === '/profile' && !this.barTapped) {
+      this.barTapped = true;
+      await this.barButtons(entrance, opened);
+    }
+  }
+
+  /**
+   * On an entity's profile of a kind not walked yet: every section of its page, each page it opens
+   * checked (a section once per kind, whichever profile of the kind links it).
    */
   async sectionLinks(entrance: string, opened: Opened): Promise<void> {
     const kind = opened.kind;
@@ -507,35 +652,65 @@ class Walk {
           seen.add(target);
           const mark = String(found.length);
           el.setAttribute('data-walk-link', mark);
-          const label = ((el as HTMLElement).innerText || el.getAttribute('aria-label') || target).trim();
+          const text = (el as HTMLElement).innerText.split('\n')[0]?.trim();
+          const label = (text || el.getAttribute('aria-label') || target).trim();
           found.push({ mark, label, target });
         }
         return found;
       },
       { selector: SECTION_LINKS, skip: NOT_SECTIONS.map((pattern) => pattern.source) },
     );
-    const perRoute = new Map<string, number>();
-    let followed = 0;
+    const followed: string[] = [];
     for (const { mark, label, target } of targets) {
-      const route = target.startsWith('js://webview/')
-        ? `/${target.slice('js://webview/'.length).split('?')[0]}`
-        : `bridge ${target.slice(0, 30)}`;
-      const count = perRoute.get(route) ?? 0;
-      // The same address from another profile opens the same page.
-      if (count >= LINKS_PER_ROUTE || this.followed.has(target)) continue;
-      perRoute.set(route, count + 1);
+      const section = sectionOf(target);
+      if (this.sections.has(`${kind}|${section}`) || this.followed.has(target)) continue;
+      this.sections.add(`${kind}|${section}`);
       this.followed.add(target);
-      followed++;
+      followed.push(section);
       await this.visit(
-        `${entrance} › ${kind} profile › "${label}"`,
+        `${entrance} › ${kind} profile › "${label.slice(0, 30)}"`,
         () => frame.locator(`[data-walk-link="${mark}"]`).click(),
         // A bridge control may act in place (a copy, a title): only a page it opens is checked.
         { kind: `${kind} section`, mayActInPlace: !target.startsWith('js://') },
       );
     }
     this.notes.push(
-      `${kind} profile (${opened.path}): ${targets.length} section links, ${followed} followed`,
+      `${kind} profile (${opened.path?.split('&name=')[0]}): ${targets.length} links, ` +
+        `${followed.length} sections followed: ${followed.join(', ')}`,
     );
+  }
+
+  /** The share of the profile's bar, the page with its long picture, and its feedback. */
+  async barButtons(entrance: string, opened: Opened): Promise<void> {
+    const bar = this.top().getByTestId('app-bar');
+    for (const [name, options] of [
+      ['分享', { openMs: SHARE_MS }],
+      ['反馈', {}],
+    ] as const) {
+      const button = bar.getByRole('button', { name: this.say(name), exact: true });
+      // The bar's buttons come a while after the page has loaded.
+      const shown = await this.poll(async () => (await button.count()) > 0, SETTLE_MS);
+      if (!shown) {
+        this.fail(opened.path ?? opened.route, entrance, `no "${this.say(name)}" button in the bar`);
+        continue;
+      }
+      await pagesAtRest(this.page);
+      await this.visit(`${entrance} › bar "${this.say(name)}"`, () => button.click(), options);
+    }
+  }
+
+  /**
+   * Starts the app anew at `address`, signed in as the session stored before, and waits until
+   * the page that `route` names is on top of the stack.
+   */
+  async startAt(address: string, route: string): Promise<void> {
+    await this.page.goto(address);
+    this.toasts = await recordToasts(this.page);
+    const shown = await this.poll(
+      async () => (await this.stack()).at(-1)?.split('?')[0] === route,
+      SETTLE_MS,
+    );
+    if (!shown) throw new Error(`the app started on ${JSON.stringify(await this.stack())}`);
   }
 
   /** A tab of the bottom bar. */
@@ -545,6 +720,22 @@ class Walk {
       .getByRole('tab', { name: this.say(label), exact: true })
       .click();
   }
+}
+
+/** The signed-out start: the sign-in page, its agreements, and the password sign-in. */
+async function walkSignIn(walk: Walk): Promise<void> {
+  const page = walk.page;
+  // The agreement screen starts the signed-out app and hands over to the sign-in page on top.
+  for (const path of await walk.stack()) {
+    const start = path?.split('?')[0] ?? '(page) sign-in-page';
+    walk.reached.set(start, { route: start, key: start, entrance: 'the signed-out start' });
+  }
+  for (const name of ['《服务协议》', '《隐私政策》'])
+    await walk.visit(`sign-in page › "${name}"`, () =>
+      page.getByTestId('sign-in-page').getByRole('link', { name }).click(),
+    );
+  await passwordSignIn(page, demo.account, demo.password);
+  await page.getByTestId('skeleton').waitFor();
 }
 
 /** The number of hits the stand-in holds for a library, asked of it directly. */
@@ -581,7 +772,7 @@ async function walkList(walk: Walk, entrance: string, tap: () => Promise<void>, 
         row,
         () => rows.nth(i).click(),
         { kind: REALM_KINDS[realmId] ?? 'event' },
-        (opened) => walk.sectionLinks(row, opened),
+        (opened) => walk.profile(row, opened),
       );
     }
   });
@@ -640,7 +831,7 @@ async function walkWorkbenchTab(walk: Walk): Promise<void> {
         entrance,
         () => items.nth(i).click(),
         { kind: 'VERTICAL' },
-        (opened) => walk.sectionLinks(entrance, opened),
+        (opened) => walk.profile(entrance, opened),
       );
     }
     const more = `${walk.say('行业赛道')} › ${title} › "${walk.say('查看更多')}"`;
@@ -707,20 +898,73 @@ async function walkSearch(walk: Walk, keyword: string): Promise<void> {
             }
             await pagesAtRest(page);
             const hit = `${submitted} › tab "${name}" › hit 1`;
-            const chinese = walk.english
-              ? ([...TRANSLATED].find(([, english]) => english === name)?.[0] ?? name)
-              : name;
+            const kind = SEARCH_KINDS[searchTypeOf(name)];
             await walk.visit(
               hit,
               () => hits.first().locator('button').first().click(),
-              { kind: SEARCH_KINDS[chinese] },
-              (opened) => walk.sectionLinks(hit, opened),
+              { kind, notBuilt: NOT_BUILT[kind ?? ''] },
+              (opened) => walk.profile(hit, opened),
             );
           }
         },
       );
     },
   );
+}
+
+/**
+ * The native pages only a start link opens: the app started anew on each link's address, signed
+ * in. The equity tree is read on a turned screen, and one of its cards opens a profile.
+ */
+async function walkAppLinks(walk: Walk): Promise<void> {
+  const page = walk.page;
+  for (const { path, landscape } of APP_LINKS) {
+    const route = path.split('?')[0]!;
+    const entrance = `app link "${path}"`;
+    await walk.visit(
+      entrance,
+      async () => {
+        await walk.startAt(appLinkAddress(path), route);
+        if (landscape) await page.setViewportSize(LANDSCAPE);
+      },
+      {},
+      landscape ? () => equityTreeCard(walk, entrance) : undefined,
+    );
+    if (landscape) await page.setViewportSize(PORTRAIT);
+  }
+}
+
+/** A card of the equity tree on the screen, tapped: the first that opens a page is checked. */
+async function equityTreeCard(walk: Walk, entrance: string): Promise<void> {
+  const page = walk.page;
+  const cards = walk.top().getByTestId('equity-chart-item');
+  const ids = await cards.evaluateAll((items) =>
+    items.map((item) => item.getAttribute('data-node-id') ?? ''),
+  );
+  // The root stands for the entity the chart is of; the cards around it are the others.
+  const root = param(APP_LINKS[0]!.path, 'entityId');
+  for (const id of ids.filter((id) => id.split('#')[1] !== root).slice(0, 3)) {
+    await pagesAtRest(page);
+    const box = await walk.top().locator(`[data-node-id="${id}"]`).boundingBox();
+    if (!box || box.x < 0 || box.y < 0 || box.x + box.width > LANDSCAPE.width) continue;
+    const depth = (await walk.stack()).length;
+    const opened = await walk.visit(
+      `${entrance} › card "${id}"`,
+      async () => {
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        // The profile asks for portrait, as a phone turns back.
+        if (await walk.poll(async () => (await walk.stack()).length > depth, IN_PLACE_MS))
+          await page.setViewportSize(PORTRAIT);
+      },
+      { mayActInPlace: true },
+    );
+    await page.setViewportSize(LANDSCAPE);
+    if (opened) {
+      walk.notes.push(`the equity tree's card "${id}" opened ${opened.path}`);
+      return;
+    }
+  }
+  walk.fail('/equity_chart', entrance, `no card of the tree opened a page (cards: ${ids.join(', ')})`);
 }
 
 /** The tabs of the bottom bar whose page holds nothing but its name (and its sub-tab buttons). */
@@ -750,7 +994,10 @@ function report(walk: Walk, locale: string, bareTabs: string[]): void {
     `[demo walk ${locale}] ${routes.size} pages (routes), ${walk.reached.size} screens reached`,
     ...[...walk.reached.values()].map((r) => `  reached ${r.key}   ← ${r.entrance}`),
     `  tabs without content: ${bareTabs.join(', ') || 'none'}`,
-    `  routes of the route table never reached: ${never.join(' ')}`,
+    `  ${never.length} routes of the route table never reached:`,
+    ...never.map(
+      (route) => `    ${route}: ${UNREACHED_REASONS[route] ?? 'NEW: no entrance walked, no reason known'}`,
+    ),
     ...walk.notes.map((note) => `  note: ${note}`),
     `  ${walk.failures.length} failures:`,
   ];
@@ -778,7 +1025,7 @@ describe('the demo walk', () => {
   ] as const) {
     test(
       `every entrance of the demo leads to a page with content (${locale})`,
-      { timeout: 420_000 },
+      { timeout: 600_000 },
       async (t: TestContext) => {
         const { page } = await newPhone(browser, {
           baseURL: standIn.url,
@@ -790,20 +1037,22 @@ describe('the demo walk', () => {
           },
         });
         page.setDefaultTimeout(OPEN_MS);
+        let walk: Walk;
         if (english) {
           await startSignedIn(page, standIn);
+          walk = new Walk(page, english, locale, await recordToasts(page));
         } else {
           await page.goto('/');
           await page.getByTestId('sign-in-page').waitFor();
-          await passwordSignIn(page, demo.account, demo.password);
-          await page.getByTestId('skeleton').waitFor();
+          walk = new Walk(page, english, locale, await recordToasts(page));
+          await walkSignIn(walk);
         }
-        const walk = new Walk(page, english, locale, await recordToasts(page));
         walk.reached.set('/skeleton', { route: '/skeleton', key: '/skeleton', entrance: 'sign-in' });
         await walkDataTab(walk);
         await walkWorkbenchTab(walk);
         await walkSearch(walk, keyword);
         const bare = await tabsWithoutContent(walk);
+        await walkAppLinks(walk);
         report(walk, locale, bare);
         assert.deepEqual(walk.failures, [], `${walk.failures.length} failures on the ${locale} walk`);
       },
