@@ -5,6 +5,13 @@
 // edge label on a node that ends its chain.
 import { createRng, hashText, type Rng, type SeedCompany, type SeedData } from './seed.ts';
 
+/** The entity a chain starts from: an organisation or a person of the world. */
+export interface WorldHolder {
+  readonly id: string;
+  readonly entityType: string;
+  readonly name: string;
+}
+
 export interface SeedChainNode {
   readonly id: string;
   readonly payload: string;
@@ -54,14 +61,8 @@ function node(company: SeedCompany, action: string | null): SeedChainNode {
 }
 
 /** Record `index` of a list: the enterprise, then 1–4 chains of 2–6 nodes that end in it. */
-function record(
-  rng: Rng,
-  companies: readonly SeedCompany[],
-  index: number,
-  quirks = true,
-  offset = 0,
-): SeedEquityChain {
-  const target = companies[(index * 7 + 3 + offset) % companies.length]!;
+function record(rng: Rng, companies: readonly SeedCompany[], index: number): SeedEquityChain {
+  const target = companies[(index * 7 + 3) % companies.length]!;
   const chains: SeedChain[] = [];
   const chainCount = rng.int(1, 4);
   for (let c = 0; c < chainCount; c++) {
@@ -71,9 +72,9 @@ function record(
       const last = k === length - 1;
       const company = last ? target : rng.pick(companies);
       let action: string | null = nodeAction(company.id, 'ORGANIZATION');
-      if (quirks && rng.next() < 0.06) action = null;
-      if (quirks && index === 3 && c === 0 && k === 1) action = '{"args": {"entity_id": "C1'; // cut short: not JSON
-      if (quirks && index === 5 && c === 0 && k === 0) action = nodeAction('C&100005', 'ORGANIZATION');
+      if (rng.next() < 0.06) action = null;
+      if (index === 3 && c === 0 && k === 1) action = '{"args": {"entity_id": "C1'; // cut short: not JSON
+      if (index === 5 && c === 0 && k === 0) action = nodeAction('C&100005', 'ORGANIZATION');
       paths.push({
         chainNode: node(company, action),
         // A label on the last node is carried but never drawn.
@@ -117,18 +118,23 @@ export function chainListRecords(
 }
 
 /**
- * The enterprises an entity of the world controls: up to a dozen, drawn from the entity's id, with
- * none of the fixture lists' broken rows (an entity with empty sections controls none).
+ * The enterprises an entity of the world controls: up to a dozen, drawn from the entity's id, each
+ * with the chains of holdings from the entity down to it (an entity with empty sections controls
+ * none).
  */
 export function entityChainRecords(
   data: SeedData,
-  entityId: string,
+  entity: WorldHolder,
   empty: boolean,
 ): readonly SeedEquityChain[] {
-  const h = hashText(entityId);
-  const rng = createRng(CHAIN_SEED ^ h);
+  const rng = createRng(CHAIN_SEED ^ hashText(entity.id));
   const count = empty ? 0 : rng.int(1, 12);
-  return Array.from({ length: count }, (_, i) => record(rng, data.companies, i, false, h % 97));
+  const targets = new Set<SeedCompany>();
+  while (targets.size < count) {
+    const target = rng.pick(data.companies);
+    if (target.id !== entity.id) targets.add(target);
+  }
+  return [...targets].map((target) => entityEquityChain(data, entity, target));
 }
 
 /**
@@ -137,7 +143,7 @@ export function entityChainRecords(
  */
 export function entityEquityChain(
   data: SeedData,
-  source: { readonly id: string; readonly entityType: string; readonly name: string },
+  source: WorldHolder,
   target: { readonly id: string; readonly name: string },
 ): SeedEquityChain {
   const rng = createRng(CHAIN_SEED ^ hashText(`${source.id}>${target.id}`));
@@ -147,18 +153,24 @@ export function entityEquityChain(
     action: nodeAction(id, type),
     modal: null,
   });
-  const chains: SeedChain[] = Array.from({ length: rng.int(1, 3) }, () => {
+  const share = (value: number) => `${(value * 100).toFixed(2)}%`;
+  let total = 0;
+  const chains: SeedChain[] = Array.from({ length: rng.int(1, 3) }, (_, c) => {
     const between = Array.from({ length: rng.int(0, 2) }, () => rng.pick(data.companies));
     const nodes = [
       at(source.id, source.entityType, source.name),
-      ...between.map((c) => at(c.id, 'ORGANIZATION', c.name)),
+      ...between.map((company) => at(company.id, 'ORGANIZATION', company.name)),
       at(target.id, 'ORGANIZATION', target.name),
     ];
+    // The first chain holds the most; each stake of a chain multiplies into what it carries.
+    const stakes = nodes.slice(1).map(() => (c === 0 ? 0.5 + rng.next() * 0.5 : 0.05 + rng.next() * 0.3));
+    const carried = stakes.reduce((product, stake) => product * stake, 1);
+    total += carried;
     return {
-      beneficiaryShares: percent(rng, 1, 60),
+      beneficiaryShares: share(carried),
       paths: nodes.map((chainNode, k) => ({
         chainNode,
-        chainEdge: k === nodes.length - 1 ? null : `持股 ${percent(rng, 5, 100)}`,
+        chainEdge: k < stakes.length ? `持股 ${share(stakes[k]!)}` : null,
         hasNextLevel: k < nodes.length - 1,
       })),
     };
@@ -171,7 +183,7 @@ export function entityEquityChain(
       portraitURL: null,
       logoURL: null,
     },
-    finalBeneficiaryShares: percent(rng, 1, 80),
+    finalBeneficiaryShares: share(Math.min(1, total)),
     chains,
   };
 }

@@ -45,7 +45,7 @@ export const chainListResolvers: ResolverMap = {
       const data = context.state.data;
       const entity = args.chainListID === WORLD_IDS.chainList ? worldEntity(data, args.entityID) : undefined;
       const records = entity
-        ? entityChainRecords(data, entity.id, entity.empty)
+        ? entityChainRecords(data, entity, entity.empty)
         : chainListRecords(data, args.chainListID);
       if (!records) return null;
       const first = args.first ?? DEFAULT_PAGE;
