@@ -2,6 +2,7 @@
 // profile page links to, and the figure blocks they show. Everything is drawn from the entity and
 // the seeded hits around it (a company's financing history is its deals of the 投融事件 library),
 // so the same id answers the same on every run.
+import { CONDITION_CONFIG_ENGLISH } from './condition-config-english.ts';
 import { logoPath, realmHits } from './realm-hits.ts';
 import { createRng, type SeedData } from './seed.ts';
 import {
@@ -78,10 +79,10 @@ const BLOCK_SECTIONS: ReadonlySet<SectionKey> = new Set([
 ]);
 
 /** The sub-profile a world section opens ("profile.financing" …), or null for another id. */
-export function worldSubProfile(data: SeedData, id: string, key: SectionKey): Json | null {
+export function worldSubProfile(data: SeedData, id: string, key: SectionKey, english = false): Json | null {
   const entity = worldEntity(data, id);
   if (!entity) return null;
-  const name = sectionHeading(key)[0];
+  const name = sectionHeading(key)[english ? 1 : 0];
   let section: Json | undefined;
   if (BLOCK_SECTIONS.has(key)) {
     section = { __typename: 'BlockSection', id: `s-${key}`, blockID: WORLD_IDS.block(key), name };
@@ -169,7 +170,70 @@ function drawnRows(count: number, row: (i: number) => readonly [string, string])
 }
 
 /** The figure blocks of a world section, or null for another block id. */
-export function worldBlocks(data: SeedData, id: string, key: SectionKey): readonly Json[] | null {
+export function worldBlocks(
+  data: SeedData,
+  id: string,
+  key: SectionKey,
+  english = false,
+): readonly Json[] | null {
+  const blocks = chineseBlocks(data, id, key);
+  return english && blocks ? blocks.map(englishBlock) : blocks;
+}
+
+// The block captions and option names in English, for an English client; names stay as written.
+const BLOCK_ENGLISH: Readonly<Record<string, string>> = {
+  名称: 'Name',
+  更新日期: 'Updated',
+  所在城市: 'City',
+  行业: 'Industry',
+  成立日期: 'Founded',
+  概要: 'Summary',
+  普通合伙人: 'General partner',
+  有限合伙人: 'Limited partner',
+  股东: 'Shareholder',
+  法定代表人: 'Legal representative',
+  ...Object.fromEntries(Object.values(sectionHeadings()).map(([zh, en]) => [zh, en])),
+};
+
+function sectionHeadings(): Record<string, readonly [string, string]> {
+  const keys: SectionKey[] = [
+    'financing',
+    'investments',
+    'funds',
+    'partners',
+    'commitments',
+    'positions',
+    'business',
+    'event',
+  ];
+  return Object.fromEntries(keys.map((key) => [key, sectionHeading(key)]));
+}
+
+/** `text` with its known words in English: whole texts, and the parts between "·" and spaces. */
+const inEnglish = (text: string | null): string | null =>
+  text === null
+    ? null
+    : text
+        .split(/( · | )/)
+        .map((part) => BLOCK_ENGLISH[part] ?? CONDITION_CONFIG_ENGLISH[part] ?? part)
+        .join('');
+
+function englishBlock(block: Json): Json {
+  const fields = block['fields'];
+  return {
+    ...block,
+    name: inEnglish(typeof block['name'] === 'string' ? block['name'] : null),
+    ...(Array.isArray(fields) && {
+      fields: (fields as { name: string | null; value: string | null }[]).map((f) => ({
+        ...f,
+        name: inEnglish(f.name),
+        value: inEnglish(f.value),
+      })),
+    }),
+  };
+}
+
+function chineseBlocks(data: SeedData, id: string, key: SectionKey): readonly Json[] | null {
   const entity = worldEntity(data, id);
   if (!entity) return null;
   if (entity.empty) return [];

@@ -22,14 +22,17 @@ interface Operation {
 }
 
 /** Answers of the operations, sent ten to a batch (the most the endpoint takes in one). */
-async function post(operations: readonly Operation[]): Promise<{ data?: unknown; errors?: unknown }[]> {
+async function post(
+  operations: readonly Operation[],
+  lang = 'zh-CN',
+): Promise<{ data?: unknown; errors?: unknown }[]> {
   const batches = [];
   for (let i = 0; i < operations.length; i += 10) batches.push(operations.slice(i, i + 10));
   const answers = await Promise.all(
     batches.map(async (batch) => {
       const response = await fetch(new URL('v3/graphql', standIn.url), {
         method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: token },
+        headers: { 'content-type': 'application/json', authorization: token, lang },
         body: JSON.stringify(batch),
       });
       return (await response.json()) as { data?: unknown; errors?: unknown }[];
@@ -140,6 +143,24 @@ describe('the sections of a profile', () => {
       });
     },
   );
+});
+
+describe('the sections in English', () => {
+  it('are headed in English, with the rounds of a financing history named in English', async () => {
+    const [sub, blocks] = await post(
+      [
+        op(SUB_PROFILE, { entityID: 'C100001', subProfileID: 'profile.financing' }),
+        op(BLOCKS, { entityID: 'C100001', blockID: 'profile.financing' }),
+      ],
+      'en-US',
+    );
+    expect(sub!.data).toMatchObject({ subProfile: { sections: [{ name: 'Financing history' }] } });
+    const fields = (blocks!.data as { dataBlocks: { fields?: { name: string }[] }[] }).dataBlocks.flatMap(
+      (b) => b.fields ?? [],
+    );
+    expect(fields.length).toBeGreaterThan(0);
+    for (const { name } of fields) expect(name).toMatch(/^\d{4}-\d{2}-\d{2} [A-Za-z]/);
+  });
 });
 
 describe('the world', () => {

@@ -100,6 +100,8 @@ const DATA_BLOCKS: Readonly<Record<string, readonly unknown[]>> = {
   none: [],
 };
 
+const isEnglish = (context: ResolverContext) => context.headers.get('lang') === 'en-US';
+
 interface EntityArgs {
   readonly entityID: string;
 }
@@ -108,7 +110,7 @@ export const financingResolvers: ResolverMap = {
   Query: {
     subProfile(_root: unknown, args: EntityArgs & { subProfileID: string }, context: ResolverContext) {
       const key = sectionKeyOf(args.subProfileID);
-      if (key) return worldSubProfile(context.state.data, args.entityID, key);
+      if (key) return worldSubProfile(context.state.data, args.entityID, key, isEnglish(context));
       const sections = SUB_PROFILES[args.subProfileID];
       if (!sections) return null;
       return {
@@ -119,7 +121,7 @@ export const financingResolvers: ResolverMap = {
     },
     dataBlocks(_root: unknown, args: EntityArgs & { blockID: string }, context: ResolverContext) {
       const key = sectionKeyOf(args.blockID);
-      if (key) return worldBlocks(context.state.data, args.entityID, key);
+      if (key) return worldBlocks(context.state.data, args.entityID, key, isEnglish(context));
       return DATA_BLOCKS[args.blockID] ?? null;
     },
   },
