@@ -24,7 +24,11 @@ withStandInAndBrowser((s, b) => {
   standIn = s;
   browser = b;
 });
-beforeEach(() => standIn.control.reset());
+beforeEach(async () => {
+  await standIn.control.reset();
+  // The crafted graphs of C100001, C100002 and C100003.
+  await standIn.control.plant('equity-graph-fixtures');
+});
 
 const LANDSCAPE = { width: 667, height: 375 };
 const PORTRAIT = { width: 375, height: 667 };

@@ -108,8 +108,12 @@ async function openOutsideLink(page: Page, url: string) {
   await seam(page, 'news', 'openNewsRelated', '', url);
 }
 
-/** The equity chart of an organisation on a landscape screen, with a session of this run. */
+/**
+ * The equity chart of an organisation on a landscape screen, with a session of this run, over the
+ * crafted graphs of the stand-in.
+ */
 async function openEquityChart(page: Page, entityId: string) {
+  await standIn.control.plant('equity-graph-fixtures');
   await page.getByTestId('splash-page').waitFor();
   await page.waitForFunction(() =>
     Boolean((window as unknown as { __velkTest?: { webview?: unknown } }).__velkTest?.webview),

@@ -337,6 +337,8 @@ const ROWS: readonly Row[] = [
     request: 'GraphQL query (the equity chart of an organisation)',
     match: { operation: 'appEquityGraph' },
     async open(t) {
+      // The crafted graph of C100001, whose holding C100021 the chart shows.
+      await standIn.control.plant('equity-graph-fixtures');
       const page = await signedInWithSession(t);
       await page.setViewportSize({ width: 667, height: 375 });
       return {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { equityGraphModel } from './equity-graph.ts';
 import { createSeedData } from './seed.ts';
 
-const model = equityGraphModel(createSeedData());
+const model = equityGraphModel(createSeedData(), { fixtures: true });
 
 /** How many levels a direction goes down from `id`, following the first expandable child. */
 function depth(id: string, direction: 'up' | 'down'): number {
@@ -38,5 +38,21 @@ describe('the equity graph fixtures', () => {
       ...english.edges.map((e) => e.payload ?? ''),
     ];
     expect(texts.filter((text) => /[\u4e00-\u9fff]/.test(text))).toEqual([]);
+  });
+});
+
+describe('the demo graph', () => {
+  it('draws the fixture entities as every other one: with holders, typed nodes and no crafted width', () => {
+    const demo = equityGraphModel(createSeedData());
+    const ids = ['C100001', 'C100002', 'C100003'];
+    for (const id of ids) {
+      const up = demo.level(id, undefined, 'up', false);
+      expect(up.nodes[0]?.id, id).toBe(id);
+      expect(
+        up.nodes.every((n) => n.payload.entity_type !== undefined && !n.id.includes('#')),
+        id,
+      ).toBe(true);
+      expect(up.nodes.length, id).toBeLessThan(10);
+    }
   });
 });

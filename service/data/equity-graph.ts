@@ -1,6 +1,7 @@
 // The equity graph of the stand-in: who holds shares of whom, one level per answer. Seeded companies
 // get holders and holdings drawn from a PRNG per node and direction (the same on every run), so a
-// chart can be expanded without end and circular holdings occur. A few entities are fixtures:
+// chart can be expanded without end and circular holdings occur. A few entities are fixtures, which
+// answer so only while a test has planted "equity-graph-fixtures" (the demo draws them as the rest):
 //
 // - C100001: four-plus levels each way, two shareholders whose own shareholders collide, a node with
 //   40 shareholders, a node id with "#", a node without "entity_type", a holding back to the root,
@@ -205,10 +206,19 @@ function ratio(id: string, percent: number): Child {
 
 /** The node of C100001's fixtures that the service sends without "entity_type". */
 const UNTYPED = 'C100022';
+// The crafted entity whose shareholder answer holds no node at all.
+const NO_SHAREHOLDERS = 'C100003';
 
 const BENCH = /^bench-(\d+)$/;
 
-export function equityGraphModel(data: SeedData) {
+/**
+ * The graph of a seed; with `fixtures` (the "equity-graph-fixtures" plant), the crafted entities
+ * above answer their crafted levels, otherwise every entity's levels are drawn as the others'.
+ */
+export function equityGraphModel(data: SeedData, { fixtures = false }: { fixtures?: boolean } = {}) {
+  const crafted: typeof CRAFTED = fixtures ? CRAFTED : {};
+  const untyped = fixtures ? UNTYPED : undefined;
+  const noShareholders = fixtures ? NO_SHAREHOLDERS : undefined;
   const companies = new Map(data.companies.map((c) => [c.id, c]));
   const people = new Map(data.companies.map((c) => [c.legalRepresentative.id, c.legalRepresentative.name]));
 
@@ -247,7 +257,7 @@ export function equityGraphModel(data: SeedData) {
   }
 
   const childrenOf = (id: string, direction: GraphDirection): readonly Child[] =>
-    CRAFTED[id]?.[direction] ?? generated(id, direction);
+    crafted[id]?.[direction] ?? generated(id, direction);
 
   function nodeOf(id: string, direction: GraphDirection, english: boolean): GraphNodeSeed {
     const entityId = id.slice(id.lastIndexOf('#') + 1);
@@ -271,7 +281,7 @@ export function equityGraphModel(data: SeedData) {
       payload: {
         name,
         entity_id: entityId,
-        ...(entityId !== UNTYPED && { entity_type: isPerson ? 'PERSON' : 'ORGANIZATION' }),
+        ...(entityId !== untyped && { entity_type: isPerson ? 'PERSON' : 'ORGANIZATION' }),
         expandable: !isPerson && childrenOf(entityId, direction).length > 0,
         ...(tagRow && { tags: [tagRow[english ? 1 : 0]] }),
       },
@@ -293,10 +303,10 @@ export function equityGraphModel(data: SeedData) {
       const known =
         companies.has(start) ||
         BENCH.test(start.split('.')[0]!) ||
-        CRAFTED[start] !== undefined ||
+        crafted[start] !== undefined ||
         isWorldHolder(start);
       const children = childrenOf(start, direction);
-      if (!known || (start === 'C100003' && direction === 'up')) return { nodes: [], edges: [] };
+      if (!known || (start === noShareholders && direction === 'up')) return { nodes: [], edges: [] };
       const nodes = [
         nodeOf(start, direction, english),
         ...children.map(([id]) => nodeOf(id, direction, english)),

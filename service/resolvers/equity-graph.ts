@@ -7,7 +7,8 @@ import type { ResolverContext, ResolverMap } from './context.ts';
 
 const GRAPH_ID = 'ruzo.equity_graph';
 
-const models = new WeakMap<SeedData, ReturnType<typeof equityGraphModel>>();
+// Per seed, the plain model and the one with the planted fixtures.
+const models = new WeakMap<SeedData, Map<boolean, ReturnType<typeof equityGraphModel>>>();
 
 interface EquityGraphArgs {
   readonly graphID: string;
@@ -27,8 +28,12 @@ export const equityGraphResolvers: ResolverMap = {
             ? 'down'
             : undefined;
       if (!direction) throw serviceError('100400', `no equity graph of the kind ${args.fetchType}`);
-      let model = models.get(context.state.data);
-      if (!model) models.set(context.state.data, (model = equityGraphModel(context.state.data)));
+      const { data, plants } = context.state;
+      const fixtures = plants.has('equity-graph-fixtures');
+      let held = models.get(data);
+      if (!held) models.set(data, (held = new Map()));
+      let model = held.get(fixtures);
+      if (!model) held.set(fixtures, (model = equityGraphModel(data, { fixtures })));
       const english = context.headers.get('lang') === 'en-US';
       const level = model.level(args.entityID, args.sourceID ?? undefined, direction, english);
       return {
