@@ -4,6 +4,7 @@
 // (the company an entity is drawn from, the data-library hit and the search record of its id), and
 // what the seed does not hold is drawn from the id, the same on every run.
 import type { RealmHit } from './data/realm-hits.ts';
+import { shareholdersOf } from './data/shareholders.ts';
 import { searchSeed } from './data/search-seed.ts';
 import { createRng, type Rng, type SeedCompany, type SeedData } from './data/seed.ts';
 import {
@@ -707,20 +708,14 @@ export interface Shareholder {
 
 /** An organisation's shareholders: its legal representative, its investors and the others. */
 export function shareholders(data: SeedData, entity: WorldEntity): Shareholder[] {
-  if (entity.empty || !isOrganization(entity)) return [];
-  const rng = drawn(entity.id, 'shareholders');
-  const company = entity.company;
-  const holders = entitiesOf(data, [
-    company.legalRepresentative.id,
-    ...pairsIn(hitOf(data, company.id), 'enterprise.investor').map(([id]) => id),
-  ]).filter((holder) => holder.id !== entity.id);
-  let left = 100;
-  const out: Shareholder[] = holders.slice(0, 4).map((holder, i) => {
-    const percent = i === 0 ? rng.int(30, 55) : rng.int(4, 15);
-    left -= percent;
-    return { name: same(holder.name), entity: holder, percent };
-  });
-  if (left > 0) out.push({ name: ['其他股东', 'Other shareholders'], percent: left });
+  const { holdings, others } = shareholdersOf(data, entity);
+  const out: Shareholder[] = holdings.map(({ holder, percent }) => ({
+    name: same(holder.name),
+    entity: holder,
+    percent,
+  }));
+  if (holdings.length > 0 && others > 0)
+    out.push({ name: ['其他股东', 'Other shareholders'], percent: others });
   return out;
 }
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { equityGraphModel } from './equity-graph.ts';
 import { createSeedData } from './seed.ts';

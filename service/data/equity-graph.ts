@@ -11,6 +11,7 @@
 // - bench-N (bench-300, bench-500, bench-2000, …): wide trees for the benchmarks, N/2 shareholders
 //   and N/2 investments on the first two answers, every node below holding ten more.
 import { createRng, type SeedCompany, type SeedData } from './seed.ts';
+import { shareholdersOf } from './shareholders.ts';
 import { worldEntity } from './world.ts';
 
 export type GraphDirection = 'up' | 'down';
@@ -246,6 +247,10 @@ export function equityGraphModel(data: SeedData, { fixtures = false }: { fixture
       return Array.from({ length: count }, (_, i) => ratio(`${id}.${direction}${i}`, 1));
     }
     if (!companies.has(id) && !isWorldHolder(id)) return [];
+    // An organisation's holders are the ones its profile names.
+    const entity = direction === 'up' ? worldEntity(data, id) : undefined;
+    if (entity?.entityType === 'ORGANIZATION')
+      return shareholdersOf(data, entity).holdings.map(({ holder, percent }) => ratio(holder.id, percent));
     const rng = createRng(hashOf(`${id}:${direction}`));
     const count = rng.int(0, 3);
     const ids = data.companies.map((c) => c.id);
