@@ -7,7 +7,7 @@ import type { ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { MISSING_LOGOS } from './data/realm-hits.ts';
-import { worldEntity } from './data/world.ts';
+import { logoOf } from './data/world.ts';
 import {
   CHINESE_CONFIG_FILE,
   ENGLISH_CONFIG_FILE,
@@ -31,12 +31,12 @@ export function staticRoutes(): Route[] {
         const logo = /^\/logos\/([^/]+)\.svg$/.exec(subPath);
         if (logo && (req.method === 'GET' || req.method === 'HEAD')) {
           const id = decodeOrUndefined(logo[1]!);
-          const entity = id === undefined ? undefined : worldEntity(state.data, id);
+          const drawn = id === undefined ? undefined : logoOf(state.data, id);
           const missing = id !== undefined && MISSING_LOGOS.has(id) && state.plants.has('missing-logo');
-          if (id !== undefined && entity && !missing) {
+          if (id !== undefined && drawn && !missing) {
             // Logos are public pictures: pages of other origins may draw them, as from an image CDN.
             res.setHeader('access-control-allow-origin', '*');
-            const svg = entity.logo ? logoSvg(id) : PLACEHOLDER_SVG;
+            const svg = drawn === 'own' ? logoSvg(id) : PLACEHOLDER_SVG;
             send(res, 200, 'image/svg+xml', req.method === 'HEAD' ? '' : svg);
             return;
           }

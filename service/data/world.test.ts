@@ -145,6 +145,21 @@ describe('the sections of a profile', () => {
   );
 });
 
+describe('the logos', () => {
+  it.each([
+    ['C100001', 200, 'hsl('],
+    ['C100003', 200, '#eef1f5'],
+    ['P500001', 200, '#eef1f5'],
+    ['INST100001', 200, 'hsl('],
+    ['C999999', 404, ''],
+    ['nothing', 404, ''],
+  ])('%s answers %i', async (id, status, mark) => {
+    const response = await fetch(new URL(`v3/static/logos/${id}.svg`, standIn.url));
+    expect(response.status).toBe(status);
+    expect(await response.text()).toContain(mark);
+  });
+});
+
 describe('the sections in English', () => {
   it('are headed in English, with the rounds of a financing history named in English', async () => {
     const [sub, blocks] = await post(

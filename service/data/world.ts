@@ -137,8 +137,7 @@ function namedIds(data: SeedData): Map<string, Named> {
   if (index) return index;
   index = new Map();
   for (const company of data.companies) {
-    // Every fifth company has no logo of its own (C100003, C100008 …).
-    put(index, company.id, company.name, (Number(company.id.slice(1)) - 100001) % 5 !== 2);
+    put(index, company.id, company.name, hasOwnLogo(company));
     put(index, company.legalRepresentative.id, company.legalRepresentative.name, false);
   }
   for (const realmId of SEARCHABLE_REALMS) {
@@ -241,6 +240,23 @@ export function worldEntity(data: SeedData, id: string, type?: string): WorldEnt
     empty: EMPTY_DIGITS.has(digitsOf(id) ?? ''),
   };
 }
+
+/**
+ * What the logo address of an id draws, without building the world's index (the logos are asked
+ * for by the row, many at once): the entity's own mark, the service's placeholder for a company
+ * without a logo of its own, or nothing for an id the world cannot have named.
+ */
+export function logoOf(data: SeedData, id: string): 'own' | 'placeholder' | undefined {
+  const kind = kindOf(id);
+  if (kind === undefined) return undefined;
+  const company = companyOf(data, id);
+  if (DRAWN_FROM_COMPANY.test(id) && company.id.slice(1) !== digitsOf(id)) return undefined;
+  if (/^C\d+$/.test(id)) return hasOwnLogo(company) ? 'own' : 'placeholder';
+  return kind === 'person' ? 'placeholder' : 'own';
+}
+
+// Every fifth company has no logo of its own (C100003, C100008 …).
+const hasOwnLogo = (company: SeedCompany) => (Number(company.id.slice(1)) - 100001) % 5 !== 2;
 
 /** Whether the world knows an id (under any type but a vertical's, which needs its type). */
 export function isWorldEntity(data: SeedData, id: string): boolean {
