@@ -35,7 +35,8 @@ test('a dropped WebSocket connects again after 5 s, with the token current then 
   assert.ok(first && second);
   const [firstToken, secondToken] = await Promise.all([signIn(first), signIn(second)]);
 
-  const { page } = await newPhone(browser, { baseURL: standIn.url, test: t });
+  // Held on the splash: on a busy machine the launch's consent dialog would cover the probe.
+  const { page } = await newPhone(browser, { baseURL: standIn.url, test: t, holdLaunch: true });
   // The page's timers run on a clock the test can stop; sockets and the stand-in stay real.
   await page.clock.install();
   await page.goto('/');
