@@ -12,62 +12,28 @@ import { createNodeSqlite } from '../platform/sqlite/node.ts';
 import { RestfulApiFoundation } from './rest-api-foundation.ts';
 import { isTimedOut, RestfulApi } from './rest-client.ts';
 import { TimeLimits } from './time-limits.ts';
-import {
-  startStandIn,
-  type SeededAccount,
-  type StandInControl,
-  type TestStandIn,
-} from '../testing/stand-in.ts';
+import { control, demo, restStandInPerFile, signIn, standIn } from '../testing/rest-stand-in.ts';
 
-let standIn: TestStandIn;
-let control: StandInControl;
-let demo: SeededAccount;
 let printed: string[] = [];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  control = standIn.control;
-  demo = standIn.accounts[0];
-  await VelkDataDB.init(createNodeSqlite());
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await control.reset();
-  VDConfig.resetForTests();
-  VDConfig.restfulDomain = `${standIn.url}v3/iam`;
-  Global.appVersion = '2.6.0';
-  Global.deviceInfo = {
+restStandInPerFile({
+  deviceInfo: {
     buildId: 'TQ3A.230805.001',
     abiList: '[arm64-v8a, armeabi-v7a]',
     deviceName: 'sunfish',
-  };
-  Lang.isChinese = true;
-  printed = [];
-  VelkLog.setPrinter((line) => printed.push(line));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  await RestfulApi.init();
-  await Promise.resolve();
+  },
+  beforeInit: () => {
+    Global.appVersion = '2.6.0';
+    printed = [];
+    VelkLog.setPrinter((line) => printed.push(line));
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  },
+});
+beforeAll(() => VelkDataDB.init(createNodeSqlite()));
+beforeEach(async () => {
   const db = VelkDataDB.database!;
   for (const table of ['network_logs', 'user_actions', 'error_logs']) await db.run(`DELETE FROM ${table}`);
 });
-
-/** Signs the demo account in as the sign-in pages do: store the token, rebuild the headers. */
-async function signIn(): Promise<string> {
-  let token = '';
-  await RestfulApiFoundation.loginPassword({
-    account: demo.account,
-    password: demo.password,
-    onData: (body) => {
-      token = String((body['data'] as Record<string, unknown>)['accessToken']);
-    },
-    onError: () => {},
-  });
-  VDConfig.upToken(token);
-  await RestfulApi.initOptions();
-  return token;
-}
 
 async function lastJournalHeaders(): Promise<Record<string, string>> {
   const journal = await control.journal();
