@@ -3,12 +3,13 @@
  * front, the same phone check, code-text rule, captcha and 60-second countdown.
  */
 import { useState, type KeyboardEvent } from 'react';
+import { useStore } from 'zustand';
 import { Lang } from '../../core/lang.ts';
 import type { CaptchaProof } from '../../ui/webview/slider-code.tsx';
+import type { CodeFieldState, FieldStore, PhoneFieldState } from './inputs/field-store.ts';
 import { phoneCheck } from './inputs/input-rules.ts';
 import { PasswordField } from './inputs/password-field.tsx';
 import { useCodeInput } from './inputs/use-code-input.ts';
-import { Notifier, useNotifier } from './notifier.ts';
 import styles from './password-reset.module.css';
 
 const hideKeyboard = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -26,14 +27,15 @@ function ErrorLine({ text }: { readonly text: string }) {
 export function InputPhoneValidateWidget({
   onValid,
   onChanged,
-  phoneError,
+  store,
 }: {
   readonly onValid: (valid: boolean) => void;
   readonly onChanged: (text: string) => void;
-  readonly phoneError: Notifier<boolean>;
+  /** The page's store: the row writes and shows `phoneError`. */
+  readonly store: FieldStore<PhoneFieldState>;
 }) {
   const [text, setText] = useState('');
-  const error = useNotifier(phoneError);
+  const error = useStore(store, (s) => s.phoneError);
   return (
     <div>
       <div className={styles.row}>
@@ -46,7 +48,11 @@ export function InputPhoneValidateWidget({
           value={text}
           onChange={(event) => {
             setText(event.target.value);
-            phoneCheck(event.target.value, { onChanged, onValid, phoneError });
+            phoneCheck(event.target.value, {
+              onChanged,
+              onValid,
+              setPhoneError: store.getState().setPhoneError,
+            });
           }}
           onKeyDown={hideKeyboard}
         />
@@ -74,22 +80,16 @@ export function InputPhoneValidateDefault({ phone }: { readonly phone: string })
 }
 
 export function InputCodeValidateWidget({
-  phoneValid,
-  codeError,
+  store,
   onChanged,
   sendCode,
 }: {
-  readonly phoneValid: Notifier<boolean>;
-  readonly codeError: Notifier<boolean>;
+  /** The page's store: the row reads `phoneValid` and writes `codeError`. */
+  readonly store: FieldStore<CodeFieldState>;
   readonly onChanged: (code: string) => void;
   readonly sendCode: (proof: CaptchaProof) => void;
 }) {
-  const { buttonText, active, error, inputProps, tap } = useCodeInput({
-    phoneValid,
-    codeError,
-    onChanged,
-    sendCode,
-  });
+  const { buttonText, active, error, inputProps, tap } = useCodeInput({ store, onChanged, sendCode });
 
   return (
     <div>
@@ -117,22 +117,25 @@ export function InputCodeValidateWidget({
 }
 
 /** A password row of `ResetPassword` (the name is the service's own, despite the row's content). */
-export function InputPhoneResetWidget({
+export function InputPhoneResetWidget<K extends string>({
   onChanged,
   onKeyboardDone,
-  errorText,
+  store,
+  errorOf,
   label,
   hint,
   isLast,
 }: {
   readonly onChanged: (text: string) => void;
   readonly onKeyboardDone?: () => void;
-  readonly errorText: Notifier<string>;
+  /** The page's store, and which of its texts is this row's error ("" while there is none). */
+  readonly store: FieldStore<Readonly<Record<K, string>>>;
+  readonly errorOf: K;
   readonly label: string;
   readonly hint: string;
   readonly isLast: boolean;
 }) {
-  const error = useNotifier(errorText);
+  const error = useStore(store, (s) => s[errorOf]);
   const line = error ? styles.underlineError : isLast ? styles.underlineLast : '';
   return (
     <div>

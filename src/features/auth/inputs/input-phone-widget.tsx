@@ -1,8 +1,9 @@
 import { Popup } from 'antd-mobile';
 import { useState, type KeyboardEvent } from 'react';
+import { useStore } from 'zustand';
 import { Lang } from '../../../core/lang.ts';
-import { Notifier, useNotifier } from '../notifier.ts';
 import { CALLING_CODES } from './calling-codes.ts';
+import type { FieldStore, PhoneFieldState } from './field-store.ts';
 import { phoneCheck } from './input-rules.ts';
 import styles from './inputs.module.css';
 
@@ -10,8 +11,8 @@ export interface InputPhoneWidgetProps {
   /** After every change: true when the text is a valid phone number. */
   readonly onValid: (valid: boolean) => void;
   readonly onChanged: (text: string) => void;
-  /** Written by the input: true while the text is non-empty and not a phone number. */
-  readonly phoneError: Notifier<boolean>;
+  /** The owner's store: the input writes and shows `phoneError`. */
+  readonly store: FieldStore<PhoneFieldState>;
   /** The code picked from the menu, as listed ("+852"). */
   readonly onCallingCode: (code: string) => void;
 }
@@ -21,11 +22,11 @@ const hideKeyboard = (event: KeyboardEvent<HTMLInputElement>) => {
 };
 
 /** The mobile-number field with its calling-code menu, checked as the user types. */
-export function InputPhoneWidget({ onValid, onChanged, phoneError, onCallingCode }: InputPhoneWidgetProps) {
+export function InputPhoneWidget({ onValid, onChanged, store, onCallingCode }: InputPhoneWidgetProps) {
   const [callingCode, setCallingCode] = useState('+86');
   const [menuOpen, setMenuOpen] = useState(false);
   const [text, setText] = useState('');
-  const error = useNotifier(phoneError);
+  const error = useStore(store, (s) => s.phoneError);
 
   const pick = (code: string) => {
     setMenuOpen(false);
@@ -56,7 +57,7 @@ export function InputPhoneWidget({ onValid, onChanged, phoneError, onCallingCode
           onChange={(event) => {
             const next = event.target.value;
             setText(next);
-            phoneCheck(next, { onChanged, onValid, phoneError });
+            phoneCheck(next, { onChanged, onValid, setPhoneError: store.getState().setPhoneError });
           }}
           onKeyDown={hideKeyboard}
         />
