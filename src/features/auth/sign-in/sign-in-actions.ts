@@ -13,7 +13,7 @@ import type { RestBody } from '../../../net/code-switch.ts';
 import { RestfulApiFoundation } from '../../../net/rest-api-foundation.ts';
 import { isTimedOut } from '../../../net/rest-client.ts';
 import { showDialog } from '../../../ui/dialogs/show-dialog.tsx';
-import { openRegistration } from '../later-pages.tsx';
+import { openRegistration } from '../sign-in-links.tsx';
 import { startSession } from '../session/start-session.ts';
 import { enterDeveloperMode, isDeveloperShortcut } from './developer-shortcut.ts';
 import { PolicyTips } from './policy-tips.tsx';

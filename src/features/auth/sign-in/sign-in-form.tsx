@@ -5,7 +5,7 @@ import { FormInputAccounts } from '../inputs/form-input-accounts.tsx';
 import { FormInputPassword } from '../inputs/form-input-password.tsx';
 import { InputCodeWidget } from '../inputs/input-code-widget.tsx';
 import { InputPhoneWidget } from '../inputs/input-phone-widget.tsx';
-import { openAccountsValidate } from '../later-pages.tsx';
+import { openAccountsValidate } from '../sign-in-links.tsx';
 import type { SignInActions } from './sign-in-actions.ts';
 import type { SignInProvider } from './sign-in-provider.ts';
 import styles from './sign-in.module.css';

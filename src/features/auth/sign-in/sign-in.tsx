@@ -4,7 +4,7 @@ import { Global } from '../../../core/global.ts';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { FlatTextButton } from '../../../ui/buttons/flat-text-button.tsx';
-import { openDevConfig } from '../later-pages.tsx';
+import { openDevConfig } from '../sign-in-links.tsx';
 import { RegistrationButton } from '../registration-pages.tsx';
 import { LoadingIndicator } from './loading-indicator.tsx';
 import { PrivacyWidget } from './privacy-widget.tsx';

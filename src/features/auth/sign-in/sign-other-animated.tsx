@@ -1,7 +1,7 @@
 import { useStore } from 'zustand';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
-import { weChatSignIn } from '../later-pages.tsx';
+import { weChatSignIn } from '../sign-in-links.tsx';
 import type { SignInProvider } from './sign-in-provider.ts';
 import styles from './sign-in.module.css';
 
