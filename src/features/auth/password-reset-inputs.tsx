@@ -2,19 +2,14 @@
  * The input rows of the password-reset pages: variants of the sign-in inputs with a label in
  * front, the same phone check, code-text rule, captcha and 60-second countdown.
  */
-import { useState, type KeyboardEvent } from 'react';
 import { useStore } from 'zustand';
 import { Lang } from '../../core/lang.ts';
 import type { CaptchaProof } from '../../ui/webview/slider-code.tsx';
-import type { CodeFieldState, FieldStore, PhoneFieldState } from './inputs/field-store.ts';
-import { phoneCheck } from './inputs/input-rules.ts';
+import type { CodeFieldState, FieldStore } from './inputs/field-store.ts';
 import { PasswordField } from './inputs/password-field.tsx';
 import { useCodeInput } from './inputs/use-code-input.ts';
+import { usePhoneInput, type PhoneInputOptions } from './inputs/use-phone-input.ts';
 import styles from './password-reset.module.css';
-
-const hideKeyboard = (event: KeyboardEvent<HTMLInputElement>) => {
-  if (event.key === 'Enter') event.currentTarget.blur();
-};
 
 function ErrorLine({ text }: { readonly text: string }) {
   return (
@@ -24,37 +19,18 @@ function ErrorLine({ text }: { readonly text: string }) {
   );
 }
 
-export function InputPhoneValidateWidget({
-  onValid,
-  onChanged,
-  store,
-}: {
-  readonly onValid: (valid: boolean) => void;
-  readonly onChanged: (text: string) => void;
-  /** The page's store: the row writes and shows `phoneError`. */
-  readonly store: FieldStore<PhoneFieldState>;
-}) {
-  const [text, setText] = useState('');
-  const error = useStore(store, (s) => s.phoneError);
+export function InputPhoneValidateWidget(props: PhoneInputOptions) {
+  const { error, inputProps } = usePhoneInput(props);
   return (
     <div>
       <div className={styles.row}>
         <span className={styles.label}>{Lang.getLang('手机号')}</span>
         <input
+          {...inputProps}
           className={styles.field}
           inputMode="numeric"
           autoComplete="tel-national"
           placeholder={Lang.getLang('请输入账号绑定的手机号码？')}
-          value={text}
-          onChange={(event) => {
-            setText(event.target.value);
-            phoneCheck(event.target.value, {
-              onChanged,
-              onValid,
-              setPhoneError: store.getState().setPhoneError,
-            });
-          }}
-          onKeyDown={hideKeyboard}
         />
       </div>
       <div className={error ? `${styles.underline} ${styles.underlineError}` : styles.underline} />

@@ -38,6 +38,21 @@ function resettingAccountLine(accountCode: string): string {
 
 const labelStyle = { color: '#fff', fontSize: 'calc(16 * var(--sw))' } as const;
 
+interface SubmitButtonProps {
+  readonly label: string;
+  /** The page's form is complete: only then does a tap reach `onPressed`. */
+  readonly enabled: boolean;
+  readonly onPressed: () => void;
+}
+
+function SubmitButton({ label, enabled, onPressed }: SubmitButtonProps) {
+  return (
+    <div className={styles.submit}>
+      <FlatTextButton label={label} width={311} labelStyle={labelStyle} {...(enabled ? { onPressed } : {})} />
+    </div>
+  );
+}
+
 function Spinner({ store }: { readonly store: FieldStore<{ readonly loading: boolean }> }) {
   return useStore(store, (s) => s.loading) ? (
     <div className={styles.spinner} data-testid="reset-busy">
@@ -109,14 +124,7 @@ export function AccountsValidate({ phone }: { readonly phone?: string }) {
           )}
           <InputCodeValidateWidget store={store} onChanged={setCode} sendCode={sendCode} />
         </div>
-        <div className={styles.submit}>
-          <FlatTextButton
-            label={Lang.getLang('下一步')}
-            width={311}
-            labelStyle={labelStyle}
-            {...(canSubmit ? { onPressed: verify } : {})}
-          />
-        </div>
+        <SubmitButton label={Lang.getLang('下一步')} enabled={canSubmit} onPressed={verify} />
       </div>
       <Spinner store={store} />
     </div>
@@ -198,14 +206,7 @@ export function ResetPassword({
             isLast
           />
         </div>
-        <div className={styles.submit}>
-          <FlatTextButton
-            label={Lang.getLang('重置并登录')}
-            width={311}
-            labelStyle={labelStyle}
-            {...(canSubmit ? { onPressed: upDataUser } : {})}
-          />
-        </div>
+        <SubmitButton label={Lang.getLang('重置并登录')} enabled={canSubmit} onPressed={upDataUser} />
       </div>
       <Spinner store={store} />
     </div>
