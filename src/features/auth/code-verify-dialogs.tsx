@@ -5,6 +5,7 @@
  * service check it.
  */
 import { useEffect, useRef, useState } from 'react';
+import { createStore } from 'zustand/vanilla';
 import { Lang } from '../../core/lang.ts';
 import { usePageContext, type PageContext } from '../../core/navigator/page-context.ts';
 import { RestfulApiFoundation } from '../../net/rest-api-foundation.ts';
@@ -15,8 +16,8 @@ import { WindowsContainer } from '../../ui/dialogs/windows-container.tsx';
 import { WindowsMessage } from '../../ui/dialogs/windows-message.tsx';
 import { WindowsTitle } from '../../ui/dialogs/windows-title.tsx';
 import { useKeyboardInset } from '../../ui/keyboard/use-keyboard-inset.ts';
+import type { CodeFieldState } from './inputs/field-store.ts';
 import { InputCodeWidget } from './inputs/input-code-widget.tsx';
-import { Notifier } from './notifier.ts';
 
 /** The dialog's own send guard: 61 one-second ticks (60 down to 0) after an accepted send. */
 export const SEND_GUARD_START = 60;
@@ -34,15 +35,21 @@ function VerifyCard({
 }) {
   const context = usePageContext();
   const phone = useUserProvider((s) => s.user?.phone ?? '');
-  // Without a phone number no code can be sent: the code input then refuses the tap and starts
-  // no countdown, instead of counting down for an SMS that never went out.
-  const [phoneValid] = useState(() => new Notifier(phone !== ''));
-  const [codeError] = useState(() => new Notifier(false));
+  // One store per opening of the dialog. Without a phone number no code can be sent: the code
+  // input then refuses the tap and starts no countdown, instead of counting down for an SMS that
+  // never went out.
+  const [fields] = useState(() =>
+    createStore<CodeFieldState>()((set) => ({
+      phoneValid: phone !== '',
+      codeError: false,
+      setCodeError: (codeError) => set({ codeError }),
+    })),
+  );
   const code = useRef('');
   const keyboard = useKeyboardInset();
   const guard = useRef<{ timer: ReturnType<typeof setInterval>; count: number } | null>(null);
 
-  useEffect(() => phoneValid.set(phone !== ''), [phone, phoneValid]);
+  useEffect(() => fields.setState({ phoneValid: phone !== '' }), [phone, fields]);
   // Closing the dialog in any way cancels a running guard.
   useEffect(
     () => () => {
@@ -122,8 +129,7 @@ function VerifyCard({
         </div>
         <div style={{ margin: '0 calc(20 * var(--sw)) calc(15 * var(--sw))' }}>
           <InputCodeWidget
-            phoneValid={phoneValid}
-            codeError={codeError}
+            store={fields}
             fontSize={14}
             onChanged={(text) => (code.current = text)}
             sendCode={sendCode}

@@ -9,7 +9,6 @@ export { SignInTitle } from './sign-in/sign-in-title.tsx';
 export { showUnregisteredDialog } from './sign-in/sign-in-dialogs.tsx';
 export { InputPhoneWidget } from './inputs/input-phone-widget.tsx';
 export { InputCodeWidget } from './inputs/input-code-widget.tsx';
-export { Notifier, useNotifier } from './notifier.ts';
 export { AccountsValidate, ResetPassword, openAccountsValidate } from './password-reset-pages.tsx';
 export {
   Registration,

@@ -2,18 +2,14 @@
  * The input rows of the password-reset pages: variants of the sign-in inputs with a label in
  * front, the same phone check, code-text rule, captcha and 60-second countdown.
  */
-import { useState, type KeyboardEvent } from 'react';
+import { useStore } from 'zustand';
 import { Lang } from '../../core/lang.ts';
 import type { CaptchaProof } from '../../ui/webview/slider-code.tsx';
-import { phoneCheck } from './inputs/input-rules.ts';
+import type { CodeFieldState, FieldStore } from './inputs/field-store.ts';
 import { PasswordField } from './inputs/password-field.tsx';
 import { useCodeInput } from './inputs/use-code-input.ts';
-import { Notifier, useNotifier } from './notifier.ts';
+import { usePhoneInput, type PhoneInputOptions } from './inputs/use-phone-input.ts';
 import styles from './password-reset.module.css';
-
-const hideKeyboard = (event: KeyboardEvent<HTMLInputElement>) => {
-  if (event.key === 'Enter') event.currentTarget.blur();
-};
 
 function ErrorLine({ text }: { readonly text: string }) {
   return (
@@ -23,32 +19,18 @@ function ErrorLine({ text }: { readonly text: string }) {
   );
 }
 
-export function InputPhoneValidateWidget({
-  onValid,
-  onChanged,
-  phoneError,
-}: {
-  readonly onValid: (valid: boolean) => void;
-  readonly onChanged: (text: string) => void;
-  readonly phoneError: Notifier<boolean>;
-}) {
-  const [text, setText] = useState('');
-  const error = useNotifier(phoneError);
+export function InputPhoneValidateWidget(props: PhoneInputOptions) {
+  const { error, inputProps } = usePhoneInput(props);
   return (
     <div>
       <div className={styles.row}>
         <span className={styles.label}>{Lang.getLang('手机号')}</span>
         <input
+          {...inputProps}
           className={styles.field}
           inputMode="numeric"
           autoComplete="tel-national"
           placeholder={Lang.getLang('请输入账号绑定的手机号码？')}
-          value={text}
-          onChange={(event) => {
-            setText(event.target.value);
-            phoneCheck(event.target.value, { onChanged, onValid, phoneError });
-          }}
-          onKeyDown={hideKeyboard}
         />
       </div>
       <div className={error ? `${styles.underline} ${styles.underlineError}` : styles.underline} />
@@ -74,22 +56,16 @@ export function InputPhoneValidateDefault({ phone }: { readonly phone: string })
 }
 
 export function InputCodeValidateWidget({
-  phoneValid,
-  codeError,
+  store,
   onChanged,
   sendCode,
 }: {
-  readonly phoneValid: Notifier<boolean>;
-  readonly codeError: Notifier<boolean>;
+  /** The page's store: the row reads `phoneValid` and writes `codeError`. */
+  readonly store: FieldStore<CodeFieldState>;
   readonly onChanged: (code: string) => void;
   readonly sendCode: (proof: CaptchaProof) => void;
 }) {
-  const { buttonText, active, error, inputProps, tap } = useCodeInput({
-    phoneValid,
-    codeError,
-    onChanged,
-    sendCode,
-  });
+  const { buttonText, active, error, inputProps, tap } = useCodeInput({ store, onChanged, sendCode });
 
   return (
     <div>
@@ -117,22 +93,25 @@ export function InputCodeValidateWidget({
 }
 
 /** A password row of `ResetPassword` (the name is the service's own, despite the row's content). */
-export function InputPhoneResetWidget({
+export function InputPhoneResetWidget<K extends string>({
   onChanged,
   onKeyboardDone,
-  errorText,
+  store,
+  errorOf,
   label,
   hint,
   isLast,
 }: {
   readonly onChanged: (text: string) => void;
   readonly onKeyboardDone?: () => void;
-  readonly errorText: Notifier<string>;
+  /** The page's store, and which of its texts is this row's error ("" while there is none). */
+  readonly store: FieldStore<Readonly<Record<K, string>>>;
+  readonly errorOf: K;
   readonly label: string;
   readonly hint: string;
   readonly isLast: boolean;
 }) {
-  const error = useNotifier(errorText);
+  const error = useStore(store, (s) => s[errorOf]);
   const line = error ? styles.underlineError : isLast ? styles.underlineLast : '';
   return (
     <div>

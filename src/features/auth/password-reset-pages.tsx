@@ -4,7 +4,8 @@
  * Every request ends the spinner, whatever it answers.
  */
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useStore } from 'zustand';
 import { Lang } from '../../core/lang.ts';
 import { usePageContext, type PageContext } from '../../core/navigator/page-context.ts';
 import type { RestBody } from '../../net/code-switch.ts';
@@ -12,14 +13,14 @@ import { RestfulApiFoundation } from '../../net/rest-api-foundation.ts';
 import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
 import { FlatTextButton } from '../../ui/buttons/flat-text-button.tsx';
 import { openSignIn } from './one-click/one-login-handle.tsx';
-import { Notifier, useNotifier } from './notifier.ts';
+import type { FieldStore } from './inputs/field-store.ts';
 import {
   InputCodeValidateWidget,
   InputPhoneResetWidget,
   InputPhoneValidateDefault,
   InputPhoneValidateWidget,
 } from './password-reset-inputs.tsx';
-import { passwordRowErrors } from './password-reset-rules.ts';
+import { createAccountsValidateStore, createResetPasswordStore } from './password-reset-stores.ts';
 import { startSession } from './session/start-session.ts';
 import styles from './password-reset.module.css';
 
@@ -37,8 +38,23 @@ function resettingAccountLine(accountCode: string): string {
 
 const labelStyle = { color: '#fff', fontSize: 'calc(16 * var(--sw))' } as const;
 
-function Spinner({ loading }: { readonly loading: Notifier<boolean> }) {
-  return useNotifier(loading) ? (
+interface SubmitButtonProps {
+  readonly label: string;
+  /** The page's form is complete: only then does a tap reach `onPressed`. */
+  readonly enabled: boolean;
+  readonly onPressed: () => void;
+}
+
+function SubmitButton({ label, enabled, onPressed }: SubmitButtonProps) {
+  return (
+    <div className={styles.submit}>
+      <FlatTextButton label={label} width={311} labelStyle={labelStyle} {...(enabled ? { onPressed } : {})} />
+    </div>
+  );
+}
+
+function Spinner({ store }: { readonly store: FieldStore<{ readonly loading: boolean }> }) {
+  return useStore(store, (s) => s.loading) ? (
     <div className={styles.spinner} data-testid="reset-busy">
       <SpinLoading />
     </div>
@@ -46,65 +62,24 @@ function Spinner({ loading }: { readonly loading: Notifier<boolean> }) {
 }
 
 /** Runs a request and ends `loading` when it has ended, also when the call itself throws. */
-async function busyWhile(loading: Notifier<boolean>, request: Promise<void>): Promise<void> {
-  loading.value = true;
+async function busyWhile(setLoading: (loading: boolean) => void, request: Promise<void>): Promise<void> {
+  setLoading(true);
   try {
     await request;
   } finally {
-    loading.value = false;
+    setLoading(false);
   }
-}
-
-class AccountsValidateState {
-  readonly loading = new Notifier(false);
-  readonly phoneError = new Notifier(false);
-  readonly phoneValid: Notifier<boolean>;
-  readonly codeError = new Notifier(false);
-  readonly canSubmit = new Notifier(false);
-  phone: string;
-  code = '';
-
-  constructor(phone: string | undefined) {
-    this.phone = phone ?? '';
-    this.phoneValid = new Notifier(phone !== undefined);
-  }
-
-  setPhone = (text: string) => {
-    this.phone = text;
-  };
-
-  setCode = (text: string) => {
-    this.code = text;
-    this.submitValue();
-  };
-
-  setPhoneValid = (valid: boolean) => {
-    this.phoneValid.value = valid;
-    this.submitValue();
-  };
-
-  submitValue = () => {
-    this.canSubmit.value =
-      !this.phoneError.value && !this.codeError.value && this.phone !== '' && this.code !== '';
-  };
 }
 
 export function AccountsValidate({ phone }: { readonly phone?: string }) {
   const context = usePageContext();
-  const [state] = useState(() => new AccountsValidateState(phone));
-  const canSubmit = useNotifier(state.canSubmit);
-
-  useEffect(() => {
-    const stops = [
-      state.phoneError.subscribe(state.submitValue),
-      state.codeError.subscribe(state.submitValue),
-    ];
-    return () => stops.forEach((stop) => stop());
-  }, [state]);
+  const [store] = useState(() => createAccountsValidateStore(phone));
+  const canSubmit = useStore(store, (s) => s.canSubmit);
+  const { setLoading, setPhoneValid, setPhone, setCode } = store.getState();
 
   const sendCode = ({ lotNumber, validateResult }: { lotNumber: string; validateResult: string }) =>
     void RestfulApiFoundation.sendCode({
-      phoneNumber: state.phone,
+      phoneNumber: store.getState().phone,
       lotNumber,
       validateResult,
       scene: 'RESET_PASSWORD',
@@ -114,13 +89,13 @@ export function AccountsValidate({ phone }: { readonly phone?: string }) {
 
   const verify = () =>
     void busyWhile(
-      state.loading,
+      setLoading,
       RestfulApiFoundation.verify({
-        phoneNumber: state.phone,
+        phoneNumber: store.getState().phone,
         scene: 'RESET_PASSWORD',
-        verificationCode: state.code,
+        verificationCode: store.getState().code,
         onData: (body) => {
-          state.loading.value = false;
+          setLoading(false);
           const data = body['data'] as Record<string, unknown> | null | undefined;
           const { accountId, ticket, accountCode } = data ?? {};
           // Without an account code there is nothing to sign in with afterwards: a refusal.
@@ -133,7 +108,7 @@ export function AccountsValidate({ phone }: { readonly phone?: string }) {
             void context.navigator.push(<ResetPassword accountCode={accountCode} ticket={ticket} />);
           else context.showToast(messageOf(body));
         },
-        onError: () => (state.loading.value = false),
+        onError: () => setLoading(false),
       }),
     );
 
@@ -145,64 +120,15 @@ export function AccountsValidate({ phone }: { readonly phone?: string }) {
           {phone !== undefined ? (
             <InputPhoneValidateDefault phone={phone} />
           ) : (
-            <InputPhoneValidateWidget
-              phoneError={state.phoneError}
-              onValid={state.setPhoneValid}
-              onChanged={state.setPhone}
-            />
+            <InputPhoneValidateWidget store={store} onValid={setPhoneValid} onChanged={setPhone} />
           )}
-          <InputCodeValidateWidget
-            phoneValid={state.phoneValid}
-            codeError={state.codeError}
-            onChanged={state.setCode}
-            sendCode={sendCode}
-          />
+          <InputCodeValidateWidget store={store} onChanged={setCode} sendCode={sendCode} />
         </div>
-        <div className={styles.submit}>
-          <FlatTextButton
-            label={Lang.getLang('下一步')}
-            width={311}
-            labelStyle={labelStyle}
-            {...(canSubmit ? { onPressed: verify } : {})}
-          />
-        </div>
+        <SubmitButton label={Lang.getLang('下一步')} enabled={canSubmit} onPressed={verify} />
       </div>
-      <Spinner loading={state.loading} />
+      <Spinner store={store} />
     </div>
   );
-}
-
-class ResetPasswordState {
-  newPassword = '';
-  confirmPassword = '';
-  readonly newPasswordError = new Notifier('');
-  readonly confirmPasswordError = new Notifier('');
-  readonly canSubmit = new Notifier(false);
-  readonly loading = new Notifier(false);
-
-  onPassword = (text: string) => {
-    this.newPassword = text;
-    const errors = passwordRowErrors(text, this.confirmPassword);
-    this.newPasswordError.value = errors.edited;
-    this.confirmPasswordError.value = errors.other;
-    this.onSubmit();
-  };
-
-  onAnglePassword = (text: string) => {
-    this.confirmPassword = text;
-    const errors = passwordRowErrors(text, this.newPassword);
-    this.confirmPasswordError.value = errors.edited;
-    this.newPasswordError.value = errors.other;
-    this.onSubmit();
-  };
-
-  onSubmit() {
-    this.canSubmit.value =
-      this.newPasswordError.value === '' &&
-      this.confirmPasswordError.value === '' &&
-      this.newPassword !== '' &&
-      this.confirmPassword !== '';
-  }
 }
 
 export function ResetPassword({
@@ -213,17 +139,18 @@ export function ResetPassword({
   readonly ticket: string;
 }) {
   const context = usePageContext();
-  const [state] = useState(() => new ResetPasswordState());
-  const canSubmit = useNotifier(state.canSubmit);
+  const [store] = useState(createResetPasswordStore);
+  const canSubmit = useStore(store, (s) => s.canSubmit);
+  const { setLoading, onPassword, onAnglePassword } = store.getState();
 
   const passwordLogin = (password: string) =>
     busyWhile(
-      state.loading,
+      setLoading,
       RestfulApiFoundation.loginPassword({
         account: accountCode,
         password,
         onData: async (body) => {
-          state.loading.value = false;
+          setLoading(false);
           const code = body['code'];
           if (code === 0) await startSession(context, body);
           else if (code === 11400) {
@@ -231,15 +158,15 @@ export function ResetPassword({
             void openSignIn(context);
           } else context.showToast(messageOf(body));
         },
-        onError: () => (state.loading.value = false),
+        onError: () => setLoading(false),
       }),
     );
 
   const upDataUser = () => {
-    const password = state.newPassword;
+    const password = store.getState().newPassword;
     let signIn = false;
     void busyWhile(
-      state.loading,
+      setLoading,
       RestfulApiFoundation.userUpDate({
         password,
         passwordTicket: ticket,
@@ -265,28 +192,23 @@ export function ResetPassword({
           <InputPhoneResetWidget
             label={Lang.getLang('新密码')}
             hint={Lang.getLang('请输入新密码')}
-            onChanged={state.onPassword}
-            errorText={state.newPasswordError}
+            onChanged={onPassword}
+            store={store}
+            errorOf="newPasswordError"
             isLast={false}
           />
           <InputPhoneResetWidget
             label={Lang.getLang('再次输入')}
             hint={Lang.getLang('请再次输入新密码')}
-            onChanged={state.onAnglePassword}
-            errorText={state.confirmPasswordError}
+            onChanged={onAnglePassword}
+            store={store}
+            errorOf="confirmPasswordError"
             isLast
           />
         </div>
-        <div className={styles.submit}>
-          <FlatTextButton
-            label={Lang.getLang('重置并登录')}
-            width={311}
-            labelStyle={labelStyle}
-            {...(canSubmit ? { onPressed: upDataUser } : {})}
-          />
-        </div>
+        <SubmitButton label={Lang.getLang('重置并登录')} enabled={canSubmit} onPressed={upDataUser} />
       </div>
-      <Spinner loading={state.loading} />
+      <Spinner store={store} />
     </div>
   );
 }

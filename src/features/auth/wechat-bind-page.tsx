@@ -4,39 +4,51 @@
  * code shows its message and the page keeps its inputs.
  */
 import { useState } from 'react';
+import { createStore } from 'zustand/vanilla';
 import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
 import { RestfulApiFoundation } from '../../net/rest-api-foundation.ts';
 import { FlatTextButton } from '../../ui/buttons/flat-text-button.tsx';
+import type { CodeFieldState, PhoneFieldState } from './inputs/field-store.ts';
 import { InputCodeWidget } from './inputs/input-code-widget.tsx';
 import { InputPhoneWidget } from './inputs/input-phone-widget.tsx';
-import { Notifier } from './notifier.ts';
 import { RegistrationButton } from './registration-pages.tsx';
 import { startSession } from './session/start-session.ts';
 import { SignInTitle } from './sign-in/sign-in-title.tsx';
 import styles from './password-reset.module.css';
 
-class BindState {
-  phone = '';
-  code = '';
-  readonly phoneValid = new Notifier(false);
-  readonly phoneError = new Notifier(false);
-  readonly codeError = new Notifier(false);
-  setPhone = (text: string) => {
-    this.phone = text;
-  };
-  setCode = (text: string) => {
-    this.code = text;
-  };
+interface BindState extends PhoneFieldState, CodeFieldState {
+  readonly phone: string;
+  readonly code: string;
+  setPhone(text: string): void;
+  setCode(text: string): void;
+  setPhoneValid(valid: boolean): void;
+}
+
+/** One store per opening of the page. */
+function createBindStore() {
+  return createStore<BindState>()((set) => ({
+    phone: '',
+    code: '',
+    phoneValid: false,
+    phoneError: false,
+    codeError: false,
+    setPhone: (phone) => set({ phone }),
+    setCode: (code) => set({ code }),
+    setPhoneValid: (phoneValid) => set({ phoneValid }),
+    setPhoneError: (phoneError) => set({ phoneError }),
+    setCodeError: (codeError) => set({ codeError }),
+  }));
 }
 
 export function SignInBind({ weChatCode }: { readonly weChatCode: string }) {
   const context = usePageContext();
-  const [state] = useState(() => new BindState());
+  const [store] = useState(createBindStore);
+  const { setPhone, setPhoneValid, setCode } = store.getState();
 
   const sendCode = ({ lotNumber, validateResult }: { lotNumber: string; validateResult: string }) =>
     void RestfulApiFoundation.sendCode({
-      phoneNumber: state.phone,
+      phoneNumber: store.getState().phone,
       lotNumber,
       validateResult,
       scene: 'BIND_WECHAT',
@@ -46,8 +58,8 @@ export function SignInBind({ weChatCode }: { readonly weChatCode: string }) {
   // No busy state: the button stays enabled and every press sends.
   const bind = () =>
     void RestfulApiFoundation.accountsWechatUpdate({
-      verificationCode: state.code,
-      phoneNumber: state.phone,
+      verificationCode: store.getState().code,
+      phoneNumber: store.getState().phone,
       weChatCode,
       onData: (body) => {
         if (body['code'] === 0) void startSession(context, body);
@@ -65,18 +77,8 @@ export function SignInBind({ weChatCode }: { readonly weChatCode: string }) {
     >
       <RegistrationButton />
       <SignInTitle text={Lang.getLang('绑定手机号')} />
-      <InputPhoneWidget
-        onValid={(valid) => state.phoneValid.set(valid)}
-        onChanged={state.setPhone}
-        phoneError={state.phoneError}
-        onCallingCode={() => {}}
-      />
-      <InputCodeWidget
-        phoneValid={state.phoneValid}
-        codeError={state.codeError}
-        sendCode={sendCode}
-        onChanged={state.setCode}
-      />
+      <InputPhoneWidget onValid={setPhoneValid} onChanged={setPhone} store={store} onCallingCode={() => {}} />
+      <InputCodeWidget store={store} sendCode={sendCode} onChanged={setCode} />
       <FlatTextButton
         label={Lang.getLang('登录')}
         width={311}

@@ -40,9 +40,9 @@ function messageOf(body: Readonly<Record<string, unknown>>): string {
 
 async function sessionsWechat(provider: SignInProvider, context: PageContext, code: string): Promise<void> {
   stopWaiting();
-  provider.loading.value = true;
+  provider.getState().setLoading(true);
   const idle = () => {
-    provider.loading.value = false;
+    provider.getState().setLoading(false);
     inProgress = false;
   };
   try {
@@ -71,12 +71,12 @@ async function sessionsWechat(provider: SignInProvider, context: PageContext, co
 export async function weChatSignIn(provider: SignInProvider, context: PageContext): Promise<void> {
   if (inProgress) return;
   inProgress = true;
-  if (!provider.agreed.value) {
+  if (!provider.getState().agreed) {
     context.showToast(Lang.getLang('请先同意协议'));
     inProgress = false;
     return;
   }
-  if (provider.loading.value) {
+  if (provider.getState().loading) {
     inProgress = false;
     return;
   }
@@ -88,10 +88,10 @@ export async function weChatSignIn(provider: SignInProvider, context: PageContex
   const giveUp = (message?: string) => {
     stopWaiting();
     inProgress = false;
-    provider.loading.value = false;
+    provider.getState().setLoading(false);
     if (message) context.showToast(message);
   };
-  provider.loading.value = true;
+  provider.getState().setLoading(true);
   try {
     await SdkInit.weChatInit();
     if (!(await platform.wechat.isInstalled())) {

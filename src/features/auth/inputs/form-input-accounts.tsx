@@ -1,19 +1,19 @@
 import { useState } from 'react';
+import { useStore } from 'zustand';
 import { Lang } from '../../../core/lang.ts';
-import { Notifier, useNotifier } from '../notifier.ts';
+import type { AccountFieldState, FieldStore } from './field-store.ts';
 import styles from './inputs.module.css';
 
 export interface FormInputAccountsProps {
   readonly onChanged: (text: string) => void;
-  /** Shared with the password input of the same form: a new value moves the focus there. */
-  readonly focusPassword: Notifier<number>;
-  readonly accountError: Notifier<boolean>;
+  /** The form's store: the input shows `accountError` and moves `focusPassword` on Enter. */
+  readonly store: FieldStore<AccountFieldState>;
 }
 
 /** The account field of the password sign-in: an account name or a bound phone number. */
-export function FormInputAccounts({ onChanged, focusPassword, accountError }: FormInputAccountsProps) {
+export function FormInputAccounts({ onChanged, store }: FormInputAccountsProps) {
   const [text, setText] = useState('');
-  const error = useNotifier(accountError);
+  const error = useStore(store, (s) => s.accountError);
   return (
     <div>
       <div className={styles.row}>
@@ -33,7 +33,7 @@ export function FormInputAccounts({ onChanged, focusPassword, accountError }: Fo
           onKeyDown={(event) => {
             if (event.key !== 'Enter') return;
             event.preventDefault();
-            focusPassword.set(Date.now());
+            store.getState().setFocusPassword(Date.now());
           }}
         />
       </div>

@@ -1,24 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Notifier } from '../notifier.ts';
+import { createStore } from 'zustand/vanilla';
+import type { AccountFieldState, PasswordFieldState } from './field-store.ts';
 import { FormInputAccounts } from './form-input-accounts.tsx';
 import { FormInputPassword } from './form-input-password.tsx';
 
 function setup() {
-  const focusPassword = new Notifier(0);
+  const store = createStore<AccountFieldState & PasswordFieldState>()((set) => ({
+    accountError: false,
+    passwordError: false,
+    focusPassword: 0,
+    setFocusPassword: (focusPassword) => set({ focusPassword }),
+  }));
   const onChanged = vi.fn();
   render(
     <>
-      <FormInputAccounts
-        onChanged={() => {}}
-        focusPassword={focusPassword}
-        accountError={new Notifier(false)}
-      />
-      <FormInputPassword
-        focusPassword={focusPassword}
-        passwordError={new Notifier(false)}
-        onChanged={onChanged}
-      />
+      <FormInputAccounts onChanged={() => {}} store={store} />
+      <FormInputPassword store={store} onChanged={onChanged} />
     </>,
   );
   return {

@@ -1,22 +1,28 @@
 import { useEffect, useRef } from 'react';
+import { useStore } from 'zustand';
 import { Lang } from '../../../core/lang.ts';
-import { Notifier, useNotifier } from '../notifier.ts';
+import type { FieldStore, PasswordFieldState } from './field-store.ts';
 import { PasswordField } from './password-field.tsx';
 import styles from './inputs.module.css';
 
 export interface FormInputPasswordProps {
-  /** Shared with the account input: every change takes the focus to this field. */
-  readonly focusPassword: Notifier<number>;
-  readonly passwordError: Notifier<boolean>;
+  /** The form's store: the input shows `passwordError`; every change of `focusPassword` focuses it. */
+  readonly store: FieldStore<PasswordFieldState>;
   readonly onChanged: (text: string) => void;
 }
 
 /** The password field with its show/hide eye. */
-export function FormInputPassword({ focusPassword, passwordError, onChanged }: FormInputPasswordProps) {
-  const error = useNotifier(passwordError);
+export function FormInputPassword({ store, onChanged }: FormInputPasswordProps) {
+  const error = useStore(store, (s) => s.passwordError);
   const field = useRef<HTMLInputElement>(null);
 
-  useEffect(() => focusPassword.subscribe(() => field.current?.focus()), [focusPassword]);
+  useEffect(
+    () =>
+      store.subscribe((state, previous) => {
+        if (state.focusPassword !== previous.focusPassword) field.current?.focus();
+      }),
+    [store],
+  );
 
   return (
     <div>

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from 'zustand/vanilla';
 import { Lang } from '../../../core/lang.ts';
 import { createNavigator } from '../../../core/navigator/navigator-store.ts';
 import { PageContextReact, type PageContext } from '../../../core/navigator/page-context.ts';
 import { openSliderCode } from '../../../ui/webview/slider-code.tsx';
-import { Notifier } from '../notifier.ts';
+import type { CodeFieldState } from './field-store.ts';
 import { InputCodeWidget } from './input-code-widget.tsx';
 
 vi.mock('../../../ui/webview/slider-code.tsx', async (original) => ({
@@ -18,17 +19,17 @@ function setup(phoneValid = true) {
   const context: PageContext = { navigator: createNavigator(), showToast: vi.fn() };
   const sendCode = vi.fn();
   const onChanged = vi.fn();
-  const codeError = new Notifier(false);
+  const store = createStore<CodeFieldState>()((set) => ({
+    phoneValid,
+    codeError: false,
+    setCodeError: (codeError) => set({ codeError }),
+  }));
   render(
     <PageContextReact.Provider value={context}>
-      <InputCodeWidget
-        phoneValid={new Notifier(phoneValid)}
-        codeError={codeError}
-        onChanged={onChanged}
-        sendCode={sendCode}
-      />
+      <InputCodeWidget store={store} onChanged={onChanged} sendCode={sendCode} />
     </PageContextReact.Provider>,
   );
+  const codeError = () => store.getState().codeError;
   const button = () => screen.getByRole('button');
   const tap = async () => {
     await act(async () => {
@@ -106,21 +107,21 @@ describe('the code field', () => {
     const { onChanged, codeError } = setup();
     const field = screen.getByPlaceholderText('验证码') as HTMLInputElement;
     fireEvent.change(field, { target: { value: '12345' } });
-    expect(codeError.value).toBe(true);
+    expect(codeError()).toBe(true);
     expect(screen.getByText('验证码输入错误')).toBeTruthy();
     fireEvent.change(field, { target: { value: '123456' } });
-    expect(codeError.value).toBe(false);
+    expect(codeError()).toBe(false);
     fireEvent.change(field, { target: { value: '1234567' } });
-    expect(codeError.value).toBe(true);
+    expect(codeError()).toBe(true);
 
     fireEvent.compositionStart(field);
     fireEvent.change(field, { target: { value: '654321' } });
-    expect(codeError.value).toBe(false);
+    expect(codeError()).toBe(false);
     fireEvent.compositionEnd(field);
     // The input method then commits the composed digits twice: they are set back to the six.
     fireEvent.change(field, { target: { value: '654321654321' } });
     expect(field.value).toBe('654321');
-    expect(codeError.value).toBe(false);
+    expect(codeError()).toBe(false);
     expect(onChanged).toHaveBeenLastCalledWith('654321');
   });
 });

@@ -1,14 +1,12 @@
 import { Lang } from '../../../core/lang.ts';
 import type { CaptchaProof } from '../../../ui/webview/slider-code.tsx';
-import type { Notifier } from '../notifier.ts';
+import type { CodeFieldState, FieldStore } from './field-store.ts';
 import { useCodeInput } from './use-code-input.ts';
 import styles from './inputs.module.css';
 
 export interface InputCodeWidgetProps {
-  /** Whether the phone number this code goes to is valid: it decides what a tap on the button does. */
-  readonly phoneValid: Notifier<boolean>;
-  /** Written by the input: the code has another length than six. */
-  readonly codeError: Notifier<boolean>;
+  /** The owner's store: the input reads `phoneValid` and writes `codeError`. */
+  readonly store: FieldStore<CodeFieldState>;
   /** Size of the button text; the field's text is 2 larger. Default: field 18, button 16. */
   readonly fontSize?: number;
   readonly onChanged: (code: string) => void;
@@ -20,19 +18,8 @@ export interface InputCodeWidgetProps {
  * The six-character SMS-code field and its "获取验证" button: a tap with a valid phone makes the
  * user solve the slider captcha, hands the proof to the owner and counts down 60 s.
  */
-export function InputCodeWidget({
-  phoneValid,
-  codeError,
-  fontSize,
-  onChanged,
-  sendCode,
-}: InputCodeWidgetProps) {
-  const { buttonText, active, error, inputProps, tap } = useCodeInput({
-    phoneValid,
-    codeError,
-    onChanged,
-    sendCode,
-  });
+export function InputCodeWidget({ store, fontSize, onChanged, sendCode }: InputCodeWidgetProps) {
+  const { buttonText, active, error, inputProps, tap } = useCodeInput({ store, onChanged, sendCode });
   const buttonSize = fontSize ?? 16;
   return (
     <div>

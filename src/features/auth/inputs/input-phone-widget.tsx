@@ -1,31 +1,20 @@
 import { Popup } from 'antd-mobile';
-import { useState, type KeyboardEvent } from 'react';
+import { useState } from 'react';
 import { Lang } from '../../../core/lang.ts';
-import { Notifier, useNotifier } from '../notifier.ts';
 import { CALLING_CODES } from './calling-codes.ts';
-import { phoneCheck } from './input-rules.ts';
+import { usePhoneInput, type PhoneInputOptions } from './use-phone-input.ts';
 import styles from './inputs.module.css';
 
-export interface InputPhoneWidgetProps {
-  /** After every change: true when the text is a valid phone number. */
-  readonly onValid: (valid: boolean) => void;
-  readonly onChanged: (text: string) => void;
-  /** Written by the input: true while the text is non-empty and not a phone number. */
-  readonly phoneError: Notifier<boolean>;
+export interface InputPhoneWidgetProps extends PhoneInputOptions {
   /** The code picked from the menu, as listed ("+852"). */
   readonly onCallingCode: (code: string) => void;
 }
 
-const hideKeyboard = (event: KeyboardEvent<HTMLInputElement>) => {
-  if (event.key === 'Enter') event.currentTarget.blur();
-};
-
 /** The mobile-number field with its calling-code menu, checked as the user types. */
-export function InputPhoneWidget({ onValid, onChanged, phoneError, onCallingCode }: InputPhoneWidgetProps) {
+export function InputPhoneWidget({ onValid, onChanged, store, onCallingCode }: InputPhoneWidgetProps) {
   const [callingCode, setCallingCode] = useState('+86');
   const [menuOpen, setMenuOpen] = useState(false);
-  const [text, setText] = useState('');
-  const error = useNotifier(phoneError);
+  const { error, inputProps } = usePhoneInput({ onValid, onChanged, store });
 
   const pick = (code: string) => {
     setMenuOpen(false);
@@ -47,18 +36,12 @@ export function InputPhoneWidget({ onValid, onChanged, phoneError, onCallingCode
           <img src="assets/images/sign_in/menu_down.svg" alt="" />
         </button>
         <input
+          {...inputProps}
           className={styles.field}
           type="text"
           inputMode="numeric"
           autoComplete="tel-national"
           placeholder={Lang.getLang('手机号')}
-          value={text}
-          onChange={(event) => {
-            const next = event.target.value;
-            setText(next);
-            phoneCheck(next, { onChanged, onValid, phoneError });
-          }}
-          onKeyDown={hideKeyboard}
         />
       </div>
       <div className={error ? `${styles.underline} ${styles.underlineError}` : styles.underline} />

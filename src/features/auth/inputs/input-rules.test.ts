@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Notifier } from '../notifier.ts';
+import { createStore } from 'zustand/vanilla';
 import { codeTextRule, phoneCheck } from './input-rules.ts';
 
 describe('phone check', () => {
@@ -18,22 +18,30 @@ describe('phone check', () => {
     ['6712345', true, false],
     ['1380013800a', true, false],
   ])('%j: error %s, valid %s', (text, error, valid) => {
-    const phoneError = new Notifier(!error);
+    const phoneError = createStore(() => !error);
     const reports: string[] = [];
     const validity: boolean[] = [];
-    phoneCheck(text, { phoneError, onChanged: (t) => reports.push(t), onValid: (v) => validity.push(v) });
-    expect(phoneError.value).toBe(error);
+    phoneCheck(text, {
+      setPhoneError: phoneError.setState,
+      onChanged: (t) => reports.push(t),
+      onValid: (v) => validity.push(v),
+    });
+    expect(phoneError.getState()).toBe(error);
     expect(validity).toEqual([valid]);
     // A rejected text is reported once (a plain store), an accepted one also before the flag falls.
     expect(reports).toEqual(error ? [text] : [text, text]);
   });
 
   it('the text is reported before the error flag falls', () => {
-    const phoneError = new Notifier(true);
+    const phoneError = createStore(() => true);
     let seen = '';
     let latest = '';
     phoneError.subscribe(() => (seen = latest));
-    phoneCheck('13800138000', { phoneError, onChanged: (t) => (latest = t), onValid: () => {} });
+    phoneCheck('13800138000', {
+      setPhoneError: phoneError.setState,
+      onChanged: (t) => (latest = t),
+      onValid: () => {},
+    });
     expect(seen).toBe('13800138000');
   });
 });

@@ -3,27 +3,34 @@
  * code text reports and which flags it sets.
  */
 import { Formatter } from '../../../core/tools/formatter.ts';
-import type { Notifier } from '../notifier.ts';
 
 export interface PhoneCheckTargets {
   readonly onChanged: (text: string) => void;
   readonly onValid: (valid: boolean) => void;
-  readonly phoneError: Notifier<boolean>;
+  /** The owner's error flag: true while the text is non-empty and not a phone number. */
+  readonly setPhoneError: (error: boolean) => void;
 }
 
 /**
  * A change of the phone text. The text is reported before the error flag falls, so an owner that
  * listens to the flag already holds the new text; it is reported once more at the end.
  */
-export function phoneCheck(text: string, { onChanged, onValid, phoneError }: PhoneCheckTargets): void {
-  if (text !== '' && !Formatter.isPhone(text)) {
-    phoneError.value = true;
-  } else {
-    onChanged(text);
-    phoneError.value = false;
-  }
-  onValid(text !== '' && !phoneError.value);
+export function phoneCheck(text: string, { onChanged, onValid, setPhoneError }: PhoneCheckTargets): void {
+  const error = text !== '' && !Formatter.isPhone(text);
+  if (!error) onChanged(text);
+  setPhoneError(error);
+  onValid(text !== '' && !error);
   onChanged(text);
+}
+
+/** The SMS form is complete: phone and code both typed and neither flagged. */
+export function codeFormComplete(form: {
+  readonly phone: string;
+  readonly code: string;
+  readonly phoneError: boolean;
+  readonly codeError: boolean;
+}): boolean {
+  return !form.phoneError && !form.codeError && form.phone !== '' && form.code !== '';
 }
 
 export interface CodeTextOutcome {

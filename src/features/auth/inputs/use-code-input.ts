@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState, type ChangeEvent, type CompositionEvent } from 'react';
+import { useStore } from 'zustand';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { captchaProof, openSliderCode, type CaptchaProof } from '../../../ui/webview/slider-code.tsx';
-import { useNotifier, type Notifier } from '../notifier.ts';
-import { CodeCountdown } from './code-countdown.ts';
+import { createCodeCountdown } from './code-countdown.ts';
+import type { CodeFieldState, FieldStore } from './field-store.ts';
 import { codeTextRule } from './input-rules.ts';
 
 export interface CodeInputOptions {
-  /** Whether the phone number this code goes to is valid: it decides what a tap on the button does. */
-  readonly phoneValid: Notifier<boolean>;
-  /** Written by the input: the code has another length than six. */
-  readonly codeError: Notifier<boolean>;
+  /** The owner's store: the input reads `phoneValid` and writes `codeError`. */
+  readonly store: FieldStore<CodeFieldState>;
   readonly onChanged: (code: string) => void;
   /** Asks the owner to send the SMS code with the solved captcha's proof. */
   readonly sendCode: (proof: CaptchaProof) => void;
@@ -21,31 +20,31 @@ export interface CodeInputOptions {
  * through composition included), and the "获取验证" button — with a valid phone the user solves the
  * slider captcha, the owner sends the code with its proof, and a 60 s countdown starts.
  */
-export function useCodeInput({ phoneValid, codeError, onChanged, sendCode }: CodeInputOptions) {
+export function useCodeInput({ store, onChanged, sendCode }: CodeInputOptions) {
   const context = usePageContext();
-  const [countdown] = useState(() => new CodeCountdown());
-  const buttonText = useNotifier(countdown.text);
-  const counting = useNotifier(countdown.counting);
-  const valid = useNotifier(phoneValid);
-  const error = useNotifier(codeError);
+  const [countdown] = useState(createCodeCountdown);
+  const buttonText = useStore(countdown, (s) => s.text);
+  const counting = useStore(countdown, (s) => s.counting);
+  const valid = useStore(store, (s) => s.phoneValid);
+  const error = useStore(store, (s) => s.codeError);
   const [text, setText] = useState('');
   const lastComposed = useRef('');
   const composing = useRef(false);
   const captchaOpen = useRef(false);
   const field = useRef<HTMLInputElement>(null);
 
-  useEffect(() => () => countdown.dispose(), [countdown]);
+  useEffect(() => () => countdown.getState().dispose(), [countdown]);
 
   const change = (next: string, isComposing: boolean) => {
     const outcome = codeTextRule(next, isComposing, lastComposed.current);
     lastComposed.current = outcome.lastComposed;
     setText(outcome.restore ?? next);
-    codeError.set(outcome.codeError);
+    store.getState().setCodeError(outcome.codeError);
     if (outcome.report !== undefined) onChanged(outcome.report);
   };
 
   const tap = async () => {
-    if (phoneValid.value && !countdown.counting.value) {
+    if (store.getState().phoneValid && !countdown.getState().counting) {
       if (captchaOpen.current) return;
       captchaOpen.current = true;
       let proof: CaptchaProof | null;
@@ -58,9 +57,9 @@ export function useCodeInput({ phoneValid, codeError, onChanged, sendCode }: Cod
       if (!proof) return;
       field.current?.focus();
       sendCode(proof);
-      countdown.start();
-    } else if (countdown.counting.value) {
-      context.showToast(Lang.pleaseRetryInSecond(String(countdown.remaining)));
+      countdown.getState().start();
+    } else if (countdown.getState().counting) {
+      context.showToast(Lang.pleaseRetryInSecond(String(countdown.getState().remaining())));
     } else {
       context.showToast(Lang.getLang('请检查手机号是否正确'));
     }

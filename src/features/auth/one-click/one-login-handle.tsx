@@ -3,7 +3,7 @@ import { Global } from '../../../core/global.ts';
 import type { PageContext } from '../../../core/navigator/page-context.ts';
 import { VDConfig } from '../../../core/vd-config.ts';
 import { RestfulApiFoundation } from '../../../net/rest-api-foundation.ts';
-import { openRegistration } from '../later-pages.tsx';
+import { openRegistration } from '../sign-in-links.tsx';
 import { keepSession } from '../session/start-session.ts';
 import { showUnregisteredDialog } from '../sign-in/sign-in-dialogs.tsx';
 import { SignIn } from '../sign-in/sign-in.tsx';

@@ -3,7 +3,7 @@ import { MODE_ORDER, type ModeType } from '../../../core/endpoints.ts';
 import { Global } from '../../../core/global.ts';
 import { LocalStorage } from '../../../core/local-storage.ts';
 import { VDConfig } from '../../../core/vd-config.ts';
-import { startDeveloperConsole } from '../later-pages.tsx';
+import { startDeveloperConsole } from '../sign-in-links.tsx';
 
 /**
  * The developer shortcut of the password form: account and password both equal to a build

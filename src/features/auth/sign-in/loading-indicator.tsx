@@ -1,10 +1,11 @@
 import { SpinLoading } from 'antd-mobile';
-import { Notifier, useNotifier } from '../notifier.ts';
+import { useStore } from 'zustand';
+import type { FieldStore } from '../inputs/field-store.ts';
 import styles from './sign-in.module.css';
 
 /** The busy overlay of the sign-in screens: it takes every tap while shown. */
-export function LoadingIndicator({ notifier }: { readonly notifier: Notifier<boolean> }) {
-  const loading = useNotifier(notifier);
+export function LoadingIndicator({ store }: { readonly store: FieldStore<{ readonly loading: boolean }> }) {
+  const loading = useStore(store, (s) => s.loading);
   if (!loading) return null;
   return (
     <div className={styles.busy} data-testid="sign-in-busy" aria-busy>

@@ -1,18 +1,23 @@
 import type { MouseEvent } from 'react';
+import { useStore } from 'zustand';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
 import { agreementAddresses, openAgreement } from '../agreements.ts';
-import { Notifier, useNotifier } from '../notifier.ts';
+import type { FieldStore } from '../inputs/field-store.ts';
 import styles from './sign-in.module.css';
 
 /**
  * The agreement check box line. A tap anywhere on it but the links toggles the flag; the SDKs are
  * started only when a sign-in goes ahead with the box ticked, never by the toggle itself.
  */
-export function PrivacyWidget({ agreed }: { readonly agreed: Notifier<boolean> }) {
+export function PrivacyWidget({
+  store,
+}: {
+  readonly store: FieldStore<{ readonly agreed: boolean; setAgreed(agreed: boolean): void }>;
+}) {
   const context = usePageContext();
-  const ticked = useNotifier(agreed);
+  const ticked = useStore(store, (s) => s.agreed);
   const open = (address: string, log: boolean) => (event: MouseEvent) => {
     event.stopPropagation();
     if (log) console.log(address);
@@ -26,7 +31,7 @@ export function PrivacyWidget({ agreed }: { readonly agreed: Notifier<boolean> }
       aria-checked={ticked}
       aria-label={Lang.getLang('我已阅读并同意')}
       tabIndex={0}
-      onClick={() => agreed.set(!agreed.value)}
+      onClick={() => store.getState().setAgreed(!store.getState().agreed)}
     >
       <span className={styles.checkBox}>
         <span className={styles.checkOutline} />

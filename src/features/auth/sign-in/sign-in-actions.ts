@@ -13,7 +13,7 @@ import type { RestBody } from '../../../net/code-switch.ts';
 import { RestfulApiFoundation } from '../../../net/rest-api-foundation.ts';
 import { isTimedOut } from '../../../net/rest-client.ts';
 import { showDialog } from '../../../ui/dialogs/show-dialog.tsx';
-import { openRegistration } from '../later-pages.tsx';
+import { openRegistration } from '../sign-in-links.tsx';
 import { startSession } from '../session/start-session.ts';
 import { enterDeveloperMode, isDeveloperShortcut } from './developer-shortcut.ts';
 import { PolicyTips } from './policy-tips.tsx';
@@ -49,18 +49,18 @@ export class SignInActions {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const provider = this.#provider;
     // One request per intent: a tap that lands before the overlay is drawn finds the page busy.
-    if (provider.loading.value) return;
-    if (!provider.agreed.value) {
+    if (provider.getState().loading) return;
+    if (!provider.getState().agreed) {
       this.tips();
       return;
     }
     // Busy before the SDK start: the first sign-in of a run waits for it, and a second tap in
     // that wait must not start a second request.
-    provider.loading.value = true;
+    provider.getState().setLoading(true);
     // Signing in with the box ticked is the acceptance: the SDKs start (once per run), and the
     // device information they read goes into the sign-in request.
     await SdkInit.startAfterAgreement().catch(() => undefined);
-    if (provider.signType.value === 'code') await this.codeLogin();
+    if (provider.getState().signType === 'code') await this.codeLogin();
     else await this.passwordLogin();
   }
 
@@ -69,7 +69,7 @@ export class SignInActions {
       createElement(PolicyTips, {
         onSure: () => {
           close();
-          this.#provider.agreed.value = true;
+          this.#provider.getState().setAgreed(true);
           void this.login();
         },
       }),
@@ -79,15 +79,15 @@ export class SignInActions {
   empty(): void {
     // The number the user just tried is the one to register: the phone field's, or an account
     // typed as a phone number.
-    const provider = this.#provider;
-    const typed = provider.signType.value === 'code' ? provider.phone : provider.account;
+    const { signType, phone: typedPhone, account } = this.#provider.getState();
+    const typed = signType === 'code' ? typedPhone : account;
     const phone = Formatter.isPhone(typed) ? typed : '';
     void showUnregisteredDialog(this.#context, () => void openRegistration(this.#context, phone));
   }
 
   async codeLogin(): Promise<void> {
-    const provider = this.#provider;
-    provider.loading.value = true;
+    const provider = this.#provider.getState();
+    provider.setLoading(true);
     const showMessage = (message: string) => this.#context.showToast(message);
     await this.#busy(
       RestfulApiFoundation.loginPhone({
@@ -101,15 +101,13 @@ export class SignInActions {
   }
 
   async passwordLogin(): Promise<void> {
-    const provider = this.#provider;
-    provider.loading.value = true;
+    const provider = this.#provider.getState();
+    provider.setLoading(true);
     if (isDeveloperShortcut(provider.account, provider.password)) {
       // No request: the shortcut only unlocks developer mode.
       await enterDeveloperMode().catch(() => undefined);
-      provider.account = '';
-      provider.password = '';
-      provider.updateSubmitState();
-      provider.loading.value = false;
+      provider.clearPasswordForm();
+      provider.setLoading(false);
       this.#hooks.onDeveloperMode?.();
       return;
     }
@@ -129,14 +127,14 @@ export class SignInActions {
    * any other code shows the service's message the way the form at hand does (`showMessage`).
    */
   #onAnswer(showMessage: (message: string) => void): (body: RestBody) => Promise<void> {
-    const provider = this.#provider;
+    const { setLoading } = this.#provider.getState();
     return async (body) => {
-      provider.loading.value = false;
+      setLoading(false);
       const code = body['code'];
       if (UNREGISTERED.has(code)) this.empty();
       else if (code === 0) {
         await startSession(this.#context, body);
-        provider.loading.value = false;
+        setLoading(false);
       } else showMessage(messageOf(body));
     };
   }
@@ -148,7 +146,7 @@ export class SignInActions {
    */
   #onFailure(showMessage: (message: string) => void): (failure?: unknown) => void {
     return (failure) => {
-      this.#provider.loading.value = false;
+      this.#provider.getState().setLoading(false);
       if (isTimedOut(failure)) showMessage(Lang.getLang('请求超时'));
     };
   }
@@ -158,14 +156,14 @@ export class SignInActions {
     try {
       await request;
     } catch (error) {
-      this.#provider.loading.value = false;
+      this.#provider.getState().setLoading(false);
       throw error;
     }
   }
 
   /** The code field's request after the captcha; the field counts down by itself. */
   sendCode(lotNumber: string, validateResult: string): void {
-    const provider = this.#provider;
+    const provider = this.#provider.getState();
     void RestfulApiFoundation.sendCode({
       phoneNumber: provider.phone,
       lotNumber,

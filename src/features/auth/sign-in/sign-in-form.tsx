@@ -1,11 +1,11 @@
+import { useStore } from 'zustand';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { FormInputAccounts } from '../inputs/form-input-accounts.tsx';
 import { FormInputPassword } from '../inputs/form-input-password.tsx';
 import { InputCodeWidget } from '../inputs/input-code-widget.tsx';
 import { InputPhoneWidget } from '../inputs/input-phone-widget.tsx';
-import { openAccountsValidate } from '../later-pages.tsx';
-import { useNotifier } from '../notifier.ts';
+import { openAccountsValidate } from '../sign-in-links.tsx';
 import type { SignInActions } from './sign-in-actions.ts';
 import type { SignInProvider } from './sign-in-provider.ts';
 import styles from './sign-in.module.css';
@@ -15,16 +15,15 @@ export function SignInFormCode({ provider, actions }: { provider: SignInProvider
     <div className={styles.form}>
       <div className={styles.phoneRow}>
         <InputPhoneWidget
-          phoneError={provider.phoneError}
-          onCallingCode={(code) => provider.setCallingCode(code)}
-          onChanged={(text) => provider.setPhone(text)}
-          onValid={(valid) => provider.phoneValid.set(valid)}
+          store={provider}
+          onCallingCode={(code) => provider.getState().setCallingCode(code)}
+          onChanged={(text) => provider.getState().setPhone(text)}
+          onValid={(valid) => provider.getState().setPhoneValid(valid)}
         />
       </div>
       <InputCodeWidget
-        phoneValid={provider.phoneValid}
-        codeError={provider.codeError}
-        onChanged={(code) => provider.setCode(code)}
+        store={provider}
+        onChanged={(code) => provider.getState().setCode(code)}
         sendCode={({ lotNumber, validateResult }) => actions.sendCode(lotNumber, validateResult)}
       />
       <div className={styles.formGap} />
@@ -36,17 +35,9 @@ export function SignInFormPassword({ provider }: { provider: SignInProvider }) {
   return (
     <div className={styles.form}>
       <div className={styles.phoneRow}>
-        <FormInputAccounts
-          focusPassword={provider.focusPassword}
-          accountError={provider.accountError}
-          onChanged={(text) => provider.setAccount(text)}
-        />
+        <FormInputAccounts store={provider} onChanged={(text) => provider.getState().setAccount(text)} />
       </div>
-      <FormInputPassword
-        focusPassword={provider.focusPassword}
-        passwordError={provider.passwordError}
-        onChanged={(text) => provider.setPassword(text)}
-      />
+      <FormInputPassword store={provider} onChanged={(text) => provider.getState().setPassword(text)} />
       <div className={styles.formGap} />
     </div>
   );
@@ -67,8 +58,8 @@ export function SignInForm({
   passwordFormKey: number;
 }) {
   const context = usePageContext();
-  const signType = useNotifier(provider.signType);
-  const progress = useNotifier(provider.modeProgress);
+  const signType = useStore(provider, (s) => s.signType);
+  const progress = useStore(provider, (s) => s.modeProgress);
   return (
     <div className={styles.formStack}>
       <div hidden={signType !== 'code'}>
@@ -84,7 +75,7 @@ export function SignInForm({
         aria-hidden={signType !== 'password'}
         tabIndex={signType === 'password' ? 0 : -1}
         onClick={() => {
-          if (provider.signType.value === 'password') void openAccountsValidate(context);
+          if (provider.getState().signType === 'password') void openAccountsValidate(context);
         }}
       >
         {Lang.getLang('忘记密码？')}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SignInProvider, type SignType } from './sign-in-provider.ts';
+import { createSignInProvider, type SignInProvider, type SignType } from './sign-in-provider.ts';
 
 interface Typed {
   readonly mode: SignType;
@@ -14,16 +14,17 @@ interface Typed {
 
 /** Types as the inputs would: texts stored, flags written, the mode last. */
 function provider(typed: Typed): SignInProvider {
-  const p = new SignInProvider();
-  p.setPhone(typed.phone ?? '');
-  p.phoneError.value = typed.phoneError ?? false;
-  p.phoneValid.value = (typed.phone ?? '') !== '' && !(typed.phoneError ?? false);
-  p.setCode(typed.code ?? '');
-  p.codeError.value = typed.codeError ?? false;
-  p.setAccount(typed.account ?? '');
-  p.setPassword(typed.password ?? '');
-  p.agreed.value = typed.agreed ?? false;
-  p.signType.value = typed.mode;
+  const p = createSignInProvider();
+  const s = p.getState();
+  s.setPhone(typed.phone ?? '');
+  s.setPhoneError(typed.phoneError ?? false);
+  s.setPhoneValid((typed.phone ?? '') !== '' && !(typed.phoneError ?? false));
+  s.setCode(typed.code ?? '');
+  s.setCodeError(typed.codeError ?? false);
+  s.setAccount(typed.account ?? '');
+  s.setPassword(typed.password ?? '');
+  s.setAgreed(typed.agreed ?? false);
+  s.setSignType(typed.mode);
   return p;
 }
 
@@ -57,16 +58,16 @@ describe('the sign-in button is enabled', () => {
       true,
     ],
   ])('%s → %s', (_case, typed, enabled) => {
-    expect(provider(typed).canSubmit.value).toBe(enabled);
+    expect(provider(typed).getState().canSubmit).toBe(enabled);
   });
 
   it('switching back to SMS re-evaluates from the SMS fields', () => {
     const p = provider({ mode: 'password', account: 'a', password: 'b', phone: '13800138000' });
-    expect(p.canSubmit.value).toBe(true);
-    p.signType.value = 'code';
-    expect(p.canSubmit.value).toBe(false);
-    p.setCode('654321');
-    expect(p.canSubmit.value).toBe(true);
-    expect(p.modeProgress.value).toBe(0);
+    expect(p.getState().canSubmit).toBe(true);
+    p.getState().setSignType('code');
+    expect(p.getState().canSubmit).toBe(false);
+    p.getState().setCode('654321');
+    expect(p.getState().canSubmit).toBe(true);
+    expect(p.getState().modeProgress).toBe(0);
   });
 });

@@ -1,21 +1,21 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
+import { useStore } from 'zustand';
 import { Global } from '../../../core/global.ts';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { FlatTextButton } from '../../../ui/buttons/flat-text-button.tsx';
-import { openDevConfig } from '../later-pages.tsx';
+import { openDevConfig } from '../sign-in-links.tsx';
 import { RegistrationButton } from '../registration-pages.tsx';
-import { useNotifier } from '../notifier.ts';
 import { LoadingIndicator } from './loading-indicator.tsx';
 import { PrivacyWidget } from './privacy-widget.tsx';
 import { SignInActions } from './sign-in-actions.ts';
 import { SignInForm } from './sign-in-form.tsx';
-import { SignInProvider } from './sign-in-provider.ts';
+import { createSignInProvider, type SignInProvider } from './sign-in-provider.ts';
 import { SignOtherAnimated } from './sign-other-animated.tsx';
 import styles from './sign-in.module.css';
 
 function SignInTitleAnimated({ provider }: { provider: SignInProvider }) {
-  const signType = useNotifier(provider.signType);
+  const signType = useStore(provider, (s) => s.signType);
   return (
     <h1 className={styles.modeTitle}>
       {Lang.getLang(signType === 'code' ? '短信验证登录' : '账号密码登录')}
@@ -24,8 +24,8 @@ function SignInTitleAnimated({ provider }: { provider: SignInProvider }) {
 }
 
 function SignInButton({ provider, actions }: { provider: SignInProvider; actions: SignInActions }) {
-  const canSubmit = useNotifier(provider.canSubmit);
-  const progress = useNotifier(provider.modeProgress);
+  const canSubmit = useStore(provider, (s) => s.canSubmit);
+  const progress = useStore(provider, (s) => s.modeProgress);
   return (
     <div className={styles.buttonBox} style={{ marginTop: `calc(${14 * progress} * var(--sw))` }}>
       <FlatTextButton
@@ -41,13 +41,13 @@ function SignInButton({ provider, actions }: { provider: SignInProvider; actions
 /** `SignIn`: SMS-code or password sign-in; normally the only route. */
 export function SignIn() {
   const context = usePageContext();
-  const [provider] = useState(() => new SignInProvider());
+  // One store per opening of the page: a new sign-in page starts from empty fields.
+  const [provider] = useState(createSignInProvider);
   const [passwordFormKey, setPasswordFormKey] = useState(0);
   const actions = useMemo(
     () => new SignInActions(provider, context, { onDeveloperMode: () => setPasswordFormKey((k) => k + 1) }),
     [provider, context],
   );
-  useEffect(() => () => provider.dispose(), [provider]);
 
   return (
     <div className={styles.page} data-testid="sign-in-page">
@@ -58,7 +58,7 @@ export function SignIn() {
         <SignInForm provider={provider} actions={actions} passwordFormKey={passwordFormKey} />
         <SignInButton provider={provider} actions={actions} />
         <div className={styles.privacyBox}>
-          <PrivacyWidget agreed={provider.agreed} />
+          <PrivacyWidget store={provider} />
         </div>
         <div className={styles.flex} />
         <p className={styles.otherCaption}>{Lang.getLang('其他方式登陆')}</p>
@@ -69,7 +69,7 @@ export function SignIn() {
         )}
         <SignOtherAnimated provider={provider} />
       </div>
-      <LoadingIndicator notifier={provider.loading} />
+      <LoadingIndicator store={provider} />
     </div>
   );
 }
