@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Global } from '../../core/global.ts';
 import { appNavigator, appPageContext } from '../../core/navigator/app-navigator.ts';
 import { router } from '../../core/navigator/router.tsx';
-import { registerTestSeam, testSeamsEnabled } from '../../core/test-seams.ts';
+import { registerTestSeam, testSeamsEnabled } from '../../core/seam-registry.ts';
 import { showToast } from '../../core/toast/toast-store.ts';
 import { launchSeams } from './launch-seams.ts';
 import { TestFormPage } from './test-form-page.tsx';

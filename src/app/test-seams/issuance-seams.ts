@@ -1,4 +1,4 @@
-import { registerTestSeam } from '../../core/test-seams.ts';
+import { registerTestSeam } from '../../core/seam-registry.ts';
 import {
   buildIssuanceModel,
   decodeFoldingTable,

@@ -1,6 +1,6 @@
 import { SdkInit } from '../../core/sdk-init.ts';
 import { SecureStorage } from '../../core/secure-storage.ts';
-import { registerTestSeam } from '../../core/test-seams.ts';
+import { registerTestSeam } from '../../core/seam-registry.ts';
 import { setPlatform } from '../../platform/index.ts';
 import { oneClickDouble, type OneClickScript } from '../../platform/one-click/double.ts';
 import type { PhotoSource } from '../../platform/photo-picker/types.ts';

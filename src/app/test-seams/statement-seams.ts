@@ -1,4 +1,4 @@
-import { registerTestSeam } from '../../core/test-seams.ts';
+import { registerTestSeam } from '../../core/seam-registry.ts';
 import { decodeRows, measureCellText, setData } from '../../features/profile/index.ts';
 
 /**

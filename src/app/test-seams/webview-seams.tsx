@@ -1,7 +1,7 @@
 import { Global } from '../../core/global.ts';
 import { appPageContext } from '../../core/navigator/app-navigator.ts';
 import { SecureStorage } from '../../core/secure-storage.ts';
-import { registerTestSeam } from '../../core/test-seams.ts';
+import { registerTestSeam } from '../../core/seam-registry.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { TrackAction } from '../../features/entity-actions/index.ts';
 import { WebViewPageShare } from '../../features/web-pages/index.ts';
