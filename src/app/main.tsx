@@ -55,7 +55,8 @@ async function main(): Promise<void> {
   // The language is decided before the first frame; its tables load in the background.
   void Lang.init().catch(() => undefined);
   // The browser tests' hooks exist only in the test build; production drops the import.
-  if (import.meta.env.MODE === 'test') await import('./test-seams.tsx').then((m) => m.installTestSeams());
+  if (import.meta.env.MODE === 'test')
+    await import('./test-seams/install-test-seams.tsx').then((m) => m.installTestSeams());
 
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');

@@ -19,9 +19,10 @@
  * - test files, `src/i18n/` (the tables and their checks), the generated GraphQL code, and
  *   `src/core/lang.ts` itself, which holds both forms of its texts with a number in them;
  * - what the release build does not ship: the files reachable from `src/app/main.tsx` only through
- *   the test-build entry `src/app/test-seams.tsx` (the seams, the UI fixture pages, the test form
- *   page) or not at all (`src/testing/`). Which files those are is worked out from the imports
- *   below, not listed, so a fixture that production starts to import comes into scope by itself.
+ *   the test-build entry `src/app/test-seams/install-test-seams.tsx` (the seams, the UI fixture
+ *   pages, the test form page) or not at all (`src/testing/`). Which files those are is worked out
+ *   from the imports below, not listed, so a fixture that production starts to import comes into
+ *   scope by itself.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -34,7 +35,7 @@ import { holdsChinese } from './kept-names.ts';
 const ROOT = resolve(import.meta.dirname, '../..');
 const SRC = join(ROOT, 'src');
 const ENTRY = 'src/app/main.tsx';
-const TEST_ENTRY = 'src/app/test-seams.tsx';
+const TEST_ENTRY = 'src/app/test-seams/install-test-seams.tsx';
 
 interface Allowed {
   readonly file: string;

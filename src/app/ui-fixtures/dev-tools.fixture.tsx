@@ -1,7 +1,7 @@
 import { Lang } from '../../core/lang.ts';
 import { createElement, useState } from 'react';
 import { usePageContext } from '../../core/navigator/page-context.ts';
-import { registerTestSeam } from '../../core/test-seams.ts';
+import { registerTestSeam } from '../../core/seam-registry.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { DevConfig, enterDevelopMode, openUnlockDialog } from '../../features/dev-tools/index.ts';
 import { ip } from '../../net/ip-probe.ts';

@@ -4,7 +4,7 @@
  * the same worker. Loaded only by the test build.
  */
 import { sqlitePlatform, type SqliteDatabase, type SqlRow } from '../../platform/sqlite/index.ts';
-import { registerTestSeam } from '../test-seams.ts';
+import { registerTestSeam } from '../seam-registry.ts';
 import { LogDatabase, VelkDataDB } from './velk-data-db.ts';
 
 // One statement, and a SELECT: a ";" may only close it. The worker also refuses any statement

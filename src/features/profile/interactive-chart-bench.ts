@@ -1,7 +1,7 @@
 // Hooks of the benchmarks into a mounted candlestick chart (test builds only): what one paint costs
 // against the least any candlestick chart must do on the same canvas (each body and wick as a plain
 // rectangle), and a switch that makes the chart draw only that least from its frame loop.
-import { registerTestSeam, testSeamsEnabled } from '../../core/test-seams.ts';
+import { registerTestSeam, testSeamsEnabled } from '../../core/seam-registry.ts';
 import { candlesOfDocument } from './candle-data.ts';
 import type { ChartPainter, PainterParams } from './chart-painter.ts';
 import type { ScreenSurface } from './chart-painter-screen.ts';

@@ -1,5 +1,5 @@
-import { registerTestSeam } from '../core/test-seams.ts';
-import { decodeRows, measureCellText, setData } from '../features/profile/index.ts';
+import { registerTestSeam } from '../../core/seam-registry.ts';
+import { decodeRows, measureCellText, setData } from '../../features/profile/index.ts';
 
 /**
  * Browser-test hooks of the statement tables (test builds only): decoding and measuring an

@@ -1,6 +1,6 @@
-import { VDConfig } from '../core/vd-config.ts';
-import { GKeyValueMapReq } from '../graphql/generated/key-value-map.ts';
-import { getHeader, GQL } from '../net/graphql/gql.ts';
+import { VDConfig } from '../../core/vd-config.ts';
+import { GKeyValueMapReq } from '../../graphql/generated/key-value-map.ts';
+import { getHeader, GQL } from '../../net/graphql/gql.ts';
 
 /**
  * Test build only: times `count` sequential queries through the client and by plain fetch, both

@@ -1,7 +1,7 @@
 /**
- * Hooks for the browser tests. Only the test build (vite --mode test) installs them on
- * `window.__velkTest`; in a production build `import.meta.env.MODE` is a constant and every
- * registration is dropped with its code.
+ * The registry of the browser tests' hooks, each under its name on `window.__velkTest`. Only the
+ * test build (vite --mode test) fills it; in a production build `import.meta.env.MODE` is a
+ * constant and every registration is dropped with its code.
  */
 
 export const testSeamsEnabled: boolean = import.meta.env.MODE === 'test';

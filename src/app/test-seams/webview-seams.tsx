@@ -1,15 +1,15 @@
-import { Global } from '../core/global.ts';
-import { appPageContext } from '../core/navigator/app-navigator.ts';
-import { SecureStorage } from '../core/secure-storage.ts';
-import { registerTestSeam } from '../core/test-seams.ts';
-import { VDConfig } from '../core/vd-config.ts';
-import { TrackAction } from '../features/entity-actions/index.ts';
-import { WebViewPageShare } from '../features/web-pages/index.ts';
-import { HttpInit } from '../net/global-http-init.ts';
-import { memoryClipboard } from '../platform/clipboard/memory.ts';
-import { setPlatform } from '../platform/index.ts';
-import { openSliderCode } from '../ui/webview/slider-code.tsx';
-import { WebviewLoadLimit } from '../ui/webview/webview-controller.ts';
+import { Global } from '../../core/global.ts';
+import { appPageContext } from '../../core/navigator/app-navigator.ts';
+import { SecureStorage } from '../../core/secure-storage.ts';
+import { registerTestSeam } from '../../core/seam-registry.ts';
+import { VDConfig } from '../../core/vd-config.ts';
+import { TrackAction } from '../../features/entity-actions/index.ts';
+import { WebViewPageShare } from '../../features/web-pages/index.ts';
+import { HttpInit } from '../../net/global-http-init.ts';
+import { memoryClipboard } from '../../platform/clipboard/memory.ts';
+import { setPlatform } from '../../platform/index.ts';
+import { openSliderCode } from '../../ui/webview/slider-code.tsx';
+import { WebviewLoadLimit } from '../../ui/webview/webview-controller.ts';
 
 /** What the pages opened through these seams closed with (undefined: still open or no result). */
 const results: Record<string, unknown> = {};

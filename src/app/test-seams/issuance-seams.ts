@@ -1,10 +1,10 @@
-import { registerTestSeam } from '../core/test-seams.ts';
+import { registerTestSeam } from '../../core/seam-registry.ts';
 import {
   buildIssuanceModel,
   decodeFoldingTable,
   measureCellText,
   WidthCount,
-} from '../features/profile/index.ts';
+} from '../../features/profile/index.ts';
 
 /**
  * Browser-test hooks of the issuance tables (test builds only): decoding and measuring an answer

@@ -1,11 +1,11 @@
-import { SdkInit } from '../core/sdk-init.ts';
-import { SecureStorage } from '../core/secure-storage.ts';
-import { registerTestSeam } from '../core/test-seams.ts';
-import { setPlatform } from '../platform/index.ts';
-import { oneClickDouble, type OneClickScript } from '../platform/one-click/double.ts';
-import type { PhotoSource } from '../platform/photo-picker/types.ts';
-import { weChatDouble } from '../platform/wechat/double.ts';
-import { webPhotoPicker } from '../platform/photo-picker/web.ts';
+import { SdkInit } from '../../core/sdk-init.ts';
+import { SecureStorage } from '../../core/secure-storage.ts';
+import { registerTestSeam } from '../../core/seam-registry.ts';
+import { setPlatform } from '../../platform/index.ts';
+import { oneClickDouble, type OneClickScript } from '../../platform/one-click/double.ts';
+import type { PhotoSource } from '../../platform/photo-picker/types.ts';
+import { weChatDouble } from '../../platform/wechat/double.ts';
+import { webPhotoPicker } from '../../platform/photo-picker/web.ts';
 
 let oneClick: ReturnType<typeof oneClickDouble> | null = null;
 let weChat: ReturnType<typeof weChatDouble> | null = null;

@@ -1,6 +1,6 @@
-import { registerTestSeam } from '../core/test-seams.ts';
-import { setPlatform } from '../platform/index.ts';
-import { memoryOrientation } from '../platform/orientation/memory.ts';
+import { registerTestSeam } from '../../core/seam-registry.ts';
+import { setPlatform } from '../../platform/index.ts';
+import { memoryOrientation } from '../../platform/orientation/memory.ts';
 
 let screen: ReturnType<typeof memoryOrientation> | undefined;
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { usePageContext } from '../core/navigator/page-context.ts';
-import { router } from '../core/navigator/router.tsx';
+import { usePageContext } from '../../core/navigator/page-context.ts';
+import { router } from '../../core/navigator/router.tsx';
 
 /**
  * A page for the browser tests: a long list with a text field, a button that opens another form

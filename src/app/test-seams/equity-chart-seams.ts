@@ -1,12 +1,12 @@
-import { registerTestSeam } from '../core/test-seams.ts';
+import { registerTestSeam } from '../../core/seam-registry.ts';
 import {
   createEquityLayoutState,
   layOutEquityChart,
   type EquityNodeEntry,
-} from '../features/profile/index.ts';
-import { setPlatform } from '../platform/index.ts';
-import { memoryOrientation } from '../platform/orientation/memory.ts';
-import { memorySystemUi } from '../platform/system-ui/memory.ts';
+} from '../../features/profile/index.ts';
+import { setPlatform } from '../../platform/index.ts';
+import { memoryOrientation } from '../../platform/orientation/memory.ts';
+import { memorySystemUi } from '../../platform/system-ui/memory.ts';
 
 /** A full tree of `count` nodes in one direction, three children to a node, level by level. */
 function benchTree(direction: 'up' | 'down', count: number): EquityNodeEntry[] {

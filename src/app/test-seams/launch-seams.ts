@@ -1,12 +1,12 @@
-import { appPageContext } from '../core/navigator/app-navigator.ts';
-import { SecureStorage } from '../core/secure-storage.ts';
-import { tokenInvalid } from '../net/graphql/token-invalid.ts';
-import { appLinkDouble } from '../platform/app-link/double.ts';
-import { setPlatform } from '../platform/index.ts';
-import { appRealmMap } from '../state/app-realm-map.ts';
-import { realmConditionConfig } from '../state/load-config.ts';
-import { skeletonProvider } from '../state/skeleton-provider.ts';
-import { userProvider } from '../state/user-provider.ts';
+import { appPageContext } from '../../core/navigator/app-navigator.ts';
+import { SecureStorage } from '../../core/secure-storage.ts';
+import { tokenInvalid } from '../../net/graphql/token-invalid.ts';
+import { appLinkDouble } from '../../platform/app-link/double.ts';
+import { setPlatform } from '../../platform/index.ts';
+import { appRealmMap } from '../../state/app-realm-map.ts';
+import { realmConditionConfig } from '../../state/load-config.ts';
+import { skeletonProvider } from '../../state/skeleton-provider.ts';
+import { userProvider } from '../../state/user-provider.ts';
 
 /** Browser-test hooks of the launch and the tab frame (test builds only, through the app's seams). */
 export const launchSeams = {

@@ -1,8 +1,8 @@
-import { appPageContext } from '../core/navigator/app-navigator.ts';
-import { registerTestSeam } from '../core/test-seams.ts';
-import { openNewsRelated, RelatedSettings } from '../features/news/index.ts';
-import { memoryExternalLink } from '../platform/external-link/memory.ts';
-import { setPlatform } from '../platform/index.ts';
+import { appPageContext } from '../../core/navigator/app-navigator.ts';
+import { registerTestSeam } from '../../core/seam-registry.ts';
+import { openNewsRelated, RelatedSettings } from '../../features/news/index.ts';
+import { memoryExternalLink } from '../../platform/external-link/memory.ts';
+import { setPlatform } from '../../platform/index.ts';
 
 const externalLink = memoryExternalLink();
 

@@ -1,15 +1,15 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Global } from '../core/global.ts';
-import { appNavigator, appPageContext } from '../core/navigator/app-navigator.ts';
-import { router } from '../core/navigator/router.tsx';
-import { registerTestSeam, testSeamsEnabled } from '../core/test-seams.ts';
-import { showToast } from '../core/toast/toast-store.ts';
+import { Global } from '../../core/global.ts';
+import { appNavigator, appPageContext } from '../../core/navigator/app-navigator.ts';
+import { router } from '../../core/navigator/router.tsx';
+import { registerTestSeam, testSeamsEnabled } from '../../core/seam-registry.ts';
+import { showToast } from '../../core/toast/toast-store.ts';
 import { launchSeams } from './launch-seams.ts';
 import { TestFormPage } from './test-form-page.tsx';
-import { installNetwork } from './network-start.ts';
+import { installNetwork } from '../network-start.ts';
 
 // Component fixtures for the browser tests; only the test build reaches this module's seams.
-const fixtures = import.meta.glob<{ default: ComponentType }>('./ui-fixtures/*.fixture.tsx');
+const fixtures = import.meta.glob<{ default: ComponentType }>('../ui-fixtures/*.fixture.tsx');
 
 function ThrowingView(): ReactNode {
   throw new Error('a view that cannot be built');
@@ -36,7 +36,7 @@ export function installTestSeams(): void {
     },
     /** Pushes the fixture page `src/app/ui-fixtures/<name>.fixture.tsx` (its default export). */
     pushFixture: async (name: string) => {
-      const load = fixtures[`./ui-fixtures/${name}.fixture.tsx`];
+      const load = fixtures[`../ui-fixtures/${name}.fixture.tsx`];
       if (!load) throw new Error(`no UI fixture named ${name}`);
       const { default: Fixture } = await load();
       void appNavigator.push(<Fixture />, { path: `/__fixture/${name}` });
