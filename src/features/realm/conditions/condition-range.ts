@@ -6,6 +6,7 @@
  * preset with an empty values list.
  */
 import type { GNextSearchConditionInput } from '../../../graphql/generated/schema.ts';
+import { asObject, unitOf, type Json } from '../config-json.ts';
 import { ConditionHandle } from './condition-handle.ts';
 import { OptionCondition } from './option-condition.ts';
 import {
@@ -17,11 +18,6 @@ import {
   type FilterRangeItemModel,
   type WireOption,
 } from './realm-condition.ts';
-
-type Json = Record<string, unknown>;
-
-const asObject = (value: unknown): Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
 
 const isCustomised = (entry: Json) => entry.is_customized !== undefined && entry.is_customized !== null;
 
@@ -122,22 +118,12 @@ abstract class RangeConditionBase<T extends FilterRangeItemModel> extends Option
 
 /** Numbers: presets, and a custom start and end typed as they are sent (no unit conversion). */
 export class ConditionRange extends RangeConditionBase<FilterRangeItemModel> {
-  /** The configured unit ({"name": …}); shown beside the custom inputs, never sent. */
-  unit: Json | undefined;
-
   constructor(id: string, name: string, operators: readonly string[], config: Json, type: string) {
     super(id, name, operators, config, type);
     this.init();
   }
 
-  private readUnit(): void {
-    const sourceConfig = asObject(configRead.input(this.config).source_type_config);
-    this.unit =
-      sourceConfig.unit === undefined || sourceConfig.unit === null ? undefined : asObject(sourceConfig.unit);
-  }
-
   protected configured(): FilterRangeItemModel[] {
-    this.readUnit();
     return rangeItems(this.config);
   }
 
@@ -145,9 +131,9 @@ export class ConditionRange extends RangeConditionBase<FilterRangeItemModel> {
     return item.placeholders !== undefined;
   }
 
-  /** The unit's name, "" without one. */
+  /** The configured unit's name, "" without one; shown beside the custom inputs, never sent. */
   get unitName(): string {
-    return this.unit ? configRead.text(this.unit, 'name') : '';
+    return unitOf(configRead.input(this.config).source_type_config);
   }
 
   protected customOption(item: FilterRangeItemModel): WireOption {

@@ -6,6 +6,7 @@
  */
 import { logMajor } from '../../../core/velk-log.ts';
 import { GNextSearchConditionInput, GOrderColumn } from '../../../graphql/generated/schema.ts';
+import { asObject, type Json } from '../config-json.ts';
 
 export type RealmRequestPart = GNextSearchConditionInput | readonly GOrderColumn[] | undefined;
 
@@ -112,11 +113,6 @@ export function wireOrderColumn(columnId: string, isDesc: unknown): GOrderColumn
   logMajor(`sort column "${columnId}" left out of the search: ${read.failure.message}`, 'realm_condition');
   return undefined;
 }
-
-type Json = Record<string, unknown>;
-
-const asObject = (value: unknown): Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
 
 /** The keys of a configuration item that the conditions read, each with its default. */
 export const configRead = {

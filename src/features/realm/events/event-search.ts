@@ -11,7 +11,7 @@ import {
   exitEventProvider,
 } from './exit-event-provider.ts';
 import { MA_EVENT_REALM, MA_TYPE_ITEM, MaEventProvider, maEventProvider } from './ma-event-provider.ts';
-import type { Json } from './event-types.ts';
+import type { Json } from '../config-json.ts';
 
 export type EventRealm = 'exit' | 'ma' | undefined;
 

@@ -7,7 +7,8 @@ import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { Lang } from '../../../core/lang.ts';
 import { configFileName, getConfig } from '../../../state/load-config.ts';
-import { typeSelector, type EventTypeModel, type Json } from './event-types.ts';
+import type { Json } from '../config-json.ts';
+import { typeSelector, type EventTypeModel } from './event-types.ts';
 
 export const MA_EVENT_REALM = 'duro.ma_event';
 export const MA_TYPE_ITEM = 'ma.latest_progress';

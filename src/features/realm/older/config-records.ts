@@ -1,4 +1,5 @@
 import { langKey } from '../../../core/lang.ts';
+import { isObject, type Json } from '../config-json.ts';
 /**
  * Typed records of the filter configuration file, as the older list page, its condition sheet and
  * the event lists read it. They also carry the sheet's working state (`select`, `start`, `end`,
@@ -9,14 +10,9 @@ import { langKey } from '../../../core/lang.ts';
  * which callers treat like a missing realm entry. Writers write every key of their record.
  */
 
-type Json = Record<string, unknown>;
-
 export class ConfigRecordError extends Error {
   override readonly name = 'ConfigRecordError';
 }
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const kindOf = (value: unknown): string =>
   value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;
