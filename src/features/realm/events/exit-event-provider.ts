@@ -12,8 +12,8 @@ import { VDConfig } from '../../../core/vd-config.ts';
 import { configFileName, getConfig } from '../../../state/load-config.ts';
 import { isObject, type Json } from '../config-json.ts';
 import { typeSelector, type EventTypeModel } from './event-types.ts';
+import { RealmId } from '../realm-config.ts';
 
-export const EXIT_EVENT_REALM = 'duro.exit_event';
 export const EXIT_TYPE_ITEM = 'exit.exit_type';
 
 export interface PrefixModel {
@@ -103,7 +103,7 @@ export function defaultPrefixIndex(options: readonly unknown[]): number {
 }
 
 function readPrefixes(configuration: Json | null): void {
-  const realm = configuration?.[EXIT_EVENT_REALM];
+  const realm = configuration?.[RealmId.exitEvent];
   const presets = isObject(realm) ? realm['preset_conditions'] : undefined;
   if (!Array.isArray(presets)) {
     showToast(Lang.getLang(LOADING));
@@ -142,7 +142,7 @@ export const ExitEventProvider = {
     readPrefixes(configuration);
     exitTypes.read(
       configuration,
-      EXIT_EVENT_REALM,
+      RealmId.exitEvent,
       EXIT_TYPE_ITEM,
       `退出事件获取json配置${EXIT_TYPE_ITEM}错误`,
       tag(),
