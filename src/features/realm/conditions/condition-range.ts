@@ -13,6 +13,7 @@ import {
   configRead,
   wireCondition,
   wireOption,
+  type ConditionArgs,
   type DatePickerMode,
   type FilterDateRangeItemModel,
   type FilterRangeItemModel,
@@ -118,8 +119,8 @@ abstract class RangeConditionBase<T extends FilterRangeItemModel> extends Option
 
 /** Numbers: presets, and a custom start and end typed as they are sent (no unit conversion). */
 export class ConditionRange extends RangeConditionBase<FilterRangeItemModel> {
-  constructor(id: string, name: string, operators: readonly string[], config: Json, type: string) {
-    super(id, name, operators, config, type);
+  constructor(...args: ConditionArgs) {
+    super(...args);
     this.init();
   }
 
@@ -144,8 +145,8 @@ export class ConditionRange extends RangeConditionBase<FilterRangeItemModel> {
 
 /** Years or days: presets, and a custom start and end picked in the panel's date fields. */
 export class ConditionDateRange extends RangeConditionBase<FilterDateRangeItemModel> {
-  constructor(id: string, name: string, operators: readonly string[], config: Json, type: string) {
-    super(id, name, operators, config, type);
+  constructor(...args: ConditionArgs) {
+    super(...args);
     this.init();
   }
 

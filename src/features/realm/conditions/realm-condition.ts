@@ -10,6 +10,18 @@ import { asObject, type Json } from '../config-json.ts';
 
 export type RealmRequestPart = GNextSearchConditionInput | readonly GOrderColumn[] | undefined;
 
+/**
+ * What a condition of the configuration is built from: its id and name, its operator names, its
+ * configuration item and its input type.
+ */
+export type ConditionArgs = [
+  id: string,
+  name: string,
+  operators: readonly string[],
+  config: Record<string, unknown>,
+  type: string,
+];
+
 export interface RealmCondition {
   readonly id: string;
   readonly name: string;
