@@ -70,6 +70,13 @@ const TABLE = {
 
 export type RealmAccessor = keyof typeof TABLE;
 
+/** Each realm's wire id by its accessor, read from the table without building any texts. */
+export const RealmId = Object.fromEntries(
+  Object.entries(TABLE).map(([accessor, row]) => [accessor, row[0]]),
+) as {
+  readonly [A in RealmAccessor]: (typeof TABLE)[A][0];
+};
+
 // Built on first use and then kept, texts and all: older pages hold on to this one object.
 let lp: RealmConfigModel | undefined;
 

@@ -31,6 +31,15 @@ export interface ListFooterWidgetProps {
   readonly onLoad: () => void;
 }
 
+/** The line under the last row of a paged list that has no more pages: "滑到底啦". */
+export function ListEnd() {
+  return (
+    <div className={styles.listEnd} data-testid="list-end">
+      {Lang.getLang('滑到底啦')}
+    </div>
+  );
+}
+
 /** The text of the load-more footer for its current state. */
 export function ListFooterWidget({ footer, onLoad }: ListFooterWidgetProps) {
   const text = { fontSize: sw(12) };

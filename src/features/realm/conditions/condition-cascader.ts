@@ -6,7 +6,13 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { GNextSearchConditionInput } from '../../../graphql/generated/schema.ts';
 import { RealmHttp } from '../state/realm-http.ts';
-import { configRead, wireCondition, type FilterItemModel, type RealmCondition } from './realm-condition.ts';
+import {
+  configRead,
+  wireCondition,
+  type ConditionArgs,
+  type FilterItemModel,
+  type RealmCondition,
+} from './realm-condition.ts';
 import {
   buildTree,
   RealmTreeType,
@@ -90,15 +96,9 @@ export class ConditionCascader extends TreeCondition {
   /** The decoded option list of the answer; empty until it arrives. */
   optionSource: unknown[] = [];
 
-  constructor(
-    id: string,
-    name: string,
-    operators: readonly string[],
-    config: Record<string, unknown>,
-    type: string,
-  ) {
-    super(id, name, operators, config, type);
-    const configured = configRead.inputTypeConfig(config).dynamic_condition_id;
+  constructor(...args: ConditionArgs) {
+    super(...args);
+    const configured = configRead.inputTypeConfig(this.config).dynamic_condition_id;
     this.dynamicConditionId = typeof configured === 'string' && configured !== '' ? configured : undefined;
     this.init();
   }
@@ -135,14 +135,8 @@ export class ConditionLocation extends ConditionCascader {}
 export class ConditionNested extends TreeCondition {
   nestedOptions: unknown[] = [];
 
-  constructor(
-    id: string,
-    name: string,
-    operators: readonly string[],
-    config: Record<string, unknown>,
-    type: string,
-  ) {
-    super(id, name, operators, config, type);
+  constructor(...args: ConditionArgs) {
+    super(...args);
     this.init();
   }
 

@@ -1,4 +1,5 @@
 import { ConfiguredOptionCondition } from './option-condition.ts';
+import type { ConditionArgs } from './realm-condition.ts';
 
 /** Chips of which several may be chosen. */
 export class ConditionCheckbox extends ConfiguredOptionCondition {
@@ -7,14 +8,8 @@ export class ConditionCheckbox extends ConfiguredOptionCondition {
   /** The panel starts folded when the options overflow three rows beside the "不限" chip. */
   foldable = false;
 
-  constructor(
-    id: string,
-    name: string,
-    operators: readonly string[],
-    config: Record<string, unknown>,
-    type: string,
-  ) {
-    super(id, name, operators, config, type);
+  constructor(...args: ConditionArgs) {
+    super(...args);
     this.init();
   }
 

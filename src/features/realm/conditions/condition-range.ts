@@ -6,22 +6,19 @@
  * preset with an empty values list.
  */
 import type { GNextSearchConditionInput } from '../../../graphql/generated/schema.ts';
+import { asObject, unitOf, type Json } from '../config-json.ts';
 import { ConditionHandle } from './condition-handle.ts';
 import { OptionCondition } from './option-condition.ts';
 import {
   configRead,
   wireCondition,
   wireOption,
+  type ConditionArgs,
   type DatePickerMode,
   type FilterDateRangeItemModel,
   type FilterRangeItemModel,
   type WireOption,
 } from './realm-condition.ts';
-
-type Json = Record<string, unknown>;
-
-const asObject = (value: unknown): Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
 
 const isCustomised = (entry: Json) => entry.is_customized !== undefined && entry.is_customized !== null;
 
@@ -122,22 +119,12 @@ abstract class RangeConditionBase<T extends FilterRangeItemModel> extends Option
 
 /** Numbers: presets, and a custom start and end typed as they are sent (no unit conversion). */
 export class ConditionRange extends RangeConditionBase<FilterRangeItemModel> {
-  /** The configured unit ({"name": …}); shown beside the custom inputs, never sent. */
-  unit: Json | undefined;
-
-  constructor(id: string, name: string, operators: readonly string[], config: Json, type: string) {
-    super(id, name, operators, config, type);
+  constructor(...args: ConditionArgs) {
+    super(...args);
     this.init();
   }
 
-  private readUnit(): void {
-    const sourceConfig = asObject(configRead.input(this.config).source_type_config);
-    this.unit =
-      sourceConfig.unit === undefined || sourceConfig.unit === null ? undefined : asObject(sourceConfig.unit);
-  }
-
   protected configured(): FilterRangeItemModel[] {
-    this.readUnit();
     return rangeItems(this.config);
   }
 
@@ -145,9 +132,9 @@ export class ConditionRange extends RangeConditionBase<FilterRangeItemModel> {
     return item.placeholders !== undefined;
   }
 
-  /** The unit's name, "" without one. */
+  /** The configured unit's name, "" without one; shown beside the custom inputs, never sent. */
   get unitName(): string {
-    return this.unit ? configRead.text(this.unit, 'name') : '';
+    return unitOf(configRead.input(this.config).source_type_config);
   }
 
   protected customOption(item: FilterRangeItemModel): WireOption {
@@ -158,8 +145,8 @@ export class ConditionRange extends RangeConditionBase<FilterRangeItemModel> {
 
 /** Years or days: presets, and a custom start and end picked in the panel's date fields. */
 export class ConditionDateRange extends RangeConditionBase<FilterDateRangeItemModel> {
-  constructor(id: string, name: string, operators: readonly string[], config: Json, type: string) {
-    super(id, name, operators, config, type);
+  constructor(...args: ConditionArgs) {
+    super(...args);
     this.init();
   }
 

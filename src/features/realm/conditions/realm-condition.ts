@@ -6,8 +6,21 @@
  */
 import { logMajor } from '../../../core/velk-log.ts';
 import { GNextSearchConditionInput, GOrderColumn } from '../../../graphql/generated/schema.ts';
+import { asObject, type Json } from '../config-json.ts';
 
 export type RealmRequestPart = GNextSearchConditionInput | readonly GOrderColumn[] | undefined;
+
+/**
+ * What a condition of the configuration is built from: its id and name, its operator names, its
+ * configuration item and its input type.
+ */
+export type ConditionArgs = [
+  id: string,
+  name: string,
+  operators: readonly string[],
+  config: Record<string, unknown>,
+  type: string,
+];
 
 export interface RealmCondition {
   readonly id: string;
@@ -112,11 +125,6 @@ export function wireOrderColumn(columnId: string, isDesc: unknown): GOrderColumn
   logMajor(`sort column "${columnId}" left out of the search: ${read.failure.message}`, 'realm_condition');
   return undefined;
 }
-
-type Json = Record<string, unknown>;
-
-const asObject = (value: unknown): Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
 
 /** The keys of a configuration item that the conditions read, each with its default. */
 export const configRead = {

@@ -3,6 +3,7 @@
  * whole or in part. Every copy between the committed and the edited tree is a deep copy, so no
  * node is ever shared between the two.
  */
+import { isObject, type Json } from '../config-json.ts';
 
 export enum RealmTreeType {
   unselected = 'unselected',
@@ -17,11 +18,6 @@ export interface TreeFormSelectModel {
   children: TreeFormSelectModel[];
   state: RealmTreeType;
 }
-
-type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * An entry whose "name" or "value" is no text cannot be shown or sent: it is left out with its

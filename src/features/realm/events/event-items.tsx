@@ -12,9 +12,8 @@ import { KeywordItemWidget } from '../../../ui/keyword-item/keyword-item-widget.
 import { profilePath } from '../list/realm-item.tsx';
 import type { RealmNode } from '../state/realm-entity.ts';
 import { entryOf, labelOf } from './event-label.ts';
-import { EXIT_EVENT_REALM } from './exit-event-provider.ts';
-import { MA_EVENT_REALM } from './ma-event-provider.ts';
 import styles from './event-items.module.css';
+import { RealmId } from '../realm-config.ts';
 
 /** The M&A rows' profile name, whatever the hit is called. */
 export const MA_PROFILE_NAME = langKey('上市股权变动详情');
@@ -51,7 +50,7 @@ function firstTextTag(node: RealmNode): string | undefined {
 }
 
 function ExitRow({ node }: { node: RealmNode }) {
-  const open = useOpen(EXIT_EVENT_REALM, node, node.primaryName ?? '');
+  const open = useOpen(RealmId.exitEvent, node, node.primaryName ?? '');
   const label = labelOf(node);
   const ins = entryOf(label, 'ins_name', '-');
   const legal = entryOf(label, 'legal_name', '-');
@@ -97,7 +96,7 @@ function MaTitle({ name, words }: { name: string; words: readonly string[] | und
 }
 
 function MaRow({ node, highLightTexts }: { node: RealmNode; highLightTexts: readonly string[] | undefined }) {
-  const open = useOpen(MA_EVENT_REALM, node, Lang.getLang(MA_PROFILE_NAME));
+  const open = useOpen(RealmId.maEvent, node, Lang.getLang(MA_PROFILE_NAME));
   const label = labelOf(node);
   return (
     <button type="button" className={styles.row} data-testid="ma-event-item" onClick={open}>

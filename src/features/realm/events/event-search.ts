@@ -4,19 +4,15 @@
  * counts after a confirmed edit, and the state changes that refresh the list.
  */
 import { GNextSearchConditionInput, type GOrderColumn } from '../../../graphql/generated/schema.ts';
-import {
-  EXIT_EVENT_REALM,
-  EXIT_TYPE_ITEM,
-  ExitEventProvider,
-  exitEventProvider,
-} from './exit-event-provider.ts';
-import { MA_EVENT_REALM, MA_TYPE_ITEM, MaEventProvider, maEventProvider } from './ma-event-provider.ts';
-import type { Json } from './event-types.ts';
+import { EXIT_TYPE_ITEM, ExitEventProvider, exitEventProvider } from './exit-event-provider.ts';
+import { MA_TYPE_ITEM, MaEventProvider, maEventProvider } from './ma-event-provider.ts';
+import type { Json } from '../config-json.ts';
+import { RealmId } from '../realm-config.ts';
 
 export type EventRealm = 'exit' | 'ma' | undefined;
 
 export const eventRealmOf = (realmId: string): EventRealm =>
-  realmId === EXIT_EVENT_REALM ? 'exit' : realmId === MA_EVENT_REALM ? 'ma' : undefined;
+  realmId === RealmId.exitEvent ? 'exit' : realmId === RealmId.maEvent ? 'ma' : undefined;
 
 export const MA_SEARCH_CONDITION_ID = 'ma.deal_search_condition_id';
 

@@ -9,9 +9,8 @@ import { ErrorTypeModel } from '../../../core/log/dev-log.ts';
 import { showToast } from '../../../core/toast/toast-store.ts';
 import { VDConfig } from '../../../core/vd-config.ts';
 import type { GSearchConditionOptionInput } from '../../../graphql/generated/schema.ts';
+import { isObject, type Json } from '../config-json.ts';
 import { ALL_NAME } from '../older/config-records.ts';
-
-export type Json = Record<string, unknown>;
 
 export interface EventTypeModel {
   readonly name: string;
@@ -21,9 +20,6 @@ export interface EventTypeModel {
 }
 
 export const switchType = (type: EventTypeModel): EventTypeModel => ({ ...type, selected: !type.selected });
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown, what: string): string => {
   if (typeof value !== 'string') throw new Error(`${what}: expected a text, got ${JSON.stringify(value)}`);

@@ -10,9 +10,10 @@ import { ErrorTypeModel } from '../../../core/log/dev-log.ts';
 import { showToast } from '../../../core/toast/toast-store.ts';
 import { VDConfig } from '../../../core/vd-config.ts';
 import { configFileName, getConfig } from '../../../state/load-config.ts';
-import { typeSelector, type EventTypeModel, type Json } from './event-types.ts';
+import { isObject, type Json } from '../config-json.ts';
+import { typeSelector, type EventTypeModel } from './event-types.ts';
+import { RealmId } from '../realm-config.ts';
 
-export const EXIT_EVENT_REALM = 'duro.exit_event';
 export const EXIT_TYPE_ITEM = 'exit.exit_type';
 
 export interface PrefixModel {
@@ -67,8 +68,6 @@ export function useExitEventProvider<T>(selector: (state: ExitEventState) => T):
 
 const LOADING = langKey('配置文件加载中，功能暂时无法使用');
 const tag = () => Lang.getLang('退出事件');
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function text(value: unknown, what: string): string {
   if (typeof value !== 'string') throw new Error(`${what}: expected a text, got ${JSON.stringify(value)}`);
@@ -104,7 +103,7 @@ export function defaultPrefixIndex(options: readonly unknown[]): number {
 }
 
 function readPrefixes(configuration: Json | null): void {
-  const realm = configuration?.[EXIT_EVENT_REALM];
+  const realm = configuration?.[RealmId.exitEvent];
   const presets = isObject(realm) ? realm['preset_conditions'] : undefined;
   if (!Array.isArray(presets)) {
     showToast(Lang.getLang(LOADING));
@@ -143,7 +142,7 @@ export const ExitEventProvider = {
     readPrefixes(configuration);
     exitTypes.read(
       configuration,
-      EXIT_EVENT_REALM,
+      RealmId.exitEvent,
       EXIT_TYPE_ITEM,
       `退出事件获取json配置${EXIT_TYPE_ITEM}错误`,
       tag(),

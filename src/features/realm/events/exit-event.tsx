@@ -13,14 +13,10 @@ import { useEventListBar } from './event-list-bar.tsx';
 import { ExitEventRadio } from './exit-event-radio.tsx';
 import { ExitEventSearchBox } from './exit-event-search-box.tsx';
 import { ExitEventSuggest } from './exit-event-suggest.tsx';
-import {
-  EXIT_EVENT_REALM,
-  ExitEventProvider,
-  exitEventProvider,
-  useExitEventProvider,
-} from './exit-event-provider.ts';
+import { ExitEventProvider, exitEventProvider, useExitEventProvider } from './exit-event-provider.ts';
 import { withViewFlight } from './view-flight.ts';
 import styles from './exit-event.module.css';
+import { RealmId } from '../realm-config.ts';
 
 function ExitEventSearchInput({ onMenu }: { readonly onMenu: (close: boolean) => void }) {
   const context = usePageContext();
@@ -90,7 +86,7 @@ function ExitEventType({ onChange }: { readonly onChange: () => void }) {
 }
 
 export function ExitEvent() {
-  const { results, bar } = useEventListBar(EXIT_EVENT_REALM);
+  const { results, bar } = useEventListBar(RealmId.exitEvent);
   const count = useExitEventProvider((s) => s.conditionCount);
   const prefixes = useExitEventProvider((s) => s.prefixes);
   const prefixIndex = useExitEventProvider((s) => s.prefixIndex);
@@ -122,7 +118,7 @@ export function ExitEvent() {
           <div className={styles.body}>
             <ExitEventType onChange={() => results.current?.extraSet()} />
             <div className={styles.list}>
-              <RealmResults ref={results} realmId={EXIT_EVENT_REALM} conditions={[]} />
+              <RealmResults ref={results} realmId={RealmId.exitEvent} conditions={[]} />
             </div>
           </div>
         }

@@ -7,9 +7,10 @@ import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { Lang } from '../../../core/lang.ts';
 import { configFileName, getConfig } from '../../../state/load-config.ts';
-import { typeSelector, type EventTypeModel, type Json } from './event-types.ts';
+import type { Json } from '../config-json.ts';
+import { typeSelector, type EventTypeModel } from './event-types.ts';
+import { RealmId } from '../realm-config.ts';
 
-export const MA_EVENT_REALM = 'duro.ma_event';
 export const MA_TYPE_ITEM = 'ma.latest_progress';
 
 export type MaEventTypeModel = EventTypeModel;
@@ -50,7 +51,7 @@ export const MaEventProvider = {
     }
     maTypes.read(
       configuration,
-      MA_EVENT_REALM,
+      RealmId.maEvent,
       MA_TYPE_ITEM,
       `上市股权变动获取json配置${MA_TYPE_ITEM}错误`,
       Lang.getLang('上市股权变动'),

@@ -8,8 +8,9 @@ import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
 import { RealmResults } from '../older/realm-results.tsx';
 import { useEventListBar } from './event-list-bar.tsx';
 import { EventTypeRow } from './exit-event.tsx';
-import { MA_EVENT_REALM, MaEventProvider, useMaEventProvider } from './ma-event-provider.ts';
+import { MaEventProvider, useMaEventProvider } from './ma-event-provider.ts';
 import styles from './realm-ma-event.module.css';
+import { RealmId } from '../realm-config.ts';
 
 function MaEventInput({
   value,
@@ -83,7 +84,7 @@ function MaEventType({ onChange }: { readonly onChange: () => void }) {
 }
 
 export function RealmMaEvent() {
-  const { results, bar } = useEventListBar(MA_EVENT_REALM);
+  const { results, bar } = useEventListBar(RealmId.maEvent);
   const count = useMaEventProvider((s) => s.conditionCount);
   const [text, setText] = useState('');
 
@@ -110,7 +111,7 @@ export function RealmMaEvent() {
         />
       </div>
       <MaEventType onChange={() => results.current?.extraSet()} />
-      <RealmResults ref={results} realmId={MA_EVENT_REALM} conditions={[]} />
+      <RealmResults ref={results} realmId={RealmId.maEvent} conditions={[]} />
     </div>
   );
 }

@@ -31,35 +31,36 @@ export const ConditionDateRangeWidget = memo(function ConditionDateRangeWidget({
   const now = new Date();
   const start = custom?.start ?? '';
   const end = custom?.end ?? '';
-  const startHint = Lang.getLang(placeholders[0] || '开始时间');
-  const endHint = Lang.getLang(placeholders.at(-1) || '结束时间');
+  const mode = custom?.mode;
+  const texts = { start, end };
+  const hints = {
+    start: Lang.getLang(placeholders[0] || '开始时间'),
+    end: Lang.getLang(placeholders.at(-1) || '结束时间'),
+  };
+  // The start reaches from the first date to the end (or today), the end from the start to today.
+  const firstDates = {
+    start: FIRST_DATE(),
+    end: (start !== '' && stringToDate(start, mode)) || FIRST_DATE(),
+  };
+  const lastDates = { start: (end !== '' && stringToDate(end, mode)) || now, end: now };
   return (
     <RangePanelFrame
       condition={condition}
-      customEmpty={start === '' && end === ''}
+      start={start}
+      end={end}
       notify={notify}
-      customRow={[
+      field={(which) => (
         <DateRange
-          key="start"
-          text={start}
-          placeholder={start || startHint}
-          label={startHint}
-          mode={custom?.mode}
-          firstDate={FIRST_DATE()}
-          lastDate={(end !== '' && stringToDate(end, custom?.mode)) || now}
-          onChange={(text) => picked('start', text)}
-        />,
-        <DateRange
-          key="end"
-          text={end}
-          placeholder={end || endHint}
-          label={endHint}
-          mode={custom?.mode}
-          firstDate={(start !== '' && stringToDate(start, custom?.mode)) || FIRST_DATE()}
-          lastDate={now}
-          onChange={(text) => picked('end', text)}
-        />,
-      ]}
+          key={which}
+          text={texts[which]}
+          placeholder={texts[which] || hints[which]}
+          label={hints[which]}
+          mode={mode}
+          firstDate={firstDates[which]}
+          lastDate={lastDates[which]}
+          onChange={(text) => picked(which, text)}
+        />
+      )}
     />
   );
 });

@@ -1,8 +1,8 @@
-import { memo, useRef, useState } from 'react';
-import { Lang } from '../../../core/lang.ts';
-import { useBlurOnKeyboardClose } from '../../../ui/keyboard/use-blur-on-keyboard-close.ts';
+import { memo, useState } from 'react';
+import { Lang, langKey } from '../../../core/lang.ts';
 import type { ConditionRange } from '../conditions/condition-range.ts';
 import { notifyCondition, useConditionKey } from './condition-key.ts';
+import { DecimalInput } from './decimal-input.tsx';
 import { numberFilter } from './panel-rules.ts';
 import styles from './range-panels.module.css';
 import { RangePanelFrame } from './range-panel-frame.tsx';
@@ -14,29 +14,16 @@ export interface ConditionNumberRangeProps {
   readonly unit: string;
 }
 
-/**
- * A number input of the custom range. Closing the soft keyboard ends the editing (the focus
- * goes, the text stays): on a phone the keyboard's own close key is how a user says "done".
- */
+/** A number input of the custom range; each keystroke reports the filtered text. */
 export function ConditionNumberRange({ onChange, hint, value, unit }: ConditionNumberRangeProps) {
-  const input = useRef<HTMLInputElement>(null);
-  useBlurOnKeyboardClose(input);
   return (
     <label className={styles.numberBox}>
-      <input
-        ref={input}
+      <DecimalInput
         className={styles.numberInput}
-        type="text"
-        inputMode="decimal"
-        enterKeyHint="done"
-        autoComplete="off"
         placeholder={hint}
         aria-label={hint}
         value={value}
         onChange={(event) => onChange(numberFilter(event.target.value))}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') event.currentTarget.blur();
-        }}
       />
       {unit !== '' && <span className={styles.unit}>{unit}</span>}
     </label>
@@ -71,27 +58,25 @@ export const ConditionRangeWidget = memo(function ConditionRangeWidget({
   };
   const unit = Lang.getLang(condition.unitName);
   const placeholders = custom?.placeholders ?? [];
+  const hints = {
+    start: placeholders[0] ?? langKey('最小值'),
+    end: placeholders.at(-1) ?? langKey('最大值'),
+  };
   return (
     <RangePanelFrame
       condition={condition}
-      customEmpty={start === '' && end === ''}
+      start={start}
+      end={end}
       notify={notify}
-      customRow={[
+      field={(which) => (
         <ConditionNumberRange
-          key="start"
-          hint={Lang.getLang(placeholders[0] ?? '最小值')}
-          value={start}
+          key={which}
+          hint={Lang.getLang(hints[which])}
+          value={which === 'start' ? start : end}
           unit={unit}
-          onChange={(text) => typed('start', text)}
-        />,
-        <ConditionNumberRange
-          key="end"
-          hint={Lang.getLang(placeholders.at(-1) ?? '最大值')}
-          value={end}
-          unit={unit}
-          onChange={(text) => typed('end', text)}
-        />,
-      ]}
+          onChange={(text) => typed(which, text)}
+        />
+      )}
     />
   );
 });

@@ -11,18 +11,21 @@ import { VelkFilterContainer } from './velk-filter-container.tsx';
  */
 export function RangePanelFrame({
   condition,
-  customEmpty,
+  start,
+  end,
   notify,
-  customRow,
+  field,
 }: {
   condition: ConditionRange | ConditionDateRange;
-  /** Both custom ends are empty, as the panel shows them. */
-  customEmpty: boolean;
+  /** The custom ends as the panel shows them. */
+  start: string;
+  end: string;
   notify: () => void;
-  /** The two ends with the dash between them; shown when the condition has a custom option. */
-  customRow: readonly [ReactNode, ReactNode];
+  /** The field of one custom end; the two stand in a row with a dash between them. */
+  field: (which: 'start' | 'end') => ReactNode;
 }) {
   const presets = condition.presets;
+  const customEmpty = start === '' && end === '';
   return (
     <VelkFilterContainer
       title={Lang.getLang(condition.name)}
@@ -44,9 +47,9 @@ export function RangePanelFrame({
           />
           {condition.custom && (
             <div className={styles.customRow}>
-              {customRow[0]}
+              {field('start')}
               <span className={styles.dash} />
-              {customRow[1]}
+              {field('end')}
             </div>
           )}
         </>

@@ -3,6 +3,7 @@ import { Lang } from '../../../core/lang.ts';
 import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
 import { CountEntity } from '../../../ui/count-entity/count-entity.tsx';
 import { Loading } from '../../../ui/loading/loading.tsx';
+import { ListEnd } from '../../../ui/pull-refresh/list-footer.tsx';
 import { PullRefreshComponents } from '../../../ui/pull-refresh/pull-refresh-components.tsx';
 import { ConditionTextField } from '../conditions/condition-text-field.ts';
 import { createOpenMenuIndex, type OpenMenuIndex } from '../filter/open-menu-index.ts';
@@ -78,12 +79,7 @@ function ListArea({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) 
   );
   if (!entity) return null;
   // No cursor after the last page: the list says there is nothing more.
-  const footer =
-    entity.cursor === '' ? (
-      <div className={styles.noMore} data-testid="list-end">
-        {Lang.getLang('滑到底啦')}
-      </div>
-    ) : null;
+  const footer = entity.cursor === '' ? <ListEnd /> : null;
   // The count and its unit ("1 result" in English), without the search pages' lead-in.
   const [, count, unit] = Lang.resultCount(entity.totalCount);
   return (

@@ -12,9 +12,7 @@ import { VelkText } from '../../../ui/velk-text/velk-text.tsx';
 import { chipTexts, fitChips, TITLE_ROOM } from './fit-chips.ts';
 import type { RealmNode } from '../state/realm-entity.ts';
 import styles from './realm-item.module.css';
-
-/** The realm whose detail-click event every row of these lists sends. */
-const DEAL_REALM_ID = 'duro.deal';
+import { RealmId } from '../realm-config.ts';
 
 const NAME_STYLE = { fontSize: 16, fontWeight: 600 } as const;
 const CHIP_STYLE = { fontSize: 11 } as const;
@@ -31,7 +29,8 @@ export function profilePath(node: RealmNode): string {
 }
 
 function openProfile(context: PageContext, node: RealmNode): void {
-  VDUserLog.realmInfo(DEAL_REALM_ID, context);
+  // Every row of these lists sends the deal realm's detail-click event.
+  VDUserLog.realmInfo(RealmId.deal, context);
   void router.navigateTo(context, profilePath(node));
 }
 

@@ -6,7 +6,8 @@ import { Lang } from '../../../core/lang.ts';
 import { logMajor } from '../../../core/velk-log.ts';
 import { GNextSearchConditionInput, type GOrderColumn } from '../../../graphql/generated/schema.ts';
 import { wireOrderColumn } from '../conditions/realm-condition.ts';
-import { Option, type ConditionMapItem, type Input } from './config-records.ts';
+import { unitOf } from '../config-json.ts';
+import { Option, type ConditionMapItem } from './config-records.ts';
 
 /** One row of the sort editor. */
 export interface OrderColumnModel {
@@ -63,13 +64,6 @@ export function timeStamp(text: string, datePickerType: string): string | undefi
   return Number.isFinite(millis) ? String(Math.floor(millis / 1000)) : undefined;
 }
 
-function unitOf(input: Input): string {
-  const unit = input.source_type_config?.unit;
-  if (typeof unit !== 'object' || unit === null || Array.isArray(unit)) return '';
-  const name = (unit as Record<string, unknown>).name;
-  return typeof name === 'string' ? name : '';
-}
-
 interface WireOption {
   readonly id: string;
   readonly name: string;
@@ -99,7 +93,7 @@ function conditionOf(item: ConditionMapItem): GNextSearchConditionInput | undefi
   const input = item.input;
   if (!input) return undefined;
   const isNumber = input.source_type === 'number';
-  const unit = unitOf(input);
+  const unit = unitOf(input.source_type_config);
   const options = input.input_type_config?.options ?? [];
   const wire: WireOption[] = [];
   for (const option of options) {

@@ -1,4 +1,6 @@
 import { langKey } from '../../../core/lang.ts';
+import { isObject, type Json } from '../config-json.ts';
+import { RealmId } from '../realm-config.ts';
 /**
  * Typed records of the filter configuration file, as the older list page, its condition sheet and
  * the event lists read it. They also carry the sheet's working state (`select`, `start`, `end`,
@@ -9,14 +11,9 @@ import { langKey } from '../../../core/lang.ts';
  * which callers treat like a missing realm entry. Writers write every key of their record.
  */
 
-type Json = Record<string, unknown>;
-
 export class ConfigRecordError extends Error {
   override readonly name = 'ConfigRecordError';
 }
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const kindOf = (value: unknown): string =>
   value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;
@@ -273,8 +270,6 @@ export const ConditionConfig = {
   }),
 };
 
-const MA_REALM = 'duro.ma_event';
-
 /**
  * The condition items a realm's sheet starts from: for the M&A realm the entries named by its
  * first group, in that order; for any other realm every `condition_map` entry in the file's
@@ -286,7 +281,7 @@ export function conditionItemsOf(configuration: Json | null, realmId: string): C
   try {
     const config = ConditionConfig.fromJson(entry);
     const map = config.condition_map ?? {};
-    if (realmId === MA_REALM) {
+    if (realmId === RealmId.maEvent) {
       const first = config.groups?.[0];
       const ids = isObject(first) && Array.isArray(first.conditions) ? first.conditions : [];
       return ids.flatMap((id) =>

@@ -1,21 +1,15 @@
 import { useState } from 'react';
 import { Lang } from '../../../core/lang.ts';
+import { unitOf } from '../config-json.ts';
 import { BaseRange } from './base-range.tsx';
 import type { Input } from './config-records.ts';
 import { Const } from './const.ts';
 import { rangeChips } from './date-condition.tsx';
 import { NumberRange } from './number-range.tsx';
-import { customOf, setNumberBound, tapAll, tapPreset, unitFrom } from './range-rules.ts';
+import { customOf, setNumberBound, tapAll, tapPreset } from './range-rules.ts';
 
 /** The unit behind the fields; one that cannot be read is logged and shows none. */
-function unitOf(input: Input): string {
-  try {
-    return unitFrom(input.source_type_config);
-  } catch (error) {
-    console.log(`unit get error ---- ${String(error)}`);
-    return '';
-  }
-}
+const logUnreadable = (error: unknown) => console.log(`unit get error ---- ${String(error)}`);
 
 /**
  * The "RANGE" editor: presets, and a typed start and end with the input's unit. A committed
@@ -26,7 +20,7 @@ export function NumberCondition({ title, input }: { readonly title: string; read
   const [identity, setIdentity] = useState({ start: 0, end: 0 });
   const options = input.input_type_config?.options ?? [];
   const custom = customOf(options);
-  const [unit] = useState(() => (custom ? unitOf(input) : ''));
+  const [unit] = useState(() => (custom ? unitOf(input.source_type_config, logUnreadable) : ''));
   const renew = () => setIdentity((i) => ({ start: i.start + 1, end: i.end + 1 }));
   const chips = rangeChips(
     options,

@@ -1,6 +1,5 @@
-import { useRef } from 'react';
 import { Lang } from '../../../core/lang.ts';
-import { useBlurOnKeyboardClose } from '../../../ui/keyboard/use-blur-on-keyboard-close.ts';
+import { DecimalInput } from '../filter/decimal-input.tsx';
 import { MAX_NUMBER_LENGTH, numberFilter } from '../filter/panel-rules.ts';
 import styles from './range.module.css';
 
@@ -21,19 +20,10 @@ export interface NumberRangeProps {
  * written back.
  */
 export function NumberRange({ placeholder, text, unit, listener, label }: NumberRangeProps) {
-  const field = useRef<HTMLInputElement>(null);
-  // The keyboard closed by its own key (no blur on some web views): commit as the done key would.
-  useBlurOnKeyboardClose(field);
-
   return (
     <div className={styles.numberBox}>
-      <input
-        ref={field}
+      <DecimalInput
         className={styles.numberInput}
-        type="text"
-        inputMode="decimal"
-        enterKeyHint="done"
-        autoComplete="off"
         maxLength={MAX_NUMBER_LENGTH}
         defaultValue={text}
         placeholder={placeholder}
@@ -42,9 +32,6 @@ export function NumberRange({ placeholder, text, unit, listener, label }: Number
           const input = event.currentTarget;
           const kept = numberFilter(input.value);
           if (kept !== input.value) input.value = kept;
-        }}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') event.currentTarget.blur();
         }}
         onBlur={(event) => listener(event.currentTarget.value)}
       />

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { Option, type Option as OptionRecord } from './config-records.ts';
-import { allShown, plainDecimal, setNumberBound, tapAll, tapPreset, unitFrom } from './range-rules.ts';
+import { unitFrom } from '../config-json.ts';
+import { allShown, plainDecimal, setNumberBound, tapAll, tapPreset } from './range-rules.ts';
 import { numberFilter } from '../filter/panel-rules.ts';
 import { confirmList, resetList, toggleNode } from './sub-search-options.ts';
 import { Input } from './config-records.ts';

@@ -82,17 +82,3 @@ export function tapAll(options: OptionRecord[]): void {
   for (const o of options) o.select = false;
   dropCustom(options);
 }
-
-/**
- * The unit behind the number fields, from the input's `source_type_config` ("unit", then its
- * "name"). No configuration gives ""; one that cannot be read throws, and the caller keeps the
- * unit it had.
- */
-export function unitFrom(sourceTypeConfig: Record<string, unknown> | undefined): string {
-  if (!sourceTypeConfig) return '';
-  const unit = sourceTypeConfig.unit;
-  if (typeof unit !== 'object' || unit === null) throw new TypeError('no "unit" entry');
-  const name = (unit as Record<string, unknown>).name;
-  if (typeof name !== 'string') throw new TypeError('"unit" has no text "name"');
-  return name;
-}

@@ -21,9 +21,7 @@ import { OrderCondition } from './order-condition.tsx';
 import { AddableSelectionCondition, SelectionCondition } from './selection-condition.tsx';
 import { SubSearchPanel } from './sub-search-panel.tsx';
 import styles from './realm-conditions.module.css';
-
-const EXIT_REALM = 'duro.exit_event';
-const MA_REALM = 'duro.ma_event';
+import { RealmId } from '../realm-config.ts';
 
 /** What the sheet needs of a realm's catalogue entry. */
 export interface RealmCatalogueEntry {
@@ -46,9 +44,9 @@ export function initOrderColumn(realmId: string, realm: RealmCatalogueEntry): Or
   if (columns.length === 0) return [];
   const named = (name: string): OrderColumnModel => ({ id: '', name: Lang.getLang(name), selected: true });
   const first =
-    realmId === EXIT_REALM
+    realmId === RealmId.exitEvent
       ? named(langKey('退出日期倒序'))
-      : realmId === MA_REALM
+      : realmId === RealmId.maEvent
         ? named(langKey('最新披露日期倒序'))
         : OrderColumnModel.buildDefault();
   return [

@@ -13,7 +13,6 @@ import {
   useSyncExternalStore,
   type Ref,
 } from 'react';
-import { Lang } from '../../../core/lang.ts';
 import { usePageContext, type PageContext } from '../../../core/navigator/page-context.ts';
 import { router } from '../../../core/navigator/router.tsx';
 import {
@@ -29,6 +28,7 @@ import { CommonListItem } from '../../../ui/list-item/common-list-item.tsx';
 import { EntityListItem } from '../../../ui/list-item/entity-list-item.tsx';
 import { Loading } from '../../../ui/loading/loading.tsx';
 import { NetWorkImage } from '../../../ui/network-image/network-image.tsx';
+import { ListEnd } from '../../../ui/pull-refresh/list-footer.tsx';
 import { PullRefreshComponents } from '../../../ui/pull-refresh/pull-refresh-components.tsx';
 import {
   addedCondition,
@@ -370,12 +370,7 @@ export function RealmResults({ realmId, conditions, onCount, ref }: RealmResults
     },
     [hits, realmId, kind, highLightTexts],
   );
-  const footer =
-    model.cursor === '' && hits.length > 0 ? (
-      <div className={styles.noMore} data-testid="list-end">
-        {Lang.getLang('滑到底啦')}
-      </div>
-    ) : null;
+  const footer = model.cursor === '' && hits.length > 0 ? <ListEnd /> : null;
 
   return (
     <div className={styles.stack} data-testid="realm-results" aria-busy={model.waiting || undefined}>

@@ -14,15 +14,12 @@ import { ConditionSearchField } from '../conditions/condition-search-field.ts';
 import { ConditionSort, SORT_CONDITION_ID } from '../conditions/condition-sort.ts';
 import { ConditionTextField } from '../conditions/condition-text-field.ts';
 import { configRead, type RealmCondition } from '../conditions/realm-condition.ts';
+import { isObject, type Json } from '../config-json.ts';
 import type { RealmConfigModel } from '../realm-config.ts';
 
-type Json = Record<string, unknown>;
 export type RealmConfiguration = Json | null | undefined;
 export type ConditionMap = Map<string, RealmCondition>;
 export type AppRealmMap = ReadonlyMap<string, readonly RealmOrderColumns[]>;
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const realmEntry = (realm: RealmConfigModel, configuration: RealmConfiguration): Json | undefined => {
   const entry = configuration?.[realm.id];

@@ -4,6 +4,7 @@
  * of a `KeyValueMap` answer and either returns whole records or throws, so that a malformed
  * answer never replaces what a page already shows with half of a list.
  */
+import { isObject, type Json } from '../config-json.ts';
 
 /** One entry of a top list. */
 export interface WorkbenchCarItemModel {
@@ -36,11 +37,6 @@ export const NO_CONTAINER = 'noContainer';
 /** The tracks' body lists every track flat, each with its own tags; other bodies are grouped. */
 export const VERTICAL_BODY_KEY = 'duro.vertical_list';
 export const NEW_TAG = 'NEW';
-
-type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function text(row: Json, key: string): string {
   const value = row[key];
