@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GAppChainListReq } from '../../../graphql/generated/features/profile/control/app-chain-list.ts';
-import { actionTarget, edgeLabelOf, equityModelOf, pathItemOf } from './chain-models.ts';
 import { chainListVars } from '../control/control-enterprise.tsx';
+import { actionTarget, edgeLabelOf, equityModelOf, pathItemOf } from './chain-models.ts';
 
 const action = (args: unknown, more: object = {}) => JSON.stringify({ ...more, args });
 const path = (payload: string, act: string | null, chainEdge: string | null, hasNextLevel: boolean) => ({

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { GAppEquityChainReq } from '../../../graphql/generated/features/profile/chains/app-equity-chain.ts';
 import { GQL } from '../../../net/graphql/gql.ts';
 import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
+import frame from '../financing/financing.module.css';
 import { pathItemOf, type PathItem } from './chain-models.ts';
 import { EquityHeaderCard, EquityItem } from './equity-chain-item.tsx';
-import frame from '../financing/financing.module.css';
 import styles from './equity-chain.module.css';
 
 export interface EquityChainPageProps {

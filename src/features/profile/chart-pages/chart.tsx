@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useIsTopPage } from '../../../core/navigator/page-context.ts';
 import { sh } from '../../../ui/design-units/design-units.ts';
-import { ChartFrame, lockPortrait } from './chart-frame.tsx';
 import { chartAddress, type ChartIds } from '../detail-addresses.ts';
 import styles from '../detail-frames.module.css';
+import { ChartFrame, lockPortrait } from './chart-frame.tsx';
 
 export interface ChartProps extends ChartIds {
   readonly entityId: string;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { sw } from '../../../ui/design-units/design-units.ts';
-import { ChartFrame } from './chart-frame.tsx';
 import { verticalChartAddress } from '../detail-addresses.ts';
 import styles from '../detail-frames.module.css';
+import { ChartFrame } from './chart-frame.tsx';
 
 export interface VerticalChartProps {
   readonly verticalId: string;

@@ -1,7 +1,7 @@
 import { Lang } from '../../../core/lang.ts';
 import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
-import { ControlEnterprise, type ControlEnterpriseProps } from './control-enterprise.tsx';
 import styles from '../financing/financing.module.css';
+import { ControlEnterprise, type ControlEnterpriseProps } from './control-enterprise.tsx';
 
 /** The controlled enterprises as a page of their own, under a bar of their own. */
 export function ControlEnterprisePage(props: ControlEnterpriseProps) {

@@ -5,11 +5,11 @@ import { GQL } from '../../../net/graphql/gql.ts';
 import { hasErrors } from '../../../net/graphql/typed-client.ts';
 import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
 import { ControlEnterprise } from '../control/control-enterprise.tsx';
-import { sectionViewOf, type SectionView } from './financing-section.ts';
-import { LoadingBody, EmptyBody, RetryBody } from './financing-states.tsx';
 import { Issuance } from '../issuance/issuance.tsx';
 import { Report } from '../statements/report.tsx';
 import { TradeInfo } from '../trade-info/trade-info.tsx';
+import { sectionViewOf, type SectionView } from './financing-section.ts';
+import { LoadingBody, EmptyBody, RetryBody } from './financing-states.tsx';
 import styles from './financing.module.css';
 
 export interface FinancingProps {

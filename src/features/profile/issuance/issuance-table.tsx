@@ -2,10 +2,10 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSS
 import { useStore } from 'zustand';
 import { Loading } from '../../../ui/loading/loading.tsx';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
-import type { Block } from './issuance-model.ts';
-import type { IssuanceInfoStore } from './issuance-provider.ts';
 import { CELL_FONT_FAMILY } from '../tables/statement-measure.ts';
 import { useScrollShadow } from '../tables/use-scroll-shadow.ts';
+import type { Block } from './issuance-model.ts';
+import type { IssuanceInfoStore } from './issuance-provider.ts';
 import styles from './issuance.module.css';
 
 /** A fold's length; the page's own rows stay mounted until it ends. */

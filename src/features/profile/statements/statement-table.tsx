@@ -1,9 +1,9 @@
 import { memo, useMemo, type CSSProperties } from 'react';
 import { useStore } from 'zustand';
-import { columnShown, type Cell, type TableSheetsData } from './statement-model.ts';
 import { CELL_FONT_FAMILY } from '../tables/statement-measure.ts';
-import type { FinancialStatementStore } from './statement-provider.ts';
 import { useScrollShadow } from '../tables/use-scroll-shadow.ts';
+import { columnShown, type Cell, type TableSheetsData } from './statement-model.ts';
+import type { FinancialStatementStore } from './statement-provider.ts';
 import styles from './statement.module.css';
 
 const textOf = (cell: Cell | undefined) => (cell === undefined ? '' : (cell ?? '-'));
