@@ -1,10 +1,7 @@
-import { useEffect } from 'react';
-import { platform } from '../../../platform/index.ts';
 import { EquityChartBar } from '../landscape/equity-chart-bar.tsx';
+import { useLandscapeFrame } from '../landscape/landscape-frame.ts';
 import { EquityChartBody } from './equity-chart-body.tsx';
 import { equityChartProvider } from './equity-chart-provider.ts';
-
-const quiet = () => undefined;
 
 /**
  * The full-screen equity structure chart of one organisation. It leaves the orientation as it
@@ -13,13 +10,7 @@ const quiet = () => undefined;
  */
 export function EquityChartPage({ entityId }: { readonly entityId: string }) {
   const store = equityChartProvider.useHeld();
-  useEffect(
-    () => () => {
-      void platform.systemUi.showStatusBarOnly().catch(quiet);
-      void platform.orientation.lock('portrait-up').catch(quiet);
-    },
-    [],
-  );
+  useLandscapeFrame({ turnOnOpen: false, leaveBars: 'status-bar-only', portraitOnLeave: true });
   return (
     <div
       data-testid="equity-chart-page"

@@ -1,15 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { Lang } from '../../../core/lang.ts';
-import { useBackHandler, usePageContext } from '../../../core/navigator/page-context.ts';
-import { platform } from '../../../platform/index.ts';
-import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
+import { CloseButton } from '../landscape/close-button.tsx';
+import { useLandscapeFrame } from '../landscape/landscape-frame.ts';
 import { secondColumnWidth } from './issuance-model.ts';
 import { issuanceInfoProvider } from './issuance-provider.ts';
 import { IssuanceLoading, IssuanceTable } from './issuance-table.tsx';
 import styles from './issuance.module.css';
-
-const quiet = () => undefined;
 
 /** The landscape page's bar: its title and the one way out. */
 export function FullBarFull({ onClose }: { onClose: () => void }) {
@@ -18,19 +14,7 @@ export function FullBarFull({ onClose }: { onClose: () => void }) {
       {/* The same title in both languages (a kept name, like the statements' period labels). */}
       <span className={styles.fullTitle}>发行详情</span>
       <span className={styles.gap} />
-      <button
-        type="button"
-        className={styles.close}
-        aria-label={Lang.getLang('关闭')}
-        data-testid="issuance-full-close"
-        onClick={onClose}
-      >
-        <VelkIcon
-          icon="CloseO.svg"
-          color="var(--velk-text-3)"
-          style={{ width: 'calc(24 * var(--u))', height: 'calc(24 * var(--u))' }}
-        />
-      </button>
+      <CloseButton testId="issuance-full-close" onClose={onClose} />
     </div>
   );
 }
@@ -54,28 +38,12 @@ function useWidth() {
  */
 export function IssuanceInfoFull() {
   const store = issuanceInfoProvider.useHeld();
-  const { navigator } = usePageContext();
   const columnWidths = useStore(store, (s) => s.columnWidths);
   const scale = useStore(store, (s) => s.scale);
   const screenWidth = useWidth();
-  const closing = useRef(false);
   const loaded = columnWidths.length > 0;
-
-  useEffect(() => {
-    void platform.systemUi.hideSystemBars().catch(quiet);
-    void platform.orientation.lock('landscape-left').catch(quiet);
-    return () => void platform.systemUi.showStatusBarOnly().catch(quiet);
-  }, []);
   // Without a table there is no close button: back must still leave.
-  useBackHandler(() => true, loaded);
-
-  const close = async () => {
-    if (closing.current) return;
-    closing.current = true;
-    await platform.orientation.lock('portrait-up').catch(quiet);
-    await platform.systemUi.showSystemBars().catch(quiet);
-    navigator.pop();
-  };
+  const close = useLandscapeFrame({ refuseBack: loaded, leaveBars: 'status-bar-only' });
 
   if (!loaded) return <IssuanceLoading />;
   // The second column takes the room a wide screen leaves (head and body alike; the first

@@ -5,12 +5,12 @@ import { textForm } from '../../../core/text-form.ts';
 import { GEntityType } from '../../../graphql/generated/schema.ts';
 import { GQL } from '../../../net/graphql/gql.ts';
 import { hasErrors } from '../../../net/graphql/typed-client.ts';
-import { platform } from '../../../platform/index.ts';
 import { Empty } from '../../../ui/empty/empty.tsx';
 import { CircularProgress } from '../../../ui/loading/circular-progress.tsx';
+import { EquityChartBar } from '../landscape/equity-chart-bar.tsx';
+import { useLandscapeFrame } from '../landscape/landscape-frame.ts';
 import { candlesOfDocument, type CandleData } from './candle-data.ts';
 import { KLINE_STYLE } from './chart-painter.ts';
-import { EquityChartBar } from '../landscape/equity-chart-bar.tsx';
 import { InteractiveChart } from './interactive-chart.tsx';
 import { figureText, klineRequest } from './kline-query.ts';
 import styles from './kline.module.css';
@@ -88,14 +88,8 @@ export function Kline({ entityId, chartId, entityType, entityName }: KlineProps)
     return () => query.cancel();
   }, [attempt, entityId, chartId, entityType, entityName]);
 
-  useEffect(() => {
-    void platform.systemUi.hideSystemBars().catch(() => undefined);
-    void platform.orientation.lock('landscape-left').catch(() => undefined);
-    return () => {
-      void platform.systemUi.showSystemBars().catch(() => undefined);
-      void platform.orientation.lock('portrait-up').catch(() => undefined);
-    };
-  }, []);
+  // Back leaves through the bar's back button or the back key.
+  useLandscapeFrame({ leaveBars: 'system-bars', portraitOnLeave: true });
 
   const retry = () => {
     setCandles({ kind: 'loading' });

@@ -1,15 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useStore } from 'zustand';
-import { Lang } from '../../../core/lang.ts';
-import { useBackHandler, usePageContext } from '../../../core/navigator/page-context.ts';
-import { platform } from '../../../platform/index.ts';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
+import { CloseButton } from '../landscape/close-button.tsx';
+import { useLandscapeFrame } from '../landscape/landscape-frame.ts';
 import { SelectFilter } from './statement-period-bar.tsx';
 import { financialStatementProvider, type FinancialStatementStore } from './statement-provider.ts';
 import { StatementTable } from './statement-table.tsx';
 import styles from './statement.module.css';
 
-const quiet = () => undefined;
 // Logical pixels: the design factor grows when the screen turns.
 const ICON = { width: '24px', height: '24px' };
 
@@ -40,15 +38,7 @@ export function FullBar({
       </button>
       <VelkIcon icon={arrowUp ? 'UpO.svg' : 'DownO.svg'} style={ICON} />
       <span className={styles.gap} />
-      <button
-        type="button"
-        className={styles.close}
-        aria-label={Lang.getLang('关闭')}
-        data-testid="statement-full-close"
-        onClick={onClose}
-      >
-        <VelkIcon icon="CloseO.svg" color="var(--velk-text-3)" style={ICON} />
-      </button>
+      <CloseButton testId="statement-full-close" onClose={onClose} />
     </div>
   );
 }
@@ -99,27 +89,11 @@ export function SelectFilterFull({ store }: { store: FinancialStatementStore }) 
  */
 export function FinancialStatementFull() {
   const store = financialStatementProvider.useHeld();
-  const { navigator } = usePageContext();
   const sheetIndex = useStore(store, (s) => s.sheetIndex);
   const sheets = useStore(store, (s) => s.sheets);
   const titles = useStore(store, (s) => s.readySheets).map((sheet) => sheet.title);
   const [listOpen, setListOpen] = useState(false);
-  const closing = useRef(false);
-
-  useEffect(() => {
-    void platform.systemUi.hideSystemBars().catch(quiet);
-    void platform.orientation.lock('landscape-left').catch(quiet);
-    return () => void platform.systemUi.showStatusBarOnly().catch(quiet);
-  }, []);
-  useBackHandler(() => true);
-
-  const close = async () => {
-    if (closing.current) return;
-    closing.current = true;
-    await platform.orientation.lock('portrait-up').catch(quiet);
-    await platform.systemUi.showSystemBars().catch(quiet);
-    navigator.pop();
-  };
+  const close = useLandscapeFrame({ refuseBack: true, leaveBars: 'status-bar-only' });
 
   const sheet = sheets[sheetIndex];
   return (
