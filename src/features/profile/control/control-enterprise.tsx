@@ -7,8 +7,8 @@ import { hasErrors, type StreamSubscription } from '../../../net/graphql/typed-c
 import { Loading } from '../../../ui/loading/loading.tsx';
 import { ActivityIndicator } from '../../../ui/pull-refresh/activity-indicator.tsx';
 import { VirtualRows } from '../../../ui/pull-refresh/virtual-rows.tsx';
-import { LoadingBody, EmptyBody, RetryBody, RetryButton } from '../financing/financing-states.tsx';
 import type { GEquityChainRecord } from '../../../graphql/generated/features/profile/chains/equity-chain-record.ts';
+import { LoadingBody, EmptyBody, RetryBody, RetryButton } from '../financing/financing-states.tsx';
 import { equityModelOf } from '../chains/chain-models.ts';
 import { EquityHeaderCard, EquityItem } from '../chains/equity-chain-item.tsx';
 import styles from './control-enterprise.module.css';

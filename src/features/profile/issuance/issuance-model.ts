@@ -4,7 +4,7 @@
  * are fixed before anything is drawn; the views only read them.
  */
 import type { GAppFoldingTableData } from '../../../graphql/generated/features/profile/issuance/app-folding-table.ts';
-import type { Measure } from '../statements/statement-model.ts';
+import type { Measure } from '../tables/statement-measure.ts';
 
 export interface IssuanceDataItem {
   readonly title: string;

@@ -14,6 +14,7 @@ import { GAppFoldingTableReq } from '../../../graphql/generated/features/profile
 import { GQL } from '../../../net/graphql/gql.ts';
 import type { StreamSubscription } from '../../../net/graphql/typed-client.ts';
 import { refCountedStore } from '../../../state/ref-counted-store.ts';
+import { measureCellText, type Measure } from '../tables/statement-measure.ts';
 import {
   buildIssuanceModel,
   decodeFoldingTable,
@@ -21,8 +22,6 @@ import {
   type Block,
   type IssuanceData,
 } from './issuance-model.ts';
-import type { Measure } from '../statements/statement-model.ts';
-import { measureCellText } from '../tables/statement-measure.ts';
 
 export interface IssuanceInfoState {
   /** The portrait screen factor the sizes were computed with; the landscape page draws with it. */

@@ -5,6 +5,7 @@
  * cell 0 the row title). Widths are measured once here, never while drawing.
  */
 import { GStatementSheetReq } from '../../../graphql/generated/features/profile/statements/statement-sheet.ts';
+import type { Measure } from '../tables/statement-measure.ts';
 
 /** The report period of a column, by its reporting month; also the period filter's wire values. */
 export type DateFilter = 'all' | 'annual' | 'midyear' | 'firstQuater' | 'thirdQuater' | 'error';
@@ -19,9 +20,6 @@ export const PERIOD_FILTERS: readonly DateFilter[] = [
 ];
 
 export type Cell = string | null;
-
-/** The width of `text` on one line at `fontSize` logical pixels. */
-export type Measure = (text: string, fontSize: number) => number;
 
 const MONTH_PERIODS: Readonly<Record<number, DateFilter>> = {
   3: 'firstQuater',

@@ -10,16 +10,15 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { GQL } from '../../../net/graphql/gql.ts';
 import { hasErrors, type StreamSubscription } from '../../../net/graphql/typed-client.ts';
 import { refCountedStore } from '../../../state/ref-counted-store.ts';
+import { measureCellText, type Measure } from '../tables/statement-measure.ts';
 import {
   dateList,
   decodeRows,
   setData,
   statementSheetRequest,
   type DateFilter,
-  type Measure,
   type TableSheetsData,
 } from './statement-model.ts';
-import { measureCellText } from '../tables/statement-measure.ts';
 
 export interface FinancialStatementState {
   readonly isLoading: boolean;

@@ -24,6 +24,9 @@ function widthsOf(fontSize: number): SizeWidths {
 const measureChar = (ch: string, fontSize: number) =>
   getTextSize({ fontSize, fontFamily: CELL_FONT_FAMILY }, ch).width;
 
+/** The width of `text` on one line at `fontSize` logical pixels. */
+export type Measure = (text: string, fontSize: number) => number;
+
 /**
  * The one-line width of a cell text as the sum of its characters' widths, each measured once per
  * font size: a statement holds thousands of cells over a few dozen distinct characters, and one
