@@ -71,7 +71,7 @@ const ALLOWED: readonly Allowed[] = [
     why: "the share picture's slogan stays Chinese in every language",
   },
   {
-    file: 'src/features/profile/chart-painter.ts',
+    file: 'src/features/profile/kline/chart-painter.ts',
     text: '日期',
     why: "the candle panel's date label stays Chinese in every language",
   },
@@ -112,7 +112,7 @@ const ALLOWED: readonly Allowed[] = [
     why: 'the name of the search condition the M&A list adds to its requests',
   },
   {
-    file: 'src/features/profile/statement-model.ts',
+    file: 'src/features/profile/statements/statement-model.ts',
     text: '时间范围',
     why: "the name of the statement query's date filter",
   },
@@ -158,7 +158,7 @@ const ALLOWED: readonly Allowed[] = [
     why: 'a console line of the log database, printed through its own guard',
   },
   {
-    file: 'src/features/profile/equity-chart-provider.ts',
+    file: 'src/features/profile/equity-chart/equity-chart-provider.ts',
     text: '数据为[]',
     why: 'the failure of an empty equity graph, which is only logged',
   },

@@ -2,7 +2,7 @@
 // their chunk holds the frames alone, whatever heavier charts and tables the feature exports.
 export { Profile } from './profile.tsx';
 export { SubProfile } from './sub-profile.tsx';
-export { EventDetail } from './event-detail.tsx';
-export { RiskDetail } from './risk-detail.tsx';
-export { Chart } from './chart.tsx';
-export { VerticalChart } from './vertical-chart.tsx';
+export { EventDetail } from './details/event-detail.tsx';
+export { RiskDetail } from './details/risk-detail.tsx';
+export { Chart } from './chart-pages/chart.tsx';
+export { VerticalChart } from './chart-pages/vertical-chart.tsx';

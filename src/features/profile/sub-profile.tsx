@@ -3,7 +3,7 @@ import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
 import { Loading } from '../../ui/loading/loading.tsx';
 import { WebViewPageShare } from '../web-pages/index.ts';
 import { subProfileAddress } from './detail-addresses.ts';
-import { EmptyBody } from './financing-states.tsx';
+import { EmptyBody } from './financing/financing-states.tsx';
 import { profileRequest, shareHeadOf } from './profile-query.ts';
 import { useFirstProfileAnswer } from './use-first-profile-answer.ts';
 import styles from './detail-frames.module.css';

@@ -3,8 +3,8 @@
 // throws. A new document reader adds its row to READERS.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { candlesOfDocument } from '../../features/profile/candle-data.ts';
-import { decodeRows, setData } from '../../features/profile/statement-model.ts';
+import { candlesOfDocument } from '../../features/profile/kline/candle-data.ts';
+import { decodeRows, setData } from '../../features/profile/statements/statement-model.ts';
 import { readLabel } from '../../features/realm/events/event-label.ts';
 import { exactJson, mutate, mutation, parseExact } from './json-mutations.ts';
 import { hostileRuns } from './property.ts';

@@ -19,8 +19,8 @@ import {
   GAppUserSubscriptionsReq,
 } from '../../graphql/generated/features/settings/app-subscription.ts';
 import { GTrackableThemeReq } from '../../graphql/generated/features/entity-actions/trackable-theme.ts';
-import { klineRequest } from '../../features/profile/kline-query.ts';
-import { statementSheetRequest } from '../../features/profile/statement-model.ts';
+import { klineRequest } from '../../features/profile/kline/kline-query.ts';
+import { statementSheetRequest } from '../../features/profile/statements/statement-model.ts';
 import { GProfileReq } from '../../graphql/generated/features/profile/profile.ts';
 import { GAppRealmSearchResultReq } from '../../graphql/generated/features/realm/app-realm-search-result.ts';
 import {
@@ -29,11 +29,11 @@ import {
   GUserHistorySearchKeywordReq,
 } from '../../graphql/generated/features/search/quick-search.ts';
 import { GKeyValueMapReq } from '../../graphql/generated/key-value-map.ts';
-import { GAppChainListReq } from '../../graphql/generated/features/profile/app-chain-list.ts';
-import { GappDataBlocksReq } from '../../graphql/generated/features/profile/app-data-blocks.ts';
-import { GAppEquityChainReq } from '../../graphql/generated/features/profile/app-equity-chain.ts';
-import { GappEquityGraphReq } from '../../graphql/generated/features/profile/app-equity-graph.ts';
-import { GappSubProfileReq } from '../../graphql/generated/features/profile/app-sub-profile.ts';
+import { GAppChainListReq } from '../../graphql/generated/features/profile/control/app-chain-list.ts';
+import { GappDataBlocksReq } from '../../graphql/generated/features/profile/trade-info/app-data-blocks.ts';
+import { GAppEquityChainReq } from '../../graphql/generated/features/profile/chains/app-equity-chain.ts';
+import { GappEquityGraphReq } from '../../graphql/generated/features/profile/equity-chart/app-equity-graph.ts';
+import { GappSubProfileReq } from '../../graphql/generated/features/profile/financing/app-sub-profile.ts';
 import type { GRequest } from '../../graphql/runtime/operation.ts';
 import { GQL } from '../../net/graphql/gql.ts';
 import type { GResponse } from '../../net/graphql/typed-client.ts';

@@ -1,0 +1,394 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent,
+  type WheelEvent,
+} from 'react';
+import { Lang } from '../../../core/lang.ts';
+import { useIsTopPage, usePageContext } from '../../../core/navigator/page-context.ts';
+import { router } from '../../../core/navigator/router.tsx';
+import { logNormal } from '../../../core/velk-log.ts';
+import { platform } from '../../../platform/index.ts';
+import { CircularProgress } from '../../../ui/loading/circular-progress.tsx';
+import {
+  clampMatrix,
+  hitItem,
+  IDENTITY,
+  pinchMatrix,
+  type ChartFrame,
+  type ChartMatrix,
+  type Point,
+} from './equity-chart-matrix.ts';
+import { DRAW, EquityChartItem } from './equity-chart-item.tsx';
+import { graphIdOf, useEquityChart, type EquityChartStore, type Size } from './equity-chart-provider.ts';
+import type { EquityChartData } from './equity-layout.ts';
+import { EquityLinePaint } from './equity-line-paint.tsx';
+import { arrowPath, EquityControlPaint } from './equity-control-paint.tsx';
+
+/** A finger that moves less than this is a tap. */
+const TAP_SLOP = 18;
+/** Screen metrics settle (a rotation, the bars coming and going) before the chart reloads. */
+const METRICS_QUIET_MS = 200;
+/** The landscape turn after a profile page waits for the portrait page to finish closing. */
+export const LANDSCAPE_RETURN_MS = 500;
+/** A zoom rests this long before its layer is drawn again at the new scale. */
+const SHARPEN_MS = 200;
+
+const quiet = () => undefined;
+
+interface Gesture {
+  /** The fingers (or the mouse) down now, by pointer id, in screen points. */
+  readonly pointers: Map<number, Point>;
+  /** Where the single pointer went down, or null once the gesture is no tap. */
+  tapStart: Point | null;
+  pinch: { start: ChartMatrix; d0: number; focus0: Point } | null;
+}
+
+const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
+const middle = (a: Point, b: Point) => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
+
+/**
+ * The chart: the nodes' layer (lines and labels under the cards) in a viewer that pans and zooms
+ * it. The matrix lives in a ref and is written straight to the layer's transform: a frame of a
+ * gesture renders nothing in React. Loads on a landscape screen only, again whenever the screen
+ * metrics change, and turns the screen for a profile page and back.
+ */
+export function EquityChartBody({
+  entityId,
+  store,
+}: {
+  readonly entityId: string;
+  readonly store: EquityChartStore;
+}) {
+  const context = usePageContext();
+  const nodes = useEquityChart(store, (s) => s.equityChartData);
+  const path = useEquityChart(store, (s) => s.path);
+  const proportion = useEquityChart(store, (s) => s.proportion);
+  const canvasSize = useEquityChart(store, (s) => s.canvasSize);
+  const canvasPadding = useEquityChart(store, (s) => s.canvasPadding);
+  const loading = useEquityChart(store, (s) => s.loading);
+  const failed = useEquityChart(store, (s) => s.failed);
+
+  // The screen as the last load found it: the layout's centre and the viewer's bounds.
+  const [screenSize, setScreenSize] = useState<Size>({ width: 0, height: 0 });
+  const matrix = useRef<ChartMatrix>(IDENTITY);
+  const layer = useRef<HTMLDivElement>(null);
+  const sharpen = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const mounted = useRef(true);
+  // False while a page lies over the chart, and while the chart's own page animates out.
+  const isTop = useIsTopPage();
+  const onTop = useRef(isTop);
+  useEffect(() => {
+    onTop.current = isTop;
+  }, [isTop]);
+  const frame = useRef<ChartFrame>({ canvas: canvasSize, screen: screenSize });
+  useLayoutEffect(() => {
+    frame.current = { canvas: canvasSize, screen: screenSize };
+  }, [canvasSize, screenSize]);
+
+  const apply = useCallback((next: ChartMatrix) => {
+    matrix.current = next;
+    const element = layer.current;
+    if (!element) return;
+    element.style.transform = `matrix(${next.scale}, 0, 0, ${next.scale}, ${next.tx}, ${next.ty})`;
+  }, []);
+
+  /** After a zoom rests, a fresh raster at the new scale (a compositor layer keeps its old one). */
+  const sharpenLater = useCallback(() => {
+    clearTimeout(sharpen.current);
+    sharpen.current = setTimeout(() => {
+      const element = layer.current;
+      if (!element) return;
+      element.style.willChange = 'auto';
+      requestAnimationFrame(() => {
+        if (layer.current) layer.current.style.willChange = 'transform';
+      });
+    }, SHARPEN_MS);
+  }, []);
+
+  const load = useCallback(() => {
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    if (!(width / 2 > height / 2)) return;
+    setScreenSize({ width, height });
+    frame.current = { ...frame.current, screen: { width, height } };
+    matrix.current = IDENTITY;
+    const state = store.getState();
+    state.initLocation({ x: width / 2, y: height / 2 });
+    void state.initData(entityId);
+  }, [store, entityId]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const first = setTimeout(load, 0);
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const changed = () => {
+      clearTimeout(settle);
+      settle = setTimeout(load, METRICS_QUIET_MS);
+    };
+    window.addEventListener('resize', changed);
+    return () => {
+      mounted.current = false;
+      clearTimeout(first);
+      clearTimeout(settle);
+      clearTimeout(sharpen.current);
+      window.removeEventListener('resize', changed);
+    };
+  }, [load]);
+
+  // After every render, also of a new layout whose canvas may be smaller: the matrix within its
+  // bounds, on the layer (which React renders without a transform of its own).
+  useLayoutEffect(() => {
+    apply(clampMatrix(matrix.current, frame.current));
+  });
+
+  const openProfile = useCallback(
+    async (node: EquityChartData) => {
+      // Without a type the profile page has nothing to show.
+      if (node.entityType === '') return;
+      void platform.systemUi.showStatusBarOnly().catch(quiet);
+      void platform.orientation.lock('portrait-up').catch(quiet);
+      await router.navigateTo(
+        context,
+        `/profile?id=${encodeURIComponent(node.entityID)}&type=${encodeURIComponent(node.entityType)}`,
+      );
+      setTimeout(() => {
+        // The chart closed meanwhile: the page below stays in portrait.
+        if (!mounted.current || !onTop.current) return;
+        void platform.systemUi.hideSystemBars().catch(quiet);
+        void platform.orientation.lock('landscape-left').catch(quiet);
+      }, LANDSCAPE_RETURN_MS);
+    },
+    [context],
+  );
+
+  const tap = useCallback(
+    (point: Point) => {
+      const state = store.getState();
+      const shown = state.equityChartData;
+      if (!shown) return;
+      for (const hit of hitItem(shown, point, matrix.current, frame.current)) {
+        const node = hit.node;
+        if (hit.kind === 'card') {
+          logNormal(`equity chart opens ${node.id}`, 'equity_chart_body');
+          void openProfile(node);
+          return;
+        }
+        const current = state.equityChartData?.find((n) => n.id === node.id);
+        if (current && current.descendantIds.size > 0) state.deleteEquity(current);
+        else void state.addData(node.entityID, node.direction === 'up', graphIdOf(node.id));
+      }
+    },
+    [store, openProfile],
+  );
+
+  const gesture = useRef<Gesture>({ pointers: new Map(), tapStart: null, pinch: null });
+
+  // The viewer's corner on the page, read when a gesture starts: reading it on every move would
+  // make the browser bring its style up to date for each event.
+  const corner = useRef<Point>({ x: 0, y: 0 });
+  const measure = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    corner.current = { x: box.left, y: box.top };
+  };
+  const local = (event: { clientX: number; clientY: number }): Point => ({
+    x: event.clientX - corner.current.x,
+    y: event.clientY - corner.current.y,
+  });
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (g.pointers.size === 0) measure(event.currentTarget);
+    try {
+      // Moves past the chart's edge still belong to the gesture.
+      event.currentTarget.setPointerCapture(event.pointerId);
+    } catch {
+      // A pointer that is no longer down (or a scripted one) cannot be captured.
+    }
+    const point = local(event);
+    g.pointers.set(event.pointerId, point);
+    if (g.pointers.size === 1) {
+      g.tapStart = point;
+      g.pinch = null;
+    } else {
+      g.tapStart = null;
+      const [a, b] = [...g.pointers.values()];
+      g.pinch = { start: matrix.current, d0: Math.max(1, distance(a!, b!)), focus0: middle(a!, b!) };
+    }
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    const last = g.pointers.get(event.pointerId);
+    if (!last) return;
+    const point = local(event);
+    g.pointers.set(event.pointerId, point);
+    if (g.tapStart && distance(point, g.tapStart) >= TAP_SLOP) g.tapStart = null;
+    if (g.pinch && g.pointers.size >= 2) {
+      const [a, b] = [...g.pointers.values()];
+      apply(
+        pinchMatrix(
+          g.pinch.start,
+          g.pinch.d0,
+          g.pinch.focus0,
+          distance(a!, b!),
+          middle(a!, b!),
+          frame.current,
+        ),
+      );
+      sharpenLater();
+    } else if (g.pointers.size === 1) {
+      const m = matrix.current;
+      apply(clampMatrix({ ...m, tx: m.tx + point.x - last.x, ty: m.ty + point.y - last.y }, frame.current));
+    }
+  };
+
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g.pointers.delete(event.pointerId)) return;
+    if (g.pointers.size === 1) {
+      // The finger left on the glass goes on panning from where it is.
+      g.pinch = null;
+    } else if (g.pointers.size === 0) {
+      const start = g.tapStart;
+      g.tapStart = null;
+      if (start && event.type === 'pointerup') tap(local(event));
+    }
+  };
+
+  const onWheel = (event: WheelEvent<HTMLDivElement>) => {
+    measure(event.currentTarget);
+    const focus = local(event);
+    const factor = Math.exp(-event.deltaY / 300);
+    apply(pinchMatrix(matrix.current, 1, focus, factor, focus, frame.current));
+    sharpenLater();
+  };
+
+  // Stable between renders of one layout, so the drawings skip the renders of the loading overlay.
+  const offset = useMemo(() => ({ x: canvasPadding.horizontal, y: canvasPadding.vertical }), [canvasPadding]);
+  const arrows = useMemo(() => (nodes ? arrowPath(nodes) : ''), [nodes]);
+  // Every node but the roots has a label, in node order.
+  const labelKeys = useMemo(
+    () => (nodes ?? []).filter((n) => n.ancestorIds.length > 0).map((n) => n.id),
+    [nodes],
+  );
+
+  if (nodes === null) {
+    return (
+      <div
+        data-testid="equity-chart-body"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {failed ? (
+          <button
+            type="button"
+            data-testid="equity-chart-retry"
+            onClick={load}
+            style={{ border: 0, background: 'transparent', color: '#999', fontSize: '14px', padding: '16px' }}
+          >
+            {Lang.getLang('加载失败，点击重试')}
+          </button>
+        ) : (
+          <CircularProgress />
+        )}
+      </div>
+    );
+  }
+
+  const margin = {
+    x: (canvasSize.width - screenSize.width) / 2,
+    y: (canvasSize.height - screenSize.height) / 2,
+  };
+  return (
+    <div
+      data-testid="equity-chart-body"
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#fff' }}
+    >
+      <div
+        data-testid="equity-chart-viewer"
+        role="region"
+        aria-label={Lang.getLang('股权结构图')}
+        style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none' }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onWheel={onWheel}
+      >
+        <div
+          ref={layer}
+          data-testid="equity-chart-layer"
+          style={{
+            position: 'absolute',
+            left: `${-margin.x}px`,
+            top: `${-margin.y}px`,
+            width: `${canvasSize.width}px`,
+            height: `${canvasSize.height}px`,
+            transformOrigin: '0 0',
+            willChange: 'transform',
+          }}
+        >
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              width: `${canvasSize.width * DRAW}px`,
+              height: `${canvasSize.height * DRAW}px`,
+              transformOrigin: '0 0',
+              transform: `scale(${1 / DRAW})`,
+            }}
+          >
+            <EquityLinePaint
+              paths={path}
+              proportions={proportion}
+              arrows={arrows}
+              labelKeys={labelKeys}
+              width={canvasSize.width}
+              height={canvasSize.height}
+              offset={offset}
+            />
+            {/* Cards in layout coordinates, moved by the padding: a grown canvas redraws no card. */}
+            <div style={{ position: 'absolute', left: `${offset.x * DRAW}px`, top: `${offset.y * DRAW}px` }}>
+              {nodes.map((node) => (
+                <EquityChartItem key={node.id} data={node} left={node.x} top={node.y} />
+              ))}
+            </div>
+            <EquityControlPaint
+              nodes={nodes}
+              width={canvasSize.width}
+              height={canvasSize.height}
+              offset={offset}
+            />
+          </div>
+        </div>
+      </div>
+      {loading && (
+        <div
+          data-testid="equity-chart-overlay"
+          aria-busy
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(0, 0, 0, 0.12)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgress />
+        </div>
+      )}
+    </div>
+  );
+}

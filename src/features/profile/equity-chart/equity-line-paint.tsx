@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { cssColor, primaryColor } from '../../../core/theme.ts';
+import { DRAW, LINE_BLUE } from './equity-chart-item.tsx';
+import type { EquityProportion, EquitySegment } from './equity-layout.ts';
+
+/** One ratio label; drawn again only when it moves or its text changes. */
+const Label = memo(function Label({
+  x,
+  y,
+  text,
+}: {
+  readonly x: number;
+  readonly y: number;
+  readonly text: string;
+}) {
+  return (
+    <text x={x} y={y}>
+      {text}
+    </text>
+  );
+});
+
+/**
+ * The connectors, arrowheads and ratio labels under the cards, in one SVG at the drawing layer's 4×: lines and
+ * text stay vectors, and a pan or zoom moves the layer without repainting them.
+ */
+export const EquityLinePaint = memo(function EquityLinePaint({
+  paths,
+  proportions,
+  arrows,
+  labelKeys,
+  width,
+  height,
+  offset,
+}: {
+  readonly paths: readonly EquitySegment[];
+  readonly proportions: readonly EquityProportion[];
+  /** The arrowheads over the investment cards, in chart pixels of the canvas. */
+  readonly arrows: string;
+  /** One key per label, stable across layouts (its node's id): a new level redraws only its own labels. */
+  readonly labelKeys: readonly string[];
+  /** The canvas, chart pixels. */
+  readonly width: number;
+  readonly height: number;
+  /** Where the layout box starts in the canvas (its padding). */
+  readonly offset: { readonly x: number; readonly y: number };
+}) {
+  const d = paths.map((p) => `M${p.x1 * DRAW} ${p.y1 * DRAW}L${p.x2 * DRAW} ${p.y2 * DRAW}`).join('');
+  return (
+    <svg
+      data-testid="equity-line-paint"
+      width={width * DRAW}
+      height={height * DRAW}
+      style={{ position: 'absolute', left: 0, top: 0 }}
+      aria-hidden
+    >
+      {/* Drawn in layout coordinates, moved by the padding: a grown canvas redraws nothing. */}
+      <g transform={`translate(${offset.x * DRAW} ${offset.y * DRAW})`}>
+        <path
+          d={d}
+          fill="none"
+          stroke={LINE_BLUE}
+          strokeWidth={0.5 * DRAW}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+        <path d={arrows} fill={LINE_BLUE} transform={`scale(${DRAW})`} />
+        <g fill={cssColor(primaryColor)} fontSize={6.666666666666667 * DRAW} dominantBaseline="hanging">
+          {proportions.map((label, i) => (
+            <Label
+              key={labelKeys[i] ?? i}
+              x={label.position.x * DRAW}
+              y={label.position.y * DRAW}
+              text={label.text}
+            />
+          ))}
+        </g>
+      </g>
+    </svg>
+  );
+});

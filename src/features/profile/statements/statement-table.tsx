@@ -1,0 +1,91 @@
+import { memo, useMemo, type CSSProperties } from 'react';
+import { useStore } from 'zustand';
+import { CELL_FONT_FAMILY } from '../tables/statement-measure.ts';
+import { useScrollShadow } from '../tables/use-scroll-shadow.ts';
+import { columnShown, type Cell, type TableSheetsData } from './statement-model.ts';
+import type { FinancialStatementStore } from './statement-provider.ts';
+import styles from './statement.module.css';
+
+const textOf = (cell: Cell | undefined) => (cell === undefined ? '' : (cell ?? '-'));
+
+/** One body row: its title (sticky at the left) and the values of the columns shown. */
+const TableRowBody = memo(function TableRowBody({
+  cells,
+  columns,
+}: {
+  cells: readonly Cell[];
+  columns: readonly number[];
+}) {
+  return (
+    <>
+      {columns.map((i) =>
+        i === 0 ? (
+          <div key={i} className={`${styles.cell} ${styles.first}`} data-row-title="">
+            {textOf(cells[0] === undefined ? null : cells[0])}
+          </div>
+        ) : (
+          <div key={i} className={`${styles.cell} ${styles.value}`}>
+            {textOf(cells[i])}
+          </div>
+        ),
+      )}
+    </>
+  );
+});
+
+/**
+ * One sheet as a table that scrolls both ways. It is a single scroll container: the header row
+ * is sticky at the top, the row titles at the left and the corner both, so pinned parts move with
+ * the body in the same frame and a row is as tall as its tallest cell on both sides. The shadow
+ * at the row titles' edge shows while the body is moved sideways; the flag is written to the
+ * container from the scroll listener, not through React state, so a scroll renders nothing.
+ */
+export function StatementTable({ store, sheet }: { store: FinancialStatementStore; sheet: TableSheetsData }) {
+  const periodFilter = useStore(store, (s) => s.periodFilter);
+  const columnPeriods = useStore(store, (s) => s.columnPeriods);
+  const scroll = useScrollShadow<HTMLDivElement>();
+
+  const { widths } = sheet.rowWidth;
+  // One list per period, so the rows (memoised on it) redraw only when the period changes.
+  const columns = useMemo(
+    () => widths.map((_, i) => i).filter((i) => columnShown(i, periodFilter, columnPeriods)),
+    [widths, periodFilter, columnPeriods],
+  );
+  const shadowWidth = `calc(${widths[0] ?? 0}px + 24 * var(--u))`;
+  const grid: CSSProperties = {
+    fontFamily: CELL_FONT_FAMILY,
+    gridTemplateColumns: columns
+      .map((i) => `calc(${widths[i]}px + ${i === 0 ? 24 : 20} * var(--u))`)
+      .join(' '),
+  };
+
+  return (
+    <div ref={scroll} className={styles.scroll} data-testid="statement-table" data-shadow="false">
+      <div className={styles.sheet}>
+        {/* The title column's width; its negative margin lays the grid over it. */}
+        <div
+          className={styles.shadow}
+          style={{ width: shadowWidth, marginRight: `calc(-1 * ${shadowWidth})` }}
+          data-testid="statement-shadow"
+          aria-hidden
+        />
+        <div className={styles.grid} style={grid} data-columns={columns.join(',')}>
+          {columns.map((i) =>
+            i === 0 ? (
+              <div key={i} className={`${styles.cell} ${styles.corner}`} data-testid="statement-corner">
+                {sheet.columnTitles[0] ?? ''}
+              </div>
+            ) : (
+              <div key={i} className={`${styles.cell} ${styles.head}`} data-column={i}>
+                {sheet.columnTitles[i] ?? ''}
+              </div>
+            ),
+          )}
+          {sheet.rows.map((cells, r) => (
+            <TableRowBody key={r} cells={cells} columns={columns} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { GappDataBlocksReq } from '../../../graphql/generated/features/profile/trade-info/app-data-blocks.ts';
+import { GQL } from '../../../net/graphql/gql.ts';
+import { LoadingBody, EmptyBody } from '../financing/financing-states.tsx';
+import { tradeFigures, type TradeFigures, type TradeRow } from './trade-figures.ts';
+import styles from './trade-info.module.css';
+
+export interface TradeInfoProps {
+  readonly blockId: string;
+  readonly entityId: string;
+}
+
+/** The `appDataBlocks` request of the trade figures: always an organisation, on the mobile platform. */
+export function tradeInfoRequest(blockId: string, entityId: string) {
+  return GappDataBlocksReq({
+    vars: { blockID: blockId, entityID: entityId, entityType: 'ORGANIZATION', platform: 'PLATFORM_MOBILE' },
+  });
+}
+
+/** One figure: the name at the left, the value at the right. */
+export function TradeItem({ row }: { row: TradeRow }) {
+  return (
+    <div className={styles.item} data-testid="trade-item">
+      <span className={styles.name}>{row.name ?? ''}</span>
+      <span className={styles.value}>{row.value ?? ''}</span>
+    </div>
+  );
+}
+
+/**
+ * An entity's trade figures under their trade date. It loads once; the first answer ends the
+ * loading: its rows, or the empty placeholder when it failed or gave none.
+ */
+export function TradeInfo({ blockId, entityId }: TradeInfoProps) {
+  const [figures, setFigures] = useState<TradeFigures | undefined>(undefined);
+
+  useEffect(() => {
+    let failed = false;
+    const subscription = GQL.executeQuery(
+      tradeInfoRequest(blockId, entityId),
+      (own, response) => {
+        own.cancel();
+        // Errors clear the rows first; data beside them is still walked.
+        const start: TradeFigures = { rows: failed ? [] : undefined, date: '' };
+        setFigures(tradeFigures(response.data?.dataBlocks ?? [], start));
+      },
+      {
+        onError: () => {
+          failed = true;
+        },
+      },
+    );
+    return () => subscription.cancel();
+  }, [blockId, entityId]);
+
+  if (figures === undefined) return <LoadingBody />;
+  const rows = figures.rows ?? [];
+  if (rows.length === 0) return <EmptyBody />;
+  return (
+    <div className={styles.scroll} data-testid="trade-info">
+      <div className={styles.header} data-testid="trade-date">
+        {'交易日期:  '}
+        {figures.date}
+      </div>
+      {rows.map((row, i) => (
+        <TradeItem key={i} row={row} />
+      ))}
+    </div>
+  );
+}
