@@ -13,7 +13,7 @@ import {
   type Size,
 } from './chart-painter.ts';
 import { bareBodiesAndWicks, benchMode, registerChartBench } from './interactive-chart-bench.ts';
-import { ChartGestureRecognizer, type PointerKind } from './interactive-chart-gestures.ts';
+import { ChartGestureRecognizer, type PointerKind } from './gestures/chart-gestures.ts';
 import { ChartGeometry } from './interactive-chart-geometry.ts';
 import styles from './interactive-chart.module.css';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChartGestureRecognizer } from './interactive-chart-gestures.ts';
+import { ChartGestureRecognizer } from './chart-gestures.ts';
 
 type Step =
   | ['down', number, number, number?]

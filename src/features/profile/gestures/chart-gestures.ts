@@ -1,4 +1,4 @@
-import type { Point } from './chart-painter.ts';
+import type { Point } from '../chart-painter.ts';
 
 /** What the chart does with a touch: a resting finger, and zoom-or-pan steps. */
 export interface ChartGestureHandlers {
