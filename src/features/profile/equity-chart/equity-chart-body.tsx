@@ -28,9 +28,8 @@ import { graphIdOf, useEquityChart, type EquityChartStore, type Size } from './e
 import type { EquityChartData } from './equity-layout.ts';
 import { EquityLinePaint } from './equity-line-paint.tsx';
 import { arrowPath, EquityControlPaint } from './equity-control-paint.tsx';
+import { ChartGestureRecognizer, equityGestures } from '../gestures/chart-gestures.ts';
 
-/** A finger that moves less than this is a tap. */
-const TAP_SLOP = 18;
 /** Screen metrics settle (a rotation, the bars coming and going) before the chart reloads. */
 const METRICS_QUIET_MS = 200;
 /** The landscape turn after a profile page waits for the portrait page to finish closing. */
@@ -40,16 +39,12 @@ const SHARPEN_MS = 200;
 
 const quiet = () => undefined;
 
-interface Gesture {
-  /** The fingers (or the mouse) down now, by pointer id, in screen points. */
-  readonly pointers: Map<number, Point>;
-  /** Where the single pointer went down, or null once the gesture is no tap. */
-  tapStart: Point | null;
-  pinch: { start: ChartMatrix; d0: number; focus0: Point } | null;
+/** Where a step of a gesture began (its matrix and focal point), and where its focal point was last. */
+interface GestureStep {
+  readonly start: ChartMatrix;
+  readonly focus0: Point;
+  last: Point;
 }
-
-const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
-const middle = (a: Point, b: Point) => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
 
 /**
  * The chart: the nodes' layer (lines and labels under the cards) in a viewer that pans and zooms
@@ -186,7 +181,35 @@ export function EquityChartBody({
     [store, openProfile],
   );
 
-  const gesture = useRef<Gesture>({ pointers: new Map(), tapStart: null, pinch: null });
+  const latestTap = useRef(tap);
+  useLayoutEffect(() => {
+    latestTap.current = tap;
+  });
+  const gesture = useRef<ChartGestureRecognizer>(null);
+  const step = useRef<GestureStep>({ start: IDENTITY, focus0: { x: 0, y: 0 }, last: { x: 0, y: 0 } });
+  useEffect(() => {
+    const recognizer = new ChartGestureRecognizer(equityGestures, {
+      onTapUp: (point) => latestTap.current(point),
+      onScaleStart: (focal) => {
+        step.current = { start: matrix.current, focus0: focal, last: focal };
+      },
+      onScaleUpdate: (focal, scale, pointers) => {
+        const s = step.current;
+        if (pointers >= 2) {
+          apply(pinchMatrix(s.start, 1, s.focus0, scale, focal, frame.current));
+          sharpenLater();
+        } else {
+          // One finger pans; the finger left on the glass after a pinch goes on from where it is.
+          const m = matrix.current;
+          const moved = { ...m, tx: m.tx + focal.x - s.last.x, ty: m.ty + focal.y - s.last.y };
+          apply(clampMatrix(moved, frame.current));
+        }
+        s.last = focal;
+      },
+    });
+    gesture.current = recognizer;
+    return () => recognizer.dispose();
+  }, [apply, sharpenLater]);
 
   // The viewer's corner on the page, read when a gesture starts: reading it on every move would
   // make the browser bring its style up to date for each event.
@@ -202,62 +225,25 @@ export function EquityChartBody({
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     const g = gesture.current;
-    if (g.pointers.size === 0) measure(event.currentTarget);
+    if (!g) return;
+    if (g.pointerCount === 0) measure(event.currentTarget);
     try {
       // Moves past the chart's edge still belong to the gesture.
       event.currentTarget.setPointerCapture(event.pointerId);
     } catch {
       // A pointer that is no longer down (or a scripted one) cannot be captured.
     }
-    const point = local(event);
-    g.pointers.set(event.pointerId, point);
-    if (g.pointers.size === 1) {
-      g.tapStart = point;
-      g.pinch = null;
-    } else {
-      g.tapStart = null;
-      const [a, b] = [...g.pointers.values()];
-      g.pinch = { start: matrix.current, d0: Math.max(1, distance(a!, b!)), focus0: middle(a!, b!) };
-    }
+    g.pointerDown(event.pointerId, local(event), event.pointerType);
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const g = gesture.current;
-    const last = g.pointers.get(event.pointerId);
-    if (!last) return;
-    const point = local(event);
-    g.pointers.set(event.pointerId, point);
-    if (g.tapStart && distance(point, g.tapStart) >= TAP_SLOP) g.tapStart = null;
-    if (g.pinch && g.pointers.size >= 2) {
-      const [a, b] = [...g.pointers.values()];
-      apply(
-        pinchMatrix(
-          g.pinch.start,
-          g.pinch.d0,
-          g.pinch.focus0,
-          distance(a!, b!),
-          middle(a!, b!),
-          frame.current,
-        ),
-      );
-      sharpenLater();
-    } else if (g.pointers.size === 1) {
-      const m = matrix.current;
-      apply(clampMatrix({ ...m, tx: m.tx + point.x - last.x, ty: m.ty + point.y - last.y }, frame.current));
-    }
+    gesture.current?.pointerMove(event.pointerId, local(event));
   };
 
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const g = gesture.current;
-    if (!g.pointers.delete(event.pointerId)) return;
-    if (g.pointers.size === 1) {
-      // The finger left on the glass goes on panning from where it is.
-      g.pinch = null;
-    } else if (g.pointers.size === 0) {
-      const start = g.tapStart;
-      g.tapStart = null;
-      if (start && event.type === 'pointerup') tap(local(event));
-    }
+    // Only a pointer that goes up taps.
+    if (event.type === 'pointerup') gesture.current?.pointerUp(event.pointerId, local(event));
+    else gesture.current?.pointerCancel(event.pointerId);
   };
 
   const onWheel = (event: WheelEvent<HTMLDivElement>) => {

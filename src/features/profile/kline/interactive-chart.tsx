@@ -13,7 +13,7 @@ import {
   type Size,
 } from './chart-painter.ts';
 import { bareBodiesAndWicks, benchMode, registerChartBench } from './interactive-chart-bench.ts';
-import { ChartGestureRecognizer, type PointerKind } from './interactive-chart-gestures.ts';
+import { ChartGestureRecognizer, klineGestures, type PointerKind } from '../gestures/chart-gestures.ts';
 import { ChartGeometry } from './interactive-chart-geometry.ts';
 import styles from './interactive-chart.module.css';
 
@@ -107,7 +107,7 @@ export const InteractiveChart = memo(function InteractiveChart({
       else if (frame === 0) frame = requestAnimationFrame(draw);
     };
 
-    const recognizer = new ChartGestureRecognizer({
+    const recognizer = new ChartGestureRecognizer(klineGestures, {
       onTapDown: (point) => {
         tapPoint = point;
         rebuild();

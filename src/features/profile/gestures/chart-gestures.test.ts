@@ -1,19 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChartGestureRecognizer } from './interactive-chart-gestures.ts';
+import {
+  ChartGestureRecognizer,
+  equityGestures,
+  klineGestures,
+  type ChartGestureOptions,
+} from './chart-gestures.ts';
 
 type Step =
   | ['down', number, number, number?]
   | ['move', number, number, number?]
-  | ['up', number]
+  | ['up', number, number?]
   | ['cancel', number]
   | ['wait', number];
 
 /** The handler calls for a script of pointer events (ids, x; y is 0 unless given). */
-function run(script: readonly Step[], kind: 'touch' | 'mouse' = 'touch'): string[] {
+function run(
+  script: readonly Step[],
+  kind: 'touch' | 'mouse' = 'touch',
+  options: ChartGestureOptions = klineGestures,
+): string[] {
   const calls: string[] = [];
-  const r = new ChartGestureRecognizer({
+  const r = new ChartGestureRecognizer(options, {
     onTapDown: (p) => calls.push(`tapDown ${p.x}`),
-    onTapUp: () => calls.push('tapUp'),
+    onTapUp: (p) => calls.push(`tapUp ${p.x}`),
     onTapCancel: () => calls.push('tapCancel'),
     onScaleStart: (f) => calls.push(`start ${f.x}`),
     onScaleUpdate: (f, scale) => calls.push(`update ${f.x} ×${Math.round(scale * 100) / 100}`),
@@ -21,7 +30,7 @@ function run(script: readonly Step[], kind: 'touch' | 'mouse' = 'touch'): string
   for (const step of script) {
     if (step[0] === 'down') r.pointerDown(step[1], { x: step[2], y: step[3] ?? 0 }, kind);
     else if (step[0] === 'move') r.pointerMove(step[1], { x: step[2], y: step[3] ?? 0 });
-    else if (step[0] === 'up') r.pointerUp(step[1]);
+    else if (step[0] === 'up') r.pointerUp(step[1], step[2] === undefined ? undefined : { x: step[2], y: 0 });
     else if (step[0] === 'cancel') r.pointerCancel(step[1]);
     else vi.advanceTimersByTime(step[1]);
   }
@@ -42,7 +51,7 @@ describe('ChartGestureRecognizer', () => {
         ['wait', 1],
         ['up', 1],
       ],
-      calls: ['tapDown 50', 'tapUp'],
+      calls: ['tapDown 50', 'tapUp 60'],
     },
     {
       name: 'a quick tap still reports down and up',
@@ -50,7 +59,7 @@ describe('ChartGestureRecognizer', () => {
         ['down', 1, 50],
         ['up', 1],
       ],
-      calls: ['tapDown 50', 'tapUp'],
+      calls: ['tapDown 50', 'tapUp 50'],
     },
     {
       name: 'a drag past the slop cancels the tap and pans from where it took over, at scale 1',
@@ -123,5 +132,63 @@ describe('ChartGestureRecognizer', () => {
     },
   ])('$name', ({ script, calls, kind }) => {
     expect(run(script, kind)).toEqual(calls);
+  });
+});
+
+describe("ChartGestureRecognizer with the equity chart's options", () => {
+  it.each<{ name: string; script: Step[]; calls: string[] }>([
+    {
+      name: 'a pan follows from the first pointer down, and a move under 18 still taps where it went up',
+      script: [
+        ['down', 1, 50],
+        ['move', 1, 60],
+        ['up', 1, 62],
+      ],
+      calls: ['start 50', 'update 60 ×1', 'tapDown 50', 'tapUp 62'],
+    },
+    {
+      name: 'a move of 18 is no tap',
+      script: [
+        ['down', 1, 50],
+        ['move', 1, 68],
+        ['move', 1, 50],
+        ['up', 1],
+      ],
+      calls: ['start 50', 'update 68 ×1', 'update 50 ×1'],
+    },
+    {
+      name: 'a cancelled pointer taps nothing',
+      script: [
+        ['down', 1, 50],
+        ['cancel', 1],
+      ],
+      calls: ['start 50'],
+    },
+    {
+      name: 'a pinch measures the first two fingers; a third moves nothing',
+      script: [
+        ['down', 1, 100],
+        ['down', 2, 200],
+        ['down', 3, 400],
+        ['move', 2, 300],
+        ['move', 3, 500],
+        ['up', 3],
+        ['move', 1, 0],
+        ['up', 1],
+        ['up', 2],
+      ],
+      calls: [
+        'start 100',
+        'start 150',
+        'start 150',
+        'update 200 ×2',
+        'update 200 ×2',
+        'start 200',
+        'update 150 ×1.5',
+        'start 300',
+      ],
+    },
+  ])('$name', ({ script, calls }) => {
+    expect(run(script, 'touch', equityGestures)).toEqual(calls);
   });
 });
