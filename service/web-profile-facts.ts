@@ -3,7 +3,7 @@
 // its event, its risks, its yearly revenue and its shareholders. Every fact is read from the seed
 // (the company an entity is drawn from, the data-library hit and the search record of its id), and
 // what the seed does not hold is drawn from the id, the same on every run.
-import type { RealmHit } from './data/realm-hits.ts';
+import { firstIn, numberIn, pairsOf, textIn } from './data/realm-hits.ts';
 import { shareholdersOf } from './data/shareholders.ts';
 import { searchSeed } from './data/search-seed.ts';
 import { createRng, type Rng, type SeedCompany, type SeedData } from './data/seed.ts';
@@ -59,27 +59,6 @@ const KINDS: Readonly<Record<EntityKind, Pair>> = {
 };
 
 export const kindName = (kind: EntityKind): Pair => KINDS[kind];
-
-// Hit values, by the kind of value a field holds.
-const textIn = (hit: RealmHit | undefined, field: string) => {
-  const value = hit?.values[field];
-  return typeof value === 'string' ? value : undefined;
-};
-const numberIn = (hit: RealmHit | undefined, field: string) => {
-  const value = hit?.values[field];
-  return typeof value === 'number' ? value : undefined;
-};
-const firstIn = (hit: RealmHit | undefined, field: string) => {
-  const value = hit?.values[field];
-  return Array.isArray(value) && typeof value[0] === 'string' ? value[0] : undefined;
-};
-const pairsIn = (hit: RealmHit | undefined, field: string): (readonly [string, string])[] => {
-  const value = hit?.values[field];
-  if (!Array.isArray(value)) return [];
-  return (value as readonly unknown[]).filter(
-    (pair): pair is readonly [string, string] => Array.isArray(pair) && pair.length === 2,
-  );
-};
 
 function entitiesOf(data: SeedData, ids: readonly string[]): WorldEntity[] {
   const out: WorldEntity[] = [];
@@ -279,7 +258,7 @@ function dealFacts(data: SeedData, entity: WorldEntity): EventFacts {
         : moneyOf(rng.int(500, 50_000));
   const investorEntities = entitiesOf(
     data,
-    pairsIn(hit, 'deal.investor').map(([id]) => id),
+    pairsOf(hit, 'deal.investor').map(([id]) => id),
   );
   const investors: FactValue =
     investorEntities.length > 0 ? investorEntities : record?.investor ? same(record.investor) : [];
@@ -318,16 +297,16 @@ function exitFacts(data: SeedData, entity: WorldEntity): EventFacts {
   const hit = hitOf(data, entity.id);
   const rng = drawn(entity.id, 'exit');
   const targets = entitiesOf(data, [
-    ...pairsIn(hit, 'exit_event.enterprise').map(([id]) => id),
+    ...pairsOf(hit, 'exit_event.enterprise').map(([id]) => id),
     ...(hit ? [] : [entity.company.id]),
   ]);
   const exitors = entitiesOf(
     data,
-    pairsIn(hit, 'exit_event.exitor').map(([id]) => id),
+    pairsOf(hit, 'exit_event.exitor').map(([id]) => id),
   );
   const stayers = entitiesOf(
     data,
-    pairsIn(hit, 'exit_event.investor').map(([id]) => id),
+    pairsOf(hit, 'exit_event.investor').map(([id]) => id),
   );
   const day = textIn(hit, 'exit_event.date') ?? drawnDay(rng, entity.company.foundedDate);
   const route = choiceOf(firstIn(hit, 'exit_event.type') ?? rng.pick(EXIT_VALUES));

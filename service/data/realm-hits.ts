@@ -26,7 +26,8 @@ export {
   type RealmHit,
   type RealmTable,
 } from './realm-hits/rows.ts';
-export { INVESTORS, optionName } from './realm-hits/vocabulary.ts';
+export { firstIn, numberIn, pairsIn, pairsOf, textIn } from './realm-hits/values.ts';
+export { INVESTORS, optionName, ROUNDS, roundName } from './realm-hits/vocabulary.ts';
 
 const RECIPES: Readonly<Record<string, RealmRecipe>> = {
   'duro.enterprise': ENTERPRISES,

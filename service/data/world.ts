@@ -6,7 +6,7 @@
 // the sections of its profile.
 import { workbenchGroupName } from '../resolvers/key-value-functions.ts';
 import { DYNAMIC_CONDITIONS, type SeedDynamicOption } from './launch-seed.ts';
-import { realmHits, SEARCHABLE_REALMS, type RealmHit } from './realm-hits.ts';
+import { pairsIn, pairsOf, realmHits, SEARCHABLE_REALMS, type RealmHit } from './realm-hits.ts';
 import { searchSeed } from './search-seed.ts';
 import { createRng, hashText as hash, personName, type SeedCompany, type SeedData } from './seed.ts';
 
@@ -80,7 +80,8 @@ export function kindOf(id: string): EntityKind | undefined {
   return SHAPES.find(([shape]) => shape.test(id))?.[1];
 }
 
-const digitsOf = (id: string) => /(\d{6})/.exec(id)?.[1];
+/** The six digits of an id ("C100001" → "100001"), which name the company it is drawn from. */
+export const digitsOf = (id: string): string | undefined => /(\d{6})/.exec(id)?.[1];
 
 /**
  * The index of the company an entry's digits name: its own digits for a company's entries; the
@@ -143,11 +144,8 @@ function namedIds(data: SeedData): Map<string, Named> {
   for (const realmId of SEARCHABLE_REALMS) {
     for (const { node, values } of realmHits(data, realmId)?.hits ?? []) {
       put(index, node.entityID, node.primaryName, node.logoURI !== null);
-      for (const value of Object.values(values)) {
-        if (!Array.isArray(value)) continue;
-        for (const pair of value as readonly unknown[])
-          if (Array.isArray(pair) && pair.length === 2) put(index, String(pair[0]), String(pair[1]), false);
-      }
+      for (const value of Object.values(values))
+        for (const [id, name] of pairsIn(value)) put(index, id, name, false);
     }
   }
   for (const records of Object.values(searchSeed(data).records))
@@ -387,18 +385,6 @@ export const sectionHeading = (key: SectionKey): readonly [string, string] => HE
 /** The profile link of an entity, as the pages' "js://webview" links write it. */
 export const profileHref = (entity: Pick<WorldEntity, 'id' | 'entityType'>): string =>
   `js://webview/profile?id=${q(entity.id)}&type=${q(entity.entityType)}`;
-
-/** The [id, name] pairs a hit's values name (its investors, parties, underwriters …). */
-function pairsOf(hit: RealmHit | undefined, ...fields: string[]): (readonly [string, string])[] {
-  const pairs: (readonly [string, string])[] = [];
-  for (const field of fields) {
-    const value = hit?.values[field];
-    if (!Array.isArray(value)) continue;
-    for (const pair of value as readonly unknown[])
-      if (Array.isArray(pair) && pair.length === 2) pairs.push([String(pair[0]), String(pair[1])]);
-  }
-  return pairs;
-}
 
 export interface RelatedGroup {
   readonly name: readonly [zh: string, en: string];
