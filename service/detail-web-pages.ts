@@ -8,14 +8,8 @@
 // revenue, shareholders or metrics. Any other id is a test's: its page shows what the query holds,
 // as the test links of the planted controls expect.
 import type { SeedData } from './data/seed.ts';
-import {
-  profileHref,
-  sectionHeading,
-  sectionKeyOf,
-  WORLD_IDS,
-  worldEntity,
-  type WorldEntity,
-} from './data/world.ts';
+import { profileHref, sectionHeading, sectionKeyOf, WORLD_IDS } from './data/world-sections.ts';
+import { worldEntity, type WorldEntity } from './data/world.ts';
 import { esc } from './html-text.ts';
 import {
   businessFacts,

@@ -7,14 +7,9 @@ import { firstIn, numberIn, pairsOf, textIn } from './data/realm-hits.ts';
 import { shareholdersOf } from './data/shareholders.ts';
 import { searchSeed } from './data/search-seed.ts';
 import { createRng, type Rng, type SeedCompany, type SeedData } from './data/seed.ts';
-import {
-  hitOf,
-  relatedGroups,
-  worldEntity,
-  type EntityKind,
-  type SectionKey,
-  type WorldEntity,
-} from './data/world.ts';
+import { relatedGroups } from './data/world-related.ts';
+import type { SectionKey } from './data/world-sections.ts';
+import { hitOf, worldEntity, type EntityKind, type WorldEntity } from './data/world.ts';
 import {
   choiceOf,
   cityOf,

@@ -4,16 +4,9 @@
 // around it, each leading to its own profile. A sub-profile shows one deal of the search (the deal
 // it names), one section of the entity, or the company's financing rounds.
 import type { SeedData } from './data/seed.ts';
-import {
-  kindOf,
-  profileHref,
-  profileSections,
-  relatedGroups,
-  sectionHeading,
-  sectionKeyOf,
-  worldEntity,
-  type WorldEntity,
-} from './data/world.ts';
+import { relatedGroups } from './data/world-related.ts';
+import { profileHref, profileSections, sectionHeading, sectionKeyOf } from './data/world-sections.ts';
+import { kindOf, worldEntity, type WorldEntity } from './data/world.ts';
 import { esc } from './html-text.ts';
 import {
   companyDeals,

@@ -5,17 +5,9 @@
 import { CONDITION_CONFIG_ENGLISH } from './condition-config-english.ts';
 import { logoPath, pairsIn, realmHits, ROUNDS, roundName } from './realm-hits.ts';
 import { createRng, type SeedData } from './seed.ts';
-import {
-  digitsOf,
-  hitOf,
-  profileSections,
-  relatedGroups,
-  sectionHeading,
-  WORLD_IDS,
-  worldEntity,
-  type SectionKey,
-  type WorldEntity,
-} from './world.ts';
+import { relatedGroups } from './world-related.ts';
+import { profileSections, sectionHeading, WORLD_IDS, type SectionKey } from './world-sections.ts';
+import { digitsOf, hitOf, worldEntity, type WorldEntity } from './world.ts';
 
 type Json = Readonly<Record<string, unknown>>;
 
