@@ -5,7 +5,8 @@ import { logoPath } from './data/realm-hits.ts';
 import { profileHref } from './data/world-sections.ts';
 import type { WorldEntity } from './data/world.ts';
 import { esc } from './html-text.ts';
-import { kindName, type Fact, type FactValue } from './web-profile-facts.ts';
+import type { Fact, FactValue } from './web-profile-fact-kit.ts';
+import { kindName } from './web-profile-facts.ts';
 import type { Pair, Say } from './web-profile-text.ts';
 
 function hash(text: string): number {
