@@ -1,18 +1,12 @@
 // The parts the entity web pages' fact modules share: the fact types, the random streams drawn
 // from an id, and reading the world's entities and days.
-import { createRng, type Rng, type SeedData } from './data/seed.ts';
+import { createRng, hashText as hash, type Rng, type SeedData } from './data/seed.ts';
 import { worldEntity, type WorldEntity } from './data/world.ts';
 import { joined, type Pair } from './web-profile-text.ts';
 
 /** A fact's value: a text, or the entities it names (shown as links to their profiles). */
 export type FactValue = Pair | readonly WorldEntity[];
 export type Fact = readonly [label: Pair, value: FactValue];
-
-export function hash(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return h >>> 0;
-}
 
 /** A random stream of its own for each thing drawn from an id. */
 export const drawn = (id: string, what: string): Rng => createRng(hash(`${what} ${id}`));

@@ -4,11 +4,11 @@
 // hit and the search record of its id), and what the seed does not hold is drawn from the id, the
 // same on every run. An event's facts are in web-profile-events.ts, the figures of the detail
 // pages (risks, revenue, shareholders, vertical metrics) in web-profile-figures.ts.
-import type { SeedCompany, SeedData } from './data/seed.ts';
+import { hashText as hash, type SeedCompany, type SeedData } from './data/seed.ts';
 import { relatedGroups } from './data/world-related.ts';
 import { sectionHeading, type SectionKey } from './data/world-sections.ts';
 import { worldEntity, type EntityKind, type WorldEntity } from './data/world.ts';
-import { A_SHARE_BOARDS, drawn, hash, NO_DATA, namesOf, same, type Fact } from './web-profile-fact-kit.ts';
+import { A_SHARE_BOARDS, drawn, NO_DATA, namesOf, same, type Fact } from './web-profile-fact-kit.ts';
 import { companyDeals, eventFacts } from './web-profile-events.ts';
 import { riskItems, yearlyRevenue } from './web-profile-figures.ts';
 import {
