@@ -1,6 +1,6 @@
 // The account calls of "/v3/iam": the signed-in account, its changes (password, reset, name and
 // e-mail), binding WeChat and deleting the account.
-import { checkCode } from './iam-codes.ts';
+import { checkCode, phoneWithCode } from './iam-codes.ts';
 import { signIn } from './iam-sessions.ts';
 import { accountOf, byPhone, iam, optionalText, text, type Account } from './iam-store.ts';
 import { findSession, jsonBody, requireSession, type RestRoute } from './rest-kit.ts';
@@ -68,8 +68,7 @@ export const ACCOUNT_ROUTES: readonly RestRoute[] = [
     path: '/accounts/wechat/update',
     handler: (request) => {
       const body = jsonBody(request);
-      const phoneNumber = text(body, 'phoneNumber');
-      checkCode(text(body, 'verificationCode'), request.state, phoneNumber, 'BIND_WECHAT');
+      const phoneNumber = phoneWithCode(body, request.state, 'BIND_WECHAT');
       const code = text(body, 'code');
       const account = byPhone(iam(request.state), phoneNumber);
       account.wechat = { code, name: account.contactName };

@@ -47,6 +47,13 @@ export function checkCode(code: string, state?: StandInState, phoneNumber?: stri
   if (sent === undefined || code !== sent) throw answer(11400, '验证码错误，请重新输入');
 }
 
+/** The body's "phoneNumber", once its "verificationCode" passed `checkCode` for `scene`. */
+export function phoneWithCode(body: Record<string, unknown>, state: StandInState, scene: string): string {
+  const phoneNumber = text(body, 'phoneNumber');
+  checkCode(text(body, 'verificationCode'), state, phoneNumber, scene);
+  return phoneNumber;
+}
+
 export const CODE_ROUTES: readonly RestRoute[] = [
   // Sends a verification code: {"scene", "devicePlatform", "internationalCallingCode",
   // "phoneNumber", "lotNumber", "validateResult"} (the last two a proof pair the slider captcha
@@ -75,9 +82,7 @@ export const CODE_ROUTES: readonly RestRoute[] = [
     path: '/verification-codes/verify',
     handler: (request) => {
       const body = jsonBody(request);
-      const scene = text(body, 'scene');
-      const phoneNumber = text(body, 'phoneNumber');
-      checkCode(text(body, 'verificationCode'), request.state, phoneNumber, scene);
+      const phoneNumber = phoneWithCode(body, request.state, text(body, 'scene'));
       const own = iam(request.state);
       const account = byPhone(own, phoneNumber);
       const ticket = randomBytes(16).toString('hex');

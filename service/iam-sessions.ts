@@ -2,7 +2,7 @@
 // WeChat. Each success starts a session of the stand-in and answers its token.
 import { randomBytes } from 'node:crypto';
 import { DEMO_ACCOUNTS } from './data/iam-seed.ts';
-import { checkCode } from './iam-codes.ts';
+import { phoneWithCode } from './iam-codes.ts';
 import { byPhone, iam, text } from './iam-store.ts';
 import { jsonBody, type RestRoute } from './rest-kit.ts';
 import { fail, ok, type RestBody } from './service-errors.ts';
@@ -78,9 +78,7 @@ export const SESSION_ROUTES: readonly RestRoute[] = [
     method: 'POST',
     path: '/sessions/phone',
     handler: (request) => {
-      const body = jsonBody(request);
-      const phoneNumber = text(body, 'phoneNumber');
-      checkCode(text(body, 'verificationCode'), request.state, phoneNumber, 'LOGIN');
+      const phoneNumber = phoneWithCode(jsonBody(request), request.state, 'LOGIN');
       const fixture = fixtureOf('phone', phoneNumber);
       if (fixture) return fixture;
       return signIn(request.state, byPhone(iam(request.state), phoneNumber).accountId);
