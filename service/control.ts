@@ -3,7 +3,7 @@
 import { isIP } from 'node:net';
 import { parseFault } from './faults.ts';
 import { parseJson, sendJson } from './http.ts';
-import { lastSentCode } from './iam.ts';
+import { lastSentCode } from './iam-codes.ts';
 import { isPlantName, PLANTS } from './plants.ts';
 import type { Route } from './router.ts';
 

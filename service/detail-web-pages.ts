@@ -8,25 +8,12 @@
 // revenue, shareholders or metrics. Any other id is a test's: its page shows what the query holds,
 // as the test links of the planted controls expect.
 import type { SeedData } from './data/seed.ts';
-import {
-  profileHref,
-  sectionHeading,
-  sectionKeyOf,
-  WORLD_IDS,
-  worldEntity,
-  type WorldEntity,
-} from './data/world.ts';
+import { profileHref, sectionHeading, sectionKeyOf, WORLD_IDS } from './data/world-sections.ts';
+import { worldEntity, type WorldEntity } from './data/world.ts';
 import { esc } from './html-text.ts';
-import {
-  businessFacts,
-  eventFacts,
-  metricName,
-  riskItems,
-  sectionName,
-  shareholders,
-  verticalSeries,
-  yearlyRevenue,
-} from './web-profile-facts.ts';
+import { eventFacts } from './web-profile-events.ts';
+import { businessFacts, sectionName } from './web-profile-facts.ts';
+import { metricName, riskItems, shareholders, verticalSeries, yearlyRevenue } from './web-profile-figures.ts';
 import { barChart, card, emptyLine, factTable, logo } from './web-profile-parts.ts';
 import { isEnglish, sayIn, type Pair, type Say } from './web-profile-text.ts';
 
@@ -196,7 +183,7 @@ function blockPage(url: URL, world: DetailWorld, key: 'business' | 'event'): Det
   const say = sayIn(isEnglish(url));
   const entity = worldEntity(world.data, url.searchParams.get('entityId') ?? '');
   if (!entity) return notFound(say);
-  const heading = say(sectionName(entity, { key, name: sectionHeading(key) }));
+  const heading = say(sectionName(entity, { key }));
   const facts =
     key === 'business' ? businessFacts(world.data, entity) : (eventFacts(world.data, entity)?.facts ?? []);
   const content = facts.length > 0 && !entity.empty ? factTable(facts, say) : emptyLine(say(TEXTS.nothing));

@@ -5,17 +5,14 @@
 // (or the demo code) · 10000 the phone belongs to an account already · 11900 this phone asked before.
 // "/business-cards" reads no pictures: the picture's pixel width picks a fixture (CARD_FIXTURES);
 // any other width reads as the full card.
-import { lastSentCode } from './iam.ts';
 import { DEMO_ACCOUNTS, DEMO_VERIFICATION_CODE, RECOGNISED_CARD } from './data/iam-seed.ts';
 import type { SeedData } from './data/seed.ts';
-import { jsonBody, RestFailure, type RestRoute } from './rest-kit.ts';
+import { lastSentCode } from './iam-codes.ts';
+import { badRequest } from './iam-store.ts';
+import { jsonBody, type RestRoute } from './rest-kit.ts';
 import { fail, ok } from './service-errors.ts';
 
 const leads = new WeakMap<SeedData, Record<string, unknown>[]>();
-
-function badRequest(message: string): RestFailure {
-  return new RestFailure(400, fail(400, message));
-}
 
 /** A text field that may be empty (name, company and address are never checked by the app). */
 function textField(body: Record<string, unknown>, key: string, required = false): string {

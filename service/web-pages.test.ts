@@ -2,7 +2,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { takeCaptchaProof } from './captcha.ts';
 import { controlClient } from './control-client.ts';
-import { profileHref, profileSections, relatedGroups, worldEntity, type EntityKind } from './data/world.ts';
+import { relatedGroups } from './data/world-related.ts';
+import { profileHref, profileSections } from './data/world-sections.ts';
+import { worldEntity, type EntityKind } from './data/world.ts';
 import { createStandIn, type StandIn } from './server.ts';
 import { sectionName } from './web-profile-facts.ts';
 

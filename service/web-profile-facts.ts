@@ -1,20 +1,16 @@
 // What the entity web pages say about an entity of the stand-in's world, in both languages: its
-// tags and introduction, a one-line summary of each section, the facts of its registration or of
-// its event, its risks, its yearly revenue and its shareholders. Every fact is read from the seed
-// (the company an entity is drawn from, the data-library hit and the search record of its id), and
-// what the seed does not hold is drawn from the id, the same on every run.
-import type { RealmHit } from './data/realm-hits.ts';
-import { shareholdersOf } from './data/shareholders.ts';
-import { searchSeed } from './data/search-seed.ts';
-import { createRng, type Rng, type SeedCompany, type SeedData } from './data/seed.ts';
-import {
-  hitOf,
-  relatedGroups,
-  worldEntity,
-  type EntityKind,
-  type SectionKey,
-  type WorldEntity,
-} from './data/world.ts';
+// tags and introduction, the facts of its registration, and each section's heading and one-line
+// summary. Every fact is read from the seed (the company an entity is drawn from, the data-library
+// hit and the search record of its id), and what the seed does not hold is drawn from the id, the
+// same on every run. An event's facts are in web-profile-events.ts, the figures of the detail
+// pages (risks, revenue, shareholders, vertical metrics) in web-profile-figures.ts.
+import { hashText as hash, type SeedCompany, type SeedData } from './data/seed.ts';
+import { relatedGroups } from './data/world-related.ts';
+import { sectionHeading, type SectionKey } from './data/world-sections.ts';
+import { worldEntity, type EntityKind, type WorldEntity } from './data/world.ts';
+import { A_SHARE_BOARDS, drawn, NO_DATA, namesOf, same, type Fact } from './web-profile-fact-kit.ts';
+import { companyDeals, eventFacts } from './web-profile-events.ts';
+import { riskItems, yearlyRevenue } from './web-profile-figures.ts';
 import {
   choiceOf,
   cityOf,
@@ -22,26 +18,9 @@ import {
   industryOf,
   joined,
   moneyOf,
-  moneyTextOf,
   positionOf,
   type Pair,
 } from './web-profile-text.ts';
-
-/** A fact's value: a text, or the entities it names (shown as links to their profiles). */
-export type FactValue = Pair | readonly WorldEntity[];
-export type Fact = readonly [label: Pair, value: FactValue];
-
-function hash(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return h >>> 0;
-}
-
-/** A random stream of its own for each thing drawn from an id. */
-const drawn = (id: string, what: string): Rng => createRng(hash(`${what} ${id}`));
-
-const same = (text: string): Pair => [text, text];
-const NO_DATA: Pair = ['暂无数据', 'No data yet'];
 
 const KINDS: Readonly<Record<EntityKind, Pair>> = {
   company: ['未上市企业', 'Unlisted company'],
@@ -59,55 +38,6 @@ const KINDS: Readonly<Record<EntityKind, Pair>> = {
 };
 
 export const kindName = (kind: EntityKind): Pair => KINDS[kind];
-
-// Hit values, by the kind of value a field holds.
-const textIn = (hit: RealmHit | undefined, field: string) => {
-  const value = hit?.values[field];
-  return typeof value === 'string' ? value : undefined;
-};
-const numberIn = (hit: RealmHit | undefined, field: string) => {
-  const value = hit?.values[field];
-  return typeof value === 'number' ? value : undefined;
-};
-const firstIn = (hit: RealmHit | undefined, field: string) => {
-  const value = hit?.values[field];
-  return Array.isArray(value) && typeof value[0] === 'string' ? value[0] : undefined;
-};
-const pairsIn = (hit: RealmHit | undefined, field: string): (readonly [string, string])[] => {
-  const value = hit?.values[field];
-  if (!Array.isArray(value)) return [];
-  return (value as readonly unknown[]).filter(
-    (pair): pair is readonly [string, string] => Array.isArray(pair) && pair.length === 2,
-  );
-};
-
-function entitiesOf(data: SeedData, ids: readonly string[]): WorldEntity[] {
-  const out: WorldEntity[] = [];
-  for (const id of new Set(ids)) {
-    const entity = worldEntity(data, id);
-    if (entity) out.push(entity);
-  }
-  return out;
-}
-
-const namesOf = (entities: readonly WorldEntity[]): Pair =>
-  joined(
-    entities.map((e) => same(e.name)),
-    '、',
-  );
-
-/** A day after `after`, at most mid-2025. */
-function drawnDay(rng: Rng, after: string): string {
-  const day = 86_400_000;
-  const from = Date.parse(`${after}T00:00:00Z`) + 60 * day;
-  const to = Date.parse('2025-06-30T00:00:00Z');
-  const time = from >= to ? to : from + Math.floor((rng.next() * (to - from)) / day) * day;
-  return new Date(time).toISOString().slice(0, 10);
-}
-
-// The boards of listed companies: an A-share company's board is drawn from its company's id, so
-// its entries in every data library agree.
-const A_SHARE_BOARDS = ['board.star', 'board.chinext', 'board.main', 'board.bse'] as const;
 
 function boardValue(entity: WorldEntity): string | undefined {
   if (entity.kind !== 'listed') return undefined;
@@ -215,237 +145,6 @@ export function headTags(data: SeedData, entity: WorldEntity): Pair[] {
   }
   return tags;
 }
-
-// ---------------------------------------------------------------------------------------------
-// Events: a financing round, an exit, an M&A deal, an IPO.
-
-export interface EventFacts {
-  readonly facts: readonly Fact[];
-  /** One line: the day, the round or type, the amount. */
-  readonly summary: Pair;
-  /** The same in two lines, as a row of a list shows it: the round or type and amount, then the day and parties. */
-  readonly headline: Pair;
-  readonly detail: Pair;
-  readonly introduction: Pair;
-}
-
-const ROUND_VALUES = ['round.angel', 'round.pre_a', 'round.a', 'round.b', 'round.c'];
-
-/** The search's record of a deal (the deals the quick search lists): its round, amount and investor. */
-function searchDeal(data: SeedData, id: string) {
-  const record = searchSeed(data).records['DEAL']?.find((r) => r.id === id);
-  if (!record) return undefined;
-  const hit = record.hit({ isSuggestion: false }, { own: '', foreign: '' });
-  const tags = Array.isArray(hit['titleTag']) ? (hit['titleTag'] as { name?: unknown }[]) : [];
-  const field = (name: string) => record.fields?.find((f) => f?.name === name)?.value;
-  return {
-    round: typeof tags[0]?.name === 'string' ? tags[0].name : undefined,
-    amount: field('融资金额'),
-    investor: field('投资方'),
-  };
-}
-
-const LABELS = {
-  company: ['融资方', 'Company'],
-  round: ['轮次', 'Round'],
-  amount: ['融资金额', 'Amount'],
-  date: ['日期', 'Date'],
-  investors: ['投资方', 'Investors'],
-  target: ['标的企业', 'Company'],
-  exitType: ['退出方式', 'Exit route'],
-  multiple: ['回报倍数', 'Return'],
-  exitor: ['退出方', 'Exiting investor'],
-  buyer: ['收购方', 'Buyer'],
-  price: ['交易金额', 'Price'],
-  progress: ['最新进展', 'Status'],
-  crossBorder: ['跨境交易', 'Cross-border'],
-  board: ['上市板块', 'Board'],
-  raised: ['募资金额', 'Raised'],
-} satisfies Record<string, Pair>;
-
-function dealFacts(data: SeedData, entity: WorldEntity): EventFacts {
-  const hit = hitOf(data, entity.id);
-  const record = hit ? undefined : searchDeal(data, entity.id);
-  const rng = drawn(entity.id, 'deal');
-  const company = worldEntity(data, entity.company.id);
-  const day = textIn(hit, 'deal.date') ?? drawnDay(rng, entity.company.foundedDate);
-  const round = choiceOf(firstIn(hit, 'deal.round') ?? record?.round ?? rng.pick(ROUND_VALUES));
-  const wan = numberIn(hit, 'deal.amount');
-  const amount =
-    wan !== undefined
-      ? moneyOf(wan)
-      : record?.amount
-        ? moneyTextOf(record.amount)
-        : moneyOf(rng.int(500, 50_000));
-  const investorEntities = entitiesOf(
-    data,
-    pairsIn(hit, 'deal.investor').map(([id]) => id),
-  );
-  const investors: FactValue =
-    investorEntities.length > 0 ? investorEntities : record?.investor ? same(record.investor) : [];
-  const investorNames =
-    investorEntities.length > 0
-      ? namesOf(investorEntities)
-      : record?.investor
-        ? same(record.investor)
-        : same('');
-  const name = company?.name ?? entity.company.name;
-  const date = dayOf(day);
-  return {
-    facts: [
-      [LABELS.company, company ? [company] : same(name)],
-      [LABELS.round, round],
-      [LABELS.amount, amount],
-      [LABELS.date, same(day)],
-      ...(investorNames[0] ? [[LABELS.investors, investors] as const] : []),
-    ],
-    summary: [`${day} · ${round[0]} · ${amount[0]}`, `${day} · ${round[1]} · ${amount[1]}`],
-    headline: [`${round[0]} · ${amount[0]}`, `${round[1]} · ${amount[1]}`],
-    detail: [
-      investorNames[0] ? `${day} · ${investorNames[0]}` : day,
-      investorNames[1] ? `${day} · ${investorNames[1]}` : day,
-    ],
-    introduction: [
-      `${name}于${date[0]}完成${round[0]}融资，融资金额${amount[0]}${investorNames[0] ? `，投资方为${investorNames[0]}` : ''}。`,
-      `${name} raised ${amount[1]} in its ${round[1]} round on ${date[1]}${investorNames[1] ? `, from ${investorNames[1]}` : ''}.`,
-    ],
-  };
-}
-
-const EXIT_VALUES = ['exit.ipo', 'exit.ma', 'exit.transfer', 'exit.buyback'];
-
-function exitFacts(data: SeedData, entity: WorldEntity): EventFacts {
-  const hit = hitOf(data, entity.id);
-  const rng = drawn(entity.id, 'exit');
-  const targets = entitiesOf(data, [
-    ...pairsIn(hit, 'exit_event.enterprise').map(([id]) => id),
-    ...(hit ? [] : [entity.company.id]),
-  ]);
-  const exitors = entitiesOf(
-    data,
-    pairsIn(hit, 'exit_event.exitor').map(([id]) => id),
-  );
-  const stayers = entitiesOf(
-    data,
-    pairsIn(hit, 'exit_event.investor').map(([id]) => id),
-  );
-  const day = textIn(hit, 'exit_event.date') ?? drawnDay(rng, entity.company.foundedDate);
-  const route = choiceOf(firstIn(hit, 'exit_event.type') ?? rng.pick(EXIT_VALUES));
-  const multiple = numberIn(hit, 'exit_event.return_multiple');
-  const target = targets[0]?.name ?? entity.company.name;
-  const exitor = namesOf(exitors);
-  const date = dayOf(day);
-  return {
-    facts: [
-      [LABELS.target, targets.length > 0 ? targets : same(target)],
-      [LABELS.exitType, route],
-      [LABELS.date, same(day)],
-      ...(multiple !== undefined ? [[LABELS.multiple, [`${multiple}倍`, `${multiple}x`]] as const] : []),
-      ...(exitors.length > 0 ? [[LABELS.exitor, exitors] as const] : []),
-      ...(stayers.length > 0 ? [[LABELS.investors, stayers] as const] : []),
-    ],
-    summary: [`${day} · ${route[0]}`, `${day} · ${route[1]}`],
-    headline: route,
-    detail: [exitor[0] ? `${day} · ${exitor[0]}` : day, exitor[1] ? `${day} · ${exitor[1]}` : day],
-    introduction: [
-      `${exitor[0] || '投资方'}于${date[0]}以${route[0]}方式退出${target}。`,
-      `${exitor[1] || 'An investor'} exited ${target} on ${date[1]} (${route[1]}).`,
-    ],
-  };
-}
-
-function maFacts(data: SeedData, entity: WorldEntity): EventFacts {
-  const hit = hitOf(data, entity.id);
-  const rng = drawn(entity.id, 'ma');
-  const target = worldEntity(data, entity.company.id);
-  const names = hit?.values['ma.deal_search_condition_id'];
-  const buyer = Array.isArray(names) && typeof names[2] === 'string' ? names[2] : undefined;
-  const day = textIn(hit, 'ma.announce_date') ?? drawnDay(rng, entity.company.foundedDate);
-  const wan = numberIn(hit, 'ma.amount') ?? rng.int(1000, 200_000);
-  const progress = choiceOf(firstIn(hit, 'ma.latest_progress') ?? 'ma.announced');
-  const cross = firstIn(hit, 'ma.cross_border');
-  const price = moneyOf(wan);
-  const targetName = target?.name ?? entity.company.name;
-  const date = dayOf(day);
-  return {
-    facts: [
-      [LABELS.target, target ? [target] : same(targetName)],
-      ...(buyer ? [[LABELS.buyer, same(buyer)] as const] : []),
-      [LABELS.price, price],
-      [LABELS.progress, progress],
-      [LABELS.date, same(day)],
-      ...(cross
-        ? [[LABELS.crossBorder, (cross.endsWith('.yes') ? ['是', 'Yes'] : ['否', 'No']) as Pair] as const]
-        : []),
-    ],
-    summary: [`${day} · ${progress[0]} · ${price[0]}`, `${day} · ${progress[1]} · ${price[1]}`],
-    headline: [`${progress[0]} · ${price[0]}`, `${progress[1]} · ${price[1]}`],
-    detail: buyer ? [`${day} · ${buyer}`, `${day} · ${buyer}`] : same(day),
-    introduction: [
-      `${buyer ?? '收购方'}于${date[0]}披露收购${targetName}股权，交易金额${price[0]}，最新进展：${progress[0]}。`,
-      `${buyer ?? 'A buyer'} announced on ${date[1]} that it buys shares of ${targetName} for ${price[1]}; status: ${progress[1]}.`,
-    ],
-  };
-}
-
-function ipoFacts(data: SeedData, entity: WorldEntity): EventFacts {
-  const hit = hitOf(data, entity.id);
-  const rng = drawn(entity.id, 'ipo');
-  const company = worldEntity(data, entity.company.id);
-  const day = textIn(hit, 'ipo.listing_date') ?? drawnDay(rng, entity.company.foundedDate);
-  const board = choiceOf(firstIn(hit, 'ipo.board') ?? rng.pick(A_SHARE_BOARDS));
-  const raised = moneyOf(numberIn(hit, 'ipo.raised') ?? rng.int(10_000, 500_000));
-  const name = company?.name ?? entity.company.name;
-  const date = dayOf(day);
-  return {
-    facts: [
-      [LABELS.target, company ? [company] : same(name)],
-      [LABELS.board, board],
-      [LABELS.date, same(day)],
-      [LABELS.raised, raised],
-    ],
-    summary: [`${day} · ${board[0]} · ${raised[0]}`, `${day} · ${board[1]} · ${raised[1]}`],
-    headline: [`${board[0]} · ${raised[0]}`, `${board[1]} · ${raised[1]}`],
-    detail: same(day),
-    introduction: [
-      `${name}于${date[0]}在${board[0]}上市，募资${raised[0]}。`,
-      `${name} listed on the ${board[1]} on ${date[1]}, raising ${raised[1]}.`,
-    ],
-  };
-}
-
-/** The facts of an event entity; undefined for any other kind. */
-export function eventFacts(data: SeedData, entity: WorldEntity): EventFacts | undefined {
-  switch (entity.kind) {
-    case 'deal':
-      return dealFacts(data, entity);
-    case 'exit':
-      return exitFacts(data, entity);
-    case 'ma':
-      return maFacts(data, entity);
-    case 'ipo':
-      return ipoFacts(data, entity);
-    default:
-      return undefined;
-  }
-}
-
-/** A company's financing rounds in the deal library (its first and its later ones), newest first. */
-export function companyDeals(data: SeedData, company: SeedCompany): WorldEntity[] {
-  const first = `D${company.id.slice(1)}`;
-  const deals: { deal: WorldEntity; day: string }[] = [];
-  for (let lap = 0; lap < 20; lap++) {
-    const id = lap === 0 ? first : `${first}-${lap}`;
-    const hit = hitOf(data, id);
-    const deal = hit && worldEntity(data, id);
-    if (!deal) break;
-    deals.push({ deal, day: textIn(hit, 'deal.date') ?? '' });
-  }
-  return deals.sort((a, b) => b.day.localeCompare(a.day)).map(({ deal }) => deal);
-}
-
-// ---------------------------------------------------------------------------------------------
-// Registration facts, introduction and section summaries.
 
 /** The rows of an organisation's registration (or a vertical's overview); none for an empty entity. */
 export function businessFacts(data: SeedData, entity: WorldEntity): Fact[] {
@@ -557,8 +256,10 @@ export function introduction(data: SeedData, entity: WorldEntity): Pair {
 }
 
 /** A section's heading as the page shows it: a vertical's overview is no business registration. */
-export function sectionName(entity: WorldEntity, section: { key: SectionKey; name: Pair }): Pair {
-  return entity.kind === 'vertical' && section.key === 'business' ? ['赛道概况', 'Overview'] : section.name;
+export function sectionName(entity: WorldEntity, section: { readonly key: SectionKey }): Pair {
+  return entity.kind === 'vertical' && section.key === 'business'
+    ? ['赛道概况', 'Overview']
+    : sectionHeading(section.key);
 }
 
 const SUMMARIES: Readonly<Partial<Record<SectionKey, Pair>>> = {
@@ -626,121 +327,4 @@ export function sectionSummary(data: SeedData, entity: WorldEntity, key: Section
     default:
       return SUMMARIES[key] ?? NO_DATA;
   }
-}
-
-// ---------------------------------------------------------------------------------------------
-// Risks, revenue, shareholders and vertical metrics.
-
-export interface RiskItem {
-  readonly type: Pair;
-  readonly level: Pair;
-  readonly day: string;
-  readonly text: Pair;
-}
-
-const RISKS: readonly (readonly [type: Pair, text: Pair])[] = [
-  [
-    ['经营异常', 'Irregular operation'],
-    ['因未按期公示年度报告被列入经营异常名录。', 'Listed as irregular: its annual report came late.'],
-  ],
-  [
-    ['司法诉讼', 'Lawsuit'],
-    ['作为被告涉及一起买卖合同纠纷。', 'Defendant in a sales contract dispute.'],
-  ],
-  [
-    ['行政处罚', 'Administrative penalty'],
-    ['因广告宣传不规范被市场监督管理部门处以罚款。', 'Fined by the market regulator over its advertising.'],
-  ],
-  [
-    ['股权出质', 'Share pledge'],
-    ['股东将所持部分股权出质。', 'A shareholder pledged part of its shares.'],
-  ],
-  [
-    ['动产抵押', 'Chattel mortgage'],
-    ['以生产设备办理动产抵押登记。', 'Registered a mortgage on production equipment.'],
-  ],
-  [
-    ['欠税公告', 'Tax arrears'],
-    ['被税务机关公告欠缴税款。', 'Named in a notice of tax arrears.'],
-  ],
-];
-
-/** An entity's risk items, newest first: one to four, none for an empty entity. */
-export function riskItems(entity: WorldEntity): RiskItem[] {
-  if (entity.empty) return [];
-  const rng = drawn(entity.id, 'risks');
-  // Each kind of risk once: the kinds in an order drawn from the id, the first few of them.
-  const kinds = RISKS.map((risk) => ({ risk, order: rng.next() }))
-    .sort((a, b) => a.order - b.order)
-    .slice(0, rng.int(1, 4));
-  const items = kinds.map(({ risk: [type, text] }): RiskItem => {
-    return {
-      type,
-      text,
-      level: rng.next() < 0.4 ? ['警示', 'Warning'] : ['提示', 'Notice'],
-      day: drawnDay(rng, entity.company.foundedDate),
-    };
-  });
-  return items.sort((a, b) => b.day.localeCompare(a.day));
-}
-
-/** The yearly revenue in 万元 of the years since the founding, at most the five up to 2024. */
-export function yearlyRevenue(entity: WorldEntity): (readonly [year: number, wan: number])[] {
-  if (entity.empty) return [];
-  const rng = drawn(entity.id, 'revenue');
-  const founded = Number(entity.company.foundedDate.slice(0, 4));
-  const first = Math.min(2024, Math.max(2020, founded));
-  let wan = Math.max(200, entity.company.registeredCapitalWan * (0.2 + rng.next() * 2));
-  const years: (readonly [number, number])[] = [];
-  for (let year = first; year <= 2024; year++) {
-    years.push([year, Math.round(wan)]);
-    wan *= 0.85 + rng.next() * 0.7;
-  }
-  return years;
-}
-
-export interface Shareholder {
-  readonly name: Pair;
-  /** The holder's profile, when the world knows it. */
-  readonly entity?: WorldEntity;
-  readonly percent: number;
-}
-
-/** An organisation's shareholders: its legal representative, its investors and the others. */
-export function shareholders(data: SeedData, entity: WorldEntity): Shareholder[] {
-  const { holdings, others } = shareholdersOf(data, entity);
-  const out: Shareholder[] = holdings.map(({ holder, percent }) => ({
-    name: same(holder.name),
-    entity: holder,
-    percent,
-  }));
-  if (holdings.length > 0 && others > 0)
-    out.push({ name: ['其他股东', 'Other shareholders'], percent: others });
-  return out;
-}
-
-const METRICS: Readonly<Record<string, Pair>> = {
-  deal_count: ['融资事件数', 'Deals'],
-  deal_amount: ['融资金额', 'Amount raised'],
-  company_count: ['企业数量', 'Companies'],
-};
-
-/** A vertical metric's name; a metric id of another kind reads as the generic name. */
-export const metricName = (metricsId: string): Pair => METRICS[metricsId] ?? ['赛道指标', 'Vertical metric'];
-
-/** A vertical metric by quarter: the eight quarters up to the given one. */
-export function verticalSeries(
-  verticalId: string,
-  metricsId: string,
-  year: number,
-  quarter: number,
-): (readonly [label: string, value: number])[] {
-  const rng = drawn(`${verticalId} ${metricsId}`, 'vertical metric');
-  const end = year * 4 + Math.min(Math.max(quarter, 1), 4) - 1;
-  let value = rng.int(8, 60);
-  return Array.from({ length: 8 }, (_, i) => {
-    const at = end - 7 + i;
-    value = Math.max(1, Math.round(value * (0.8 + rng.next() * 0.45)));
-    return [`${Math.floor(at / 4)}Q${(at % 4) + 1}`, value] as const;
-  });
 }

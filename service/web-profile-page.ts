@@ -4,25 +4,12 @@
 // around it, each leading to its own profile. A sub-profile shows one deal of the search (the deal
 // it names), one section of the entity, or the company's financing rounds.
 import type { SeedData } from './data/seed.ts';
-import {
-  kindOf,
-  profileHref,
-  profileSections,
-  relatedGroups,
-  sectionHeading,
-  sectionKeyOf,
-  worldEntity,
-  type WorldEntity,
-} from './data/world.ts';
+import { relatedGroups } from './data/world-related.ts';
+import { profileHref, profileSections, sectionKeyOf } from './data/world-sections.ts';
+import { kindOf, worldEntity, type WorldEntity } from './data/world.ts';
 import { esc } from './html-text.ts';
-import {
-  companyDeals,
-  eventFacts,
-  headTags,
-  introduction,
-  sectionName,
-  sectionSummary,
-} from './web-profile-facts.ts';
+import { companyDeals, eventFacts } from './web-profile-events.ts';
+import { headTags, introduction, sectionName, sectionSummary } from './web-profile-facts.ts';
 import { card, emptyLine, entityRow, factTable, linkRow, logo } from './web-profile-parts.ts';
 import { sayIn, type Pair } from './web-profile-text.ts';
 
@@ -159,8 +146,7 @@ export function subProfileParts(
   }
   const key = sectionKeyOf(subProfileId);
   if (key === undefined && entity.entityType !== 'ORGANIZATION') return profileParts(entity, context);
-  const heading =
-    key === undefined ? TEXTS.financing : sectionName(entity, { key, name: sectionHeading(key) });
+  const heading = key === undefined ? TEXTS.financing : sectionName(entity, { key });
   const section = key && profileSections(entity).find((s) => s.key === key);
   const open = section
     ? linkRow(section.href, say(TEXTS.open), say(sectionSummary(context.data, entity, section.key)), {

@@ -2,9 +2,11 @@
 // native page, a table of facts, a bar chart, and the style sheet they share. The pages are read on
 // a phone 375 pixels wide (the charts turned, 667 wide), in the page's language.
 import { logoPath } from './data/realm-hits.ts';
-import { profileHref, type WorldEntity } from './data/world.ts';
+import { profileHref } from './data/world-sections.ts';
+import type { WorldEntity } from './data/world.ts';
 import { esc } from './html-text.ts';
-import { kindName, type Fact, type FactValue } from './web-profile-facts.ts';
+import type { Fact, FactValue } from './web-profile-fact-kit.ts';
+import { kindName } from './web-profile-facts.ts';
 import type { Pair, Say } from './web-profile-text.ts';
 
 function hash(text: string): number {

@@ -117,17 +117,6 @@ export const REALMS: readonly SeedRealm[] = [
 ];
 
 /**
- * The sort columns' names in English, for a client that asks in English ("Lang: en-US"), where
- * the filter configuration's English table has no name of the same text.
- */
-export const ORDER_COLUMN_ENGLISH: Readonly<Record<string, string>> = {
-  总市值: 'Market value',
-  公告时间: 'Announced',
-  备案时间: 'Filing date',
-  更新时间: 'Updated',
-};
-
-/**
  * One element of a dynamic option list. It serves both readers: the filter refill takes it as an
  * option ("id", "name", "operator", "values") and the cascaders as a tree entry ("name", "value",
  * "children").

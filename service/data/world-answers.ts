@@ -3,18 +3,11 @@
 // the seeded hits around it (a company's financing history is its deals of the 投融事件 library),
 // so the same id answers the same on every run.
 import { CONDITION_CONFIG_ENGLISH } from './condition-config-english.ts';
-import { logoPath, realmHits } from './realm-hits.ts';
+import { logoPath, pairsIn, realmHits, ROUNDS, roundName } from './realm-hits.ts';
 import { createRng, type SeedData } from './seed.ts';
-import {
-  hitOf,
-  profileSections,
-  relatedGroups,
-  sectionHeading,
-  WORLD_IDS,
-  worldEntity,
-  type SectionKey,
-  type WorldEntity,
-} from './world.ts';
+import { relatedGroups } from './world-related.ts';
+import { profileSections, sectionHeading, WORLD_IDS, type SectionKey } from './world-sections.ts';
+import { digitsOf, hitOf, worldEntity, type WorldEntity } from './world.ts';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -118,26 +111,12 @@ const asOf = (date: string) => ({
 /** The day the seeded figures stand at. */
 const AS_OF = '2025-06-30';
 
-// The names of the deal rounds, as the filter configuration names their option values.
-const ROUND_NAMES: Readonly<Record<string, string>> = {
-  'round.seed': '种子轮',
-  'round.angel': '天使轮',
-  'round.pre_a': 'Pre-A轮',
-  'round.a': 'A轮',
-  'round.b': 'B轮',
-  'round.c': 'C轮',
-  'round.d_plus': 'D轮及以后',
-};
-
 const wan = (amount: number) => `${amount.toLocaleString('en-US', { maximumFractionDigits: 2 })}万元`;
 
 const namesOf = (value: unknown): string =>
-  Array.isArray(value)
-    ? (value as readonly unknown[])
-        .filter((pair): pair is readonly [string, string] => Array.isArray(pair) && pair.length === 2)
-        .map((pair) => pair[1])
-        .join('、')
-    : '';
+  pairsIn(value)
+    .map((pair) => pair[1])
+    .join('、');
 
 interface DealRow {
   readonly date: string;
@@ -154,7 +133,7 @@ function dealRows(data: SeedData, keep: (values: Json, entityId: string) => bool
     const round = Array.isArray(values['deal.round']) ? String(values['deal.round'][0]) : '';
     rows.push({
       date: String(values['deal.date'] ?? ''),
-      round: ROUND_NAMES[round] ?? round,
+      round: roundName(round),
       amount: Number(values['deal.amount'] ?? 0),
       investors: namesOf(values['deal.investor']),
       company: node.primaryName ?? '',
@@ -162,8 +141,6 @@ function dealRows(data: SeedData, keep: (values: Json, entityId: string) => bool
   }
   return rows.sort((a, b) => b.date.localeCompare(a.date));
 }
-
-const digitsOf = (id: string) => /(\d{6})/.exec(id)?.[1];
 
 function drawnRows(count: number, row: (i: number) => readonly [string, string]) {
   return Array.from({ length: count }, (_, i) => field(...row(i)));
@@ -256,19 +233,14 @@ function chineseBlocks(data: SeedData, id: string, key: SectionKey): readonly Js
     }
     case 'investments': {
       const deals = dealRows(data, (values) =>
-        Array.isArray(values['deal.investor'])
-          ? (values['deal.investor'] as readonly (readonly string[])[]).some((pair) => pair[0] === entity.id)
-          : false,
+        pairsIn(values['deal.investor']).some(([investor]) => investor === entity.id),
       ).slice(0, 30);
       const rows =
         deals.length > 0
           ? deals.map((d) => field(`${d.date} ${d.company}`, `${d.round} · ${wan(d.amount)}`))
           : drawnRows(4, (i) => {
               const target = data.companies[(rng.int(0, 1000) + i) % data.companies.length]!;
-              return [
-                `${2018 + i}-0${1 + (i % 9)}-15 ${target.shortName}`,
-                `${rng.pick(Object.values(ROUND_NAMES))}`,
-              ];
+              return [`${2018 + i}-0${1 + (i % 9)}-15 ${target.shortName}`, roundName(rng.pick(ROUNDS))];
             });
       return [asOf(AS_OF), keyValue(heading, rows)];
     }

@@ -3,10 +3,10 @@
 // once per seed, so a name read in a list is the name its profile shows; an id of a known shape
 // that none of them lists (a person deeper in an equity graph, a vertical of a workbench tab) is
 // drawn from the id itself, the same on every run. Each entity has a kind, and its kind decides
-// the sections of its profile.
+// the sections of its profile (world-sections.ts); the entities around it are in world-related.ts.
 import { workbenchGroupName } from '../resolvers/key-value-functions.ts';
 import { DYNAMIC_CONDITIONS, type SeedDynamicOption } from './launch-seed.ts';
-import { realmHits, SEARCHABLE_REALMS, type RealmHit } from './realm-hits.ts';
+import { pairsIn, realmHits, SEARCHABLE_REALMS, type RealmHit } from './realm-hits.ts';
 import { searchSeed } from './search-seed.ts';
 import { createRng, hashText as hash, personName, type SeedCompany, type SeedData } from './seed.ts';
 
@@ -80,7 +80,8 @@ export function kindOf(id: string): EntityKind | undefined {
   return SHAPES.find(([shape]) => shape.test(id))?.[1];
 }
 
-const digitsOf = (id: string) => /(\d{6})/.exec(id)?.[1];
+/** The six digits of an id ("C100001" → "100001"), which name the company it is drawn from. */
+export const digitsOf = (id: string): string | undefined => /(\d{6})/.exec(id)?.[1];
 
 /**
  * The index of the company an entry's digits name: its own digits for a company's entries; the
@@ -143,11 +144,8 @@ function namedIds(data: SeedData): Map<string, Named> {
   for (const realmId of SEARCHABLE_REALMS) {
     for (const { node, values } of realmHits(data, realmId)?.hits ?? []) {
       put(index, node.entityID, node.primaryName, node.logoURI !== null);
-      for (const value of Object.values(values)) {
-        if (!Array.isArray(value)) continue;
-        for (const pair of value as readonly unknown[])
-          if (Array.isArray(pair) && pair.length === 2) put(index, String(pair[0]), String(pair[1]), false);
-      }
+      for (const value of Object.values(values))
+        for (const [id, name] of pairsIn(value)) put(index, id, name, false);
     }
   }
   for (const records of Object.values(searchSeed(data).records))
@@ -261,237 +259,4 @@ const hasOwnLogo = (company: SeedCompany) => (Number(company.id.slice(1)) - 1000
 /** Whether the world knows an id (under any type but a vertical's, which needs its type). */
 export function isWorldEntity(data: SeedData, id: string): boolean {
   return worldEntity(data, id) !== undefined;
-}
-
-/** A section of a profile: a heading and the address of the native page it opens. */
-export interface ProfileSection {
-  readonly key: SectionKey;
-  /** The heading, in Chinese and in English. */
-  readonly name: readonly [zh: string, en: string];
-  /** A "js://webview/…" address: the app opens the native page it names. */
-  readonly href: string;
-}
-
-export type SectionKey =
-  | 'business'
-  | 'financing'
-  | 'investments'
-  | 'funds'
-  | 'partners'
-  | 'commitments'
-  | 'positions'
-  | 'statements'
-  | 'issuance'
-  | 'control'
-  | 'equity'
-  | 'kline'
-  | 'chart'
-  | 'risk'
-  | 'vertical_chart'
-  | 'event';
-
-/**
- * The sub-profile, block, statement, table, chain-list and chart ids of the world's own sections.
- * They carry a prefix of their own so that no fixture id of the stand-in can be one of them; the
- * answer is drawn for the entity the query names.
- */
-export const WORLD_IDS = {
-  subProfile: (key: SectionKey) => `profile.${key}`,
-  block: (key: SectionKey) => `profile.${key}`,
-  statementSheet: 'profile.statements',
-  foldingTable: 'profile.issuance',
-  chainList: 'profile.control',
-  equityChain: 'profile.chain',
-  kline: 'profile.kline',
-  equityGraph: 'ruzo.equity_graph',
-} as const;
-
-const HEADINGS: Readonly<Record<SectionKey, readonly [string, string]>> = {
-  business: ['工商信息', 'Business registration'],
-  financing: ['融资历程', 'Financing history'],
-  investments: ['投资事件', 'Investments'],
-  funds: ['管理基金', 'Managed funds'],
-  partners: ['出资人', 'Partners'],
-  commitments: ['出资记录', 'Commitments'],
-  positions: ['任职信息', 'Positions'],
-  statements: ['财务数据', 'Financial statements'],
-  issuance: ['股本结构', 'Share issuance'],
-  control: ['控股企业', 'Controlled companies'],
-  equity: ['股权结构', 'Equity structure'],
-  kline: ['股价走势', 'Share price'],
-  chart: ['经营图表', 'Business chart'],
-  risk: ['风险信息', 'Risks'],
-  vertical_chart: ['赛道指标', 'Vertical metrics'],
-  event: ['事件详情', 'Event details'],
-};
-
-/** The section keys of each kind, in the page's order. */
-const KIND_SECTIONS: Readonly<Record<EntityKind, readonly SectionKey[]>> = {
-  company: ['business', 'financing', 'equity', 'control', 'chart', 'risk'],
-  listed: ['business', 'kline', 'financing', 'statements', 'issuance', 'equity', 'control', 'chart', 'risk'],
-  institution: ['business', 'investments', 'equity', 'control', 'risk'],
-  fund: ['business', 'partners', 'equity'],
-  fund_manager: ['business', 'funds', 'equity', 'control'],
-  lp: ['business', 'commitments', 'equity'],
-  person: ['positions', 'control'],
-  vertical: ['business', 'vertical_chart'],
-  deal: ['event'],
-  exit: ['event'],
-  ma: ['event'],
-  ipo: ['event'],
-};
-
-const q = encodeURIComponent;
-
-function sectionHref(entity: WorldEntity, key: SectionKey): string {
-  const id = q(entity.id);
-  const type = q(entity.entityType);
-  const name = q(entity.name);
-  const heading = q(HEADINGS[key][0]);
-  switch (key) {
-    case 'business':
-    case 'event':
-      return `js://webview/detail?title=${heading}&entityId=${id}&blockId=${q(WORLD_IDS.block(key))}`;
-    case 'risk':
-      return `js://webview/risk-detail?title=${heading}&entityName=${name}&riskId=${q(`risk.${entity.id}`)}`;
-    case 'equity':
-      return `js://webview/equity_chart?entityId=${id}&entityType=${type}&equityGraphId=${WORLD_IDS.equityGraph}`;
-    case 'kline':
-      return `js://webview/kline?entityId=${id}&entityType=${type}&chartId=${WORLD_IDS.kline}&entityName=${name}`;
-    case 'chart':
-      return `js://webview/chart?entityId=${id}&entityType=${type}&chartId=${q('profile.revenue')}`;
-    case 'vertical_chart':
-      return `js://webview/vertical/chart?verticalId=${id}&metricsId=${q('deal_count')}&year=2025&quarter=2`;
-    default:
-      return `js://webview/financing?id=${id}&type=${type}&subProfileId=${q(WORLD_IDS.subProfile(key))}`;
-  }
-}
-
-/** The sections of an entity's profile, each leading to a native page. */
-export function profileSections(entity: WorldEntity): readonly ProfileSection[] {
-  return KIND_SECTIONS[entity.kind].map((key) => ({
-    key,
-    name: HEADINGS[key],
-    href: sectionHref(entity, key),
-  }));
-}
-
-/** The heading of a world section by its sub-profile or block id, or undefined for another id. */
-export function sectionKeyOf(id: string): SectionKey | undefined {
-  const key = id.startsWith('profile.') ? id.slice('profile.'.length) : undefined;
-  return key !== undefined && Object.hasOwn(HEADINGS, key) ? (key as SectionKey) : undefined;
-}
-
-export const sectionHeading = (key: SectionKey): readonly [string, string] => HEADINGS[key];
-
-/** The profile link of an entity, as the pages' "js://webview" links write it. */
-export const profileHref = (entity: Pick<WorldEntity, 'id' | 'entityType'>): string =>
-  `js://webview/profile?id=${q(entity.id)}&type=${q(entity.entityType)}`;
-
-/** The [id, name] pairs a hit's values name (its investors, parties, underwriters …). */
-function pairsOf(hit: RealmHit | undefined, ...fields: string[]): (readonly [string, string])[] {
-  const pairs: (readonly [string, string])[] = [];
-  for (const field of fields) {
-    const value = hit?.values[field];
-    if (!Array.isArray(value)) continue;
-    for (const pair of value as readonly unknown[])
-      if (Array.isArray(pair) && pair.length === 2) pairs.push([String(pair[0]), String(pair[1])]);
-  }
-  return pairs;
-}
-
-export interface RelatedGroup {
-  readonly name: readonly [zh: string, en: string];
-  readonly entities: readonly WorldEntity[];
-}
-
-const known = (data: SeedData, ids: readonly string[], type?: string): WorldEntity[] => {
-  const seen = new Set<string>();
-  const out: WorldEntity[] = [];
-  for (const id of ids) {
-    if (seen.has(id)) continue;
-    seen.add(id);
-    const entity = worldEntity(data, id, type);
-    if (entity) out.push(entity);
-  }
-  return out;
-};
-
-/** The entities a profile links to, by group: the people, investors, parties and companies around it. */
-export function relatedGroups(data: SeedData, entity: WorldEntity): RelatedGroup[] {
-  if (entity.empty) return [];
-  const company = entity.company;
-  const hit = hitOf(data, entity.id);
-  const companyHit = hitOf(data, company.id);
-  const groups: RelatedGroup[] = [];
-  const add = (name: readonly [string, string], entities: readonly WorldEntity[]) => {
-    const others = entities.filter((e) => e.id !== entity.id);
-    if (others.length > 0) groups.push({ name, entities: others });
-  };
-  switch (entity.kind) {
-    case 'company':
-    case 'listed':
-      add(['法定代表人', 'Legal representative'], known(data, [company.legalRepresentative.id]));
-      add(
-        ['投资方', 'Investors'],
-        known(
-          data,
-          pairsOf(companyHit, 'enterprise.investor').map(([id]) => id),
-        ),
-      );
-      break;
-    case 'person': {
-      const held = data.companies.filter((c) => c.legalRepresentative.id === entity.id).map((c) => c.id);
-      add(['任职企业', 'Companies'], known(data, held.length > 0 ? held : [company.id]));
-      break;
-    }
-    case 'deal':
-      add(['融资方', 'Company'], known(data, [company.id]));
-      add(
-        ['投资方', 'Investors'],
-        known(
-          data,
-          pairsOf(hit, 'deal.investor').map(([id]) => id),
-        ),
-      );
-      break;
-    case 'exit':
-      add(
-        ['标的企业', 'Company'],
-        known(
-          data,
-          pairsOf(hit, 'exit_event.enterprise').map(([id]) => id),
-        ),
-      );
-      add(
-        ['退出方与投资方', 'Exiting and staying investors'],
-        known(
-          data,
-          pairsOf(hit, 'exit_event.exitor', 'exit_event.investor').map(([id]) => id),
-        ),
-      );
-      break;
-    case 'ma':
-    case 'ipo':
-      add(['标的企业', 'Company'], known(data, [company.id]));
-      break;
-    case 'vertical': {
-      const members = data.companies.filter((c) => hash(c.id + entity.id) % 23 === 0).slice(0, 6);
-      add(
-        ['代表企业', 'Leading companies'],
-        known(
-          data,
-          members.map((c) => c.id),
-        ),
-      );
-      break;
-    }
-    default: {
-      // Investors, funds and their managers: the companies they hold, drawn from the entity.
-      const rng = createRng(hash(entity.id));
-      const held = Array.from({ length: rng.int(2, 5) }, () => rng.pick(data.companies).id);
-      add(['投资企业', 'Portfolio companies'], known(data, held));
-    }
-  }
-  return groups;
 }

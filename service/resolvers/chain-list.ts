@@ -6,7 +6,8 @@ import {
   entityEquityChain,
   equityChainRecord,
 } from '../data/chain-list-seed.ts';
-import { WORLD_IDS, worldEntity } from '../data/world.ts';
+import { WORLD_IDS } from '../data/world-sections.ts';
+import { worldEntity } from '../data/world.ts';
 import { serviceError } from '../service-errors.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
 import { BAD_REQUEST_CODE } from './shared.ts';

@@ -3,7 +3,7 @@
 // data/world-answers.ts); the ids below are the stand-in's fixtures, one per shape an app must
 // handle; any other id answers null. Both need a live session.
 import { worldBlocks, worldSubProfile } from '../data/world-answers.ts';
-import { sectionKeyOf } from '../data/world.ts';
+import { sectionKeyOf } from '../data/world-sections.ts';
 import { FOLDING_TABLE_IDS } from './folding-table.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
 

@@ -2,7 +2,8 @@
 // stand-in's fixtures, one per shape the issuance view must handle or discard, and
 // "profile.issuance" is a listed company's own issues; any other id answers null. A block's
 // rows travel as JSON text.
-import { WORLD_IDS, worldEntity, type WorldEntity } from '../data/world.ts';
+import { WORLD_IDS } from '../data/world-sections.ts';
+import { worldEntity, type WorldEntity } from '../data/world.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
 
 interface FoldingTable {

@@ -2,7 +2,8 @@
 // k-line fixtures (service/data/kline-series.ts) answer by chart id; any other id has no chart. Needs a live session and the k-line time range, whose end
 // the newest row stands at.
 import { entityKline, klineDocument } from '../data/kline-series.ts';
-import { WORLD_IDS, worldEntity } from '../data/world.ts';
+import { WORLD_IDS } from '../data/world-sections.ts';
+import { worldEntity } from '../data/world.ts';
 import { serviceError } from '../service-errors.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
 

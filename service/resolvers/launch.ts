@@ -2,21 +2,15 @@
 // option lists of dynamic filter conditions (`appRealmDynamicCondition`, whose `value` is the JSON
 // text of a list) and the signed-in user's e-mail subscriptions (`subscriptionEmail`,
 // `userSubscriptions`).
+import { CAPTION_ENGLISH } from '../data/caption-english.ts';
 import { CONDITION_CONFIG_ENGLISH } from '../data/condition-config-english.ts';
-import {
-  DYNAMIC_CONDITIONS,
-  ORDER_COLUMN_ENGLISH,
-  REALMS,
-  SUBSCRIBERS,
-  TOPICS,
-} from '../data/launch-seed.ts';
+import { DYNAMIC_CONDITIONS, REALMS, SUBSCRIBERS, TOPICS } from '../data/launch-seed.ts';
 import { serviceError } from '../service-errors.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
 import { sessionAccount } from './session.ts';
 import { BAD_REQUEST_CODE } from './shared.ts';
 
-const englishName = (name: string): string =>
-  CONDITION_CONFIG_ENGLISH[name] ?? ORDER_COLUMN_ENGLISH[name] ?? name;
+const englishName = (name: string): string => CONDITION_CONFIG_ENGLISH[name] ?? CAPTION_ENGLISH[name] ?? name;
 
 export const launchResolvers: ResolverMap = {
   Query: {

@@ -4,6 +4,7 @@
 // character or a Latin word of it. Exact hits come first, partial ones after with `isSuggestion`;
 // the matched parts are wrapped in "<span>" marks. Cursors are opaque texts of one search type.
 import { Buffer } from 'node:buffer';
+import { CAPTION_ENGLISH } from '../data/caption-english.ts';
 import type { SeedData } from '../data/seed.ts';
 import {
   SEARCH_TABS,
@@ -55,27 +56,14 @@ function partsOf(query: string): string[] {
   return [...parts];
 }
 
-/** The hits' field captions in English, for a client that asks in English. */
-const ENGLISH_CAPTIONS: Readonly<Record<string, string>> = {
-  法定代表人: 'Legal representative',
-  成立日期: 'Founded',
-  注册资本: 'Registered capital',
-  管理规模: 'Assets under management',
-  投资阶段: 'Stage',
-  代表案例: 'Portfolio',
-  简介: 'Profile',
-  融资金额: 'Amount raised',
-  投资方: 'Investors',
-  备案时间: 'Filing date',
-};
-
+/** A hit with its field captions in English, for a client that asks in English. */
 function withEnglishCaptions(node: Record<string, unknown>): Record<string, unknown> {
   if (!Array.isArray(node.fields)) return node;
   return {
     ...node,
     fields: (node.fields as readonly ({ name?: string } | null)[]).map((field) =>
       field && typeof field.name === 'string'
-        ? { ...field, name: ENGLISH_CAPTIONS[field.name] ?? field.name }
+        ? { ...field, name: CAPTION_ENGLISH[field.name] ?? field.name }
         : field,
     ),
   };

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { controlClient } from '../control-client.ts';
 import { REALMS } from '../data/launch-seed.ts';
-import { MARKUP_TITLE } from '../data/search-seed.ts';
+import { MARKUP_TITLE } from '../data/search-records.ts';
 import type { PlantName } from '../plants.ts';
 import { createStandIn, type StandIn } from '../server.ts';
 import { signedInToken } from '../test-session.ts';

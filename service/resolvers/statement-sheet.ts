@@ -4,7 +4,8 @@
 // Every table of a statement travels in one JSON text (`rowsData`): row 0 carries the header
 // cells, a row of exactly two cells opens a sheet, every other row is a data row of that sheet.
 import { hashText } from '../data/seed.ts';
-import { WORLD_IDS, worldEntity, type WorldEntity } from '../data/world.ts';
+import { WORLD_IDS } from '../data/world-sections.ts';
+import { worldEntity, type WorldEntity } from '../data/world.ts';
 import { serviceError } from '../service-errors.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
 import { BAD_REQUEST_CODE } from './shared.ts';
