@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appSeam, newPhone, softKeyboard, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
+import { appSeam, newPhone, softKeyboard } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const PHONE = '13912345678';
 const FIXTURE = '/__fixture/code-verify';

@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import {
-  appAct,
-  newPhone,
-  seam,
-  testBuildSetting,
-  type TestStandIn,
-  withStandInAndBrowser,
-} from './harness.ts';
-
-let standIn: TestStandIn;
-let browser: Browser;
+import type { Page } from 'playwright-core';
+import { appAct, newPhone, seam, testBuildSetting } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
 // The test build's unlock code; the version text, which opened developer mode once, no longer does.
 const CODE = testBuildSetting('VITE_DEV_UNLOCK_CODE');
@@ -20,10 +11,7 @@ const VERSION = (
   JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }
 ).version;
 
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
+useStandInAndBrowser();
 
 type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
 // The paths above the first page, which the launch replaces by the consent screen in its own time.

@@ -2,19 +2,13 @@
 // and what a pick sends, the type chips and the badge, the rows and their taps, and the text
 // search of the M&A list.
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
-import { newPhone, storeDemoSession, type TestStandIn, until, withStandInAndBrowser } from './harness.ts';
+import { newPhone, storeDemoSession, until } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const EXIT = 'duro.exit_event';
 const MA = 'duro.ma_event';

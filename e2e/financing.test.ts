@@ -1,29 +1,13 @@
 // The sub-profile section page ("/financing") with its trade figures and controlled enterprises,
 // and the equity chain page ("/equity_chain"), against the stand-in's fixtures.
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
-import {
-  appAct,
-  appSeam,
-  drag,
-  newPhone,
-  seam,
-  standInSession,
-  type TestStandIn,
-  until,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { appAct, appSeam, drag, newPhone, seam, standInSession, until } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 /** A phone on the held splash page with a live session, ready to open pages by route. */
 async function phoneWithSession(t: TestContext, locale = 'zh-CN') {

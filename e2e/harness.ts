@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { after, before, type TestContext } from 'node:test';
+import type { TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { findChromium } from '../scripts/ensure-chromium.ts';
@@ -139,23 +139,6 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
     });
   }
   return phone;
-}
-
-/**
- * The set-up most browser-test files share: one stand-in and one browser for the whole file,
- * handed to `use` once both are up, both closed after the last test.
- */
-export function withStandInAndBrowser(use: (standIn: TestStandIn, browser: Browser) => void): void {
-  let standIn: TestStandIn | undefined;
-  let browser: Browser | undefined;
-  before(async () => {
-    [standIn, browser] = await Promise.all([startStandIn(), launchBrowser()]);
-    use(standIn, browser);
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
 }
 
 /** The test build's seams on `window.__velkTest`, by group and name. */

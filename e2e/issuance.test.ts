@@ -2,26 +2,12 @@
 // stand-in's folding-table fixtures. Orientation and system bars are recording doubles; the test
 // turns the viewport where a device would follow the lock.
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import {
-  appAct,
-  appSeam,
-  fullScreenPhone,
-  seam,
-  type TestStandIn,
-  until,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { test, type TestContext } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { appAct, appSeam, fullScreenPhone, seam, until } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const LANDSCAPE = { width: 667, height: 375 };
 const PORTRAIT = { width: 375, height: 667 };

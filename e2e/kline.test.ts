@@ -1,26 +1,13 @@
 // The k-line page against the stand-in's charts, on a phone turned to landscape (the browser cannot
 // turn itself: the test resizes the viewport the way the locked orientation would).
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import {
-  appAct,
-  newPhone,
-  seam,
-  standInSession,
-  type TestStandIn,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
+import { appAct, newPhone, seam, standInSession } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 import { klineDocumentText } from './kline-documents.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 type Row = [number, number | null, number | null, number | null, number | null, number | null];
 

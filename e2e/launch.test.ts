@@ -1,24 +1,10 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import {
-  appAct,
-  appSeam,
-  appSeamUntil,
-  newPhone,
-  storeDemoSession,
-  type TestStandIn,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
+import { appAct, appSeam, appSeamUntil, newPhone, storeDemoSession } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const CONFIG_KEY = 'CapacitorStorage.mobile_realm_condition_config.zh-cn.json';
 const CONFIG_PATH = '/mobile_realm_condition_config.zh-cn.json';

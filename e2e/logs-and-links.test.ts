@@ -1,19 +1,13 @@
 // What the app keeps of its user and what it hands outside: no personal data in "log.db", and no
 // address but http(s) to the system browser, whatever the version service offers.
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { newPhone, passwordSignIn, seam, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { newPhone, passwordSignIn, seam } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const demo = DEMO_ACCOUNTS[0]!;
 type Row = Record<string, unknown>;

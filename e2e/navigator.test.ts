@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appAct, newPhone, pagesAtRest, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { appAct, newPhone, pagesAtRest } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
+useStandInAndBrowser();
 
 type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
 const stack = (page: Page) =>

@@ -2,18 +2,11 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { appSeam, newPhone, storeDemoSession, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { after, before, test } from 'node:test';
+import { appSeam, newPhone, storeDemoSession } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const CONFIG_KEY = 'CapacitorStorage.mobile_realm_condition_config.zh-cn.json';
 const CONFIG_PATH = '/mobile_realm_condition_config.zh-cn.json';

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 import { PDF_OUTSIDE_LINK } from '../service/pdf-fixture.ts';
-import { newPhone, seam, standInSession, type TestStandIn, until, withStandInAndBrowser } from './harness.ts';
+import { newPhone, seam, standInSession, until } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const OUTPUT = join(import.meta.dirname, 'output');
 const stack = (page: Page) => seam<(string | null)[]>(page, 'app', 'stack');

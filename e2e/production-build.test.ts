@@ -6,17 +6,10 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { before, test } from 'node:test';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import {
-  launchBrowser,
-  newPhone,
-  passwordSignIn,
-  startStandIn,
-  testBuildSetting,
-  type TestStandIn,
-} from './harness.ts';
+import { newPhone, passwordSignIn, testBuildSetting } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT_DIR = join('.artifacts', 'dist-production');
@@ -27,22 +20,15 @@ const releaseEnv = Object.fromEntries(
   Object.entries(process.env).filter(([name]) => !DEVELOPER_SETTINGS.includes(name)),
 );
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-before(async () => {
+before(() => {
   execFileSync(
     join(ROOT, 'node_modules', '.bin', 'vite'),
     ['build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'error'],
     { cwd: ROOT, env: releaseEnv, stdio: ['ignore', 'ignore', 'inherit'] },
   );
-  [standIn, browser] = await Promise.all([startStandIn({ appDir: OUT_DIR }), launchBrowser()]);
 });
-beforeEach(() => standIn.control.reset());
-after(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
+// Started once the build is made (the hooks run in order).
+useStandInAndBrowser({ reset: true, appDir: OUT_DIR });
 
 // The version (the old shortcut, readable on the About page) and the test build's shortcut.
 for (const typed of [VERSION, testBuildSetting('VITE_DEVELOPER_SHORTCUT')]) {

@@ -3,29 +3,14 @@
 // pages' orientation, and the routes' failures.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { FAULT_PROFILE, profileFault } from '../service/profile-faults.ts';
-import {
-  appAct,
-  newPhone,
-  pagesAtRest,
-  seam,
-  standInSession,
-  type TestStandIn,
-  until,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { appAct, newPhone, pagesAtRest, seam, standInSession, until } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const COMPANY = 'C100001';
 /** Screenshots of the turned screens, to be looked at (not committed). */

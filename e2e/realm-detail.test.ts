@@ -1,29 +1,15 @@
 // The older data-library list page "/realm-detail": its rows and paging, the condition sheet and
 // what a confirmed edit sends, against the stand-in.
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import { CONDITION_CONFIG_ENGLISH } from '../service/data/condition-config-english.ts';
 import { realmSearchFault } from '../service/realm-search-faults.ts';
 import type { JournalEntry } from '../service/state.ts';
-import {
-  appAct,
-  drag,
-  newPhone,
-  startSignedIn,
-  storeDemoSession,
-  type TestStandIn,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { appAct, drag, newPhone, startSignedIn, storeDemoSession } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const DEAL = 'duro.deal';
 

@@ -3,27 +3,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
-import {
-  appAct,
-  drag,
-  newPhone,
-  softKeyboard,
-  startSignedIn,
-  type TestStandIn,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { appAct, drag, newPhone, softKeyboard, startSignedIn } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const ENTERPRISE = 'duro.enterprise';
 const IPO_REVIEW = 'secondary_market.a_share_ipo_review_realm';

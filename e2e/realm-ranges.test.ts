@@ -4,26 +4,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
-import {
-  appAct,
-  newPhone,
-  startSignedIn,
-  type TestStandIn,
-  until,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { appAct, newPhone, startSignedIn, until } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const SHOTS = join(import.meta.dirname, 'output', 'realm-ranges');
 async function shoot(page: Page, name: string) {

@@ -1,24 +1,11 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import {
-  newPhone,
-  recordToasts,
-  seam,
-  type SeamGroups,
-  type TestStandIn,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { newPhone, recordToasts, seam, type SeamGroups } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const demo = DEMO_ACCOUNTS[0]!;
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });

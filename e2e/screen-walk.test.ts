@@ -5,8 +5,8 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { beforeEach, describe, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { realmSearchFault } from '../service/realm-search-faults.ts';
 import { untranslatedLeftovers } from '../src/i18n/kept-names.ts';
@@ -18,18 +18,10 @@ import {
   seam,
   standInSession,
   testBuildSetting,
-  type TestStandIn,
-  withStandInAndBrowser,
 } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const UNLOCK_CODE = testBuildSetting('VITE_DEV_UNLOCK_CODE');
 const SHOTS = resolve(import.meta.dirname, 'output', 'screens');

@@ -1,30 +1,15 @@
 // The global search in the browser against the stand-in: the search page with its history and
 // trending list, the result tabs and their cards, and what taps and submits send.
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import { createSeedData } from '../service/data/seed.ts';
 import { searchSeed } from '../service/data/search-seed.ts';
 import type { JournalEntry } from '../service/state.ts';
-import {
-  appAct,
-  appSeam,
-  newPhone,
-  recordToasts,
-  standInSession,
-  until,
-  type TestStandIn,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { appAct, appSeam, newPhone, recordToasts, standInSession, until } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const companies = searchSeed(createSeedData(), new Set(['search-hit-quirks'])).records.ENTERPRISE!;
 

@@ -2,29 +2,14 @@
 // user searches, and whatever the user does next — search again, open a hit, switch tabs — lands
 // on the sign-in page with nothing of the old session on screen, in Chinese and in English.
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import { createSeedData } from '../service/data/seed.ts';
 import { searchSeed } from '../service/data/search-seed.ts';
-import {
-  appAct,
-  appSeam,
-  newPhone,
-  pagesAtRest,
-  startSignedIn,
-  type TestStandIn,
-  until,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { appAct, appSeam, newPhone, pagesAtRest, startSignedIn, until } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const company = searchSeed(createSeedData()).records.ENTERPRISE![0]!.title!;
 

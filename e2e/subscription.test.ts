@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { appSeam, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { appSeam, newPhone } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
+useStandInAndBrowser();
 
 async function signIn(account: { account: string; password: string }): Promise<string> {
   const response = await fetch(new URL('v3/iam/sessions/password', standIn.url), {

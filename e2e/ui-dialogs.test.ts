@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { appSeam, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import type { CDPSession, Page } from 'playwright-core';
+import { appSeam, newPhone } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
+useStandInAndBrowser();
 
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
 

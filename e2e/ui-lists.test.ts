@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { drag, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { drag, newPhone } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
 // The shared list containers, mounted through their fixture pages in a 375 × 667 touch phone.
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
+useStandInAndBrowser();
 
 type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
 

@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test, type TestContext } from 'node:test';
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { appSeam, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import type { CDPSession, Page } from 'playwright-core';
+import { appSeam, newPhone } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
+useStandInAndBrowser();
 
 const PNG = readFileSync(
   new URL('../public/assets/images/placeholder/avatar_placeholder.png', import.meta.url),

@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appAct, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { appAct, newPhone } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
 // The small shared views, the app bars and the slide-to-reveal rows, mounted through their
 // fixture pages in a 375 × 667 touch phone.
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
+useStandInAndBrowser();
 
 type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
 const stack = (page: Page) =>

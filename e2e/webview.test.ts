@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { FrameLocator, Page } from 'playwright-core';
 import { takeCaptchaProof } from '../service/captcha.ts';
 import { DEMO_ACCOUNTS, DEMO_TEAM } from '../service/data/iam-seed.ts';
-import { newPhone, pagesAtRest, seam, type TestStandIn, until, withStandInAndBrowser } from './harness.ts';
+import { newPhone, pagesAtRest, seam, until } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
 // The entity page's handler controls and test links are a fixture of their own.
-beforeEach(async () => {
-  await standIn.control.reset();
-  await standIn.control.plant('web-test-controls');
-});
+useStandInAndBrowser({ reset: true, plant: 'web-test-controls' });
 
 type Seams = Record<string, Record<string, (...args: unknown[]) => unknown>>;
 const stack = (page: Page) => seam<(string | null)[]>(page, 'app', 'stack');

@@ -1,28 +1,12 @@
 // The "行业赛道" tab, the list pages of its classifications and the "/qiyeku" page, against the stand-in.
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
-import {
-  appSeam,
-  newPhone,
-  pagesAtRest,
-  seam,
-  standInSession,
-  startSignedIn,
-  type TestStandIn,
-  until,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { appSeam, newPhone, pagesAtRest, seam, standInSession, startSignedIn, until } from './harness.ts';
+import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const TOP_LISTS = [
   'duro.industry_top_list',

@@ -3,30 +3,13 @@
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Frame, Page } from 'playwright-core';
-import {
-  standInSession,
-  newPhone,
-  pagesAtRest,
-  seam,
-  type TestStandIn,
-  until,
-  withStandInAndBrowser,
-} from '../harness.ts';
+import { after, before, test, type TestContext } from 'node:test';
+import type { Frame, Page } from 'playwright-core';
+import { standInSession, newPhone, pagesAtRest, seam, until } from '../harness.ts';
+import { browser, standIn, useStandInAndBrowser } from '../suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
 // The entity page's handler controls are a fixture of their own.
-beforeEach(async () => {
-  await standIn.control.reset();
-  await standIn.control.plant('web-test-controls');
-});
+useStandInAndBrowser({ reset: true, plant: 'web-test-controls' });
 
 // A page on the same host but another port.
 const otherPort = createServer((_req, res) => {

@@ -2,30 +2,14 @@
 // terminal state (its data, an error message or a retry that works) and no busy state may stay.
 // A later page joins the sweep with one row of ROWS.
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../service/data/iam-seed.ts';
 import type { Fault, FaultMatch } from '../../service/state.ts';
-import {
-  EMPTY_REALM_PAGE,
-  appAct,
-  appSeam,
-  drag,
-  standInSession,
-  newPhone,
-  seam,
-  type TestStandIn,
-  withStandInAndBrowser,
-} from '../harness.ts';
+import { EMPTY_REALM_PAGE, appAct, appSeam, drag, standInSession, newPhone, seam } from '../harness.ts';
+import { browser, standIn, useStandInAndBrowser } from '../suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 /** The faults, by name: what the stand-in does instead of (or to) its answer. */
 const FAULTS: Record<string, Omit<Fault, 'match'>> = {

@@ -4,17 +4,12 @@
 // inside the encrypted store, where it is ciphertext.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../service/data/iam-seed.ts';
-import { newPhone, seam, type SeamGroups, type TestStandIn, withStandInAndBrowser } from '../harness.ts';
+import { newPhone, seam, type SeamGroups } from '../harness.ts';
+import { browser, standIn, useStandInAndBrowser } from '../suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
+useStandInAndBrowser();
 
 const demo = DEMO_ACCOUNTS[0]!;
 

@@ -3,16 +3,11 @@
 // still goes out and is answered on the last connection.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appSeam, standInSession, newPhone, type TestStandIn, withStandInAndBrowser } from '../harness.ts';
+import type { Page } from 'playwright-core';
+import { appSeam, standInSession, newPhone } from '../harness.ts';
+import { browser, standIn, useStandInAndBrowser } from '../suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
+useStandInAndBrowser();
 
 const STREAMS = 50;
 const DROPS = 3;
