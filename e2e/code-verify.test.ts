@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appSeam, newPhone, softKeyboard } from './harness.ts';
-import { browser, standIn, useStandInAndBrowser } from './suite.ts';
+import { appSeam, softKeyboard } from './harness.ts';
+import { heldPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -13,10 +13,7 @@ const EXPORT = '/__fixture/code-verify/export';
 type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
 
 async function openFixture(t: TestContext, options: { phone?: string; clock?: boolean } = {}) {
-  const { page } = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
-  if (options.clock) await page.clock.install();
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
+  const { page } = await heldPhone(t, { clock: options.clock });
   if (options.phone !== undefined) {
     await page.evaluate((phone) => {
       (window as { __fixtureProps?: unknown }).__fixtureProps = { 'code-verify': { phone } };

@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 import type { FaultSpec } from '../service/control-client.ts';
 import { realmSearchFault } from '../service/realm-search-faults.ts';
 import type { JournalEntry } from '../service/state.ts';
-import { appSeam, drag, newPhone, recordToasts, standInSession, storeDemoSession } from './harness.ts';
-import { browser, standIn, useStandInAndBrowser } from './suite.ts';
+import { appSeam, drag, recordToasts, standInSession } from './harness.ts';
+import { signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -53,13 +53,7 @@ const searches = async () =>
 const variablesOf = (entry: JournalEntry) => (entry.body as { variables: Record<string, unknown> }).variables;
 
 async function signedIn(t: TestContext, options: { locale?: string } = {}) {
-  const phone = await newPhone(browser, { baseURL: standIn.url, test: t, ...options });
-  await phone.page.goto('/');
-  await phone.page.getByTestId('splash-page').waitFor();
-  await storeDemoSession(phone.page, standIn);
-  await phone.page.reload();
-  await phone.page.getByTestId('data-grid').waitFor();
-  return phone;
+  return signedInPhone(t, { ...options, ready: 'data-grid' });
 }
 
 const tile = (scope: ReturnType<Page['getByTestId']>, realmId: string) =>

@@ -29,7 +29,7 @@ import {
   standInSession,
   startSignedIn,
 } from './harness.ts';
-import { browser, standIn, useStandInAndBrowser } from './suite.ts';
+import { browser, CONSENTED, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -1023,10 +1023,7 @@ describe('the demo walk', () => {
           baseURL: standIn.url,
           test: t,
           locale,
-          localStorage: {
-            'CapacitorStorage.tips_mark': '1',
-            'CapacitorStorage.is_chinese': String(!english),
-          },
+          localStorage: { ...CONSENTED, 'CapacitorStorage.is_chinese': String(!english) },
         });
         page.setDefaultTimeout(OPEN_MS);
         let walk: Walk;

@@ -4,17 +4,8 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  appAct,
-  drag,
-  appSeam,
-  fullScreenPhone,
-  pagesAtRest,
-  seam,
-  type SeamGroups,
-  until,
-} from './harness.ts';
-import { browser, standIn, useStandInAndBrowser } from './suite.ts';
+import { appAct, appSeam, drag, pagesAtRest, seam, type SeamGroups, until } from './harness.ts';
+import { fullScreenPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 // The crafted graphs of C100001, C100002 and C100003.
 useStandInAndBrowser({ reset: true, plant: 'equity-graph-fixtures' });
@@ -23,7 +14,7 @@ const LANDSCAPE = { width: 667, height: 375 };
 const PORTRAIT = { width: 375, height: 667 };
 
 /** A signed-in phone held on the splash page, with the full-screen doubles in place. */
-const phoneWithSession = (t: TestContext): Promise<Page> => fullScreenPhone(browser, standIn, t);
+const phoneWithSession = (t: TestContext): Promise<Page> => fullScreenPhone(t);
 
 async function openChart(page: Page, entityId: string) {
   await appAct(page, 'navigate', `/equity_chart?entityId=${entityId}`);

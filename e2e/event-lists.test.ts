@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
-import { newPhone, storeDemoSession, until } from './harness.ts';
-import { browser, standIn, useStandInAndBrowser } from './suite.ts';
+import { until } from './harness.ts';
+import { signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -24,13 +24,8 @@ const userLogs = async () =>
     .map((l) => l.Action);
 
 async function signedIn(t: TestContext) {
-  const phone = await newPhone(browser, { baseURL: standIn.url, test: t });
-  await phone.page.goto('/');
-  await phone.page.getByTestId('splash-page').waitFor();
-  await storeDemoSession(phone.page, standIn);
-  await phone.page.reload();
-  await phone.page.getByTestId('data-grid').waitFor();
-  return phone.page;
+  const { page } = await signedInPhone(t, { ready: 'data-grid' });
+  return page;
 }
 
 const tile = (scope: ReturnType<Page['getByTestId']>, realmId: string) =>

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { newPhone } from './harness.ts';
-import { browser, standIn, useStandInAndBrowser } from './suite.ts';
+import { openPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser();
 
@@ -11,8 +10,7 @@ test('the invitation sheet shows the code the service issued and copies the invi
     match: { path: '/teams/invitations/codes' },
     body: { code: 0, message: '', data: { code: 'AbC123' } },
   });
-  const { page } = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
-  await page.goto('/');
+  const { page } = await openPhone(t, { holdLaunch: true });
   await page.waitForFunction(() => (window as unknown as { __velkTest?: { app?: unknown } }).__velkTest?.app);
   await page.evaluate(() =>
     (

@@ -4,23 +4,13 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { newPhone, passwordSignIn, seam } from './harness.ts';
-import { browser, standIn, useStandInAndBrowser } from './suite.ts';
+import { passwordSignIn, seam } from './harness.ts';
+import { signInPagePhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
 const demo = DEMO_ACCOUNTS[0]!;
 type Row = Record<string, unknown>;
-
-async function openApp(t: TestContext) {
-  const phone = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    localStorage: { 'CapacitorStorage.tips_mark': '1' },
-  });
-  await phone.page.goto('/');
-  return phone.page;
-}
 
 /**
  * Opens the app and signs in on the password form with the demo account's phone number, which
@@ -28,8 +18,7 @@ async function openApp(t: TestContext) {
  * reloaded page may find log.db still held by the page before it.)
  */
 async function signedInStart(t: TestContext): Promise<Page> {
-  const page = await openApp(t);
-  await page.getByTestId('sign-in-page').waitFor();
+  const { page } = await signInPagePhone(t);
   await passwordSignIn(page, demo.phoneNumber, demo.password);
   await page.getByTestId('skeleton').waitFor();
   return page;

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appAct, newPhone, pagesAtRest } from './harness.ts';
-import { browser, standIn, useStandInAndBrowser } from './suite.ts';
+import { appAct, pagesAtRest } from './harness.ts';
+import { heldPhone, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser();
 
@@ -13,10 +13,8 @@ const stack = (page: Page) =>
   );
 
 async function openApp(t: TestContext) {
-  const phone = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
-  await phone.page.goto('/');
-  await phone.page.getByTestId('splash-page').waitFor();
-  return phone.page;
+  const { page } = await heldPhone(t);
+  return page;
 }
 
 test('a pushed page hands its result back to the page that opened it', async (t) => {

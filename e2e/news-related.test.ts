@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { test, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { PDF_OUTSIDE_LINK } from '../service/pdf-fixture.ts';
-import { newPhone, seam, standInSession, until } from './harness.ts';
-import { browser, standIn, useStandInAndBrowser } from './suite.ts';
+import { seam, standInSession, until } from './harness.ts';
+import { launchSettled, signInPagePhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -21,15 +21,7 @@ function address(path: string, foreign = false): string {
 
 /** The app at rest on its sign-in page, optionally with a live session, and the news seams. */
 async function openApp(t: TestContext, { signedIn = false, locale = 'zh-CN' } = {}) {
-  const phone = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    locale,
-    localStorage: { 'CapacitorStorage.tips_mark': '1' },
-  });
-  const { page } = phone;
-  await page.goto('/');
-  await page.getByTestId('sign-in-page').waitFor();
+  const { page } = await signInPagePhone(t, { locale });
   await until(
     () =>
       page.evaluate(() =>
@@ -38,11 +30,7 @@ async function openApp(t: TestContext, { signedIn = false, locale = 'zh-CN' } = 
     Boolean,
     'no news seams',
   );
-  await until(
-    () => stack(page),
-    (s) => s.length === 1,
-    'the launch never settled',
-  );
+  await launchSettled(page);
   if (signedIn) {
     const data = await standInSession(standIn);
     await seam(page, 'webview', 'startSession', data.accessToken);

@@ -8,8 +8,8 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { before, test } from 'node:test';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { newPhone, passwordSignIn, testBuildSetting } from './harness.ts';
-import { browser, standIn, useStandInAndBrowser } from './suite.ts';
+import { passwordSignIn, testBuildSetting } from './harness.ts';
+import { signInPagePhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT_DIR = join('.artifacts', 'dist-production');
@@ -33,13 +33,7 @@ useStandInAndBrowser({ reset: true, appDir: OUT_DIR });
 // The version (the old shortcut, readable on the About page) and the test build's shortcut.
 for (const typed of [VERSION, testBuildSetting('VITE_DEVELOPER_SHORTCUT')]) {
   test(`the release build signs in with "${typed}" typed twice, and opens no developer mode`, async (t) => {
-    const { page } = await newPhone(browser, {
-      baseURL: standIn.url,
-      test: t,
-      localStorage: { 'CapacitorStorage.tips_mark': '1' },
-    });
-    await page.goto('/');
-    await page.getByTestId('sign-in-page').waitFor();
+    const { page } = await signInPagePhone(t);
     await passwordSignIn(page, typed, typed);
 
     // An ordinary sign-in request (the service knows no such account and offers registration).
@@ -60,14 +54,8 @@ for (const typed of [VERSION, testBuildSetting('VITE_DEVELOPER_SHORTCUT')]) {
 
 // The demo account still signs in: the failures above are the shortcut's absence, not a dead build.
 test('the release build signs in the demo account', async (t) => {
-  const { page } = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    localStorage: { 'CapacitorStorage.tips_mark': '1' },
-  });
+  const { page } = await signInPagePhone(t);
   const demo = DEMO_ACCOUNTS[0]!;
-  await page.goto('/');
-  await page.getByTestId('sign-in-page').waitFor();
   await passwordSignIn(page, demo.account, demo.password);
   await page.getByTestId('skeleton').waitFor();
 });

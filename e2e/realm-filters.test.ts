@@ -6,8 +6,8 @@ import { join, resolve } from 'node:path';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
-import { appAct, drag, newPhone, softKeyboard, startSignedIn } from './harness.ts';
-import { browser, standIn, useStandInAndBrowser } from './suite.ts';
+import { appAct, drag, softKeyboard } from './harness.ts';
+import { CONSENTED, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -46,13 +46,7 @@ async function openRealm(
   realmId: string,
   options: { timezoneId?: string; locale?: string } = {},
 ) {
-  const { page } = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    localStorage: { 'CapacitorStorage.tips_mark': '1' },
-    ...options,
-  });
-  await startSignedIn(page, standIn, 'data-grid');
+  const { page } = await signedInPhone(t, { localStorage: CONSENTED, ...options, ready: 'data-grid' });
   await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
   await page.locator(`[data-testid="data-grid-all"] [data-realm-id="${realmId}"]`).click();
   await page.getByTestId('layout-a').waitFor();

@@ -7,8 +7,7 @@ import { join, resolve } from 'node:path';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
-import { newPhone, startSignedIn } from './harness.ts';
-import { browser, standIn, useStandInAndBrowser } from './suite.ts';
+import { CONSENTED, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -33,13 +32,11 @@ async function until<T>(read: () => Promise<T | undefined>, what: string): Promi
 }
 
 async function openEnterprise(t: TestContext, locale?: string) {
-  const { page } = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    localStorage: { 'CapacitorStorage.tips_mark': '1' },
+  const { page } = await signedInPhone(t, {
+    localStorage: CONSENTED,
     ...(locale && { locale }),
+    ready: 'data-grid',
   });
-  await startSignedIn(page, standIn, 'data-grid');
   await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
   await page.locator('[data-testid="data-grid-all"] [data-realm-id="duro.enterprise"]').click();
   await page.getByTestId('layout-a').waitFor();

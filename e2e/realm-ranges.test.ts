@@ -7,8 +7,8 @@ import { join } from 'node:path';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
-import { appAct, newPhone, startSignedIn, until } from './harness.ts';
-import { browser, standIn, useStandInAndBrowser } from './suite.ts';
+import { appAct, until } from './harness.ts';
+import { signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -23,9 +23,7 @@ const journalOf = async (operation: string) =>
 const variablesOf = <T>(entry: JournalEntry) => (entry.body as { variables: T }).variables;
 
 async function openSheet(t: TestContext, realmId: string, options: { locale?: string } = {}) {
-  const phone = await newPhone(browser, { baseURL: standIn.url, test: t, ...options });
-  const page = phone.page;
-  await startSignedIn(page, standIn);
+  const { page } = await signedInPhone(t, options);
   await appAct(page, 'navigate', `/realm-detail?realmId=${realmId}`);
   const detail = page.getByTestId('realm-detail').last();
   await detail.getByTestId('realm-results-loading').waitFor({ state: 'detached' });

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { appAct, appSeam, appSeamUntil, newPhone, seam, type SeamGroups, startSignedIn } from './harness.ts';
-import { browser, standIn, useStandInAndBrowser } from './suite.ts';
+import { appAct, appSeam, appSeamUntil, seam, type SeamGroups } from './harness.ts';
+import { CONSENTED, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -27,12 +27,7 @@ const loaded = (s: FrameState) => s.user !== null && s.swiperList.length > 0;
 
 /** The demo user's frame, loaded, after a start with a stored session. */
 async function signedInFrame(t: TestContext): Promise<Page> {
-  const { page } = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    localStorage: { 'CapacitorStorage.tips_mark': '1' },
-  });
-  await startSignedIn(page, standIn);
+  const { page } = await signedInPhone(t, { localStorage: CONSENTED });
   await frameState(page, loaded);
   return page;
 }

@@ -6,8 +6,8 @@ import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createSeedData } from '../service/data/seed.ts';
 import { searchSeed } from '../service/data/search-seed.ts';
-import { appAct, appSeam, newPhone, pagesAtRest, startSignedIn, until } from './harness.ts';
-import { browser, standIn, useStandInAndBrowser } from './suite.ts';
+import { appAct, appSeam, pagesAtRest, until } from './harness.ts';
+import { CONSENTED, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -24,14 +24,11 @@ const companyHits = (page: Page) =>
 
 /** Signed in as demo in `locale`, with the search results of the first company's name on screen. */
 async function searched(t: TestContext, zh: boolean): Promise<Page> {
-  const { page } = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
+  const { page } = await signedInPhone(t, {
     locale: zh ? 'zh-CN' : 'en-US',
-    localStorage: { 'CapacitorStorage.tips_mark': '1', 'CapacitorStorage.is_chinese': String(zh) },
+    localStorage: { ...CONSENTED, 'CapacitorStorage.is_chinese': String(zh) },
+    timeout: 15_000,
   });
-  page.setDefaultTimeout(15_000);
-  await startSignedIn(page, standIn);
   // The 行业赛道 tab carries the search box.
   await bottomTab(page, 1).click();
   await page.locator('[data-page-name="WorkbenchPage"]').getByTestId('velk-data-search').click();

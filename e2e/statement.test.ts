@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appAct, appSeam, fullScreenPhone, seam, until } from './harness.ts';
-import { browser, standIn, useStandInAndBrowser } from './suite.ts';
+import { appAct, appSeam, seam, until } from './harness.ts';
+import { fullScreenPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -13,7 +13,7 @@ const LANDSCAPE = { width: 667, height: 375 };
 const PORTRAIT = { width: 375, height: 667 };
 
 async function openStatement(t: TestContext, sheetId: string, locale = 'zh-CN'): Promise<Page> {
-  const page = await fullScreenPhone(browser, standIn, t, locale);
+  const page = await fullScreenPhone(t, locale);
   await appAct(page, 'navigate', `/financing?id=C100001&type=ORGANIZATION&subProfileId=${sheetId}`);
   await page.getByTestId('statement-view').waitFor();
   return page;

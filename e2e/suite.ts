@@ -4,6 +4,7 @@ import { after, before, beforeEach, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { PlantName } from '../service/plants.ts';
 import {
+  appSeam,
   launchBrowser,
   newPhone,
   type Phone,
@@ -13,6 +14,7 @@ import {
   startSignedIn,
   startStandIn,
   type TestStandIn,
+  until,
 } from './harness.ts';
 
 /** The test file's stand-in, up from its first test to its last (see `useStandInAndBrowser`). */
@@ -53,7 +55,7 @@ export const CONSENTED = { 'CapacitorStorage.tips_mark': '1' } as const;
  */
 export async function openPhone(
   t: TestContext,
-  options: OpenOptions & { path?: string; prepare?: (page: Page) => Promise<unknown> } = {},
+  options: OpenOptions & { path?: string; prepare?: (page: Page) => unknown } = {},
 ): Promise<Phone> {
   const { path = '/', prepare, ...phoneOptions } = options;
   const phone = await newPhone(browser, { ...phoneOptions, baseURL: standIn.url, test: t });
@@ -70,7 +72,7 @@ export async function heldPhone(
   t: TestContext,
   options: Omit<OpenOptions, 'holdLaunch'> & {
     clock?: boolean;
-    prepare?: (page: Page) => Promise<unknown>;
+    prepare?: (page: Page) => unknown;
   } = {},
 ): Promise<Phone> {
   const { clock, prepare, ...phoneOptions } = options;
@@ -96,6 +98,14 @@ export async function signInPagePhone(
   return phone;
 }
 
+/** Waits until the launch has left one page on the stack: pages a test pushes now stay there. */
+export const launchSettled = (page: Page): Promise<unknown> =>
+  until(
+    () => appSeam<(string | null)[]>(page, 'stack'),
+    (s) => s.length === 1,
+    'the launch never settled',
+  );
+
 /**
  * The app started signed in as demo (see `startSignedIn`), once the element `ready` (the tab
  * frame by default) shows; `timeout` is the page's default time-out, set before the start.
@@ -103,12 +113,12 @@ export async function signInPagePhone(
 export async function signedInPhone(
   t: TestContext,
   options: OpenOptions & { ready?: string; timeout?: number } = {},
-): Promise<Page> {
+): Promise<Phone> {
   const { ready, timeout, ...phoneOptions } = options;
-  const { page } = await newPhone(browser, { ...phoneOptions, baseURL: standIn.url, test: t });
-  if (timeout !== undefined) page.setDefaultTimeout(timeout);
-  await startSignedIn(page, standIn, ready);
-  return page;
+  const phone = await newPhone(browser, { ...phoneOptions, baseURL: standIn.url, test: t });
+  if (timeout !== undefined) phone.page.setDefaultTimeout(timeout);
+  await startSignedIn(phone.page, standIn, ready);
+  return phone;
 }
 
 /**
@@ -121,4 +131,15 @@ export async function startWebSession(page: Page, groups: readonly string[] = []
     return Boolean(seams?.webview) && names.every((name) => Boolean(seams?.[name]));
   }, groups);
   await seam(page, 'webview', 'startSession', (await standInSession(standIn)).accessToken);
+}
+
+/**
+ * A signed-in phone held on the splash page with the full-screen doubles in place (orientation
+ * locks and system-bar requests are recorded, not made): the start of the landscape pages' tests.
+ */
+export async function fullScreenPhone(t: TestContext, locale = 'zh-CN'): Promise<Page> {
+  const { page } = await heldPhone(t, { locale, prepare: (page) => page.setDefaultTimeout(10_000) });
+  await startWebSession(page, ['fullScreen']);
+  await seam(page, 'fullScreen', 'useDoubles');
+  return page;
 }

@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
-import { appSeam, newPhone, pagesAtRest, seam, standInSession, startSignedIn, until } from './harness.ts';
-import { browser, standIn, useStandInAndBrowser } from './suite.ts';
+import { appSeam, openEntityPage, pagesAtRest, until } from './harness.ts';
+import { signedInPhone, signInPagePhone, standIn, startWebSession, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -47,8 +47,7 @@ const card = (page: Page, title: string) =>
 
 /** Signed in, on the "行业赛道" tab with its four cards drawn. */
 async function onTheTab(t: TestContext): Promise<Page> {
-  const { page } = await newPhone(browser, { baseURL: standIn.url, test: t });
-  await startSignedIn(page, standIn);
+  const { page } = await signedInPhone(t);
   await bottomTab(page, '行业赛道').click();
   await card(page, '硬科技').waitFor();
   return page;
@@ -259,24 +258,9 @@ test('a column of 200 tabs: a tab far down and one back at the top come to rest 
 
 /** A signed-in entity page of the service, whose links the web view hands to the app. */
 async function entityPage(t: TestContext) {
-  const { page } = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    localStorage: { 'CapacitorStorage.tips_mark': '1' },
-  });
-  await page.goto('/');
-  await page.getByTestId('sign-in-page').waitFor();
-  await page.waitForFunction(() =>
-    Boolean((window as { __velkTest?: { webview?: unknown } }).__velkTest?.webview),
-  );
-  const session = await standInSession(standIn);
-  await seam(page, 'webview', 'startSession', session.accessToken);
-  await seam(page, 'webview', 'openEntityPage', 'C100001', '演示企业');
-  const frame = page.frameLocator('iframe[title=webview]').last();
-  await frame.getByTestId('web-title').waitFor();
-  // A tap inside the frame lands where the frame stands: wait for the page to stop sliding.
-  await pagesAtRest(page);
-  return { page, frame };
+  const { page } = await signInPagePhone(t);
+  await startWebSession(page);
+  return { page, frame: await openEntityPage(page) };
 }
 
 test('"/qiyeku" from a service page: its title and no actions; a foreign target loads bare; no target opens nothing', async (t) => {

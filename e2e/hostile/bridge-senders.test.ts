@@ -5,8 +5,8 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, test, type TestContext } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
-import { standInSession, newPhone, pagesAtRest, seam, until } from '../harness.ts';
-import { browser, standIn, useStandInAndBrowser } from '../suite.ts';
+import { openEntityPage, pagesAtRest, seam, until } from '../harness.ts';
+import { signInPagePhone, startWebSession, useStandInAndBrowser } from '../suite.ts';
 
 // The entity page's handler controls are a fixture of their own.
 useStandInAndBrowser({ reset: true, plant: 'web-test-controls' });
@@ -72,21 +72,10 @@ const stackDepth = (page: Page, depth: number, what: string) =>
   );
 
 async function entityPage(t: TestContext) {
-  const { page } = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    localStorage: { 'CapacitorStorage.tips_mark': '1' },
-  });
-  await page.goto('/');
-  await page.getByTestId('sign-in-page').waitFor();
-  await page.waitForFunction(() => (window as { __velkTest?: Record<string, unknown> }).__velkTest?.webview);
-  await seam(page, 'webview', 'startSession', (await standInSession(standIn)).accessToken);
-  await seam(page, 'webview', 'openEntityPage', 'C100001', '演示企业');
-  const frameLocator = page.frameLocator('iframe[title=webview]').last();
-  await frameLocator.getByTestId('web-title').waitFor();
+  const { page } = await signInPagePhone(t);
+  await startWebSession(page);
+  const frameLocator = await openEntityPage(page);
   const frame = page.frames().find((f) => f.url().includes('/mobile/profile'))!;
-  // A tap inside the frame lands where the frame stands: wait for the page to stop sliding.
-  await pagesAtRest(page);
   return { page, frame, frameLocator };
 }
 
