@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appSeam, newPhone, softKeyboard, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
+import { appSeam, softKeyboard } from './harness.ts';
+import { heldPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const PHONE = '13912345678';
 const FIXTURE = '/__fixture/code-verify';
@@ -19,10 +13,7 @@ const EXPORT = '/__fixture/code-verify/export';
 type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
 
 async function openFixture(t: TestContext, options: { phone?: string; clock?: boolean } = {}) {
-  const { page } = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
-  if (options.clock) await page.clock.install();
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
+  const { page } = await heldPhone(t, { clock: options.clock });
   if (options.phone !== undefined) {
     await page.evaluate((phone) => {
       (window as { __fixtureProps?: unknown }).__fixtureProps = { 'code-verify': { phone } };

@@ -1,28 +1,13 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import type { FaultSpec } from '../service/control-client.ts';
 import { realmSearchFault } from '../service/realm-search-faults.ts';
 import type { JournalEntry } from '../service/state.ts';
-import {
-  appSeam,
-  drag,
-  newPhone,
-  recordToasts,
-  standInSession,
-  storeDemoSession,
-  type TestStandIn,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { appSeam, drag, recordToasts, standInSession } from './harness.ts';
+import { signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const ENTERPRISE = 'duro.enterprise';
 const US_SHARE_IPO = 'secondary_market.upcoming_ipo_from_us_share_realm';
@@ -68,13 +53,7 @@ const searches = async () =>
 const variablesOf = (entry: JournalEntry) => (entry.body as { variables: Record<string, unknown> }).variables;
 
 async function signedIn(t: TestContext, options: { locale?: string } = {}) {
-  const phone = await newPhone(browser, { baseURL: standIn.url, test: t, ...options });
-  await phone.page.goto('/');
-  await phone.page.getByTestId('splash-page').waitFor();
-  await storeDemoSession(phone.page, standIn);
-  await phone.page.reload();
-  await phone.page.getByTestId('data-grid').waitFor();
-  return phone;
+  return signedInPhone(t, { ...options, ready: 'data-grid' });
 }
 
 const tile = (scope: ReturnType<Page['getByTestId']>, realmId: string) =>

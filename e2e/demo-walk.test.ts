@@ -13,8 +13,8 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { beforeEach, describe, test, type TestContext } from 'node:test';
-import type { Browser, Frame, Locator, Page } from 'playwright-core';
+import { describe, test, type TestContext } from 'node:test';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { SEARCH_TABS } from '../service/data/search-seed.ts';
 import { createSeedData } from '../service/data/seed.ts';
@@ -28,18 +28,10 @@ import {
   recordToasts,
   standInSession,
   startSignedIn,
-  type TestStandIn,
-  withStandInAndBrowser,
 } from './harness.ts';
+import { browser, CONSENTED, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const ROOT = resolve(import.meta.dirname, '..');
 const SHOTS = join(import.meta.dirname, 'output', 'demo-walk');
@@ -1031,10 +1023,7 @@ describe('the demo walk', () => {
           baseURL: standIn.url,
           test: t,
           locale,
-          localStorage: {
-            'CapacitorStorage.tips_mark': '1',
-            'CapacitorStorage.is_chinese': String(!english),
-          },
+          localStorage: { ...CONSENTED, 'CapacitorStorage.is_chinese': String(!english) },
         });
         page.setDefaultTimeout(OPEN_MS);
         let walk: Walk;

@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import {
-  appAct,
-  newPhone,
-  seam,
-  testBuildSetting,
-  type TestStandIn,
-  withStandInAndBrowser,
-} from './harness.ts';
-
-let standIn: TestStandIn;
-let browser: Browser;
+import type { Page } from 'playwright-core';
+import { appAct, seam, testBuildSetting } from './harness.ts';
+import { heldPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 // The test build's unlock code; the version text, which opened developer mode once, no longer does.
 const CODE = testBuildSetting('VITE_DEV_UNLOCK_CODE');
@@ -20,10 +11,7 @@ const VERSION = (
   JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }
 ).version;
 
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
+useStandInAndBrowser();
 
 type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
 // The paths above the first page, which the launch replaces by the consent screen in its own time.
@@ -37,10 +25,11 @@ const preference = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 async function openApp(t: TestContext, { locale = 'zh-CN' } = {}) {
-  const phone = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t, locale });
-  await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standIn.url });
-  await phone.page.goto('/');
-  await phone.page.getByTestId('splash-page').waitFor();
+  const phone = await heldPhone(t, {
+    locale,
+    prepare: (page) =>
+      page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standIn.url }),
+  });
   await appAct(phone.page, 'pushFixture', 'dev-tools');
   await phone.page.getByRole('button', { name: 'unlock' }).waitFor();
   return phone.page;

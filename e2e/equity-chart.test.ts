@@ -2,39 +2,19 @@
 // screen, expands and collapses levels under its loading overlay, and turns the screen for a
 // profile page and back. The orientation and system bars are doubles that record what was asked.
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import {
-  appAct,
-  drag,
-  appSeam,
-  fullScreenPhone,
-  pagesAtRest,
-  seam,
-  type SeamGroups,
-  type TestStandIn,
-  until,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
+import { appAct, appSeam, drag, pagesAtRest, seam, type SeamGroups, until } from './harness.ts';
+import { fullScreenPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(async () => {
-  await standIn.control.reset();
-  // The crafted graphs of C100001, C100002 and C100003.
-  await standIn.control.plant('equity-graph-fixtures');
-});
+// The crafted graphs of C100001, C100002 and C100003.
+useStandInAndBrowser({ reset: true, plant: 'equity-graph-fixtures' });
 
 const LANDSCAPE = { width: 667, height: 375 };
 const PORTRAIT = { width: 375, height: 667 };
 
 /** A signed-in phone held on the splash page, with the full-screen doubles in place. */
-const phoneWithSession = (t: TestContext): Promise<Page> => fullScreenPhone(browser, standIn, t);
+const phoneWithSession = (t: TestContext): Promise<Page> => fullScreenPhone(t);
 
 async function openChart(page: Page, entityId: string) {
   await appAct(page, 'navigate', `/equity_chart?entityId=${entityId}`);

@@ -2,19 +2,13 @@
 // and what a pick sends, the type chips and the badge, the rows and their taps, and the text
 // search of the M&A list.
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
-import { newPhone, storeDemoSession, type TestStandIn, until, withStandInAndBrowser } from './harness.ts';
+import { until } from './harness.ts';
+import { signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const EXIT = 'duro.exit_event';
 const MA = 'duro.ma_event';
@@ -30,13 +24,8 @@ const userLogs = async () =>
     .map((l) => l.Action);
 
 async function signedIn(t: TestContext) {
-  const phone = await newPhone(browser, { baseURL: standIn.url, test: t });
-  await phone.page.goto('/');
-  await phone.page.getByTestId('splash-page').waitFor();
-  await storeDemoSession(phone.page, standIn);
-  await phone.page.reload();
-  await phone.page.getByTestId('data-grid').waitFor();
-  return phone.page;
+  const { page } = await signedInPhone(t, { ready: 'data-grid' });
+  return page;
 }
 
 const tile = (scope: ReturnType<Page['getByTestId']>, realmId: string) =>

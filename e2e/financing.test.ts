@@ -1,42 +1,22 @@
 // The sub-profile section page ("/financing") with its trade figures and controlled enterprises,
 // and the equity chain page ("/equity_chain"), against the stand-in's fixtures.
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
-import {
-  appAct,
-  appSeam,
-  drag,
-  newPhone,
-  seam,
-  standInSession,
-  type TestStandIn,
-  until,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { appAct, appSeam, drag, standInSession, until } from './harness.ts';
+import { heldPhone, standIn, startWebSession, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 /** A phone on the held splash page with a live session, ready to open pages by route. */
 async function phoneWithSession(t: TestContext, locale = 'zh-CN') {
-  const { page } = await newPhone(browser, { baseURL: standIn.url, test: t, holdLaunch: true, locale });
   const logs: string[] = [];
-  page.on('console', (message) => logs.push(message.text()));
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
-  await page.waitForFunction(() =>
-    Boolean((window as { __velkTest?: { webview?: unknown } }).__velkTest?.webview),
-  );
-  const { accessToken } = await standInSession(standIn);
-  await seam(page, 'webview', 'startSession', accessToken);
+  const { page } = await heldPhone(t, {
+    locale,
+    prepare: (page) => page.on('console', (message) => logs.push(message.text())),
+  });
+  await startWebSession(page);
   return { page, logs };
 }
 

@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { after, before, type TestContext } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { TestContext } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type FrameLocator, type Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { findChromium } from '../scripts/ensure-chromium.ts';
 import { controlClient, type ControlClient } from '../service/control-client.ts';
@@ -141,23 +141,6 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
   return phone;
 }
 
-/**
- * The set-up most browser-test files share: one stand-in and one browser for the whole file,
- * handed to `use` once both are up, both closed after the last test.
- */
-export function withStandInAndBrowser(use: (standIn: TestStandIn, browser: Browser) => void): void {
-  let standIn: TestStandIn | undefined;
-  let browser: Browser | undefined;
-  before(async () => {
-    [standIn, browser] = await Promise.all([startStandIn(), launchBrowser()]);
-    use(standIn, browser);
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
-}
-
 /** The test build's seams on `window.__velkTest`, by group and name. */
 export type SeamGroups = Record<string, Record<string, (...args: unknown[]) => unknown>>;
 
@@ -283,6 +266,26 @@ export async function passwordSignIn(page: Page, account: string, password: stri
   await page.getByRole('button', { name: '登录', exact: true }).click();
 }
 
+/**
+ * Opens the demo company's entity page in the web view; returns its frame once the page's title
+ * shows and the page has stopped sliding (a tap inside the frame lands where the frame stands).
+ */
+export async function openEntityPage(page: Page): Promise<FrameLocator> {
+  await seam(page, 'webview', 'openEntityPage', 'C100001', '演示企业');
+  const frame = page.frameLocator('iframe[title=webview]').last();
+  await frame.getByTestId('web-title').waitFor();
+  await pagesAtRest(page);
+  return frame;
+}
+
+/** Slides the slider captcha that shows next home and waits until it has gone. */
+export async function solveCaptcha(page: Page): Promise<void> {
+  const captcha = page.getByTestId('slider-code');
+  await captcha.waitFor();
+  await captcha.frameLocator('iframe').getByLabel('captcha-slider').fill('100');
+  await captcha.waitFor({ state: 'detached' });
+}
+
 /** Reads until `done` holds (about 10 s, every 100 ms); fails with the last value read. */
 export async function until<T>(
   read: () => Promise<T>,
@@ -334,29 +337,6 @@ export function softKeyboard(page: Page, height: number): Promise<void> {
     Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - h });
     viewport.dispatchEvent(new Event('resize'));
   }, height);
-}
-
-/**
- * A signed-in phone held on the splash page with the full-screen doubles in place (orientation
- * locks and system-bar requests are recorded, not made): the start of the landscape pages' tests.
- */
-export async function fullScreenPhone(
-  browser: Browser,
-  standIn: TestStandIn,
-  t: TestContext,
-  locale = 'zh-CN',
-): Promise<Page> {
-  const { page } = await newPhone(browser, { baseURL: standIn.url, test: t, holdLaunch: true, locale });
-  page.setDefaultTimeout(10_000);
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
-  await page.waitForFunction(() => {
-    const seams = (window as { __velkTest?: Record<string, unknown> }).__velkTest;
-    return seams?.webview && seams.fullScreen;
-  });
-  await seam(page, 'webview', 'startSession', (await standInSession(standIn)).accessToken);
-  await seam(page, 'fullScreen', 'useDoubles');
-  return page;
 }
 
 /**

@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { openPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
+useStandInAndBrowser();
 
 test('the invitation sheet shows the code the service issued and copies the invitation', async (t) => {
   await standIn.control.reset();
@@ -17,8 +10,7 @@ test('the invitation sheet shows the code the service issued and copies the invi
     match: { path: '/teams/invitations/codes' },
     body: { code: 0, message: '', data: { code: 'AbC123' } },
   });
-  const { page } = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
-  await page.goto('/');
+  const { page } = await openPhone(t, { holdLaunch: true });
   await page.waitForFunction(() => (window as unknown as { __velkTest?: { app?: unknown } }).__velkTest?.app);
   await page.evaluate(() =>
     (

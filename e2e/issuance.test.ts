@@ -2,33 +2,19 @@
 // stand-in's folding-table fixtures. Orientation and system bars are recording doubles; the test
 // turns the viewport where a device would follow the lock.
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import {
-  appAct,
-  appSeam,
-  fullScreenPhone,
-  seam,
-  type TestStandIn,
-  until,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { test, type TestContext } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { appAct, appSeam, seam, until } from './harness.ts';
+import { fullScreenPhone, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const LANDSCAPE = { width: 667, height: 375 };
 const PORTRAIT = { width: 375, height: 667 };
 const SHOTS = process.env.ISSUANCE_SHOTS === '1';
 
 async function openIssuance(t: TestContext, tableId: string, locale = 'zh-CN'): Promise<Page> {
-  const page = await fullScreenPhone(browser, standIn, t, locale);
+  const page = await fullScreenPhone(t, locale);
   await appAct(page, 'navigate', `/financing?id=C100001&type=ORGANIZATION&subProfileId=${tableId}`);
   await page.getByTestId('issuance-view').waitFor();
   return page;
@@ -251,7 +237,7 @@ test('a narrow table never scrolls sideways, so the landscape page shows no shad
 
 test('a discarded answer keeps the busy mark and names the broken rule', async (t) => {
   for (const id of ['iss-badrows', 'iss-badcell', 'iss-wide', 'iss-notitle']) {
-    const page = await fullScreenPhone(browser, standIn, t);
+    const page = await fullScreenPhone(t);
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
     await appAct(page, 'navigate', `/financing?id=C100001&type=ORGANIZATION&subProfileId=${id}`);

@@ -1,40 +1,20 @@
 // The k-line page against the stand-in's charts, on a phone turned to landscape (the browser cannot
 // turn itself: the test resizes the viewport the way the locked orientation would).
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import {
-  appAct,
-  newPhone,
-  seam,
-  standInSession,
-  type TestStandIn,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import { klineDocumentText } from './kline-documents.ts';
+import { appAct, seam } from './harness.ts';
+import { heldPhone, standIn, startWebSession, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 type Row = [number, number | null, number | null, number | null, number | null, number | null];
 
 /** A signed-in phone in landscape whose screen requests are recorded, on the splash page. */
 async function landscapePhone(t: TestContext): Promise<Page> {
-  const { page } = await newPhone(browser, { baseURL: standIn.url, test: t, holdLaunch: true });
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
-  await page.waitForFunction(() => {
-    const seams = (window as { __velkTest?: Record<string, unknown> }).__velkTest;
-    return seams?.webview && seams.fullScreen;
-  });
-  const { accessToken } = await standInSession(standIn);
-  await seam(page, 'webview', 'startSession', accessToken);
+  const { page } = await heldPhone(t);
+  await startWebSession(page, ['fullScreen']);
   await seam(page, 'fullScreen', 'useDoubles');
   await page.setViewportSize({ width: 667, height: 375 });
   return page;

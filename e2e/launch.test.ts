@@ -1,24 +1,10 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import {
-  appAct,
-  appSeam,
-  appSeamUntil,
-  newPhone,
-  storeDemoSession,
-  type TestStandIn,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
+import { appAct, appSeam, appSeamUntil, storeDemoSession } from './harness.ts';
+import { openPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const CONFIG_KEY = 'CapacitorStorage.mobile_realm_condition_config.zh-cn.json';
 const CONFIG_PATH = '/mobile_realm_condition_config.zh-cn.json';
@@ -41,8 +27,7 @@ const launchState = (page: Page, done: (state: LaunchState) => boolean) =>
   appSeamUntil<LaunchState>(page, 'launchState', done);
 
 async function openApp(t: TestContext, path = '/') {
-  const phone = await newPhone(browser, { baseURL: standIn.url, test: t });
-  await phone.page.goto(path);
+  const phone = await openPhone(t, { path });
   await phone.page.getByTestId('splash-page').waitFor();
   return phone;
 }
@@ -184,11 +169,12 @@ test('a failing configuration server shows "配置文件下载错误！" and the
 
 test('a plain-text configuration is stored unchanged; an empty object is not stored', async (t) => {
   const text = '{ "duro.deal" : { "condition_map": {} } }\n';
-  const phone = await newPhone(browser, { baseURL: standIn.url, test: t });
-  await phone.page.route(`**/v3/static${CONFIG_PATH}`, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: text }),
-  );
-  await phone.page.goto('/');
+  const phone = await openPhone(t, {
+    prepare: (page) =>
+      page.route(`**/v3/static${CONFIG_PATH}`, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body: text }),
+      ),
+  });
   await consentScreen(phone.page).waitFor();
   assert.equal(await phone.page.evaluate((key) => localStorage.getItem(key), CONFIG_KEY), text);
 

@@ -1,32 +1,16 @@
 // What the app keeps of its user and what it hands outside: no personal data in "log.db", and no
 // address but http(s) to the system browser, whatever the version service offers.
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { newPhone, passwordSignIn, seam, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { passwordSignIn, seam } from './harness.ts';
+import { signInPagePhone, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const demo = DEMO_ACCOUNTS[0]!;
 type Row = Record<string, unknown>;
-
-async function openApp(t: TestContext) {
-  const phone = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    localStorage: { 'CapacitorStorage.tips_mark': '1' },
-  });
-  await phone.page.goto('/');
-  return phone.page;
-}
 
 /**
  * Opens the app and signs in on the password form with the demo account's phone number, which
@@ -34,8 +18,7 @@ async function openApp(t: TestContext) {
  * reloaded page may find log.db still held by the page before it.)
  */
 async function signedInStart(t: TestContext): Promise<Page> {
-  const page = await openApp(t);
-  await page.getByTestId('sign-in-page').waitFor();
+  const { page } = await signInPagePhone(t);
   await passwordSignIn(page, demo.phoneNumber, demo.password);
   await page.getByTestId('skeleton').waitFor();
   return page;

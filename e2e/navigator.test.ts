@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appAct, newPhone, pagesAtRest, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { appAct, pagesAtRest } from './harness.ts';
+import { heldPhone, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
+useStandInAndBrowser();
 
 type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
 const stack = (page: Page) =>
@@ -18,10 +13,8 @@ const stack = (page: Page) =>
   );
 
 async function openApp(t: TestContext) {
-  const phone = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
-  await phone.page.goto('/');
-  await phone.page.getByTestId('splash-page').waitFor();
-  return phone.page;
+  const { page } = await heldPhone(t);
+  return page;
 }
 
 test('a pushed page hands its result back to the page that opened it', async (t) => {

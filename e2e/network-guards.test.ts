@@ -2,27 +2,17 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { appSeam, newPhone, storeDemoSession, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { after, before, test } from 'node:test';
+import { appSeam, storeDemoSession } from './harness.ts';
+import { heldPhone, openPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const CONFIG_KEY = 'CapacitorStorage.mobile_realm_condition_config.zh-cn.json';
 const CONFIG_PATH = '/mobile_realm_condition_config.zh-cn.json';
 
 test('a GraphQL request that is never answered ends after 15 s with its failure toast, the overlay gone', async (t) => {
-  const { page } = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
+  const { page } = await heldPhone(t, { clock: true });
   await standIn.control.fault({ match: { operation: 'KeyValueMap' }, hang: true });
   await appSeam(page, 'pushFixture', 'graphql-request');
   await page.getByRole('button', { name: 'load' }).click();
@@ -47,8 +37,7 @@ test('the configuration file arrives whole through a link of 10 KB/s', async (t)
   const file = await readFile(new URL(`../service/static${CONFIG_PATH}`, import.meta.url), 'utf8');
   // Several seconds at this pace, far over the 3 s receive limit, but never 3 s without bytes.
   await standIn.control.fault({ match: { kind: 'static', path: CONFIG_PATH }, trickle: 10 * 1024 });
-  const { page } = await newPhone(browser, { baseURL: standIn.url, test: t });
-  await page.goto('/');
+  const { page } = await openPhone(t);
   await page.locator('[data-page-name="ConsentScreen"]').waitFor({ timeout: 30_000 });
   const stored = await page.waitForFunction((key) => localStorage.getItem(key), CONFIG_KEY, {
     timeout: 30_000,
@@ -76,8 +65,7 @@ const elsewhereUrl = (path: string) => `http://127.0.0.1:${(elsewhere.address() 
 
 test('the account load of a signed-in start refuses a redirect to another origin', async (t) => {
   reached.length = 0;
-  const { page } = await newPhone(browser, { baseURL: standIn.url, test: t });
-  await page.goto('/');
+  const { page } = await openPhone(t);
   await page.getByTestId('splash-page').waitFor();
   await storeDemoSession(page, standIn);
   await standIn.control.fault({

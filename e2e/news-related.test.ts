@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 import { PDF_OUTSIDE_LINK } from '../service/pdf-fixture.ts';
-import { newPhone, seam, standInSession, type TestStandIn, until, withStandInAndBrowser } from './harness.ts';
+import { seam, standInSession, until } from './harness.ts';
+import { launchSettled, signInPagePhone, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const OUTPUT = join(import.meta.dirname, 'output');
 const stack = (page: Page) => seam<(string | null)[]>(page, 'app', 'stack');
@@ -27,15 +21,7 @@ function address(path: string, foreign = false): string {
 
 /** The app at rest on its sign-in page, optionally with a live session, and the news seams. */
 async function openApp(t: TestContext, { signedIn = false, locale = 'zh-CN' } = {}) {
-  const phone = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    locale,
-    localStorage: { 'CapacitorStorage.tips_mark': '1' },
-  });
-  const { page } = phone;
-  await page.goto('/');
-  await page.getByTestId('sign-in-page').waitFor();
+  const { page } = await signInPagePhone(t, { locale });
   await until(
     () =>
       page.evaluate(() =>
@@ -44,11 +30,7 @@ async function openApp(t: TestContext, { signedIn = false, locale = 'zh-CN' } = 
     Boolean,
     'no news seams',
   );
-  await until(
-    () => stack(page),
-    (s) => s.length === 1,
-    'the launch never settled',
-  );
+  await launchSettled(page);
   if (signedIn) {
     const data = await standInSession(standIn);
     await seam(page, 'webview', 'startSession', data.accessToken);

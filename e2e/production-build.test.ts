@@ -6,17 +6,10 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { before, test } from 'node:test';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import {
-  launchBrowser,
-  newPhone,
-  passwordSignIn,
-  startStandIn,
-  testBuildSetting,
-  type TestStandIn,
-} from './harness.ts';
+import { passwordSignIn, testBuildSetting } from './harness.ts';
+import { signInPagePhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT_DIR = join('.artifacts', 'dist-production');
@@ -27,33 +20,20 @@ const releaseEnv = Object.fromEntries(
   Object.entries(process.env).filter(([name]) => !DEVELOPER_SETTINGS.includes(name)),
 );
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-before(async () => {
+before(() => {
   execFileSync(
     join(ROOT, 'node_modules', '.bin', 'vite'),
     ['build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'error'],
     { cwd: ROOT, env: releaseEnv, stdio: ['ignore', 'ignore', 'inherit'] },
   );
-  [standIn, browser] = await Promise.all([startStandIn({ appDir: OUT_DIR }), launchBrowser()]);
 });
-beforeEach(() => standIn.control.reset());
-after(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
+// Started once the build is made (the hooks run in order).
+useStandInAndBrowser({ reset: true, appDir: OUT_DIR });
 
 // The version (the old shortcut, readable on the About page) and the test build's shortcut.
 for (const typed of [VERSION, testBuildSetting('VITE_DEVELOPER_SHORTCUT')]) {
   test(`the release build signs in with "${typed}" typed twice, and opens no developer mode`, async (t) => {
-    const { page } = await newPhone(browser, {
-      baseURL: standIn.url,
-      test: t,
-      localStorage: { 'CapacitorStorage.tips_mark': '1' },
-    });
-    await page.goto('/');
-    await page.getByTestId('sign-in-page').waitFor();
+    const { page } = await signInPagePhone(t);
     await passwordSignIn(page, typed, typed);
 
     // An ordinary sign-in request (the service knows no such account and offers registration).
@@ -74,14 +54,8 @@ for (const typed of [VERSION, testBuildSetting('VITE_DEVELOPER_SHORTCUT')]) {
 
 // The demo account still signs in: the failures above are the shortcut's absence, not a dead build.
 test('the release build signs in the demo account', async (t) => {
-  const { page } = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    localStorage: { 'CapacitorStorage.tips_mark': '1' },
-  });
+  const { page } = await signInPagePhone(t);
   const demo = DEMO_ACCOUNTS[0]!;
-  await page.goto('/');
-  await page.getByTestId('sign-in-page').waitFor();
   await passwordSignIn(page, demo.account, demo.password);
   await page.getByTestId('skeleton').waitFor();
 });

@@ -3,29 +3,13 @@
 // pages' orientation, and the routes' failures.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import { FAULT_PROFILE, profileFault } from '../service/profile-faults.ts';
-import {
-  appAct,
-  newPhone,
-  pagesAtRest,
-  seam,
-  standInSession,
-  type TestStandIn,
-  until,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { appAct, pagesAtRest, seam, until } from './harness.ts';
+import { launchSettled, signInPagePhone, standIn, startWebSession, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const COMPANY = 'C100001';
 /** Screenshots of the turned screens, to be looked at (not committed). */
@@ -38,24 +22,9 @@ const barButton = (page: Page, name: string) => bar(page).getByRole('button', { 
 
 /** The app at rest on its sign-in page with a live session: pages opened now stay on the stack. */
 async function signedIn(t: TestContext): Promise<Page> {
-  const { page } = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    localStorage: { 'CapacitorStorage.tips_mark': '1' },
-  });
-  await page.goto('/');
-  await page.getByTestId('sign-in-page').waitFor();
-  await until(
-    () => stack(page),
-    (s) => s.length === 1,
-    'the launch never settled',
-  );
-  await page.waitForFunction(() => {
-    const seams = (window as { __velkTest?: Record<string, unknown> }).__velkTest;
-    return seams?.webview && seams.orientation;
-  });
-  const session = await standInSession(standIn, DEMO_ACCOUNTS[0]);
-  await seam(page, 'webview', 'startSession', session.accessToken);
+  const { page } = await signInPagePhone(t);
+  await launchSettled(page);
+  await startWebSession(page, ['orientation']);
   return page;
 }
 

@@ -1,29 +1,15 @@
 // The older data-library list page "/realm-detail": its rows and paging, the condition sheet and
 // what a confirmed edit sends, against the stand-in.
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import { CONDITION_CONFIG_ENGLISH } from '../service/data/condition-config-english.ts';
 import { realmSearchFault } from '../service/realm-search-faults.ts';
 import type { JournalEntry } from '../service/state.ts';
-import {
-  appAct,
-  drag,
-  newPhone,
-  startSignedIn,
-  storeDemoSession,
-  type TestStandIn,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { appAct, drag } from './harness.ts';
+import { signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const DEAL = 'duro.deal';
 
@@ -33,13 +19,8 @@ const variablesOf = (entry: JournalEntry) => (entry.body as { variables: Record<
 const lastVariables = async () => variablesOf((await searches()).at(-1)!);
 
 async function signedIn(t: TestContext) {
-  const phone = await newPhone(browser, { baseURL: standIn.url, test: t });
-  await phone.page.goto('/');
-  await phone.page.getByTestId('splash-page').waitFor();
-  await storeDemoSession(phone.page, standIn);
-  await phone.page.reload();
-  await phone.page.getByTestId('skeleton').waitFor();
-  return phone.page;
+  const { page } = await signedInPhone(t);
+  return page;
 }
 
 const detail = (page: Page) => page.getByTestId('realm-detail').last();
@@ -298,13 +279,8 @@ test('the "不限" entry works alike in Chinese and in English: the same choices
   const sent: Record<string, unknown[]> = {};
   for (const zh of [true, false]) {
     const say = (chinese: string, english: string) => (zh ? chinese : english);
-    const phone = await newPhone(browser, {
-      baseURL: standIn.url,
-      test: t,
-      localStorage: { 'CapacitorStorage.is_chinese': String(zh) },
-    });
+    const phone = await signedInPhone(t, { localStorage: { 'CapacitorStorage.is_chinese': String(zh) } });
     const page = phone.page;
-    await startSignedIn(page, standIn);
     await open(page, 'realmId=duro.neeq');
     const all = say('不限', 'Any');
     // In English the app reads the English configuration file: its titles and chips are English.

@@ -3,27 +3,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
-import {
-  appAct,
-  drag,
-  newPhone,
-  softKeyboard,
-  startSignedIn,
-  type TestStandIn,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { appAct, drag, softKeyboard } from './harness.ts';
+import { CONSENTED, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const ENTERPRISE = 'duro.enterprise';
 const IPO_REVIEW = 'secondary_market.a_share_ipo_review_realm';
@@ -60,13 +46,7 @@ async function openRealm(
   realmId: string,
   options: { timezoneId?: string; locale?: string } = {},
 ) {
-  const { page } = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    localStorage: { 'CapacitorStorage.tips_mark': '1' },
-    ...options,
-  });
-  await startSignedIn(page, standIn, 'data-grid');
+  const { page } = await signedInPhone(t, { localStorage: CONSENTED, ...options, ready: 'data-grid' });
   await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
   await page.locator(`[data-testid="data-grid-all"] [data-realm-id="${realmId}"]`).click();
   await page.getByTestId('layout-a').waitFor();

@@ -4,19 +4,12 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
-import { newPhone, startSignedIn, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { CONSENTED, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const SHOTS = resolve(import.meta.dirname, 'output', 'realm-pickers');
 
@@ -39,13 +32,11 @@ async function until<T>(read: () => Promise<T | undefined>, what: string): Promi
 }
 
 async function openEnterprise(t: TestContext, locale?: string) {
-  const { page } = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    localStorage: { 'CapacitorStorage.tips_mark': '1' },
+  const { page } = await signedInPhone(t, {
+    localStorage: CONSENTED,
     ...(locale && { locale }),
+    ready: 'data-grid',
   });
-  await startSignedIn(page, standIn, 'data-grid');
   await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
   await page.locator('[data-testid="data-grid-all"] [data-realm-id="duro.enterprise"]').click();
   await page.getByTestId('layout-a').waitFor();

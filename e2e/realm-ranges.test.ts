@@ -4,26 +4,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
-import {
-  appAct,
-  newPhone,
-  startSignedIn,
-  type TestStandIn,
-  until,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { appAct, until } from './harness.ts';
+import { signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const SHOTS = join(import.meta.dirname, 'output', 'realm-ranges');
 async function shoot(page: Page, name: string) {
@@ -36,9 +23,7 @@ const journalOf = async (operation: string) =>
 const variablesOf = <T>(entry: JournalEntry) => (entry.body as { variables: T }).variables;
 
 async function openSheet(t: TestContext, realmId: string, options: { locale?: string } = {}) {
-  const phone = await newPhone(browser, { baseURL: standIn.url, test: t, ...options });
-  const page = phone.page;
-  await startSignedIn(page, standIn);
+  const { page } = await signedInPhone(t, options);
   await appAct(page, 'navigate', `/realm-detail?realmId=${realmId}`);
   const detail = page.getByTestId('realm-detail').last();
   await detail.getByTestId('realm-results-loading').waitFor({ state: 'detached' });

@@ -1,46 +1,19 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import {
-  newPhone,
-  recordToasts,
-  seam,
-  type SeamGroups,
-  type TestStandIn,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { recordToasts, seam, type SeamGroups, solveCaptcha } from './harness.ts';
+import { signInPagePhone, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const demo = DEMO_ACCOUNTS[0]!;
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
 async function openFixture(t: TestContext) {
-  const phone = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    localStorage: { 'CapacitorStorage.tips_mark': '1' },
-  });
-  const { page } = phone;
-  await page.goto('/');
-  await page.getByTestId('sign-in-page').waitFor();
+  const { page } = await signInPagePhone(t);
   await seam(page, 'app', 'pushFixture', 'auth-flows');
   return page;
-}
-
-async function solveCaptcha(page: Page) {
-  const captcha = page.getByTestId('slider-code');
-  await captcha.waitFor();
-  await captcha.frameLocator('iframe').getByLabel('captcha-slider').fill('100');
-  await captcha.waitFor({ state: 'detached' });
 }
 
 async function lastCode(phoneNumber: string, scene: string): Promise<string> {
@@ -236,13 +209,7 @@ test('a card upload the service refuses shows its message only, and the picture 
 });
 
 test('an unregistered number carries into the registration, whose address sheet takes the typing at once', async (t) => {
-  const { page } = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    localStorage: { 'CapacitorStorage.tips_mark': '1' },
-  });
-  await page.goto('/');
-  await page.getByTestId('sign-in-page').waitFor();
+  const { page } = await signInPagePhone(t);
   // The stand-in answers this number as unregistered (11606) for the demo code.
   await page.getByPlaceholder('手机号', { exact: true }).fill('19900011606');
   await page.getByPlaceholder('验证码', { exact: true }).fill('123456');

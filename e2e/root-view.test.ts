@@ -1,26 +1,18 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { newPhone, type TestStandIn, type PhoneOptions, withStandInAndBrowser } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { heldPhone, type OpenOptions, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
+useStandInAndBrowser();
 
 interface Seams {
   app: Record<string, (...args: unknown[]) => unknown>;
   logDb: { select(sql: string): Promise<Record<string, unknown>[]> };
 }
 
-async function openApp(t: TestContext, options: Omit<PhoneOptions, 'baseURL' | 'test'> = {}) {
-  const phone = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t, ...options });
-  await phone.page.goto('/');
-  await phone.page.getByTestId('splash-page').waitFor();
-  return phone.page;
+async function openApp(t: TestContext, options: Omit<OpenOptions, 'holdLaunch'> = {}) {
+  const { page } = await heldPhone(t, options);
+  return page;
 }
 
 const app = (page: Page, name: string, ...args: unknown[]) =>
@@ -69,11 +61,7 @@ for (const [locale, stored, expected] of [
 }
 
 test('a toast shows at the bottom centre for 2 s, and a new one replaces it', async (t) => {
-  const phone = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
-  const { page } = phone;
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
+  const { page } = await heldPhone(t, { clock: true });
   // Hold the page's clock so that only runFor moves it.
   await page.clock.pauseAt(Date.now() + 10_000);
   await app(page, 'showToast', '第一条');

@@ -5,31 +5,23 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { beforeEach, describe, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { realmSearchFault } from '../service/realm-search-faults.ts';
 import { untranslatedLeftovers } from '../src/i18n/kept-names.ts';
 import {
-  EMPTY_REALM_PAGE,
   appAct,
   appSeam,
-  newPhone,
+  EMPTY_REALM_PAGE,
   seam,
   standInSession,
+  storeDemoSession,
   testBuildSetting,
-  type TestStandIn,
-  withStandInAndBrowser,
 } from './harness.ts';
+import { CONSENTED, openPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const UNLOCK_CODE = testBuildSetting('VITE_DEV_UNLOCK_CODE');
 const SHOTS = resolve(import.meta.dirname, 'output', 'screens');
@@ -990,20 +982,16 @@ const SCREENS: readonly Screen[] = [
 
 /** A phone in `locale` at the screen's start. */
 async function startPhone(t: TestContext, locale: string, start: Start) {
-  const phone = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
+  const phone = await openPhone(t, {
     locale,
     holdLaunch: start === 'held',
-    ...(start !== 'first-start' && { localStorage: { 'CapacitorStorage.tips_mark': '1' } }),
+    ...(start !== 'first-start' && { localStorage: CONSENTED }),
+    // A screen that does not come up fails in seconds, not after Playwright's half minute.
+    prepare: (page) => page.setDefaultTimeout(8000),
   });
-  // A screen that does not come up fails in seconds, not after Playwright's half minute.
-  phone.page.setDefaultTimeout(8000);
-  await phone.page.goto('/');
   if (start === 'signed-in') {
     await phone.page.getByTestId('splash-page').waitFor();
-    const session = await standInSession(standIn, demo);
-    await appSeam(phone.page, 'storeSession', session.accessToken, session.accountId);
+    await storeDemoSession(phone.page, standIn);
     await phone.page.reload();
   }
   return phone;

@@ -1,30 +1,15 @@
 // The global search in the browser against the stand-in: the search page with its history and
 // trending list, the result tabs and their cards, and what taps and submits send.
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import { createSeedData } from '../service/data/seed.ts';
 import { searchSeed } from '../service/data/search-seed.ts';
 import type { JournalEntry } from '../service/state.ts';
-import {
-  appAct,
-  appSeam,
-  newPhone,
-  recordToasts,
-  standInSession,
-  until,
-  type TestStandIn,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { appAct, appSeam, recordToasts, standInSession, until } from './harness.ts';
+import { CONSENTED, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const companies = searchSeed(createSeedData(), new Set(['search-hit-quirks'])).records.ENTERPRISE!;
 
@@ -65,19 +50,7 @@ async function events(): Promise<string[]> {
 
 /** Signed in, on a page with the read-only search box; returns once the search page is open. */
 async function openSearchPage(t: TestContext, locale = 'zh-CN'): Promise<Page> {
-  const { page } = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    locale,
-    localStorage: { 'CapacitorStorage.tips_mark': '1' },
-  });
-  page.setDefaultTimeout(10_000);
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
-  const session = await standInSession(standIn);
-  await appSeam(page, 'storeSession', session.accessToken, session.accountId);
-  await page.reload();
-  await page.getByTestId('skeleton').waitFor();
+  const { page } = await signedInPhone(t, { locale, localStorage: CONSENTED, timeout: 10_000 });
   await appAct(page, 'pushFixture', 'search-box');
   // The read-only box shows only while the page comes in: the page itself notes that it was there.
   await page.evaluate(() => {

@@ -1,27 +1,11 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import {
-  appAct,
-  appSeam,
-  appSeamUntil,
-  newPhone,
-  seam,
-  type SeamGroups,
-  type TestStandIn,
-  withStandInAndBrowser,
-  startSignedIn,
-} from './harness.ts';
+import { appAct, appSeam, appSeamUntil, seam, type SeamGroups } from './harness.ts';
+import { CONSENTED, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const demo = DEMO_ACCOUNTS[0]!;
 
@@ -43,12 +27,7 @@ const loaded = (s: FrameState) => s.user !== null && s.swiperList.length > 0;
 
 /** The demo user's frame, loaded, after a start with a stored session. */
 async function signedInFrame(t: TestContext): Promise<Page> {
-  const { page } = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    localStorage: { 'CapacitorStorage.tips_mark': '1' },
-  });
-  await startSignedIn(page, standIn);
+  const { page } = await signedInPhone(t, { localStorage: CONSENTED });
   await frameState(page, loaded);
   return page;
 }

@@ -2,29 +2,14 @@
 // user searches, and whatever the user does next — search again, open a hit, switch tabs — lands
 // on the sign-in page with nothing of the old session on screen, in Chinese and in English.
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import { createSeedData } from '../service/data/seed.ts';
 import { searchSeed } from '../service/data/search-seed.ts';
-import {
-  appAct,
-  appSeam,
-  newPhone,
-  pagesAtRest,
-  startSignedIn,
-  type TestStandIn,
-  until,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { appAct, appSeam, pagesAtRest, until } from './harness.ts';
+import { CONSENTED, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const company = searchSeed(createSeedData()).records.ENTERPRISE![0]!.title!;
 
@@ -39,14 +24,11 @@ const companyHits = (page: Page) =>
 
 /** Signed in as demo in `locale`, with the search results of the first company's name on screen. */
 async function searched(t: TestContext, zh: boolean): Promise<Page> {
-  const { page } = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
+  const { page } = await signedInPhone(t, {
     locale: zh ? 'zh-CN' : 'en-US',
-    localStorage: { 'CapacitorStorage.tips_mark': '1', 'CapacitorStorage.is_chinese': String(zh) },
+    localStorage: { ...CONSENTED, 'CapacitorStorage.is_chinese': String(zh) },
+    timeout: 15_000,
   });
-  page.setDefaultTimeout(15_000);
-  await startSignedIn(page, standIn);
   // The 行业赛道 tab carries the search box.
   await bottomTab(page, 1).click();
   await page.locator('[data-page-name="WorkbenchPage"]').getByTestId('velk-data-search').click();

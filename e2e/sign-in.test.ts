@@ -1,25 +1,11 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import {
-  newPhone,
-  recordToasts,
-  seam,
-  testBuildSetting,
-  type SeamGroups,
-  type TestStandIn,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { recordToasts, seam, type SeamGroups, solveCaptcha, testBuildSetting } from './harness.ts';
+import { CONSENTED, openPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const demo = DEMO_ACCOUNTS[0]!;
 const TIPS_MARK = 'CapacitorStorage.tips_mark';
@@ -28,12 +14,7 @@ const stack = (page: Page) => seam<(string | null)[]>(page, 'app', 'stack');
 
 /** Opens the app; `consented` seeds an accepted launch agreement (as on a second start). */
 async function openApp(t: TestContext, { consented = true } = {}) {
-  const phone = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    ...(consented && { localStorage: { [TIPS_MARK]: '1' } }),
-  });
-  await phone.page.goto('/');
+  const phone = await openPhone(t, consented ? { localStorage: CONSENTED } : {});
   await phone.page.waitForFunction(() => (window as { __velkTest?: SeamGroups }).__velkTest?.signIn);
   return phone;
 }
@@ -89,10 +70,7 @@ test('SMS sign-in: captcha, the code the stand-in sent, "/skeleton"; a reload ke
   await page.getByPlaceholder('手机号', { exact: true }).fill(demo.phoneNumber);
   await page.getByRole('button', { name: '获取验证' }).click();
 
-  const captcha = page.getByTestId('slider-code');
-  await captcha.waitFor();
-  await captcha.frameLocator('iframe').getByLabel('captcha-slider').fill('100');
-  await captcha.waitFor({ state: 'detached' });
+  await solveCaptcha(page);
   await toast(page, '验证码已发送').waitFor();
   await page.getByRole('button', { name: /^\d+s$/ }).waitFor();
 
@@ -294,10 +272,7 @@ test('WeChat sign-in: 23212 shows its message and leaves the page idle; an unbou
   await bind.waitFor();
   await bind.getByPlaceholder('手机号', { exact: true }).fill(demo.phoneNumber);
   await bind.getByRole('button', { name: '获取验证' }).click();
-  const captcha = page.getByTestId('slider-code');
-  await captcha.waitFor();
-  await captcha.frameLocator('iframe').getByLabel('captcha-slider').fill('100');
-  await captcha.waitFor({ state: 'detached' });
+  await solveCaptcha(page);
   await toast(page, '验证码已发送').waitFor();
   const last = new URL(
     `__control/verification-codes/last?phoneNumber=${demo.phoneNumber}&scene=BIND_WECHAT`,
@@ -386,14 +361,7 @@ test('the WeChat icon on a phone without WeChat says so, in both languages', asy
     ['en-US', 'Please install WeChat'],
   ] as const) {
     await t.test(locale, async (t) => {
-      const phone = await newPhone(browser, {
-        baseURL: standIn.url,
-        test: t,
-        locale,
-        localStorage: { [TIPS_MARK]: '1' },
-      });
-      const { page } = phone;
-      await page.goto('/');
+      const { page } = await openPhone(t, { locale, localStorage: CONSENTED });
       await reachSignIn(page);
       await page
         .getByRole('checkbox')

@@ -2,32 +2,18 @@
 // the stand-in's statement fixtures. Orientation and system bars are recording doubles; the test
 // turns the viewport where a device would follow the lock.
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import {
-  appAct,
-  appSeam,
-  fullScreenPhone,
-  seam,
-  type TestStandIn,
-  until,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
+import { appAct, appSeam, seam, until } from './harness.ts';
+import { fullScreenPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const LANDSCAPE = { width: 667, height: 375 };
 const PORTRAIT = { width: 375, height: 667 };
 
 async function openStatement(t: TestContext, sheetId: string, locale = 'zh-CN'): Promise<Page> {
-  const page = await fullScreenPhone(browser, standIn, t, locale);
+  const page = await fullScreenPhone(t, locale);
   await appAct(page, 'navigate', `/financing?id=C100001&type=ORGANIZATION&subProfileId=${sheetId}`);
   await page.getByTestId('statement-view').waitFor();
   return page;

@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { appSeam, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import { appSeam } from './harness.ts';
+import { heldPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
+useStandInAndBrowser();
 
 async function signIn(account: { account: string; password: string }): Promise<string> {
   const response = await fetch(new URL('v3/iam/sessions/password', standIn.url), {
@@ -36,11 +31,8 @@ test('a dropped WebSocket connects again after 5 s, with the token current then 
   const [firstToken, secondToken] = await Promise.all([signIn(first), signIn(second)]);
 
   // Held on the splash: on a busy machine the launch's consent dialog would cover the probe.
-  const { page } = await newPhone(browser, { baseURL: standIn.url, test: t, holdLaunch: true });
   // The page's timers run on a clock the test can stop; sockets and the stand-in stay real.
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
+  const { page } = await heldPhone(t, { clock: true });
   await appSeam(page, 'pushFixture', 'subscription-probe');
   await page.getByLabel('token').fill(firstToken);
   await page.getByRole('button', { name: 'subscribe' }).click();

@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { appSeam, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import type { CDPSession, Page } from 'playwright-core';
+import { appSeam } from './harness.ts';
+import { heldPhone, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
+useStandInAndBrowser();
 
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
 
 async function openFixture(t: TestContext) {
-  const phone = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
-  const page = phone.page;
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
+  const { page } = await heldPhone(t);
   await appSeam(page, 'pushFixture', 'ui-dialogs');
   await page.getByTestId('results').waitFor({ state: 'attached' });
   return page;

@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { drag, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { drag } from './harness.ts';
+import { heldPhone, useStandInAndBrowser } from './suite.ts';
 
 // The shared list containers, mounted through their fixture pages in a 375 × 667 touch phone.
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
+useStandInAndBrowser();
 
 type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
 
@@ -23,12 +18,7 @@ type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
 const holdLaunch = (page: Page) => page.route(/\/assets\/untitled-[^/]+\.js$/, () => {});
 
 async function openFixture(t: TestContext, name: string, props: object, options: { clock?: boolean } = {}) {
-  const phone = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
-  const page = phone.page;
-  if (options.clock) await page.clock.install();
-  await holdLaunch(page);
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
+  const { page } = await heldPhone(t, { clock: options.clock, prepare: holdLaunch });
   await page.evaluate(
     ([n, p]) => {
       (window as unknown as { __fixtureProps: object }).__fixtureProps = { [n as string]: p };

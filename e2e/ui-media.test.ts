@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test, type TestContext } from 'node:test';
-import type { Browser, CDPSession, Page } from 'playwright-core';
-import { appSeam, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import type { CDPSession, Page } from 'playwright-core';
+import { appSeam } from './harness.ts';
+import { heldPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
+useStandInAndBrowser();
 
 const PNG = readFileSync(
   new URL('../public/assets/images/placeholder/avatar_placeholder.png', import.meta.url),
@@ -27,8 +22,6 @@ interface Seen {
 
 /** The fixture page with the service's pictures and another host's pictures answered by the test. */
 async function openFixture(t: TestContext, props: Record<string, unknown> = {}) {
-  const phone = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
-  const { page, context } = phone;
   const seen: Seen[] = [];
   const answer = async (route: import('playwright-core').Route, cors: boolean) => {
     seen.push({ url: route.request().url(), headers: await route.request().allHeaders() });
@@ -38,15 +31,18 @@ async function openFixture(t: TestContext, props: Record<string, unknown> = {}) 
       headers: cors ? { 'access-control-allow-origin': '*' } : {},
     });
   };
-  await context.route(/\/v3\/images\//, (route) => answer(route, false));
-  await context.route(`${FOREIGN}/**`, (route) => answer(route, true));
-  // A session cookie of the app's origin, and a cookie the other host set for itself.
-  await context.addCookies([
-    { name: 'access_token', value: 'web-session', url: standIn.url },
-    { name: 'tracker', value: 'other-host', url: FOREIGN },
-  ]);
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
+  const { page } = await heldPhone(t, {
+    async prepare(page) {
+      const context = page.context();
+      await context.route(/\/v3\/images\//, (route) => answer(route, false));
+      await context.route(`${FOREIGN}/**`, (route) => answer(route, true));
+      // A session cookie of the app's origin, and a cookie the other host set for itself.
+      await context.addCookies([
+        { name: 'access_token', value: 'web-session', url: standIn.url },
+        { name: 'tracker', value: 'other-host', url: FOREIGN },
+      ]);
+    },
+  });
   await page.evaluate(
     (p) => ((window as unknown as { __fixtureProps: unknown }).__fixtureProps = { 'ui-media': p }),
     props,

@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appAct, newPhone, type TestStandIn, withStandInAndBrowser } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { appAct } from './harness.ts';
+import { heldPhone, useStandInAndBrowser } from './suite.ts';
 
 // The small shared views, the app bars and the slide-to-reveal rows, mounted through their
 // fixture pages in a 375 × 667 touch phone.
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
+useStandInAndBrowser();
 
 type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
 const stack = (page: Page) =>
@@ -26,11 +21,7 @@ const stack = (page: Page) =>
 const holdLaunch = (page: Page) => page.route(/\/assets\/untitled-[^/]+\.js$/, () => {});
 
 async function openFixture(t: TestContext, name: string) {
-  const phone = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
-  const page = phone.page;
-  await holdLaunch(page);
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
+  const { page } = await heldPhone(t, { prepare: holdLaunch });
   await appAct(page, 'pushFixture', name);
   // Gestures start once the page has slid in.
   await page.waitForFunction(

@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { FrameLocator, Page } from 'playwright-core';
 import { takeCaptchaProof } from '../service/captcha.ts';
 import { DEMO_ACCOUNTS, DEMO_TEAM } from '../service/data/iam-seed.ts';
-import { newPhone, pagesAtRest, seam, type TestStandIn, until, withStandInAndBrowser } from './harness.ts';
+import { openEntityPage, pagesAtRest, seam, until } from './harness.ts';
+import { launchSettled, signInPagePhone, standIn, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
 // The entity page's handler controls and test links are a fixture of their own.
-beforeEach(async () => {
-  await standIn.control.reset();
-  await standIn.control.plant('web-test-controls');
-});
+useStandInAndBrowser({ reset: true, plant: 'web-test-controls' });
 
 type Seams = Record<string, Record<string, (...args: unknown[]) => unknown>>;
 const stack = (page: Page) => seam<(string | null)[]>(page, 'app', 'stack');
@@ -44,18 +35,8 @@ const errorRows = async (page: Page) =>
  * are pushed: nothing of the launch replaces them any more.
  */
 async function openApp(t: TestContext) {
-  const phone = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    localStorage: { 'CapacitorStorage.tips_mark': '1' },
-  });
-  await phone.page.goto('/');
-  await phone.page.getByTestId('sign-in-page').waitFor();
-  await until(
-    () => stack(phone.page),
-    (s) => s.length === 1,
-    'the launch never settled',
-  );
+  const phone = await signInPagePhone(t);
+  await launchSettled(phone.page);
   await until(
     () => phone.page.evaluate(() => Boolean((window as unknown as { __velkTest: Seams }).__velkTest.webview)),
     Boolean,
@@ -76,15 +57,6 @@ async function signIn(page: Page, teamId?: string): Promise<void> {
 }
 
 const webFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title=webview]').last();
-
-async function openEntityPage(page: Page) {
-  await seam(page, 'webview', 'openEntityPage', COMPANY, '演示企业');
-  const frame = webFrame(page);
-  await frame.getByTestId('web-title').waitFor();
-  // A tap inside the frame lands where the frame stands: wait for the page to stop sliding.
-  await pagesAtRest(page);
-  return frame;
-}
 
 /** A signed-in app showing the demo company's entity page; its frame. */
 async function openSignedInEntityPage(t: TestContext) {
@@ -144,6 +116,17 @@ test('without a stored team exactly three cookies go; signed out nothing loads',
   assert.deepEqual(await cookiesOfFirstPageRequest(), ['IsInWeb=***', 'access_token=***', 'version=***']);
 });
 
+/** Goes back from a page the entity page opened, and waits until the entity page stands on top again. */
+async function backToEntityPage(page: Page, stayed: string) {
+  await seam(page, 'app', 'back');
+  await until(
+    () => stack(page),
+    (s) => s.at(-1) === '/__entity-page',
+    stayed,
+  );
+  await pagesAtRest(page);
+}
+
 test('the script handlers work from the page', async (t) => {
   const { page, frame } = await openSignedInEntityPage(t);
   const name = (await frame.getByTestId('web-title').textContent()) ?? '';
@@ -176,13 +159,7 @@ test('the script handlers work from the page', async (t) => {
   await outside.getByTestId('news-related-title').filter({ hasText: '安全提示' }).waitFor();
   await outside.getByRole('button', { name: '仍要访问' }).click();
   await outside.getByTestId('news-related-title').filter({ hasText: '外部报告' }).waitFor();
-  await seam(page, 'app', 'back');
-  await until(
-    () => stack(page),
-    (s) => s.at(-1) === '/__entity-page',
-    'the outside-link page stayed',
-  );
-  await pagesAtRest(page);
+  await backToEntityPage(page, 'the outside-link page stayed');
   // Three arguments: the outside-link page opens with an empty address.
   await frame.getByRole('button', { name: '外部链接三参数' }).click();
   await until(
@@ -193,13 +170,7 @@ test('the script handlers work from the page', async (t) => {
   // Nothing to visit: the notice has no way on.
   await page.getByTestId('news-related').getByTestId('safety-tips').waitFor();
   assert.equal(await page.getByTestId('news-related').getByRole('button', { name: '仍要访问' }).count(), 0);
-  await seam(page, 'app', 'back');
-  await until(
-    () => stack(page),
-    (s) => s.at(-1) === '/__entity-page',
-    'the outside-link page stayed',
-  );
-  await pagesAtRest(page);
+  await backToEntityPage(page, 'the outside-link page stayed');
 
   await frame.getByRole('button', { name: '完成' }).click();
   assert.deepEqual(await pageResult(page, 'entityPage'), [COMPANY, name]);
@@ -220,13 +191,7 @@ test('"js://webview" links open app pages; in-page links load in place and back 
       (s) => s.at(-1) === path,
       `${link} did not open ${path}`,
     );
-    await seam(page, 'app', 'back');
-    await until(
-      () => stack(page),
-      (s) => s.at(-1) === '/__entity-page',
-      `${path} stayed`,
-    );
-    await pagesAtRest(page);
+    await backToEntityPage(page, `${path} stayed`);
   };
   await opens('打开投资方', '/profile?id=C100002&type=ORGANIZATION');
   await opens('股权图', `/chart?entityId=${COMPANY}&entityType=ORGANIZATION&equityGraphId=g1`);

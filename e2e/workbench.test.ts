@@ -1,28 +1,12 @@
 // The "行业赛道" tab, the list pages of its classifications and the "/qiyeku" page, against the stand-in.
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
-import {
-  appSeam,
-  newPhone,
-  pagesAtRest,
-  seam,
-  standInSession,
-  startSignedIn,
-  type TestStandIn,
-  until,
-  withStandInAndBrowser,
-} from './harness.ts';
+import { appSeam, openEntityPage, pagesAtRest, until } from './harness.ts';
+import { signedInPhone, signInPagePhone, standIn, startWebSession, useStandInAndBrowser } from './suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 const TOP_LISTS = [
   'duro.industry_top_list',
@@ -63,8 +47,7 @@ const card = (page: Page, title: string) =>
 
 /** Signed in, on the "行业赛道" tab with its four cards drawn. */
 async function onTheTab(t: TestContext): Promise<Page> {
-  const { page } = await newPhone(browser, { baseURL: standIn.url, test: t });
-  await startSignedIn(page, standIn);
+  const { page } = await signedInPhone(t);
   await bottomTab(page, '行业赛道').click();
   await card(page, '硬科技').waitFor();
   return page;
@@ -275,24 +258,9 @@ test('a column of 200 tabs: a tab far down and one back at the top come to rest 
 
 /** A signed-in entity page of the service, whose links the web view hands to the app. */
 async function entityPage(t: TestContext) {
-  const { page } = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    localStorage: { 'CapacitorStorage.tips_mark': '1' },
-  });
-  await page.goto('/');
-  await page.getByTestId('sign-in-page').waitFor();
-  await page.waitForFunction(() =>
-    Boolean((window as { __velkTest?: { webview?: unknown } }).__velkTest?.webview),
-  );
-  const session = await standInSession(standIn);
-  await seam(page, 'webview', 'startSession', session.accessToken);
-  await seam(page, 'webview', 'openEntityPage', 'C100001', '演示企业');
-  const frame = page.frameLocator('iframe[title=webview]').last();
-  await frame.getByTestId('web-title').waitFor();
-  // A tap inside the frame lands where the frame stands: wait for the page to stop sliding.
-  await pagesAtRest(page);
-  return { page, frame };
+  const { page } = await signInPagePhone(t);
+  await startWebSession(page);
+  return { page, frame: await openEntityPage(page) };
 }
 
 test('"/qiyeku" from a service page: its title and no actions; a foreign target loads bare; no target opens nothing', async (t) => {

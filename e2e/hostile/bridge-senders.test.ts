@@ -3,30 +3,13 @@
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Frame, Page } from 'playwright-core';
-import {
-  standInSession,
-  newPhone,
-  pagesAtRest,
-  seam,
-  type TestStandIn,
-  until,
-  withStandInAndBrowser,
-} from '../harness.ts';
+import { after, before, test, type TestContext } from 'node:test';
+import type { Frame, Page } from 'playwright-core';
+import { openEntityPage, pagesAtRest, seam, until } from '../harness.ts';
+import { signInPagePhone, startWebSession, useStandInAndBrowser } from '../suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
 // The entity page's handler controls are a fixture of their own.
-beforeEach(async () => {
-  await standIn.control.reset();
-  await standIn.control.plant('web-test-controls');
-});
+useStandInAndBrowser({ reset: true, plant: 'web-test-controls' });
 
 // A page on the same host but another port.
 const otherPort = createServer((_req, res) => {
@@ -89,21 +72,10 @@ const stackDepth = (page: Page, depth: number, what: string) =>
   );
 
 async function entityPage(t: TestContext) {
-  const { page } = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    localStorage: { 'CapacitorStorage.tips_mark': '1' },
-  });
-  await page.goto('/');
-  await page.getByTestId('sign-in-page').waitFor();
-  await page.waitForFunction(() => (window as { __velkTest?: Record<string, unknown> }).__velkTest?.webview);
-  await seam(page, 'webview', 'startSession', (await standInSession(standIn)).accessToken);
-  await seam(page, 'webview', 'openEntityPage', 'C100001', '演示企业');
-  const frameLocator = page.frameLocator('iframe[title=webview]').last();
-  await frameLocator.getByTestId('web-title').waitFor();
+  const { page } = await signInPagePhone(t);
+  await startWebSession(page);
+  const frameLocator = await openEntityPage(page);
   const frame = page.frames().find((f) => f.url().includes('/mobile/profile'))!;
-  // A tap inside the frame lands where the frame stands: wait for the page to stop sliding.
-  await pagesAtRest(page);
   return { page, frame, frameLocator };
 }
 

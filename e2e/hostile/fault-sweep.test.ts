@@ -2,30 +2,31 @@
 // terminal state (its data, an error message or a retry that works) and no busy state may stay.
 // A later page joins the sweep with one row of ROWS.
 import assert from 'node:assert/strict';
-import { beforeEach, test, type TestContext } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../service/data/iam-seed.ts';
 import type { Fault, FaultMatch } from '../../service/state.ts';
 import {
-  EMPTY_REALM_PAGE,
   appAct,
   appSeam,
   drag,
-  standInSession,
+  EMPTY_REALM_PAGE,
   newPhone,
   seam,
-  type TestStandIn,
-  withStandInAndBrowser,
+  standInSession,
+  storeDemoSession,
 } from '../harness.ts';
+import {
+  browser,
+  CONSENTED,
+  heldPhone,
+  openPhone,
+  signInPagePhone,
+  standIn,
+  useStandInAndBrowser,
+} from '../suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
-beforeEach(() => standIn.control.reset());
+useStandInAndBrowser({ reset: true });
 
 /** The faults, by name: what the stand-in does instead of (or to) its answer. */
 const FAULTS: Record<string, Omit<Fault, 'match'>> = {
@@ -73,13 +74,7 @@ async function firstOf(states: Record<string, () => Promise<unknown>>): Promise<
 
 /** A page at rest on the sign-in screen (agreement accepted before, no session). */
 async function signInScreen(t: TestContext) {
-  const phone = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    localStorage: { 'CapacitorStorage.tips_mark': '1' },
-  });
-  await phone.page.goto('/');
-  await phone.page.getByTestId('sign-in-page').waitFor();
+  const phone = await signInPagePhone(t);
   await phone.page.waitForFunction(() => {
     const seams = (window as { __velkTest?: Record<string, unknown> }).__velkTest;
     return seams?.webview && seams.signIn;
@@ -93,15 +88,9 @@ async function signInScreen(t: TestContext) {
  */
 async function realmCatalogue(t: TestContext) {
   await standIn.control.fault({ match: { operation: 'AppRealmSearchResult' }, body: EMPTY_REALM_PAGE });
-  const { page } = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    localStorage: { 'CapacitorStorage.tips_mark': '1' },
-  });
-  await page.goto('/');
+  const { page } = await openPhone(t, { localStorage: CONSENTED });
   await page.getByTestId('splash-page').waitFor();
-  const data = await standInSession(standIn);
-  await appSeam(page, 'storeSession', data.accessToken, data.accountId);
+  await storeDemoSession(page, standIn);
   await page.reload();
   await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
   await page.getByTestId('data-grid-all').waitFor();
@@ -144,9 +133,7 @@ const ROWS: readonly Row[] = [
     request: 'GraphQL query (a data page under the loading overlay)',
     match: { operation: 'KeyValueMap' },
     async open(t) {
-      const { page } = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
-      await page.goto('/');
-      await page.getByTestId('splash-page').waitFor();
+      const { page } = await heldPhone(t);
       // The service answers the request only within a session.
       await seam(page, 'webview', 'startSession', (await standInSession(standIn)).accessToken);
       await appSeam(page, 'pushFixture', 'graphql-request');
@@ -364,11 +351,9 @@ const ROWS: readonly Row[] = [
     request: 'GraphQL query with a page context (the tabs of an industry list page)',
     match: { operation: 'KeyValueMap', variables: { funcID: 'duro.industry_level_one_list' } },
     async open(t) {
-      const { page } = await newPhone(browser, { baseURL: standIn.url, test: t });
-      await page.goto('/');
+      const { page } = await openPhone(t);
       await page.getByTestId('splash-page').waitFor();
-      const data = await standInSession(standIn);
-      await appSeam(page, 'storeSession', data.accessToken, data.accountId);
+      await storeDemoSession(page, standIn);
       await page.reload();
       await page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name: '行业赛道' }).click();
       const more = page.getByTestId('workbench-car').first().getByRole('button', { name: '查看更多' });

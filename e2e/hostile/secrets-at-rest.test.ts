@@ -4,17 +4,12 @@
 // inside the encrypted store, where it is ciphertext.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../service/data/iam-seed.ts';
-import { newPhone, seam, type SeamGroups, type TestStandIn, withStandInAndBrowser } from '../harness.ts';
+import { seam, type SeamGroups, solveCaptcha } from '../harness.ts';
+import { CONSENTED, openPhone, standIn, useStandInAndBrowser } from '../suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
+useStandInAndBrowser();
 
 const demo = DEMO_ACCOUNTS[0]!;
 
@@ -116,14 +111,11 @@ function formsOf(secret: string): string[] {
 
 test('no token, password, code or phone number stands in the clear after a password and an SMS sign-in', async (t) => {
   const console: string[] = [];
-  const phone = await newPhone(browser, {
-    baseURL: standIn.url,
-    test: t,
-    localStorage: { 'CapacitorStorage.tips_mark': '1' },
+  const phone = await openPhone(t, {
+    localStorage: CONSENTED,
+    prepare: (page) => page.on('console', (message) => console.push(message.text())),
   });
   const { page } = phone;
-  page.on('console', (message) => console.push(message.text()));
-  await page.goto('/');
   await page.getByTestId('sign-in-page').waitFor();
 
   // The password sign-in.
@@ -140,10 +132,7 @@ test('no token, password, code or phone number stands in the clear after a passw
   await page.getByTestId('sign-in-page').waitFor();
   await page.getByPlaceholder('手机号', { exact: true }).fill(demo.phoneNumber);
   await page.getByRole('button', { name: '获取验证' }).click();
-  const captcha = page.getByTestId('slider-code');
-  await captcha.waitFor();
-  await captcha.frameLocator('iframe').getByLabel('captcha-slider').fill('100');
-  await captcha.waitFor({ state: 'detached' });
+  await solveCaptcha(page);
   const last = new URL(`__control/verification-codes/last?phoneNumber=${demo.phoneNumber}`, standIn.url);
   const { code } = (await (await fetch(last)).json()) as { code: string };
   await page.getByPlaceholder('验证码', { exact: true }).fill(code);

@@ -3,16 +3,11 @@
 // still goes out and is answered on the last connection.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { appSeam, standInSession, newPhone, type TestStandIn, withStandInAndBrowser } from '../harness.ts';
+import type { Page } from 'playwright-core';
+import { appSeam, standInSession } from '../harness.ts';
+import { heldPhone, standIn, useStandInAndBrowser } from '../suite.ts';
 
-let standIn: TestStandIn;
-let browser: Browser;
-
-withStandInAndBrowser((s, b) => {
-  standIn = s;
-  browser = b;
-});
+useStandInAndBrowser();
 
 const STREAMS = 50;
 const DROPS = 3;
@@ -34,11 +29,8 @@ const count = async (page: Page, name: string) => Number(await page.getByTestId(
 test(`${STREAMS} subscriptions through ${DROPS} socket drops: all resume, none twice, the ping holds`, async (t) => {
   const token = (await standInSession(standIn)).accessToken;
 
-  const { page } = await newPhone(browser, { holdLaunch: true, baseURL: standIn.url, test: t });
   // The page's timers (reconnect waits, the keep-alive) run on a clock the test moves.
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
+  const { page } = await heldPhone(t, { clock: true });
   await appSeam(page, 'pushFixture', 'subscription-probe');
   await page.getByLabel('token').fill(token);
   await page.getByLabel('streams').fill(String(STREAMS));

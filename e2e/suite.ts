@@ -1,0 +1,145 @@
+// The start the browser-test files share: the file's stand-in and browser, and the phones its tests
+// open on them: held on the splash page, at rest on the sign-in page, or started signed in.
+import { after, before, beforeEach, type TestContext } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import type { PlantName } from '../service/plants.ts';
+import {
+  appSeam,
+  launchBrowser,
+  newPhone,
+  type Phone,
+  type PhoneOptions,
+  seam,
+  standInSession,
+  startSignedIn,
+  startStandIn,
+  type TestStandIn,
+  until,
+} from './harness.ts';
+
+/** The test file's stand-in, up from its first test to its last (see `useStandInAndBrowser`). */
+export let standIn: TestStandIn;
+/** The test file's browser, up from its first test to its last. */
+export let browser: Browser;
+
+/**
+ * Starts `standIn` and `browser` before the file's first test and closes them after its last.
+ * With `reset`, every test starts on a fresh stand-in state, with the fixture `plant` planted
+ * when given; `appDir` serves another build folder than the test build.
+ */
+export function useStandInAndBrowser(
+  options: { reset?: boolean; plant?: PlantName; appDir?: string } = {},
+): void {
+  before(async () => {
+    [standIn, browser] = await Promise.all([startStandIn({ appDir: options.appDir }), launchBrowser()]);
+  });
+  after(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+  if (!options.reset) return;
+  beforeEach(async () => {
+    await standIn.control.reset();
+    if (options.plant) await standIn.control.plant(options.plant);
+  });
+}
+
+export type OpenOptions = Omit<PhoneOptions, 'baseURL' | 'test'>;
+
+/** What a phone holds in localStorage once the launch agreement was accepted on an earlier start. */
+export const CONSENTED = { 'CapacitorStorage.tips_mark': '1' } as const;
+
+/**
+ * A phone of this file's browser on this file's stand-in, its screenshot kept when `t` fails;
+ * `prepare` runs on its page before the app is opened at `path` ('/' by default).
+ */
+export async function openPhone(
+  t: TestContext,
+  options: OpenOptions & { path?: string; prepare?: (page: Page) => unknown } = {},
+): Promise<Phone> {
+  const { path = '/', prepare, ...phoneOptions } = options;
+  const phone = await newPhone(browser, { ...phoneOptions, baseURL: standIn.url, test: t });
+  await prepare?.(phone.page);
+  await phone.page.goto(path);
+  return phone;
+}
+
+/**
+ * The app held on its splash page (the launch does not run), for pages a test pushes itself;
+ * `clock` installs the page clock before the app opens.
+ */
+export async function heldPhone(
+  t: TestContext,
+  options: Omit<OpenOptions, 'holdLaunch'> & {
+    clock?: boolean;
+    prepare?: (page: Page) => unknown;
+  } = {},
+): Promise<Phone> {
+  const { clock, prepare, ...phoneOptions } = options;
+  const phone = await openPhone(t, {
+    ...phoneOptions,
+    holdLaunch: true,
+    prepare: async (page) => {
+      if (clock) await page.clock.install();
+      await prepare?.(page);
+    },
+  });
+  await phone.page.getByTestId('splash-page').waitFor();
+  return phone;
+}
+
+/** The app at rest on its sign-in page: the launch agreement accepted before, no session. */
+export async function signInPagePhone(
+  t: TestContext,
+  options: Omit<OpenOptions, 'localStorage'> = {},
+): Promise<Phone> {
+  const phone = await openPhone(t, { ...options, localStorage: CONSENTED });
+  await phone.page.getByTestId('sign-in-page').waitFor();
+  return phone;
+}
+
+/** Waits until the launch has left one page on the stack: pages a test pushes now stay there. */
+export const launchSettled = (page: Page): Promise<unknown> =>
+  until(
+    () => appSeam<(string | null)[]>(page, 'stack'),
+    (s) => s.length === 1,
+    'the launch never settled',
+  );
+
+/**
+ * The app started signed in as demo (see `startSignedIn`), once the element `ready` (the tab
+ * frame by default) shows; `timeout` is the page's default time-out, set before the start.
+ */
+export async function signedInPhone(
+  t: TestContext,
+  options: OpenOptions & { ready?: string; timeout?: number } = {},
+): Promise<Phone> {
+  const { ready, timeout, ...phoneOptions } = options;
+  const phone = await newPhone(browser, { ...phoneOptions, baseURL: standIn.url, test: t });
+  if (timeout !== undefined) phone.page.setDefaultTimeout(timeout);
+  await startSignedIn(phone.page, standIn, ready);
+  return phone;
+}
+
+/**
+ * Once the page's seam groups `groups` (the web view's among them) are loaded, starts a live
+ * session of the demo account in the web view's store: pages opened now are signed in.
+ */
+export async function startWebSession(page: Page, groups: readonly string[] = []): Promise<void> {
+  await page.waitForFunction((names) => {
+    const seams = (window as { __velkTest?: Record<string, unknown> }).__velkTest;
+    return Boolean(seams?.webview) && names.every((name) => Boolean(seams?.[name]));
+  }, groups);
+  await seam(page, 'webview', 'startSession', (await standInSession(standIn)).accessToken);
+}
+
+/**
+ * A signed-in phone held on the splash page with the full-screen doubles in place (orientation
+ * locks and system-bar requests are recorded, not made): the start of the landscape pages' tests.
+ */
+export async function fullScreenPhone(t: TestContext, locale = 'zh-CN'): Promise<Page> {
+  const { page } = await heldPhone(t, { locale, prepare: (page) => page.setDefaultTimeout(10_000) });
+  await startWebSession(page, ['fullScreen']);
+  await seam(page, 'fullScreen', 'useDoubles');
+  return page;
+}
