@@ -304,7 +304,9 @@ test('"/qiyeku" from a service page: its title and no actions; a foreign target 
   await back();
 
   await frame.getByRole('link', { name: '外站企业库' }).click();
-  const foreign = page.frameLocator('iframe[title=webview]').last();
+  // The pushed page adds its frame after its first paint: until then the last frame is the
+  // entity page's own, so the foreign page is found by its host.
+  const foreign = page.frameLocator('iframe[title=webview][src*="//localhost:"]').last();
   await foreign.getByTestId('web-title').waitFor();
   assert.match((await foreign.getByTestId('web-session').textContent()) ?? '', /未登录/);
   await pagesAtRest(page);
