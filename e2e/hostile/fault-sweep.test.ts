@@ -12,6 +12,7 @@ import {
   drag,
   EMPTY_REALM_PAGE,
   newPhone,
+  pagesAtRest,
   seam,
   standInSession,
   storeDemoSession,
@@ -263,6 +264,8 @@ const ROWS: readonly Row[] = [
       // A failed first page leaves the empty list, whose pull sends the search again.
       await detail.getByTestId('empty').waitFor();
       await standIn.control.clearFaults();
+      // A fast failure ends the first page while the page still slides in: measure it at rest.
+      await pagesAtRest(page);
       const box = (await detail.getByTestId('realm-results').boundingBox())!;
       // On a busy machine a drag's moves can come too far apart to read as a pull: pull again.
       const row = detail.getByTestId('realm-detail-row').first();
