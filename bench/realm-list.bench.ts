@@ -1,10 +1,11 @@
 // The newer data-library list ("优质企业") at stand-in scale 25 (5,000 hits) in Chromium with 4× CPU
-// throttling: a tile tap to its first row against a blank page push plus the same first-page
-// request by plain fetch; the answer-to-paint time of the last pages (to page 100) against the
-// first ones (from page 2); and, after the
-// 100 pages, the 95th-percentile frame interval of a 5 s fling against an idle animation-frame loop.
+// throttling: a tile tap to its first row against its floor (a blank page push, the same first-page
+// request by fetch and the first screen's markup); the answer-to-paint time of the last pages (to
+// page 100) against the first ones (from page 2); and, after the 100 pages, the 95th-percentile
+// frame interval of a 5 s fling against the same rows in a plain scroll box.
 import type { Page } from 'playwright-core';
-import { frames, median, nextPage, p95, signedInAtScale } from './phone.ts';
+import * as floors from './floors.ts';
+import { frames, median, nextPage, signedInAtScale } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROUNDS = 5;
@@ -26,34 +27,8 @@ function tapToFirstRow(page: Page): Promise<number> {
       };
       check();
     });
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    return performance.now() - start;
+    return (await (window as unknown as { __floors: floors.FloorKit }).__floors.painted()) - start;
   }, ENTERPRISE_TILE);
-}
-
-/** A blank page push to its painted frame, then the same first-page request by fetch. */
-function blankPushAndFetch(
-  page: Page,
-  request: { url: string; body: string; token: string },
-): Promise<number> {
-  return page.evaluate(async ({ url, body, token }) => {
-    const w = window as unknown as { __velkTest: Seams };
-    const start = performance.now();
-    await w.__velkTest.app.pushFixture!('blank-page');
-    await new Promise<void>((resolve) => {
-      const check = () =>
-        document.querySelector('[data-testid="blank-page"]') ? resolve() : requestAnimationFrame(check);
-      check();
-    });
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', Authorization: token },
-      body,
-    });
-    JSON.parse(await response.text());
-    return performance.now() - start;
-  }, request);
 }
 
 async function closeTop(page: Page, testId: string): Promise<void> {
@@ -62,37 +37,50 @@ async function closeTop(page: Page, testId: string): Promise<void> {
 }
 
 export async function run(ctx: BenchContext): Promise<void> {
-  const { page, context, session, close } = await signedInAtScale(ctx, 25);
+  const { page, context, close } = await signedInAtScale(ctx, 25);
   try {
+    await floors.installKit(page);
     await page.locator(ENTERPRISE_TILE).waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    // The first page's request as the app sends it, to replay by fetch.
-    const [firstRequest] = await Promise.all([
-      page.waitForRequest(
-        (r) => r.url().includes('/v3/graphql') && (r.postData() ?? '').includes('AppRealmSearchResult'),
-      ),
-      tapToFirstRow(page),
-    ]);
-    const request = {
-      url: firstRequest.url(),
-      body: firstRequest.postData() ?? '',
-      token: session.accessToken,
-    };
+    // The first page's request as the app sends it and its first screen, to replay. The floor of a
+    // tap: a blank page pushed while the same request goes by fetch, then that screen written into
+    // it. It leaves out the store, decoding the rows and React: what is left is the page
+    // transition, the request and the markup of the first screen, which no list page can skip.
+    const [request] = (await floors.requestsDuring(page, () => tapToFirstRow(page))).filter((r) =>
+      r.body.includes('AppRealmSearchResult'),
+    );
+    const screen = await floors.screenOf(page, '[data-testid="layout-a"]');
     await closeTop(page, 'layout-a');
-    await blankPushAndFetch(page, request);
+    await floors.blankPushFloor(page, [[request!]], screen);
     await closeTop(page, 'blank-page');
-    const taps: number[] = [];
-    const blanks: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      taps.push(await tapToFirstRow(page));
-      await closeTop(page, 'layout-a');
-      blanks.push(await blankPushAndFetch(page, request));
-      await closeTop(page, 'blank-page');
-    }
+    const taps = await floors.inTurns(
+      ROUNDS,
+      [
+        page,
+        async () => {
+          const ms = await tapToFirstRow(page);
+          await closeTop(page, 'layout-a');
+          return ms;
+        },
+      ],
+      [
+        page,
+        async () => {
+          const ms = await floors.blankPushFloor(page, [[request!]], screen);
+          await closeTop(page, 'blank-page');
+          return ms;
+        },
+      ],
+    );
     console.log(
-      `realm list tile tap to first row / blank page push + the same request by fetch, scale 25, 4x CPU throttling: ${(median(taps) / median(blanks)).toFixed(2)} (${median(taps).toFixed(0)} ms / ${median(blanks).toFixed(0)} ms; aim <= 1.3)`,
+      floors.floorLine(
+        'realm list tile tap to first row, scale 25',
+        median(taps.app),
+        median(taps.floor),
+        1.3,
+      ),
     );
 
     await tapToFirstRow(page);
@@ -105,12 +93,19 @@ export async function run(ctx: BenchContext): Promise<void> {
       `realm list answer to paint, pages ${PAGES - 2}-${PAGES} / pages 2-4 (medians), scale 25, 4x CPU throttling: ${(last / second).toFixed(2)} (${last.toFixed(0)} ms / ${second.toFixed(0)} ms; aim <= 1.5)`,
     );
 
+    // The floor of the fling: the rows it passes in a plain scroll box of a bare page, moved by
+    // the same script. It leaves out building rows as they come into view and the list's
+    // listeners, which a list of thousands of rows needs but the scrolling itself does not.
+    const rows = await floors.plainScrollBox(page, '[data-testid="refresh-list"]');
+    const floor = await floors.floorPage(page);
+    await floors.showOnFloor(floor, rows);
     await page.waitForTimeout(1000);
-    const idle = p95((await frames(page, false)).intervals);
-    const fling = p95((await frames(page, true)).intervals);
-    console.log(
-      `realm list 5 s fling after ${PAGES} pages, p95 frame interval / idle rAF loop, 4x CPU throttling: ${(fling / idle).toFixed(2)} (${fling.toFixed(1)} ms / ${idle.toFixed(1)} ms; aim <= 1.1)`,
+    const flung = await floors.inTurns(
+      3,
+      [page, async () => (await frames(page, true)).intervals],
+      [floor, async () => (await frames(floor, true, { box: '[data-floor-box]' })).intervals],
     );
+    console.log(floors.flingLine(`realm list 5 s fling after ${PAGES} pages`, flung.app, flung.floor));
   } finally {
     await close();
   }

@@ -3,9 +3,20 @@
 // measuring "fin-6k" (3 sheets × 50 rows × 40 columns); a period switch from its filter to the
 // frame that shows it; the 95th-percentile interval of a 5 s fling both ways against the idle
 // loop, with the drift of the header and the row titles from the body; and pushing the
-// "fin-wide" page (100 columns) to its first table frame against pushing a blank page.
+// "fin-wide" page (100 columns) to its first table frame against its floor (a blank page push,
+// the two chained requests by fetch and the first screen of cells).
 import type { Page } from 'playwright-core';
 import { seam, standInSession } from '../e2e/harness.ts';
+import {
+  blankPushFloor,
+  type FloorKit,
+  floorLine,
+  inTurns,
+  installKit,
+  type Markup,
+  requestsDuring,
+  screenOf,
+} from './floors.ts';
 import { median, p95, sessionPhone, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
@@ -16,6 +27,7 @@ const statementPath = (id: string) => `/financing?id=C100001&type=ORGANIZATION&s
 
 async function phone(ctx: BenchContext): Promise<Page> {
   const page = await sessionPhone(ctx, { width: 375, height: 667 }, 'statement');
+  await installKit(page);
   await throttle(page);
   return page;
 }
@@ -73,7 +85,9 @@ const pushToFrame = (page: Page, path: string, testId: string) =>
         const observer = new MutationObserver(() => {
           if (!seen()) return;
           observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now() - start));
+          void (window as unknown as { __floors: FloorKit }).__floors
+            .painted()
+            .then((at) => resolve(at - start));
         });
         observer.observe(document.body, { childList: true, subtree: true });
         // Without a route it only watches (beside a push made by another call); "fixture:" pushes
@@ -181,24 +195,57 @@ export async function run(ctx: BenchContext): Promise<void> {
     await seam(page, 'app', 'back');
     await page.waitForFunction(() => !document.querySelector('[data-testid="statement-view"]'));
     await page.waitForTimeout(600);
-    const wide: number[] = [];
-    const blank: number[] = [];
+    // The two requests and the first screen as the app sends and shows them, to replay. The floor
+    // of a push: a blank page pushed while the two requests go by fetch, the second after the
+    // first's answer as the app must send it, then that screen written into the blank page. It
+    // leaves out the stores, decoding and measuring the sheet and React: the transition, the two
+    // round trips and the cells on screen are what any statement page must show.
+    let screen: Markup | undefined;
+    const requests = (
+      await requestsDuring(page, async () => {
+        await Promise.all([
+          pushToFrame(page, statementPath('fin-wide'), 'statement-view'),
+          pushToFrame(page, '', 'statement-table'),
+        ]);
+        screen = await screenOf(page, '[data-testid="financing-page"]');
+      })
+    ).filter((r) => /appSubProfile|StatementSheet/.test(r.body));
+    const back = async (testId: string) => {
+      await seam(page, 'app', 'back');
+      await page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), testId);
+      await page.waitForTimeout(600);
+    };
+    await back('statement-view');
     const viewFirst: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      const [view, table] = await Promise.all([
-        pushToFrame(page, statementPath('fin-wide'), 'statement-view'),
-        pushToFrame(page, '', 'statement-table'),
-      ]);
-      viewFirst.push(view);
-      wide.push(table);
-      await seam(page, 'app', 'back');
-      await page.waitForTimeout(600);
-      blank.push(await pushToFrame(page, 'fixture:blank-page', 'blank-page'));
-      await seam(page, 'app', 'back');
-      await page.waitForTimeout(600);
-    }
+    const pushes = await inTurns(
+      4,
+      [
+        page,
+        async () => {
+          const [view, table] = await Promise.all([
+            pushToFrame(page, statementPath('fin-wide'), 'statement-view'),
+            pushToFrame(page, '', 'statement-table'),
+          ]);
+          viewFirst.push(view);
+          await back('statement-view');
+          return table;
+        },
+      ],
+      [
+        page,
+        async () => {
+          const ms = await blankPushFloor(
+            page,
+            requests.map((r) => [r]),
+            screen!,
+          );
+          await back('blank-page');
+          return ms;
+        },
+      ],
+    );
     console.log(
-      `statement push of fin-wide to its first table frame: ${median(wide).toFixed(1)} ms (its view, before both answers: ${median(viewFirst).toFixed(1)} ms), a blank page ${median(blank).toFixed(1)} ms, ratio ${(median(wide) / median(blank)).toFixed(2)} (aim ≤ 3)`,
+      `${floorLine(`statement push of fin-wide to its first table frame (${requests.length} requests)`, median(pushes.app), median(pushes.floor), 1.3, 1)}; its view, before both answers: ${median(viewFirst).toFixed(1)} ms`,
     );
   } finally {
     await page.context().close();

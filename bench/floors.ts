@@ -1,0 +1,292 @@
+// Floors: bare pages that do only the work a figure cannot avoid — the same requests by fetch, the
+// same markup (the app's own, captured in the same run) written by innerHTML under the app's CSS —
+// timed by the same painted-frame helper as the app and taking turns with it.
+import type { Page, Request } from 'playwright-core';
+import { p95, throttle } from './phone.ts';
+
+/** A request as the app sent it, to send again by fetch. */
+export interface Replay {
+  readonly url: string;
+  readonly body: string;
+  readonly headers: Record<string, string>;
+}
+
+/** Markup captured from the app: an element's outerHTML and where it stood on the screen. */
+export interface Markup {
+  readonly html: string;
+  readonly rect: { left: number; top: number; width: number; height: number };
+}
+
+/** What the kit puts on `window.__floors` of the app's page and of a floor page. */
+export interface FloorKit {
+  /** Resolves at the painted frame (an animation frame, then a task after it) with its time. */
+  painted(): Promise<number>;
+  /** The last match of `selector` with what lies off screen left out and canvases as pictures. */
+  screenful(selector: string): Markup;
+  /** Writes markup by innerHTML into `host`, or into a box of its own at its place on a floor page. */
+  show(markup: Markup, host?: Element | null): HTMLElement;
+  /** Sends the replays: each step's requests at once, the steps one after another; the parsed answers. */
+  answers(steps: readonly (readonly Replay[])[]): Promise<unknown[]>;
+}
+
+/** The kit's page side: `window.__floors`, once. */
+function kit(): void {
+  const w = window as unknown as { __floors?: FloorKit };
+  if (w.__floors) return;
+  const off = (r: DOMRect) =>
+    r.width * r.height > 0 && (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth);
+  w.__floors = {
+    painted: () =>
+      new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))),
+    screenful(selector) {
+      const el = [...document.querySelectorAll<HTMLElement>(selector)].at(-1)!;
+      const clone = el.cloneNode(true) as HTMLElement;
+      const from = [...el.querySelectorAll('*')];
+      const to: Element[] = [...clone.querySelectorAll('*')];
+      const gone: Element[] = [];
+      from.forEach((e, i) => {
+        if (e instanceof HTMLCanvasElement) {
+          const img = document.createElement('img');
+          for (const a of e.attributes)
+            if (a.name !== 'width' && a.name !== 'height') img.setAttribute(a.name, a.value);
+          img.src = e.toDataURL();
+          img.style.width = `${e.getBoundingClientRect().width}px`;
+          img.style.height = `${e.getBoundingClientRect().height}px`;
+          to[i]!.replaceWith(img);
+        } else if (off(e.getBoundingClientRect())) gone.push(to[i]!);
+      });
+      // A grid places its items in turn: those kept are pinned to their cells before the others go.
+      for (const e of new Set(gone.map((g) => g.parentElement))) {
+        const i = to.indexOf(e!);
+        const grid = i < 0 ? el : from[i]!;
+        const style = getComputedStyle(grid);
+        if (!style.display.includes('grid') || !e) continue;
+        const columns = style.gridTemplateColumns.split(' ').length;
+        [...e.children].forEach((child, k) => {
+          (child as HTMLElement).style.gridRow = String(Math.floor(k / columns) + 1);
+          (child as HTMLElement).style.gridColumn = String((k % columns) + 1);
+        });
+      }
+      for (const e of gone) e.remove();
+      // Its own size, whatever box it is written into.
+      const r = el.getBoundingClientRect();
+      clone.style.width = `${r.width}px`;
+      clone.style.height = `${r.height}px`;
+      clone.style.flex = 'none';
+      return { html: clone.outerHTML, rect: { left: r.left, top: r.top, width: r.width, height: r.height } };
+    },
+    show(markup, host) {
+      let box = host as HTMLElement | null | undefined;
+      if (!box) {
+        box = document.createElement('div');
+        const { left, top, width, height } = markup.rect;
+        box.style.cssText = `position:fixed;left:${left}px;top:${top}px;width:${width}px;height:${height}px;display:flex;flex-direction:column`;
+        document.body.replaceChildren(box);
+      }
+      box.innerHTML = markup.html;
+      return box;
+    },
+    async answers(steps) {
+      const all: unknown[] = [];
+      for (const step of steps) {
+        const answers = await Promise.all(
+          step.map(async ({ url, body, headers }) =>
+            JSON.parse(await (await fetch(url, { method: 'POST', headers, body })).text()),
+          ),
+        );
+        all.push(...answers);
+      }
+      return all;
+    },
+  };
+}
+
+/** Puts the kit on the page, now and after every navigation. */
+export async function installKit(page: Page): Promise<void> {
+  await page.addInitScript(kit);
+  await page.evaluate(kit);
+}
+
+/** Header names the page's fetch may set again as the app did. */
+const SENT = /^(content-type|authorization|x-.*)$/i;
+
+/** The request as a replay, with its content type and its session token. */
+export function replayOf(request: Request): Replay {
+  const headers = Object.fromEntries(Object.entries(request.headers()).filter(([name]) => SENT.test(name)));
+  return { url: request.url(), body: request.postData() ?? '', headers };
+}
+
+/** The GraphQL requests the page sends while `act` runs, in the order sent. */
+export async function requestsDuring(page: Page, act: () => Promise<unknown>): Promise<Replay[]> {
+  const seen: Replay[] = [];
+  const listen = (request: Request) => {
+    if (request.url().includes('/v3/graphql') && request.method() === 'POST') seen.push(replayOf(request));
+  };
+  page.on('request', listen);
+  try {
+    await act();
+  } finally {
+    page.off('request', listen);
+  }
+  return seen;
+}
+
+/**
+ * A bare page beside the app's, in its browser context (the same screen and pixel ratio), on the
+ * app's origin (so its fetches reach the same stand-in), with the app's style sheets and the
+ * attributes of its root and body, the kit, and 4× CPU throttling. Take it once the app has opened
+ * the page measured, so that the style sheets of lazily loaded pages are in.
+ */
+export async function floorPage(app: Page): Promise<Page> {
+  const shell = await app.evaluate(() => {
+    const attrs = (e: Element) =>
+      [...e.attributes]
+        .map((a) => `${a.name}="${a.value.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"`)
+        .join(' ');
+    const head = [...document.head.querySelectorAll('meta[name="viewport"], link[rel="stylesheet"], style')]
+      .map((e) => e.outerHTML)
+      .join('');
+    return {
+      origin: location.origin,
+      html: `<!doctype html><html ${attrs(document.documentElement)}><head><meta charset="utf-8">${head}</head><body ${attrs(document.body)}></body></html>`,
+    };
+  });
+  const page = await app.context().newPage();
+  const url = `${shell.origin}/__floor`;
+  await page.route(url, (route) => route.fulfill({ contentType: 'text/html', body: shell.html }));
+  await page.goto(url, { waitUntil: 'load' });
+  await installKit(page);
+  await throttle(page);
+  await app.bringToFront();
+  return page;
+}
+
+/** A measure and the page it runs on. */
+export type Turn<T> = readonly [Page, () => Promise<T>];
+
+/**
+ * `rounds` of the app's measure and the floor's in turn, the order swapped every round. Each runs
+ * with its page in front: a page behind another gets no animation frames. The app's page is left
+ * in front.
+ */
+export async function inTurns<T>(
+  rounds: number,
+  app: Turn<T>,
+  floor: Turn<T>,
+): Promise<{ app: T[]; floor: T[] }> {
+  const out = { app: [] as T[], floor: [] as T[] };
+  const turn = async ([page, measure]: Turn<T>, into: T[]) => {
+    await page.bringToFront();
+    into.push(await measure());
+  };
+  for (let i = 0; i < rounds; i++) {
+    if (i % 2 === 0) {
+      await turn(app, out.app);
+      await turn(floor, out.floor);
+    } else {
+      await turn(floor, out.floor);
+      await turn(app, out.app);
+    }
+  }
+  await app[0].bringToFront();
+  return out;
+}
+
+/** A bench line: the app's figure against its floor's, with the aim on their ratio. */
+export function floorLine(figure: string, app: number, floor: number, aim: number, digits = 0): string {
+  return `${figure} / floor, 4x CPU throttling: ${(app / floor).toFixed(2)} (${app.toFixed(digits)} ms / ${floor.toFixed(digits)} ms; aim <= ${aim})`;
+}
+
+/** The line of a fling: p95 of all the app's frame intervals against p95 of all the floor's. */
+export function flingLine(figure: string, app: number[][], floor: number[][]): string {
+  return floorLine(`${figure}, p95 frame interval`, p95(app.flat()), p95(floor.flat()), 1.15, 1);
+}
+
+/** Pixels the scripted fling of `frames` (phone.ts) travels in its 5 s, with a screen to spare. */
+const FLING_REACH = 8000 * 2.5 * (1 - Math.exp(-2)) + 1000;
+
+/**
+ * The rows of the app's scroll box (the last match of `selector`) as one plain box: built rows are
+ * collected by scrolling the box through the fling's reach, then written in normal flow without the
+ * list's spacers (a box that is not a list of rows is taken whole). The box keeps its size and its
+ * attributes, with `data-floor-box` added to find it by.
+ */
+export function plainScrollBox(page: Page, selector: string): Promise<Markup> {
+  return page.evaluate(
+    async ({ selector, reach }) => {
+      const box = [...document.querySelectorAll<HTMLElement>(selector)].at(-1)!;
+      const rows = new Map<number, string>();
+      const collect = () => {
+        for (const row of box.querySelectorAll<HTMLElement>('[data-index]'))
+          rows.set(Number(row.dataset.index), row.outerHTML);
+      };
+      const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      if (box.querySelector('[data-index]')) {
+        for (let y = 0; y < reach + box.clientHeight && y <= box.scrollHeight; y += box.clientHeight / 2) {
+          box.scrollTop = y;
+          box.dispatchEvent(new Event('scroll'));
+          await frame();
+          await frame();
+          collect();
+        }
+        box.scrollTop = 0;
+        await frame();
+      }
+      const r = box.getBoundingClientRect();
+      const clone = box.cloneNode(true) as HTMLElement;
+      const list = clone.querySelector('[data-index]')?.parentElement;
+      if (list)
+        list.innerHTML = [...rows.keys()]
+          .sort((a, b) => a - b)
+          .map((i) => rows.get(i))
+          .join('');
+      clone.dataset.floorBox = '';
+      clone.style.width = `${r.width}px`;
+      clone.style.height = `${r.height}px`;
+      clone.style.flex = 'none';
+      return { html: clone.outerHTML, rect: { left: r.left, top: r.top, width: r.width, height: r.height } };
+    },
+    { selector, reach: FLING_REACH },
+  );
+}
+
+/** The screen of the last match of `selector` on the page, as the kit's `screenful` takes it. */
+export function screenOf(page: Page, selector: string): Promise<Markup> {
+  return page.evaluate((s) => (window as unknown as { __floors: FloorKit }).__floors.screenful(s), selector);
+}
+
+/**
+ * The floor of a page push on the app's own page: a blank page pushed while the replays go by
+ * fetch (each step after the one before, as `answers` sends them), then `screen` written into the
+ * blank page; ms from the start to its painted frame.
+ */
+export function blankPushFloor(page: Page, steps: Replay[][], screen: Markup): Promise<number> {
+  return page.evaluate(
+    async ({ steps, screen }) => {
+      const floors = (window as unknown as { __floors: FloorKit }).__floors;
+      const app = (window as unknown as { __velkTest: { app: Record<string, (name: string) => unknown> } })
+        .__velkTest.app;
+      const start = performance.now();
+      const answered = floors.answers(steps);
+      void app.pushFixture!('blank-page');
+      const blank = await new Promise<Element>((resolve) => {
+        const check = () => {
+          const found = document.querySelector('[data-testid="blank-page"]');
+          if (found) resolve(found);
+          else requestAnimationFrame(check);
+        };
+        check();
+      });
+      await answered;
+      floors.show(screen, blank);
+      return (await floors.painted()) - start;
+    },
+    { steps, screen },
+  );
+}
+
+/** Shows markup on the floor page in a box of its own at the place it had on the app's screen. */
+export async function showOnFloor(floor: Page, markup: Markup): Promise<void> {
+  await floor.evaluate((m) => void (window as unknown as { __floors: FloorKit }).__floors.show(m), markup);
+  await floor.waitForTimeout(300);
+}
