@@ -1,8 +1,10 @@
 // The older condition sheet in Chromium with 4× CPU throttling: ten pages of 50 suggestions in its
 // entity sub-search, each page's answer to the painted frame against the first page's; and a
-// keystroke in a number field to the painted frame (p95 of 40) against the idle frame interval.
+// keystroke in a number field to the painted frame (p95 of 40) against the idle frame interval; and
+// an answer of 100 entries to its painted frame against its floor (the rows on screen by innerHTML).
 import type { Page } from 'playwright-core';
 import { standInSession } from '../e2e/harness.ts';
+import { type FloorKit, floorLine, floorPage, inTurns, installKit, type Markup, screenOf } from './floors.ts';
 import { frames, median, p95, phoneContext } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
@@ -12,15 +14,23 @@ const KEYSTROKES = 40;
 
 type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
 
-/** Page `after` (a row number as cursor) of 500 suggestions; the tenth has no next page. */
+/** Entries of one answer to a query that starts with 百. */
+const LONG = 100;
+
+/**
+ * Page `after` (a row number as cursor) of 500 suggestions; the tenth has no next page. A query
+ * that starts with 百 has its 100 entries in one answer.
+ */
 function answer(query: string, after: string | undefined) {
   const start = after ? Number(after) : 0;
-  const end = start + PAGE;
+  const size = query.startsWith('百') ? LONG : PAGE;
+  const total = query.startsWith('百') ? LONG : PAGES * PAGE;
+  const end = start + size;
   return {
     data: {
       appRealmSuggestions: {
-        totalCount: PAGES * PAGE,
-        nodes: Array.from({ length: PAGE }, (_, i) => ({
+        totalCount: total,
+        nodes: Array.from({ length: size }, (_, i) => ({
           id: `B${start + i}`,
           primaryName: `${query}基准机构${start + i}号投资管理有限公司`,
           description: null,
@@ -29,7 +39,7 @@ function answer(query: string, after: string | undefined) {
         })),
         pageInfo: {
           hasPreviousPage: start > 0,
-          hasNextPage: end < PAGES * PAGE,
+          hasNextPage: end < total,
           startCursor: String(start),
           endCursor: String(end),
         },
@@ -56,7 +66,8 @@ function rowToPainted(page: Page, index: number, type?: string): Promise<number>
       await new Promise<void>((resolve) => {
         const check = () => {
           const box = panel.querySelector<HTMLElement>('[data-testid="list-widget-next"]');
-          if (box?.querySelector(`[data-index="${row}"]`)) {
+          // A typed query waits for its own rows, not those of the query before.
+          if (box?.querySelector(`[data-index="${row}"]`)?.textContent?.includes(typed)) {
             resolve();
             return;
           }
@@ -68,8 +79,7 @@ function rowToPainted(page: Page, index: number, type?: string): Promise<number>
         };
         check();
       });
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      const painted = performance.now();
+      const painted = await (window as unknown as { __floors: FloorKit }).__floors.painted();
       const answered = performance
         .getEntriesByType('resource')
         .filter((e) => e.name.includes('/v3/graphql'))
@@ -78,6 +88,22 @@ function rowToPainted(page: Page, index: number, type?: string): Promise<number>
     },
     [index, type ?? ''] as const,
   );
+}
+
+/**
+ * The floor of an answer of 100 entries: the rows on screen (captured from the app) written by
+ * innerHTML into a bare page, from having them to their painted frame. It leaves out decoding, the
+ * list's store and React and the rows off screen: the rows on screen are what the answer must show.
+ */
+function floorRows(floor: Page, screen: Markup): Promise<number> {
+  return floor.evaluate(async (screen) => {
+    const floors = (window as unknown as { __floors: FloorKit }).__floors;
+    document.body.replaceChildren();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    const start = performance.now();
+    floors.show(screen);
+    return (await floors.painted()) - start;
+  }, screen);
 }
 
 /**
@@ -128,6 +154,7 @@ export async function run(ctx: BenchContext): Promise<void> {
       });
     });
     await page.goto(ctx.testBuild.url);
+    await installKit(page);
     await page.getByTestId('splash-page').waitFor();
     const session = await standInSession(ctx.testBuild);
     await page.evaluate(
@@ -167,6 +194,26 @@ export async function run(ctx: BenchContext): Promise<void> {
     const worst = Math.max(...later);
     console.log(
       `realm older sub-search, slowest of pages 2-${PAGES} / the first page, answer to painted, 4x CPU throttling: ${(worst / first).toFixed(2)} (${worst.toFixed(1)} ms / ${first.toFixed(1)} ms; median of later pages ${median(later).toFixed(1)} ms; aim <= 1.5)`,
+    );
+
+    // One answer of 100 entries, its screen captured once, then in turns with the floor.
+    await rowToPainted(page, 0, '百');
+    const screen = await screenOf(page, '[data-testid="sub-search-panel"] [data-testid="list-widget-next"]');
+    const floor = await floorPage(page);
+    let round = 0;
+    const long = await inTurns(
+      6,
+      [page, () => rowToPainted(page, 0, `百${'乙丙丁戊己庚'[round++]}`)],
+      [floor, () => floorRows(floor, screen)],
+    );
+    console.log(
+      floorLine(
+        `realm older sub-search answer of ${LONG} entries to painted`,
+        median(long.app),
+        median(long.floor),
+        1.3,
+        1,
+      ),
     );
   } finally {
     await context.close();

@@ -1,9 +1,23 @@
 // The global search in Chromium with 4× CPU throttling: keystroke to painted frame in the search
 // page's box against a bare text field on a page of its own; the answer of the last search type to
-// the painted first tab, in animation-frame intervals; and a 5 s fling through 200 hit cards
-// against an idle animation-frame loop.
+// the painted first tab against its floor (the nine answers by fetch and the first tab's screen of
+// cards); and a 5 s fling through 200 hit cards against the same cards in a plain scroll box.
 import type { Page } from 'playwright-core';
 import { standInSession } from '../e2e/harness.ts';
+import {
+  type FloorKit,
+  floorLine,
+  floorPage,
+  flingLine,
+  inTurns,
+  installKit,
+  type Markup,
+  plainScrollBox,
+  type Replay,
+  requestsDuring,
+  showOnFloor,
+  screenOf,
+} from './floors.ts';
 import { frames, median, p95 } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
@@ -33,25 +47,6 @@ async function keystrokes(page: Page): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { __keys: number[] }).__keys);
 }
 
-/** Median animation-frame interval of an idle second. */
-function frameInterval(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const times: number[] = [];
-        const step = (now: number) => {
-          times.push(now);
-          if (times.length < 40) requestAnimationFrame(step);
-          else {
-            const gaps = times.slice(1).map((t, i) => t - times[i]!);
-            resolve(gaps.sort((a, b) => a - b)[Math.floor(gaps.length / 2)]!);
-          }
-        };
-        requestAnimationFrame(step);
-      }),
-  );
-}
-
 /**
  * Submits `keyword` in place on the open result page; ms from the end of the last search answer
  * to the frame that paints the first tab's cards again.
@@ -75,12 +70,35 @@ async function lastAnswerToPaint(page: Page, keyword: string): Promise<number> {
       };
       check();
     });
-    const painted = performance.now();
+    const painted = await (window as unknown as { __floors: FloorKit }).__floors.painted();
     const answers = performance
       .getEntriesByType('resource')
       .filter((e) => e.name.includes('/v3/graphql')) as PerformanceResourceTiming[];
     return painted - Math.max(...answers.map((e) => e.responseEnd));
   });
+}
+
+/**
+ * The floor of a search: the same nine requests by fetch at once, then the first tab's screen of
+ * cards (captured from the app) written into a bare page; ms from the last answer's end to its
+ * painted frame. It leaves out the stores of the nine tabs, decoding and React: the answers must
+ * be read and the cards on screen drawn by any search page.
+ */
+function floorAnswer(floor: Page, requests: Replay[], screen: Markup): Promise<number> {
+  return floor.evaluate(
+    async ({ requests, screen }) => {
+      const floors = (window as unknown as { __floors: FloorKit }).__floors;
+      performance.clearResourceTimings();
+      await floors.answers([requests]);
+      floors.show(screen);
+      const painted = await floors.painted();
+      const answers = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/v3/graphql')) as PerformanceResourceTiming[];
+      return painted - Math.max(...answers.map((e) => e.responseEnd));
+    },
+    { requests, screen },
+  );
 }
 
 export async function run(ctx: BenchContext): Promise<void> {
@@ -93,6 +111,7 @@ export async function run(ctx: BenchContext): Promise<void> {
   try {
     const page = await context.newPage();
     await page.goto(ctx.testBuild.url);
+    await installKit(page);
     await page.getByTestId('splash-page').waitFor();
     const session = await standInSession(ctx.testBuild);
     await page.evaluate(
@@ -128,12 +147,36 @@ export async function run(ctx: BenchContext): Promise<void> {
     await field.press('Enter');
     await page.getByTestId('search-car').first().waitFor();
     await page.getByTestId('search-result-page').getByTestId('search-input').waitFor();
-    const interval = await frameInterval(page);
-    const toPaint: number[] = [];
-    for (const keyword of ['融资', '医疗', '科技', '融资', '医疗'])
-      toPaint.push(await lastAnswerToPaint(page, keyword));
+    // Each keyword's requests and first screen as the app sends and shows them, to replay.
+    const keywords = ['融资', '医疗', '科技'];
+    const replays: { requests: Replay[]; screen: Markup }[] = [];
+    for (const keyword of keywords) {
+      const requests = await requestsDuring(page, () => lastAnswerToPaint(page, keyword));
+      const screen = await screenOf(page, '[data-testid="search-result-page"]');
+      replays.push({ requests, screen });
+    }
+    const floor = await floorPage(page);
+    let appRound = 0;
+    let floorRound = 0;
+    const toPaint = await inTurns(
+      6,
+      [page, () => lastAnswerToPaint(page, keywords[appRound++ % 3]!)],
+      [
+        floor,
+        () => {
+          const { requests, screen } = replays[floorRound++ % 3]!;
+          return floorAnswer(floor, requests, screen);
+        },
+      ],
+    );
     console.log(
-      `search last answer to painted first tab, in frame intervals (median of 5), 4x CPU throttling: ${(median(toPaint) / interval).toFixed(2)} (${median(toPaint).toFixed(1)} ms / ${interval.toFixed(1)} ms; aim <= 2)`,
+      floorLine(
+        `search last answer to painted first tab (${replays[0]!.requests.length} requests)`,
+        median(toPaint.app),
+        median(toPaint.floor),
+        1.3,
+        1,
+      ),
     );
 
     // 200 deal cards: the deal tab of "融资" (hundreds of hits) paged on to ten pages.
@@ -156,12 +199,16 @@ export async function run(ctx: BenchContext): Promise<void> {
       },
       { selector: list, cards: CARDS },
     );
+    // The floor of the fling: the cards it passes in a plain scroll box of the bare page, moved by
+    // the same script; it leaves out building cards as they come into view.
+    await showOnFloor(floor, await plainScrollBox(page, list));
     await page.waitForTimeout(1000);
-    const idle = p95((await frames(page, false, { box: list })).intervals);
-    const fling = p95((await frames(page, true, { box: list })).intervals);
-    console.log(
-      `search ${CARDS} hit cards, 5 s fling p95 frame interval / idle rAF loop, 4x CPU throttling: ${(fling / idle).toFixed(2)} (${fling.toFixed(1)} ms / ${idle.toFixed(1)} ms; aim <= 1.1)`,
+    const flung = await inTurns(
+      3,
+      [page, async () => (await frames(page, true, { box: list })).intervals],
+      [floor, async () => (await frames(floor, true, { box: '[data-floor-box]' })).intervals],
     );
+    console.log(flingLine(`search ${CARDS} hit cards, 5 s fling`, flung.app, flung.floor));
   } finally {
     await context.close();
   }
