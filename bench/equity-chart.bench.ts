@@ -1,13 +1,29 @@
 // The equity chart in Chromium at 4× CPU throttling and DPR 3 on a 667 × 375 landscape screen, in
 // frame intervals of an idle animation-frame loop of the same run: the layout of 300 and 2,000
-// nodes, an expand tap on a chart of 500 nodes up to the frame that shows the new level, and 2 s of
-// scripted pan and pinch there (p95 frame interval, and the longest task).
+// nodes, an expand tap on a chart of 500 nodes up to the frame that shows the new level against its
+// floor (the same request and the screen's cards and lines moved by hand), and 2 s of scripted pan
+// and pinch there (p95 frame interval, and the longest task).
 import type { Page } from 'playwright-core';
 import { seam, standInSession } from '../e2e/harness.ts';
+import {
+  type FloorKit,
+  floorLine,
+  floorPage,
+  inTurns,
+  installKit,
+  type Markup,
+  type Replay,
+  requestsDuring,
+  showOnFloor,
+  screenOf,
+} from './floors.ts';
 import { median, p95, throttledSplashPage } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 type Seams = Record<string, Record<string, (...args: unknown[]) => unknown>>;
+
+/** Expand taps of the app's and of the floor's, each. */
+const ROUNDS = 3;
 
 /** Frame intervals of an idle animation-frame loop of `ms`. */
 function idleIntervals(page: Page, ms: number): Promise<number[]> {
@@ -51,10 +67,53 @@ function expandTap(page: Page, nodeId: string, shows: string): Promise<number> {
           document.querySelector(`[data-node-id="${expected}"]`) ? resolve() : requestAnimationFrame(check);
         requestAnimationFrame(check);
       });
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      return performance.now() - start;
+      return (await (window as unknown as { __floors: FloorKit }).__floors.painted()) - start;
     },
     [nodeId, shows] as const,
+  );
+}
+
+/**
+ * The floor of an expand tap, on a bare page showing the chart's screen before the tap: the same
+ * request by fetch, then the cards on screen moved to their new places and the new ones added, and
+ * the lines and controls drawn again, all as the app's screen after the tap (captured from it). It
+ * leaves out the layout, the stores and React, and the cards off screen: the answer must be read
+ * and what the screen shows drawn by any chart.
+ */
+async function floorExpand(floor: Page, request: Replay, before: Markup, after: Markup): Promise<number> {
+  await showOnFloor(floor, before);
+  return floor.evaluate(
+    async ({ request, after }) => {
+      const floors = (window as unknown as { __floors: FloorKit }).__floors;
+      const viewer = document.querySelector('[data-testid="equity-chart-viewer"]')!;
+      const start = performance.now();
+      await floors.answers([[request]]);
+      const next = document.createElement('template');
+      next.innerHTML = after.html;
+      const cards = new Map(
+        [...viewer.querySelectorAll<HTMLElement>('[data-node-id]')].map((card) => [
+          card.dataset.nodeId,
+          card,
+        ]),
+      );
+      const parent = viewer.querySelector('[data-node-id]')!.parentElement!;
+      for (const card of next.content.querySelectorAll<HTMLElement>('[data-node-id]')) {
+        const old = cards.get(card.dataset.nodeId);
+        cards.delete(card.dataset.nodeId);
+        if (old) old.setAttribute('style', card.getAttribute('style') ?? '');
+        else parent.append(card);
+      }
+      for (const card of cards.values()) card.remove();
+      const pictures = (root: ParentNode) =>
+        [...root.querySelectorAll('svg')].filter((svg) => !svg.parentElement!.closest('svg, [data-node-id]'));
+      const nextPictures = pictures(next.content);
+      pictures(viewer).forEach((svg, i) => svg.replaceWith(nextPictures[i]!));
+      const layer = viewer.querySelector<HTMLElement>('[data-testid="equity-chart-layer"]')!;
+      const nextLayer = next.content.querySelector<HTMLElement>('[data-testid="equity-chart-layer"]')!;
+      layer.setAttribute('style', nextLayer.getAttribute('style') ?? '');
+      return (await floors.painted()) - start;
+    },
+    { request, after },
   );
 }
 
@@ -122,6 +181,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     const seams = (window as unknown as { __velkTest?: Seams }).__velkTest;
     return Boolean(seams?.webview && seams.fullScreen);
   });
+  await installKit(page);
   const session = await standInSession(ctx.testBuild);
   await seam(page, 'webview', 'startSession', session.accessToken);
   await seam(page, 'fullScreen', 'useDoubles');
@@ -148,14 +208,37 @@ export async function run(ctx: BenchContext): Promise<void> {
   });
   await page.locator('[data-node-id="down#bench-500.down249"]').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
-  const taps: number[] = [];
-  for (const i of [124, 125, 126]) {
-    taps.push(await expandTap(page, `up#bench-500.up${i}`, `up#bench-500.up${i}.up9`));
-    await page.getByTestId('equity-chart-overlay').waitFor({ state: 'detached' });
-  }
-  const tap = median(taps);
+  // One expand as the app requests and shows it, the screen before and after, to replay.
+  const screenful = () => screenOf(page, '[data-testid="equity-chart-viewer"]');
+  const before = await screenful();
+  const [request] = (
+    await requestsDuring(page, () => expandTap(page, 'up#bench-500.up123', 'up#bench-500.up123.up9'))
+  ).filter((r) => r.body.includes('bench-500.up123'));
+  await page.getByTestId('equity-chart-overlay').waitFor({ state: 'detached' });
+  const after = await screenful();
+  const floor = await floorPage(page);
+  let next = 124;
+  const taps = await inTurns(
+    ROUNDS,
+    [
+      page,
+      async () => {
+        const i = next++;
+        const ms = await expandTap(page, `up#bench-500.up${i}`, `up#bench-500.up${i}.up9`);
+        await page.getByTestId('equity-chart-overlay').waitFor({ state: 'detached' });
+        return ms;
+      },
+    ],
+    [floor, () => floorExpand(floor, request!, before, after)],
+  );
+  await floor.close();
   console.log(
-    `Equity chart expand tap to the frame with the new level, 500 nodes, in idle frame intervals: ${frames(tap)} (${tap.toFixed(0)} ms / ${idle.toFixed(1)} ms; aim <= 6)`,
+    floorLine(
+      'Equity chart expand tap to the frame with the new level, 500 nodes',
+      median(taps.app),
+      median(taps.floor),
+      1.3,
+    ),
   );
 
   // The last level's pictures are drawn before the gestures begin.
@@ -163,7 +246,7 @@ export async function run(ctx: BenchContext): Promise<void> {
   const gestures = await panAndPinch(page);
   const gestureP95 = p95(gestures.intervals);
   console.log(
-    `Equity chart 2 s of pan and pinch, p95 frame interval / idle rAF loop, 530 nodes, 4x CPU throttling, DPR 3: ${frames(gestureP95)} (${gestureP95.toFixed(1)} ms / ${idle.toFixed(1)} ms; aim <= 1.1)`,
+    `Equity chart 2 s of pan and pinch, p95 frame interval / idle rAF loop, ${500 + 10 * (1 + ROUNDS)} nodes, 4x CPU throttling, DPR 3: ${frames(gestureP95)} (${gestureP95.toFixed(1)} ms / ${idle.toFixed(1)} ms; aim <= 1.1)`,
   );
   console.log(
     `Equity chart longest task during the gestures: ${gestures.longest.toFixed(0)} ms (aim: none over 50 ms)`,
