@@ -1,10 +1,11 @@
 // The controlled-enterprises list ("/control_enterprise", 250 enterprises with their chains) in
 // Chromium with 4× CPU throttling: the longest main-thread task while page two (100 cards) is
 // appended, and, with all 250 cards in, the 95th-percentile frame interval of a 5 s fling against
-// an idle animation-frame loop.
+// the same cards in a plain scroll box.
 import type { Page } from 'playwright-core';
 import { standInSession } from '../e2e/harness.ts';
-import { frames, p95, throttledSplashPage } from './phone.ts';
+import { flingLine, floorPage, inTurns, plainScrollBox, showOnFloor } from './floors.ts';
+import { frames, throttledSplashPage } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const LIST = '[data-testid="control-enterprise"]';
@@ -93,12 +94,18 @@ export async function run(ctx: BenchContext): Promise<void> {
     );
 
     await scrollUntil(page, 250);
+    // The floor: the cards the fling passes in a plain scroll box of a bare page, moved by the
+    // same script; it leaves out building cards as they come into view.
+    const cards = await plainScrollBox(page, LIST);
+    const floor = await floorPage(page);
+    await showOnFloor(floor, cards);
     await page.waitForTimeout(1000);
-    const idle = p95((await frames(page, false, { box: LIST })).intervals);
-    const fling = p95((await frames(page, true, { box: LIST })).intervals);
-    console.log(
-      `controlled enterprises 5 s fling over 250 cards, p95 frame interval / idle rAF loop, 4x CPU throttling: ${(fling / idle).toFixed(2)} (${fling.toFixed(1)} ms / ${idle.toFixed(1)} ms; aim <= 1.1)`,
+    const flung = await inTurns(
+      3,
+      [page, async () => (await frames(page, true, { box: LIST })).intervals],
+      [floor, async () => (await frames(floor, true, { box: '[data-floor-box]' })).intervals],
     );
+    console.log(flingLine('controlled enterprises 5 s fling over 250 cards', flung.app, flung.floor));
   } finally {
     await page.context().close();
   }

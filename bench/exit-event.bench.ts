@@ -1,7 +1,8 @@
 // The exit-event list at stand-in scale 10 (3,000 hits) in Chromium with 4× CPU throttling: all
-// sixty pages loaded, then the 95th-percentile frame interval of a 5 s fling against an idle
-// animation-frame loop. Its rows parse their label once per hit, not on every render.
-import { frames, nextPage, p95, signedInAtScale } from './phone.ts';
+// sixty pages loaded, then the 95th-percentile frame interval of a 5 s fling against the same rows
+// in a plain scroll box. Its rows parse their label once per hit, not on every render.
+import { flingLine, floorPage, inTurns, plainScrollBox, showOnFloor } from './floors.ts';
+import { frames, nextPage, signedInAtScale } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const HITS = 3000;
@@ -16,12 +17,18 @@ export async function run(ctx: BenchContext): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     for (let loaded = 50; loaded < HITS; loaded += 50) await nextPage(page, loaded);
+    // The floor: the rows the fling passes in a plain scroll box of a bare page, moved by the same
+    // script; it leaves out building rows as they come into view, which the scrolling does not need.
+    const rows = await plainScrollBox(page, '[data-testid="refresh-list"]');
+    const floor = await floorPage(page);
+    await showOnFloor(floor, rows);
     await page.waitForTimeout(1000);
-    const idle = p95((await frames(page, false)).intervals);
-    const fling = p95((await frames(page, true)).intervals);
-    console.log(
-      `exit-event list 5 s fling after ${HITS} events, p95 frame interval / idle rAF loop, 4x CPU throttling: ${(fling / idle).toFixed(2)} (${fling.toFixed(1)} ms / ${idle.toFixed(1)} ms; aim <= 1.1)`,
+    const flung = await inTurns(
+      3,
+      [page, async () => (await frames(page, true)).intervals],
+      [floor, async () => (await frames(floor, true, { box: '[data-floor-box]' })).intervals],
     );
+    console.log(flingLine(`exit-event list 5 s fling after ${HITS} events`, flung.app, flung.floor));
   } finally {
     await close();
   }

@@ -2,9 +2,11 @@
 // figure in frame intervals of an idle animation-frame loop of the same run: decoding and
 // measuring "iss-stress" (20 blocks × 50 rows × 8 columns); folding and unfolding its first
 // block, the 95th-percentile interval during the fold; and a 5 s fling's 95th-percentile interval
-// with the drift of the block titles and the first column from their rows.
+// against the same table in a plain scroll box, with the drift of the block titles and the first
+// column from their rows.
 import type { Page } from 'playwright-core';
 import { seam, standInSession } from '../e2e/harness.ts';
+import { flingLine, floorPage, inTurns, plainScrollBox, showOnFloor } from './floors.ts';
 import { median, p95, sessionPhone, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
@@ -100,9 +102,26 @@ export async function run(ctx: BenchContext): Promise<void> {
       `issuance fold and unfold of a 50-row block, p95 frame interval over the 200 ms: ${p95(folds).toFixed(1)} ms, idle ${idleP95.toFixed(1)} ms, ratio ${(p95(folds) / idleP95).toFixed(2)} (aim ≤ 1.5)`,
     );
 
-    const flung = await framesDuring(page, 5000, 'fling');
+    // The floor: the table's markup in a plain scroll box of a bare page, flung by the same script;
+    // it leaves out the scroll listener that shows the shadow beside the first column.
+    const table = await plainScrollBox(page, '[data-testid="issuance-table"]');
+    const floor = await floorPage(page);
+    await showOnFloor(floor, table);
+    let drift = 0;
+    const flung = await inTurns(
+      3,
+      [
+        page,
+        async () => {
+          const run = await framesDuring(page, 5000, 'fling');
+          drift = Math.max(drift, run.drift);
+          return run.intervals;
+        },
+      ],
+      [floor, async () => (await framesDuring(floor, 5000, 'fling')).intervals],
+    );
     console.log(
-      `issuance 5 s fling on iss-stress, p95 frame interval: ${p95(flung.intervals).toFixed(1)} ms, idle ${idleP95.toFixed(1)} ms, ratio ${(p95(flung.intervals) / idleP95).toFixed(2)} (aim ≤ 1.1); title and first-column drift ${flung.drift.toFixed(1)} px (aim 0)`,
+      `${flingLine('issuance 5 s fling on iss-stress', flung.app, flung.floor)}; title and first-column drift ${drift.toFixed(1)} px (aim 0)`,
     );
   } finally {
     await page.context().close();

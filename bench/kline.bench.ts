@@ -1,11 +1,12 @@
 // The k-line chart in Chromium at 4× CPU throttling and device pixel ratio 3, on a landscape phone:
 // one paint with its canvas flush at 250 and 1,260 candles in view against a bare pass of their
 // bodies and wicks as plain rectangles on the same canvas; with the five-year series loaded, the
-// 95th-percentile frame interval of a 2 s scripted pan (90 in view) against an idle
-// animation-frame loop, and of a pinch out to all 1,260 against the bare pass under that script;
-// and decoding and averaging the 1,260 rows against an idle frame interval.
+// 95th-percentile frame interval of a 2 s scripted pan (90 in view) against the chart's pictures
+// in a plain scroll box moved by the same script, and of a pinch out to all 1,260 against the bare
+// pass under that script; and decoding and averaging the 1,260 rows against an idle frame interval.
 import type { Page } from 'playwright-core';
 import { klineDocumentText } from '../e2e/kline-documents.ts';
+import { type FloorKit, flingLine, floorPage, inTurns, installKit, screenOf } from './floors.ts';
 import { median, p95, sessionPhone, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
@@ -31,6 +32,7 @@ const openChart = (page: Page) =>
 
 async function landscapePhone(ctx: BenchContext): Promise<Page> {
   const page = await sessionPhone(ctx, { width: 667, height: 375 });
+  await installKit(page);
   await openChart(page);
   await page.getByTestId('interactive-chart').waitFor();
   await throttle(page);
@@ -95,6 +97,42 @@ async function reopen(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
+/**
+ * The floor of the pan: on a bare page, copies of the chart's screen (captured from the app, its
+ * canvases as pictures) side by side in a plain scroll box standing where the chart stands, which
+ * one finger moves sideways; the same script drives it. It leaves out drawing the candles again
+ * for every move, which the chart needs for series longer than a screen but a pan as such does not.
+ */
+async function panFloor(app: Page): Promise<Page> {
+  const screen = await screenOf(app, '[data-testid="interactive-chart"]');
+  const floor = await floorPage(app);
+  await floor.evaluate((chart) => {
+    const { width, height } = chart.rect;
+    const copies = Math.ceil(3000 / width) + 2;
+    const strip = `<div style="display:flex;width:${width * copies}px;height:${height}px">${`<div style="flex:none;position:relative;width:${width}px;height:${height}px">${chart.html}</div>`.repeat(copies)}</div>`;
+    const box = (window as unknown as { __floors: FloorKit }).__floors.show({
+      html: `<div data-floor-box style="width:${width}px;height:${height}px;overflow:hidden">${strip}</div>`,
+      rect: chart.rect,
+    });
+    const scroller = box.firstElementChild as HTMLElement;
+    // Found by the script as the chart, which it is not otherwise: the copies lose the name.
+    for (const copy of scroller.querySelectorAll('[data-testid="interactive-chart"]'))
+      copy.removeAttribute('data-testid');
+    scroller.dataset.testid = 'interactive-chart';
+    let from: { x: number; left: number } | null = null;
+    scroller.addEventListener('pointerdown', (e) => {
+      scroller.scrollLeft = scroller.scrollWidth - scroller.clientWidth;
+      from = { x: e.clientX, left: scroller.scrollLeft };
+    });
+    scroller.addEventListener('pointermove', (e) => {
+      if (from) scroller.scrollLeft = from.left - (e.clientX - from.x);
+    });
+    scroller.addEventListener('pointerup', () => (from = null));
+  }, screen);
+  await floor.waitForTimeout(300);
+  return floor;
+}
+
 export async function run(ctx: BenchContext): Promise<void> {
   const page = await landscapePhone(ctx);
   try {
@@ -112,10 +150,20 @@ export async function run(ctx: BenchContext): Promise<void> {
     }
     await reopen(page);
     const idle = await chartFrames(page, 'idle');
-    const pan = await chartFrames(page, 'pan');
-    console.log(
-      `kline pan at 90 in view, p95 frame interval: ${p95(pan).toFixed(1)} ms, idle ${p95(idle).toFixed(1)} ms, ratio ${(p95(pan) / p95(idle)).toFixed(2)} (aim ≤ 1.1)`,
+    const floor = await panFloor(page);
+    const pans = await inTurns(
+      4,
+      [
+        page,
+        async () => {
+          await reopen(page);
+          return chartFrames(page, 'pan');
+        },
+      ],
+      [floor, () => chartFrames(floor, 'pan')],
     );
+    await floor.close();
+    console.log(flingLine('kline pan at 90 in view, 2 s', pans.app, pans.floor));
     await reopen(page);
     const pinch = await chartFrames(page, 'pinch');
     await reopen(page);
