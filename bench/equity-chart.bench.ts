@@ -108,9 +108,14 @@ async function floorExpand(floor: Page, request: Replay, before: Markup, after: 
         [...root.querySelectorAll('svg')].filter((svg) => !svg.parentElement!.closest('svg, [data-node-id]'));
       const nextPictures = pictures(next.content);
       pictures(viewer).forEach((svg, i) => svg.replaceWith(nextPictures[i]!));
-      const layer = viewer.querySelector<HTMLElement>('[data-testid="equity-chart-layer"]')!;
-      const nextLayer = next.content.querySelector<HTMLElement>('[data-testid="equity-chart-layer"]')!;
-      layer.setAttribute('style', nextLayer.getAttribute('style') ?? '');
+      // The layer and the boxes that hold the cards take their new sizes and offsets.
+      let box: Element | null = parent;
+      let nextBox: Element | null = next.content.querySelector('[data-node-id]')!.parentElement;
+      while (box && nextBox && box !== viewer) {
+        box.setAttribute('style', nextBox.getAttribute('style') ?? '');
+        box = box.parentElement;
+        nextBox = nextBox.parentElement;
+      }
       return (await floors.painted()) - start;
     },
     { request, after },
