@@ -65,7 +65,6 @@ export function EquityChartBody({
   const proportion = useEquityChart(store, (s) => s.proportion);
   const canvasSize = useEquityChart(store, (s) => s.canvasSize);
   const canvasPadding = useEquityChart(store, (s) => s.canvasPadding);
-  const loading = useEquityChart(store, (s) => s.loading);
   const failed = useEquityChart(store, (s) => s.failed);
 
   // The screen as the last load found it: the layout's centre and the viewer's bounds.
@@ -254,7 +253,7 @@ export function EquityChartBody({
     sharpenLater();
   };
 
-  // Stable between renders of one layout, so the drawings skip the renders of the loading overlay.
+  // Stable between renders of one layout, so the drawings skip renders that bring no new layout.
   const offset = useMemo(() => ({ x: canvasPadding.horizontal, y: canvasPadding.vertical }), [canvasPadding]);
   const arrows = useMemo(() => (nodes ? arrowPath(nodes) : ''), [nodes]);
   // Every node but the roots has a label, in node order.
@@ -359,22 +358,29 @@ export function EquityChartBody({
           </div>
         </div>
       </div>
-      {loading && (
-        <div
-          data-testid="equity-chart-overlay"
-          aria-busy
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'rgba(0, 0, 0, 0.12)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CircularProgress />
-        </div>
-      )}
+      <EquityChartOverlay store={store} />
+    </div>
+  );
+}
+
+/** The veil over the chart while a level is on its way; the chart itself does not render for it. */
+function EquityChartOverlay({ store }: { readonly store: EquityChartStore }) {
+  const loading = useEquityChart(store, (s) => s.loading);
+  if (!loading) return null;
+  return (
+    <div
+      data-testid="equity-chart-overlay"
+      aria-busy
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'rgba(0, 0, 0, 0.12)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CircularProgress />
     </div>
   );
 }

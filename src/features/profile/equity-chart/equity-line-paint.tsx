@@ -23,6 +23,9 @@ const Label = memo(function Label({
 /**
  * The connectors, arrowheads and ratio labels under the cards, in one SVG at the drawing layer's 4×: lines and
  * text stay vectors, and a pan or zoom moves the layer without repainting them.
+ *
+ * The SVG keeps one size and draws past its box; a box of the canvas's size clips it instead: an
+ * SVG whose size changes lays out all its texts again, and the canvas grows with most new levels.
  */
 export const EquityLinePaint = memo(function EquityLinePaint({
   paths,
@@ -47,35 +50,46 @@ export const EquityLinePaint = memo(function EquityLinePaint({
 }) {
   const d = paths.map((p) => `M${p.x1 * DRAW} ${p.y1 * DRAW}L${p.x2 * DRAW} ${p.y2 * DRAW}`).join('');
   return (
-    <svg
-      data-testid="equity-line-paint"
-      width={width * DRAW}
-      height={height * DRAW}
-      style={{ position: 'absolute', left: 0, top: 0 }}
-      aria-hidden
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: `${width * DRAW}px`,
+        height: `${height * DRAW}px`,
+        overflow: 'hidden',
+      }}
     >
-      {/* Drawn in layout coordinates, moved by the padding: a grown canvas redraws nothing. */}
-      <g transform={`translate(${offset.x * DRAW} ${offset.y * DRAW})`}>
-        <path
-          d={d}
-          fill="none"
-          stroke={LINE_BLUE}
-          strokeWidth={0.5 * DRAW}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <path d={arrows} fill={LINE_BLUE} transform={`scale(${DRAW})`} />
-        <g fill={cssColor(primaryColor)} fontSize={6.666666666666667 * DRAW} dominantBaseline="hanging">
-          {proportions.map((label, i) => (
-            <Label
-              key={labelKeys[i] ?? i}
-              x={label.position.x * DRAW}
-              y={label.position.y * DRAW}
-              text={label.text}
-            />
-          ))}
+      <svg
+        data-testid="equity-line-paint"
+        width={1}
+        height={1}
+        style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
+        aria-hidden
+      >
+        {/* Drawn in layout coordinates, moved by the padding: a grown canvas redraws nothing. */}
+        <g transform={`translate(${offset.x * DRAW} ${offset.y * DRAW})`}>
+          <path
+            d={d}
+            fill="none"
+            stroke={LINE_BLUE}
+            strokeWidth={0.5 * DRAW}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+          <path d={arrows} fill={LINE_BLUE} transform={`scale(${DRAW})`} />
+          <g fill={cssColor(primaryColor)} fontSize={6.666666666666667 * DRAW} dominantBaseline="hanging">
+            {proportions.map((label, i) => (
+              <Label
+                key={labelKeys[i] ?? i}
+                x={label.position.x * DRAW}
+                y={label.position.y * DRAW}
+                text={label.text}
+              />
+            ))}
+          </g>
         </g>
-      </g>
-    </svg>
+      </svg>
+    </div>
   );
 });
