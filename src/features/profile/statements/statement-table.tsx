@@ -1,5 +1,6 @@
-import { memo, startTransition, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
 import { useStore } from 'zustand';
+import { firstScreensReach, useBuiltWhole } from '../tables/first-screens.ts';
 import { CELL_FONT_FAMILY } from '../tables/statement-measure.ts';
 import { useScrollShadow } from '../tables/use-scroll-shadow.ts';
 import { columnShown, type Cell, type TableSheetsData } from './statement-model.ts';
@@ -21,12 +22,13 @@ const Rest = ({ span }: { span: number }) =>
  * estimate never falls short of the screen.
  */
 function firstScreens(widths: readonly number[], columns: readonly number[], rows: number) {
-  const reach = 2 * Math.max(window.innerWidth, window.innerHeight);
+  const reach = firstScreensReach();
   let width = 0;
   let count = 0;
   while (count < columns.length && width < reach) width += widths[columns[count++]!]!;
-  // A body row is at least one 13 px line of 1.2 and 8 px of padding high, at a design factor of 1.
-  return { columns: columns.slice(0, count), rows: Math.min(rows, Math.ceil(reach / 23)) };
+  // A body row is at least one 13-unit line of 1.2 and 8 units of padding high: 23.6 units, at
+  // least 17 px while the design factor is 0.75 or more.
+  return { columns: columns.slice(0, count), rows: Math.min(rows, Math.ceil(reach / 17)) };
 }
 
 /** One body row: its title (sticky at the left) and the values of the columns shown. */
@@ -80,8 +82,7 @@ export function StatementTable({ store, sheet }: { store: FinancialStatementStor
     () => widths.map((_, i) => i).filter((i) => columnShown(i, periodFilter, columnPeriods)),
     [widths, periodFilter, columnPeriods],
   );
-  const [built, setBuilt] = useState(false);
-  useEffect(() => startTransition(() => setBuilt(true)), []);
+  const built = useBuiltWhole();
   const first = useMemo(
     () => (built ? undefined : firstScreens(widths, columns, sheet.rows.length)),
     [built, widths, columns, sheet.rows.length],
