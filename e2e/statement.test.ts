@@ -23,8 +23,10 @@ const table = (page: Page) => page.getByTestId('statement-table').last();
 
 /** The header texts shown, and for every body row its cell texts, of the table on screen. */
 function shownCells(page: Page) {
-  return table(page).evaluate((scroll) => {
+  return table(page).evaluate(async (scroll) => {
     const grid = scroll.querySelector<HTMLElement>('[data-columns]')!;
+    // A new table builds the cells of its first screens first and the rest right after.
+    while (grid.hasAttribute('data-building')) await new Promise((r) => requestAnimationFrame(r));
     const count = grid.dataset.columns!.split(',').length;
     const cells = [...grid.children].map((c) => c.textContent ?? '');
     const rows: string[][] = [];

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import { ScreenUtil } from '../../core/screen-util.ts';
 import { sh } from '../design-units/design-units.ts';
 import { ACETabBarIndicator, type Rect } from './ace-tab-bar-indicator.ts';
@@ -35,10 +36,15 @@ export function CommonTabBar({
   const index = controller.index;
 
   // The underline follows the selected label's measured box; the selected tab is scrolled to the
-  // middle of the strip as far as the strip allows.
+  // middle of the strip as far as the strip allows. Both are read in a ResizeObserver's callback,
+  // where the frame's layout is already done: reading offsets while the page around the bar is
+  // still dirty (a large table mounted in the same render) would lay all of it out at once, ahead
+  // of its frame. A fresh observation always reports once, so each selection is placed in the
+  // frame that first shows it, and again whenever the strip or the label changes size.
   useLayoutEffect(() => {
     const box = strip.current;
     if (!box) return;
+    let centred = false;
     const place = () => {
       const label = labels.current[index];
       const scale = ScreenUtil.scaleWidth || 1;
@@ -47,18 +53,23 @@ export function CommonTabBar({
         width: 14 * scale,
         color: 'var(--adm-color-primary)',
       });
-      if (!label) return setRect(indicator.paintRect(0, 0, 0));
-      // Offsets are taken against the strip, the labels' positioned ancestor.
-      setRect(indicator.paintRect(label.offsetLeft, label.offsetWidth, box.clientHeight));
+      // Offsets are taken against the strip, the labels' positioned ancestor. Rendered at once,
+      // so the underline is in place before this frame paints.
+      const next = label
+        ? indicator.paintRect(label.offsetLeft, label.offsetWidth, box.clientHeight)
+        : indicator.paintRect(0, 0, 0);
+      flushSync(() => setRect(next));
+      const tab = label?.parentElement;
+      if (tab && !centred) {
+        centred = true;
+        const left = tab.offsetLeft + tab.offsetWidth / 2 - box.clientWidth / 2;
+        box.scrollTo?.({ left: Math.max(0, left), behavior: 'smooth' });
+      }
     };
-    place();
-    const tab = labels.current[index]?.parentElement;
-    if (tab) {
-      const left = tab.offsetLeft + tab.offsetWidth / 2 - box.clientWidth / 2;
-      box.scrollTo?.({ left: Math.max(0, left), behavior: 'smooth' });
-    }
     const observer = new ResizeObserver(place);
     observer.observe(box);
+    const label = labels.current[index];
+    if (label) observer.observe(label);
     return () => observer.disconnect();
   }, [index, tabs]);
 

@@ -6,7 +6,8 @@ import { hasErrors } from '../../../net/graphql/typed-client.ts';
 import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
 import { ControlEnterprise } from '../control/control-enterprise.tsx';
 import { Issuance } from '../issuance/issuance.tsx';
-import { Report } from '../statements/report.tsx';
+import { Report, statementRequestArgs } from '../statements/report.tsx';
+import { financialStatementProvider } from '../statements/statement-provider.ts';
 import { TradeInfo } from '../trade-info/trade-info.tsx';
 import { sectionViewOf, type SectionView } from './financing-section.ts';
 import { LoadingBody, EmptyBody, RetryBody } from './financing-states.tsx';
@@ -57,11 +58,19 @@ export function Financing({ id, type, subProfileId }: FinancingProps) {
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
+    // A statement's request goes with this answer, not after its view has mounted; the hold keeps
+    // its store until the view holds it too.
+    let statementHold: { release(): void } | undefined;
     const subscription = GQL.executeQuery(
       GappSubProfileReq({ vars: { entityID: id, entityType, subProfileID: subProfileId } }),
       (own, response) => {
         own.cancel();
         const view = sectionViewOf(response.data);
+        if (view?.kind === 'statement' && view.statementSheetId !== undefined) {
+          const hold = financialStatementProvider.hold();
+          hold.store.getState().prefetch(statementRequestArgs(id, view.statementSheetId));
+          statementHold = hold;
+        }
         if (view?.kind === 'unknown') {
           // A section kind of a later service has no view here: nothing to show, as without a section.
           console.log(`Error 未知返回类型 ${view.typename}`);
@@ -70,7 +79,10 @@ export function Financing({ id, type, subProfileId }: FinancingProps) {
         else setState({ status: hasErrors(response) ? 'failed' : 'empty' });
       },
     );
-    return () => subscription.cancel();
+    return () => {
+      subscription.cancel();
+      statementHold?.release();
+    };
   }, [id, entityType, subProfileId, attempt]);
 
   const retry = () => {

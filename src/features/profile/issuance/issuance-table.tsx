@@ -2,6 +2,7 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSS
 import { useStore } from 'zustand';
 import { Loading } from '../../../ui/loading/loading.tsx';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
+import { firstScreensReach, useBuiltWhole } from '../tables/first-screens.ts';
 import { CELL_FONT_FAMILY } from '../tables/statement-measure.ts';
 import { useScrollShadow } from '../tables/use-scroll-shadow.ts';
 import type { Block } from './issuance-model.ts';
@@ -131,7 +132,7 @@ function grow(box: HTMLElement) {
  * One block: its title, then its rows while open. A fold animates the height of one clipping box
  * around the rows, never through React state per frame. Rows stay mounted once built: a folded
  * block's box is hidden (skipping layout and paint but keeping what was laid out), so an unfold
- * builds nothing.
+ * builds nothing. A `deferred` block builds its rows only once that flag is gone.
  */
 export const IssuanceBlock = memo(function IssuanceBlock({
   block,
@@ -140,6 +141,7 @@ export const IssuanceBlock = memo(function IssuanceBlock({
   index,
   full,
   onSwitch,
+  deferred = false,
 }: {
   block: Block;
   isOpen: boolean;
@@ -147,6 +149,7 @@ export const IssuanceBlock = memo(function IssuanceBlock({
   index: number;
   full: boolean;
   onSwitch: (index: number) => void;
+  deferred?: boolean;
 }) {
   // One token per fold: the box hides once the fold it belongs to has finished, and an unfold
   // (a new token) shows it again in the same render.
@@ -154,8 +157,8 @@ export const IssuanceBlock = memo(function IssuanceBlock({
   const [doneFold, setDoneFold] = useState<object | null>(() => (isOpen ? null : foldToken));
   const rowsShown = isOpen || doneFold !== foldToken;
   // Built at the first showing, then kept.
-  const [built, setBuilt] = useState(rowsShown);
-  if (rowsShown && !built) setBuilt(true);
+  const [built, setBuilt] = useState(rowsShown && !deferred);
+  if (rowsShown && !built && !deferred) setBuilt(true);
   const rowsBox = useRef<HTMLDivElement>(null);
   const wasOpen = useRef(isOpen);
 
@@ -219,6 +222,10 @@ export const IssuanceBlock = memo(function IssuanceBlock({
  * titles sticky at the left, the corner both; a row is as tall as its tallest cell on both sides.
  * The shadow beside the first column shows while the body is moved sideways; the flag is written
  * from the scroll listener to the container, so a scroll renders nothing.
+ *
+ * A new table builds the rows of the blocks that can show within two screens of its top first, so
+ * its first frame comes early, and the other blocks' rows as a transition right after, which
+ * yields to the frames while it is built.
  */
 export function IssuanceTable({
   store,
@@ -237,6 +244,15 @@ export function IssuanceTable({
 
   // Stable, so a fold redraws only the block it folds.
   const onSwitch = useCallback((index: number) => store.getState().blockSwitch(index), [store]);
+  const whole = useBuiltWhole();
+  // The first block past two screens, by the blocks' predicted heights.
+  const firstDeferred = useMemo(() => {
+    const reach = firstScreensReach();
+    let height = 0;
+    let count = 0;
+    while (count < blocks.length && height < reach) height += blocks[count++]!.height;
+    return count;
+  }, [blocks]);
   const shadowWidth = `calc(${columnWidths[0] ?? 0}px + 24 * var(--u))`;
   return (
     <div
@@ -264,6 +280,7 @@ export function IssuanceTable({
               index={i}
               full={full}
               onSwitch={onSwitch}
+              deferred={!whole && i >= firstDeferred}
             />
           ))}
         </div>

@@ -10,7 +10,11 @@ import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
 import { EmptyBody, LoadingBody, RetryBody } from '../financing/financing-states.tsx';
 import { FinancialStatementFull } from './statement-full.tsx';
 import { SelectFilter } from './statement-period-bar.tsx';
-import { financialStatementProvider, type FinancialStatementStore } from './statement-provider.ts';
+import {
+  financialStatementProvider,
+  type FinancialStatementStore,
+  type GetDataArgs,
+} from './statement-provider.ts';
 import { StatementTable } from './statement-table.tsx';
 import styles from './statement.module.css';
 
@@ -74,20 +78,28 @@ export function FinancialStatement({ store }: { store: FinancialStatementStore }
 }
 
 /**
- * The statement view of a sub-profile section. The range starts 365 days before the view was
- * made; the row titles may take a third of the screen less their margins.
+ * What a statement view asks for. The range starts 365 days before the ask; the row titles may
+ * take a third of the screen less their margins.
+ */
+export function statementRequestArgs(entityId: string, statementSheetId: string): GetDataArgs {
+  const sw = ScreenUtil.scaleWidth || 1;
+  return {
+    entityId,
+    statementSheetId,
+    startTimestamp: Math.floor((Date.now() - YEAR_MS) / 1000),
+    firstColumnMaxWidth: (375 * sw) / 3 - 24 * sw,
+    fontSize: 13 * sw,
+  };
+}
+
+/**
+ * The statement view of a sub-profile section. Its request is usually on its way already: the
+ * section page sends it with its own answer (`prefetch`), and the view then does not send it again.
  */
 export function Report({ statementSheetId, entityId }: ReportProps) {
   const store = financialStatementProvider.useHeld();
   useEffect(() => {
-    const sw = ScreenUtil.scaleWidth || 1;
-    store.getState().getData({
-      entityId,
-      statementSheetId,
-      startTimestamp: Math.floor((Date.now() - YEAR_MS) / 1000),
-      firstColumnMaxWidth: (375 * sw) / 3 - 24 * sw,
-      fontSize: 13 * sw,
-    });
+    store.getState().getDataUnlessPrefetched(statementRequestArgs(entityId, statementSheetId));
   }, [store, entityId, statementSheetId]);
   return (
     <div className={styles.view} data-testid="statement-view">

@@ -51,6 +51,13 @@ export interface GetDataArgs {
 
 export interface FinancialStatementActions {
   getData(args: GetDataArgs): void;
+  /**
+   * Sends for a view about to be built, so the request need not wait for its mount: the section
+   * page does it from its own answer. The view's send of the same statement is then skipped once.
+   */
+  prefetch(args: GetDataArgs): void;
+  /** The view's send: skipped when it is the statement just prefetched. */
+  getDataUnlessPrefetched(args: GetDataArgs): void;
   /** Sends the last request again, after a failed answer. */
   retry(): void;
   filterData(filter: DateFilter): void;
@@ -78,11 +85,13 @@ const initialState = (): FinancialStatementState => ({
 export function createFinancialStatementStore(measure: Measure = measureCellText): FinancialStatementStore {
   let query: StreamSubscription | undefined;
   let last: GetDataArgs | undefined;
+  let prefetched: GetDataArgs | undefined;
   return createStore<FinancialStatementState & FinancialStatementActions>()((set, get) => ({
     ...initialState(),
     getData(args) {
       query?.cancel();
       last = args;
+      prefetched = undefined;
       // Every send starts from an empty model: an answer without sheets must not leave an older
       // statement's sheets on screen.
       set({ ...initialState(), isLoading: true, firstColumnMaxWidth: args.firstColumnMaxWidth });
@@ -116,6 +125,16 @@ export function createFinancialStatementStore(measure: Measure = measureCellText
           sheetIndex: 0,
         });
       });
+    },
+    prefetch(args) {
+      get().getData(args);
+      prefetched = args;
+    },
+    getDataUnlessPrefetched(args) {
+      const early = prefetched;
+      prefetched = undefined;
+      if (early?.entityId === args.entityId && early.statementSheetId === args.statementSheetId) return;
+      get().getData(args);
     },
     retry() {
       if (last) get().getData(last);

@@ -1,0 +1,17 @@
+import { startTransition, useEffect, useState } from 'react';
+
+/**
+ * How far a new table's first build reaches down and across, in CSS pixels: two screens. The
+ * rest is built right after, so the first frame comes early and a first scroll still finds cells.
+ */
+export const firstScreensReach = (): number => 2 * Math.max(window.innerWidth, window.innerHeight);
+
+/**
+ * False while a new table shows its first build, then true from a transition right after its
+ * mount: the rest is built in slices that yield to the frames (and so to a first scroll).
+ */
+export function useBuiltWhole(): boolean {
+  const [whole, setWhole] = useState(false);
+  useEffect(() => startTransition(() => setWhole(true)), []);
+  return whole;
+}
