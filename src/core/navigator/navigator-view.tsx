@@ -12,7 +12,7 @@ import {
 import { useStore } from 'zustand';
 import { ErrorBoundary } from '../error-boundary.tsx';
 import type { Navigator, NavEntry } from './navigator-store.ts';
-import { PageContextReact, PageEntryReact, PageTopReact, type PageContext } from './page-context.ts';
+import { PageContextReact, PageEntryReact, type PageContext } from './page-context.ts';
 import styles from './navigator-view.module.css';
 
 interface Props {
@@ -66,7 +66,7 @@ function PageLayer({
   // stays where it is.
   const [entered, setEntered] = useState(false);
   if (!isTop && !entered) setEntered(true);
-  const entryValue = useMemo(() => ({ key: entry.key }), [entry.key]);
+  const entryValue = useMemo(() => ({ key: entry.key, isTop }), [entry.key, isTop]);
 
   // The exit animation ends the entry; a timer covers browsers that skip animations.
   useEffect(() => {
@@ -135,11 +135,9 @@ function PageLayer({
       onTouchCancel={onTouchEnd}
     >
       <PageEntryReact.Provider value={entryValue}>
-        <PageTopReact.Provider value={isTop}>
-          <ErrorBoundary fallback={errorView} onError={onPageError}>
-            <Suspense fallback={null}>{entry.element}</Suspense>
-          </ErrorBoundary>
-        </PageTopReact.Provider>
+        <ErrorBoundary fallback={errorView} onError={onPageError}>
+          <Suspense fallback={null}>{entry.element}</Suspense>
+        </ErrorBoundary>
       </PageEntryReact.Provider>
     </div>
   );

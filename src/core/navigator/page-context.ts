@@ -12,16 +12,8 @@ export interface PageContext {
 
 export const PageContextReact = createContext<PageContext | null>(null);
 
-/**
- * The entry a view belongs to; null outside the page stack (overlays of the root). The page stack
- * gives each entry one value for its whole life and tells `isTop` through `PageTopReact`, so that
- * a push re-renders only the views that ask whether their page is the top; an overlay's own root
- * tells it here.
- */
-export const PageEntryReact = createContext<{ readonly key: string; readonly isTop?: boolean } | null>(null);
-
-/** Whether the page of the calling view is the top of the stack; null where the stack does not say. */
-export const PageTopReact = createContext<boolean | null>(null);
+/** The entry a view belongs to; null outside the page stack (overlays of the root). */
+export const PageEntryReact = createContext<{ readonly key: string; readonly isTop: boolean } | null>(null);
 
 export function usePageContext(): PageContext {
   const context = useContext(PageContextReact);
@@ -31,9 +23,7 @@ export function usePageContext(): PageContext {
 
 /** True while the calling view's page is the top of the stack. */
 export function useIsTopPage(): boolean {
-  const top = useContext(PageTopReact);
-  const entry = useContext(PageEntryReact);
-  return top ?? entry?.isTop ?? true;
+  return useContext(PageEntryReact)?.isTop ?? true;
 }
 
 /**
