@@ -89,12 +89,19 @@ abstract class TreeCondition implements RealmCondition {
   }
 }
 
-/** A tree from the service's dynamic options, fetched once when the condition is built. */
+/** The last answer text of each dynamic condition and its decoded list, so that the same text is decoded once. */
+const decodedAnswers = new Map<string, { readonly text: string; readonly list: unknown[] }>();
+
+/**
+ * A tree from the service's dynamic options, asked for once per build of the condition: when a
+ * panel of its realm opens, or once the list's first page is on the screen, whichever comes first.
+ */
 export class ConditionCascader extends TreeCondition {
   /** Absent: the condition has no tree and never asks for one. */
   readonly dynamicConditionId: string | undefined;
   /** The decoded option list of the answer; empty until it arrives. */
   optionSource: unknown[] = [];
+  private treeAsked = false;
 
   constructor(...args: ConditionArgs) {
     super(...args);
@@ -110,20 +117,31 @@ export class ConditionCascader extends TreeCondition {
   init(): void {
     this.treeSelectData = [];
     this.uiTreeSelectData = [];
-    if (this.dynamicConditionId === undefined) return;
+  }
+
+  /** Asks the service for the tree, the first time only. */
+  loadTree(): void {
+    if (this.treeAsked || this.dynamicConditionId === undefined) return;
+    this.treeAsked = true;
     RealmHttp.httpGetCascadePickerData(this.dynamicConditionId, (text) => this.onValue(text));
   }
 
   /** The answer's value text; anything but a JSON list is dropped and the trees stay empty. */
   onValue(text: string): void {
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch {
-      return;
+    const key = this.dynamicConditionId ?? '';
+    let list = decodedAnswers.get(key)?.text === text ? decodedAnswers.get(key)?.list : undefined;
+    if (!list) {
+      let decoded: unknown;
+      try {
+        decoded = JSON.parse(text);
+      } catch {
+        return;
+      }
+      if (!Array.isArray(decoded)) return;
+      list = decoded;
+      decodedAnswers.set(key, { text, list });
     }
-    if (!Array.isArray(decoded)) return;
-    this.optionSource = decoded;
+    this.optionSource = list;
     this.rebuild();
   }
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { RealmHttp } from '../state/realm-http.ts';
 import { ConditionLocation } from './condition-cascader.ts';
 import { TreeFormSelectHandle } from './tree-form-select-handle.ts';
 import { buildTree, RealmTreeType, type TreeFormSelectModel } from './tree-form-select-model.ts';
@@ -166,5 +167,26 @@ describe('the tree conditions', () => {
     condition.resetPrevious();
     expect(states(condition.uiTreeSelectData)).toBe(committed);
     expect(committed).toContain('A2:F');
+  });
+});
+
+describe('asking for a dynamic tree', () => {
+  it('asks nothing when built, once however often it is loaded, and decodes an unchanged answer once', () => {
+    const asked = vi.spyOn(RealmHttp, 'httpGetCascadePickerData').mockImplementation((_id, onValue) => {
+      onValue(ANSWER);
+    });
+    const config = { input: { input_type_config: { dynamic_condition_id: 'dynamic.test_tree' } } };
+    const build = () =>
+      new ConditionLocation('x.region', '地区', ['INCLUDES_ANY'], config, 'LOCATION_CASCADER');
+    const first = build();
+    expect(asked).not.toHaveBeenCalled();
+    first.loadTree();
+    first.loadTree();
+    expect(asked).toHaveBeenCalledTimes(1);
+    const again = build();
+    again.loadTree();
+    expect(again.treeSelectData.map((n) => n.name)).toEqual(['A', 'B']);
+    expect(again.optionSource).toBe(first.optionSource);
+    asked.mockRestore();
   });
 });

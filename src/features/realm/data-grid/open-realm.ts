@@ -1,6 +1,7 @@
 import type { PageContext } from '../../../core/navigator/page-context.ts';
 import { router } from '../../../core/navigator/router.tsx';
 import { bannerPages } from '../../../ui/banner/banner-pages.ts';
+import { RealmProvider } from '../state/realm-provider.ts';
 import { isNewStyleRealm, RealmConfig, type RealmConfigModel } from '../realm-config.ts';
 
 /**
@@ -22,9 +23,10 @@ export function openRealm(context: PageContext, realm: RealmConfigModel | undefi
     pages?.openRealmMaEvent(context);
     pages?.realmEntrance(id, context);
   } else if (isNewStyleRealm(id)) {
-    pages?.realmEntrance(id, context);
+    // The first page's search goes out first; the entrance event follows the first screen.
     pages?.setCurrentRealm(id);
     pages?.openLayoutA(context);
+    RealmProvider.afterOpening(() => pages?.realmEntrance(id, context));
   } else {
     const enc = encodeURIComponent;
     void router.navigateTo(context, `/realm-detail?realmId=${enc(id)}&realmTitle=${enc(realm.name)}`);

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { useBackHandler } from '../../../core/navigator/page-context.ts';
 import { ConditionCascader } from '../conditions/condition-cascader.ts';
@@ -60,6 +60,10 @@ export function RealmFilterMenuBody({ openMenuIndex }: { openMenuIndex: OpenMenu
   const isOpen = open >= 1 && open <= items.length;
   if (isOpen && !built.includes(open)) setBuilt([...built, open]);
   if (!isOpen && built.length > 0) setBuilt([]);
+  // A panel opened before the first page's rows were painted asks for the trees itself.
+  useEffect(() => {
+    if (isOpen) realmProvider.getState().currentEntity?.loadTrees();
+  }, [isOpen]);
   useBackHandler(() => {
     dismiss(openMenuIndex);
     return true;

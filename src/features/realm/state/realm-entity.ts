@@ -11,6 +11,7 @@ import type { GAppRealmSearchResultData_appRealmSearchResult_nodes } from '../..
 import { appRealmMap } from '../../../state/app-realm-map.ts';
 import { realmConditionConfig } from '../../../state/load-config.ts';
 import { newStyleRealms, type RealmConfigModel } from '../realm-config.ts';
+import { ConditionCascader } from '../conditions/condition-cascader.ts';
 import { RealmHandle, type ConditionMap } from './realm-handle.ts';
 import { RealmHttp } from './realm-http.ts';
 
@@ -64,6 +65,13 @@ export class RealmEntity {
       RealmEntity.appRealmMap,
     );
     if (this.excludes) this.insideIds = RealmHandle.complementHandle(this.insideIds, this.excludes);
+  }
+
+  /** The option trees of the conditions that fetch theirs, each asked for once per opening. */
+  loadTrees(): void {
+    for (const condition of this.conditionMap?.values() ?? []) {
+      if (condition instanceof ConditionCascader) condition.loadTree();
+    }
   }
 
   /** One search request and the merge of its answer. */

@@ -51,6 +51,8 @@ export function useRealmProvider<T>(selector: (state: RealmProviderState) => T):
 // The request that opened the current realm: only its end takes the loading veil away, so a
 // refresh or a page of another realm finishing first cannot uncover an empty list.
 let openingTicket: object | undefined;
+/** The request that opened the realm opened last, for the work that waits for its first screen. */
+let opening: Promise<unknown> = Promise.resolve();
 
 async function runRequest(
   entity: RealmEntity | undefined,
@@ -72,6 +74,12 @@ async function runRequest(
   return outcome;
 }
 
+/** Runs `task` once the frame after the current one has been painted. */
+function afterPaint(task: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') setTimeout(task, 0);
+  else requestAnimationFrame(() => setTimeout(task, 0));
+}
+
 const bump = (keys: readonly number[]) => keys.map((key) => key + 1);
 
 export const RealmProvider = {
@@ -84,7 +92,11 @@ export const RealmProvider = {
     currentEntity.initState();
     const ticket = {};
     openingTicket = ticket;
-    void runRequest(currentEntity, true, ticket);
+    // The first page goes out alone; the condition trees follow once its rows are painted.
+    opening = runRequest(currentEntity, true, ticket);
+    RealmProvider.afterOpening(() => {
+      if (realmProvider.getState().currentEntity === currentEntity) currentEntity.loadTrees();
+    });
     realmProvider.setState({
       currentEntity,
       externalListKey: currentEntity.externalIds.map(() => 0),
@@ -92,6 +104,11 @@ export const RealmProvider = {
       loading: true,
       version: realmProvider.getState().version + 1,
     });
+  },
+
+  /** Runs `task` once the last opening's first page has ended and its frame has been painted. */
+  afterOpening(task: () => void): void {
+    void opening.then(() => afterPaint(task));
   },
 
   /** The open realm's first page (`init`) or next page; ends after the merge and the notification. */
@@ -130,6 +147,7 @@ export const RealmProvider = {
   /** Tests only: a fresh state, as at process start. */
   resetForTests(): void {
     openingTicket = undefined;
+    opening = Promise.resolve();
     realmProvider.setState(initialRealmState(), true);
   },
 };
