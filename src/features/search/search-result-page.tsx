@@ -47,10 +47,20 @@ export function VelkSearchResultPage({ keyword }: { readonly keyword: string }) 
   );
 }
 
-/** The tab bar and one page per tab, all bound to the search state's selected tab. */
+/** The tabs' search types and titles as one text, which no answer changes. */
+const tabNames = (tabs: readonly TabInfo[]) => JSON.stringify(tabs.map((tab) => [tab.searchType, tab.title]));
+
+/**
+ * The tab bar and one page per tab, all bound to the search state's selected tab. It reads only the
+ * tabs' names: an answer redraws the pages it fills, not the bar and every page.
+ */
 export function VelkDataSearchResult() {
   const context = usePageContext();
-  const tabs = useSearchPage((s) => s.tabs);
+  const names = useSearchPage((s) => tabNames(s.tabs));
+  const tabs = useMemo(
+    () => (JSON.parse(names) as [string, string][]).map(([searchType, title]) => ({ searchType, title })),
+    [names],
+  );
   const hasController = useSearchPage((s) => s.hasTabController);
   const selected = useSearchPage((s) => s.currentIndex);
   useEffect(() => {
@@ -66,10 +76,8 @@ export function VelkDataSearchResult() {
   const keyOf = (i: number) => `${i}:${tabs[i]?.searchType ?? ''}`;
   const near = [index - 1, index, index + 1].filter((i) => i >= 0 && i < tabs.length).map(keyOf);
   if (near.some((key) => !built.has(key))) setBuilt(new Set([...built, ...near]));
-  // The same labels keep the same list: the bar measures its labels whenever the list changes,
-  // and every answer replaces `tabs`.
-  const titles = tabs.map((tab) => tab.title).join('\n');
-  const labels = useMemo(() => titles.split('\n'), [titles]);
+  // The bar measures its labels whenever the list changes.
+  const labels = useMemo(() => tabs.map((tab) => tab.title), [tabs]);
   const controller = useMemo<TabController>(
     () => ({ index, length: tabs.length, animateTo: (i) => SearchPageProvider.animateTo(i) }),
     [index, tabs.length],
@@ -118,7 +126,7 @@ export function VelkDataSearchResult() {
         onPointerDownCapture={() => (document.activeElement as HTMLElement | null)?.blur?.()}
       >
         <div className={styles.track} ref={trackRef}>
-          {tabs.map((tab, i) => (
+          {tabs.map((_, i) => (
             <div
               key={keyOf(i)}
               className={styles.pane}
@@ -128,7 +136,7 @@ export function VelkDataSearchResult() {
               {!built.has(keyOf(i)) ? null : i === 0 ? (
                 <SearchListAll />
               ) : (
-                <SearchList tab={tab} selected={i === index} />
+                <TypePane index={i} selected={i === index} />
               )}
             </div>
           ))}
@@ -232,17 +240,22 @@ export const SearchAllCar = memo(function SearchAllCar({ index }: { readonly ind
   );
 });
 
+/** A type's page, redrawn only when its own tab changes; off screen, after the shown page has been drawn. */
+function TypePane({ index, selected }: { readonly index: number; readonly selected: boolean }) {
+  const given = useSearchPage((s) => s.tabs[index]);
+  const deferred = useDeferredValue(given);
+  const tab = selected ? given : deferred;
+  return tab ? <SearchList tab={tab} selected={selected} /> : null;
+}
+
 /** A type's tab: its count, then its hits, refreshed by a pull and paged on at the end. */
 export const SearchList = memo(function SearchList({
-  tab: given,
+  tab,
   selected,
 }: {
   readonly tab: TabInfo;
   readonly selected: boolean;
 }) {
-  // A tab off screen takes its new hits after the shown one has been drawn.
-  const deferred = useDeferredValue(given);
-  const tab = selected ? given : deferred;
   const nodes = tab.nodes;
   // Refresh and load-more act on the selected tab: a page off screen asks for nothing.
   const current = (init: boolean) =>
