@@ -7,6 +7,7 @@ import { VDUserLog } from '../../net/user-log.ts';
 import { CountEntity } from '../../ui/count-entity/count-entity.tsx';
 import { Empty } from '../../ui/empty/empty.tsx';
 import { Loading } from '../../ui/loading/loading.tsx';
+import { afterPaint } from '../../ui/motion/after-paint.ts';
 import { decelerate } from '../../ui/motion/curves.ts';
 import { PullRefreshComponents } from '../../ui/pull-refresh/pull-refresh-components.tsx';
 import { usePager } from '../../ui/swiper/use-pager.ts';
@@ -46,10 +47,20 @@ export function VelkSearchResultPage({ keyword }: { readonly keyword: string }) 
   );
 }
 
-/** The tab bar and one page per tab, all bound to the search state's selected tab. */
+/** The tabs' search types and titles as one text, which no answer changes. */
+const tabNames = (tabs: readonly TabInfo[]) => JSON.stringify(tabs.map((tab) => [tab.searchType, tab.title]));
+
+/**
+ * The tab bar and one page per tab, all bound to the search state's selected tab. It reads only the
+ * tabs' names: an answer redraws the pages it fills, not the bar and every page.
+ */
 export function VelkDataSearchResult() {
   const context = usePageContext();
-  const tabs = useSearchPage((s) => s.tabs);
+  const names = useSearchPage((s) => tabNames(s.tabs));
+  const tabs = useMemo(
+    () => (JSON.parse(names) as [string, string][]).map(([searchType, title]) => ({ searchType, title })),
+    [names],
+  );
   const hasController = useSearchPage((s) => s.hasTabController);
   const selected = useSearchPage((s) => s.currentIndex);
   useEffect(() => {
@@ -65,10 +76,8 @@ export function VelkDataSearchResult() {
   const keyOf = (i: number) => `${i}:${tabs[i]?.searchType ?? ''}`;
   const near = [index - 1, index, index + 1].filter((i) => i >= 0 && i < tabs.length).map(keyOf);
   if (near.some((key) => !built.has(key))) setBuilt(new Set([...built, ...near]));
-  // The same labels keep the same list: the bar measures its labels whenever the list changes,
-  // and every answer replaces `tabs`.
-  const titles = tabs.map((tab) => tab.title).join('\n');
-  const labels = useMemo(() => titles.split('\n'), [titles]);
+  // The bar measures its labels whenever the list changes.
+  const labels = useMemo(() => tabs.map((tab) => tab.title), [tabs]);
   const controller = useMemo<TabController>(
     () => ({ index, length: tabs.length, animateTo: (i) => SearchPageProvider.animateTo(i) }),
     [index, tabs.length],
@@ -117,7 +126,7 @@ export function VelkDataSearchResult() {
         onPointerDownCapture={() => (document.activeElement as HTMLElement | null)?.blur?.()}
       >
         <div className={styles.track} ref={trackRef}>
-          {tabs.map((tab, i) => (
+          {tabs.map((_, i) => (
             <div
               key={keyOf(i)}
               className={styles.pane}
@@ -127,7 +136,7 @@ export function VelkDataSearchResult() {
               {!built.has(keyOf(i)) ? null : i === 0 ? (
                 <SearchListAll />
               ) : (
-                <SearchList tab={tab} selected={i === index} />
+                <TypePane index={i} selected={i === index} />
               )}
             </div>
           ))}
@@ -137,19 +146,47 @@ export function VelkDataSearchResult() {
   );
 }
 
+/** Hits a card on tab 0 shows at most. */
+const CAR_HITS = 3;
+/** Hits that fill tab 0's first screen (with their cards' headings) on any phone. */
+const FIRST_SCREEN_HITS = 5;
+
+/** The tabs with hits as "index:hits shown" words, so that a new answer changes it only when tab 0 must. */
+const filledTabs = (tabs: readonly TabInfo[]): string =>
+  tabs
+    .flatMap((tab, i) =>
+      i > 0 && tab.nodes.length > 0 ? [`${i}:${Math.min(CAR_HITS, tab.nodes.length)}`] : [],
+    )
+    .join(' ');
+
 /**
- * Tab 0: a card with the first hits of each type that has any. While types are still answering it
- * is busy; the cards of the types in so far are built meanwhile under the busy view, hidden, so
- * that the last answer has only its own card left to build.
+ * Tab 0: a card with the first hits of each type that has any, busy while types are still
+ * answering. The cards that fill its first screen are drawn first; the rest follow once that frame
+ * has been painted.
  */
 export function SearchListAll() {
-  const tabs = useSearchPage((s) => s.tabs);
-  const pending = useSearchPage((s) => s.pendingCount);
-  const cards = tabs.flatMap((tab, i) =>
-    i > 0 && tab.nodes.length > 0 ? [<SearchAllCar key={tab.searchType} index={i} />] : [],
-  );
-  const busy = pending !== 0;
-  if (!busy && cards.length === 0) return <Empty />;
+  const filled = useSearchPage((s) => filledTabs(s.tabs));
+  const busy = useSearchPage((s) => s.pendingCount !== 0);
+  // The hits of which every card is drawn; a new keyword starts from its first screen again.
+  const [whole, setWhole] = useState<string | null>(null);
+  if (busy && whole !== null) setWhole(null);
+  const all = whole === filled;
+  useEffect(() => {
+    if (busy || all) return;
+    return afterPaint(() => setWhole(filled));
+  }, [busy, all, filled]);
+  const cars =
+    filled === '' ? [] : filled.split(' ').map((word) => word.split(':').map(Number) as [number, number]);
+  if (!busy && cars.length === 0) return <Empty />;
+  // Cards up to the one that takes the hits drawn to FIRST_SCREEN_HITS.
+  let before = 0;
+  const drawn = busy
+    ? []
+    : cars.filter(([, shown]) => {
+        const onFirstScreen = before < FIRST_SCREEN_HITS;
+        before += shown;
+        return all || onFirstScreen;
+      });
   return (
     <div className={styles.all}>
       <div
@@ -157,7 +194,9 @@ export function SearchListAll() {
         data-testid={busy ? undefined : 'search-all'}
         aria-hidden={busy || undefined}
       >
-        {cards}
+        {drawn.map(([index]) => (
+          <SearchAllCar key={index} index={index} />
+        ))}
       </div>
       {busy && (
         <div className={styles.busy} data-testid="search-all-busy">
@@ -173,7 +212,7 @@ export const SearchAllCar = memo(function SearchAllCar({ index }: { readonly ind
   const context = usePageContext();
   const tab = useSearchPage((s) => s.tabs[index]);
   if (!tab) return null;
-  const shown = tab.nodes.slice(0, 3);
+  const shown = tab.nodes.slice(0, CAR_HITS);
   return (
     <section className={styles.car} data-testid="search-car">
       <div className={styles.carHeader}>
@@ -201,17 +240,22 @@ export const SearchAllCar = memo(function SearchAllCar({ index }: { readonly ind
   );
 });
 
+/** A type's page, redrawn only when its own tab changes; off screen, after the shown page has been drawn. */
+function TypePane({ index, selected }: { readonly index: number; readonly selected: boolean }) {
+  const given = useSearchPage((s) => s.tabs[index]);
+  const deferred = useDeferredValue(given);
+  const tab = selected ? given : deferred;
+  return tab ? <SearchList tab={tab} selected={selected} /> : null;
+}
+
 /** A type's tab: its count, then its hits, refreshed by a pull and paged on at the end. */
 export const SearchList = memo(function SearchList({
-  tab: given,
+  tab,
   selected,
 }: {
   readonly tab: TabInfo;
   readonly selected: boolean;
 }) {
-  // A tab off screen takes its new hits after the shown one has been drawn.
-  const deferred = useDeferredValue(given);
-  const tab = selected ? given : deferred;
   const nodes = tab.nodes;
   // Refresh and load-more act on the selected tab: a page off screen asks for nothing.
   const current = (init: boolean) =>
