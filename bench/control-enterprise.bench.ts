@@ -7,6 +7,7 @@ import { standInSession } from '../e2e/harness.ts';
 import { flingLine, floorPage, inTurns, plainScrollBox, showOnFloor } from './floors.ts';
 import { frames, throttledSplashPage } from './phone.ts';
 import type { BenchContext } from './run.ts';
+import { aim } from './aims.ts';
 
 const LIST = '[data-testid="control-enterprise"]';
 
@@ -90,7 +91,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     await page.waitForTimeout(1000);
     const longest = await longestTaskUntil(page, 200);
     console.log(
-      `controlled enterprises, appending page two (100 cards), longest main-thread task, 4x CPU throttling: ${longest === 0 ? '< 50 ms (no long task)' : `${longest.toFixed(0)} ms`} (aim <= 50 ms)`,
+      `controlled enterprises, appending page two (100 cards), longest main-thread task, 4x CPU throttling: ${longest === 0 ? '< 50 ms (no long task)' : `${longest.toFixed(0)} ms`} (${aim(longest, '<=', 50, { digits: 0, text: '<= 50 ms' })})`,
     );
 
     await scrollUntil(page, 250);

@@ -19,6 +19,7 @@ import {
 } from './floors.ts';
 import { median, p95, throttledSplashPage } from './phone.ts';
 import type { BenchContext } from './run.ts';
+import { aim } from './aims.ts';
 
 type Seams = Record<string, Record<string, (...args: unknown[]) => unknown>>;
 
@@ -193,14 +194,14 @@ export async function run(ctx: BenchContext): Promise<void> {
   const idle = median(await idleIntervals(page, 2000));
   const frames = (ms: number) => (ms / idle).toFixed(2);
 
-  for (const [count, aim] of [
+  for (const [count, limit] of [
     [300, 0.5],
     [2000, 4],
   ] as const) {
     await seam(page, 'fullScreen', 'layoutBench', count, 3);
     const layout = median(await seam<number[]>(page, 'fullScreen', 'layoutBench', count, 15));
     console.log(
-      `Equity chart layout of ${count} nodes, in idle frame intervals, 4x CPU throttling: ${frames(layout)} (${layout.toFixed(2)} ms / ${idle.toFixed(1)} ms; aim <= ${aim})`,
+      `Equity chart layout of ${count} nodes, in idle frame intervals, 4x CPU throttling: ${frames(layout)} (${layout.toFixed(2)} ms / ${idle.toFixed(1)} ms; ${aim(layout / idle, '<=', limit!)})`,
     );
   }
 
@@ -251,10 +252,10 @@ export async function run(ctx: BenchContext): Promise<void> {
   const gestures = await panAndPinch(page);
   const gestureP95 = p95(gestures.intervals);
   console.log(
-    `Equity chart 2 s of pan and pinch, p95 frame interval / idle rAF loop, ${500 + 10 * (1 + ROUNDS)} nodes, 4x CPU throttling, DPR 3: ${frames(gestureP95)} (${gestureP95.toFixed(1)} ms / ${idle.toFixed(1)} ms; aim <= 1.1)`,
+    `Equity chart 2 s of pan and pinch, p95 frame interval / idle rAF loop, ${500 + 10 * (1 + ROUNDS)} nodes, 4x CPU throttling, DPR 3: ${frames(gestureP95)} (${gestureP95.toFixed(1)} ms / ${idle.toFixed(1)} ms; ${aim(gestureP95 / idle, '<=', 1.1)})`,
   );
   console.log(
-    `Equity chart longest task during the gestures: ${gestures.longest.toFixed(0)} ms (aim: none over 50 ms)`,
+    `Equity chart longest task during the gestures: ${gestures.longest.toFixed(0)} ms (${aim(gestures.longest, '<=', 50, { digits: 0, text: 'none over 50 ms' })})`,
   );
   await page.context().close();
 }

@@ -3,6 +3,7 @@
 // timed by the same painted-frame helper as the app and taking turns with it.
 import type { Page, Request } from 'playwright-core';
 import { p95, throttle } from './phone.ts';
+import { aim } from './aims.ts';
 
 /** A request as the app sent it, to send again by fetch. */
 export interface Replay {
@@ -193,8 +194,8 @@ export async function inTurns<T>(
 }
 
 /** A bench line: the app's figure against its floor's, with the aim on their ratio. */
-export function floorLine(figure: string, app: number, floor: number, aim: number, digits = 0): string {
-  return `${figure} / floor, 4x CPU throttling: ${(app / floor).toFixed(2)} (${app.toFixed(digits)} ms / ${floor.toFixed(digits)} ms; aim <= ${aim})`;
+export function floorLine(figure: string, app: number, floor: number, limit: number, digits = 0): string {
+  return `${figure} / floor, 4x CPU throttling: ${(app / floor).toFixed(2)} (${app.toFixed(digits)} ms / ${floor.toFixed(digits)} ms; ${aim(app / floor, '<=', limit)})`;
 }
 
 /** The line of a fling: p95 of all the app's frame intervals against p95 of all the floor's. */

@@ -2,6 +2,7 @@
 // against the same requests sent by plain fetch, in one page of the test build.
 import { standInSession } from '../e2e/harness.ts';
 import type { BenchContext } from './run.ts';
+import { aim } from './aims.ts';
 
 const COUNT = 1000;
 
@@ -28,7 +29,7 @@ export async function run(ctx: BenchContext): Promise<void> {
   }
   rounds.sort((a, b) => a - b);
   console.log(
-    `graphql client vs plain fetch, ${COUNT} sequential queries: ${rounds[1]!.toFixed(2)}x (aim <= 1.2)`,
+    `graphql client vs plain fetch, ${COUNT} sequential queries: ${rounds[1]!.toFixed(2)}x (${aim(rounds[1]!, '<=', 1.2)})`,
   );
   await context.close();
 }

@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { companyName, createRng, industry, type Rng } from '../service/data/seed.ts';
+import { aim } from './aims.ts';
 
 const ROOT = join(import.meta.dirname, '..');
 
@@ -141,7 +142,7 @@ export async function run(): Promise<void> {
     }
     const ratio = median(decodeTimes) / median(parseTimes);
     console.log(
-      `graphql decode ${size.label} realm-search hits: ${ratio.toFixed(2)}x JSON.parse (aim <= 2x; ` +
+      `graphql decode ${size.label} realm-search hits: ${ratio.toFixed(2)}x JSON.parse (${aim(ratio, '<=', 2)}x; ` +
         `${median(decodeTimes).toFixed(2)} ms against ${median(parseTimes).toFixed(2)} ms)`,
     );
   }

@@ -9,6 +9,7 @@ import { seam, standInSession } from '../e2e/harness.ts';
 import { flingLine, floorPage, inTurns, plainScrollBox, showOnFloor } from './floors.ts';
 import { median, p95, sessionPhone, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
+import { aim } from './aims.ts';
 
 type Seams = Record<string, Record<string, (...args: unknown[]) => unknown>>;
 
@@ -83,7 +84,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     const frame = median(idle);
     const model = await seam<number[]>(page, 'issuance', 'modelBench', await answerOf(ctx, 'iss-stress'), 8);
     console.log(
-      `issuance decode and measure of iss-stress: first ${model[0]!.toFixed(1)} ms, then ${median(model.slice(1)).toFixed(1)} ms, idle frame interval ${frame.toFixed(1)} ms, ${(model[0]! / frame).toFixed(2)} frames (aim ≤ 6)`,
+      `issuance decode and measure of iss-stress: first ${model[0]!.toFixed(1)} ms, then ${median(model.slice(1)).toFixed(1)} ms, idle frame interval ${frame.toFixed(1)} ms, ${(model[0]! / frame).toFixed(2)} frames (${aim(model[0]! / frame, '<=', 6)})`,
     );
 
     await page.evaluate(
@@ -99,7 +100,7 @@ export async function run(ctx: BenchContext): Promise<void> {
       await page.waitForTimeout(300);
     }
     console.log(
-      `issuance fold and unfold of a 50-row block, p95 frame interval over the 200 ms: ${p95(folds).toFixed(1)} ms, idle ${idleP95.toFixed(1)} ms, ratio ${(p95(folds) / idleP95).toFixed(2)} (aim ≤ 1.5)`,
+      `issuance fold and unfold of a 50-row block, p95 frame interval over the 200 ms: ${p95(folds).toFixed(1)} ms, idle ${idleP95.toFixed(1)} ms, ratio ${(p95(folds) / idleP95).toFixed(2)} (${aim(p95(folds) / idleP95, '<=', 1.5)})`,
     );
 
     // The floor: the table's markup in a plain scroll box of a bare page, flung by the same script;
@@ -121,7 +122,7 @@ export async function run(ctx: BenchContext): Promise<void> {
       [floor, async () => (await framesDuring(floor, 5000, 'fling')).intervals],
     );
     console.log(
-      `${flingLine('issuance 5 s fling on iss-stress', flung.app, flung.floor)}; title and first-column drift ${drift.toFixed(1)} px (aim 0)`,
+      `${flingLine('issuance 5 s fling on iss-stress', flung.app, flung.floor)}; title and first-column drift ${drift.toFixed(1)} px (${aim(drift, '<=', 0, { digits: 1, text: '0' })})`,
     );
   } finally {
     await page.context().close();

@@ -9,6 +9,7 @@ import { klineDocumentText } from '../e2e/kline-documents.ts';
 import { type FloorKit, flingLine, floorPage, inTurns, installKit, screenOf } from './floors.ts';
 import { median, p95, sessionPhone, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
+import { aim } from './aims.ts';
 
 type Seams = Record<string, Record<string, (...args: unknown[]) => unknown>>;
 
@@ -145,7 +146,7 @@ export async function run(ctx: BenchContext): Promise<void> {
         15,
       );
       console.log(
-        `kline paint, ${painted} candles painted: ${full.toFixed(1)} ms, bare rectangles ${bare.toFixed(1)} ms, ratio ${(full / bare).toFixed(2)} (aim ≤ ${inView === 250 ? '1.5' : '2'})`,
+        `kline paint, ${painted} candles painted: ${full.toFixed(1)} ms, bare rectangles ${bare.toFixed(1)} ms, ratio ${(full / bare).toFixed(2)} (${aim(full / bare, '<=', inView === 250 ? 1.5 : 2)})`,
       );
     }
     await reopen(page);
@@ -171,12 +172,12 @@ export async function run(ctx: BenchContext): Promise<void> {
     const barePinch = await chartFrames(page, 'pinch');
     await seam(page, 'klineChart', 'setBare', false);
     console.log(
-      `kline pinch out to all 1,260, p95 frame interval: ${p95(pinch).toFixed(1)} ms, bare rectangles ${p95(barePinch).toFixed(1)} ms, ratio ${(p95(pinch) / p95(barePinch)).toFixed(2)} (aim ≤ 1.5)`,
+      `kline pinch out to all 1,260, p95 frame interval: ${p95(pinch).toFixed(1)} ms, bare rectangles ${p95(barePinch).toFixed(1)} ms, ratio ${(p95(pinch) / p95(barePinch)).toFixed(2)} (${aim(p95(pinch) / p95(barePinch), '<=', 1.5)})`,
     );
     const document = await klineDocumentText(ctx.testBuild, 'kline-5y');
     const decode = await seam<number>(page, 'klineChart', 'decode', document, 15);
     console.log(
-      `kline decode and averages of 1,260 rows: ${decode.toFixed(1)} ms, idle frame interval ${median(idle).toFixed(1)} ms, ratio ${(decode / median(idle)).toFixed(2)} (aim ≤ 1)`,
+      `kline decode and averages of 1,260 rows: ${decode.toFixed(1)} ms, idle frame interval ${median(idle).toFixed(1)} ms, ratio ${(decode / median(idle)).toFixed(2)} (${aim(decode / median(idle), '<=', 1)})`,
     );
   } finally {
     await page.context().close();

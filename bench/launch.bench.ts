@@ -5,6 +5,7 @@
 // the page load until a second after the first tab, each counted beyond 50 ms).
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import type { BenchContext } from './run.ts';
+import { aim } from './aims.ts';
 
 const ROUNDS = 5;
 const SPLASH_MS = 2000;
@@ -79,12 +80,12 @@ export async function run(ctx: BenchContext): Promise<void> {
   for (let i = 0; i < ROUNDS; i++) rounds.push(await round(ctx));
   const figure = (key: keyof (typeof rounds)[number]) => median(rounds.map((r) => r[key])).toFixed(0);
   console.log(
-    `launch with a session, 4x CPU throttling: frame's first tab after the end of the 2 s splash: ${figure('afterSplash')} ms (aim < 300)`,
+    `launch with a session, 4x CPU throttling: frame's first tab after the end of the 2 s splash: ${figure('afterSplash')} ms (${aim(Number(figure('afterSplash')), '<', 300, { digits: 0 })})`,
   );
   console.log(
     `launch with a session, 4x CPU throttling: splash hand-over to the frame's first tab: ${figure('frame')} ms`,
   );
   console.log(
-    `launch with a session, 4x CPU throttling: total blocking time of the start: ${figure('tbt')} ms (aim <= 50)`,
+    `launch with a session, 4x CPU throttling: total blocking time of the start: ${figure('tbt')} ms (${aim(Number(figure('tbt')), '<=', 50, { digits: 0 })})`,
   );
 }

@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 import { newPhone } from '../e2e/harness.ts';
 import type { BenchContext } from './run.ts';
+import { aim } from './aims.ts';
 
 const ROWS = 10_000;
 const BURST = 1_000;
@@ -81,11 +82,13 @@ async function measure(page: Page): Promise<void> {
   const longest = longTasks.length > 0 ? Math.max(...longTasks) : 0;
   const burstMs = median(all.map((round) => round.longestBurstMs));
 
-  console.log(`log-db insert rate vs in-memory: ${(memoryMs / persistentMs).toFixed(2)} (aim >= 0.75)`);
+  console.log(
+    `log-db insert rate vs in-memory: ${(memoryMs / persistentMs).toFixed(2)} (${aim(memoryMs / persistentMs, '>=', 0.75)})`,
+  );
   console.log(`log-db inserts on OPFS: ${Math.round((ROWS / persistentMs) * 1000)} rows/s`);
   console.log(
     `log-db longest main-thread task during inserts: ${Math.round(longest)} ms ` +
-      `(${longTasks.length} over 50 ms; aim: none over 50 ms)`,
+      `(${longTasks.length} over 50 ms; ${aim(longest, '<=', 50, { digits: 0, text: 'none over 50 ms' })})`,
   );
   console.log(`log-db main-thread time of one burst of ${BURST} inserts: ${burstMs.toFixed(1)} ms`);
 }

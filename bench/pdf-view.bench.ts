@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { frames, median, p95, throttledSplashPage } from './phone.ts';
 import type { BenchContext } from './run.ts';
+import { aim } from './aims.ts';
 
 const ROUNDS = 7;
 
@@ -65,7 +66,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     await closeTop(page);
   }
   console.log(
-    `PDF view push to first page painted, 300 pages / 1 page, 4x CPU throttling: ${(median(large) / median(small)).toFixed(2)} (${median(large).toFixed(0)} ms / ${median(small).toFixed(0)} ms; aim <= 1.5)`,
+    `PDF view push to first page painted, 300 pages / 1 page, 4x CPU throttling: ${(median(large) / median(small)).toFixed(2)} (${median(large).toFixed(0)} ms / ${median(small).toFixed(0)} ms; ${aim(median(large) / median(small), '<=', 1.5)})`,
   );
 
   await mount(page, many);
@@ -74,8 +75,10 @@ export async function run(ctx: BenchContext): Promise<void> {
   const fling = await pdfFrames(page, true);
   const flingP95 = p95(fling.intervals);
   console.log(
-    `PDF view 5 s fling, p95 frame interval / idle rAF loop, 300 pages, 4x CPU throttling: ${(flingP95 / idle).toFixed(2)} (${flingP95.toFixed(1)} ms / ${idle.toFixed(1)} ms; aim <= 1.25)`,
+    `PDF view 5 s fling, p95 frame interval / idle rAF loop, 300 pages, 4x CPU throttling: ${(flingP95 / idle).toFixed(2)} (${flingP95.toFixed(1)} ms / ${idle.toFixed(1)} ms; ${aim(flingP95 / idle, '<=', 1.25)})`,
   );
-  console.log(`PDF view page canvases alive during the fling, most at once: ${fling.canvases} (aim <= 3)`);
+  console.log(
+    `PDF view page canvases alive during the fling, most at once: ${fling.canvases} (${aim(fling.canvases, '<=', 3, { digits: 0 })})`,
+  );
   await page.context().close();
 }

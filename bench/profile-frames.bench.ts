@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { median, throttledSplashPage } from './phone.ts';
 import type { BenchContext } from './run.ts';
+import { aim } from './aims.ts';
 
 const ROUNDS = 15;
 const ASSETS = join(import.meta.dirname, '..', 'dist', 'assets');
@@ -61,7 +62,9 @@ async function closeTop(page: Page, depth: number): Promise<void> {
 
 export async function run(ctx: BenchContext): Promise<void> {
   const { files, bytes } = chunkBytes();
-  console.log(`entity detail frames' chunk (gzip, ${files.join(' + ')}): ${bytes} bytes (aim <= 15360)`);
+  console.log(
+    `entity detail frames' chunk (gzip, ${files.join(' + ')}): ${bytes} bytes (${aim(bytes, '<=', 15360, { digits: 0 })})`,
+  );
 
   const page = await throttledSplashPage(ctx);
   const depth = await page.evaluate(() => document.querySelectorAll('[data-page-path]').length);
@@ -82,6 +85,6 @@ export async function run(ctx: BenchContext): Promise<void> {
   }
   await page.context().close();
   console.log(
-    `pushing "/profile" (app bar and web view cover) / pushing the not-found page, 4x CPU throttling, chunk loaded: ${(median(profile) / median(notFound)).toFixed(2)} (aim <= 1.5; ${median(profile).toFixed(0)} ms / ${median(notFound).toFixed(0)} ms)`,
+    `pushing "/profile" (app bar and web view cover) / pushing the not-found page, 4x CPU throttling, chunk loaded: ${(median(profile) / median(notFound)).toFixed(2)} (${aim(median(profile) / median(notFound), '<=', 1.5)}; ${median(profile).toFixed(0)} ms / ${median(notFound).toFixed(0)} ms)`,
   );
 }

@@ -11,6 +11,7 @@ import type { StandIn } from '../service/server.ts';
 import { pagesAtRest } from '../e2e/harness.ts';
 import { median, nextPage, signedInAtScale } from './phone.ts';
 import type { BenchContext } from './run.ts';
+import { aim } from './aims.ts';
 
 const ROUNDS = 5;
 const PAGES = 100;
@@ -131,7 +132,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     const full = median(await sheetTimes(page, chips));
     await act(page, 'back');
     console.log(
-      `realm detail condition sheet, 12 editors and ${chips} chips / an empty sheet, tap to painted, 4x CPU throttling: ${(full / empty).toFixed(2)} (${full.toFixed(0)} ms / ${empty.toFixed(0)} ms; aim <= 2)`,
+      `realm detail condition sheet, 12 editors and ${chips} chips / an empty sheet, tap to painted, 4x CPU throttling: ${(full / empty).toFixed(2)} (${full.toFixed(0)} ms / ${empty.toFixed(0)} ms; ${aim(full / empty, '<=', 2)})`,
     );
 
     await act(page, 'navigate', '/realm-detail?realmId=duro.deal&realmTitle=bench');
@@ -146,7 +147,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     const second = median(paints.slice(0, 3));
     const last = median(paints.slice(-3));
     console.log(
-      `realm detail answer to paint, pages ${PAGES - 2}-${PAGES} / pages 2-4 (medians, merged by the result update), scale 25, 4x CPU throttling: ${(last / second).toFixed(2)} (${last.toFixed(0)} ms / ${second.toFixed(0)} ms; aim <= 1.5)`,
+      `realm detail answer to paint, pages ${PAGES - 2}-${PAGES} / pages 2-4 (medians, merged by the result update), scale 25, 4x CPU throttling: ${(last / second).toFixed(2)} (${last.toFixed(0)} ms / ${second.toFixed(0)} ms; ${aim(last / second, '<=', 1.5)})`,
     );
   } finally {
     await close();

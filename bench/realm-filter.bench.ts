@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { frames, median, openSignedInRealm, p95, phoneContext } from './phone.ts';
 import type { BenchContext } from './run.ts';
+import { aim } from './aims.ts';
 
 const ROUNDS = 7;
 const TAPS = 40;
@@ -113,14 +114,14 @@ export async function run(ctx: BenchContext): Promise<void> {
     const panels = await more8.getByRole('region').count();
     const chips = await more8.locator('[aria-pressed]').count();
     console.log(
-      `realm "更多筛选" tap to painted (${panels} panels, ${chips} chips) / tap to an empty drop-down, 4x CPU throttling: ${(median(more) / median(empty)).toFixed(2)} (${median(more).toFixed(0)} ms / ${median(empty).toFixed(0)} ms; aim <= 2)`,
+      `realm "更多筛选" tap to painted (${panels} panels, ${chips} chips) / tap to an empty drop-down, 4x CPU throttling: ${(median(more) / median(empty)).toFixed(2)} (${median(more).toFixed(0)} ms / ${median(empty).toFixed(0)} ms; ${aim(median(more) / median(empty), '<=', 2)})`,
     );
 
     await page.waitForTimeout(500);
     const idle = p95((await frames(page, false, { box: '[data-testid="more-filter"]' })).intervals);
     const taps = p95(await chipTaps(page, TAPS));
     console.log(
-      `realm "更多筛选" chip tap to next frame, p95 over ${TAPS} taps / idle rAF loop, 4x CPU throttling: ${(taps / idle).toFixed(2)} (${taps.toFixed(1)} ms / ${idle.toFixed(1)} ms; aim <= 3)`,
+      `realm "更多筛选" chip tap to next frame, p95 over ${TAPS} taps / idle rAF loop, 4x CPU throttling: ${(taps / idle).toFixed(2)} (${taps.toFixed(1)} ms / ${idle.toFixed(1)} ms; ${aim(taps / idle, '<=', 3)})`,
     );
   } finally {
     await context.close();

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import * as floors from './floors.ts';
 import { frames, median, nextPage, signedInAtScale } from './phone.ts';
 import type { BenchContext } from './run.ts';
+import { aim } from './aims.ts';
 
 const ROUNDS = 5;
 const PAGES = 100;
@@ -90,7 +91,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     const second = median(paints.slice(0, 3));
     const last = median(paints.slice(-3));
     console.log(
-      `realm list answer to paint, pages ${PAGES - 2}-${PAGES} / pages 2-4 (medians), scale 25, 4x CPU throttling: ${(last / second).toFixed(2)} (${last.toFixed(0)} ms / ${second.toFixed(0)} ms; aim <= 1.5)`,
+      `realm list answer to paint, pages ${PAGES - 2}-${PAGES} / pages 2-4 (medians), scale 25, 4x CPU throttling: ${(last / second).toFixed(2)} (${last.toFixed(0)} ms / ${second.toFixed(0)} ms; ${aim(last / second, '<=', 1.5)})`,
     );
 
     // The floor of the fling: the rows it passes in a plain scroll box of a bare page, moved by

@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { frames, median, openSignedInRealm, p95, phoneContext } from './phone.ts';
 import type { BenchContext } from './run.ts';
+import { aim } from './aims.ts';
 
 const ROUNDS = 9;
 const REALM = 'duro.enterprise';
@@ -102,7 +103,7 @@ export async function run(ctx: BenchContext): Promise<void> {
       districts.push(await tickToPainted(page, 2, 3));
     }
     console.log(
-      `realm region picker tick to painted, a province (its whole subtree) / a district, 4x CPU throttling: ${(median(provinces) / median(districts)).toFixed(2)} (${median(provinces).toFixed(1)} ms / ${median(districts).toFixed(1)} ms; aim <= 1.5)`,
+      `realm region picker tick to painted, a province (its whole subtree) / a district, 4x CPU throttling: ${(median(provinces) / median(districts)).toFixed(2)} (${median(provinces).toFixed(1)} ms / ${median(districts).toFixed(1)} ms; ${aim(median(provinces) / median(districts), '<=', 1.5)})`,
     );
 
     await page.getByTestId('filter-menu-dim').click({ position: { x: 10, y: 10 } });
@@ -117,7 +118,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     for (let i = 0; i < ROUNDS; i++) answers.push(await answerToPainted(page, `测${i}`));
     const idle = p95((await frames(page, false, { box: '[data-testid="sub-search-results"]' })).intervals);
     console.log(
-      `realm sub-search answer of 100 entries to painted / idle rAF interval (p95), 4x CPU throttling: ${(median(answers) / idle).toFixed(2)} (${median(answers).toFixed(1)} ms / ${idle.toFixed(1)} ms; aim <= 3)`,
+      `realm sub-search answer of 100 entries to painted / idle rAF interval (p95), 4x CPU throttling: ${(median(answers) / idle).toFixed(2)} (${median(answers).toFixed(1)} ms / ${idle.toFixed(1)} ms; ${aim(median(answers) / idle, '<=', 3)})`,
     );
   } finally {
     await context.close();

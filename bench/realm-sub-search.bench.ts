@@ -7,6 +7,7 @@ import { standInSession } from '../e2e/harness.ts';
 import { type FloorKit, floorLine, floorPage, inTurns, installKit, type Markup, screenOf } from './floors.ts';
 import { frames, median, p95, phoneContext } from './phone.ts';
 import type { BenchContext } from './run.ts';
+import { aim } from './aims.ts';
 
 const PAGES = 10;
 const PAGE = 50;
@@ -180,7 +181,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     await page.getByRole('textbox', { name: '注册资本 开始值' }).blur();
     const idleSheet = p95((await frames(page, false, { box: '[data-testid="realm-conditions"]' })).intervals);
     console.log(
-      `realm older number field keystroke to painted (p95 of ${KEYSTROKES}) / idle rAF interval (p95), 4x CPU throttling: ${(p95(keys) / idleSheet).toFixed(2)} (${p95(keys).toFixed(1)} ms / ${idleSheet.toFixed(1)} ms; aim <= 3)`,
+      `realm older number field keystroke to painted (p95 of ${KEYSTROKES}) / idle rAF interval (p95), 4x CPU throttling: ${(p95(keys) / idleSheet).toFixed(2)} (${p95(keys).toFixed(1)} ms / ${idleSheet.toFixed(1)} ms; ${aim(p95(keys) / idleSheet, '<=', 3)})`,
     );
 
     await page
@@ -193,7 +194,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     for (let p = 1; p < PAGES; p++) later.push(await rowToPainted(page, p * PAGE));
     const worst = Math.max(...later);
     console.log(
-      `realm older sub-search, slowest of pages 2-${PAGES} / the first page, answer to painted, 4x CPU throttling: ${(worst / first).toFixed(2)} (${worst.toFixed(1)} ms / ${first.toFixed(1)} ms; median of later pages ${median(later).toFixed(1)} ms; aim <= 1.5)`,
+      `realm older sub-search, slowest of pages 2-${PAGES} / the first page, answer to painted, 4x CPU throttling: ${(worst / first).toFixed(2)} (${worst.toFixed(1)} ms / ${first.toFixed(1)} ms; median of later pages ${median(later).toFixed(1)} ms; ${aim(worst / first, '<=', 1.5)})`,
     );
 
     // One answer of 100 entries, its screen captured once, then in turns with the floor.

@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchBrowser, startStandIn } from '../e2e/harness.ts';
+import { tallyAims } from './aims.ts';
 
 const ROOT = join(import.meta.dirname, '..');
 
@@ -33,7 +34,12 @@ const only = process.argv[2];
 const files = readdirSync(import.meta.dirname)
   .filter((f) => f.endsWith('.bench.ts') && (!only || f.includes(only)))
   .sort();
+if (files.length === 0) {
+  console.error(`no bench file matches "${only}"`);
+  process.exit(2);
+}
 
+const tally = tallyAims();
 const browser = await launchBrowser();
 const [production, testBuild] = await Promise.all([startStandIn({ appDir: 'dist' }), startStandIn()]);
 try {
@@ -45,3 +51,7 @@ try {
   await browser.close();
   await Promise.all([production.close(), testBuild.close()]);
 }
+
+console.log(`\n${tally.met} of ${tally.total} aims met`);
+for (const line of tally.missed) console.log(`missed: ${line}`);
+if (tally.met < tally.total) process.exitCode = 1;

@@ -20,6 +20,7 @@ import {
 } from './floors.ts';
 import { frames, median, p95 } from './phone.ts';
 import type { BenchContext } from './run.ts';
+import { aim } from './aims.ts';
 
 type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
 const KEYS = 'zhilanshujukeji';
@@ -140,7 +141,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     await field.click();
     const search = p95(await keystrokes(page));
     console.log(
-      `search box keystroke to paint, p95 / a bare text field, 4x CPU throttling: ${(search / bare).toFixed(2)} (${search.toFixed(1)} ms / ${bare.toFixed(1)} ms; aim <= 1.2)`,
+      `search box keystroke to paint, p95 / a bare text field, 4x CPU throttling: ${(search / bare).toFixed(2)} (${search.toFixed(1)} ms / ${bare.toFixed(1)} ms; ${aim(search / bare, '<=', 1.2)})`,
     );
 
     await field.fill('科技');

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BenchContext } from './run.ts';
+import { aim } from './aims.ts';
 
 const DIST = join(import.meta.dirname, '..', 'dist');
 const ROUNDS = 7;
@@ -57,7 +58,7 @@ async function firstPaint(
 
 export async function run(ctx: BenchContext): Promise<void> {
   const { js, css } = initialBytes();
-  console.log(`initial route JS (gzip): ${js} bytes (aim <= 122880)`);
+  console.log(`initial route JS (gzip): ${js} bytes (${aim(js, '<=', 122880, { digits: 0 })})`);
   console.log(`initial route CSS (gzip): ${css} bytes`);
 
   const app: number[] = [];
@@ -73,7 +74,7 @@ export async function run(ctx: BenchContext): Promise<void> {
   // The first paint is the splash's first frame from index.html; the React root then renders the
   // same layout over it. Both figures are against the same one-line page.
   console.log(
-    `root view first paint minus one-line page, 4x CPU throttling: ${(median(app) - base).toFixed(0)} ms (aim < 150)`,
+    `root view first paint minus one-line page, 4x CPU throttling: ${(median(app) - base).toFixed(0)} ms (${aim(median(app) - base, '<', 150, { digits: 0 })})`,
   );
   console.log(
     `root view mounted (React) minus one-line page first paint, 4x CPU throttling: ${(median(mounted) - base).toFixed(0)} ms`,

@@ -19,6 +19,7 @@ import {
 } from './floors.ts';
 import { median, p95, sessionPhone, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
+import { aim } from './aims.ts';
 
 type Seams = Record<string, Record<string, (...args: unknown[]) => unknown>>;
 
@@ -173,7 +174,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     const { text, names } = await statementOf(ctx, 'fin-6k');
     const model = await seam<number[]>(page, 'statement', 'modelBench', text, names, 8);
     console.log(
-      `statement decode and measure of fin-6k: first ${model[0]!.toFixed(1)} ms, then ${median(model.slice(1)).toFixed(1)} ms, idle frame interval ${frame.toFixed(1)} ms, ${(model[0]! / frame).toFixed(2)} frames (aim ≤ 6)`,
+      `statement decode and measure of fin-6k: first ${model[0]!.toFixed(1)} ms, then ${median(model.slice(1)).toFixed(1)} ms, idle frame interval ${frame.toFixed(1)} ms, ${(model[0]! / frame).toFixed(2)} frames (${aim(model[0]! / frame, '<=', 6)})`,
     );
 
     await pushToFrame(page, statementPath('fin-6k'), 'statement-table');
@@ -181,13 +182,13 @@ export async function run(ctx: BenchContext): Promise<void> {
     for (const label of ['年报', '中报', '全部', '一季报', '全部'])
       switches.push(await periodSwitch(page, label));
     console.log(
-      `statement period switch on fin-6k to its frame: ${median(switches).toFixed(1)} ms, ${(median(switches) / frame).toFixed(2)} frames (aim ≤ 6)`,
+      `statement period switch on fin-6k to its frame: ${median(switches).toFixed(1)} ms, ${(median(switches) / frame).toFixed(2)} frames (${aim(median(switches) / frame, '<=', 6)})`,
     );
 
     const idleP95 = p95(await idleFrames(page));
     const flung = await fling(page);
     console.log(
-      `statement 5 s fling on fin-6k, p95 frame interval: ${p95(flung.intervals).toFixed(1)} ms, idle ${idleP95.toFixed(1)} ms, ratio ${(p95(flung.intervals) / idleP95).toFixed(2)} (aim ≤ 1.1); header and title drift ${flung.drift.toFixed(1)} px (aim 0)`,
+      `statement 5 s fling on fin-6k, p95 frame interval: ${p95(flung.intervals).toFixed(1)} ms, idle ${idleP95.toFixed(1)} ms, ratio ${(p95(flung.intervals) / idleP95).toFixed(2)} (${aim(p95(flung.intervals) / idleP95, '<=', 1.1)}); header and title drift ${flung.drift.toFixed(1)} px (${aim(flung.drift, '<=', 0, { digits: 1, text: '0' })})`,
     );
 
     // Each push from the page under the statements: a statement page below would share the

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { frames, median, p95, throttledSplashPage } from './phone.ts';
 import type { BenchContext } from './run.ts';
+import { aim } from './aims.ts';
 
 const ROUNDS = 7;
 const FIXTURE = 'pull-refresh-list';
@@ -59,7 +60,7 @@ export async function run(ctx: BenchContext): Promise<void> {
   }
   const ratio = median(large) / median(small);
   console.log(
-    `pull-to-refresh list mount, 100,000 rows / 100 rows, 4x CPU throttling: ${ratio.toFixed(2)} (${median(large).toFixed(0)} ms / ${median(small).toFixed(0)} ms; aim <= 1.5)`,
+    `pull-to-refresh list mount, 100,000 rows / 100 rows, 4x CPU throttling: ${ratio.toFixed(2)} (${median(large).toFixed(0)} ms / ${median(small).toFixed(0)} ms; ${aim(ratio, '<=', 1.5)})`,
   );
 
   await mount(page, 100_000);
@@ -68,7 +69,7 @@ export async function run(ctx: BenchContext): Promise<void> {
   const idle = p95((await frames(page, false)).intervals);
   const fling = p95((await frames(page, true)).intervals);
   console.log(
-    `pull-to-refresh list 5 s fling, p95 frame interval / idle rAF loop, 100,000 rows, 4x CPU throttling: ${(fling / idle).toFixed(2)} (${fling.toFixed(1)} ms / ${idle.toFixed(1)} ms; aim <= 1.1)`,
+    `pull-to-refresh list 5 s fling, p95 frame interval / idle rAF loop, 100,000 rows, 4x CPU throttling: ${(fling / idle).toFixed(2)} (${fling.toFixed(1)} ms / ${idle.toFixed(1)} ms; ${aim(fling / idle, '<=', 1.1)})`,
   );
   await page.context().close();
 }

@@ -8,6 +8,7 @@ import { controlClient } from '../service/control-client.ts';
 import { createStandIn } from '../service/server.ts';
 import { frames, median } from './phone.ts';
 import type { BenchContext } from './run.ts';
+import { aim } from './aims.ts';
 
 const ROUNDS = 5;
 const LEVEL_ONE = 'duro.industry_level_one_list';
@@ -120,7 +121,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     const few = await opening(20);
     const many = await opening(200);
     console.log(
-      `workbench list "查看更多" to 200 tabs painted / to 20 tabs painted, 4x CPU throttling: ${(many / few).toFixed(2)} (${many.toFixed(0)} ms / ${few.toFixed(0)} ms; aim <= 1.5)`,
+      `workbench list "查看更多" to 200 tabs painted / to 20 tabs painted, 4x CPU throttling: ${(many / few).toFixed(2)} (${many.toFixed(0)} ms / ${few.toFixed(0)} ms; ${aim(many / few, '<=', 1.5)})`,
     );
 
     await openToTabs(page, 200);
@@ -134,7 +135,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     const idle = median((await frames(page, false, { box: '[data-testid="workbench-tabs"]' })).intervals);
     const tap = median(taps);
     console.log(
-      `workbench list tab tap to banner painted / idle rAF interval (medians), 200 tabs, 4x CPU throttling: ${(tap / idle).toFixed(2)} (${tap.toFixed(1)} ms / ${idle.toFixed(1)} ms; aim <= 3)`,
+      `workbench list tab tap to banner painted / idle rAF interval (medians), 200 tabs, 4x CPU throttling: ${(tap / idle).toFixed(2)} (${tap.toFixed(1)} ms / ${idle.toFixed(1)} ms; ${aim(tap / idle, '<=', 3)})`,
     );
   } finally {
     await context.close();
