@@ -27,9 +27,6 @@ function build(mode: 'production' | 'test'): void {
   );
 }
 
-build('production');
-build('test');
-
 const only = process.argv[2];
 const files = readdirSync(import.meta.dirname)
   .filter((f) => f.endsWith('.bench.ts') && (!only || f.includes(only)))
@@ -38,6 +35,9 @@ if (files.length === 0) {
   console.error(`no bench file matches "${only}"`);
   process.exit(2);
 }
+
+build('production');
+build('test');
 
 const tally = tallyAims();
 const browser = await launchBrowser();
