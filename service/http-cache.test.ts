@@ -135,16 +135,17 @@ describe('compression and caching', () => {
 });
 
 describe('isHashedAsset', () => {
-  it.each([
-    ['/assets/index-CHq_2iST.js', true],
-    ['/assets/web-BjKL51lK-BYtmqbSU.js', true],
-    ['/assets/sqlite3-1OfyVWLO.wasm', true],
-    ['/assets/images/map.png', false],
-    ['/assets/images/home_data/b-12345678.svg', false],
-    ['/index.html', false],
-    ['/pdfjs/cmaps/UniGB-UCS2-H.bcmap', false],
-    ['/assets/index.js', false],
-  ])('%s → %s', (path, hashed) => {
-    expect(isHashedAsset(path)).toBe(hashed);
+  it('tells the names the bundler gave from the files copied under their own names', () => {
+    const paths = [
+      '/assets/index-CHq_2iST.js',
+      '/assets/web-BjKL51lK-BYtmqbSU.js',
+      '/assets/sqlite3-1OfyVWLO.wasm',
+      '/assets/images/map.png',
+      '/assets/images/home_data/b-12345678.svg',
+      '/index.html',
+      '/pdfjs/cmaps/UniGB-UCS2-H.bcmap',
+      '/assets/index.js',
+    ];
+    expect(paths.filter(isHashedAsset)).toEqual(paths.slice(0, 3));
   });
 });
