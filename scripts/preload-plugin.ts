@@ -29,7 +29,8 @@ export function preloadAtStart(modules: readonly string[]): Plugin {
           for (const name of (bundle[fileName] as OutputChunk | undefined)?.imports ?? []) add(name);
         };
         for (const module of modules) {
-          const chunk = chunks.find((c) => c.facadeModuleId && relative(root, c.facadeModuleId) === module);
+          // A module bundled into the main module (or its static imports) is skipped by `add`.
+          const chunk = chunks.find((c) => c.moduleIds.some((id) => relative(root, id) === module));
           if (!chunk) throw new Error(`preload-at-start: no chunk holds ${module}`);
           add(chunk.fileName);
         }
