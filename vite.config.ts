@@ -4,6 +4,8 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxToViewportModule from 'postcss-px-to-viewport-8-plugin';
 import pkg from './package.json' with { type: 'json' };
+import { precompress } from './scripts/precompress-plugin.ts';
+import { preloadAtStart } from './scripts/preload-plugin.ts';
 
 // The plugin is CommonJS exporting the function itself, while its typings declare an ES default
 // export; TypeScript and the runtime disagree on the default import, so take whichever is callable.
@@ -47,7 +49,13 @@ function pdfjsAssets(): Plugin {
 // The test build (mode "test") adds the browser-test seams and goes to its own folder, so the
 // production bundle never carries them.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), pdfjsAssets()],
+  plugins: [
+    react(),
+    pdfjsAssets(),
+    // What every start imports right after the main module: the launch and the language tables.
+    preloadAtStart(['src/app/splash/launch-sequence.ts', 'src/i18n/lang.json', 'src/i18n/untitled.json']),
+    precompress(),
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   base: './',
   build: {

@@ -3,6 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { resolveInside, sendFile } from './files.ts';
+import { IMMUTABLE, isHashedAsset, REVALIDATE, sendBody } from './http-cache.ts';
 import { acceptsHtml, send, sendJson } from './http.ts';
 import type { Route } from './router.ts';
 import { WEB_ORIGIN_META, webOriginOf } from './web-origin.ts';
@@ -33,12 +34,21 @@ export function appFileRoutes(appDir: string): Route[] {
           return;
         }
         const path = resolveInside(appDir, url.pathname);
-        if (path && path !== indexFile && (await sendFile(res, path, req.method))) return;
+        if (
+          path &&
+          path !== indexFile &&
+          (await sendFile(req, res, path, isHashedAsset(url.pathname) ? IMMUTABLE : REVALIDATE))
+        )
+          return;
         if (url.pathname === '/' || path === indexFile || acceptsHtml(req)) {
           const index = await readFile(indexFile, 'utf8').catch(() => undefined);
           if (index === undefined) send(res, 503, 'text/html; charset=utf-8', NOT_BUILT_PAGE);
           // The app's web hosts default to what the page that loaded it names: here, the web port.
-          else send(res, 200, 'text/html; charset=utf-8', withMeta(index, webOriginOf(state, req)));
+          else
+            await sendBody(req, res, {
+              contentType: 'text/html; charset=utf-8',
+              body: withMeta(index, webOriginOf(state, req)),
+            });
           return;
         }
         send(res, 404, 'text/plain; charset=utf-8', `not found: ${url.pathname}\n`);

@@ -1,8 +1,19 @@
 // Serving files from a folder: path checks (nothing outside the folder, no hidden files) and types.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import type { ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, isAbsolute, relative, resolve, sep } from 'node:path';
+import {
+  compressedOnce,
+  type Encoding,
+  fileTag,
+  isCompressible,
+  MIN_COMPRESSED_SIZE,
+  pickEncoding,
+  REVALIDATE,
+  type Representation,
+  writeHead,
+} from './http-cache.ts';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -49,22 +60,57 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   return target;
 }
 
-/** Sends a regular file; false when there is none at that path. */
+/**
+ * Sends a regular file, compressed when the client takes it: from the ".br" or ".gz" file the build
+ * wrote next to it, else compressed here once; false when there is no file at that path.
+ */
 export async function sendFile(
+  req: IncomingMessage,
   res: ServerResponse,
   path: string,
-  method: string | undefined,
+  cacheControl: string = REVALIDATE,
 ): Promise<boolean> {
   const info = await stat(path).catch(() => undefined);
   if (!info?.isFile()) return false;
-  res.writeHead(200, {
-    'content-type': contentTypeOf(path),
-    'content-length': info.size,
-    // Test builds replace files in place between runs: always revalidate.
-    'cache-control': 'no-cache',
-    'last-modified': info.mtime.toUTCString(),
-  });
-  if (method === 'HEAD') res.end();
-  else createReadStream(path).pipe(res);
+  const contentType = contentTypeOf(path);
+  const compressible = isCompressible(contentType) && info.size >= MIN_COMPRESSED_SIZE;
+  const siblings = compressible ? await precompressed(path, info.mtimeMs) : {};
+  const encoding = compressible ? pickEncoding(req) : undefined;
+  const etag = fileTag(info.size, info.mtimeMs);
+  const sibling = encoding && siblings[encoding];
+  const inMemory =
+    encoding && !sibling
+      ? await compressedOnce(`${path} ${etag}`, await readFile(path), encoding)
+      : undefined;
+  const rep: Representation = {
+    contentType,
+    cacheControl,
+    etag,
+    lastModified: info.mtime,
+    length: sibling?.size ?? inMemory?.length ?? info.size,
+    encoding,
+  };
+  if (writeHead(req, res, rep)) return true;
+  if (req.method === 'HEAD') res.end();
+  else if (inMemory) res.end(inMemory);
+  else createReadStream(sibling?.path ?? path).pipe(res);
   return true;
 }
+
+/** The compressed copies the build wrote next to a file (not older than it), by encoding. */
+async function precompressed(
+  path: string,
+  mtimeMs: number,
+): Promise<Partial<Record<Encoding, { path: string; size: number }>>> {
+  const found: Partial<Record<Encoding, { path: string; size: number }>> = {};
+  await Promise.all(
+    (Object.entries(SUFFIXES) as [Encoding, string][]).map(async ([encoding, suffix]) => {
+      const info = await stat(path + suffix).catch(() => undefined);
+      if (info?.isFile() && info.mtimeMs >= mtimeMs)
+        found[encoding] = { path: path + suffix, size: info.size };
+    }),
+  );
+  return found;
+}
+
+const SUFFIXES: Readonly<Record<Encoding, string>> = { br: '.br', gzip: '.gz' };

@@ -3,7 +3,7 @@
 // world's entities ("/logos/<entity id>.svg": a mark drawn from the id, or the service's
 // placeholder for an entity without a logo of its own).
 import { readFile, stat } from 'node:fs/promises';
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { MISSING_LOGOS } from './data/realm-hits.ts';
@@ -14,6 +14,7 @@ import {
   englishConditionConfig,
 } from './english-condition-config.ts';
 import { resolveInside, sendFile } from './files.ts';
+import { sendBody } from './http-cache.ts';
 import { send, sendJson } from './http.ts';
 import type { Route } from './router.ts';
 
@@ -42,12 +43,12 @@ export function staticRoutes(): Route[] {
           }
         }
         if (subPath === `/${ENGLISH_CONFIG_FILE}` && (req.method === 'GET' || req.method === 'HEAD')) {
-          await sendEnglishConfig(res, req.method);
+          await sendEnglishConfig(req, res);
           return;
         }
         const path =
           req.method === 'GET' || req.method === 'HEAD' ? resolveInside(STATIC_DIR, subPath) : undefined;
-        if (path && (await sendFile(res, path, req.method))) return;
+        if (path && (await sendFile(req, res, path))) return;
         sendJson(res, 404, { code: 404, message: `no static file ${subPath}`, data: null });
       },
     },
@@ -55,17 +56,15 @@ export function staticRoutes(): Route[] {
 }
 
 /** The English filter configuration, as the Chinese file is sent: JSON, revalidated on every use. */
-async function sendEnglishConfig(res: ServerResponse, method: string): Promise<void> {
+async function sendEnglishConfig(req: IncomingMessage, res: ServerResponse): Promise<void> {
   const chinese = join(STATIC_DIR, CHINESE_CONFIG_FILE);
   const [text, info] = await Promise.all([readFile(chinese, 'utf8'), stat(chinese)]);
   const body = JSON.stringify(englishConditionConfig(JSON.parse(text)), null, 2);
-  res.writeHead(200, {
-    'content-type': 'application/json; charset=utf-8',
-    'content-length': Buffer.byteLength(body),
-    'cache-control': 'no-cache',
-    'last-modified': info.mtime.toUTCString(),
+  await sendBody(req, res, {
+    contentType: 'application/json; charset=utf-8',
+    body,
+    lastModified: info.mtime,
   });
-  res.end(method === 'HEAD' ? undefined : body);
 }
 
 function decodeOrUndefined(text: string): string | undefined {

@@ -63,9 +63,9 @@ export const Financing = Object.assign(
   { displayName: 'Financing' },
 );
 export const ResearchList = pendingPage<{ searchKey: string }>('ResearchList', '/research_list');
-export const ConsentScreen = Object.assign(
-  lazy(() => import('../../features/auth/index.ts').then((m) => ({ default: m.ConsentScreen }))),
-  { displayName: 'ConsentScreen' },
+// The first page after the splash without a session: the splash loads its code early too.
+export const ConsentScreen = preloadablePage<object>('ConsentScreen', () =>
+  import('../../features/auth/index.ts').then((m) => m.ConsentScreen),
 );
 export const Contact = pendingPage<object>('Contact', '/contact');
 export const FeedBack = pendingPage<object>('FeedBack', '/feedback');

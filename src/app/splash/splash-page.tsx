@@ -7,16 +7,19 @@ import { useIsTopPage, usePageContext } from '../../core/navigator/page-context.
 import { useLangTables } from '../../core/use-lang.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { logAlert, logText } from '../../core/velk-log.ts';
-import { Skeleton } from '../routes/pages.ts';
+import { ConsentScreen, Skeleton } from '../routes/pages.ts';
 import type { LaunchTarget } from './launch-sequence.ts';
 import styles from './splash-page.module.css';
 
 const COPYRIGHT_YEAR = import.meta.env.VITE_COPYRIGHT_YEAR ?? '';
 const MAKER = import.meta.env.VITE_MAKER_NAME ?? '';
 
-/** With a session the frame comes next: its code loads while the configuration downloads. */
+/**
+ * The page that comes next (the frame with a session, the consent screen without one): its code
+ * loads while the configuration downloads.
+ */
 function preloadFrame(): void {
-  if (VDConfig.token !== '') Skeleton.preload().catch(() => undefined);
+  (VDConfig.token !== '' ? Skeleton : ConsentScreen).preload().catch(() => undefined);
 }
 
 /**
@@ -43,7 +46,9 @@ export function SplashPage() {
     if (import.meta.env.MODE === 'test' && sessionStorage.getItem('velk:hold-launch')) return;
     // The launch starts after the first frame is on screen.
     setTimeout(() => {
-      // The launch and the network layer load after the first frame.
+      // The launch and the network layer load after the first frame, and with them the code of
+      // the page that is likely next (the launch asks again once the session is settled).
+      preloadFrame();
       import('./launch-sequence.ts')
         .then((launch) => launch.develop(preloadFrame))
         .then(setTarget, (error: unknown) =>
@@ -59,9 +64,8 @@ export function SplashPage() {
     // Read by the launch benchmark: when the splash handed over.
     performance.mark('velk:launch-done');
     const go = () => void router.navigateTo(context, target, true);
-    // A frame that opened before its code is in would show blank for React's reveal delay.
-    if (target === '/skeleton') Skeleton.preload().then(go, go);
-    else go();
+    // A page that opened before its code is in would show blank for React's reveal delay.
+    (target === '/skeleton' ? Skeleton : ConsentScreen).preload().then(go, go);
   }, [target, isTop, context]);
 
   return (
