@@ -1,8 +1,8 @@
 import { startTransition, useEffect, useState } from 'react';
 
 /**
- * How far a new table's first build reaches down and across, in CSS pixels: two screens. The
- * rest is built right after, so the first frame comes early and a first scroll still finds cells.
+ * How far a new table's first build reaches down, in CSS pixels: two screens. The rest is built
+ * right after, so the first frame comes early and a first scroll still finds cells.
  */
 export const firstScreensReach = (): number => 2 * Math.max(window.innerWidth, window.innerHeight);
 
