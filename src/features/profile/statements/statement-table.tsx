@@ -1,6 +1,6 @@
 import { memo, useMemo, type CSSProperties } from 'react';
 import { useStore } from 'zustand';
-import { firstScreensReach, useBuiltWhole } from '../tables/first-screens.ts';
+import { firstScreensAcross, firstScreensReach, useBuiltWhole } from '../tables/first-screens.ts';
 import { CELL_FONT_FAMILY } from '../tables/statement-measure.ts';
 import { useScrollShadow } from '../tables/use-scroll-shadow.ts';
 import { columnShown, type Cell, type TableSheetsData } from './statement-model.ts';
@@ -17,15 +17,16 @@ const Rest = ({ span }: { span: number }) =>
   span > 0 ? <div style={{ gridColumn: `span ${span}` }} aria-hidden /> : null;
 
 /**
- * The columns and rows of a sheet's first build: those that can show within two screens from the
- * top left corner. Widths are taken without their margins and rows at their least height, so the
- * estimate never falls short of the screen.
+ * The columns and rows of a sheet's first build: those that can show within two screens down and
+ * one long side of the screen across from the top left corner. Widths are taken without their
+ * margins and rows at their least height, so the estimate never falls short of the screen.
  */
 function firstScreens(widths: readonly number[], columns: readonly number[], rows: number) {
   const reach = firstScreensReach();
+  const across = firstScreensAcross();
   let width = 0;
   let count = 0;
-  while (count < columns.length && width < reach) width += widths[columns[count++]!]!;
+  while (count < columns.length && width < across) width += widths[columns[count++]!]!;
   // A body row is at least one 13-unit line of 1.2 and 8 units of padding high: 23.6 units, at
   // least 17 px while the design factor is 0.75 or more.
   return { columns: columns.slice(0, count), rows: Math.min(rows, Math.ceil(reach / 17)) };
