@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { silenceLimited, silenceLimitedFetch, silenceTimer, SilenceTimeout } from './silence-timer.ts';
+import {
+  silenceLimited,
+  silenceLimitedFetch,
+  silenceLimitedRead,
+  silenceTimer,
+  SilenceTimeout,
+} from './silence-timer.ts';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
@@ -114,6 +120,23 @@ describe('the silence time-out', () => {
       expect(outcome).toMatchObject({ ok: false, at: failsAt });
       expect((outcome as { error: unknown }).error).toEqual(new SilenceTimeout(limit));
     }
+  });
+
+  it.each(CASES)('fetch, the whole body: %s', async (_case, limit, schedule, failsAt) => {
+    const read = silenceLimitedRead(() => limit, scriptedFetch(schedule));
+    const outcome = await settle(read('http://service.test/').then((answer) => answer.bytes()));
+    if (failsAt === undefined) expect(outcome).toEqual({ ok: true, at: schedule.end });
+    else expect(outcome).toMatchObject({ ok: false, at: failsAt, error: new SilenceTimeout(limit) });
+  });
+
+  it('the whole body joins its chunks in order', async () => {
+    const read = silenceLimitedRead(
+      () => 6000,
+      async () => new Response(new Blob(['ab', 'cd', 'e']).stream()),
+    );
+    const bytes = read('http://service.test/').then((answer) => answer.bytes());
+    await vi.runAllTimersAsync();
+    expect(new TextDecoder().decode(await bytes)).toBe('abcde');
   });
 
   it.each([

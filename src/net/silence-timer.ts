@@ -110,6 +110,23 @@ export function silenceLimited(
   };
 }
 
+/** The answer's head under a running silence timer (stopped if the fetch itself fails). */
+async function timedFetch(
+  limit: number,
+  fetcher: typeof fetch,
+  input: RequestInfo | URL,
+  init: RequestInit,
+  sendMs: number,
+): Promise<{ response: Response; timer: SilenceTimer }> {
+  const timer = silenceTimer(limit, init.signal, limit + sendMs);
+  try {
+    return { response: await fetcher(input, { ...init, signal: timer.signal }), timer };
+  } catch (error) {
+    timer.stop();
+    throw error;
+  }
+}
+
 /** A fetch whose answer may come `sendMs` later than the limit allows, for a body that takes long to send. */
 export type SilenceLimitedFetch = (
   input: RequestInfo | URL,
@@ -125,15 +142,7 @@ export type SilenceLimitedFetch = (
  */
 export function silenceLimitedFetch(limitMs: () => number, fetcher: typeof fetch): SilenceLimitedFetch {
   return async (input, init = {}, sendMs = 0) => {
-    const limit = limitMs();
-    const timer = silenceTimer(limit, init.signal, limit + sendMs);
-    let response: Response;
-    try {
-      response = await fetcher(input, { ...init, signal: timer.signal });
-    } catch (error) {
-      timer.stop();
-      throw error;
-    }
+    const { response, timer } = await timedFetch(limitMs(), fetcher, input, init, sendMs);
     // Nothing more to wait for (an opaque redirect has no body either).
     if (!response.body) {
       timer.stop();
@@ -164,4 +173,57 @@ export function silenceLimitedFetch(limitMs: () => number, fetcher: typeof fetch
     const { status, statusText, headers } = response;
     return new Response(body, { status, statusText, headers });
   };
+}
+
+/** An answer's head, and its whole body on demand. */
+export interface SilenceLimitedAnswer {
+  readonly response: Response;
+  /** The body's bytes, read chunk by chunk, each chunk starting the limit over. */
+  bytes(): Promise<Uint8Array>;
+}
+
+/**
+ * As `silenceLimitedFetch`, for a caller that wants the whole body: its chunks are read and joined
+ * here, without a second stream and answer around them. A request given up rejects (or `bytes`
+ * does) with the `SilenceTimeout`.
+ */
+export function silenceLimitedRead(
+  limitMs: () => number,
+  fetcher: typeof fetch,
+): (input: RequestInfo | URL, init?: RequestInit, sendMs?: number) => Promise<SilenceLimitedAnswer> {
+  return async (input, init = {}, sendMs = 0) => {
+    const { response, timer } = await timedFetch(limitMs(), fetcher, input, init, sendMs);
+    const body = response.body;
+    if (!body) timer.stop();
+    return { response, bytes: () => (body ? joinedChunks(body.getReader(), timer) : emptyBytes()) };
+  };
+}
+
+const emptyBytes = async () => new Uint8Array(0);
+
+async function joinedChunks(
+  reader: ReadableStreamDefaultReader<Uint8Array>,
+  timer: SilenceTimer,
+): Promise<Uint8Array> {
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      timer.touch();
+      chunks.push(value);
+      size += value.byteLength;
+    }
+  } finally {
+    timer.stop();
+  }
+  if (chunks.length === 1) return chunks[0]!;
+  const whole = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    whole.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return whole;
 }
