@@ -53,24 +53,37 @@ async function keystrokes(page: Page): Promise<number[]> {
  * to the frame that paints the first tab's cards again.
  */
 async function lastAnswerToPaint(page: Page, keyword: string): Promise<number> {
-  await page.evaluate(() => performance.clearResourceTimings());
-  const box = page.getByTestId('search-result-page').getByTestId('search-input').getByRole('textbox');
-  await box.fill(keyword);
-  await box.press('Enter');
-  return page.evaluate(async () => {
+  // The watch starts before the keyword is sent: on a quick machine the busy state can come and go
+  // before a script started after the Enter would look, and a watch that missed it waits for ever.
+  await page.evaluate(() => {
+    performance.clearResourceTimings();
     const pane = () => [...document.querySelectorAll('[data-testid="search-pane-0"]')].at(-1);
-    await new Promise<void>((resolve) => {
+    (window as unknown as { __searched: Promise<void> }).__searched = new Promise<void>((resolve) => {
       // Busy first (the new keyword's requests), then its cards.
       let busy = false;
+      const observer = new MutationObserver(() => check());
       const check = () => {
         const now = pane();
         busy ||= Boolean(now?.querySelector('[data-testid="search-all-busy"]'));
         const shown = now?.querySelector('[data-testid="search-all"] [data-testid="search-car"]');
-        if (busy && !now?.querySelector('[data-testid="search-all-busy"]') && shown) resolve();
-        else requestAnimationFrame(check);
+        if (busy && !now?.querySelector('[data-testid="search-all-busy"]') && shown) {
+          observer.disconnect();
+          resolve();
+        }
       };
-      check();
+      observer.observe(document.body, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['data-testid'],
+      });
     });
+  });
+  const box = page.getByTestId('search-result-page').getByTestId('search-input').getByRole('textbox');
+  await box.fill(keyword);
+  await box.press('Enter');
+  return page.evaluate(async () => {
+    await (window as unknown as { __searched: Promise<void> }).__searched;
     const painted = await (window as unknown as { __floors: FloorKit }).__floors.painted();
     const answers = performance
       .getEntriesByType('resource')
