@@ -23,39 +23,45 @@ function cutCircle(cx: number, cy: number, edgeY: number, up: boolean) {
   return { fill: `${arc}Z`, outline: arc };
 }
 
-/** One control; drawn again only when it moves or turns between plus and minus. */
+/** What a control draws about its centre: the same for every control of a direction. */
+const SHAPES = {
+  up: cutCircle(0, 0, -(CONTROL_TOP.up + R), true),
+  down: cutCircle(0, 0, CARD_TOP * 2 + CARD.height - (CONTROL_TOP.down + R), false),
+};
+const ARM = ICON / 2 - 2;
+const MINUS = `M${-ARM} 0H${ARM}`;
+const PLUS = `${MINUS}M0 ${-ARM}V${ARM}`;
+
+/**
+ * One control, drawn about its centre and moved there: a new layout that moves it changes one
+ * attribute, and its shapes are not parsed again. Drawn again only when it moves or turns between
+ * plus and minus.
+ */
 const ControlMark = memo(function ControlMark({
   id,
   cx,
   cy,
-  edgeY,
   up,
   expanded,
 }: {
   readonly id: string;
   readonly cx: number;
   readonly cy: number;
-  readonly edgeY: number;
   readonly up: boolean;
   readonly expanded: boolean;
 }) {
-  const shape = cutCircle(cx, cy, edgeY, up);
-  const arm = ICON / 2 - 2;
+  const shape = SHAPES[up ? 'up' : 'down'];
   return (
     <g
       data-testid="equity-chart-control"
       data-for={id}
       data-state={expanded ? 'minus' : 'plus'}
       aria-label={Lang.getLang(expanded ? '收起' : '展开')}
+      transform={`translate(${cx} ${cy})`}
     >
       <path d={shape.fill} fill="#fff" />
       <path d={shape.outline} fill="none" stroke={LINE_BLUE} strokeWidth={0.5} />
-      <path
-        d={`M${cx - arm} ${cy}H${cx + arm}${expanded ? '' : `M${cx} ${cy - arm}V${cy + arm}`}`}
-        stroke={LINE_BLUE}
-        strokeWidth={1.2}
-        strokeLinecap="round"
-      />
+      <path d={expanded ? MINUS : PLUS} stroke={LINE_BLUE} strokeWidth={1.2} strokeLinecap="round" />
     </g>
   );
 });
@@ -90,7 +96,6 @@ export const EquityControlPaint = memo(function EquityControlPaint({
               id={node.id}
               cx={x + CONTROL_LEFT + R}
               cy={y + CONTROL_TOP[node.direction] + R}
-              edgeY={up ? y : y + CARD_TOP * 2 + CARD.height}
               up={up}
               expanded={node.childIds.length > 0}
             />
