@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { CONTROL } from './equity-chart-matrix.ts';
 import { CARD, CARD_LEFT, CARD_TOP, DRAW, LINE_BLUE } from './equity-chart-item.tsx';
+import type { ChartPlaces, Place } from './equity-chart-places.ts';
 import type { EquityChartData } from './equity-layout.ts';
 
 const CONTROL_LEFT = 30.714285714285715;
@@ -32,32 +33,50 @@ const ARM = ICON / 2 - 2;
 const MINUS = `M${-ARM} 0H${ARM}`;
 const PLUS = `${MINUS}M0 ${-ARM}V${ARM}`;
 
+/** Where the control of `node` stands: its centre, moved there by one transform. */
+export const controlPlace = (node: EquityChartData): Place => ({
+  key: `control ${node.id}`,
+  left: node.x + CONTROL_LEFT + R,
+  top: node.y + CONTROL_TOP[node.direction] + R,
+  x: node.x,
+  y: node.y,
+});
+
+/** The nodes that show a control: every expandable one but the roots. */
+export const hasControl = (node: EquityChartData) => node.expandable && node.ancestorIds.length > 0;
+
+function writeControl(element: Element, left: number, top: number): void {
+  element.setAttribute('transform', `translate(${left} ${top})`);
+}
+
 /**
- * One control, drawn about its centre and moved there: a new layout that moves it changes one
- * attribute, and its shapes are not parsed again. Drawn again only when it moves or turns between
- * plus and minus.
+ * One control, drawn about its centre and moved to its place (`controlPlace`): a new layout that
+ * moves it changes one attribute, and its shapes are not parsed again. Drawn again only when it
+ * turns between plus and minus.
  */
 const ControlMark = memo(function ControlMark({
   id,
-  cx,
-  cy,
   up,
   expanded,
+  places,
 }: {
   readonly id: string;
-  readonly cx: number;
-  readonly cy: number;
   readonly up: boolean;
   readonly expanded: boolean;
+  readonly places: ChartPlaces;
 }) {
+  const placed = useCallback(
+    (element: SVGGElement | null) => places.register(`control ${id}`, element, writeControl),
+    [places, id],
+  );
   const shape = SHAPES[up ? 'up' : 'down'];
   return (
     <g
+      ref={placed}
       data-testid="equity-chart-control"
       data-for={id}
       data-state={expanded ? 'minus' : 'plus'}
       aria-label={Lang.getLang(expanded ? '收起' : '展开')}
-      transform={`translate(${cx} ${cy})`}
     >
       <path d={shape.fill} fill="#fff" />
       <path d={shape.outline} fill="none" stroke={LINE_BLUE} strokeWidth={0.5} />
@@ -72,11 +91,14 @@ export const EquityControlPaint = memo(function EquityControlPaint({
   width,
   height,
   offset,
+  places,
 }: {
   readonly nodes: readonly EquityChartData[];
   readonly width: number;
   readonly height: number;
   readonly offset: { readonly x: number; readonly y: number };
+  /** Moves the controls to their places. */
+  readonly places: ChartPlaces;
 }) {
   return (
     <svg
@@ -86,21 +108,17 @@ export const EquityControlPaint = memo(function EquityControlPaint({
       style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}
     >
       <g transform={`translate(${offset.x} ${offset.y})`}>
-        {nodes.map((node) => {
-          if (!node.expandable || node.ancestorIds.length === 0) return null;
-          const up = node.direction === 'up';
-          const { x, y } = node;
-          return (
+        {nodes.map((node) =>
+          hasControl(node) ? (
             <ControlMark
               key={node.id}
               id={node.id}
-              cx={x + CONTROL_LEFT + R}
-              cy={y + CONTROL_TOP[node.direction] + R}
-              up={up}
+              up={node.direction === 'up'}
               expanded={node.childIds.length > 0}
+              places={places}
             />
-          );
-        })}
+          ) : null,
+        )}
       </g>
     </svg>
   );
