@@ -380,8 +380,16 @@ export function EquityChartBody({
               offset={offset}
               places={places}
             />
-            {/* Cards in layout coordinates, moved by the padding: a grown canvas redraws no card. */}
-            <div style={{ position: 'absolute', left: `${offset.x * DRAW}px`, top: `${offset.y * DRAW}px` }}>
+            {/* Cards in layout coordinates, moved by the padding as a transform: a grown canvas
+                neither renders nor repaints a card (a moved box would repaint all it holds). */}
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                top: 0,
+                transform: `translate(${offset.x * DRAW}px, ${offset.y * DRAW}px)`,
+              }}
+            >
               {nodes.map((node) => (
                 <EquityChartItem key={node.id} data={node} places={places} />
               ))}
