@@ -55,7 +55,10 @@ function placesOf(nodes: readonly EquityChartData[], proportions: readonly Equit
   return places;
 }
 
-/** The screen in layout coordinates under `matrix`, grown by a screen on every side. */
+/**
+ * The screen in layout coordinates under `matrix`, grown by a quarter of it on every side (more
+ * than a label reaches past its cell): a gesture writes whatever is still to move when it starts.
+ */
 function nearScreen(matrix: ChartMatrix, frame: ChartFrame): Area {
   const { scale, tx, ty } = matrix;
   const margin = boundaryMargin(frame);
@@ -63,7 +66,7 @@ function nearScreen(matrix: ChartMatrix, frame: ChartFrame): Area {
   const top = -(ty + margin.y * (scale - 1)) / scale;
   const width = frame.screen.width / scale;
   const height = frame.screen.height / scale;
-  return [left - width, top - height, left + 2 * width, top + 2 * height];
+  return [left - width / 4, top - height / 4, left + (5 * width) / 4, top + (5 * height) / 4];
 }
 
 /** Where a step of a gesture began (its matrix and focal point), and where its focal point was last. */
