@@ -16,7 +16,7 @@ function chart(keys: readonly string[]) {
 }
 
 describe('ChartPlaces', () => {
-  it('writes new and near moves now, far ones when idle or at a flush, and nothing unmoved', () => {
+  it('writes new and near moves now, far ones when idle or at a flush, nothing unmoved, and redraws in place', () => {
     const idle = vi.fn();
     vi.stubGlobal('requestIdleCallback', idle);
     vi.stubGlobal('cancelIdleCallback', vi.fn());
@@ -35,6 +35,9 @@ describe('ChartPlaces', () => {
     expect(written.splice(0)).toEqual(['b 6000 0']);
     places.flush();
     expect(written.splice(0)).toEqual(['c 6200 0']);
+    // What an element shows besides its place changed: drawn again where it stands.
+    places.redraw('a');
+    expect(written.splice(0)).toEqual(['a 200 0']);
   });
 
   it('places an element that mounts after its layout, and forgets one that is gone', () => {

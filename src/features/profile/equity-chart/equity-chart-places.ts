@@ -67,6 +67,12 @@ export class ChartPlaces {
     if (later.length > 0) this.schedule();
   }
 
+  /** The element of `key` drawn again at the place it shows (what it shows besides has changed). */
+  redraw(key: string): void {
+    const place = this.shown.get(key);
+    if (place) this.write(place);
+  }
+
   /** Everything still to move, now. */
   flush(): void {
     const rest = this.pending;

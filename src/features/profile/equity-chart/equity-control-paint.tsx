@@ -1,8 +1,8 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useLayoutEffect } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { CONTROL } from './equity-chart-matrix.ts';
 import { CARD, CARD_LEFT, CARD_TOP, DRAW, LINE_BLUE } from './equity-chart-item.tsx';
-import type { ChartPlaces, Place } from './equity-chart-places.ts';
+import type { ChartPlaces, Place, PlaceWriter } from './equity-chart-places.ts';
 import type { EquityChartData } from './equity-layout.ts';
 
 const CONTROL_LEFT = 30.714285714285715;
@@ -24,20 +24,13 @@ function cutCircle(cx: number, cy: number, edgeY: number, up: boolean) {
   return { fill: `${arc}Z`, outline: arc };
 }
 
-/** What a control draws about its centre: the same for every control of a direction. */
-const SHAPES = {
-  up: cutCircle(0, 0, -(CONTROL_TOP.up + R), true),
-  down: cutCircle(0, 0, CARD_TOP * 2 + CARD.height - (CONTROL_TOP.down + R), false),
-};
 const ARM = ICON / 2 - 2;
-const MINUS = `M${-ARM} 0H${ARM}`;
-const PLUS = `${MINUS}M0 ${-ARM}V${ARM}`;
 
-/** Where the control of `node` stands: its centre, moved there by one transform. */
+/** Where the control of `node` stands: its cell's corner, from which its shapes are drawn. */
 export const controlPlace = (node: EquityChartData): Place => ({
   key: `control ${node.id}`,
-  left: node.x + CONTROL_LEFT + R,
-  top: node.y + CONTROL_TOP[node.direction] + R,
+  left: node.x,
+  top: node.y,
   x: node.x,
   y: node.y,
 });
@@ -45,14 +38,31 @@ export const controlPlace = (node: EquityChartData): Place => ({
 /** The nodes that show a control: every expandable one but the roots. */
 export const hasControl = (node: EquityChartData) => node.expandable && node.ancestorIds.length > 0;
 
-function writeControl(element: Element, left: number, top: number): void {
-  element.setAttribute('transform', `translate(${left} ${top})`);
-}
+/**
+ * Draws a control of the cell at (x, y) into its three paths, plus or minus as its element says:
+ * its shapes in the chart's own coordinates, with no transform of its own (each would part the
+ * controls into a paint chunk apiece, and every frame that changes the chart layers them all).
+ */
+const controlWriter =
+  (up: boolean): PlaceWriter =>
+  (element, x, y) => {
+    const cx = x + CONTROL_LEFT + R;
+    const cy = y + CONTROL_TOP[up ? 'up' : 'down'] + R;
+    const shape = cutCircle(cx, cy, up ? y : y + CARD_TOP * 2 + CARD.height, up);
+    const expanded = element.getAttribute('data-state') === 'minus';
+    const [fill, outline, mark] = element.children;
+    fill?.setAttribute('d', shape.fill);
+    outline?.setAttribute('d', shape.outline);
+    mark?.setAttribute(
+      'd',
+      `M${cx - ARM} ${cy}H${cx + ARM}${expanded ? '' : `M${cx} ${cy - ARM}V${cy + ARM}`}`,
+    );
+  };
+const WRITERS = { up: controlWriter(true), down: controlWriter(false) };
 
 /**
- * One control, drawn about its centre and moved to its place (`controlPlace`): a new layout that
- * moves it changes one attribute, and its shapes are not parsed again. Drawn again only when it
- * turns between plus and minus.
+ * One control, drawn at its place (`controlPlace`) by `ChartPlaces`: a new layout that only moves
+ * it does not render it. Rendered again when it turns between plus and minus, and drawn anew.
  */
 const ControlMark = memo(function ControlMark({
   id,
@@ -66,10 +76,10 @@ const ControlMark = memo(function ControlMark({
   readonly places: ChartPlaces;
 }) {
   const placed = useCallback(
-    (element: SVGGElement | null) => places.register(`control ${id}`, element, writeControl),
-    [places, id],
+    (element: SVGGElement | null) => places.register(`control ${id}`, element, WRITERS[up ? 'up' : 'down']),
+    [places, id, up],
   );
-  const shape = SHAPES[up ? 'up' : 'down'];
+  useLayoutEffect(() => places.redraw(`control ${id}`), [places, id, expanded]);
   return (
     <g
       ref={placed}
@@ -78,9 +88,9 @@ const ControlMark = memo(function ControlMark({
       data-state={expanded ? 'minus' : 'plus'}
       aria-label={Lang.getLang(expanded ? '收起' : '展开')}
     >
-      <path d={shape.fill} fill="#fff" />
-      <path d={shape.outline} fill="none" stroke={LINE_BLUE} strokeWidth={0.5} />
-      <path d={expanded ? MINUS : PLUS} stroke={LINE_BLUE} strokeWidth={1.2} strokeLinecap="round" />
+      <path fill="#fff" />
+      <path fill="none" stroke={LINE_BLUE} strokeWidth={0.5} />
+      <path stroke={LINE_BLUE} strokeWidth={1.2} strokeLinecap="round" />
     </g>
   );
 });
