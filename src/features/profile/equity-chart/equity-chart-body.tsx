@@ -15,6 +15,7 @@ import { logNormal } from '../../../core/velk-log.ts';
 import { platform } from '../../../platform/index.ts';
 import { CircularProgress } from '../../../ui/loading/circular-progress.tsx';
 import {
+  boundaryMargin,
   clampMatrix,
   hitItem,
   IDENTITY,
@@ -23,11 +24,12 @@ import {
   type ChartMatrix,
   type Point,
 } from './equity-chart-matrix.ts';
-import { DRAW, EquityChartItem } from './equity-chart-item.tsx';
+import { cardPlace, DRAW, EquityChartItem } from './equity-chart-item.tsx';
+import { ChartPlaces, type Area, type Place } from './equity-chart-places.ts';
 import { graphIdOf, useEquityChart, type EquityChartStore, type Size } from './equity-chart-provider.ts';
-import type { EquityChartData } from './equity-layout.ts';
-import { EquityLinePaint } from './equity-line-paint.tsx';
-import { arrowPath, EquityControlPaint } from './equity-control-paint.tsx';
+import type { EquityChartData, EquityProportion } from './equity-layout.ts';
+import { EquityLinePaint, labelPlace } from './equity-line-paint.tsx';
+import { arrowPath, controlPlace, EquityControlPaint, hasControl } from './equity-control-paint.tsx';
 import { ChartGestureRecognizer, equityGestures } from '../gestures/chart-gestures.ts';
 
 /** Screen metrics settle (a rotation, the bars coming and going) before the chart reloads. */
@@ -38,6 +40,34 @@ export const LANDSCAPE_RETURN_MS = 500;
 const SHARPEN_MS = 200;
 
 const quiet = () => undefined;
+
+/** Every card's, label's and control's place in a layout. */
+function placesOf(nodes: readonly EquityChartData[], proportions: readonly EquityProportion[]): Place[] {
+  const places: Place[] = [];
+  let label = 0;
+  for (const node of nodes) {
+    places.push(cardPlace(node));
+    // Every node but the roots has a label, in node order.
+    const proportion = node.ancestorIds.length > 0 ? proportions[label++] : undefined;
+    if (proportion) places.push(labelPlace(node, proportion));
+    if (hasControl(node)) places.push(controlPlace(node));
+  }
+  return places;
+}
+
+/**
+ * The screen in layout coordinates under `matrix`, grown by a quarter of it on every side (more
+ * than a label reaches past its cell): a gesture writes whatever is still to move when it starts.
+ */
+function nearScreen(matrix: ChartMatrix, frame: ChartFrame): Area {
+  const { scale, tx, ty } = matrix;
+  const margin = boundaryMargin(frame);
+  const left = -(tx + margin.x * (scale - 1)) / scale;
+  const top = -(ty + margin.y * (scale - 1)) / scale;
+  const width = frame.screen.width / scale;
+  const height = frame.screen.height / scale;
+  return [left - width / 4, top - height / 4, left + (5 * width) / 4, top + (5 * height) / 4];
+}
 
 /** Where a step of a gesture began (its matrix and focal point), and where its focal point was last. */
 interface GestureStep {
@@ -83,6 +113,9 @@ export function EquityChartBody({
   useLayoutEffect(() => {
     frame.current = { canvas: canvasSize, screen: screenSize };
   }, [canvasSize, screenSize]);
+
+  const [places] = useState(() => new ChartPlaces());
+  useEffect(() => () => places.cancel(), [places]);
 
   const apply = useCallback((next: ChartMatrix) => {
     matrix.current = next;
@@ -139,6 +172,10 @@ export function EquityChartBody({
   useLayoutEffect(() => {
     apply(clampMatrix(matrix.current, frame.current));
   });
+  // Then the cards, labels and controls to their places, those near the screen first.
+  useLayoutEffect(() => {
+    if (nodes) places.place(placesOf(nodes, proportion), nearScreen(matrix.current, frame.current));
+  }, [places, nodes, proportion]);
 
   const openProfile = useCallback(
     async (node: EquityChartData) => {
@@ -190,6 +227,7 @@ export function EquityChartBody({
     const recognizer = new ChartGestureRecognizer(equityGestures, {
       onTapUp: (point) => latestTap.current(point),
       onScaleStart: (focal) => {
+        places.flush();
         step.current = { start: matrix.current, focus0: focal, last: focal };
       },
       onScaleUpdate: (focal, scale, pointers) => {
@@ -208,7 +246,7 @@ export function EquityChartBody({
     });
     gesture.current = recognizer;
     return () => recognizer.dispose();
-  }, [apply, sharpenLater]);
+  }, [apply, sharpenLater, places]);
 
   // The viewer's corner on the page, read when a gesture starts: reading it on every move would
   // make the browser bring its style up to date for each event.
@@ -247,6 +285,7 @@ export function EquityChartBody({
 
   const onWheel = (event: WheelEvent<HTMLDivElement>) => {
     measure(event.currentTarget);
+    places.flush();
     const focus = local(event);
     const factor = Math.exp(-event.deltaY / 300);
     apply(pinchMatrix(matrix.current, 1, focus, factor, focus, frame.current));
@@ -342,11 +381,20 @@ export function EquityChartBody({
               width={canvasSize.width}
               height={canvasSize.height}
               offset={offset}
+              places={places}
             />
-            {/* Cards in layout coordinates, moved by the padding: a grown canvas redraws no card. */}
-            <div style={{ position: 'absolute', left: `${offset.x * DRAW}px`, top: `${offset.y * DRAW}px` }}>
+            {/* Cards in layout coordinates, moved by the padding as a transform: a grown canvas
+                neither renders nor repaints a card (a moved box would repaint all it holds). */}
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                top: 0,
+                transform: `translate(${offset.x * DRAW}px, ${offset.y * DRAW}px)`,
+              }}
+            >
               {nodes.map((node) => (
-                <EquityChartItem key={node.id} data={node} left={node.x} top={node.y} />
+                <EquityChartItem key={node.id} data={node} places={places} />
               ))}
             </div>
             <EquityControlPaint
@@ -354,6 +402,7 @@ export function EquityChartBody({
               width={canvasSize.width}
               height={canvasSize.height}
               offset={offset}
+              places={places}
             />
           </div>
         </div>

@@ -1,6 +1,7 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { cssColor, textColor1 } from '../../../core/theme.ts';
 import { fitLines } from './equity-chart-text.ts';
+import type { ChartPlaces, Place } from './equity-chart-places.ts';
 import { CELL, type EquityChartData } from './equity-layout.ts';
 
 /**
@@ -28,18 +29,31 @@ const tagText = (tag: unknown) => (typeof tag === 'string' ? tag : JSON.stringif
 /** One node's card, in the middle of its cell; its round control is drawn by `EquityControlPaint`. */
 export const EquityChartItem = memo(EquityChartCard, sameCard);
 
+/** Where a node's card stands in the layout box: its cell's corner and the card's inset. */
+export const cardPlace = (node: EquityChartData): Place => ({
+  key: `card ${node.id}`,
+  left: node.x + CARD_LEFT,
+  top: node.y + CARD_TOP,
+  x: node.x,
+  y: node.y,
+});
+
+function writeCard(element: Element, left: number, top: number): void {
+  const style = (element as HTMLElement).style;
+  style.left = px(left);
+  style.top = px(top);
+}
+
 interface CardProps {
   readonly data: EquityChartData;
-  /** The cell's corner in the layout box, chart pixels. */
-  readonly left: number;
-  readonly top: number;
+  /** Moves the card to its place (`cardPlace`): a card that only moves does not render. */
+  readonly places: ChartPlaces;
 }
 
 // Every layout makes new records: a card is drawn again only when what it shows has changed.
 function sameCard(a: CardProps, b: CardProps): boolean {
   return (
-    a.left === b.left &&
-    a.top === b.top &&
+    a.places === b.places &&
     a.data.id === b.data.id &&
     a.data.title === b.data.title &&
     a.data.tags[0] === b.data.tags[0] &&
@@ -48,7 +62,12 @@ function sameCard(a: CardProps, b: CardProps): boolean {
   );
 }
 
-function EquityChartCard({ data, left, top }: CardProps) {
+function EquityChartCard({ data, places }: CardProps) {
+  const id = data.id;
+  const placed = useCallback(
+    (element: HTMLDivElement | null) => places.register(`card ${id}`, element, writeCard),
+    [places, id],
+  );
   const root = data.ancestorIds.length === 0;
   // A layout moves most cards: their texts are fitted once, not at every move.
   const title = data.title;
@@ -67,12 +86,11 @@ function EquityChartCard({ data, left, top }: CardProps) {
   );
   return (
     <div
+      ref={placed}
       data-testid="equity-chart-item"
       data-node-id={data.id}
       style={{
         position: 'absolute',
-        left: px(left + CARD_LEFT),
-        top: px(top + CARD_TOP),
         width: px(CARD.width),
         height: px(CARD.height),
         boxSizing: 'border-box',

@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useCallback, useLayoutEffect } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { CONTROL } from './equity-chart-matrix.ts';
 import { CARD, CARD_LEFT, CARD_TOP, DRAW, LINE_BLUE } from './equity-chart-item.tsx';
+import type { ChartPlaces, Place, PlaceWriter } from './equity-chart-places.ts';
 import type { EquityChartData } from './equity-layout.ts';
 
 const CONTROL_LEFT = 30.714285714285715;
@@ -23,39 +24,73 @@ function cutCircle(cx: number, cy: number, edgeY: number, up: boolean) {
   return { fill: `${arc}Z`, outline: arc };
 }
 
-/** One control; drawn again only when it moves or turns between plus and minus. */
+const ARM = ICON / 2 - 2;
+
+/** Where the control of `node` stands: its cell's corner, from which its shapes are drawn. */
+export const controlPlace = (node: EquityChartData): Place => ({
+  key: `control ${node.id}`,
+  left: node.x,
+  top: node.y,
+  x: node.x,
+  y: node.y,
+});
+
+/** The nodes that show a control: every expandable one but the roots. */
+export const hasControl = (node: EquityChartData) => node.expandable && node.ancestorIds.length > 0;
+
+/**
+ * Draws a control of the cell at (x, y) into its three paths, plus or minus as its element says:
+ * its shapes in the chart's own coordinates, with no transform of its own (each would part the
+ * controls into a paint chunk apiece, and every frame that changes the chart layers them all).
+ */
+const controlWriter =
+  (up: boolean): PlaceWriter =>
+  (element, x, y) => {
+    const cx = x + CONTROL_LEFT + R;
+    const cy = y + CONTROL_TOP[up ? 'up' : 'down'] + R;
+    const shape = cutCircle(cx, cy, up ? y : y + CARD_TOP * 2 + CARD.height, up);
+    const expanded = element.getAttribute('data-state') === 'minus';
+    const [fill, outline, mark] = element.children;
+    fill?.setAttribute('d', shape.fill);
+    outline?.setAttribute('d', shape.outline);
+    mark?.setAttribute(
+      'd',
+      `M${cx - ARM} ${cy}H${cx + ARM}${expanded ? '' : `M${cx} ${cy - ARM}V${cy + ARM}`}`,
+    );
+  };
+const WRITERS = { up: controlWriter(true), down: controlWriter(false) };
+
+/**
+ * One control, drawn at its place (`controlPlace`) by `ChartPlaces`: a new layout that only moves
+ * it does not render it. Rendered again when it turns between plus and minus, and drawn anew.
+ */
 const ControlMark = memo(function ControlMark({
   id,
-  cx,
-  cy,
-  edgeY,
   up,
   expanded,
+  places,
 }: {
   readonly id: string;
-  readonly cx: number;
-  readonly cy: number;
-  readonly edgeY: number;
   readonly up: boolean;
   readonly expanded: boolean;
+  readonly places: ChartPlaces;
 }) {
-  const shape = cutCircle(cx, cy, edgeY, up);
-  const arm = ICON / 2 - 2;
+  const placed = useCallback(
+    (element: SVGGElement | null) => places.register(`control ${id}`, element, WRITERS[up ? 'up' : 'down']),
+    [places, id, up],
+  );
+  useLayoutEffect(() => places.redraw(`control ${id}`), [places, id, expanded]);
   return (
     <g
+      ref={placed}
       data-testid="equity-chart-control"
       data-for={id}
       data-state={expanded ? 'minus' : 'plus'}
       aria-label={Lang.getLang(expanded ? '收起' : '展开')}
     >
-      <path d={shape.fill} fill="#fff" />
-      <path d={shape.outline} fill="none" stroke={LINE_BLUE} strokeWidth={0.5} />
-      <path
-        d={`M${cx - arm} ${cy}H${cx + arm}${expanded ? '' : `M${cx} ${cy - arm}V${cy + arm}`}`}
-        stroke={LINE_BLUE}
-        strokeWidth={1.2}
-        strokeLinecap="round"
-      />
+      <path fill="#fff" />
+      <path fill="none" stroke={LINE_BLUE} strokeWidth={0.5} />
+      <path stroke={LINE_BLUE} strokeWidth={1.2} strokeLinecap="round" />
     </g>
   );
 });
@@ -66,11 +101,14 @@ export const EquityControlPaint = memo(function EquityControlPaint({
   width,
   height,
   offset,
+  places,
 }: {
   readonly nodes: readonly EquityChartData[];
   readonly width: number;
   readonly height: number;
   readonly offset: { readonly x: number; readonly y: number };
+  /** Moves the controls to their places. */
+  readonly places: ChartPlaces;
 }) {
   return (
     <svg
@@ -80,22 +118,17 @@ export const EquityControlPaint = memo(function EquityControlPaint({
       style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}
     >
       <g transform={`translate(${offset.x} ${offset.y})`}>
-        {nodes.map((node) => {
-          if (!node.expandable || node.ancestorIds.length === 0) return null;
-          const up = node.direction === 'up';
-          const { x, y } = node;
-          return (
+        {nodes.map((node) =>
+          hasControl(node) ? (
             <ControlMark
               key={node.id}
               id={node.id}
-              cx={x + CONTROL_LEFT + R}
-              cy={y + CONTROL_TOP[node.direction] + R}
-              edgeY={up ? y : y + CARD_TOP * 2 + CARD.height}
-              up={up}
+              up={node.direction === 'up'}
               expanded={node.childIds.length > 0}
+              places={places}
             />
-          );
-        })}
+          ) : null,
+        )}
       </g>
     </svg>
   );

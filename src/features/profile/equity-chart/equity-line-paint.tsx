@@ -1,23 +1,38 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { cssColor, primaryColor } from '../../../core/theme.ts';
 import { DRAW, LINE_BLUE } from './equity-chart-item.tsx';
-import type { EquityProportion, EquitySegment } from './equity-layout.ts';
+import type { ChartPlaces, Place } from './equity-chart-places.ts';
+import type { EquityChartData, EquityProportion, EquitySegment } from './equity-layout.ts';
 
-/** One ratio label; drawn again only when it moves or its text changes. */
+/** Where the ratio label of `node` (the layout's `label`) stands, by its node's id. */
+export const labelPlace = (node: EquityChartData, label: EquityProportion): Place => ({
+  key: `label ${node.id}`,
+  left: label.position.x * DRAW,
+  top: label.position.y * DRAW,
+  x: node.x,
+  y: node.y,
+});
+
+function writeLabel(element: Element, left: number, top: number): void {
+  element.setAttribute('x', String(left));
+  element.setAttribute('y', String(top));
+}
+
+/** One ratio label, moved to its place (`labelPlace`); drawn again only when its text changes. */
 const Label = memo(function Label({
-  x,
-  y,
+  id,
   text,
+  places,
 }: {
-  readonly x: number;
-  readonly y: number;
+  readonly id: string;
   readonly text: string;
+  readonly places: ChartPlaces;
 }) {
-  return (
-    <text x={x} y={y}>
-      {text}
-    </text>
+  const placed = useCallback(
+    (element: SVGTextElement | null) => places.register(`label ${id}`, element, writeLabel),
+    [places, id],
   );
+  return <text ref={placed}>{text}</text>;
 });
 
 /**
@@ -35,6 +50,7 @@ export const EquityLinePaint = memo(function EquityLinePaint({
   width,
   height,
   offset,
+  places,
 }: {
   readonly paths: readonly EquitySegment[];
   readonly proportions: readonly EquityProportion[];
@@ -47,6 +63,8 @@ export const EquityLinePaint = memo(function EquityLinePaint({
   readonly height: number;
   /** Where the layout box starts in the canvas (its padding). */
   readonly offset: { readonly x: number; readonly y: number };
+  /** Moves the labels to their places. */
+  readonly places: ChartPlaces;
 }) {
   const d = paths.map((p) => `M${p.x1 * DRAW} ${p.y1 * DRAW}L${p.x2 * DRAW} ${p.y2 * DRAW}`).join('');
   return (
@@ -79,14 +97,10 @@ export const EquityLinePaint = memo(function EquityLinePaint({
           />
           <path d={arrows} fill={LINE_BLUE} transform={`scale(${DRAW})`} />
           <g fill={cssColor(primaryColor)} fontSize={6.666666666666667 * DRAW} dominantBaseline="hanging">
-            {proportions.map((label, i) => (
-              <Label
-                key={labelKeys[i] ?? i}
-                x={label.position.x * DRAW}
-                y={label.position.y * DRAW}
-                text={label.text}
-              />
-            ))}
+            {proportions.map((label, i) => {
+              const id = labelKeys[i] ?? String(i);
+              return <Label key={id} id={id} text={label.text} places={places} />;
+            })}
           </g>
         </g>
       </svg>
