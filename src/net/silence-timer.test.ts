@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { silenceLimited, silenceLimitedFetch, silenceTimer, SilenceTimeout } from './silence-timer.ts';
+import {
+  silenceLimited,
+  silenceLimitedExchange,
+  silenceLimitedFetch,
+  silenceTimer,
+  SilenceTimeout,
+} from './silence-timer.ts';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
@@ -108,6 +114,17 @@ describe('the silence time-out', () => {
   it.each(CASES)('fetch: %s', async (_case, limit, schedule, failsAt) => {
     const timed = silenceLimitedFetch(() => limit, scriptedFetch(schedule));
     const outcome = await settle(timed('http://service.test/').then((response) => response.text()));
+    if (failsAt === undefined) {
+      expect(outcome).toEqual({ ok: true, at: schedule.end });
+    } else {
+      expect(outcome).toMatchObject({ ok: false, at: failsAt });
+      expect((outcome as { error: unknown }).error).toEqual(new SilenceTimeout(limit));
+    }
+  });
+
+  it.each(CASES)('fetch, the body read whole: %s', async (_case, limit, schedule, failsAt) => {
+    const timed = silenceLimitedExchange(() => limit, scriptedFetch(schedule));
+    const outcome = await settle(timed('http://service.test/').then((answer) => answer.bytes()));
     if (failsAt === undefined) {
       expect(outcome).toEqual({ ok: true, at: schedule.end });
     } else {

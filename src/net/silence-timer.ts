@@ -117,6 +117,89 @@ export type SilenceLimitedFetch = (
   sendMs?: number,
 ) => Promise<Response>;
 
+/** An answer under a silence limit, its body read straight from the wire. */
+export interface SilenceLimitedAnswer {
+  /** The status and headers; the body is read through `bytes` alone. */
+  readonly response: Response;
+  /** The whole body, each chunk starting the limit over; rejects with the `SilenceTimeout` once it runs out. */
+  bytes(): Promise<Uint8Array>;
+  /** The body is not wanted: the exchange ends here. */
+  discard(): void;
+}
+
+/** A fetch under a silence limit whose caller reads the body through the answer. */
+export type SilenceLimitedExchange = (
+  input: RequestInfo | URL,
+  init?: RequestInit,
+  sendMs?: number,
+) => Promise<SilenceLimitedAnswer>;
+
+const NO_BYTES = new Uint8Array(0);
+
+/** Sends under a fresh timer; the timer is stopped already when the answer has no body. */
+async function timedFetch(
+  limit: number,
+  fetcher: typeof fetch,
+  input: RequestInfo | URL,
+  init: RequestInit,
+  sendMs: number,
+): Promise<{ response: Response; timer: SilenceTimer }> {
+  const timer = silenceTimer(limit, init.signal, limit + sendMs);
+  let response: Response;
+  try {
+    response = await fetcher(input, { ...init, signal: timer.signal });
+  } catch (error) {
+    timer.stop();
+    throw error;
+  }
+  // Nothing more to wait for (an opaque redirect has no body either).
+  if (!response.body) timer.stop();
+  return { response, timer };
+}
+
+/**
+ * `silenceLimitedFetch` for a caller that wants the whole body: `bytes` reads it in one loop over
+ * the wire's chunks, with no stream in between, each chunk starting the limit over.
+ */
+export function silenceLimitedExchange(limitMs: () => number, fetcher: typeof fetch): SilenceLimitedExchange {
+  return async (input, init = {}, sendMs = 0) => {
+    const { response, timer } = await timedFetch(limitMs(), fetcher, input, init, sendMs);
+    const body = response.body;
+    return {
+      response,
+      async bytes() {
+        if (!body) return NO_BYTES;
+        const reader = body.getReader();
+        const chunks: Uint8Array[] = [];
+        let size = 0;
+        try {
+          for (;;) {
+            const { done, value } = await reader.read();
+            if (done) break;
+            timer.touch();
+            chunks.push(value);
+            size += value.byteLength;
+          }
+        } finally {
+          timer.stop();
+        }
+        if (chunks.length === 1) return chunks[0]!;
+        const all = new Uint8Array(size);
+        let at = 0;
+        for (const chunk of chunks) {
+          all.set(chunk, at);
+          at += chunk.byteLength;
+        }
+        return all;
+      },
+      discard() {
+        timer.stop();
+        void body?.cancel().catch(() => {});
+      },
+    };
+  };
+}
+
 /**
  * `fetcher` under a silence limit read at each request: the answer's body is handed on chunk by
  * chunk, each chunk starting the limit over. A fetch cannot tell how its upload goes, so a large
@@ -125,20 +208,8 @@ export type SilenceLimitedFetch = (
  */
 export function silenceLimitedFetch(limitMs: () => number, fetcher: typeof fetch): SilenceLimitedFetch {
   return async (input, init = {}, sendMs = 0) => {
-    const limit = limitMs();
-    const timer = silenceTimer(limit, init.signal, limit + sendMs);
-    let response: Response;
-    try {
-      response = await fetcher(input, { ...init, signal: timer.signal });
-    } catch (error) {
-      timer.stop();
-      throw error;
-    }
-    // Nothing more to wait for (an opaque redirect has no body either).
-    if (!response.body) {
-      timer.stop();
-      return response;
-    }
+    const { response, timer } = await timedFetch(limitMs(), fetcher, input, init, sendMs);
+    if (!response.body) return response;
     const reader = response.body.getReader();
     const body = new ReadableStream<Uint8Array>({
       async pull(controller) {

@@ -1,7 +1,7 @@
 import { multipartForm } from '../../graphql/runtime/multipart.ts';
 import type { GRequest } from '../../graphql/runtime/operation.ts';
 import { answerText } from '../answer-text.ts';
-import { silenceLimitedFetch } from '../silence-timer.ts';
+import { silenceLimitedExchange, type SilenceLimitedAnswer } from '../silence-timer.ts';
 import { TimeLimits } from '../time-limits.ts';
 import { graphQLErrorList } from './error-policy.ts';
 import type { Link, LinkAnswer, LinkFailure } from './typed-client.ts';
@@ -24,7 +24,7 @@ export function httpLink(
   headers: Readonly<Record<string, string>>,
   fetcher: typeof fetch = fetch,
 ): Link {
-  const timed = silenceLimitedFetch(() => TimeLimits.graphqlMs, fetcher);
+  const timed = silenceLimitedExchange(() => TimeLimits.graphqlMs, fetcher);
   return async (request: GRequest<unknown, unknown>) => {
     const { operation } = request;
     const written = operation.writeVars(request.vars);
@@ -35,9 +35,9 @@ export function httpLink(
       query: operation.document,
     };
     const multipart = written.value.files.length > 0;
-    let response: Response;
+    let answered: SilenceLimitedAnswer;
     try {
-      response = await timed(
+      answered = await timed(
         endpoint,
         {
           method: 'POST',
@@ -54,11 +54,15 @@ export function httpLink(
     } catch (error) {
       return failure(`no answer: ${error instanceof Error ? error.message : String(error)}`);
     }
-    if (response.status >= 300 || response.status === 0) return failure(`HTTP status ${response.status}`);
+    const { status } = answered.response;
+    if (status >= 300 || status === 0) {
+      answered.discard();
+      return failure(`HTTP status ${status}`);
+    }
     let text: string;
     let bytes: number;
     try {
-      const buffer = await response.arrayBuffer();
+      const buffer = await answered.bytes();
       bytes = buffer.byteLength;
       text = answerText(buffer);
     } catch (error) {
