@@ -141,7 +141,7 @@ export async function run(): Promise<void> {
     }
     const ratio = median(decodeTimes) / median(parseTimes);
     console.log(
-      `graphql decode ${size.label} realm-search hits: ${ratio.toFixed(2)}x JSON.parse (aim <= 2x; ` +
+      `graphql decode ${size.label} realm-search hits: ${ratio.toFixed(2)}x JSON.parse (aim <= 1.2x; ` +
         `${median(decodeTimes).toFixed(2)} ms against ${median(parseTimes).toFixed(2)} ms)`,
     );
   }
