@@ -111,20 +111,30 @@ describe('the silence time-out', () => {
     }
   });
 
-  it.each(CASES)('fetch: %s', async (_case, limit, schedule, failsAt) => {
-    const timed = silenceLimitedFetch(() => limit, scriptedFetch(schedule));
-    const outcome = await settle(timed('http://service.test/').then((response) => response.text()));
-    if (failsAt === undefined) {
-      expect(outcome).toEqual({ ok: true, at: schedule.end });
-    } else {
-      expect(outcome).toMatchObject({ ok: false, at: failsAt });
-      expect((outcome as { error: unknown }).error).toEqual(new SilenceTimeout(limit));
-    }
-  });
+  // The body as a stream of its own (`silenceLimitedFetch`) and read whole (the GraphQL link's).
+  const BODY_READS: [string, (limit: number, schedule: Schedule) => Promise<unknown>][] = [
+    [
+      'fetch',
+      (limit, schedule) =>
+        silenceLimitedFetch(
+          () => limit,
+          scriptedFetch(schedule),
+        )('http://service.test/').then((response) => response.text()),
+    ],
+    [
+      'fetch, the body read whole',
+      (limit, schedule) =>
+        silenceLimitedExchange(
+          () => limit,
+          scriptedFetch(schedule),
+        )('http://service.test/').then((answer) => answer.bytes()),
+    ],
+  ];
 
-  it.each(CASES)('fetch, the body read whole: %s', async (_case, limit, schedule, failsAt) => {
-    const timed = silenceLimitedExchange(() => limit, scriptedFetch(schedule));
-    const outcome = await settle(timed('http://service.test/').then((answer) => answer.bytes()));
+  it.each(
+    BODY_READS.flatMap(([reader, read]) => CASES.map(([name, ...c]) => [reader, name, read, ...c] as const)),
+  )('%s: %s', async (_reader, _case, read, limit, schedule, failsAt) => {
+    const outcome = await settle(read(limit, schedule));
     if (failsAt === undefined) {
       expect(outcome).toEqual({ ok: true, at: schedule.end });
     } else {
