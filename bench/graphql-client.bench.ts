@@ -29,7 +29,7 @@ export async function run(ctx: BenchContext): Promise<void> {
   }
   rounds.sort((a, b) => a - b);
   console.log(
-    `graphql client vs plain fetch, ${COUNT} sequential queries: ${rounds[1]!.toFixed(2)}x (${aim(rounds[1]!, '<=', 1.2)})`,
+    `graphql client vs plain fetch, ${COUNT} sequential queries: ${rounds[1]!.toFixed(2)}x (${aim(rounds[1]!, '<=', 1.1)})`,
   );
   await context.close();
 }

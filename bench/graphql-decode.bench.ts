@@ -142,7 +142,7 @@ export async function run(): Promise<void> {
     }
     const ratio = median(decodeTimes) / median(parseTimes);
     console.log(
-      `graphql decode ${size.label} realm-search hits: ${ratio.toFixed(2)}x JSON.parse (${aim(ratio, '<=', 2)}x; ` +
+      `graphql decode ${size.label} realm-search hits: ${ratio.toFixed(2)}x JSON.parse (${aim(ratio, '<=', 1.2)}x; ` +
         `${median(decodeTimes).toFixed(2)} ms against ${median(parseTimes).toFixed(2)} ms)`,
     );
   }

@@ -3,8 +3,8 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   silenceLimited,
+  silenceLimitedExchange,
   silenceLimitedFetch,
-  silenceLimitedRead,
   silenceTimer,
   SilenceTimeout,
 } from './silence-timer.ts';
@@ -111,9 +111,30 @@ describe('the silence time-out', () => {
     }
   });
 
-  it.each(CASES)('fetch: %s', async (_case, limit, schedule, failsAt) => {
-    const timed = silenceLimitedFetch(() => limit, scriptedFetch(schedule));
-    const outcome = await settle(timed('http://service.test/').then((response) => response.text()));
+  // The body as a stream of its own (`silenceLimitedFetch`) and read whole (the GraphQL link's).
+  const BODY_READS: [string, (limit: number, schedule: Schedule) => Promise<unknown>][] = [
+    [
+      'fetch',
+      (limit, schedule) =>
+        silenceLimitedFetch(
+          () => limit,
+          scriptedFetch(schedule),
+        )('http://service.test/').then((response) => response.text()),
+    ],
+    [
+      'fetch, the body read whole',
+      (limit, schedule) =>
+        silenceLimitedExchange(
+          () => limit,
+          scriptedFetch(schedule),
+        )('http://service.test/').then((answer) => answer.bytes()),
+    ],
+  ];
+
+  it.each(
+    BODY_READS.flatMap(([reader, read]) => CASES.map(([name, ...c]) => [reader, name, read, ...c] as const)),
+  )('%s: %s', async (_reader, _case, read, limit, schedule, failsAt) => {
+    const outcome = await settle(read(limit, schedule));
     if (failsAt === undefined) {
       expect(outcome).toEqual({ ok: true, at: schedule.end });
     } else {
@@ -122,15 +143,8 @@ describe('the silence time-out', () => {
     }
   });
 
-  it.each(CASES)('fetch, the whole body: %s', async (_case, limit, schedule, failsAt) => {
-    const read = silenceLimitedRead(() => limit, scriptedFetch(schedule));
-    const outcome = await settle(read('http://service.test/').then((answer) => answer.bytes()));
-    if (failsAt === undefined) expect(outcome).toEqual({ ok: true, at: schedule.end });
-    else expect(outcome).toMatchObject({ ok: false, at: failsAt, error: new SilenceTimeout(limit) });
-  });
-
   it('the whole body joins its chunks in order', async () => {
-    const read = silenceLimitedRead(
+    const read = silenceLimitedExchange(
       () => 6000,
       async () => new Response(new Blob(['ab', 'cd', 'e']).stream()),
     );

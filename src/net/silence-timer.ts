@@ -110,7 +110,33 @@ export function silenceLimited(
   };
 }
 
-/** The answer's head under a running silence timer (stopped if the fetch itself fails). */
+/** A fetch whose answer may come `sendMs` later than the limit allows, for a body that takes long to send. */
+export type SilenceLimitedFetch = (
+  input: RequestInfo | URL,
+  init?: RequestInit,
+  sendMs?: number,
+) => Promise<Response>;
+
+/** An answer under a silence limit, its body read straight from the wire. */
+export interface SilenceLimitedAnswer {
+  /** The status and headers; the body is read through `bytes` alone. */
+  readonly response: Response;
+  /** The whole body, each chunk starting the limit over; rejects with the `SilenceTimeout` once it runs out. */
+  bytes(): Promise<Uint8Array>;
+  /** The body is not wanted: the exchange ends here. */
+  discard(): void;
+}
+
+/** A fetch under a silence limit whose caller reads the body through the answer. */
+export type SilenceLimitedExchange = (
+  input: RequestInfo | URL,
+  init?: RequestInit,
+  sendMs?: number,
+) => Promise<SilenceLimitedAnswer>;
+
+const NO_BYTES = new Uint8Array(0);
+
+/** Sends under a fresh timer; the timer is stopped already when the answer has no body. */
 async function timedFetch(
   limit: number,
   fetcher: typeof fetch,
@@ -119,20 +145,60 @@ async function timedFetch(
   sendMs: number,
 ): Promise<{ response: Response; timer: SilenceTimer }> {
   const timer = silenceTimer(limit, init.signal, limit + sendMs);
+  let response: Response;
   try {
-    return { response: await fetcher(input, { ...init, signal: timer.signal }), timer };
+    response = await fetcher(input, { ...init, signal: timer.signal });
   } catch (error) {
     timer.stop();
     throw error;
   }
+  // Nothing more to wait for (an opaque redirect has no body either).
+  if (!response.body) timer.stop();
+  return { response, timer };
 }
 
-/** A fetch whose answer may come `sendMs` later than the limit allows, for a body that takes long to send. */
-export type SilenceLimitedFetch = (
-  input: RequestInfo | URL,
-  init?: RequestInit,
-  sendMs?: number,
-) => Promise<Response>;
+/**
+ * `silenceLimitedFetch` for a caller that wants the whole body: `bytes` reads it in one loop over
+ * the wire's chunks, with no stream in between, each chunk starting the limit over.
+ */
+export function silenceLimitedExchange(limitMs: () => number, fetcher: typeof fetch): SilenceLimitedExchange {
+  return async (input, init = {}, sendMs = 0) => {
+    const { response, timer } = await timedFetch(limitMs(), fetcher, input, init, sendMs);
+    const body = response.body;
+    return {
+      response,
+      async bytes() {
+        if (!body) return NO_BYTES;
+        const reader = body.getReader();
+        const chunks: Uint8Array[] = [];
+        let size = 0;
+        try {
+          for (;;) {
+            const { done, value } = await reader.read();
+            if (done) break;
+            timer.touch();
+            chunks.push(value);
+            size += value.byteLength;
+          }
+        } finally {
+          timer.stop();
+        }
+        if (chunks.length === 1) return chunks[0]!;
+        const all = new Uint8Array(size);
+        let at = 0;
+        for (const chunk of chunks) {
+          all.set(chunk, at);
+          at += chunk.byteLength;
+        }
+        return all;
+      },
+      discard() {
+        timer.stop();
+        void body?.cancel().catch(() => {});
+      },
+    };
+  };
+}
 
 /**
  * `fetcher` under a silence limit read at each request: the answer's body is handed on chunk by
@@ -143,11 +209,7 @@ export type SilenceLimitedFetch = (
 export function silenceLimitedFetch(limitMs: () => number, fetcher: typeof fetch): SilenceLimitedFetch {
   return async (input, init = {}, sendMs = 0) => {
     const { response, timer } = await timedFetch(limitMs(), fetcher, input, init, sendMs);
-    // Nothing more to wait for (an opaque redirect has no body either).
-    if (!response.body) {
-      timer.stop();
-      return response;
-    }
+    if (!response.body) return response;
     const reader = response.body.getReader();
     const body = new ReadableStream<Uint8Array>({
       async pull(controller) {
@@ -173,57 +235,4 @@ export function silenceLimitedFetch(limitMs: () => number, fetcher: typeof fetch
     const { status, statusText, headers } = response;
     return new Response(body, { status, statusText, headers });
   };
-}
-
-/** An answer's head, and its whole body on demand. */
-export interface SilenceLimitedAnswer {
-  readonly response: Response;
-  /** The body's bytes, read chunk by chunk, each chunk starting the limit over. */
-  bytes(): Promise<Uint8Array>;
-}
-
-/**
- * As `silenceLimitedFetch`, for a caller that wants the whole body: its chunks are read and joined
- * here, without a second stream and answer around them. A request given up rejects (or `bytes`
- * does) with the `SilenceTimeout`.
- */
-export function silenceLimitedRead(
-  limitMs: () => number,
-  fetcher: typeof fetch,
-): (input: RequestInfo | URL, init?: RequestInit, sendMs?: number) => Promise<SilenceLimitedAnswer> {
-  return async (input, init = {}, sendMs = 0) => {
-    const { response, timer } = await timedFetch(limitMs(), fetcher, input, init, sendMs);
-    const body = response.body;
-    if (!body) timer.stop();
-    return { response, bytes: () => (body ? joinedChunks(body.getReader(), timer) : emptyBytes()) };
-  };
-}
-
-const emptyBytes = async () => new Uint8Array(0);
-
-async function joinedChunks(
-  reader: ReadableStreamDefaultReader<Uint8Array>,
-  timer: SilenceTimer,
-): Promise<Uint8Array> {
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      timer.touch();
-      chunks.push(value);
-      size += value.byteLength;
-    }
-  } finally {
-    timer.stop();
-  }
-  if (chunks.length === 1) return chunks[0]!;
-  const whole = new Uint8Array(size);
-  let at = 0;
-  for (const chunk of chunks) {
-    whole.set(chunk, at);
-    at += chunk.byteLength;
-  }
-  return whole;
 }

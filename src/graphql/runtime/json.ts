@@ -89,9 +89,6 @@ export function firstDuplicateKey(text: string): string | undefined {
   return undefined;
 }
 
-/** A key's closing quote apart from its colon, or one after an escaped backslash: the count below would miss it. */
-const UNCOUNTED_KEY_END = /"\s+:|\\\\":/;
-
 /**
  * The keys of every object in a parsed value, and whether a number in it lies beyond 2^53 - 1 (an
  * integer there may have lost digits; a large fraction only costs a second parse). Without
@@ -121,20 +118,33 @@ function parsedFacts(value: unknown): { keys: number; longNumber: boolean } {
 }
 
 /**
+ * How many colons of this (valid) JSON text follow a quote that closes a string, blanks between
+ * allowed: every key's colon, and at most a few more (a string value that starts with a colon, its
+ * opening quote read as a closing one). Never fewer than the keys the text holds, so as many
+ * as JSON.parse kept means none stood twice. One native search per colon; a quote counts as raw
+ * after an even run of backslashes.
+ */
+function keyColons(text: string): number {
+  let count = 0;
+  for (let i = text.indexOf(':'); i >= 0; i = text.indexOf(':', i + 1)) {
+    let quote = i - 1;
+    let c = text.charCodeAt(quote);
+    while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(--quote);
+    if (c !== 0x22) continue;
+    let slashes = 0;
+    while (text.charCodeAt(quote - 1 - slashes) === 0x5c) slashes++;
+    if (slashes % 2 === 0) count++;
+  }
+  return count;
+}
+
+/**
  * The first key that an object of `text` holds twice, given the number of keys JSON.parse kept of
- * it, found with native string searches instead of a walk over every character. Inside a string a
- * quote is escaped, so every `":` not after a backslash ends a key; when the text has no key end
- * that this count would miss, as many keys kept as key ends means none stood twice (otherwise the
- * text is walked, to name the key).
+ * it: when the text's key colons are no more than that, none stood twice; otherwise the text is
+ * walked, to name the key (or to find that a string value began with a colon).
  */
 function duplicateKeyOf(text: string, keptKeys: number): string | undefined {
-  if (!UNCOUNTED_KEY_END.test(text)) {
-    let keyEnds = 0;
-    for (let i = text.indexOf('":'); i >= 0; i = text.indexOf('":', i + 2))
-      if (text.charCodeAt(i - 1) !== 0x5c) keyEnds++;
-    if (keyEnds === keptKeys) return undefined;
-  }
-  return firstDuplicateKey(text);
+  return keyColons(text) === keptKeys ? undefined : firstDuplicateKey(text);
 }
 
 /** The first key that an object of `text` holds twice, given what JSON.parse made of it. */

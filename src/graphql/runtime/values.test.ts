@@ -123,6 +123,9 @@ describe('keys twice', () => {
     ['a quote inside a key', '{"a\\"":1,"a":2}', undefined],
     ['colons and escaped quotes inside values', '{"a":"x:y\\":z","b":"\\\\:"}', undefined],
     ['a key twice after a value with colons', '{"a":"1:2","b":{"c":":"},"a":"3"}', 'a'],
+    ['a key twice with blanks before its colon', '{"a":1,"b":{"c":2},\t"a"\r\n :3}', 'a'],
+    ['a key ending in an escaped backslash, twice', '{"a\\\\":1,"a\\\\":2,"c":":x"}', 'a\\'],
+    ['values that start with a colon', '{"a":":x","b":" :y"}', undefined],
   ])('%s', (_name, text, twice) => {
     expect(firstDuplicateKey(text)).toBe(twice);
     expect(parseJsonText(text, false).ok).toBe(twice === undefined);

@@ -1,7 +1,7 @@
 import { multipartForm } from '../../graphql/runtime/multipart.ts';
 import type { GRequest } from '../../graphql/runtime/operation.ts';
 import { answerText } from '../answer-text.ts';
-import { silenceLimitedRead, type SilenceLimitedAnswer } from '../silence-timer.ts';
+import { silenceLimitedExchange, type SilenceLimitedAnswer } from '../silence-timer.ts';
 import { TimeLimits } from '../time-limits.ts';
 import { graphQLErrorList } from './error-policy.ts';
 import type { Link, LinkAnswer, LinkFailure } from './typed-client.ts';
@@ -24,7 +24,7 @@ export function httpLink(
   headers: Readonly<Record<string, string>>,
   fetcher: typeof fetch = fetch,
 ): Link {
-  const timed = silenceLimitedRead(() => TimeLimits.graphqlMs, fetcher);
+  const timed = silenceLimitedExchange(() => TimeLimits.graphqlMs, fetcher);
   return async (request: GRequest<unknown, unknown>) => {
     const { operation } = request;
     const written = operation.writeVars(request.vars);
@@ -54,8 +54,11 @@ export function httpLink(
     } catch (error) {
       return failure(`no answer: ${error instanceof Error ? error.message : String(error)}`);
     }
-    const { response } = answered;
-    if (response.status >= 300 || response.status === 0) return failure(`HTTP status ${response.status}`);
+    const { status } = answered.response;
+    if (status >= 300 || status === 0) {
+      answered.discard();
+      return failure(`HTTP status ${status}`);
+    }
     let text: string;
     let bytes: number;
     try {

@@ -7,7 +7,8 @@ import { graphQLErrorText } from './error-policy.ts';
 import type { Link } from './typed-client.ts';
 
 /**
- * Logs each request and its answer into log.db (and the developer stream) before handing it on.
+ * Logs each request, once it is sent, and its answer into log.db (and the developer stream) before
+ * handing the answer on.
  * The logged headers are read afresh, without "Authorization"; variables and answers are masked
  * by the text form, and written as their size and kind alone above 4 KB (an uploaded picture, a
  * long page of rows). A link failure leaves the request row without an answer.
@@ -17,11 +18,13 @@ export function loggingLink(next: Link, headers: () => Record<string, string>): 
     const start = Date.now();
     const key = VelkDataDB.getPrimaryKey();
     const name = request.operation.operationName;
+    // Sent first: the request's row is written while its answer is on the way.
+    const answering = next(request);
     const written = request.operation.writeVars(request.vars);
     const { Authorization: _left, ...logged } = headers();
     const requestText = `${bodyText(written.ok ? written.value.variables : null)}\n${textForm(logged)}`;
     VDConfig.requestLog(key, 'GraphQL', name, requestText, start, VDConfig.graphqlEndpoint);
-    const answer = await next(request);
+    const answer = await answering;
     if ('linkFailure' in answer) return answer;
     if (answer.errors?.length) {
       VDConfig.errorLog(`[${answer.errors.map(graphQLErrorText).join(', ')}]`, ErrorTypeModel.network, name, {
