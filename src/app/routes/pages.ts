@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { RealmDetail as RealmDetailPage } from '../../features/realm/index.ts';
+import type { RealmDetailProps } from '../../features/realm/index.ts';
 import { pendingPage } from './pending-page.tsx';
 import { preloadablePage } from './preloadable-page.ts';
 
@@ -28,6 +28,14 @@ function detailFrame<K extends keyof DetailFrames>(name: K) {
 export const Skeleton = preloadablePage<{ index: number }>('Skeleton', () =>
   import('../skeleton/skeleton.tsx').then((m) => m.Skeleton),
 );
+// The page of a path that matches no route.
+export const NotFoundPage = preloadablePage<{ path: string }>('NotFoundPage', () =>
+  import('./not-found-page.tsx').then((m) => m.NotFoundPage),
+);
+// Built for a realm detail address without its realm; the bar and placeholder load with it.
+export const Empty404Page = preloadablePage<object>('Empty404Page', () =>
+  import('../../ui/empty-404/empty-404-page.tsx').then((m) => m.Empty404Page),
+);
 export const TrackerInfoPush = pendingPage<{
   tabs: { id: string; name: string; count: string }[];
   currentTab: string;
@@ -36,8 +44,9 @@ export const TrackerInfoPush = pendingPage<{
   entityType: string;
   trackerTheme: string;
 }>('TrackerInfoPush', '/trackerInfoPush');
-// The data-library feature is in the first chunk already (the tab frame's grid and the banners).
-export const RealmDetail = Object.assign(RealmDetailPage, { displayName: 'RealmDetail' });
+export const RealmDetail = preloadablePage<RealmDetailProps>('RealmDetail', () =>
+  import('../../features/realm/index.ts').then((m) => m.RealmDetail),
+);
 export const Kline = Object.assign(
   lazy(() => import('../../features/profile/index.ts').then((m) => ({ default: m.Kline }))),
   { displayName: 'Kline' },

@@ -1,10 +1,9 @@
-import { createElement, type FunctionComponent } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
 import styles from './pending-page.module.css';
 
 /** A page whose screen is not in the app yet: it names its route and shows what it was given. */
-function PendingPage({ name, route, props }: { name: string; route: string; props: object }) {
+export function PendingPage({ name, route, props }: { name: string; route: string; props: object }) {
   return (
     <div className={styles.page} data-testid="pending-page" data-page-name={name}>
       {AppBarSet.universal({ title: Lang.getLang('敬请期待') })}
@@ -15,11 +14,4 @@ function PendingPage({ name, route, props }: { name: string; route: string; prop
       </div>
     </div>
   );
-}
-
-/** A named page component standing in for a screen of a later release. */
-export function pendingPage<P extends object>(name: string, route: string): FunctionComponent<P> {
-  const page: FunctionComponent<P> = (props) => createElement(PendingPage, { name, route, props });
-  page.displayName = name;
-  return page;
 }
