@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxToViewportModule from 'postcss-px-to-viewport-8-plugin';
 import pkg from './package.json' with { type: 'json' };
+import { preloadWithEntry } from './scripts/vite-preload-with-entry.ts';
 
 // The plugin is CommonJS exporting the function itself, while its typings declare an ES default
 // export; TypeScript and the runtime disagree on the default import, so take whichever is callable.
@@ -47,7 +48,8 @@ function pdfjsAssets(): Plugin {
 // The test build (mode "test") adds the browser-test seams and goes to its own folder, so the
 // production bundle never carries them.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), pdfjsAssets()],
+  // The language tables are fetched together with the entry, not after it has run.
+  plugins: [react(), pdfjsAssets(), preloadWithEntry(/\/src\/i18n\/(lang|untitled)\.json$/)],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   base: './',
   build: {
