@@ -6,6 +6,7 @@ import { Lang } from '../core/lang.ts';
 import { ErrorTypeModel } from '../core/log/dev-log.ts';
 import { VDConfig } from '../core/vd-config.ts';
 import { logAlert, logMajor, logText } from '../core/velk-log.ts';
+import { installNativePlatform } from '../platform/index.ts';
 import { setAddressRefusalReporter } from '../platform/web-address.ts';
 import { registerBannerPages } from '../ui/banner/banner-pages.ts';
 import { registerSearchBoxTap } from '../ui/search-box/search-box-tap.ts';
@@ -37,6 +38,7 @@ async function main(): Promise<void> {
     VDConfig.errorLog(text, ErrorTypeModel.custom, where);
   });
 
+  await installNativePlatform();
   await Global.init();
   // Banner commands and library tiles open the data-library pages through this registry; their
   // code loads on first use.
