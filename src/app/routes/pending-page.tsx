@@ -1,5 +1,5 @@
-import { createElement, type FunctionComponent } from 'react';
-import { preloadablePage } from './preloadable-page.ts';
+import { createElement } from 'react';
+import { preloadablePage, type PreloadablePage } from './preloadable-page.ts';
 
 // The stand-in screen (its bar and layout) loads with the first such page opened.
 const PendingPage = preloadablePage<{ name: string; route: string; props: object }>('PendingPage', () =>
@@ -7,8 +7,8 @@ const PendingPage = preloadablePage<{ name: string; route: string; props: object
 );
 
 /** A named page component standing in for a screen of a later release. */
-export function pendingPage<P extends object>(name: string, route: string): FunctionComponent<P> {
-  const page: FunctionComponent<P> = (props) => createElement(PendingPage, { name, route, props });
+export function pendingPage<P extends object>(name: string, route: string): PreloadablePage<P> {
+  const page = (props: P) => createElement(PendingPage, { name, route, props });
   page.displayName = name;
-  return page;
+  return Object.assign(page, { preload: PendingPage.preload });
 }
