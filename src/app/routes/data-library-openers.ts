@@ -34,4 +34,6 @@ export const dataLibraryOpeners: BannerPages = {
   openRealmMaEvent: (context: PageContext) => withPages((p) => p.openRealmMaEvent(context)),
   openExitEvent: (context: PageContext) => withPages((p) => p.openExitEvent(context)),
   openDataGridAll: (context: PageContext) => withPages((p) => p.openDataGridAll(context)),
+  // A failed preload is tried again by the tap that follows it.
+  preload: () => void preloadDataLibraryPages().catch(() => undefined),
 };
