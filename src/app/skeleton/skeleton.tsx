@@ -34,9 +34,19 @@ function TabSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
   );
 }
 
+/** The tabs whose page loads apart from the frame, by index. */
+const LAZY_TABS: ReadonlyMap<number, { preload(): Promise<unknown> }> = new Map([[1, WorkbenchPage]]);
+
+/** Starts loading a tab's page, on the press of its bar item or ahead of it; a failure is tried again. */
+function preloadTab(i: number): void {
+  void LAZY_TABS.get(i)
+    ?.preload()
+    .catch(() => undefined);
+}
+
 /** Once the first tab's work leaves the browser idle, the other tabs' code is fetched. */
 function preloadOtherTabs(): () => void {
-  const preload = () => void WorkbenchPage.preload().catch(() => undefined);
+  const preload = () => LAZY_TABS.forEach((_, i) => preloadTab(i));
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(preload);
     return () => cancelIdleCallback(id);
@@ -142,6 +152,7 @@ export function Skeleton({ index }: { index: number }) {
               role="tab"
               aria-selected={selected}
               className={styles.item}
+              onPointerDown={() => preloadTab(i)}
               onClick={() => onTap(i)}
             >
               <span className={styles.iconBox}>
