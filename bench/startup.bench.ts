@@ -58,8 +58,8 @@ async function firstPaint(
 
 export async function run(ctx: BenchContext): Promise<void> {
   const { js, css } = initialBytes();
-  console.log(`initial route JS (gzip): ${js} bytes (${aim(js, '<=', 122880, { digits: 0 })})`);
-  console.log(`initial route CSS (gzip): ${css} bytes`);
+  console.log(`initial route JS (gzip): ${js} bytes (${aim(js, '<=', 102400, { digits: 0 })})`);
+  console.log(`initial route CSS (gzip): ${css} bytes (${aim(css, '<=', 6144, { digits: 0 })})`);
 
   const app: number[] = [];
   const mounted: number[] = [];

@@ -59,3 +59,29 @@ test('the release build signs in the demo account', async (t) => {
   await passwordSignIn(page, demo.account, demo.password);
   await page.getByTestId('skeleton').waitFor();
 });
+
+// The data-library pages load apart from the start bundle: a press on a library tile fetches them
+// before the tap ends, and the tap then opens the list.
+test('the release build fetches a library tile’s pages on the press, before the tap ends', async (t) => {
+  const { page } = await signInPagePhone(t);
+  const demo = DEMO_ACCOUNTS[0]!;
+  await passwordSignIn(page, demo.account, demo.password);
+  const enterprise = page.locator('[data-testid="data-grid-item"][data-realm-id="duro.enterprise"]');
+  await enterprise.waitFor();
+  const box = await enterprise.boundingBox();
+  assert.ok(box, 'the enterprise tile is not on screen');
+  const pagesChunk = (url: string) => /\/assets\/data-library-pages-[^/]+\.js$/.test(url);
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (pagesChunk(request.url())) fetched.push(request.url());
+  });
+  assert.deepEqual(fetched, [], 'the pages were fetched before the press');
+
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const requested = page.waitForRequest((request) => pagesChunk(request.url()));
+  await page.mouse.down();
+  await requested;
+  await page.mouse.up();
+  await page.getByTestId('layout-a').waitFor();
+  assert.equal(fetched.length, 1);
+});

@@ -1,27 +1,18 @@
 import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
+// antd-mobile's variables and body styles stand before the app's own, from the first frame on.
+import 'antd-mobile/es/global';
 import { Global } from '../core/global.ts';
 import { Lang } from '../core/lang.ts';
 import { ErrorTypeModel } from '../core/log/dev-log.ts';
 import { VDConfig } from '../core/vd-config.ts';
 import { logAlert, logMajor, logText } from '../core/velk-log.ts';
+import { installNativePlatform } from '../platform/index.ts';
 import { setAddressRefusalReporter } from '../platform/web-address.ts';
-import { openSearchPage } from '../features/search/index.ts';
 import { registerBannerPages } from '../ui/banner/banner-pages.ts';
 import { registerSearchBoxTap } from '../ui/search-box/search-box-tap.ts';
-import { dataLibraryPages } from './routes/data-library-pages.ts';
+import { dataLibraryOpeners } from './routes/data-library-openers.ts';
 import { VelkApp } from './velk-app.tsx';
 import './theme.css';
-
-// antd-mobile renders its imperative components (Toast, Dialog…) through React 19's root API.
-unstableSetRender((node, container) => {
-  const root = createRoot(container);
-  root.render(node);
-  return async () => {
-    await Promise.resolve();
-    root.unmount();
-  };
-});
 
 function logFrameworkError(error: unknown): void {
   logAlert(`框架错误 ${logText(error instanceof Error ? error.message : error)}`, 'main');
@@ -47,11 +38,15 @@ async function main(): Promise<void> {
     VDConfig.errorLog(text, ErrorTypeModel.custom, where);
   });
 
+  await installNativePlatform();
   await Global.init();
-  // Banner commands and library tiles open the data-library pages through this registry.
-  registerBannerPages(dataLibraryPages);
-  // Every read-only search box opens the search page.
-  registerSearchBoxTap(openSearchPage);
+  // Banner commands and library tiles open the data-library pages through this registry; their
+  // code loads on first use.
+  registerBannerPages(dataLibraryOpeners);
+  // Every read-only search box opens the search page; the search feature loads on the first tap.
+  registerSearchBoxTap(
+    (context) => void import('../features/search/index.ts').then((m) => m.openSearchPage(context)),
+  );
   // The language is decided before the first frame; its tables load in the background.
   void Lang.init().catch(() => undefined);
   // The browser tests' hooks exist only in the test build; production drops the import.
@@ -65,6 +60,9 @@ async function main(): Promise<void> {
     onCaughtError: logFrameworkError,
     onRecoverableError: logFrameworkError,
   }).render(<VelkApp />);
+  // Nothing of the first screens shows antd-mobile's imperative components: their renderer loads
+  // behind the first frame.
+  void import('./antd-render.ts').then((m) => m.installAntdRender());
 }
 
 void main();

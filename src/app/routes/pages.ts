@@ -1,5 +1,5 @@
-import { lazy } from 'react';
-import { RealmDetail as RealmDetailPage } from '../../features/realm/index.ts';
+import type { ComponentProps, ComponentType } from 'react';
+import type { RealmDetailProps } from '../../features/realm/index.ts';
 import { pendingPage } from './pending-page.tsx';
 import { preloadablePage } from './preloadable-page.ts';
 
@@ -14,19 +14,24 @@ type DetailFrames = typeof import('../../features/profile/detail-frames.ts');
  * index.ts, so that their chunk holds none of the feature's charts and tables.
  */
 function detailFrame<K extends keyof DetailFrames>(name: K) {
-  return Object.assign(
-    lazy(() =>
-      import('../../features/profile/detail-frames.ts').then((m: DetailFrames) => ({
-        default: m[name] as DetailFrames[K],
-      })),
+  return preloadablePage<ComponentProps<DetailFrames[K]>>(name, () =>
+    import('../../features/profile/detail-frames.ts').then(
+      (m: DetailFrames) => m[name] as ComponentType<ComponentProps<DetailFrames[K]>>,
     ),
-    { displayName: name },
   );
 }
 
 // The tab frame is the first page after the splash with a session: the splash loads its code early.
 export const Skeleton = preloadablePage<{ index: number }>('Skeleton', () =>
   import('../skeleton/skeleton.tsx').then((m) => m.Skeleton),
+);
+// The page of a path that matches no route.
+export const NotFoundPage = preloadablePage<{ path: string }>('NotFoundPage', () =>
+  import('./not-found-page.tsx').then((m) => m.NotFoundPage),
+);
+// Built for a realm detail address without its realm; the bar and placeholder load with it.
+export const Empty404Page = preloadablePage<object>('Empty404Page', () =>
+  import('../../ui/empty-404/empty-404-page.tsx').then((m) => m.Empty404Page),
 );
 export const TrackerInfoPush = pendingPage<{
   tabs: { id: string; name: string; count: string }[];
@@ -36,31 +41,29 @@ export const TrackerInfoPush = pendingPage<{
   entityType: string;
   trackerTheme: string;
 }>('TrackerInfoPush', '/trackerInfoPush');
-// The data-library feature is in the first chunk already (the tab frame's grid and the banners).
-export const RealmDetail = Object.assign(RealmDetailPage, { displayName: 'RealmDetail' });
-export const Kline = Object.assign(
-  lazy(() => import('../../features/profile/index.ts').then((m) => ({ default: m.Kline }))),
-  { displayName: 'Kline' },
+export const RealmDetail = preloadablePage<RealmDetailProps>('RealmDetail', () =>
+  import('../../features/realm/index.ts').then((m) => m.RealmDetail),
+);
+export const Kline = preloadablePage('Kline', () =>
+  import('../../features/profile/index.ts').then((m) => m.Kline),
 );
 export const Collection = pendingPage<object>('Collection', '/collection');
-export { IPLimit } from '../../features/dev-tools/index.ts';
+export const IPLimit = preloadablePage('IPLimit', () =>
+  import('../../features/dev-tools/ip-limit.tsx').then((m) => m.IPLimit),
+);
 export const Subscription = pendingPage<object>('Subscription', '/subscription');
 export const MessageManage = pendingPage<object>('MessageManage', '/messageManage');
-export const EquityChartPage = Object.assign(
-  lazy(() => import('../../features/profile/index.ts').then((m) => ({ default: m.EquityChartPage }))),
-  { displayName: 'EquityChartPage' },
+export const EquityChartPage = preloadablePage('EquityChartPage', () =>
+  import('../../features/profile/index.ts').then((m) => m.EquityChartPage),
 );
-export const EquityChainPage = Object.assign(
-  lazy(() => import('../../features/profile/index.ts').then((m) => ({ default: m.EquityChainPage }))),
-  { displayName: 'EquityChainPage' },
+export const EquityChainPage = preloadablePage('EquityChainPage', () =>
+  import('../../features/profile/index.ts').then((m) => m.EquityChainPage),
 );
-export const ControlEnterprise = Object.assign(
-  lazy(() => import('../../features/profile/index.ts').then((m) => ({ default: m.ControlEnterprisePage }))),
-  { displayName: 'ControlEnterprise' },
+export const ControlEnterprise = preloadablePage('ControlEnterprise', () =>
+  import('../../features/profile/index.ts').then((m) => m.ControlEnterprisePage),
 );
-export const Financing = Object.assign(
-  lazy(() => import('../../features/profile/index.ts').then((m) => ({ default: m.Financing }))),
-  { displayName: 'Financing' },
+export const Financing = preloadablePage('Financing', () =>
+  import('../../features/profile/index.ts').then((m) => m.Financing),
 );
 export const ResearchList = pendingPage<{ searchKey: string }>('ResearchList', '/research_list');
 // The first page after the splash without a session: the splash loads its code early too.
@@ -70,28 +73,23 @@ export const ConsentScreen = preloadablePage<object>('ConsentScreen', () =>
 export const Contact = pendingPage<object>('Contact', '/contact');
 export const FeedBack = pendingPage<object>('FeedBack', '/feedback');
 export const Profile = detailFrame('Profile');
-export const Qiyeku = Object.assign(
-  lazy(() => import('../../features/web-pages/index.ts').then((m) => ({ default: m.Qiyeku }))),
-  { displayName: 'Qiyeku' },
+export const Qiyeku = preloadablePage('Qiyeku', () =>
+  import('../../features/web-pages/index.ts').then((m) => m.Qiyeku),
 );
 export const SubProfile = detailFrame('SubProfile');
 export const Chart = detailFrame('Chart');
 export const VerticalChart = detailFrame('VerticalChart');
-export const WebviewPageNext = Object.assign(
-  lazy(() => import('../../features/web-pages/index.ts').then((m) => ({ default: m.WebviewPageNext }))),
-  { displayName: 'WebviewPageNext' },
+export const WebviewPageNext = preloadablePage('WebviewPageNext', () =>
+  import('../../features/web-pages/index.ts').then((m) => m.WebviewPageNext),
 );
-export const WebviewRootless = Object.assign(
-  lazy(() => import('../../ui/webview/webview-rootless.tsx').then((m) => ({ default: m.WebviewRootless }))),
-  { displayName: 'WebviewRootless' },
+export const WebviewRootless = preloadablePage('WebviewRootless', () =>
+  import('../../ui/webview/webview-rootless.tsx').then((m) => m.WebviewRootless),
 );
-export const OutsidePage = Object.assign(
-  lazy(() => import('../../ui/webview/outside-page.tsx').then((m) => ({ default: m.OutsidePage }))),
-  { displayName: 'OutsidePage' },
+export const OutsidePage = preloadablePage('OutsidePage', () =>
+  import('../../ui/webview/outside-page.tsx').then((m) => m.OutsidePage),
 );
-export const NewPrivacyPolicy = Object.assign(
-  lazy(() => import('../../features/web-pages/index.ts').then((m) => ({ default: m.NewPrivacyPolicy }))),
-  { displayName: 'NewPrivacyPolicy' },
+export const NewPrivacyPolicy = preloadablePage('NewPrivacyPolicy', () =>
+  import('../../features/web-pages/index.ts').then((m) => m.NewPrivacyPolicy),
 );
 export const Research = pendingPage<object>('Research', '/research');
 export const ResearchProfile = pendingPage<{ id: string; articleModuleId: string; isPush: boolean }>(
@@ -106,10 +104,7 @@ export const ResearchPhotoViewer = pendingPage<{
   reportId: string;
   name: string;
 }>('ResearchPhotoViewer', '/research_photo_viewer');
-export const Share = Object.assign(
-  lazy(() => import('../../ui/share/share.tsx').then((m) => ({ default: m.Share }))),
-  { displayName: 'Share' },
-);
+export const Share = preloadablePage('Share', () => import('../../ui/share/share.tsx').then((m) => m.Share));
 export const TrackerEntities = pendingPage<object>('TrackerEntities', '/tracker-entities');
 export const About = pendingPage<object>('About', '/about');
 export const AgencyManage = pendingPage<{ teamName: string }>('AgencyManage', 'agency_manage');

@@ -1,25 +1,14 @@
-import { createElement, type FunctionComponent } from 'react';
-import { Lang } from '../../core/lang.ts';
-import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
-import styles from './pending-page.module.css';
+import { createElement } from 'react';
+import { preloadablePage, type PreloadablePage } from './preloadable-page.ts';
 
-/** A page whose screen is not in the app yet: it names its route and shows what it was given. */
-function PendingPage({ name, route, props }: { name: string; route: string; props: object }) {
-  return (
-    <div className={styles.page} data-testid="pending-page" data-page-name={name}>
-      {AppBarSet.universal({ title: Lang.getLang('敬请期待') })}
-      <div className={styles.body}>
-        <h1 className={styles.title}>{name}</h1>
-        {route && <p className={styles.route}>{route}</p>}
-        <pre className={styles.props}>{JSON.stringify(props, null, 2)}</pre>
-      </div>
-    </div>
-  );
-}
+// The stand-in screen (its bar and layout) loads with the first such page opened.
+const PendingPage = preloadablePage<{ name: string; route: string; props: object }>('PendingPage', () =>
+  import('./pending-page-view.tsx').then((m) => m.PendingPage),
+);
 
 /** A named page component standing in for a screen of a later release. */
-export function pendingPage<P extends object>(name: string, route: string): FunctionComponent<P> {
-  const page: FunctionComponent<P> = (props) => createElement(PendingPage, { name, route, props });
+export function pendingPage<P extends object>(name: string, route: string): PreloadablePage<P> {
+  const page = (props: P) => createElement(PendingPage, { name, route, props });
   page.displayName = name;
-  return page;
+  return Object.assign(page, { preload: PendingPage.preload });
 }

@@ -2,9 +2,8 @@ import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { parseQuery, Router, splitPath } from '../../core/navigator/router.tsx';
 import { VDConfig } from '../../core/vd-config.ts';
-import { Empty404Page } from '../../ui/empty-404/empty-404-page.tsx';
+import { Empty404Page, NotFoundPage } from './pages.ts';
 import { defineRoutes } from './route-table.tsx';
-import { NotFoundPage } from './not-found-page.tsx';
 import * as P from './pages.ts';
 
 const router = new Router();

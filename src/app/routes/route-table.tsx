@@ -8,10 +8,8 @@ import {
   type Router,
 } from '../../core/navigator/router.tsx';
 import { logNormal, logText } from '../../core/velk-log.ts';
-import { Empty404Page } from '../../ui/empty-404/empty-404-page.tsx';
 import { isServiceAddress } from '../../ui/webview/effective-address.ts';
 import { SplashPage } from '../splash/splash-page.tsx';
-import { NotFoundPage } from './not-found-page.tsx';
 import * as P from './pages.ts';
 
 const TRACKER_THEMES = new Set([
@@ -80,7 +78,7 @@ function paramsText(params: RouteParams): string {
 
 /** Fills the app's route table. Registering again keeps the first entries, so repeats are harmless. */
 export function defineRoutes(router: Router): void {
-  router.setNotFound((params) => createElement(NotFoundPage, { path: first(params, '__path') ?? '' }));
+  router.setNotFound((params) => createElement(P.NotFoundPage, { path: first(params, '__path') ?? '' }));
 
   router.define('/skeleton', (p) => page(P.Skeleton, { index: parseIndex(first(p, 'index')) }));
   router.define('/trackerInfoPush', (p) => {
@@ -97,7 +95,7 @@ export function defineRoutes(router: Router): void {
   });
   router.define('/realm-detail', (p) => {
     const realmId = first(p, 'realmId');
-    if (realmId === undefined) return createElement(Empty404Page);
+    if (realmId === undefined) return createElement(P.Empty404Page);
     return page(P.RealmDetail, {
       realmId,
       realmTitle: first(p, 'realmTitle'),

@@ -14,7 +14,9 @@ import { RestartWidget } from '../../core/restart-widget.ts';
 import { SecureStorage } from '../../core/secure-storage.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { logAlert, logText } from '../../core/velk-log.ts';
-import { ExitEventProvider, MaEventProvider, WorkbenchProvider } from '../../features/realm/index.ts';
+import { ExitEventProvider } from '../../features/realm/events/exit-event-provider.ts';
+import { MaEventProvider } from '../../features/realm/events/ma-event-provider.ts';
+import { WorkbenchProvider } from '../../features/realm/workbench/workbench-provider.ts';
 import { GAppRealmReq } from '../../graphql/generated/features/realm/app-realm.ts';
 import {
   GAppSubscriptionEmailReq,
@@ -29,9 +31,13 @@ import { appRealmMap } from '../../state/app-realm-map.ts';
 import { configFileName, restockConfig } from '../../state/load-config.ts';
 import { SkeletonProvider } from '../../state/skeleton-provider.ts';
 import { UserProvider } from '../../state/user-provider.ts';
-import { showDialogRow } from '../../ui/dialogs/show-dialog-row.tsx';
+import type { ShowDialogRow } from '../../net/app-version/update-dialogs.ts';
 import { appLink, type LinkFrame } from '../deep-link/app-link.ts';
 import { SplashHandle } from '../splash/splash-handle.ts';
+
+/** The update dialog, whose code (and its motion) loads when an update is offered. */
+const showDialogRow: ShowDialogRow = (...args) =>
+  import('../../ui/dialogs/show-dialog-row.tsx').then((m) => m.showDialogRow(...args));
 
 const PUSH_DELAY_MS = 1000;
 const ALIAS_DELAY_MS = 3000;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { useBackHandler, usePageContext } from '../../core/navigator/page-context.ts';
 import { dismissToast, showToast, TOAST_DURATION_MS, toastStore } from '../../core/toast/toast-store.ts';
@@ -18,7 +18,10 @@ const TAB_BAR_HEIGHT = 56;
 const INACTIVE = '#CCCCCC';
 const ACTIVE = 'var(--velk-primary)';
 
-/** One tab's page, built when first shown and kept from then on. */
+/**
+ * One tab's page, built when first shown and kept from then on. A page whose code is still on
+ * its way leaves its slot empty meanwhile: the bar and the other tabs stay.
+ */
 function TabSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
   useEffect(() => {
     // Read by the launch benchmark: when the frame's first tab stood on screen.
@@ -26,9 +29,30 @@ function TabSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
   }, []);
   return (
     <div className={styles.tabPage} hidden={!shown}>
-      {children}
+      <Suspense fallback={null}>{children}</Suspense>
     </div>
   );
+}
+
+/** The tabs whose page loads apart from the frame, by index. */
+const LAZY_TABS: ReadonlyMap<number, { preload(): Promise<unknown> }> = new Map([[1, WorkbenchPage]]);
+
+/** Starts loading a tab's page, on the press of its bar item or ahead of it; a failure is tried again. */
+function preloadTab(i: number): void {
+  void LAZY_TABS.get(i)
+    ?.preload()
+    .catch(() => undefined);
+}
+
+/** Once the first tab's work leaves the browser idle, the other tabs' code is fetched. */
+function preloadOtherTabs(): () => void {
+  const preload = () => LAZY_TABS.forEach((_, i) => preloadTab(i));
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(preload);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(preload, 200);
+  return () => clearTimeout(id);
 }
 
 /** The toast of the back key: shown for the back window only. */
@@ -56,6 +80,8 @@ export function Skeleton({ index }: { index: number }) {
     setCurrentIndex(i);
     setBuilt((pages) => (pages.includes(i) ? pages : [...pages, i]));
   }, []);
+
+  useEffect(() => preloadOtherTabs(), []);
 
   useEffect(() => {
     const stop = startFrame({ context, selectTab });
@@ -126,6 +152,7 @@ export function Skeleton({ index }: { index: number }) {
               role="tab"
               aria-selected={selected}
               className={styles.item}
+              onPointerDown={() => preloadTab(i)}
               onClick={() => onTap(i)}
             >
               <span className={styles.iconBox}>

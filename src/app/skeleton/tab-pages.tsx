@@ -1,10 +1,20 @@
 import type { ReactNode } from 'react';
 import { Lang, langKey } from '../../core/lang.ts';
-import { DataGrid } from '../../features/realm/index.ts';
-export { WorkbenchPage } from '../../features/realm/index.ts';
+// The tab frame takes the library tiles from their own module, not from the feature's index.ts:
+// its chunk holds none of the data-library pages the tiles open.
+import { DataGrid } from '../../features/realm/data-grid/data-grid.tsx';
 import { usePageContext } from '../../core/navigator/page-context.ts';
 import { SkeletonProvider, useSkeletonProvider } from '../../state/skeleton-provider.ts';
+import { preloadablePage } from '../routes/preloadable-page.ts';
 import styles from './tab-pages.module.css';
+
+/**
+ * "行业赛道", the industry tab: its code loads apart from the frame's, when the tab is first shown
+ * or when the frame's first tab is idle, whichever comes first.
+ */
+export const WorkbenchPage = preloadablePage<object>('WorkbenchPage', () =>
+  import('../../features/realm/workbench/workbench-page.tsx').then((m) => m.WorkbenchPage),
+);
 
 /**
  * The pages of the five tabs. Their screens come with the features that own them; until then each

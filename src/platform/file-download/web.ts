@@ -1,4 +1,3 @@
-import axios from 'axios';
 import type { FileDownloadBackend, FileDownloadRequest } from './types.ts';
 
 /**
@@ -9,6 +8,8 @@ import type { FileDownloadBackend, FileDownloadRequest } from './types.ts';
 export function webFileDownload(write: (path: string, data: Blob) => Promise<void>) {
   return {
     async download(request: FileDownloadRequest) {
+      // The HTTP client loads with the first download, before its silence limit starts.
+      const { default: axios } = await import('axios');
       const abort = new AbortController();
       let timer: ReturnType<typeof setTimeout> | undefined;
       const restart = () => {

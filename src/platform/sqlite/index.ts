@@ -3,9 +3,7 @@
  * shell, the WASM worker everywhere else. Tests hand their own (the Node build) to the caller.
  */
 import { Capacitor } from '@capacitor/core';
-import { nativeSqlite } from './native.ts';
-import type { SqlitePlatform } from './types.ts';
-import { webSqlite } from './web.ts';
+import type { OpenOptions, SqlitePlatform } from './types.ts';
 
 export type {
   OpenOptions,
@@ -21,6 +19,15 @@ export type {
 
 let chosen: SqlitePlatform | undefined;
 
+/** The implementation's code loads with the first database opened. */
+async function load(): Promise<SqlitePlatform> {
+  return Capacitor.isNativePlatform()
+    ? (await import('./native.ts')).nativeSqlite
+    : (await import('./web.ts')).webSqlite;
+}
+
 export function sqlitePlatform(): SqlitePlatform {
-  return (chosen ??= Capacitor.isNativePlatform() ? nativeSqlite : webSqlite);
+  return (chosen ??= {
+    open: async (name: string, options?: OpenOptions) => (await load()).open(name, options),
+  });
 }

@@ -16,6 +16,8 @@ export interface BannerPages {
   openRealmMaEvent(context: PageContext): void;
   openExitEvent(context: PageContext): void;
   openDataGridAll(context: PageContext): void;
+  /** Starts loading the pages' code, on a press that may open one before it ends. */
+  preload?(): void;
 }
 
 let pages: BannerPages | null = null;

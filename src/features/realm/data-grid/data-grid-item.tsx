@@ -3,7 +3,7 @@ import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
 import { VelkText } from '../../../ui/velk-text/velk-text.tsx';
 import type { RealmConfigModel } from '../realm-config.ts';
-import { openRealm } from './open-realm.ts';
+import { openRealm, preloadRealmPages } from './open-realm.ts';
 import styles from './data-grid.module.css';
 
 export interface DataGridItemProps {
@@ -22,6 +22,7 @@ export function DataGridItem({ isNew, realm }: DataGridItemProps) {
       className={styles.tile}
       data-testid="data-grid-item"
       data-realm-id={realm?.id ?? ''}
+      onPointerDown={preloadRealmPages}
       onClick={() => openRealm(context, realm)}
     >
       {realm ? (

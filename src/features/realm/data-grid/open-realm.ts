@@ -4,6 +4,11 @@ import { bannerPages } from '../../../ui/banner/banner-pages.ts';
 import { RealmProvider } from '../state/realm-provider.ts';
 import { isNewStyleRealm, RealmConfig, type RealmConfigModel } from '../realm-config.ts';
 
+/** Starts loading the pages a tile opens, on the press that precedes its tap. */
+export function preloadRealmPages(): void {
+  bannerPages()?.preload?.();
+}
+
 /**
  * Opens the list page of a realm tile, or "数据库" for the tile without a realm. The pages go
  * through the registered banner pages, which the app fills at start, so the tiles and the banner
