@@ -15,11 +15,10 @@ import { PushTools } from '../../core/push/push-tools.ts';
 import { LinkRouter } from '../../app/deep-link/link-router.ts';
 import { APP_LINK_PREFIX, getPathInfoFromUrl } from '../../app/deep-link/path-info.ts';
 import { TrackerInfoLink } from '../../app/deep-link/tracker-info-link.tsx';
-import { NotFoundPage } from '../../app/routes/not-found-page.tsx';
 import * as P from '../../app/routes/pages.ts';
+import { Empty404Page, NotFoundPage } from '../../app/routes/pages.ts';
 import { defineRoutes } from '../../app/routes/route-table.tsx';
 import { SplashPage } from '../../app/splash/splash-page.tsx';
-import { Empty404Page } from '../../ui/empty-404/empty-404-page.tsx';
 import { hostileRuns } from './property.ts';
 
 const SITE = 'https://www.velkdata.test';
