@@ -36,6 +36,19 @@ function whenIdle(task: (deadline: IdleDeadline) => void): () => void {
   return () => clearTimeout(id);
 }
 
+/**
+ * The rows a list mounted at the top of its scroller starts with: enough to cover the screen and
+ * the room `move` keeps below it, so that they come in the first commit and the first layout
+ * effect finds them in place rather than rendering them in a second pass.
+ */
+function firstWindow(scroller: HTMLElement | null, heights: RowHeights): Range {
+  if (!scroller || heights.count === 0 || scroller.scrollTop !== 0) return { start: 0, end: 0 };
+  const height = scroller.clientHeight;
+  if (height === 0) return { start: 0, end: 0 };
+  const room = Math.max(200, height / 2) - STEP;
+  return { start: 0, end: Math.min(heights.count, heights.indexAt(height + room) + 1) };
+}
+
 const Row = memo(function Row({
   index,
   build,
@@ -63,7 +76,7 @@ const Row = memo(function Row({
 export function VirtualRows({ count, itemBuilder, scroller, estimatedHeight = 60 }: VirtualRowsProps) {
   const list = useRef<HTMLDivElement>(null);
   const [heights] = useState(() => new RowHeights(count, estimatedHeight));
-  const [range, setRange] = useState<Range>({ start: 0, end: 0 });
+  const [range, setRange] = useState<Range>(() => firstWindow(scroller, heights));
   const rangeRef = useRef(range);
   const observer = useRef<ResizeObserver | null>(null);
 
@@ -191,11 +204,12 @@ export function VirtualRows({ count, itemBuilder, scroller, estimatedHeight = 60
     };
   }, [scroller, heights]);
 
+  // Rows of the first commit attach before the observer exists: the effect observes them then, and
+  // a row leaving unobserves itself from whichever observer is current.
   const observe = useCallback((el: HTMLDivElement | null) => {
-    const rows = observer.current;
-    if (!el || !rows) return undefined;
-    rows.observe(el);
-    return () => rows.unobserve(el);
+    if (!el) return undefined;
+    observer.current?.observe(el);
+    return () => observer.current?.unobserve(el);
   }, []);
 
   useLayoutEffect(() => update.current(false), [count]);

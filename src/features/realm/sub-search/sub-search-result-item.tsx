@@ -1,7 +1,16 @@
 import { memo } from 'react';
 import { splitTextSpan } from '../../../core/tools/highlight-span.ts';
-import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
+import { sw } from '../../../ui/design-units/design-units.ts';
+import { iconAsset } from '../../../ui/velk-icon/icon-asset.ts';
 import styles from './sub-search.module.css';
+
+const CHECK = iconAsset('CheckCircleF.svg', 20);
+const CHECK_STYLE = {
+  width: sw(CHECK.width),
+  height: sw(CHECK.height),
+  backgroundImage: `url("${CHECK.path}")`,
+  backgroundSize: '100% 100%',
+};
 
 /**
  * One suggestion of the entity sub-searches: the name with every occurrence of the typed text
@@ -34,10 +43,12 @@ export const SubSearchResultItem = memo(function SubSearchResultItem({
           </span>
         ))}
       </span>
-      <VelkIcon
-        icon="CheckCircleF.svg"
-        width={20}
+      {/* A picture by CSS, not an <img>: a page of rows fires no load event per row. */}
+      <span
         className={selected ? styles.check : `${styles.check} ${styles.checkHidden}`}
+        style={CHECK_STYLE}
+        data-icon={CHECK.path}
+        aria-hidden
       />
     </button>
   );
