@@ -74,6 +74,36 @@ function startOfYear(ms: number): number {
   return start;
 }
 
+/** Longest a queued row waits for a painted frame before it is written all the same. */
+const PAINT_WAIT_MS = 100;
+
+/**
+ * Settles in the task after the next painted frame, so that rows logged while a screen is being
+ * built reach the worker (and its answer the page) once that screen is up: within 100 ms in any
+ * case, and at once when the page is hidden meanwhile (the app going to the background). Where no
+ * frames are drawn (Node, a hidden page) it settles in the current turn's microtasks.
+ */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (
+      typeof requestAnimationFrame !== 'function' ||
+      typeof document === 'undefined' ||
+      document.visibilityState === 'hidden'
+    ) {
+      queueMicrotask(resolve);
+      return;
+    }
+    const done = () => {
+      clearTimeout(timer);
+      document.removeEventListener('visibilitychange', done);
+      resolve();
+    };
+    const timer = setTimeout(done, PAINT_WAIT_MS);
+    document.addEventListener('visibilitychange', done);
+    requestAnimationFrame(() => setTimeout(done, 0));
+  });
+}
+
 interface PendingWrites {
   readonly database: SqliteDatabase;
   readonly methods: string[];
@@ -223,10 +253,11 @@ export class LogDatabase {
     return new Promise((resolve) => this.idle.push(resolve));
   }
 
-  // Writes of one turn of the event loop go down as one request: a burst of rows then costs
-  // the UI thread little more than filling an array. The size rule is checked where the
-  // statements run, in their turn of the write queue, so no size round trip precedes a row and
-  // no row lands once the file is over the limit.
+  // Writes made until the next painted frame go down as one request: a burst of rows then costs
+  // the UI thread little more than filling an array, and neither the request nor its answer
+  // delays that frame. The size rule is checked where the statements run, in their turn of the
+  // write queue, so no size round trip precedes a row and no row lands once the file is over
+  // the limit.
   private write(method: string, sql: string, params: readonly SqlParam[]): Promise<void> {
     const database = this.handle;
     if (!database) {
@@ -245,7 +276,7 @@ export class LogDatabase {
   private startPending(database: SqliteDatabase): PendingWrites {
     this.inFlight += 1;
     const pending: PendingWrites = { database, methods: [], statements: [], done: Promise.resolve() };
-    pending.done = new Promise<void>((resolve) => queueMicrotask(resolve)).then(() => {
+    pending.done = afterNextPaint().then(() => {
       if (this.pending === pending) this.pending = undefined;
       return database.runEach(pending.statements, GUARD).then(
         (results) => {

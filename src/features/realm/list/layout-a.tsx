@@ -70,6 +70,8 @@ const NONE: readonly never[] = [];
 function ListArea({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) {
   useRealmProvider((s) => s.version);
   const entity = useRealmProvider((s) => s.currentEntity);
+  // The opening's veil hides the list wholly: it is built with the first page's rows, not before.
+  const opening = useRealmProvider((s) => s.loading);
   const nodes = entity?.nodes ?? NONE;
   const highLightTexts = entity?.highLightTexts ?? NONE;
   const realmId = entity?.realmConfig.id ?? '';
@@ -77,7 +79,7 @@ function ListArea({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) 
     (i: number) => realmItem(nodes[i] ?? null, highLightTexts, realmId),
     [nodes, highLightTexts, realmId],
   );
-  if (!entity) return null;
+  if (!entity || opening) return null;
   // No cursor after the last page: the list says there is nothing more.
   const footer = entity.cursor === '' ? <ListEnd /> : null;
   // The count and its unit ("1 result" in English), without the search pages' lead-in.
