@@ -4,12 +4,7 @@
  * server that stops sending is given up on. The REST client, the static-file downloads and the
  * GraphQL link all end their requests through this one timer.
  */
-import {
-  AxiosError,
-  type AxiosAdapter,
-  type AxiosProgressEvent,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosAdapter, AxiosProgressEvent, InternalAxiosRequestConfig } from 'axios';
 
 /** The reason a request was given up: nothing arrived for `limitMs`. */
 export class SilenceTimeout extends Error {
@@ -102,7 +97,12 @@ export function silenceLimited(
       });
     } catch (error) {
       const silence = silenceOf(timer.signal);
-      if (silence) throw new AxiosError(silence.message, AxiosError.ETIMEDOUT, config);
+      if (silence) {
+        // Loaded already: the adapter runs inside an axios client. Not imported above, so that
+        // the fetch timers of this file come without axios.
+        const { AxiosError } = await import('axios');
+        throw new AxiosError(silence.message, AxiosError.ETIMEDOUT, config);
+      }
       throw error;
     } finally {
       timer.stop();

@@ -4,65 +4,20 @@
  * read it decoded from there (`getConfig`); the newer pages read `realmConditionConfig`, the same
  * file with the dynamic option lists refreshed from the service (`restockConfig`).
  */
-import { Lang } from '../core/lang.ts';
 import { LocalStorage } from '../core/local-storage.ts';
 import { textForm } from '../core/text-form.ts';
-import { showToast } from '../core/toast/toast-store.ts';
 import { VDConfig } from '../core/vd-config.ts';
-import { logNormal } from '../core/velk-log.ts';
 import { GAppRealmDynamicConditionsReq } from '../graphql/generated/features/realm/app-realm.ts';
 import { GQL } from '../net/graphql/gql.ts';
-import { HttpUtils } from '../net/http-utils.ts';
+import { isObject, loadConfig, type JsonObject } from './config-download.ts';
 
-/** The file's name in Chinese; every caller passes it through `Lang.getLang`. */
-export const CONFIG_FILE = 'mobile_realm_condition_config.zh-cn.json';
-
-export const configFileName = (): string => Lang.getLang(CONFIG_FILE);
-
-type JsonObject = Record<string, unknown>;
-
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { CONFIG_FILE, configFileName, loadConfig } from './config-download.ts';
 
 let held: JsonObject | null = null;
 
 /** The decoded configuration with refreshed option lists; null until `restockConfig` ran with a stored copy. */
 export function realmConditionConfig(): JsonObject | null {
   return held;
-}
-
-/** What a download body gives to store: its text, "" for an empty body; throws for anything else. */
-function storedText(body: unknown): string {
-  if (typeof body === 'string') return body;
-  if (Array.isArray(body)) return body.length > 0 ? JSON.stringify(body) : '';
-  if (isObject(body)) return Object.keys(body).length > 0 ? JSON.stringify(body) : '';
-  throw new Error(`expected a text, object or list, got ${textForm(body)}`);
-}
-
-/**
- * Downloads the file and stores it under its name. `onData` runs exactly once, when the attempt
- * ends (after the store was written when it stored). A failure shows "配置文件下载错误！" and
- * keeps an earlier stored copy. Resolves with the stored text, or "".
- */
-export async function loadConfig(
-  fileName: string,
-  { onData }: { onData?: () => void } = {},
-): Promise<string> {
-  const url = `${VDConfig.staticFilePath}/${fileName}`;
-  logNormal(`[loadConfig] ${url}`, 'load_config');
-  let result: string;
-  try {
-    const body = await HttpUtils.request(url);
-    if (body === null) throw new Error(`no answer from ${url}`);
-    result = storedText(body);
-    if (result !== '') await LocalStorage.sharedPreferences.setString(fileName, result);
-  } catch (error) {
-    console.debug('loadConfig download json error loadConfig', error);
-    showToast(Lang.getLang('配置文件下载错误！'));
-    result = '';
-  }
-  onData?.();
-  return result;
 }
 
 /** The stored copy decoded (downloaded first when none is stored); null when there is none. */

@@ -2,10 +2,9 @@ import { Lang } from '../../core/lang.ts';
 import { SdkInit } from '../../core/sdk-init.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { logAlert, logNormal, logText } from '../../core/velk-log.ts';
-import { configFileName, loadConfig } from '../../state/load-config.ts';
+import { configFileName, loadConfig } from '../../state/config-download.ts';
 import { SplashHandle } from './splash-handle.ts';
 import { devModel } from '../../state/dev-model.ts';
-import { installNetwork } from '../network-start.ts';
 
 const TAG = 'splash_page';
 
@@ -44,6 +43,8 @@ export async function startHome(): Promise<LaunchTarget> {
  * is known, alongside the download.
  */
 export async function develop(whileDownloading: () => void = () => {}): Promise<LaunchTarget> {
+  // Loaded here, after the first frame: the network layer is no part of the first route's code.
+  const { installNetwork } = await import('../network-start.ts');
   installNetwork();
   await SplashHandle.setDebugModel(() => onDeveloperMode());
   // The file name goes through the translation tables; they load alongside the server step.

@@ -1,21 +1,24 @@
-import axios from 'axios';
 import { MODE_ORDER } from '../../core/endpoints.ts';
 import { FileManage } from '../../core/file-manage.ts';
 import { Global } from '../../core/global.ts';
 import { LocalStorage } from '../../core/local-storage.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { logAlert, logNormal, logText } from '../../core/velk-log.ts';
-import { HttpInit } from '../../net/global-http-init.ts';
-import { ip } from '../../net/ip-probe.ts';
-import { RestfulApiFoundation } from '../../net/rest-api-foundation.ts';
 import { platform } from '../../platform/index.ts';
 import { safeFileName, SplashConfig } from './splash-config.ts';
 
 const TAG = 'splash_handle';
 
-/** The default server set: the session and clients as stored, then the IPv6 probe. */
+/**
+ * The default server set: the session and clients as stored, then the IPv6 probe. The network
+ * modules load here, so that none of them is on the path to the first frame.
+ */
 async function defaultServers(): Promise<void> {
   logNormal('设置调试模式 else ', TAG);
+  const [{ HttpInit }, { ip }] = await Promise.all([
+    import('../../net/global-http-init.ts'),
+    import('../../net/ip-probe.ts'),
+  ]);
   await HttpInit.httpInit();
   await ip();
 }
@@ -50,7 +53,10 @@ export const SplashHandle = {
 
   /** Fetches the server's splash configuration and downloads its pictures. Never fails. */
   async getSplashHandleConfig(): Promise<void> {
-    await RestfulApiFoundation.getSplashConfig({
+    const { RestfulApiFoundation } = await import('../../net/rest-api-foundation.ts').catch(() => ({
+      RestfulApiFoundation: undefined,
+    }));
+    await RestfulApiFoundation?.getSplashConfig({
       version: Global.appVersion,
       onData: (body) => {
         try {
@@ -74,6 +80,7 @@ export const SplashHandle = {
     const folder = `image/${safeFileName(folderName)}`;
     try {
       await FileManage.getDirectory(`/${folder}`);
+      const { default: axios } = await import('axios');
       const response = await axios.create().get<Blob>(url, { responseType: 'blob' });
       await platform.appSupport.writeFile(`${folder}/${safeFileName(fileName)}.png`, response.data);
     } catch (error) {
