@@ -1,6 +1,7 @@
 /**
- * The page-side record of one search hit, whatever form the service sent it in. Hits are turned
- * into `Node`s as they arrive; the result lists, cards and the trending list read nothing else.
+ * The page-side record of one search hit, whatever form the service sent it in. A search page's
+ * hits are turned into `Node`s when a card or list first reads them; the result lists, cards and
+ * the trending list read nothing else.
  */
 import { actionModel, type ActionModel } from '../../core/action-navigator.ts';
 import type {

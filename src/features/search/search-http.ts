@@ -79,6 +79,13 @@ type AnyHit = GQuickSearchData_quickSearch_nodes | GQuickSearchTrendingData_quic
 
 const isEntity = (hit: AnyHit): hit is EntityHit => hit.__typename === 'QuickSearchEntityNode';
 
+/** The hit kinds `nodeOf` reads. */
+const SHOWN_KINDS: ReadonlySet<string> = new Set([
+  'QuickSearchEntityNode',
+  'QuickSearchInfoFlowNode',
+  'QuickSearchEntityNodeV2',
+]);
+
 /** A hit of any of the three forms as a `Node`; null for a kind the app does not show. */
 function nodeOf(hit: GQuickSearchData_quickSearch_nodes): Node | null {
   switch (hit.__typename) {
@@ -99,7 +106,10 @@ export interface TabSeed {
 }
 
 export interface ListPage {
+  /** Built from the answer when first read: a tab off screen costs nothing until it is shown. */
   readonly nodes: Node[];
+  /** How many `nodes` there are, known without building them. */
+  readonly size: number;
   /** The answer's `totalMatch`, 0 when it has none. */
   readonly totalCount: number;
   /** "" when the answer has none. */
@@ -173,8 +183,13 @@ export const SearchHttp = {
     return sendOnce(request, (data) => {
       if (!data) return onError();
       const connection = data.quickSearch;
+      const hits = connection.nodes ?? [];
+      let nodes: Node[] | undefined;
       onData({
-        nodes: (connection.nodes ?? []).map(nodeOf).filter((node): node is Node => node !== null),
+        get nodes() {
+          return (nodes ??= hits.map(nodeOf).filter((node): node is Node => node !== null));
+        },
+        size: hits.filter((hit) => SHOWN_KINDS.has(hit.__typename)).length,
         totalCount: connection.totalMatch ?? 0,
         endCursor: connection.pageInfo.endCursor ?? '',
         hasNextPage: connection.pageInfo.hasNextPage,

@@ -6,7 +6,12 @@ import { VDConfig } from '../../core/vd-config.ts';
 import { GQL } from '../../net/graphql/gql.ts';
 import { VDUserLog } from '../../net/user-log.ts';
 import { standInPerFile } from '../../testing/stand-in.ts';
-import { resetSearchPageForTests, SearchPageProvider, searchPageProvider } from './search-page-provider.ts';
+import {
+  hitCount,
+  resetSearchPageForTests,
+  SearchPageProvider,
+  searchPageProvider,
+} from './search-page-provider.ts';
 
 const standIn = standInPerFile({ signedIn: true });
 const state = () => searchPageProvider.getState();
@@ -72,6 +77,19 @@ describe('one search over every tab', () => {
     expect([titles(1), titles(2), titles(3), titles(4)]).toEqual([['a1'], [], [], ['d1']]);
     expect(state().tabs[1]!.totalCount).toBe(101);
     expect(Math.min(...counts)).toBe(0);
+  });
+
+  it("tells a tab's number of hits before they are read, a kind no card shows left out", async () => {
+    await withTabs('A');
+    const answer = page(['a1', 'a2']);
+    answer.data.quickSearch.nodes.push({ __typename: 'QuickSearchTag' } as never);
+    await forType('A', { body: answer });
+    SearchPageProvider.setKey('x');
+    await settled();
+    const tab = state().tabs[1]!;
+    expect(hitCount(tab)).toBe(2);
+    expect(tab.nodes.map((n) => n.title)).toEqual(['a1', 'a2']);
+    expect(hitCount(state().tabs[0]!)).toBe(0);
   });
 
   it('keeps the last of five overlapping keywords, the slowest sent first', async () => {

@@ -109,15 +109,29 @@ function withTab(
   return tabs.map((tab, i) => (i === index ? change(tab) : tab));
 }
 
+/** The number of hits of the tabs whose hits are built only when first read. */
+const hitCounts = new WeakMap<TabInfo, number>();
+
+/** `tab.nodes.length`, without building hits that nothing has read yet. */
+export const hitCount = (tab: TabInfo): number => hitCounts.get(tab) ?? tab.nodes.length;
+
 const pageInto =
   (page: ListPage, append: boolean) =>
-  (tab: TabInfo): TabInfo => ({
-    ...tab,
-    nodes: append ? [...tab.nodes, ...page.nodes] : page.nodes,
-    totalCount: page.totalCount,
-    endCursor: page.endCursor,
-    hasNextPage: page.hasNextPage,
-  });
+  (tab: TabInfo): TabInfo => {
+    const rest = { totalCount: page.totalCount, endCursor: page.endCursor, hasNextPage: page.hasNextPage };
+    if (append) return { ...tab, nodes: [...tab.nodes, ...page.nodes], ...rest };
+    // A first page keeps the answer's hits unbuilt until a page or card reads them.
+    const next: TabInfo = {
+      title: tab.title,
+      searchType: tab.searchType,
+      get nodes() {
+        return page.nodes;
+      },
+      ...rest,
+    };
+    hitCounts.set(next, page.size);
+    return next;
+  };
 
 function startGeneration(): number {
   for (const call of generationCalls) call.cancel();

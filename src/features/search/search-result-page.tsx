@@ -17,7 +17,13 @@ import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
 import { headingFlag } from './heading-flag.ts';
 import { SearchItemEmpty, switchItem } from './hit-cards.tsx';
 import { VelkDataSearchInputWidget } from './search-inputs.tsx';
-import { clickParams, SearchPageProvider, useSearchPage, type TabInfo } from './search-page-provider.ts';
+import {
+  clickParams,
+  hitCount,
+  SearchPageProvider,
+  useSearchPage,
+  type TabInfo,
+} from './search-page-provider.ts';
 import { SearchTopBar } from './search-top-bar.tsx';
 import styles from './search-result-page.module.css';
 
@@ -154,9 +160,7 @@ const FIRST_SCREEN_HITS = 5;
 /** The tabs with hits as "index:hits shown" words, so that a new answer changes it only when tab 0 must. */
 const filledTabs = (tabs: readonly TabInfo[]): string =>
   tabs
-    .flatMap((tab, i) =>
-      i > 0 && tab.nodes.length > 0 ? [`${i}:${Math.min(CAR_HITS, tab.nodes.length)}`] : [],
-    )
+    .flatMap((tab, i) => (i > 0 && hitCount(tab) > 0 ? [`${i}:${Math.min(CAR_HITS, hitCount(tab))}`] : []))
     .join(' ');
 
 /**
