@@ -18,9 +18,19 @@ const NOT_FOUND = '/no/such/page';
 
 type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
 
-/** Gzip bytes of the chunk the frames load in (its JS and CSS), named after the frames' entry. */
+/**
+ * Gzip bytes of the chunk the frames load in (its JS and CSS), named after the frames' entry, and of
+ * the chunks whose code it only re-exports: the bundler may put the frames' modules in a chunk of
+ * their own and leave the named chunk a list of re-exports.
+ */
 function chunkBytes(): { files: string[]; bytes: number } {
   const files = readdirSync(ASSETS).filter((f) => /^detail-frames-[\w-]+\.(js|css)$/.test(f));
+  for (const f of files.filter((name) => name.endsWith('.js'))) {
+    const text = readFileSync(join(ASSETS, f), 'utf8');
+    for (const [, from] of text.matchAll(/export\s*\{[^}]*\}\s*from\s*"\.\/([^"]+\.js)"/g)) {
+      if (!files.includes(from!)) files.push(from!);
+    }
+  }
   const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(ASSETS, f))).length, 0);
   return { files, bytes };
 }
