@@ -49,10 +49,15 @@ export function tallyAims(): AimTally {
   const log = console.log.bind(console);
   console.log = (...args: unknown[]) => {
     log(...args);
+    const line = args.map(String).join(' ');
+    // A line that states an aim in its own words, not through `aim()`, counts as missed: nothing
+    // judged it, and the run must not pass over it.
     const judged = takeAims();
-    tally.total += judged.length;
+    const unjudged = judged.length === 0 && /\baim\b/.test(line);
+    tally.total += unjudged ? 1 : judged.length;
     tally.met += judged.filter((j) => j.met).length;
-    if (judged.some((j) => !j.met)) tally.missed.push(args.map(String).join(' '));
+    if (unjudged) tally.missed.push(`${line} [stated but not judged: write it with aim()]`);
+    else if (judged.some((j) => !j.met)) tally.missed.push(line);
   };
   return tally;
 }

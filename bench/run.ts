@@ -39,6 +39,7 @@ if (files.length === 0) {
 build('production');
 build('test');
 
+const print = console.log.bind(console);
 const tally = tallyAims();
 const browser = await launchBrowser();
 const [production, testBuild] = await Promise.all([startStandIn({ appDir: 'dist' }), startStandIn()]);
@@ -52,6 +53,6 @@ try {
   await Promise.all([production.close(), testBuild.close()]);
 }
 
-console.log(`\n${tally.met} of ${tally.total} aims met`);
-for (const line of tally.missed) console.log(`missed: ${line}`);
+print(`\n${tally.met} of ${tally.total} aims met`);
+for (const line of tally.missed) print(`missed: ${line}`);
 if (tally.met < tally.total) process.exitCode = 1;

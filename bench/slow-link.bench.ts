@@ -8,6 +8,7 @@ import { passwordSignIn } from '../e2e/harness.ts';
 import { CONSENTED } from '../e2e/suite.ts';
 import { median, phoneContext } from './phone.ts';
 import type { BenchContext } from './run.ts';
+import { aim } from './aims.ts';
 
 const ROUNDS = 3;
 const TIMEOUT_MS = 120_000;
@@ -116,9 +117,9 @@ export async function run(ctx: BenchContext): Promise<void> {
     warm.push(await signedInReload(ctx));
   }
   console.log(
-    `first usable screen (the consent), cold, 400 kbps and 400 ms latency: ${median(cold).toFixed(1)} s (aim <= 6 s)`,
+    `first usable screen (the consent), cold, 400 kbps and 400 ms latency: ${median(cold).toFixed(1)} s (${aim(median(cold), '<=', 6, { digits: 1 })} s)`,
   );
   console.log(
-    `signed-in reload to the first tab, same link, warm cache: ${median(warm).toFixed(1)} s (aim <= 2 s)`,
+    `signed-in reload to the first tab, same link, warm cache: ${median(warm).toFixed(1)} s (${aim(median(warm), '<=', 2, { digits: 1 })} s)`,
   );
 }
