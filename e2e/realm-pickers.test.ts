@@ -206,6 +206,8 @@ const investorChips = (page: Page) =>
     .getByTestId('filter-menu-panel')
     .getByRole('region', { name: '投资方', exact: true })
     .locator('[aria-pressed]');
+// Read by their text content: the suggestions are laid out only near the screen (content-visibility),
+// so while the panel is still sliding in, their rendered text is empty.
 const results = (page: Page) => subSearch(page).getByTestId('sub-search-result');
 
 async function openInvestorSearch(page: Page, { menuOpen = false } = {}) {
@@ -253,7 +255,7 @@ test('sub-search: committed choices start marked, two marks add two chips, the b
   assert.equal(await subSearch(page).getByRole('button', { name: '确定', exact: true }).isDisabled(), true);
   await subSearch(page).getByRole('textbox').fill('资本');
   await results(page).first().waitFor();
-  const names = (await results(page).allInnerTexts()).map((s) => s.trim());
+  const names = (await results(page).allTextContents()).map((s) => s.trim());
   assert.ok(names.includes('睿宸资本'), names.join());
   assert.equal(await results(page).filter({ hasText: '睿宸资本' }).getAttribute('aria-pressed'), 'true');
   await shoot(page, 'sub-search');
@@ -268,7 +270,7 @@ test('sub-search: committed choices start marked, two marks add two chips, the b
   await openInvestorSearch(page, { menuOpen: true });
   await subSearch(page).getByRole('textbox').fill('资本');
   await results(page).first().waitFor();
-  const fresh = (await results(page).allInnerTexts()).map((s) => s.trim()).filter((n) => n !== '睿宸资本');
+  const fresh = (await results(page).allTextContents()).map((s) => s.trim()).filter((n) => n !== '睿宸资本');
   await results(page).filter({ hasText: fresh[0]! }).click();
   await results(page).filter({ hasText: fresh[1]! }).click();
   await subSearch(page).getByRole('button', { name: '确定', exact: true }).click();
@@ -302,7 +304,7 @@ test('a slow answer to "资" never replaces the answer to "资本"', async (t) =
     ],
   );
   await results(page).first().waitFor();
-  const shown = async () => (await results(page).allInnerTexts()).map((n) => n.trim());
+  const shown = async () => (await results(page).allTextContents()).map((n) => n.trim());
   const first = await shown();
   assert.ok(first.length > 0 && first.every((n) => n.includes('资本')), first.join());
   // Past the slow answer's arrival: still the answer to the newer text.
@@ -315,7 +317,7 @@ test('sub-search rows keep the highlight of the text they were found for until t
   const { page, input } = await slowInvestorSearch(t, '资本x');
   await input.fill('资本');
   await results(page).first().waitFor();
-  const marked = async () => [...new Set(await results(page).locator('span span[class]').allInnerTexts())];
+  const marked = async () => [...new Set(await results(page).locator('span span[class]').allTextContents())];
   assert.deepEqual(await marked(), ['资本']);
   // While "资本x" is on its way the rows are still the answer to "资本", and say so.
   await input.pressSequentially('x');

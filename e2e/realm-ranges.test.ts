@@ -223,7 +223,7 @@ test("a slow first answer never lands after a newer text's", async (t) => {
   await field.pressSequentially('一');
   const rows = panel(page).getByTestId('sub-search-result');
   await rows.first().waitFor();
-  const shown = async () => (await rows.allInnerTexts()).map((s) => s.trim());
+  const shown = async () => (await rows.allTextContents()).map((s) => s.trim());
   const first = await shown();
   assert.deepEqual(first, ['澜一资本', '澜一号创投']);
   await page.waitForTimeout(1800);
