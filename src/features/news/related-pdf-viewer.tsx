@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Lang } from '../../core/lang.ts';
+import { ErrorTypeModel } from '../../core/log/dev-log.ts';
+import { errorLog } from '../../core/log/log-writers.ts';
 import { showToast } from '../../core/toast/toast-store.ts';
 import { downloadPdf } from '../../net/file-download.ts';
 import { userProvider } from '../../state/user-provider.ts';
@@ -18,9 +20,17 @@ type ViewState =
   | { readonly phase: 'shown'; readonly path: string; readonly bytes: Uint8Array }
   | { readonly phase: 'failed' };
 
+/** Tells the user and writes the error-log row of a PDF that is not shown. */
+function failed(url: string, stage: 'download' | 'file', error: unknown) {
+  const text = error instanceof Error ? error.message : String(error);
+  console.log(`PDF ${stage} failed: ${text}`);
+  errorLog(`PDF ${stage} failed: ${text} (${url})`, ErrorTypeModel.custom, 'related_pdf_viewer');
+  showToast(Lang.getLang('加载失败'));
+}
+
 /**
- * The PDF at `url`, downloaded into the app's PDF file and shown in the PDF view. A failed download
- * (or a file that is no PDF) says so and offers another try instead of spinning on.
+ * The PDF at `url`, downloaded into the app's PDF file and shown in the PDF view. A failed download,
+ * or a file the view refuses, says so and offers another try instead of spinning on.
  */
 export function RelatedPDFViewer({ url, onLink }: RelatedPDFViewerProps) {
   const [state, setState] = useState<ViewState>({ phase: 'downloading', percent: null });
@@ -28,9 +38,9 @@ export function RelatedPDFViewer({ url, onLink }: RelatedPDFViewerProps) {
 
   useEffect(() => {
     let live = true;
-    const fail = () => {
+    const fail = (error: unknown) => {
       if (!live) return;
-      showToast(Lang.getLang('加载失败'));
+      failed(url, 'download', error);
       setState({ phase: 'failed' });
     };
     /** Downloads the file once per attempt; `onDone` gets the local path. */
@@ -41,15 +51,9 @@ export function RelatedPDFViewer({ url, onLink }: RelatedPDFViewerProps) {
           if (live && total)
             setState({ phase: 'downloading', percent: Math.floor((received / total) * 100) });
         },
-      }).then(
-        (file) => {
-          if (live) onDone(file.path, file.bytes);
-        },
-        (error: unknown) => {
-          console.log(`PDF download failed: ${error instanceof Error ? error.message : String(error)}`);
-          fail();
-        },
-      );
+      }).then((file) => {
+        if (live) onDone(file.path, file.bytes);
+      }, fail);
     };
     downloadFileShow(url, (path, bytes) => setState({ phase: 'shown', path, bytes }));
     return () => {
@@ -63,8 +67,7 @@ export function RelatedPDFViewer({ url, onLink }: RelatedPDFViewerProps) {
         data={state.bytes}
         onLink={onLink}
         onError={(error) => {
-          console.log(`PDF could not be read: ${String(error)}`);
-          showToast(Lang.getLang('加载失败'));
+          failed(url, 'file', error);
           setState({ phase: 'failed' });
         }}
       />

@@ -3,6 +3,7 @@ import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { Loading } from '../loading/loading.tsx';
+import { checkedDocument, refusalOfBytes, refusalOfPage } from './pdf-limits.ts';
 import { pageRenderer, type PageRenderer } from './pdf-renderer.ts';
 import type { PdfViewProps } from './pdf-view.tsx';
 import styles from './pdf-view.module.css';
@@ -234,9 +235,28 @@ export default function PdfDocumentView({ data, onLink, onError }: PdfViewProps)
   useEffect(() => {
     latest.current = { onError };
   });
+  // One report per file, however many of its pages turn out to be beyond the limits.
+  const reported = useRef(false);
+  const report = useCallback((error: unknown) => {
+    if (reported.current) return;
+    reported.current = true;
+    latest.current.onError(error);
+  }, []);
 
   useEffect(() => {
     let live = true;
+    reported.current = false;
+    // Files that cannot be whole PDFs never reach the engine.
+    const refusal = refusalOfBytes(data);
+    if (refusal) {
+      // Reported after this run, as the engine's answers are: a view gone by then reports nothing.
+      void Promise.resolve().then(() => {
+        if (live) report(refusal);
+      });
+      return () => {
+        live = false;
+      };
+    }
     const task = getDocument({
       // The engine takes the buffer over: it gets a copy, so that the caller's stays readable.
       data: data.slice(),
@@ -251,19 +271,16 @@ export default function PdfDocumentView({ data, onLink, onError }: PdfViewProps)
       cMapUrl: assetUrl('cmaps'),
       standardFontDataUrl: assetUrl('standard_fonts'),
     });
-    task.promise.then(
-      async (loaded) => {
-        // Until a page is read, every page is taken to be as large as the first (they usually are).
-        const first = (await loaded.getPage(1)).getViewport({ scale: 1 });
+    checkedDocument(task.promise).then(
+      ({ doc: loaded, first }) => {
         if (!live) return;
-        setSizes(
-          Array.from({ length: loaded.numPages }, () => ({ width: first.width, height: first.height })),
-        );
+        // Until a page is read, every page is taken to be as large as the first (they usually are).
+        setSizes(Array.from({ length: loaded.numPages }, () => first));
         setCurrent(0);
         setOpened({ doc: loaded, renderer });
       },
       (error: unknown) => {
-        if (live) latest.current.onError(error);
+        if (live) report(error);
       },
     );
     return () => {
@@ -271,7 +288,7 @@ export default function PdfDocumentView({ data, onLink, onError }: PdfViewProps)
       renderer.destroy();
       void task.destroy();
     };
-  }, [data]);
+  }, [data, report]);
 
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
@@ -289,15 +306,24 @@ export default function PdfDocumentView({ data, onLink, onError }: PdfViewProps)
   );
   const { tops, total } = useMemo(() => layout(heights), [heights]);
 
-  const onSize = useCallback((index: number, size: Size) => {
-    setSizes((all) => {
-      const known = all[index];
-      if (!known || (known.width === size.width && known.height === size.height)) return all;
-      const next = [...all];
-      next[index] = size;
-      return next;
-    });
-  }, []);
+  const onSize = useCallback(
+    (index: number, size: Size) => {
+      // A later page beyond the limits fails the whole document, as the first one would have.
+      const refusal = refusalOfPage(size, index);
+      if (refusal) {
+        report(refusal);
+        return;
+      }
+      setSizes((all) => {
+        const known = all[index];
+        if (!known || (known.width === size.width && known.height === size.height)) return all;
+        const next = [...all];
+        next[index] = size;
+        return next;
+      });
+    },
+    [report],
+  );
 
   const onJump = useCallback(
     (index: number) => {

@@ -60,6 +60,8 @@ scope.onmessage = ({ data: message }) => {
         enableXfa: false,
         ownerDocument: ownerDocument as unknown as Document,
       }).promise;
+      // A file the page thread refuses is refused here too; draws that wait on it fail on their own.
+      doc.catch(() => {});
       break;
     case 'draw':
       pending.add(message.job);

@@ -146,9 +146,15 @@ export function pageRenderer(
   // A worker that cannot start (a blocked script, no module workers) must not leave the pages blank:
   // its waiting draws and every later one are drawn on the page thread instead.
   let broken = false;
-  const inWorker = workerRenderer(data, files, () => {
-    broken = true;
-  });
+  let inWorker: PageRenderer;
+  try {
+    inWorker = workerRenderer(data, files, () => {
+      broken = true;
+    });
+  } catch {
+    // No workers here at all (or none of modules).
+    return onPageThread;
+  }
   return {
     draw(index, width, ratio) {
       if (broken) return onPageThread.draw(index, width, ratio);

@@ -10,7 +10,10 @@ export interface PdfViewProps {
   readonly data: Uint8Array;
   /** A link to an address outside the document; links to pages inside it jump there. */
   readonly onLink: PdfLinkHandler;
-  /** The file could not be read as a PDF. */
+  /**
+   * The file is not shown: it is no PDF, or one the view refuses (empty, cut off, locked, beyond its
+   * page limits; a `PdfRefusal` says which). Reported once per file.
+   */
   readonly onError: (error: unknown) => void;
 }
 
