@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createClient } from 'graphql-ws';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { controlClient } from './control-client.ts';
 import { createStandIn, type StandIn } from './server.ts';
@@ -73,6 +73,71 @@ describe('GraphQL over HTTP', () => {
     });
     expect(() => serviceError('42', 'x')).toThrow(/six digits/);
   });
+});
+
+describe('the nesting limit', () => {
+  const parens = '('.repeat(256);
+  const deepSelection = `{${'a{'.repeat(300)}${'}'.repeat(301)}`;
+  const post = (value: unknown) =>
+    fetch(endpoint(), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(value),
+    });
+
+  it.each([
+    [
+      'brackets inside a string of the document',
+      { query: `{ appRealmDynamicCondition(conditionID: "${parens}") }` },
+      200,
+    ],
+    ['brackets inside a comment of the document', { query: `{ serverTime # ${parens}\n}` }, 200],
+    ['brackets inside a string of the variables', { query: '{ serverTime }', variables: { s: parens } }, 200],
+    ['a deep selection', { query: deepSelection }, 400],
+  ])('%s: HTTP %i', async (_, body, status) => {
+    expect((await post(body)).status).toBe(status);
+  });
+
+  it('holds for a query in the address', async () => {
+    const url = endpoint();
+    url.searchParams.set('query', deepSelection);
+    expect((await fetch(url)).status).toBe(400);
+  });
+
+  /** How the stand-in ends a connection after `messages`, each once the previous one was answered. */
+  const closeAfter = (messages: string[]) =>
+    new Promise<number>((resolve) => {
+      const socket = new WebSocket(endpoint().href.replace(/^http/, 'ws'), 'graphql-transport-ws');
+      socket.on('open', () => socket.send(messages.shift()!));
+      socket.on('message', () => {
+        if (messages.length > 0) socket.send(messages.shift()!);
+      });
+      socket.on('close', (code) => resolve(code));
+    });
+
+  it.each([
+    {
+      what: 'a connection payload',
+      messages: [`{"type":"connection_init","payload":{"a":${'['.repeat(20000)}${']'.repeat(20000)}}}`],
+      journaled: /"payload":\{"a":\[\[.*"\[nested deeper than 256 levels\]"/,
+    },
+    {
+      what: 'a subscription',
+      messages: [
+        '{"type":"connection_init","payload":{}}',
+        `{"id":"1","type":"subscribe","payload":{"query":"${deepSelection}"}}`,
+      ],
+      journaled: /"type":"subscribe"/,
+    },
+  ])(
+    'ends a WebSocket whose message nests too deep, as a bad request: $what',
+    async ({ messages, journaled }) => {
+      const internal = vi.spyOn(console, 'error');
+      expect(await closeAfter(messages)).toBe(4400);
+      expect(JSON.stringify((await control.journal()).at(-1)?.body)).toMatch(journaled);
+      expect(internal).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('GraphQL over WebSocket', () => {

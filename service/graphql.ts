@@ -2,10 +2,11 @@
 // over WebSocket through graphql-ws ("graphql-transport-ws") on the same path and the same schema.
 import { readFileSync } from 'node:fs';
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
-import { parse, type OperationDefinitionNode } from 'graphql';
+import { GraphQLError, parse, type OperationDefinitionNode } from 'graphql';
 import { useServer } from 'graphql-ws/use/ws';
 import { createSchema, createYoga } from 'graphql-yoga';
-import { WebSocketServer } from 'ws';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { graphqlDepth, NESTING_LIMIT, valueDepth } from './nesting.ts';
 import { redactHeaders, redactJson } from './redact.ts';
 import type { ResolverContext } from './resolvers/context.ts';
 import { resolvers } from './resolvers/index.ts';
@@ -51,6 +52,18 @@ function namesOf(payload: unknown): string[] {
   const requests = Array.isArray(payload) ? payload : [payload];
   return requests.map(operationNameOf).filter((name): name is string => name !== undefined);
 }
+
+const DEEP_REASON = `message nested deeper than ${NESTING_LIMIT} levels`;
+
+/** A WebSocket message's payload (its GraphQL document included) nests deeper than the stand-in takes. */
+function tooDeep(payload: unknown): boolean {
+  if (valueDepth(payload, NESTING_LIMIT) > NESTING_LIMIT) return true;
+  const query = (payload as { query?: unknown } | null | undefined)?.query;
+  return typeof query === 'string' && graphqlDepth(query, NESTING_LIMIT) > NESTING_LIMIT;
+}
+
+/** Ends the connection as "bad request", as the HTTP path answers 400 to such a body. */
+const refuseDeep = (socket: WebSocket) => socket.close(4400, DEEP_REASON);
 
 async function describe({ req, url, body }: RouteRequest): Promise<RequestDescription> {
   if (req.method === 'GET') {
@@ -142,6 +155,7 @@ export function createGraphQLEndpoint(state: StandInState): GraphQLEndpoint {
       subscribe: (args) => (args.rootValue as EnvelopedRoot).subscribe(args),
       onConnect(ctx) {
         const request = ctx.extra.request;
+        const deep = tooDeep(ctx.connectionParams);
         record(state, {
           time: new Date().toISOString(),
           kind: 'graphql',
@@ -150,11 +164,14 @@ export function createGraphQLEndpoint(state: StandInState): GraphQLEndpoint {
           headers: redactHeaders(request.headers),
           body: { type: 'connection_init', payload: redactJson(ctx.connectionParams) },
         });
-        return true;
+        if (deep) refuseDeep(ctx.extra.socket);
+        return !deep;
       },
       async onSubscribe(ctx, _id, payload) {
         const request = ctx.extra.request;
-        const operation = operationNameOf(payload);
+        const deep = tooDeep(payload);
+        // Reading the operation's name parses its document: not one nested too deep.
+        const operation = deep ? undefined : operationNameOf(payload);
         record(state, {
           time: new Date().toISOString(),
           kind: 'graphql',
@@ -164,6 +181,10 @@ export function createGraphQLEndpoint(state: StandInState): GraphQLEndpoint {
           headers: redactHeaders(request.headers),
           body: { type: 'subscribe', payload: redactJson(payload) },
         });
+        if (deep) {
+          refuseDeep(ctx.extra.socket);
+          return [new GraphQLError(DEEP_REASON)];
+        }
         const enveloped = yoga.getEnveloped({
           state,
           headers: toHeaders(request.headers),

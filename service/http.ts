@@ -21,25 +21,6 @@ export async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-/**
- * How deep brackets of any kind nest in a text, counted up to `limit + 1` (strings are not skipped,
- * so a GraphQL query inside a JSON body counts too). Parsers, validators and the journal's copy all
- * recurse over nesting; refusing deep bodies up front keeps them from running out of stack.
- */
-export function nestingDepth(bytes: Buffer | string, limit: number): number {
-  let depth = 0;
-  let deepest = 0;
-  const text = typeof bytes === 'string' ? bytes : bytes.toString('latin1');
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c === 0x5b || c === 0x7b || c === 0x28) {
-      depth += 1;
-      if (depth > deepest && (deepest = depth) > limit) return deepest;
-    } else if ((c === 0x5d || c === 0x7d || c === 0x29) && depth > 0) depth -= 1;
-  }
-  return deepest;
-}
-
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {
   send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
 }

@@ -1,6 +1,8 @@
 // Masking of secrets in what the stand-in records. Tests must be able to see that a credential was sent
 // and in which form (a "Bearer " token or a bare one, which cookies), never its value.
 
+import { NESTING_LIMIT } from './nesting.ts';
+
 export const MASK = '***';
 
 /** Body, variable and connection-payload fields whose values are secrets wherever they appear. */
@@ -51,18 +53,25 @@ export function redactHeaders(
   return out;
 }
 
-/** A deep copy of a JSON value with every secret field's value replaced by the mask (keys kept). */
-export function redactJson(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactJson);
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [key, inner] of Object.entries(value)) {
-      if (!SECRET_FIELDS.has(key) || inner === null || inner === undefined) out[key] = redactJson(inner);
-      else out[key] = key === 'authorization' && typeof inner === 'string' ? maskCredential(inner) : MASK;
-    }
-    return out;
+/** What stands for the part of a value nested deeper than the journal keeps. */
+export const CUT = `[nested deeper than ${NESTING_LIMIT} levels]`;
+
+/**
+ * A deep copy of a JSON value with every secret field's value replaced by the mask (keys kept).
+ * Arrays and objects below `NESTING_LIMIT` levels are replaced by `CUT`: no request the stand-in
+ * takes nests that deep, and a copy that did would overflow here or wherever the journal is written.
+ */
+export function redactJson(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= NESTING_LIMIT) return CUT;
+  if (Array.isArray(value)) return value.map((inner: unknown) => redactJson(inner, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value)) {
+    if (!SECRET_FIELDS.has(key) || inner === null || inner === undefined)
+      out[key] = redactJson(inner, depth + 1);
+    else out[key] = key === 'authorization' && typeof inner === 'string' ? maskCredential(inner) : MASK;
   }
-  return value;
+  return out;
 }
 
 /** Query parameters as a map, secret ones masked; undefined when there are none. */

@@ -3,7 +3,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { playFault, takeFault, variablesOf } from './faults.ts';
-import { BodyTooLargeError, nestingDepth, parseJson, readBody, sendJson } from './http.ts';
+import { BodyTooLargeError, parseJson, readBody, sendJson } from './http.ts';
+import { bodyDepth, NESTING_LIMIT, searchDepth } from './nesting.ts';
 import { redactHeaders, redactJson, redactQuery } from './redact.ts';
 import { record, type RequestKind, type StandInState } from './state.ts';
 
@@ -65,9 +66,6 @@ function requestUrl(req: IncomingMessage): URL | undefined {
   }
 }
 
-// Far beyond any request of the app (its deepest GraphQL documents nest about a dozen levels).
-const NESTING_LIMIT = 256;
-
 export function createRouter(
   state: StandInState,
   routes: readonly Route[],
@@ -97,11 +95,11 @@ export function createRouter(
       else res.destroy();
       return;
     }
-    const multipart = (req.headers['content-type'] ?? '').startsWith('multipart/');
-    const queryText = [...url.searchParams.values()].join('');
+    const contentType = req.headers['content-type'] ?? '';
+    const multipart = contentType.startsWith('multipart/');
     if (
-      (!multipart && nestingDepth(body, NESTING_LIMIT) > NESTING_LIMIT) ||
-      nestingDepth(queryText, NESTING_LIMIT) > NESTING_LIMIT
+      (!multipart && bodyDepth(body, contentType, NESTING_LIMIT) > NESTING_LIMIT) ||
+      searchDepth(url.searchParams, NESTING_LIMIT) > NESTING_LIMIT
     ) {
       sendJson(res, 400, {
         code: 400,

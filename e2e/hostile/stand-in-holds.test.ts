@@ -149,6 +149,15 @@ const ROWS: [string, () => Buffer | string][] = [
       ]),
   ],
   [
+    'a WebSocket subscription of a deep document',
+    () =>
+      Buffer.concat([
+        Buffer.from(upgrade('/v3/graphql')),
+        frame(1, Buffer.from('{"type":"connection_init","payload":{}}')),
+        frame(1, Buffer.from(`{"id":"1","type":"subscribe","payload":${deepQuery(20000)}}`)),
+      ]),
+  ],
+  [
     'a WebSocket text that is not UTF-8',
     () => Buffer.concat([Buffer.from(upgrade('/v3/graphql')), frame(1, Buffer.from([0xff, 0xfe]))]),
   ],
@@ -162,6 +171,21 @@ const ROWS: [string, () => Buffer | string][] = [
   ],
 ];
 
+/** Close codes of a failure inside the server: the WebSocket "internal error" and graphql-ws's own. */
+const INTERNAL_ERRORS = [1011, 4500];
+
+/** The code of the server's close frame among the frames it sent, if it sent one. */
+function closeCodeOf(frames: Buffer): number | undefined {
+  for (let at = 0; at + 2 <= frames.length;) {
+    const length = frames[at + 1]! & 0x7f;
+    const head = length === 126 ? 4 : length === 127 ? 10 : 2;
+    const size = length === 126 ? frames.readUInt16BE(at + 2) : length === 127 ? Infinity : length;
+    if ((frames[at]! & 0x0f) === 0x8) return size >= 2 ? frames.readUInt16BE(at + head) : 1005;
+    at += head + size;
+  }
+  return undefined;
+}
+
 async function stillServes(row: string): Promise<void> {
   assert.equal(exited, undefined, `${row}: the stand-in ${exited}`);
   const answer = await exchange(get('/v3/iam/ip'));
@@ -174,14 +198,47 @@ test('every hostile request gets a 4xx answer or a closed socket, and the stand-
     const { text, closed } = await exchange(bytes());
     const status = statusOf(text);
     // An upgraded socket answers 101 first; what follows must be its end: the socket closed, or a
-    // close frame (which waits for the client's reply, as the protocol has it).
-    const afterUpgrade = text.slice(text.indexOf('\r\n\r\n') + 4);
+    // close frame (which waits for the client's reply, as the protocol has it), and not one that
+    // tells of a failure inside the stand-in. Frames before it (an acknowledgement) may come first.
+    const afterUpgrade = Buffer.from(text.slice(text.indexOf('\r\n\r\n') + 4), 'latin1');
+    const closeCode = closeCodeOf(afterUpgrade);
     const ok =
       (status >= 400 && status < 500) ||
       (Number.isNaN(status) && closed) ||
-      (status === 101 && (closed || afterUpgrade.charCodeAt(0) === 0x88));
+      (status === 101 && (closed || closeCode !== undefined) && !INTERNAL_ERRORS.includes(closeCode ?? 0));
     if (!ok) found.push(`${row}: ${Number.isNaN(status) ? 'no answer, socket left open' : `HTTP ${status}`}`);
     await stillServes(row);
+  }
+  assert.deepEqual(found, []);
+});
+
+// [case, bytes]: requests whose brackets are text, not structure; each must get its ordinary answer.
+const flatQuery = `{ appRealmDynamicCondition(conditionID: "${'('.repeat(256)}") }`;
+const FLAT_ROWS: [string, () => Buffer | string][] = [
+  [
+    'a GraphQL body with 256 "(" inside a string',
+    () => post('/v3/graphql', 'application/json', JSON.stringify({ query: flatQuery })),
+  ],
+  [
+    'a GraphQL address with 256 "(" inside a string',
+    () => get(`/v3/graphql?query=${encodeURIComponent(flatQuery)}`),
+  ],
+  [
+    'a GraphQL body with 256 "{" inside a comment',
+    () =>
+      post(
+        '/v3/graphql',
+        'application/json',
+        JSON.stringify({ query: `{ serverTime # ${'{'.repeat(256)}\n}` }),
+      ),
+  ],
+];
+
+test('brackets inside strings and comments are not nesting: such requests are answered', async () => {
+  const found: string[] = [];
+  for (const [row, bytes] of FLAT_ROWS) {
+    const status = statusOf((await exchange(bytes())).text);
+    if (status !== 200) found.push(`${row}: HTTP ${status}`);
   }
   assert.deepEqual(found, []);
 });
