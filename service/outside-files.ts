@@ -1,9 +1,10 @@
 // Files and pages that the app's outside-link page opens: PDFs ("/resource/pdf/…", one of them
-// failing), a Word document of the service's storage ("/storage/resource/get/…") and a page of a
+// failing, and under "hostile/" the files the PDF view must refuse), a Word document of the service's storage ("/storage/resource/get/…") and a page of a
 // third party ("/third-party/…"). Every host name of the stand-in serves them: the tests reach the
 // app's own host as 127.0.0.1 and a foreign one as "localhost". Answers allow any origin (without
 // credentials), as a file CDN does; file requests are journaled with their headers, which shows
 // whether they carried a session.
+import { HOSTILE_PDFS } from '../src/testing/hostile/pdf-corpus.ts';
 import { esc } from './html-text.ts';
 import { send } from './http.ts';
 import { buildDocx, buildPdf } from './pdf-fixture.ts';
@@ -14,6 +15,16 @@ export const STORAGE_PREFIX = '/storage/resource/get';
 export const THIRD_PARTY_PREFIX = '/third-party';
 /** Page counts of the sample PDFs, "sample-<n>.pdf". */
 export const PDF_PAGE_COUNTS = [1, 3, 300] as const;
+
+/** The address of a file of the hostile PDF corpus, by its name there. */
+export const hostilePdfPath = (name: keyof typeof HOSTILE_PDFS) =>
+  `${PDF_PREFIX}/hostile/${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}.pdf`;
+const hostilePdfs = new Map(
+  Object.entries(HOSTILE_PDFS).map(([name, bytes]) => [
+    hostilePdfPath(name as keyof typeof HOSTILE_PDFS).slice(PDF_PREFIX.length),
+    Buffer.from(bytes),
+  ]),
+);
 
 const pdfs = new Map<number, Buffer>();
 const pdfOf = (pages: number) => {
@@ -58,6 +69,11 @@ export function outsideFileRoutes(): Route[] {
       kind: 'file',
       handle(request) {
         if (allowAnyOrigin(request)) return;
+        const hostile = hostilePdfs.get(request.subPath);
+        if (hostile) {
+          send(request.res, 200, 'application/pdf', hostile);
+          return;
+        }
         const match = /^\/sample-(\d+)\.pdf$/i.exec(request.subPath);
         const pages = Number(match?.[1]);
         if (!match || !(PDF_PAGE_COUNTS as readonly number[]).includes(pages)) {
