@@ -47,15 +47,8 @@ async function openApp(t: TestContext, locale: string) {
   page.on('worker', (worker) =>
     worker.on('console', (message) => watch('worker', message.type(), message.text())),
   );
-  await until(
-    () =>
-      page.evaluate(() =>
-        Boolean((window as unknown as { __velkTest: Record<string, unknown> }).__velkTest.news),
-      ),
-    Boolean,
-    'no news seams',
-  );
   await launchSettled(page);
+  // Links that leave the app are kept in memory (the seam waits for its group to load).
   await seam(page, 'news', 'useMemoryExternalLink');
   return { page, errors };
 }

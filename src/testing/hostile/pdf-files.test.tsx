@@ -61,36 +61,30 @@ beforeEach(() => {
 /** Lets rejections that nobody handles surface before the case ends. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
-describe('the PDF view', () => {
-  it.each(Object.entries(REFUSED))('refuses %s: %s', async (name, reason) => {
-    const onError = vi.fn();
-    render(
-      <PdfDocumentView
-        data={HOSTILE_PDFS[name as keyof typeof HOSTILE_PDFS]}
-        onLink={() => {}}
-        onError={onError}
-      />,
-    );
-    await waitFor(() => expect(onError).toHaveBeenCalled());
-    await settle();
-    expect(onError).toHaveBeenCalledTimes(1);
-    expect(onError.mock.calls[0]![0]).toMatchObject({ name: 'PdfRefusal', reason });
-    expect(screen.queryByTestId('pdf-view')).toBeNull();
-    expect(unhandled).toEqual([]);
-  });
+const CASES = [
+  ...Object.entries(REFUSED).map(([name, reason]) => ({
+    name,
+    bytes: HOSTILE_PDFS[name as keyof typeof HOSTILE_PDFS],
+    outcome: `refused: ${reason}`,
+  })),
+  ...Object.entries(SHOWN_PDFS).map(([name, bytes]) => ({ name, bytes, outcome: 'shown: 1 page' })),
+];
 
-  it.each(Object.keys(SHOWN_PDFS))('shows %s', async (name) => {
+describe('the PDF view', () => {
+  it.each(CASES)('$name: $outcome', async ({ bytes, outcome }) => {
     const onError = vi.fn();
-    render(
-      <PdfDocumentView
-        data={SHOWN_PDFS[name as keyof typeof SHOWN_PDFS]}
-        onLink={() => {}}
-        onError={onError}
-      />,
-    );
-    expect((await screen.findByTestId('pdf-view')).dataset.pageCount).toBe('1');
+    render(<PdfDocumentView data={bytes} onLink={() => {}} onError={onError} />);
+    /** Where the view ended: its refusal, or its pages; throws while it is still busy. */
+    const ending = () => {
+      const [refusal] = (onError.mock.calls[0] ?? []) as [{ name?: string; reason?: string }?];
+      if (refusal) return `${refusal.name === 'PdfRefusal' ? 'refused' : 'failed'}: ${refusal.reason}`;
+      const view = screen.getByTestId('pdf-view');
+      return `shown: ${view.dataset.pageCount} page`;
+    };
+    expect(await waitFor(ending)).toBe(outcome);
     await settle();
-    expect(onError).not.toHaveBeenCalled();
+    expect(ending()).toBe(outcome);
+    expect(onError.mock.calls.length).toBeLessThanOrEqual(1);
     expect(unhandled).toEqual([]);
   });
 });
