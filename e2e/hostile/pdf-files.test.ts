@@ -67,9 +67,9 @@ test('every hostile PDF ends on the failed state with its error row', { timeout:
       (all) => all.length > before,
       `${name}: no error row`,
     );
-    outcomes.push(
-      `${name}: ${rows.length - before} row, pages shown: ${await view.getByTestId('pdf-view').count()}`,
-    );
+    // The rows of this file: the file refused ("PDF file failed: <reason>"), not its download.
+    const kinds = rows.slice(before).map((row) => /^PDF \w+ failed/.exec(row)?.[0]);
+    outcomes.push(`${name}: ${kinds.join()}, pages shown: ${await view.getByTestId('pdf-view').count()}`);
     await seam(page, 'app', 'back');
     await until(
       () => page.getByTestId('news-related').count(),
@@ -79,7 +79,7 @@ test('every hostile PDF ends on the failed state with its error row', { timeout:
   }
   assert.deepEqual(
     outcomes,
-    Object.keys(HOSTILE_PDFS).map((name) => `${name}: 1 row, pages shown: 0`),
+    Object.keys(HOSTILE_PDFS).map((name) => `${name}: PDF file failed, pages shown: 0`),
   );
   assert.deepEqual(errors, []);
 });

@@ -9,7 +9,7 @@ import { VelkDataDB } from '../../core/log/velk-data-db.ts';
 import { RelatedPDFViewer } from '../../features/news/index.ts';
 import { downloadPdf } from '../../net/file-download.ts';
 import PdfDocumentView from '../../ui/pdf-view/pdf-document-view.tsx';
-import type { PdfRefusalReason } from '../../ui/pdf-view/pdf-limits.ts';
+import { checkedDocument, type PdfRefusalReason } from '../../ui/pdf-view/pdf-limits.ts';
 import { HOSTILE_PDFS, SHOWN_PDFS } from './pdf-corpus.ts';
 
 vi.mock('../../net/file-download.ts', async (original) => ({
@@ -86,6 +86,12 @@ describe('the PDF view', () => {
     expect(ending()).toBe(outcome);
     expect(onError.mock.calls.length).toBeLessThanOrEqual(1);
     expect(unhandled).toEqual([]);
+  });
+});
+
+it('refuses a file whose structure takes too long to read', async () => {
+  await expect(checkedDocument(new Promise(() => {}), 1)).rejects.toMatchObject({
+    reason: 'too slow to open',
   });
 });
 
