@@ -3,7 +3,7 @@
 // frame that paints them. Of three kinds of markup run (opening marks that never close, empty
 // pairs, short marked words) the slowest counts.
 import type { Page } from 'playwright-core';
-import { median, throttledSplashPage } from './phone.ts';
+import { median, pushFixtureTimed, throttledSplashPage } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -17,29 +17,16 @@ const KINDS = [markupRun('<span>'), markupRun('<span></span>'), markupRun('<span
 
 type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
 
-/** Pushes the fixture with `text`; ms to the frame that paints it, and the lines its title shows (one at most). */
-function mount(page: Page, text: string): Promise<{ ms: number; titleLines: number }> {
-  return page.evaluate(
-    async ([name, value]) => {
-      const w = window as unknown as { __fixtureProps: object; __velkTest: Seams };
-      w.__fixtureProps = { [name]: { text: value } };
-      const start = performance.now();
-      await w.__velkTest.app.pushFixture!(name);
-      const title = await new Promise<HTMLElement>((resolve) => {
-        const check = () => {
-          const found = document.querySelector<HTMLElement>('[data-testid="highlight-fixture"] .title');
-          if (found) resolve(found);
-          else requestAnimationFrame(check);
-        };
-        check();
-      });
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      const ms = performance.now() - start;
-      const lineHeight = parseFloat(getComputedStyle(title).lineHeight) || 1;
-      return { ms, titleLines: Math.round(title.getBoundingClientRect().height / lineHeight) };
-    },
-    [FIXTURE, text] as const,
-  );
+/** Pushes the fixture with `text`; ms to the frame that paints it, and the lines its title shows. */
+async function mount(page: Page, text: string): Promise<{ ms: number; titleLines: number }> {
+  const ms = await pushFixtureTimed(page, FIXTURE, { text }, '[data-testid="highlight-fixture"]');
+  const titleLines = await page.evaluate(() => {
+    const title = [...document.querySelectorAll<HTMLElement>('[data-testid="highlight-fixture"] .title')].at(
+      -1,
+    )!;
+    return Math.round(title.getBoundingClientRect().height / parseFloat(getComputedStyle(title).lineHeight));
+  });
+  return { ms, titleLines };
 }
 
 async function closeTop(page: Page): Promise<void> {
