@@ -4,38 +4,19 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
-import { openEntityPage, pagesAtRest, recordToasts, seam, until } from '../harness.ts';
+import { openEntityPage, pagesAtRest, recordShown, recordToasts, seam, until } from '../harness.ts';
+import { BAD_ARGUMENT_ADDRESSES, BAD_ARGUMENT_TEXTS } from '../../src/testing/hostile/text-mutations.ts';
 import { signInPagePhone, startWebSession, useStandInAndBrowser } from '../suite.ts';
 
 useStandInAndBrowser({ reset: true, plant: 'web-test-controls' });
 
 const markupRun = (unit: string) => unit.repeat(Math.floor(100_000 / unit.length));
 
-/** Texts no handler takes: broken ones, one longer than any title or copy, and other kinds. */
-const BAD_TEXTS: readonly [string, unknown][] = [
-  ['a lone high surrogate', 'ab\uD800cd'],
-  ['a lone low surrogate', '\uDC00'],
-  ['a pair the wrong way round', '\uDE00\uD83D'],
-  ['a high surrogate at the end', '知澜\uD83D'],
-  ['100,000 characters of markup', markupRun('<span>')],
-  ['a number', 42],
-  ['null', null],
-  ['a list', ['标题']],
-  ['an object', { title: '标题' }],
-];
-
-/** What "safeLink" does not take for its address: the bad texts, and what is no http(s) address. */
-const BAD_ADDRESSES: readonly [string, unknown][] = [
-  ...BAD_TEXTS,
-  ['a lone surrogate in an address', 'https://www.example.org/\uD800'],
-  ['a "javascript:" address', 'javascript:alert(1)'],
-  ['a "data:" address', 'data:text/html,<script>alert(1)</script>'],
-  ['a "file:" address', 'file:///etc/passwd'],
-  ['a relative address', '/mobile/profile?id=C100001'],
-  ['an address without a scheme', 'www.example.org/report'],
-  ['an address without a host', 'https://'],
-  ['an address of 100,000 characters', `https://www.example.org/${markupRun('a')}`],
-];
+// Shared with the handlers' unit table.
+const table = (cases: typeof BAD_ARGUMENT_TEXTS) =>
+  cases.map(([name, value]): [string, unknown] => [name, value]);
+const BAD_TEXTS = table(BAD_ARGUMENT_TEXTS);
+const BAD_ADDRESSES = table(BAD_ARGUMENT_ADDRESSES);
 
 interface Trusted {
   readonly page: Page;
@@ -72,16 +53,7 @@ async function trustedPage(t: TestContext): Promise<Trusted> {
   await openEntityPage(page);
   // The entity page on top (the test may open another one).
   const frame = (): Frame => page.frames().findLast((f) => f.url().includes('/mobile/profile'))!;
-  await page.evaluate(() => {
-    const titles: string[] = [];
-    (window as unknown as { __titles: string[] }).__titles = titles;
-    new MutationObserver((records) => {
-      for (const record of records)
-        for (const node of record.addedNodes)
-          if (node instanceof HTMLElement && node.dataset.testid === 'share-page-title')
-            titles.push(node.textContent ?? '');
-    }).observe(document.body, { childList: true, subtree: true });
-  });
+  const titles = await recordShown(page, 'share-page-title');
   let probes = 0;
   const trusted: Trusted = {
     page,
@@ -110,7 +82,7 @@ async function trustedPage(t: TestContext): Promise<Trusted> {
       return title;
     },
     stack: () => seam<(string | null)[]>(page, 'app', 'stack'),
-    titles: () => page.evaluate(() => [...(window as unknown as { __titles: string[] }).__titles]),
+    titles,
     async uncaught() {
       const read = (context: Page | Frame) =>
         context.evaluate(() => [...((window as unknown as { __uncaught?: string[] }).__uncaught ?? [])]);

@@ -11,34 +11,10 @@ import { openNewsRelated } from '../../features/news/index.ts';
 import { parsePageMessage } from '../../ui/webview/bridge-protocol.ts';
 import { WebviewJsHandler } from '../../ui/webview/webview-js-handler.tsx';
 import { withoutUnhandledRejections } from './property.ts';
-import { longRun } from './text-mutations.ts';
+import { BAD_ARGUMENT_ADDRESSES, BAD_ARGUMENT_TEXTS, longRun } from './text-mutations.ts';
 
-/** Texts no handler takes: broken, or longer than any title, copy or address. */
-const BAD_TEXTS: readonly [string, unknown][] = [
-  ['a lone high surrogate', 'ab\uD800cd'],
-  ['a lone low surrogate', '\uDC00'],
-  ['a high surrogate at the end', '知澜\uD83D'],
-  ['100,000 characters of markup', longRun('<span>')],
-  ['a number', 42],
-  ['null', null],
-  ['a list', ['x']],
-  ['an object', { toString: 'x' }],
-];
-
-/** Addresses "safeLink" does not open: the bad texts, and what is not an http(s) address. */
-const BAD_ADDRESSES: readonly [string, unknown][] = [
-  ...BAD_TEXTS,
-  ['a lone surrogate in an address', 'https://www.example.org/\uD800'],
-  ['a "javascript:" address', 'javascript:alert(1)'],
-  ['a "data:" address', 'data:text/html,<script>alert(1)</script>'],
-  ['an "intent:" address', 'intent://scan/#Intent;scheme=zxing;end'],
-  ['a "file:" address', 'file:///etc/passwd'],
-  ['a relative address', '/mobile/profile?id=1'],
-  ['an address without a scheme', 'www.example.org/report'],
-  ['an address without a host', 'https://'],
-  ['an empty text', ''],
-  ['an address of 100,000 characters', `https://www.example.org/${longRun('a')}`],
-];
+const BAD_TEXTS = BAD_ARGUMENT_TEXTS;
+const BAD_ADDRESSES = BAD_ARGUMENT_ADDRESSES;
 
 function pageWithHandlers() {
   const navigator = createNavigator();

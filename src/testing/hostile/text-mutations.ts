@@ -38,3 +38,31 @@ export const hostileText: fc.Arbitrary<string> = fc.oneof(
     .tuple(fc.string({ maxLength: 4 }), fc.constantFrom(...HOSTILE_TEXTS.map(([, text]) => text)))
     .map(([words, text]) => `${words}${text}${words}`),
 );
+
+/** Values a script handler takes for no text: broken texts, one longer than any, other kinds. */
+export const BAD_ARGUMENT_TEXTS: readonly (readonly [name: string, value: unknown])[] = [
+  ['a lone high surrogate', 'ab\uD800cd'],
+  ['a lone low surrogate', '\uDC00'],
+  ['a pair the wrong way round', '\uDE00\uD83D'],
+  ['a high surrogate at the end', '知澜\uD83D'],
+  ['100,000 characters of markup', longRun('<span>')],
+  ['a number', 42],
+  ['null', null],
+  ['a list', ['标题']],
+  ['an object', { title: '标题' }],
+];
+
+/** Values a script handler takes for no address: the bad texts, and what is no http(s) address. */
+export const BAD_ARGUMENT_ADDRESSES: readonly (readonly [name: string, value: unknown])[] = [
+  ...BAD_ARGUMENT_TEXTS,
+  ['a lone surrogate in an address', 'https://www.example.org/\uD800'],
+  ['a "javascript:" address', 'javascript:alert(1)'],
+  ['a "data:" address', 'data:text/html,<script>alert(1)</script>'],
+  ['an "intent:" address', 'intent://scan/#Intent;scheme=zxing;end'],
+  ['a "file:" address', 'file:///etc/passwd'],
+  ['a relative address', '/mobile/profile?id=C100001'],
+  ['an address without a scheme', 'www.example.org/report'],
+  ['an address without a host', 'https://'],
+  ['an empty text', ''],
+  ['an address of 100,000 characters', `https://www.example.org/${longRun('a')}`],
+];
