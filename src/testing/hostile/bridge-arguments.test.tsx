@@ -9,6 +9,7 @@ import { memoryClipboard } from '../../platform/clipboard/memory.ts';
 import { setPlatform } from '../../platform/index.ts';
 import { openNewsRelated } from '../../features/news/index.ts';
 import { parsePageMessage } from '../../ui/webview/bridge-protocol.ts';
+import { captchaProof } from '../../ui/webview/slider-code.tsx';
 import { WebviewJsHandler } from '../../ui/webview/webview-js-handler.tsx';
 import { withoutUnhandledRejections } from './property.ts';
 import { BAD_ARGUMENT_ADDRESSES, BAD_ARGUMENT_TEXTS, longRun } from './text-mutations.ts';
@@ -122,4 +123,8 @@ describe('hostile texts in bridge messages', () => {
       [`/news-related?url=${encodeURIComponent('https://www.example.org/\uFFFD')}`],
     ]);
   });
+});
+
+test.each(BAD_TEXTS)('a captcha result with %s is no proof', (_name, value) => {
+  expect([captchaProof([value, 'v']), captchaProof(['lot', value])]).toEqual([null, null]);
 });
