@@ -223,3 +223,31 @@ export async function throttle(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
+
+/**
+ * Pushes the UI fixture `name` with `props`; ms from the push to the frame that paints the new top
+ * page once it holds an element matching `shown`.
+ */
+export function pushFixtureTimed(page: Page, name: string, props: object, shown: string): Promise<number> {
+  return page.evaluate(
+    async ([fixture, settings, selector]) => {
+      const w = window as unknown as { __fixtureProps: object; __velkTest: AppSeams };
+      w.__fixtureProps = { [fixture]: settings };
+      const pages = () => document.querySelectorAll('[data-testid="page"]');
+      const before = pages().length;
+      const start = performance.now();
+      await w.__velkTest.app.pushFixture!(fixture);
+      await new Promise<void>((resolve) => {
+        const check = () => {
+          if (pages()[before]?.querySelector(selector)) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      });
+      // The frame that paints it.
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return performance.now() - start;
+    },
+    [name, props, shown] as const,
+  );
+}

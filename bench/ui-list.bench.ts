@@ -2,7 +2,7 @@
 // against the same list with 100 rows (only the rows on screen should cost anything), and the
 // 95th-percentile frame interval of a scripted 5 s fling against an idle animation-frame loop.
 import type { Page } from 'playwright-core';
-import { frames, median, p95, throttledSplashPage } from './phone.ts';
+import { frames, median, p95, pushFixtureTimed, throttledSplashPage } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -13,28 +13,7 @@ type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
 
 /** Pushes the list page with `count` rows; ms from the push to the first frame that shows its rows. */
 function mount(page: Page, count: number): Promise<number> {
-  return page.evaluate(
-    async ([name, rows]) => {
-      const w = window as unknown as { __fixtureProps: object; __velkTest: Seams };
-      w.__fixtureProps = { [name as string]: { count: rows } };
-      const pages = () => document.querySelectorAll('[data-testid="page"]');
-      const before = pages().length;
-      const start = performance.now();
-      await w.__velkTest.app.pushFixture!(name);
-      await new Promise<void>((resolve) => {
-        const check = () => {
-          const top = pages()[before];
-          if (top?.querySelector('[data-index="0"]')) resolve();
-          else requestAnimationFrame(check);
-        };
-        check();
-      });
-      // The frame that paints the rows.
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      return performance.now() - start;
-    },
-    [FIXTURE, count] as const,
-  );
+  return pushFixtureTimed(page, FIXTURE, { count }, '[data-index="0"]');
 }
 
 async function closeTop(page: Page): Promise<void> {

@@ -209,22 +209,30 @@ export async function startSignedIn(page: Page, standIn: TestStandIn, ready = 's
 }
 
 /**
- * Records the text of every toast the page shows from now on (a later toast replaces an earlier
- * one on screen, so a test that asks for "one message" cannot just look). Returns the reader.
+ * Records the text of every element with the test id `testId` that the page adds from now on (a
+ * later toast or title replaces an earlier one on screen, so a test that asks for "one message"
+ * cannot just look). Returns the reader.
  */
-export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
+export async function recordShown(page: Page, testId: string): Promise<() => Promise<string[]>> {
+  await page.evaluate((id) => {
     const seen: string[] = [];
-    (window as unknown as { __toastsSeen: string[] }).__toastsSeen = seen;
+    const all = ((window as unknown as { __shown?: Record<string, string[]> }).__shown ??= {});
+    all[id] = seen;
     new MutationObserver((records) => {
       for (const record of records)
         for (const node of record.addedNodes)
-          if (node instanceof HTMLElement && node.dataset.testid === 'toast')
-            seen.push(node.textContent ?? '');
+          if (node instanceof HTMLElement && node.dataset.testid === id) seen.push(node.textContent ?? '');
     }).observe(document.body, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => [...(window as unknown as { __toastsSeen: string[] }).__toastsSeen]);
+  }, testId);
+  return () =>
+    page.evaluate(
+      (id) => [...(window as unknown as { __shown: Record<string, string[]> }).__shown[id]!],
+      testId,
+    );
 }
+
+/** Records the text of every toast the page shows from now on; returns the reader. */
+export const recordToasts = (page: Page) => recordShown(page, 'toast');
 
 /** A session of `account` (the first demo account by default), asked of the stand-in directly. */
 export async function standInSession(

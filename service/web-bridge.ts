@@ -19,22 +19,46 @@ export const BRIDGE_SCRIPT = String.raw`(function () {
   var appOrigin = null;
   var queue = [];
 
+  // A value that cannot travel (a function, a symbol) or a text that is no address makes the call
+  // or the navigation go nowhere, with a console line; the page's script goes on.
+  function post(message) {
+    try {
+      host.postMessage(message, appOrigin);
+    } catch (error) {
+      console.warn('velk bridge: ' + message.type + ' not sent: ' + error.name);
+    }
+  }
+
   function send(message) {
     message.channel = CHANNEL;
-    if (appOrigin) host.postMessage(message, appOrigin);
+    if (appOrigin) post(message);
     else if (queue.length < 200) queue.push(message);
   }
 
+  function text(value) {
+    try {
+      return String(value);
+    } catch (error) {
+      return '';
+    }
+  }
+
   function callHandler(name) {
-    send({ type: 'call', name: String(name), args: Array.prototype.slice.call(arguments, 1) });
+    send({ type: 'call', name: text(name), args: Array.prototype.slice.call(arguments, 1) });
   }
 
   function navigate(url) {
-    if (String(url).indexOf('js://webview') === 0) {
-      if (appOrigin) send({ type: 'navigate', url: String(url) });
+    if (text(url).indexOf('js://webview') === 0) {
+      if (appOrigin) send({ type: 'navigate', url: text(url) });
       return;
     }
-    var absolute = new URL(url, location.href).href;
+    var absolute;
+    try {
+      absolute = new URL(text(url), location.href).href;
+    } catch (error) {
+      console.warn('velk bridge: no address to navigate to');
+      return;
+    }
     if (appOrigin) send({ type: 'navigate', url: absolute });
     else location.href = absolute;
   }
@@ -97,7 +121,7 @@ export const BRIDGE_SCRIPT = String.raw`(function () {
       appOrigin = event.origin;
       var waiting = queue;
       queue = [];
-      waiting.forEach(function (message) { host.postMessage(message, appOrigin); });
+      waiting.forEach(post);
     } else if (data.type === 'screenshot' && event.origin === appOrigin) {
       screenshot();
     }

@@ -3,6 +3,7 @@ import { Lang } from '../../core/lang.ts';
 import { ErrorTypeModel } from '../../core/log/dev-log.ts';
 import { errorLog } from '../../core/log/log-writers.ts';
 import { usePageContext, type PageContext } from '../../core/navigator/page-context.ts';
+import { encodeRouteValue } from '../../core/navigator/router.tsx';
 import { platform } from '../../platform/index.ts';
 import { AppBarComponent } from '../../ui/app-bar/app-bar-component.tsx';
 import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
@@ -45,7 +46,7 @@ async function launchOutside(url: string): Promise<boolean> {
 /** Opens the outside-link page for `url` above the current page. */
 export function openNewsRelated(context: PageContext, title: string, url: string): Promise<unknown> {
   return context.navigator.push(<NewsRelated title={title} url={url} />, {
-    path: `/news-related?url=${encodeURIComponent(url)}`,
+    path: `/news-related?url=${encodeRouteValue(url)}`,
   });
 }
 

@@ -7,6 +7,7 @@
  */
 import fc from 'fast-check';
 import { exactIntegerReviver } from '../../graphql/runtime/json.ts';
+import { hostileText } from './text-mutations.ts';
 
 export type Json = null | boolean | number | bigint | string | Json[] | { [key: string]: Json };
 export type JsonPath = readonly (string | number)[];
@@ -62,6 +63,7 @@ export const hostileValue: fc.Arbitrary<Json> = fc.oneof(
   { arbitrary: fc.constantFrom('NO_SUCH_MEMBER', '', 'ORGANIZATION', 'TextTag', '__typename'), weight: 2 },
   fc.integer({ min: 100, max: 3000 }).map((depth) => nested(depth)),
   fc.constant('长'.repeat(100_000)),
+  { arbitrary: hostileText, weight: 2 },
   fc.array(fc.oneof(fc.constant(null), fc.integer(), fc.string({ maxLength: 4 })), { maxLength: 3 }),
   fc.dictionary(fc.string({ maxLength: 6 }), fc.oneof(fc.constant(null), fc.string({ maxLength: 4 })), {
     maxKeys: 3,

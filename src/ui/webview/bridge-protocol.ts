@@ -1,9 +1,11 @@
 /**
  * The messages between a web view and the bridge script of the service's pages ("velk-bridge.js",
  * served with the pages). Both sides post plain objects tagged with the channel name; anything
- * else on the window's message channel is not ours. Messages are checked here, at the boundary:
- * the page is outside code.
+ * else on the window's message channel is not ours. Messages are checked here, at the boundary, as
+ * the page is outside code: every text must be well-formed and of a bounded length.
  */
+
+import { isWellFormedText } from '../../core/tools/well-formed.ts';
 
 export const BRIDGE_CHANNEL = 'velk-bridge';
 
@@ -44,7 +46,7 @@ export function parsePageMessage(data: unknown): PageMessage | string {
   if (!isRecord(data) || data.channel !== BRIDGE_CHANNEL) return 'not a bridge message';
   const text = (key: string, max = MAX_TEXT): string | null => {
     const value = data[key];
-    return typeof value === 'string' && value.length <= max ? value : null;
+    return typeof value === 'string' && value.length <= max && isWellFormedText(value) ? value : null;
   };
   switch (data.type) {
     case 'ready': {

@@ -6,6 +6,7 @@ import { useIsTopPage, usePageContext, type PageContext } from '../../core/navig
 import { textForm } from '../../core/text-form.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { httpOrigin } from '../../platform/web-address.ts';
+import { bridgeText } from './bridge-arguments.ts';
 import { effectiveAddress } from './effective-address.ts';
 import { NO_DEVICE_PERMISSIONS, OWN_ORIGIN_SANDBOX } from './frame-policy.ts';
 import { WebviewController, type JavaScriptHandler } from './webview-controller.ts';
@@ -17,12 +18,15 @@ export interface CaptchaProof {
   readonly validateResult: string;
 }
 
-/** The proof from the captcha page's result (its "success" arguments), or null without one. */
+/**
+ * The proof from the captcha page's result (its "success" arguments), or null without one: two
+ * well-formed texts of a bounded length.
+ */
 export function captchaProof(result: readonly unknown[] | undefined): CaptchaProof | null {
-  const [lotNumber, validateResult] = result ?? [];
-  return typeof lotNumber === 'string' && typeof validateResult === 'string'
-    ? { lotNumber, validateResult }
-    : null;
+  const [first, second] = result ?? [];
+  const lotNumber = bridgeText(first);
+  const validateResult = bridgeText(second);
+  return lotNumber !== null && validateResult !== null ? { lotNumber, validateResult } : null;
 }
 
 /** The small registrar of the captcha's three handlers on a web view. */

@@ -10,8 +10,8 @@ import {
   type PageMessage,
 } from './bridge-protocol.ts';
 
-/** A script handler: the page's argument list in, nothing back. */
-export type JavaScriptHandler = (args: readonly unknown[]) => void;
+/** A script handler: the page's argument list in, nothing back (a promise is not waited for). */
+export type JavaScriptHandler = (args: readonly unknown[]) => void | Promise<void>;
 
 export interface ControllerEvents {
   /** A navigation the page asked for; the web view decides whether it loads. */
@@ -41,6 +41,20 @@ export function logLoadError(url: string, message: string): void {
 
 function logIgnored(reason: string, origin: string): void {
   VDConfig.userLog('[webview] ignored message', `${reason} (origin ${origin})`, { logType: LogType.error });
+}
+
+function logHandlerFailure(name: string, error: unknown): void {
+  VDConfig.errorLog(`script handler "${name}" failed: ${String(error)}`, ErrorTypeModel.custom, 'webview');
+}
+
+/** Runs a handler for a page's call: whatever it throws or rejects with ends in the error log. */
+function runHandler(name: string, handler: JavaScriptHandler, args: readonly unknown[]): void {
+  try {
+    const result = handler(args);
+    if (result instanceof Promise) result.catch((error: unknown) => logHandlerFailure(name, error));
+  } catch (error) {
+    logHandlerFailure(name, error);
+  }
 }
 
 /**
@@ -195,7 +209,7 @@ export class WebviewController {
         return;
       case 'call': {
         const handler = this.#handlers.get(message.name);
-        if (handler) handler(message.args);
+        if (handler) runHandler(message.name, handler, message.args);
         else logIgnored(`no handler "${message.name}"`, event.origin);
         return;
       }

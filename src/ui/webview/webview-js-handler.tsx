@@ -6,6 +6,13 @@ import { textForm } from '../../core/text-form.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { platform } from '../../platform/index.ts';
 import { pngPicture, Share } from '../share/share.tsx';
+import {
+  bridgeAddress,
+  bridgePicture,
+  BridgeLimits,
+  bridgeText,
+  isBridgeScalar,
+} from './bridge-arguments.ts';
 import type { WebviewController } from './webview-controller.ts';
 
 /** What the handlers act on: the page that embeds the web view. */
@@ -23,14 +30,15 @@ export interface WebviewJsHost {
   readonly name?: string | undefined;
 }
 
-const asText = (value: unknown) => (typeof value === 'string' ? value : textForm(value));
-
-// Plain Base64 only: the handler turns it into bytes, and anything else is not a picture.
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+// At most this many values go back to the opener with "success".
+const MAX_RESULT_VALUES = 20;
 
 /**
  * The script handlers of the service's entity pages. Each but "screenShotHandle" writes the page's
- * arguments to the user-action log first (the screenshot is megabytes of Base64).
+ * arguments to the user-action log first (the screenshot is megabytes of Base64). Each checks its
+ * arguments (kind, length, well-formed text, http(s) for the address) before it acts; a call it
+ * cannot take has its handler's failure outcome: "safeLink" opens the outside-link page with an
+ * empty address and title (as for a wrong count), every other handler does nothing.
  */
 export class WebviewJsHandler {
   readonly #host: WebviewJsHost;
@@ -50,32 +58,37 @@ export class WebviewJsHandler {
     controller.addJavaScriptHandler('success', (args) => this.sliderSuccess(args));
     controller.addJavaScriptHandler('closeLoading', (args) => this.closeLoading(args));
     controller.addJavaScriptHandler('safeLink', (args) => this.safeLink(args));
-    controller.addJavaScriptHandler('copyText', (args) => void this.copyText(args));
+    controller.addJavaScriptHandler('copyText', (args) => this.copyText(args));
     controller.addJavaScriptHandler('setTitle', (args) => this.setTitle(args));
   }
 
   setTitle(args: readonly unknown[]): void {
     this.#log(args);
     if (args.length === 0) return;
-    const title = asText(args[0]);
-    if (title !== this.#host.currentTitle()) this.#host.setTitle(title);
+    const title = bridgeText(args[0], BridgeLimits.line);
+    if (title !== null && title !== this.#host.currentTitle()) this.#host.setTitle(title);
   }
 
   async copyText(args: readonly unknown[]): Promise<void> {
     this.#log(args);
     if (args.length === 0) return;
+    const text = bridgeText(args[0]);
+    const toast = args.length === 2 ? bridgeText(args[1], BridgeLimits.line) : Lang.getLang('复制成功');
+    if (text === null || toast === null) return;
     try {
-      await platform.clipboard.writeText(asText(args[0]));
+      await platform.clipboard.writeText(text);
     } catch {
       return;
     }
-    this.#host.context.showToast(args.length === 2 ? asText(args[1]) : Lang.getLang('复制成功'));
+    this.#host.context.showToast(toast);
   }
 
   safeLink(args: readonly unknown[]): void {
     this.#log(args);
-    if (args.length === 1) this.#host.openSafeLink(asText(args[0]), '');
-    else if (args.length === 2) this.#host.openSafeLink(asText(args[0]), asText(args[1]));
+    const address = bridgeAddress(args[0]);
+    const title = args.length === 2 ? bridgeText(args[1], BridgeLimits.line) : '';
+    const taken = (args.length === 1 || args.length === 2) && address !== null && title !== null;
+    if (taken) this.#host.openSafeLink(address, title);
     else this.#host.openSafeLink('', '');
   }
 
@@ -86,6 +99,7 @@ export class WebviewJsHandler {
 
   sliderSuccess(args: readonly unknown[]): void {
     this.#log(args);
+    if (args.length > MAX_RESULT_VALUES || !args.every(isBridgeScalar)) return;
     if (this.#host.isTop()) this.#host.context.navigator.pop([...args]);
   }
 
@@ -95,8 +109,8 @@ export class WebviewJsHandler {
   }
 
   screenShotHandle(args: readonly unknown[]): void {
-    const data = args[0];
-    if (typeof data !== 'string' || !BASE64.test(data)) return;
+    const data = bridgePicture(args[0]);
+    if (data === null) return;
     const { logoURI, name } = this.#host;
     void this.#host.context.navigator.push(
       <Share logoURI={logoURI} primaryName={name} picture={pngPicture(data)} />,

@@ -10,6 +10,7 @@ import type { PreferredOrientation } from '../../platform/orientation/types.ts';
 import { Empty404 } from '../empty-404/empty-404.tsx';
 import { afterPaint } from '../motion/after-paint.ts';
 import { httpOrigin } from '../../platform/web-address.ts';
+import { isBridgeScalar } from './bridge-arguments.ts';
 import { effectiveAddress, isServiceAddress, serviceWebOrigin } from './effective-address.ts';
 import { writeSessionCookies } from './session-cookies.ts';
 import { logLoadError, WebviewController } from './webview-controller.ts';
@@ -31,6 +32,7 @@ export interface WebviewNextProps {
 }
 
 const ORIENTATION_DELAY_MS = 250;
+const MAX_CONSOLE_VALUES = 20;
 
 /**
  * The embedded web view of the service's pages. A page of the service gets the session cookies
@@ -113,6 +115,8 @@ export function WebviewNext({
     controllerRef.current = controller;
     controller.addJavaScriptHandler('getHeight', () => {});
     controller.addJavaScriptHandler('console', (args) => {
+      // Lines of text (or plain values) only; anything else is not logged.
+      if (args.length > MAX_CONSOLE_VALUES || !args.every(isBridgeScalar)) return;
       VDConfig.userLog('H5 console', textForm(args), { logType: LogType.javascript });
     });
     controller.addJavaScriptHandler('tokenInvalid', () => {
