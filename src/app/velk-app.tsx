@@ -12,7 +12,7 @@ import { logText } from '../core/velk-log.ts';
 import { DevConsoleOverlay } from '../features/dev-tools/index.ts';
 import { platform } from '../platform/index.ts';
 import { Empty404 } from '../ui/empty-404/empty-404.tsx';
-import { defineRoutes } from './routes/route-table.tsx';
+import { defineLaunchRoutes } from './routes/launch-routes.ts';
 import { SplashPage } from './splash/splash-page.tsx';
 import styles from './velk-app.module.css';
 
@@ -58,7 +58,9 @@ export function VelkApp() {
   const [, setSize] = useState(0);
 
   // Repeated on every build: the table keeps its first entries, the factors follow the screen.
-  defineRoutes(router);
+  // The launch's routes are there at once; the others load with the first navigation.
+  defineLaunchRoutes(router);
+  router.deferRoutes(() => import('./routes/route-table.tsx').then((m) => m.defineRoutes(router)));
   applyScreenSize();
   startNavigator();
 

@@ -7,7 +7,7 @@ import { useIsTopPage, usePageContext } from '../../core/navigator/page-context.
 import { useLangTables } from '../../core/use-lang.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { logAlert, logText } from '../../core/velk-log.ts';
-import { ConsentScreen, Skeleton } from '../routes/pages.ts';
+import { ConsentScreen, Skeleton } from '../routes/launch-pages.ts';
 import type { LaunchTarget } from './launch-sequence.ts';
 import styles from './splash-page.module.css';
 
