@@ -1,5 +1,6 @@
-// Start-up cost of the root view: the initial route's bytes, and its first paint against a
-// one-line page from the same server, both in Chromium with 4× CPU throttling.
+// Start-up cost of the root view: the initial route's bytes, its first paint against a one-line
+// page from the same server, and the time from that paint to the React root's first commit, in
+// Chromium with 4× CPU throttling on the production build.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -63,12 +64,14 @@ export async function run(ctx: BenchContext): Promise<void> {
 
   const app: number[] = [];
   const mounted: number[] = [];
+  const afterPaint: number[] = [];
   const blank: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     blank.push((await firstPaint(ctx, new URL('__control/blank', ctx.production.url).href, 'p')).fcp);
     const round = await firstPaint(ctx, ctx.production.url, '[data-testid="splash-page"] img');
     app.push(round.fcp);
     mounted.push(round.mounted);
+    afterPaint.push(round.mounted - round.fcp);
   }
   const base = median(blank);
   // The first paint is the splash's first frame from index.html; the React root then renders the
@@ -78,5 +81,12 @@ export async function run(ctx: BenchContext): Promise<void> {
   );
   console.log(
     `root view mounted (React) minus one-line page first paint, 4x CPU throttling: ${(median(mounted) - base).toFixed(0)} ms`,
+  );
+  // The work between the splash's first frame (painted from index.html) and React's first commit:
+  // the main module's download and evaluation and the root's first render, in each round against
+  // the app's own first paint.
+  const rootAfterPaint = median(afterPaint);
+  console.log(
+    `first paint → React root mounted, 4x CPU throttling: ${rootAfterPaint.toFixed(0)} ms (${aim(rootAfterPaint, '<=', 200, { digits: 0 })})`,
   );
 }
