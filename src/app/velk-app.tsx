@@ -67,6 +67,10 @@ export function VelkApp() {
   useEffect(() => {
     // Read by the start-up benchmark: when the React tree first stood on screen.
     performance.mark('velk:root-mounted');
+    // Nothing of the first screens shows antd-mobile's imperative components: their renderer
+    // loads once the root stands, so that neither its fetch nor its evaluation comes before the
+    // first commit.
+    void import('./antd-render.ts').then((m) => m.installAntdRender());
     const onResize = () => setSize((n) => n + 1);
     window.addEventListener('resize', onResize);
     appNavigator.setExitApp(() => platform.backButton.exitApp());
