@@ -9,6 +9,7 @@ import { aim } from './aims.ts';
 
 const DIST = join(import.meta.dirname, '..', 'dist');
 const ROUNDS = 7;
+const SETTLE_MS = 1500;
 
 /** Gzip bytes of the JS and CSS that index.html loads before the first frame. */
 function initialBytes(): { js: number; css: number } {
@@ -37,6 +38,10 @@ async function firstPaint(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
+  // Nothing of the harness runs in the page while it starts: Playwright's selector engine, which
+  // the first locator call evaluates there (some 40 ms at 4x CPU), would land between the first
+  // paint and the root's mount. The page is looked at once its start has had time to settle.
+  await page.waitForTimeout(SETTLE_MS);
   await page.locator(ready).first().waitFor();
   const mounted = await page.evaluate(
     () => performance.getEntriesByName('velk:root-mounted')[0]?.startTime ?? NaN,
@@ -68,7 +73,12 @@ export async function run(ctx: BenchContext): Promise<void> {
   const blank: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     blank.push((await firstPaint(ctx, new URL('__control/blank', ctx.production.url).href, 'p')).fcp);
-    const round = await firstPaint(ctx, ctx.production.url, '[data-testid="splash-page"] img');
+    // By then the launch may have left the splash for the consent screen.
+    const round = await firstPaint(
+      ctx,
+      ctx.production.url,
+      '[data-testid="splash-page"] img, [data-testid="consent-screen"]',
+    );
     app.push(round.fcp);
     mounted.push(round.mounted);
     afterPaint.push(round.mounted - round.fcp);
