@@ -1,9 +1,10 @@
-// The launch with a stored session, in Chromium with 4× CPU throttling: how long after the splash's
+// The launch with a stored session on the release build, in Chromium with 4× CPU throttling: how long after the splash's
 // fixed 2 s animation the frame's first tab stands on screen (negative: before the animation
 // ended, since the splash leaves as soon as the launch is done), how long the frame takes from the
 // splash's hand-over to that tab, and the total blocking time of the whole start (long tasks from
 // the page load until a second after the first tab, each counted beyond 50 ms).
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
+import { passwordSignIn } from '../e2e/harness.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -13,20 +14,10 @@ const SETTLE_MS = 1000;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-type Seams = { app: Record<string, (...args: unknown[]) => Promise<unknown>> };
-
-async function session(baseUrl: string): Promise<{ accessToken: string; accountId: string }> {
-  const demo = DEMO_ACCOUNTS[0]!;
-  const response = await fetch(new URL('v3/iam/sessions/password', baseUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ devicePlatform: 'MOBILE', account: demo.account, password: demo.password }),
-  });
-  return ((await response.json()) as { data: { accessToken: string; accountId: string } }).data;
-}
-
 async function round(ctx: BenchContext): Promise<{ afterSplash: number; frame: number; tbt: number }> {
-  const base = ctx.testBuild.url;
+  // The release build, as users run it: it has no test hooks, so the session comes from a sign-in
+  // on the sign-in page (the launch agreement accepted on an earlier start).
+  const base = ctx.production.url;
   const context = await ctx.browser.newContext({
     viewport: { width: 375, height: 667 },
     isMobile: true,
@@ -34,6 +25,7 @@ async function round(ctx: BenchContext): Promise<{ afterSplash: number; frame: n
     locale: 'zh-CN',
   });
   await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.tips_mark', '1');
     const tasks: [number, number][] = [];
     (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
     new PerformanceObserver((list) => {
@@ -42,12 +34,10 @@ async function round(ctx: BenchContext): Promise<{ afterSplash: number; frame: n
   });
   const page = await context.newPage();
   await page.goto(base);
-  await page.getByTestId('splash-page').waitFor();
-  const { accessToken, accountId } = await session(base);
-  await page.evaluate(
-    ([token, id]) => (window as unknown as { __velkTest: Seams }).__velkTest.app.storeSession!(token, id),
-    [accessToken, accountId] as const,
-  );
+  await page.getByTestId('sign-in-page').waitFor();
+  const demo = DEMO_ACCOUNTS[0]!;
+  await passwordSignIn(page, demo.account, demo.password);
+  await page.getByTestId('skeleton').waitFor();
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -1,5 +1,6 @@
-// Start-up cost of the root view: the initial route's bytes, and its first paint against a
-// one-line page from the same server, both in Chromium with 4× CPU throttling.
+// Start-up cost of the root view: the initial route's bytes, its first paint against a one-line
+// page from the same server, and the time from that paint to the React root's first commit, in
+// Chromium with 4× CPU throttling on the production build.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,6 +9,7 @@ import { aim } from './aims.ts';
 
 const DIST = join(import.meta.dirname, '..', 'dist');
 const ROUNDS = 7;
+const SETTLE_MS = 1500;
 
 /** Gzip bytes of the JS and CSS that index.html loads before the first frame. */
 function initialBytes(): { js: number; css: number } {
@@ -36,6 +38,10 @@ async function firstPaint(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
+  // Nothing of the harness runs in the page while it starts: Playwright's selector engine, which
+  // the first locator call evaluates there (some 40 ms at 4x CPU), would land between the first
+  // paint and the root's mount. The page is looked at once its start has had time to settle.
+  await page.waitForTimeout(SETTLE_MS);
   await page.locator(ready).first().waitFor();
   const mounted = await page.evaluate(
     () => performance.getEntriesByName('velk:root-mounted')[0]?.startTime ?? NaN,
@@ -63,12 +69,19 @@ export async function run(ctx: BenchContext): Promise<void> {
 
   const app: number[] = [];
   const mounted: number[] = [];
+  const afterPaint: number[] = [];
   const blank: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     blank.push((await firstPaint(ctx, new URL('__control/blank', ctx.production.url).href, 'p')).fcp);
-    const round = await firstPaint(ctx, ctx.production.url, '[data-testid="splash-page"] img');
+    // By then the launch may have left the splash for the consent screen.
+    const round = await firstPaint(
+      ctx,
+      ctx.production.url,
+      '[data-testid="splash-page"] img, [data-testid="consent-screen"]',
+    );
     app.push(round.fcp);
     mounted.push(round.mounted);
+    afterPaint.push(round.mounted - round.fcp);
   }
   const base = median(blank);
   // The first paint is the splash's first frame from index.html; the React root then renders the
@@ -78,5 +91,12 @@ export async function run(ctx: BenchContext): Promise<void> {
   );
   console.log(
     `root view mounted (React) minus one-line page first paint, 4x CPU throttling: ${(median(mounted) - base).toFixed(0)} ms`,
+  );
+  // The work between the splash's first frame (painted from index.html) and React's first commit:
+  // the main module's download and evaluation and the root's first render, in each round against
+  // the app's own first paint.
+  const rootAfterPaint = median(afterPaint);
+  console.log(
+    `first paint → React root mounted, 4x CPU throttling: ${rootAfterPaint.toFixed(0)} ms (${aim(rootAfterPaint, '<=', 200, { digits: 0 })})`,
   );
 }

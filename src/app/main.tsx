@@ -60,9 +60,6 @@ async function main(): Promise<void> {
     onCaughtError: logFrameworkError,
     onRecoverableError: logFrameworkError,
   }).render(<VelkApp />);
-  // Nothing of the first screens shows antd-mobile's imperative components: their renderer loads
-  // behind the first frame.
-  void import('./antd-render.ts').then((m) => m.installAntdRender());
 }
 
 void main();

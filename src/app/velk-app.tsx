@@ -12,7 +12,7 @@ import { logText } from '../core/velk-log.ts';
 import { DevConsoleOverlay } from '../features/dev-tools/index.ts';
 import { platform } from '../platform/index.ts';
 import { Empty404 } from '../ui/empty-404/empty-404.tsx';
-import { defineRoutes } from './routes/route-table.tsx';
+import { defineLaunchRoutes } from './routes/launch-routes.ts';
 import { SplashPage } from './splash/splash-page.tsx';
 import styles from './velk-app.module.css';
 
@@ -58,13 +58,19 @@ export function VelkApp() {
   const [, setSize] = useState(0);
 
   // Repeated on every build: the table keeps its first entries, the factors follow the screen.
-  defineRoutes(router);
+  // The launch's routes are there at once; the others load with the first navigation.
+  defineLaunchRoutes(router);
+  router.deferRoutes(() => import('./routes/route-table.tsx').then((m) => m.defineRoutes(router)));
   applyScreenSize();
   startNavigator();
 
   useEffect(() => {
     // Read by the start-up benchmark: when the React tree first stood on screen.
     performance.mark('velk:root-mounted');
+    // Nothing of the first screens shows antd-mobile's imperative components: their renderer
+    // loads once the root stands, so that neither its fetch nor its evaluation comes before the
+    // first commit.
+    void import('./antd-render.ts').then((m) => m.installAntdRender());
     const onResize = () => setSize((n) => n + 1);
     window.addEventListener('resize', onResize);
     appNavigator.setExitApp(() => platform.backButton.exitApp());

@@ -3,6 +3,9 @@ import type { RealmDetailProps } from '../../features/realm/index.ts';
 import { pendingPage } from './pending-page.tsx';
 import { preloadablePage } from './preloadable-page.ts';
 
+// The launch's two pages are part of the first route; the rest of this table loads after it.
+export { ConsentScreen, Skeleton } from './launch-pages.ts';
+
 /** The pages the route table builds, by the names their screens have. */
 
 type Maybe = string | undefined;
@@ -21,10 +24,6 @@ function detailFrame<K extends keyof DetailFrames>(name: K) {
   );
 }
 
-// The tab frame is the first page after the splash with a session: the splash loads its code early.
-export const Skeleton = preloadablePage<{ index: number }>('Skeleton', () =>
-  import('../skeleton/skeleton.tsx').then((m) => m.Skeleton),
-);
 // The page of a path that matches no route.
 export const NotFoundPage = preloadablePage<{ path: string }>('NotFoundPage', () =>
   import('./not-found-page.tsx').then((m) => m.NotFoundPage),
@@ -66,10 +65,6 @@ export const Financing = preloadablePage('Financing', () =>
   import('../../features/profile/index.ts').then((m) => m.Financing),
 );
 export const ResearchList = pendingPage<{ searchKey: string }>('ResearchList', '/research_list');
-// The first page after the splash without a session: the splash loads its code early too.
-export const ConsentScreen = preloadablePage<object>('ConsentScreen', () =>
-  import('../../features/auth/index.ts').then((m) => m.ConsentScreen),
-);
 export const Contact = pendingPage<object>('Contact', '/contact');
 export const FeedBack = pendingPage<object>('FeedBack', '/feedback');
 export const Profile = detailFrame('Profile');

@@ -9,7 +9,7 @@ import {
 } from '../../core/navigator/router.tsx';
 import { logNormal, logText } from '../../core/velk-log.ts';
 import { isServiceAddress } from '../../ui/webview/effective-address.ts';
-import { SplashPage } from '../splash/splash-page.tsx';
+import { defineLaunchRoutes } from './launch-routes.ts';
 import * as P from './pages.ts';
 
 const TRACKER_THEMES = new Set([
@@ -44,12 +44,6 @@ function all<K extends string>(params: RouteParams, ...keys: K[]): Record<K, str
   return out;
 }
 
-function parseIndex(text: string | undefined): number {
-  if (text === undefined) return 0;
-  if (!/^[+-]?\d+$/.test(text)) throw new RouteParamError(`"index" is not an integer: ${text}`);
-  return Number(text);
-}
-
 /** "tabs": groups joined by "+", each "id#name#count". */
 function parseTabs(text: string | undefined): { id: string; name: string; count: string }[] {
   if (!text) return [];
@@ -76,11 +70,14 @@ function paramsText(params: RouteParams): string {
   return `{${[...params].map(([k, v]) => `${k}: [${v.join(', ')}]`).join(', ')}}`;
 }
 
-/** Fills the app's route table. Registering again keeps the first entries, so repeats are harmless. */
+/**
+ * Fills the app's route table, the launch's routes first. Registering again keeps the first
+ * entries, so repeats are harmless.
+ */
 export function defineRoutes(router: Router): void {
+  defineLaunchRoutes(router);
   router.setNotFound((params) => createElement(P.NotFoundPage, { path: first(params, '__path') ?? '' }));
 
-  router.define('/skeleton', (p) => page(P.Skeleton, { index: parseIndex(first(p, 'index')) }));
   router.define('/trackerInfoPush', (p) => {
     const theme = required(p, 'trackerTheme');
     if (!TRACKER_THEMES.has(theme)) throw new RouteParamError(`"trackerTheme" names no value: ${theme}`);
@@ -137,9 +134,7 @@ export function defineRoutes(router: Router): void {
       subProfileId: required(p, 'subProfileId'),
     }),
   );
-  router.define('/splash', () => createElement(SplashPage), 'fade', 500);
   router.define('/research_list', (p) => page(P.ResearchList, { searchKey: first(p, 'searchKey') ?? '' }));
-  router.define('/consent-screen', () => page(P.ConsentScreen, {}));
   router.define('/contact', () => page(P.Contact, {}));
   router.define('/feedback', () => page(P.FeedBack, {}));
   router.define('/profile', (p) => {

@@ -1,5 +1,4 @@
 import { Lang } from '../../core/lang.ts';
-import { SdkInit } from '../../core/sdk-init.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { logAlert, logNormal, logText } from '../../core/velk-log.ts';
 import { configFileName, loadConfig } from '../../state/config-download.ts';
@@ -9,6 +8,20 @@ import { devModel } from '../../state/dev-model.ts';
 const TAG = 'splash_page';
 
 export type LaunchTarget = '/consent-screen' | '/skeleton';
+
+type SdkInitModule = typeof import('../../core/sdk-init.ts');
+let sdkCode: Promise<SdkInitModule> | undefined;
+
+/**
+ * The SDKs' start code: only a launch with a session runs it, at its end, so it is no part of the
+ * first route. A failed load is tried again.
+ */
+function loadSdkInit(): Promise<SdkInitModule> {
+  return (sdkCode ??= import('../../core/sdk-init.ts').catch((error: unknown) => {
+    sdkCode = undefined;
+    throw error;
+  }));
+}
 
 /** A stored server mode turned developer mode on: the floating console starts listening. */
 let onDeveloperMode: () => void = () => void devModel.getState().getDebugModel();
@@ -29,6 +42,7 @@ export async function startHome(): Promise<LaunchTarget> {
   }
   logNormal('已登录进入 Routes.home', TAG);
   try {
+    const { SdkInit } = await loadSdkInit();
     await SdkInit.sdkInit();
   } catch (error) {
     // A failing SDK must not hold the launch on the splash page.
@@ -50,6 +64,8 @@ export async function develop(whileDownloading: () => void = () => {}): Promise<
   // The file name goes through the translation tables; they load alongside the server step.
   await Lang.whenLoaded().catch(() => undefined);
   whileDownloading();
+  // With a session the launch ends in the SDKs' start: their code loads alongside the download.
+  if (VDConfig.token !== '') void loadSdkInit().catch(() => undefined);
   return new Promise<LaunchTarget>((resolve, reject) => {
     void loadConfig(configFileName(), { onData: () => startHome().then(resolve, reject) });
   });

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { FileManage } from '../../core/file-manage.ts';
 import { Lang } from '../../core/lang.ts';
-import { VelkDataDB } from '../../core/log/velk-data-db.ts';
+import { LogQueue } from '../../core/log/log-queue.ts';
 import { router } from '../../core/navigator/router.tsx';
 import { useIsTopPage, usePageContext } from '../../core/navigator/page-context.ts';
 import { useLangTables } from '../../core/use-lang.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { logAlert, logText } from '../../core/velk-log.ts';
-import { ConsentScreen, Skeleton } from '../routes/pages.ts';
+import { ConsentScreen, Skeleton } from '../routes/launch-pages.ts';
 import type { LaunchTarget } from './launch-sequence.ts';
 import styles from './splash-page.module.css';
 
@@ -41,7 +41,7 @@ export function SplashPage() {
     performance.mark('velk:splash-start');
     // Opened in the background: nothing in the launch waits for them.
     FileManage.init().catch((error: unknown) => logAlert(error, 'file_manage'));
-    void VelkDataDB.init();
+    void LogQueue.init();
     // Browser tests of single pages hold the launch (test builds only).
     if (import.meta.env.MODE === 'test' && sessionStorage.getItem('velk:hold-launch')) return;
     // The launch starts after the first frame is on screen.

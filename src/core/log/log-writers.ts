@@ -8,7 +8,7 @@
 import { Lang, langKey } from '../lang.ts';
 import { maskPersonal } from '../text-form.ts';
 import { addLog, errorTypeText, ErrorTypeModel, LogType, logStream } from './dev-log.ts';
-import { VelkDataDB } from './velk-data-db.ts';
+import { LogQueue } from './log-queue.ts';
 
 /** A number below 10 gets one leading "0": 7 → "07", 45 → "45", 123 → "123". */
 function padded(value: number): string {
@@ -52,7 +52,7 @@ function requestEntry(
 }
 
 /**
- * A request about to be sent. `key` (from `VelkDataDB.getPrimaryKey`) and `timestamp` are kept
+ * A request about to be sent. `key` (from `LogQueue.getPrimaryKey`) and `timestamp` are kept
  * by the caller for the answer. `kind` is "GraphQL" or "Restful"; `name` the operation name
  * or REST path.
  */
@@ -66,7 +66,7 @@ export function requestLog(
 ): void {
   guarded(() => {
     const [text, address] = [maskPersonal(requestText), maskPersonal(url)];
-    void VelkDataDB.insertNetworkLog(key, text, kind, timestamp, address);
+    void LogQueue.insertNetworkLog(key, text, kind, timestamp, address);
     requestEntry(key, kind, maskPersonal(name), text, timestamp, address, langKey('请求'));
   });
 }
@@ -82,7 +82,7 @@ export function requestUpdateLog(
 ): void {
   guarded(() => {
     const text = maskPersonal(responseText);
-    void VelkDataDB.updateNetworkLog(key, timestamp, text);
+    void LogQueue.updateNetworkLog(key, timestamp, text);
     requestEntry(key, kind, maskPersonal(name), text, timestamp, maskPersonal(url), langKey('响应'));
   });
 }
@@ -95,8 +95,8 @@ export function userLog(
 ): void {
   guarded(() => {
     const [action, details] = [maskPersonal(rawAction), maskPersonal(rawDetails)];
-    const key = VelkDataDB.getPrimaryKey();
-    void VelkDataDB.insertUserLog(action, details, key);
+    const key = LogQueue.getPrimaryKey();
+    void LogQueue.insertUserLog(action, details, key);
     addLog({
       title: `${Lang.getLang('事件')} ${key} ${action}`,
       content: details,
@@ -122,7 +122,7 @@ export function errorLog(
     const timestamp = time ?? Date.now();
     const typeText = errorTypeText(errorType);
     const idText = errorId == null ? '' : errorId.toString();
-    void VelkDataDB.insertErrorLog(errorId ?? null, message, typeText, timestamp);
+    void LogQueue.insertErrorLog(errorId ?? null, message, typeText, timestamp);
     addLog({
       title: `${errorType === ErrorTypeModel.widget ? 'Widget 404' : ''} Error ${idText} ${typeText}`,
       content: `${errorId == null ? '' : `${idText}\n`} ${message}`,

@@ -9,6 +9,8 @@
  * are bound as SQL parameters like every other value; no logged text ever becomes SQL.
  */
 import { logNormal } from '../velk-log.ts';
+import { logKeys, nextLogKey } from './log-keys.ts';
+import { attachLogDatabase } from './log-queue.ts';
 import {
   sqlitePlatform,
   type OpenOptions,
@@ -52,26 +54,6 @@ function print(line: string): void {
   } catch {
     // Nowhere left to report to.
   }
-}
-
-// Read once: the attribute getter costs more than the clock itself when keys come in bursts.
-const timeOrigin = performance.timeOrigin;
-
-/** Milliseconds since the epoch with the sub-millisecond part that `Date.now()` drops. */
-function preciseNow(): number {
-  return timeOrigin + performance.now();
-}
-
-// The key sequence and the last key's time are process-wide, shared by every database object.
-const keys = { sequence: 0, yearStart: Number.NaN, nextYearStart: Number.NaN, micros: -1n };
-
-/** 00:00 local time on 1 January of the year of `ms`; remembered, as keys come in bursts. */
-function startOfYear(ms: number): number {
-  if (ms >= keys.yearStart && ms < keys.nextYearStart) return keys.yearStart;
-  const year = new Date(ms).getFullYear();
-  const start = new Date(year, 0, 1).getTime();
-  keys.nextYearStart = new Date(year + 1, 0, 1).getTime();
-  return start;
 }
 
 /** Longest a queued row waits for a painted frame before it is written all the same. */
@@ -121,10 +103,10 @@ export class LogDatabase {
 
   /** The key sequence: 1..999, then 0, and round again. */
   get keySequence(): number {
-    return keys.sequence;
+    return logKeys.sequence;
   }
   set keySequence(value: number) {
-    keys.sequence = value;
+    logKeys.sequence = value;
   }
 
   /** The open database, for the test build's read-back hooks. */
@@ -176,24 +158,9 @@ export class LogDatabase {
     }
   }
 
-  /**
-   * The next row key: microseconds since 00:00 local time on 1 January of the current year,
-   * times 1000, plus the sequence. Synchronous. Within a run keys only rise: the browser's clock
-   * is coarser than a microsecond, so when the sequence wraps inside one clock tick the time
-   * part steps on by one microsecond instead of repeating an earlier key.
-   */
-  getPrimaryKey(nowMs: number = preciseNow()): bigint {
-    keys.sequence += 1;
-    if (keys.sequence > 999) keys.sequence = 0;
-    const yearStart = startOfYear(nowMs);
-    let micros = BigInt(Math.floor((nowMs - yearStart) * 1000));
-    if (yearStart === keys.yearStart) {
-      if (micros < keys.micros) micros = keys.micros;
-      if (keys.sequence === 0 && micros === keys.micros) micros += 1n;
-    }
-    keys.yearStart = yearStart;
-    keys.micros = micros;
-    return micros * 1000n + BigInt(keys.sequence);
+  /** The next row key (see `nextLogKey`). Synchronous. */
+  getPrimaryKey(nowMs?: number): bigint {
+    return nextLogKey(nowMs);
   }
 
   /** A request row, its answer columns empty until `updateNetworkLog`. */
@@ -307,3 +274,5 @@ export class LogDatabase {
 
 /** The app's log database. */
 export const VelkDataDB = new LogDatabase();
+// Writes made before this code arrived wait in the queue of `LogQueue`; they go down now.
+attachLogDatabase(VelkDataDB);

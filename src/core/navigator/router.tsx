@@ -117,6 +117,9 @@ export class Router {
   readonly #entries: RouteEntry[] = [];
   #notFound: RouteHandler = () => null;
   #notFoundTransition: Transition = 'material';
+  #later: (() => Promise<unknown>) | undefined;
+  #laterGiven = false;
+  #loading: Promise<unknown> | undefined;
 
   /** Registers a path; a path registered again keeps its first registration. */
   define(path: string, handler: RouteHandler, transition: Transition = 'ios', duration?: number): void {
@@ -159,12 +162,48 @@ export class Router {
     };
   }
 
+  /**
+   * The rest of the table, defined by code that `load` brings in (only the first call counts). It
+   * starts loading with the first navigation; until it is in, a path that matches none of the
+   * routes defined so far waits for it. A failed load is tried again by the next such path.
+   */
+  deferRoutes(load: () => Promise<unknown>): void {
+    if (this.#laterGiven) return;
+    this.#laterGiven = true;
+    this.#later = load;
+  }
+
+  #loadLater(): Promise<unknown> {
+    const load = this.#later!;
+    return (this.#loading ??= load().then(
+      () => {
+        this.#later = undefined;
+      },
+      (error: unknown) => {
+        this.#loading = undefined;
+        throw error;
+      },
+    ));
+  }
+
   /** Opens the page of `path`; the promise settles with the page's result when it closes. */
   navigateTo<T = unknown>(
     context: PageContext,
     path: string,
     options: boolean | NavigateOptions = false,
   ): Promise<T | undefined> {
+    if (this.#later) {
+      const loading = this.#loadLater();
+      if (!this.match(path).found) {
+        const open = () => this.#open<T>(context, path, options);
+        return loading.then(open, open);
+      }
+      loading.catch(() => undefined);
+    }
+    return this.#open<T>(context, path, options);
+  }
+
+  #open<T>(context: PageContext, path: string, options: boolean | NavigateOptions): Promise<T | undefined> {
     const { replace = false, clearStack = false } =
       typeof options === 'boolean' ? { replace: options } : options;
     const { handler, params, transition, duration } = this.match(path);

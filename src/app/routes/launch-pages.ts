@@ -1,0 +1,15 @@
+import { preloadablePage } from './preloadable-page.ts';
+
+/**
+ * The pages the launch opens, apart from the rest of `pages.ts`: the splash and the launch's routes
+ * need them in the first route, the other pages' loaders load with the rest of the route table.
+ */
+
+// The tab frame is the first page after the splash with a session: the splash loads its code early.
+export const Skeleton = preloadablePage<{ index: number }>('Skeleton', () =>
+  import('../skeleton/skeleton.tsx').then((m) => m.Skeleton),
+);
+// The first page after the splash without a session: the splash loads its code early too.
+export const ConsentScreen = preloadablePage<object>('ConsentScreen', () =>
+  import('../../features/auth/index.ts').then((m) => m.ConsentScreen),
+);

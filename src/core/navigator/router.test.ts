@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createNavigator } from './navigator-store.ts';
+import { Router } from './router.tsx';
+
+const paths = (navigator: ReturnType<typeof createNavigator>) => navigator.entries.map((e) => e.path);
+
+describe('routes defined later', () => {
+  it('open a defined path at once while the rest loads, and hold a path only the rest defines until it is in', async () => {
+    const router = new Router();
+    const context = { navigator: createNavigator(), showToast: () => {} };
+    router.define('/first', () => 'first');
+    let arrive = () => {};
+    const load = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            router.define('/later', () => 'later');
+            resolve();
+          };
+        }),
+    );
+    router.deferRoutes(load);
+    router.deferRoutes(() => Promise.reject(new Error('only the first loader counts')));
+    expect(load).not.toHaveBeenCalled();
+
+    void router.navigateTo(context, '/first');
+    expect(paths(context.navigator)).toEqual(['/first']);
+    expect(load).toHaveBeenCalledOnce();
+
+    void router.navigateTo(context, '/later?x=1');
+    await Promise.resolve();
+    expect(paths(context.navigator)).toEqual(['/first']);
+    arrive();
+    await vi.waitFor(() => expect(paths(context.navigator)).toEqual(['/first', '/later?x=1']));
+    void router.navigateTo(context, '/first');
+    expect(paths(context.navigator)).toHaveLength(3);
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('try a failed load again with the next path the table lacks', async () => {
+    const router = new Router();
+    const context = { navigator: createNavigator(), showToast: () => {} };
+    const load = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(async () => router.define('/later', () => 'later'));
+    router.deferRoutes(load);
+    void router.navigateTo(context, '/later');
+    await vi.waitFor(() => expect(paths(context.navigator)).toEqual(['/later']));
+    expect(context.navigator.entries[0]!.element).not.toBe('later');
+    void router.navigateTo(context, '/later');
+    await vi.waitFor(() => expect(paths(context.navigator)).toEqual(['/later', '/later']));
+    expect(context.navigator.entries[1]!.element).toBe('later');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
