@@ -136,29 +136,51 @@ export function tallyNumber(value: number): void {
   tally.length += value < 0 ? length + 1 : length;
 }
 
+/** The length of a primitive JSON value's shortest text (numbers: `tallyNumber`). */
+function tallyPrimitive(item: unknown): void {
+  if (typeof item === 'string') tally.length += item.length + 2;
+  else if (typeof item === 'number') tallyNumber(item);
+  else if (typeof item === 'boolean') tally.length += item ? 4 : 5;
+  else if (item === null) tally.length += 4;
+  else tally.exact = false;
+}
+
 /** Counts a parsed JSON value and all it holds (without recursion, so any depth is safe). */
 export function tallyValue(value: unknown): void {
-  const pending: unknown[] = [value];
-  while (pending.length > 0) {
-    const item = pending.pop();
-    if (typeof item === 'string') tally.length += item.length + 2;
-    else if (typeof item === 'number') tallyNumber(item);
-    else if (typeof item === 'boolean') tally.length += item ? 4 : 5;
-    else if (item === null) tally.length += 4;
-    else if (Array.isArray(item)) {
-      tally.length += item.length > 0 ? item.length + 1 : 2;
-      for (let i = 0; i < item.length; i++) pending.push(item[i]);
-    } else if (typeof item === 'object') {
-      let keys = 0;
-      for (const key in item) {
-        keys++;
-        tally.length += key.length + 3;
-        pending.push((item as Record<string, unknown>)[key]);
-      }
-      tally.keys += keys;
-      tally.length += keys > 0 ? keys + 1 : 2;
-    } else tally.exact = false;
+  if (typeof value !== 'object' || value === null) {
+    tallyPrimitive(value);
+    return;
   }
+  // Strings, the most of what a value holds, are counted in place; containers wait their turn.
+  const pending: object[] = [value];
+  let length = 0;
+  let keys = 0;
+  while (pending.length > 0) {
+    const item = pending.pop() as object;
+    if (Array.isArray(item)) {
+      length += item.length > 0 ? item.length + 1 : 2;
+      for (let i = 0; i < item.length; i++) {
+        const inner: unknown = item[i];
+        if (typeof inner === 'string') length += inner.length + 2;
+        else if (typeof inner === 'object' && inner !== null) pending.push(inner);
+        else tallyPrimitive(inner);
+      }
+      continue;
+    }
+    let own = 0;
+    for (const key in item) {
+      own++;
+      length += key.length + 3;
+      const inner: unknown = (item as Record<string, unknown>)[key];
+      if (typeof inner === 'string') length += inner.length + 2;
+      else if (typeof inner === 'object' && inner !== null) pending.push(inner);
+      else tallyPrimitive(inner);
+    }
+    keys += own;
+    length += own > 0 ? own + 1 : 2;
+  }
+  tally.length += length;
+  tally.keys += keys;
 }
 
 /**
