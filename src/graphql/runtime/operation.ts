@@ -12,6 +12,7 @@ import {
 } from './descriptors.ts';
 import { parseJsonText } from './json.ts';
 import { readRoot } from './read.ts';
+import { readWith, type GReader, type GReaderOf } from './readers.ts';
 import type { GResult } from './result.ts';
 import { writeRoot, type GUploadPart, type GWireObject } from './write.ts';
 
@@ -57,6 +58,8 @@ export interface GOperationSpec {
   readonly hasUpload: boolean;
   readonly vars: readonly GFieldSpec[];
   readonly data: GSelection;
+  /** The generated reader of `data`; without it the answers are read by read.ts alone. */
+  readonly read?: GReaderOf;
 }
 
 export function defineOperation<Vars, Data>(
@@ -70,6 +73,7 @@ export function defineOperation<Vars, Data>(
   const varsRecord = (): CObject =>
     (vars ??= compileVariables(definition.operationName, definition.vars, schema));
   const dataRecord = (): CObject => (data ??= compileSelection(definition.data, schema));
+  let reader: GReader | undefined;
   return {
     operationName: definition.operationName,
     kind: definition.kind,
@@ -82,7 +86,11 @@ export function defineOperation<Vars, Data>(
         : written;
     },
     readVars: (json) => readRoot<Vars>(varsRecord(), json, 'variables'),
-    readData: (json) => readRoot<Data>(dataRecord(), json, 'data'),
+    readData(json) {
+      if (!definition.read) return readRoot<Data>(dataRecord(), json, 'data');
+      reader ??= definition.read(dataRecord());
+      return readWith<Data>(dataRecord(), reader, json, 'data');
+    },
     writeData(value) {
       const written = writeRoot(dataRecord(), value, 'data');
       return written.ok ? { ok: true, value: written.value.json } : written;
