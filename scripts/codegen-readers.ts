@@ -13,10 +13,12 @@ function readOf(schema: GraphQLSchema, field: ModelField, i: number): string {
   const notation = field.notation.endsWith('!') ? field.notation.slice(0, -1) : field.notation;
   if (field.record) return notation.startsWith('[') ? `records(f${i}, v, r${i})` : `record(f${i}, v, r${i})`;
   if (notation.startsWith('[')) return `leaf(f${i}, v)`;
-  if (TEXT_SCALARS.has(notation)) return `typeof v === 'string' ? v : leaf(f${i}, v)`;
-  if (notation === 'Boolean') return `typeof v === 'boolean' ? v : leaf(f${i}, v)`;
-  if (isEnumType(schema.getType(notation)))
-    return `typeof v === 'string' && m${i}.has(v) ? v : leaf(f${i}, v)`;
+  // Checked and tallied in place: texts, booleans and enumeration names.
+  if (TEXT_SCALARS.has(notation)) return `typeof v === 'string' ? ((n += v.length + 2), v) : leaf(f${i}, v)`;
+  if (notation === 'Boolean') return `typeof v === 'boolean' ? ((n += v ? 4 : 5), v) : leaf(f${i}, v)`;
+  if (isEnumType(schema.getType(notation))) {
+    return `typeof v === 'string' && m${i}.has(v) ? ((n += v.length + 2), v) : leaf(f${i}, v)`;
+  }
   return `leaf(f${i}, v)`;
 }
 
@@ -32,17 +34,24 @@ function recordReader(schema: GraphQLSchema, record: ModelRecord, name: string, 
       out.push(`  const m${i} = membersOf(f${i});`);
     }
   });
+  // `k`: the keys read; `n`: the length of their shortest text, but for records and lists below,
+  // which tally themselves.
   out.push('  return (j) => {');
   out.push('    const t = j.__typename;');
   out.push("    const o: GRecord = { __typename: typeof t === 'string' ? t : defaultTypename(t, c) };");
+  out.push('    let k = t === undefined ? 0 : 1;');
+  out.push("    let n = t === undefined ? 0 : typeof t === 'string' ? t.length + 15 : 17;");
   if (record.fields.length > 0) out.push('    let v: unknown;');
   record.fields.forEach((field, i) => {
     const key = quote(field.key);
+    const required = field.notation.endsWith('!');
     out.push(`    v = j[${key}];`);
-    const required = field.notation.endsWith('!') ? ` else o[${key}] = absent(f${i});` : '';
-    out.push(`    if (v !== undefined && v !== null) o[${key}] = ${readOf(schema, field, i)};${required}`);
+    out.push(`    if (v !== undefined) {`, `      k++;`, `      n += ${field.key.length + 3};`);
+    out.push(`      if (v !== null) o[${key}] = ${readOf(schema, field, i)};`);
+    out.push(`      else ${required ? `(n += 4), (o[${key}] = absent(f${i}))` : 'n += 4'};`);
+    out.push(required ? `    } else o[${key}] = absent(f${i});` : '    }');
   });
-  out.push('    return o;', '  };', '};');
+  out.push('    tallied(j, c, k, n);', '    return o;', '  };', '};');
 }
 
 /**
@@ -80,6 +89,7 @@ const HELPERS = [
   'record',
   'recordOf',
   'records',
+  'tallied',
 ];
 
 /** The import of what the emitted readers use of the runtime. */
