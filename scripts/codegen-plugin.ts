@@ -22,6 +22,7 @@ import {
   type OperationDefinitionNode,
 } from 'graphql';
 import { documentAsSent, recordOf, type ModelRecord } from './codegen-model.ts';
+import { emitReader, readerImports } from './codegen-readers.ts';
 
 export interface VelkModelConfig {
   readonly mode: 'schema' | 'documents' | 'index';
@@ -140,10 +141,13 @@ function emitRecord(
   record: ModelRecord,
   imports: Imports,
   out: string[],
+  reader?: GraphQLSchema,
   typenames?: readonly string[],
 ): void {
-  for (const field of record.fields) if (field.record) emitRecord(field.record, imports, out);
-  for (const variant of record.variants ?? []) emitRecord(variant.record, imports, out, variant.typenames);
+  for (const field of record.fields) if (field.record) emitRecord(field.record, imports, out, reader);
+  for (const variant of record.variants ?? []) {
+    emitRecord(variant.record, imports, out, reader, variant.typenames);
+  }
 
   const own = record.variants ? `${record.name}__base` : record.name;
   const typename = typenames ? typenames.map(quote).join(' | ') : 'string';
@@ -169,6 +173,8 @@ function emitRecord(
       `export const ${record.name} = /*#__PURE__*/ recordCodec<${record.name}>(schemaTypes, ${record.name}$);`,
     );
   }
+  // Operation answers only: fragment views are read by their codecs.
+  if (reader) emitReader(reader, record, out);
   out.push('');
 }
 
@@ -214,7 +220,7 @@ function emitOperation(
   out.push('}', '');
 
   const data = recordOf(schema, root, operation.selectionSet.selections, `G${name}Data`, fragments);
-  emitRecord(data, imports, out);
+  emitRecord(data, imports, out, schema);
 
   const hasUpload = vars.some((v) => holdsUpload(v.type));
   out.push(
@@ -225,6 +231,7 @@ function emitOperation(
     `  hasUpload: ${String(hasUpload)},`,
     `  vars: [${vars.map((v) => `[${quote(v.key)}, ${quote(v.notation)}]`).join(', ')}],`,
     `  data: G${name}Data$,`,
+    `  read: G${name}Data$read,`,
     '});',
     `export type G${name}Req = GRequest<G${name}Vars, G${name}Data>;`,
     `export const G${name}Req = /*#__PURE__*/ requestBuilder(${name}$operation);`,
@@ -286,6 +293,7 @@ function documentsModule(
   if (hasOperations) {
     prepend.push(
       `import { defineOperation, requestBuilder, type GRequest } from '${runtime('runtime/operation.ts')}';`,
+      readerImports(out.join('\n'), runtime('runtime/readers.ts')),
     );
   }
   const schemaImports = [...imports.schemaTypes].sort().map((name) => `type ${name}`);

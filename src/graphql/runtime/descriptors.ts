@@ -72,6 +72,8 @@ export interface CObject {
   readonly fields: readonly CField[];
   /** Required fields first, then the optional ones, each group in declaration order. */
   readonly writeOrder: readonly CField[];
+  /** Each field's place in `fields`, by key. */
+  readonly places: ReadonlyMap<string, number>;
   /** Union members by `__typename`; absent for a plain record. */
   readonly members: ReadonlyMap<string, CObject> | undefined;
 }
@@ -95,7 +97,7 @@ function compileFields(
   specs: readonly GFieldSpec[],
   schema: GSchemaTypes,
   object: (selection: GSelection) => CObject,
-): { fields: CField[]; writeOrder: CField[] } {
+): { fields: CField[]; writeOrder: CField[]; places: Map<string, number> } {
   const fields = specs.map(([key, notation, selection]): CField => {
     const { type, nonNull } = parseNotation(notation, (name) => {
       if (selection) return { kind: 'object', object: object(selection) };
@@ -103,7 +105,11 @@ function compileFields(
     });
     return { key, nonNull, type };
   });
-  return { fields, writeOrder: [...fields.filter((f) => f.nonNull), ...fields.filter((f) => !f.nonNull)] };
+  return {
+    fields,
+    writeOrder: [...fields.filter((f) => f.nonNull), ...fields.filter((f) => !f.nonNull)],
+    places: new Map(fields.map((field, place) => [field.key, place])),
+  };
 }
 
 function leafType(name: string, schema: GSchemaTypes): CType {
@@ -120,8 +126,10 @@ export function compileSelection(selection: GSelection, schema: GSchemaTypes): C
   const cached = compiledSelections.get(selection);
   if (cached) return cached;
   const members = selection.u ? new Map<string, CObject>() : undefined;
-  const { fields, writeOrder } = compileFields(selection.f, schema, (s) => compileSelection(s, schema));
-  const compiled: CObject = { name: selection.t, result: true, fields, writeOrder, members };
+  const { fields, writeOrder, places } = compileFields(selection.f, schema, (s) =>
+    compileSelection(s, schema),
+  );
+  const compiled: CObject = { name: selection.t, result: true, fields, writeOrder, places, members };
   compiledSelections.set(selection, compiled);
   if (members && selection.u) {
     for (const [typename, member] of Object.entries(selection.u)) {
@@ -140,17 +148,26 @@ export function compileInput(name: string, schema: GSchemaTypes): CObject {
   const specs = schema.inputs[name];
   if (!specs) throw new Error(`the generated model has no input type "${name}"`);
   // Registered before its fields are compiled, so a field of its own type finds it.
-  const compiled = { name, result: false, fields: [], writeOrder: [], members: undefined } as {
+  const compiled = {
+    name,
+    result: false,
+    fields: [],
+    writeOrder: [],
+    places: new Map(),
+    members: undefined,
+  } as {
     name: string;
     result: boolean;
     fields: readonly CField[];
     writeOrder: readonly CField[];
+    places: ReadonlyMap<string, number>;
     members: undefined;
   };
   byName.set(name, compiled);
-  const { fields, writeOrder } = compileFields(specs, schema, (s) => compileSelection(s, schema));
+  const { fields, writeOrder, places } = compileFields(specs, schema, (s) => compileSelection(s, schema));
   compiled.fields = fields;
   compiled.writeOrder = writeOrder;
+  compiled.places = places;
   return compiled;
 }
 
@@ -160,8 +177,15 @@ export function compileVariables(
   specs: readonly GFieldSpec[],
   schema: GSchemaTypes,
 ): CObject {
-  const { fields, writeOrder } = compileFields(specs, schema, (s) => compileSelection(s, schema));
-  return { name: `${operationName} variables`, result: false, fields, writeOrder, members: undefined };
+  const { fields, writeOrder, places } = compileFields(specs, schema, (s) => compileSelection(s, schema));
+  return {
+    name: `${operationName} variables`,
+    result: false,
+    fields,
+    writeOrder,
+    places,
+    members: undefined,
+  };
 }
 
 /** Whether values of this record can hold a scalar of this kind anywhere below. */

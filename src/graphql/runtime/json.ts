@@ -90,31 +90,118 @@ export function firstDuplicateKey(text: string): string | undefined {
 }
 
 /**
- * The keys of every object in a parsed value, and whether a number in it lies beyond 2^53 - 1 (an
- * integer there may have lost digits; a large fraction only costs a second parse). Without
- * recursion, so a deep text cannot exhaust the stack.
+ * What a walk of a parsed value has found so far: the keys of its objects; the length of the
+ * shortest JSON text that writes it, as though no character of its strings needed an escape (a
+ * lower bound otherwise: see `exact`); whether that length is known; and whether a number in it
+ * lies beyond 2^53 - 1 (an integer there may have lost digits; a large fraction only costs a
+ * second parse). One walk runs at a time; `startTally` begins it.
  */
-function parsedFacts(value: unknown): { keys: number; longNumber: boolean } {
+export interface Tally {
+  keys: number;
+  length: number;
+  /** False once the walk met a value whose shortest text it does not know (a fraction, a bigint). */
+  exact: boolean;
+  longNumber: boolean;
+}
+
+export const tally: Tally = { keys: 0, length: 0, exact: true, longNumber: false };
+
+export function startTally(): void {
+  tally.keys = 0;
+  tally.length = 0;
+  tally.exact = true;
+  tally.longNumber = false;
+}
+
+/**
+ * Counts a number: the shortest JSON numeral of a safe integer is its digits, or for one with
+ * trailing zeros perhaps its other digits and an exponent (1e3); other numbers leave the length
+ * unknown.
+ */
+export function tallyNumber(value: number): void {
+  if (!Number.isSafeInteger(value)) {
+    tally.exact = false;
+    if (Math.abs(value) > Number.MAX_SAFE_INTEGER) tally.longNumber = true;
+    return;
+  }
+  let rest = value < 0 ? -value : value;
+  let digits = 1;
+  for (let power = 10; rest >= power; power *= 10) digits++;
+  let length = digits;
+  if (digits > 3 && rest % 10 === 0) {
+    let zeros = 0;
+    for (; rest % 10 === 0; rest /= 10) zeros++;
+    length = Math.min(digits, digits - zeros + 1 + (zeros < 10 ? 1 : 2));
+  }
+  tally.length += value < 0 ? length + 1 : length;
+}
+
+/** The length of a primitive JSON value's shortest text (numbers: `tallyNumber`). */
+function tallyPrimitive(item: unknown): void {
+  if (typeof item === 'string') tally.length += item.length + 2;
+  else if (typeof item === 'number') tallyNumber(item);
+  else if (typeof item === 'boolean') tally.length += item ? 4 : 5;
+  else if (item === null) tally.length += 4;
+  else tally.exact = false;
+}
+
+/** Counts a parsed JSON value and all it holds (without recursion, so any depth is safe). */
+export function tallyValue(value: unknown): void {
+  if (typeof value !== 'object' || value === null) {
+    tallyPrimitive(value);
+    return;
+  }
+  // Strings, the most of what a value holds, are counted in place; containers wait their turn.
+  const pending: object[] = [value];
+  let length = 0;
   let keys = 0;
-  let longNumber = false;
-  const pending: object[] = [];
-  const visit = (item: unknown) => {
-    if (typeof item === 'object' && item !== null) pending.push(item);
-    else if (typeof item === 'number' && Math.abs(item) > Number.MAX_SAFE_INTEGER) longNumber = true;
-  };
-  visit(value);
   while (pending.length > 0) {
-    const next = pending.pop();
-    if (Array.isArray(next)) {
-      for (const item of next) visit(item);
+    const item = pending.pop() as object;
+    if (Array.isArray(item)) {
+      length += item.length > 0 ? item.length + 1 : 2;
+      for (let i = 0; i < item.length; i++) {
+        const inner: unknown = item[i];
+        if (typeof inner === 'string') length += inner.length + 2;
+        else if (typeof inner === 'object' && inner !== null) pending.push(inner);
+        else tallyPrimitive(inner);
+      }
       continue;
     }
-    for (const key in next) {
-      keys++;
-      visit((next as Record<string, unknown>)[key]);
+    let own = 0;
+    for (const key in item) {
+      own++;
+      length += key.length + 3;
+      const inner: unknown = (item as Record<string, unknown>)[key];
+      if (typeof inner === 'string') length += inner.length + 2;
+      else if (typeof inner === 'object' && inner !== null) pending.push(inner);
+      else tallyPrimitive(inner);
     }
+    keys += own;
+    length += own > 0 ? own + 1 : 2;
   }
-  return { keys, longNumber };
+  tally.length += length;
+  tally.keys += keys;
+}
+
+/**
+ * How much longer the escapes of this (valid) JSON text make it than the characters they stand
+ * for: five for `\uXXXX`, one for any other, or more than `limit` as soon as that is clear. Every
+ * backslash of a JSON text outside an escape starts one, since only strings hold them; escapes
+ * tend to come in runs (JSON text inside a string), so the next few characters are looked at
+ * before the next native search.
+ */
+function escapeExtra(text: string, limit: number): number {
+  let extra = 0;
+  let at = text.indexOf('\\');
+  while (at >= 0) {
+    extra += text.charCodeAt(at + 1) === 0x75 ? 5 : 1;
+    if (extra > limit) break;
+    let next = at + 2;
+    const near = next + 8;
+    while (next < near && text.charCodeAt(next) !== 0x5c) next++;
+    at = next < near ? next : text.indexOf('\\', near);
+  }
+  return extra;
 }
 
 /**
@@ -139,37 +226,51 @@ function keyColons(text: string): number {
 }
 
 /**
- * The first key that an object of `text` holds twice, given the number of keys JSON.parse kept of
- * it: when the text's key colons are no more than that, none stood twice; otherwise the text is
+ * The first key that an object of `text` holds twice, given the tally of what JSON.parse made of
+ * it. When the text is exactly as long as the parsed value written out with the text's own
+ * escapes, nothing else stands in it: no blank, no longer numeral and no key it dropped. Else, when
+ * the text's key colons are no more than the keys kept, none stood twice; otherwise the text is
  * walked, to name the key (or to find that a string value began with a colon).
  */
-function duplicateKeyOf(text: string, keptKeys: number): string | undefined {
-  return keyColons(text) === keptKeys ? undefined : firstDuplicateKey(text);
+function duplicateKeyOf(text: string, counted: Tally): string | undefined {
+  if (counted.exact) {
+    const spare = text.length - counted.length;
+    if (spare === 0 || (spare > 0 && escapeExtra(text, spare) === spare)) return undefined;
+  }
+  return keyColons(text) === counted.keys ? undefined : firstDuplicateKey(text);
 }
 
 /** The first key that an object of `text` holds twice, given what JSON.parse made of it. */
 export function duplicateKeyIn(text: string, value: unknown): string | undefined {
-  return duplicateKeyOf(text, parsedFacts(value).keys);
+  startTally();
+  tallyValue(value);
+  return duplicateKeyOf(text, tally);
 }
 
 /**
  * Parses JSON text. With `keep64` integers beyond 2^53 come out as bigint; the reviver costs many
  * times the parse, so it runs only for operations whose answers can carry 64-bit integers, and only
  * when the plain parse met a number beyond 2^53 - 1. A key that an object holds twice fails the
- * parse.
+ * parse. `walk` counts the parsed value into the tally (`tallyValue` unless the caller reads it on
+ * the way); it may not throw.
  */
-export function parseJsonText(text: string, keep64: boolean): GResult<unknown> {
+export function parseJsonText(
+  text: string,
+  keep64: boolean,
+  walk: (value: unknown) => void = tallyValue,
+): GResult<unknown> {
   try {
     let value: unknown = JSON.parse(text);
-    const facts = parsedFacts(value);
-    const twice = duplicateKeyOf(text, facts.keys);
+    startTally();
+    walk(value);
+    const twice = duplicateKeyOf(text, tally);
     if (twice !== undefined) {
       return {
         ok: false,
         failure: modelFailure('parse', '', 'JSON text with unique keys', `"${twice}" twice`),
       };
     }
-    if (keep64 && facts.longNumber) value = JSON.parse(text, keepBigIntegers as never);
+    if (keep64 && tally.longNumber) value = JSON.parse(text, keepBigIntegers as never);
     return { ok: true, value };
   } catch (error) {
     return {

@@ -12,6 +12,7 @@ import {
 } from './descriptors.ts';
 import { parseJsonText } from './json.ts';
 import { readRoot } from './read.ts';
+import { readWith, tallyAnswer, type GReader, type GReaderOf } from './readers.ts';
 import type { GResult } from './result.ts';
 import { writeRoot, type GUploadPart, type GWireObject } from './write.ts';
 
@@ -57,6 +58,8 @@ export interface GOperationSpec {
   readonly hasUpload: boolean;
   readonly vars: readonly GFieldSpec[];
   readonly data: GSelection;
+  /** The generated reader of `data`; without it the answers are read by read.ts alone. */
+  readonly read?: GReaderOf;
 }
 
 export function defineOperation<Vars, Data>(
@@ -70,6 +73,10 @@ export function defineOperation<Vars, Data>(
   const varsRecord = (): CObject =>
     (vars ??= compileVariables(definition.operationName, definition.vars, schema));
   const dataRecord = (): CObject => (data ??= compileSelection(definition.data, schema));
+  let reader: GReader | undefined;
+  const readerOf = (read: GReaderOf): GReader => (reader ??= read(dataRecord()));
+  // The reads of "data" that parsing made on the way, until that data is read.
+  const readAhead = new WeakMap<object, GResult<Data>>();
   return {
     operationName: definition.operationName,
     kind: definition.kind,
@@ -82,7 +89,13 @@ export function defineOperation<Vars, Data>(
         : written;
     },
     readVars: (json) => readRoot<Vars>(varsRecord(), json, 'variables'),
-    readData: (json) => readRoot<Data>(dataRecord(), json, 'data'),
+    readData(json) {
+      if (!definition.read) return readRoot<Data>(dataRecord(), json, 'data');
+      const ahead = typeof json === 'object' && json !== null ? readAhead.get(json) : undefined;
+      if (!ahead) return readWith<Data>(dataRecord(), readerOf(definition.read), json, 'data');
+      readAhead.delete(json as object);
+      return ahead;
+    },
     writeData(value) {
       const written = writeRoot(dataRecord(), value, 'data');
       return written.ok ? { ok: true, value: written.value.json } : written;
@@ -90,7 +103,17 @@ export function defineOperation<Vars, Data>(
     parseJson(text) {
       // Tap-action arguments are free JSON: a big integer there must not round silently either.
       keep64 ??= contains(dataRecord(), 'int64') || contains(dataRecord(), 'stringMap');
-      return parseJsonText(text, keep64);
+      const read = definition.read;
+      if (!read) return parseJsonText(text, keep64);
+      let answer: ReturnType<typeof tallyAnswer<Data>>;
+      const parsed = parseJsonText(text, keep64, (body) => {
+        answer = tallyAnswer<Data>(dataRecord(), readerOf(read), body);
+      });
+      // Kept unless the parse failed, or parsed again for 64-bit integers.
+      if (parsed.ok && answer && (parsed.value as { data?: unknown }).data === answer.data) {
+        readAhead.set(answer.data, answer.read);
+      }
+      return parsed;
     },
   };
 }

@@ -58,7 +58,7 @@ function holdsBigInt(value: unknown): boolean {
   return false;
 }
 
-function readValue(type: CType, value: unknown): unknown {
+export function readValue(type: CType, value: unknown): unknown {
   switch (type.kind) {
     case 'scalar':
       switch (type.scalar) {
@@ -124,7 +124,7 @@ function readValue(type: CType, value: unknown): unknown {
   }
 }
 
-function readAbsent(field: CField): unknown {
+export function readAbsent(field: CField): unknown {
   switch (field.type.kind) {
     case 'list':
       return [];

@@ -126,6 +126,8 @@ describe('keys twice', () => {
     ['a key twice with blanks before its colon', '{"a":1,"b":{"c":2},\t"a"\r\n :3}', 'a'],
     ['a key ending in an escaped backslash, twice', '{"a\\\\":1,"a\\\\":2,"c":":x"}', 'a\\'],
     ['values that start with a colon', '{"a":":x","b":" :y"}', undefined],
+    ['escapes and numbers, each key once', '{"e":"\\u00e9\\n\\"","n":[1000,-20,0]}', undefined],
+    ['a key twice beside escapes', '{"e":"\\"","a":1,"a":"\\u00e9"}', 'a'],
   ])('%s', (_name, text, twice) => {
     expect(firstDuplicateKey(text)).toBe(twice);
     expect(parseJsonText(text, false).ok).toBe(twice === undefined);
