@@ -46,9 +46,8 @@ export function SplashPage() {
     if (import.meta.env.MODE === 'test' && sessionStorage.getItem('velk:hold-launch')) return;
     // The launch starts after the first frame is on screen.
     setTimeout(() => {
-      // The launch and the network layer load after the first frame, and with them the code of
-      // the page that is likely next (the launch asks again once the session is settled).
-      preloadFrame();
+      // The launch and the network layer are in by now (index.html lists them); the code of the
+      // page that comes next loads once the launch has probed the server and knows the session.
       import('./launch-sequence.ts')
         .then((launch) => launch.develop(preloadFrame))
         .then(setTarget, (error: unknown) =>
