@@ -66,9 +66,10 @@ export const Financing = preloadablePage('Financing', () =>
   import('../../features/profile/index.ts').then((m) => m.Financing),
 );
 export const ResearchList = pendingPage<{ searchKey: string }>('ResearchList', '/research_list');
-// The first page after the splash without a session: the splash loads its code early too.
+// The first page after the splash without a session: the splash loads its code early too. Its
+// own module, not the feature's door: the rest of the sign-in road loads once the screen shows.
 export const ConsentScreen = preloadablePage<object>('ConsentScreen', () =>
-  import('../../features/auth/index.ts').then((m) => m.ConsentScreen),
+  import('../../features/auth/consent/consent-screen.tsx').then((m) => m.ConsentScreen),
 );
 export const Contact = pendingPage<object>('Contact', '/contact');
 export const FeedBack = pendingPage<object>('FeedBack', '/feedback');
