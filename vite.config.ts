@@ -52,8 +52,19 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     pdfjsAssets(),
-    // What every start imports right after the main module: the launch and the language tables.
-    preloadAtStart(['src/app/splash/launch-sequence.ts', 'src/i18n/lang.json', 'src/i18n/untitled.json']),
+    // What a start imports right after the main module: the launch, the language tables, the
+    // network layer up to the server probe, the renderer of antd-mobile's imperative parts and the
+    // consent screen (a few kilobytes; the first screen without a session). All of it arrives
+    // with the main module, so that the server probe has the link to itself.
+    preloadAtStart([
+      'src/app/splash/launch-sequence.ts',
+      'src/i18n/lang.json',
+      'src/i18n/untitled.json',
+      'src/app/network-start.ts',
+      'src/net/ip-probe.ts',
+      'src/app/antd-render.ts',
+      'src/features/auth/consent/consent-screen.tsx',
+    ]),
     precompress(),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },

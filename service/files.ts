@@ -34,6 +34,8 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.txt': 'text/plain; charset=utf-8',
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
+  // The PDF view's standard fonts (Type 1, from pdfjs-dist): no registered type of their own.
+  '.pfb': 'application/x-font-type1',
 };
 
 export function contentTypeOf(path: string): string {

@@ -27,6 +27,11 @@ beforeAll(async () => {
   writeFileSync(join(appDir, 'assets', 'small-Dq1xA9zZ.js'), 'export {};');
   writeFileSync(join(appDir, 'assets', 'images', 'map.png'), PICTURE);
   writeFileSync(join(appDir, 'assets', 'images', 'logo.svg'), `<svg>${'<g/>'.repeat(400)}</svg>`);
+  mkdirSync(join(appDir, 'pdfjs', 'standard_fonts'), { recursive: true });
+  writeFileSync(
+    join(appDir, 'pdfjs', 'standard_fonts', 'FoxitSerif.pfb'),
+    `%!PS-AdobeFont-1.0${' /glyph'.repeat(300)}`,
+  );
   standIn = await createStandIn({ appDir });
 });
 afterAll(async () => {
@@ -80,6 +85,7 @@ describe('compression and caching', () => {
     ['assets/small-Dq1xA9zZ.js', 'br', undefined, IMMUTABLE],
     ['assets/images/map.png', 'br', undefined, 'no-cache'],
     ['assets/images/logo.svg', 'br', 'br', 'no-cache'],
+    ['pdfjs/standard_fonts/FoxitSerif.pfb', 'br', 'br', 'no-cache'],
     ['', 'gzip', 'gzip', 'no-cache'],
     [CONFIG, 'br', 'br', 'no-cache'],
     [ENGLISH_CONFIG, 'gzip', 'gzip', 'no-cache'],

@@ -16,7 +16,8 @@ export const REVALIDATE = 'no-cache';
 /** Bodies below this size are sent as they are: compressing them saves less than a packet. */
 export const MIN_COMPRESSED_SIZE = 1024;
 
-const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm|xml)|image\/svg\+xml|font\/ttf)/;
+const COMPRESSIBLE =
+  /^(text\/|application\/(json|javascript|wasm|xml|x-font-type1)|image\/svg\+xml|font\/ttf)/;
 
 export function isCompressible(contentType: string): boolean {
   return COMPRESSIBLE.test(contentType);

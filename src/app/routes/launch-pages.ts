@@ -9,7 +9,8 @@ import { preloadablePage } from './preloadable-page.ts';
 export const Skeleton = preloadablePage<{ index: number }>('Skeleton', () =>
   import('../skeleton/skeleton.tsx').then((m) => m.Skeleton),
 );
-// The first page after the splash without a session: the splash loads its code early too.
+// The first page after the splash without a session: the splash loads its code early too. Its
+// own module, not the feature's door: the rest of the sign-in road loads once the screen shows.
 export const ConsentScreen = preloadablePage<object>('ConsentScreen', () =>
-  import('../../features/auth/index.ts').then((m) => m.ConsentScreen),
+  import('../../features/auth/consent/consent-screen.tsx').then((m) => m.ConsentScreen),
 );

@@ -23,6 +23,15 @@ function preloadFrame(): void {
 }
 
 /**
+ * The log database, opened once the launch has handed over: its engine (a worker and a large
+ * WebAssembly file) would otherwise share a slow link with what the first screen needs. Rows
+ * written before it is open are dropped, as they always were before `init` had finished.
+ */
+function openLogDatabase(): void {
+  void LogQueue.init();
+}
+
+/**
  * The first page of every run: a 2 s logo animation while the launch sequence runs, then the
  * consent screen or the main tab frame in its place. It leaves as soon as the launch is done,
  * animation finished or not; a longer launch keeps the last frame.
@@ -41,19 +50,21 @@ export function SplashPage() {
     performance.mark('velk:splash-start');
     // Opened in the background: nothing in the launch waits for them.
     FileManage.init().catch((error: unknown) => logAlert(error, 'file_manage'));
-    void LogQueue.init();
     // Browser tests of single pages hold the launch (test builds only).
-    if (import.meta.env.MODE === 'test' && sessionStorage.getItem('velk:hold-launch')) return;
+    if (import.meta.env.MODE === 'test' && sessionStorage.getItem('velk:hold-launch')) {
+      openLogDatabase();
+      return;
+    }
     // The launch starts after the first frame is on screen.
     setTimeout(() => {
-      // The launch and the network layer load after the first frame, and with them the code of
-      // the page that is likely next (the launch asks again once the session is settled).
-      preloadFrame();
+      // The launch and the network layer are in by now (index.html lists them); the code of the
+      // page that comes next loads once the launch has probed the server and knows the session.
       import('./launch-sequence.ts')
         .then((launch) => launch.develop(preloadFrame))
-        .then(setTarget, (error: unknown) =>
-          logAlert(`launch ${logText(error instanceof Error ? error.message : error)}`, 'splash_page'),
-        );
+        .then(setTarget, (error: unknown) => {
+          logAlert(`launch ${logText(error instanceof Error ? error.message : error)}`, 'splash_page');
+          openLogDatabase();
+        });
     }, 0);
   }, []);
 
@@ -65,7 +76,7 @@ export function SplashPage() {
     performance.mark('velk:launch-done');
     const go = () => void router.navigateTo(context, target, true);
     // A page that opened before its code is in would show blank for React's reveal delay.
-    (target === '/skeleton' ? Skeleton : ConsentScreen).preload().then(go, go);
+    (target === '/skeleton' ? Skeleton : ConsentScreen).preload().then(go, go).finally(openLogDatabase);
   }, [target, isTop, context]);
 
   return (

@@ -7,8 +7,6 @@ import { showToast } from '../../../core/toast/toast-store.ts';
 import { logNormal } from '../../../core/velk-log.ts';
 import { platform } from '../../../platform/index.ts';
 import { showDialog } from '../../../ui/dialogs/show-dialog.tsx';
-import { OneLoginHandle, openSignIn } from '../one-click/one-login-handle.tsx';
-import { loadUser, openSkeleton } from '../session/start-session.ts';
 import { PolicyWidget } from './policy-widget.tsx';
 import styles from './consent.module.css';
 
@@ -19,6 +17,34 @@ const COPYRIGHT_YEAR = import.meta.env.VITE_COPYRIGHT_YEAR ?? '';
 const MAKER = import.meta.env.VITE_MAKER_NAME ?? '';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The sign-in road the screen leads to (one-click sign-in, the sign-in page, the session start):
+ * its code loads while the screen shows rather than before it, and is in long before the
+ * screen's first second has passed. A failed load is tried again on the next call.
+ */
+const importSignInRoad = () =>
+  Promise.all([import('../one-click/one-login-handle.tsx'), import('../session/start-session.ts')]);
+let signInRoad: ReturnType<typeof importSignInRoad> | undefined;
+function loadSignInRoad(): ReturnType<typeof importSignInRoad> {
+  signInRoad ??= importSignInRoad().catch((error: unknown) => {
+    signInRoad = undefined;
+    throw error;
+  });
+  return signInRoad;
+}
+
+/** The sign-in road once it is in, tried every second while the screen stays; undefined when it left. */
+async function signInRoadWhile(live: () => boolean) {
+  for (;;) {
+    try {
+      return await loadSignInRoad();
+    } catch {
+      if (!live()) return undefined;
+      await wait(1000);
+    }
+  }
+}
 
 /** The launch agreement, once per installation: only "同意" or leaving the app goes on. */
 async function policy(context: PageContext): Promise<void> {
@@ -39,8 +65,11 @@ async function policy(context: PageContext): Promise<void> {
   logNormal('policy() > login()', TAG);
 }
 
-function login(context: PageContext): void {
+async function login(context: PageContext, live: () => boolean): Promise<void> {
   logNormal('login()', TAG);
+  const road = await signInRoadWhile(live);
+  if (!road) return;
+  const [{ OneLoginHandle, openSignIn }, { loadUser, openSkeleton }] = road;
   void OneLoginHandle.oneLogin(
     context,
     (tokenMap) =>
@@ -75,13 +104,14 @@ export function ConsentScreen() {
     live.current = true;
     if (!started.current) {
       started.current = true;
+      loadSignInRoad().catch(() => undefined);
       void (async () => {
         await wait(1000);
         // A screen that has gone meanwhile (a sign-out raced it, a test replaced it) starts nothing.
         if (!live.current) return;
         if (LocalStorage.sharedPreferences.getInt('tips_mark') === undefined) await policy(context);
         else logNormal('initState() > login()', TAG);
-        if (live.current) login(context);
+        if (live.current) await login(context, () => live.current);
       })();
     }
     return () => {
