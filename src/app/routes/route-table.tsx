@@ -46,8 +46,11 @@ function all<K extends string>(params: RouteParams, ...keys: K[]): Record<K, str
 
 function parseIndex(text: string | undefined): number {
   if (text === undefined) return 0;
-  if (!/^[+-]?\d+$/.test(text)) throw new RouteParamError(`"index" is not an integer: ${text}`);
-  return Number(text);
+  const index = Number(text);
+  // Digits beyond 2^53 would come out rounded, or as an infinity.
+  if (!/^[+-]?\d+$/.test(text) || !Number.isSafeInteger(index))
+    throw new RouteParamError(`"index" is not an integer: ${text}`);
+  return index;
 }
 
 /** "tabs": groups joined by "+", each "id#name#count". */
