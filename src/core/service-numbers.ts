@@ -42,6 +42,16 @@ export function refuseNonFinite<T>(text: string, value: T): T {
   return value;
 }
 
+/** Whether JSON text holds a number beyond the doubles; false for text that is no JSON. */
+export function textHoldsNonFinite(text: string): boolean {
+  if (!MAY_OVERFLOW.test(text)) return false;
+  try {
+    return holdsNonFinite(JSON.parse(text));
+  } catch {
+    return false;
+  }
+}
+
 /**
  * JSON.parse for documents of the service (chart data, tables, labels, configuration): a number
  * beyond the doubles throws the same SyntaxError as text that is no JSON.
