@@ -201,6 +201,15 @@ describe('GraphQL scalars', () => {
   });
 });
 
+/** What a reader gives, or "refused" when it throws (its callers' outcome for an unreadable text). */
+function outcomeOf(read: () => unknown): unknown {
+  try {
+    return read();
+  } catch {
+    return 'refused';
+  }
+}
+
 describe('documents in text fields', () => {
   /** Twelve rows (enough for the 5-candle average), the fourth with `close`, all at `time`. */
   const klineRows = (close: string, time = '1767571200000', others = '1.5') =>
@@ -234,34 +243,19 @@ describe('documents in text fields', () => {
   });
 
   const row = (count: string) => `[{"Name":"芯片","UnionID":"u1","NumberOfEnterprise":${count}}]`;
+  const topList = (count: string) => readTopList(row(count))[0]?.numberOfEnterprise;
+  const levelOne = (count: string) => readLevelOne(row(count))[0]?.numberOfEnterprise;
   it.each([
-    ['12', 12],
-    ['1e400', 'refused'],
-    ['9007199254740993', 'refused'],
-    ['1e300', 'refused'],
-  ])('top-list count %s gives %s', (count, outcome) => {
-    let result: unknown;
-    try {
-      result = readTopList(row(count))[0]?.numberOfEnterprise;
-    } catch {
-      result = 'refused';
-    }
-    expect(result).toBe(outcome);
-  });
-
-  it.each([
-    ['12', '12'],
-    ['"1,234"', '1,234'],
-    ['1e400', 'refused'],
-    ['-1e400', 'refused'],
-  ])('level-one tab count %s gives %s', (count, outcome) => {
-    let result: unknown;
-    try {
-      result = readLevelOne(row(count))[0]?.numberOfEnterprise;
-    } catch {
-      result = 'refused';
-    }
-    expect(result).toBe(outcome);
+    ['top-list', topList, '12', 12],
+    ['top-list', topList, '1e400', 'refused'],
+    ['top-list', topList, '9007199254740993', 'refused'],
+    ['top-list', topList, '1e300', 'refused'],
+    ['level-one tab', levelOne, '12', '12'],
+    ['level-one tab', levelOne, '"1,234"', '1,234'],
+    ['level-one tab', levelOne, '1e400', 'refused'],
+    ['level-one tab', levelOne, '-1e400', 'refused'],
+  ])('%s count %s gives %s', (_reader, read, count, outcome) => {
+    expect(outcomeOf(() => read(count))).toBe(outcome);
   });
 
   const equity = (capital: string): GappEquityGraphData_equityGraph => ({
@@ -285,13 +279,7 @@ describe('documents in text fields', () => {
     ['1e400', 'refused'],
     ['[-1e400]', 'refused'],
   ])('equity edge capital %s gives %s', (capital, outcome) => {
-    let result: unknown;
-    try {
-      result = toNodeEntries(equity(capital), true)[1]?.target;
-    } catch {
-      result = 'refused';
-    }
-    expect(result).toBe(outcome);
+    expect(outcomeOf(() => toNodeEntries(equity(capital), true)[1]?.target)).toBe(outcome);
   });
 
   it.each([
@@ -300,13 +288,7 @@ describe('documents in text fields', () => {
     ['99999999999999999', false],
     [DIGITS_309, false],
   ])('a timestamp text %s gives a date: %s', (text, dated) => {
-    let date: string | undefined;
-    try {
-      date = Tools.timeSet(text).date;
-    } catch {
-      date = undefined;
-    }
-    expect(date !== undefined).toBe(dated);
-    if (date !== undefined) expect(date).toMatch(/^\d{4}-\d\d-\d\d$/);
+    const date = outcomeOf(() => Tools.timeSet(text).date);
+    expect(date).toMatch(dated ? /^\d{4}-\d\d-\d\d$/ : /^refused$/);
   });
 });
