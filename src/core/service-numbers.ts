@@ -35,7 +35,10 @@ export function holdsNonFinite(value: unknown): boolean {
 // skip the walk.
 const MAY_OVERFLOW = /\d[eE]|\d{309}/;
 
-/** Throws the SyntaxError of text that is no JSON when the parsed `value` of `text` holds a number beyond the doubles. */
+/**
+ * `value`, parsed from `text`; throws the SyntaxError of text that is no JSON when it holds a
+ * number beyond the doubles.
+ */
 export function refuseNonFinite<T>(text: string, value: T): T {
   if (MAY_OVERFLOW.test(text) && holdsNonFinite(value))
     throw new SyntaxError('a number beyond the range of a double');

@@ -48,7 +48,10 @@ function received(type: CType, value: unknown): string {
   return type.kind === 'enum' && typeof value === 'string' ? `"${value}"` : describeValue(value);
 }
 
-/** Whether a parsed JSON value holds a bigint or a number beyond the doubles anywhere (walked without recursion). */
+/**
+ * Whether a parsed JSON value holds a bigint or a number beyond the doubles anywhere (walked
+ * without recursion).
+ */
 function holdsInexactNumber(value: unknown): boolean {
   const work: unknown[] = [value];
   while (work.length > 0) {
