@@ -143,6 +143,18 @@ test('a retry after a failed answer shows the chart', async (t) => {
   await page.getByTestId('interactive-chart').waitFor();
 });
 
+test('a price beyond the doubles fails the answer: the page offers a retry, never "Infinity"', async (t) => {
+  const page = await landscapePhone(t);
+  await standIn.control.fault({
+    match: { operation: 'appChart' },
+    status: 200,
+    body: { data: { chart: { __typename: 'Chart', data: '{"dataset":[[1767571200000,1e400,2,1,1.5,9]]}' } } },
+  });
+  await appAct(page, 'navigate', klinePath('kline-1y'));
+  await page.getByTestId('kline-retry').waitFor();
+  assert.equal((await page.getByTestId('kline-page').innerText()).includes('Infinity'), false);
+});
+
 test('the wheel zooms about the pointer: zooming in brings an older candle to the right edge', async (t) => {
   const page = await landscapePhone(t);
   const rows = await rowsOf('kline-1y');

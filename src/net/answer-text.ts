@@ -9,6 +9,7 @@ import {
   type AxiosResponseHeaders,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { refuseNonFinite } from '../core/service-numbers.ts';
 import { duplicateKeyIn, exactIntegerReviver } from '../graphql/runtime/json.ts';
 
 const UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
@@ -26,10 +27,12 @@ const exactIntegers = exactIntegerReviver((digits) => digits);
 
 /**
  * JSON text of the service as REST bodies and tokens carry it: ids beyond 2^53 come out as the text
- * of their digits, never rounded. Throws a SyntaxError for text that is no JSON.
+ * of their digits, never rounded. Throws a SyntaxError for text that is no JSON, and for a number
+ * beyond the doubles (`1e400`), which no field of an answer can hold.
  */
 export function parseServiceJson(text: string): unknown {
-  return LONG_DIGITS.test(text) ? JSON.parse(text, exactIntegers as never) : JSON.parse(text);
+  const value: unknown = LONG_DIGITS.test(text) ? JSON.parse(text, exactIntegers as never) : JSON.parse(text);
+  return refuseNonFinite(text, value);
 }
 
 /** The body's text for a log line: invalid bytes as U+FFFD (the answer itself has failed by then). */

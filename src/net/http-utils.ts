@@ -6,6 +6,7 @@
 import type { AxiosInstance } from 'axios';
 import { silenceLimited } from './silence-timer.ts';
 import { TimeLimits } from './time-limits.ts';
+import { parseServiceDocument } from '../core/service-numbers.ts';
 
 let client: Promise<AxiosInstance> | undefined;
 
@@ -58,7 +59,7 @@ export const HttpUtils = {
         transformResponse: (data: unknown) => data,
       });
       const type = String(response.headers['content-type'] ?? '');
-      return JSON_TYPE.test(type) ? (JSON.parse(response.data) as unknown) : response.data;
+      return JSON_TYPE.test(type) ? parseServiceDocument(response.data) : response.data;
     } catch (failure) {
       if (!isClientError(failure) && !(failure instanceof SyntaxError)) throw failure;
       console.log(`请求出错：${failure.message}`);

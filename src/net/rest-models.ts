@@ -22,6 +22,21 @@ export function dataObject(body: Readonly<Record<string, unknown>>, what: string
   return data;
 }
 
+/**
+ * An id of an answer as text: a text as it is, a number as its digits. An integer beyond 2^53 has
+ * come through the client's decoding as the text of its digits; a number that is still a number
+ * there but no safe integer (a fraction, 1e20, one the engine rounded without its source text)
+ * has lost its digits and fails the answer. Undefined when there is none (or another kind of
+ * value, which the callers skip).
+ */
+export function idText(value: unknown, what: string): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value !== 'number') return undefined;
+  if (!Number.isSafeInteger(value))
+    throw new UnreadableAnswerError(`${what}: an id that is no exact integer, got ${textForm(value)}`);
+  return String(value);
+}
+
 /** The agreements, written on the wire by name. */
 export const AgreementType = {
   TERMS_OF_USE: 'TERMS_OF_USE',

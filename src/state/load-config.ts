@@ -10,6 +10,7 @@ import { VDConfig } from '../core/vd-config.ts';
 import { GAppRealmDynamicConditionsReq } from '../graphql/generated/features/realm/app-realm.ts';
 import { GQL } from '../net/graphql/gql.ts';
 import { isObject, loadConfig, type JsonObject } from './config-download.ts';
+import { parseServiceDocument } from '../core/service-numbers.ts';
 
 export { CONFIG_FILE, configFileName, loadConfig } from './config-download.ts';
 
@@ -30,7 +31,7 @@ export async function getConfig(fileName: string): Promise<JsonObject | null> {
 }
 
 function decodeObject(text: string): JsonObject {
-  const value: unknown = JSON.parse(text);
+  const value: unknown = parseServiceDocument(text);
   if (!isObject(value))
     throw new SyntaxError(`the filter configuration is not a JSON object: ${textForm(value)}`);
   return value;
@@ -90,7 +91,7 @@ function refresh(realmId: string, conditionID: string, target: JsonObject): void
       // An answer of an earlier run writes into that run's copy, which nobody holds any more.
       if (value === undefined) return;
       try {
-        const options: unknown = JSON.parse(value);
+        const options: unknown = parseServiceDocument(value);
         if (Array.isArray(options)) target['options'] = options;
       } catch (error) {
         console.debug('[GAppRealmDynamicConditionsData] error', error);

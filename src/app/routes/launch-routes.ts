@@ -5,8 +5,11 @@ import { ConsentScreen, Skeleton } from './launch-pages.ts';
 
 function parseIndex(text: string | undefined): number {
   if (text === undefined) return 0;
-  if (!/^[+-]?\d+$/.test(text)) throw new RouteParamError(`"index" is not an integer: ${text}`);
-  return Number(text);
+  const index = Number(text);
+  // Digits beyond 2^53 would come out rounded, or as an infinity.
+  if (!/^[+-]?\d+$/.test(text) || !Number.isSafeInteger(index))
+    throw new RouteParamError(`"index" is not an integer: ${text}`);
+  return index;
 }
 
 /**

@@ -71,7 +71,7 @@ export const SplashConfig = {
   fromJson(value: unknown): SplashConfig {
     const json = object(value, 'splash configuration');
     const duration = json['showDuration'] ?? 1000;
-    if (typeof duration !== 'number' || !Number.isInteger(duration)) {
+    if (typeof duration !== 'number' || !Number.isSafeInteger(duration)) {
       throw new TypeError(`"showDuration": expected an integer, got ${JSON.stringify(duration)}`);
     }
     const layers = json['layers'];

@@ -6,7 +6,10 @@ const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
 function dateOfText(timestamp: string): Date {
   const text = timestamp.length === 10 ? `${timestamp}000` : timestamp;
   if (!/^[+-]?\d+$/.test(text)) throw new RangeError(`not a timestamp: ${timestamp}`);
-  return new Date(Number(text));
+  const date = new Date(Number(text));
+  // Digits beyond the range of a date (or of a double) give no date rather than "NaN-NaN".
+  if (Number.isNaN(date.getTime())) throw new RangeError(`not a date: ${timestamp}`);
+  return date;
 }
 
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

@@ -10,14 +10,15 @@
 //   or an enumeration name outside the schema fails the whole read;
 // - list items may be null where the schema lets them, and are kept as null.
 //
-// `Int` is the schema's 32-bit integer (64-bit values are `Int64`): a number outside that range is
-// refused, so one beyond 2^53 that JSON.parse has already rounded never reads as data. A JSON number
+// `Int` is the schema's 32-bit integer (64-bit values are `Int64`, -2^63 to 2^63 - 1): a number
+// outside its type's range is refused, so one beyond 2^53 that JSON.parse has already rounded never
+// reads as data; a `Float` must be finite (JSON.parse makes `1e400` an infinity). A JSON number
 // written "1.0" has already become 1 and reads as the integer 1. Records come out as fresh plain objects with
 // `__typename` first and then the fields present, in selection order.
 import { StringMapSerializer } from '../serializer/string-map-serializer.ts';
 import { UploadSerializer } from '../serializer/upload-serializer.ts';
 import type { CField, CObject, CType } from './descriptors.ts';
-import { describeValue, isInt32, modelFailure, type GResult } from './result.ts';
+import { describeValue, isInt32, isInt64, modelFailure, type GResult } from './result.ts';
 
 /** Thrown inside the reader only; each level adds its key on the way out. */
 class ReadFailure {
@@ -47,12 +48,15 @@ function received(type: CType, value: unknown): string {
   return type.kind === 'enum' && typeof value === 'string' ? `"${value}"` : describeValue(value);
 }
 
-/** Whether a parsed JSON value holds a bigint anywhere (walked without recursion). */
-function holdsBigInt(value: unknown): boolean {
+/**
+ * Whether a parsed JSON value holds a bigint or a number beyond the doubles anywhere (walked
+ * without recursion).
+ */
+function holdsInexactNumber(value: unknown): boolean {
   const work: unknown[] = [value];
   while (work.length > 0) {
     const item = work.pop();
-    if (typeof item === 'bigint') return true;
+    if (typeof item === 'bigint' || (typeof item === 'number' && !Number.isFinite(item))) return true;
     if (item !== null && typeof item === 'object') work.push(...Object.values(item));
   }
   return false;
@@ -69,22 +73,22 @@ export function readValue(type: CType, value: unknown): unknown {
           if (isInt32(value)) return value;
           break;
         case 'float':
-          if (typeof value === 'number') return value;
+          if (typeof value === 'number' && Number.isFinite(value)) return value;
           // A large integer literal, kept exact by the 64-bit-aware parse.
-          if (typeof value === 'bigint') return Number(value);
+          if (typeof value === 'bigint' && Number.isFinite(Number(value))) return Number(value);
           break;
         case 'boolean':
           if (typeof value === 'boolean') return value;
           break;
         case 'int64':
-          if (typeof value === 'bigint') return value;
+          if (typeof value === 'bigint' && isInt64(value)) return value;
           // Beyond 2^53 a plain number has already lost digits: refuse it rather than guess.
           if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value);
           break;
         case 'stringMap':
-          // An integer beyond 2^53 (kept exact by the parse) has no JSON value to stand for: the
-          // read fails rather than hand on a rounded id.
-          if (holdsBigInt(value)) break;
+          // An integer beyond 2^53 (kept exact by the parse) or beyond the doubles has no JSON
+          // value to stand for: the read fails rather than hand on a rounded id or an infinity.
+          if (holdsInexactNumber(value)) break;
           return StringMapSerializer.fromJson(value);
         case 'upload': {
           const file = UploadSerializer.deserialize(value);

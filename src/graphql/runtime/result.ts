@@ -48,3 +48,8 @@ export function describeValue(value: unknown): string {
 export function isInt32(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= -0x80000000 && value <= 0x7fffffff;
 }
+
+/** A value of the schema's 64-bit integers (`Int64`, `MaybeInt64`): -2^63 to 2^63 - 1. */
+export function isInt64(value: bigint): boolean {
+  return value >= -0x8000000000000000n && value <= 0x7fffffffffffffffn;
+}

@@ -14,7 +14,7 @@ import { StringMapSerializer, type GStringMap } from '../serializer/string-map-s
 import { UploadSerializer, type GUpload } from '../serializer/upload-serializer.ts';
 import type { CField, CObject, CType } from './descriptors.ts';
 import { bigIntToJson } from './json.ts';
-import { describeValue, isInt32, modelFailure, type GResult } from './result.ts';
+import { describeValue, isInt32, isInt64, modelFailure, type GResult } from './result.ts';
 
 /** A file of a multipart request and the paths ("variables.file") that held it. */
 export interface GUploadPart {
@@ -68,7 +68,7 @@ function writeValue(type: CType, value: unknown, state: WriteState): unknown {
           break;
         case 'int64':
           if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-          if (typeof value === 'bigint') {
+          if (typeof value === 'bigint' && isInt64(value)) {
             const json = bigIntToJson(value);
             if (json !== undefined) return json;
             throw new WriteFailure('a 64-bit integer this engine can write exactly', 'one beyond 2^53');

@@ -1,7 +1,7 @@
 /** The signed-in account: reading it, changing its profile or password, binding WeChat, deleting it. */
 import { VDConfig } from '../../core/vd-config.ts';
 import { bodyText, maskOptionsFor } from '../logging-interceptor.ts';
-import { dataObject } from '../rest-models.ts';
+import { dataObject, idText } from '../rest-models.ts';
 import {
   asBody,
   device,
@@ -34,11 +34,10 @@ export const AccountCalls = {
       request: { method: 'get', path: '/accounts', params: { sessionId } },
       build: (body) => {
         const data = dataObject(body, '/accounts');
-        const session = data['sessionId'];
-        const account = data['accountId'];
-        if (typeof session === 'string' || typeof session === 'number')
-          VDConfig.setSessionId(String(session));
-        if (typeof account === 'string' || typeof account === 'number') VDConfig.setUserId(String(account));
+        const session = idText(data['sessionId'], 'sessionId');
+        const account = idText(data['accountId'], 'accountId');
+        if (session !== undefined) VDConfig.setSessionId(session);
+        if (account !== undefined) VDConfig.setUserId(account);
         return body;
       },
       onSuccess: onData,

@@ -6,6 +6,7 @@ import { textForm } from '../../core/text-form.ts';
 import { showToast } from '../../core/toast/toast-store.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { tokenInvalid } from './token-invalid.ts';
+import { parseServiceDocument } from '../../core/service-numbers.ts';
 
 /** A GraphQL error as the service sends it. */
 export interface GraphQLErrorJson {
@@ -39,7 +40,7 @@ export function graphQLErrorText(error: GraphQLErrorJson): string {
 
 function jsonObject(text: string): Record<string, unknown> | null {
   try {
-    const value: unknown = JSON.parse(text);
+    const value: unknown = parseServiceDocument(text);
     return typeof value === 'object' && value !== null && !Array.isArray(value)
       ? (value as Record<string, unknown>)
       : null;
@@ -116,7 +117,7 @@ export function parseFirstApiError(errors: readonly GraphQLErrorJson[] | null | 
     try {
       const match = /(\{.*?\})/.exec(graphQLErrorText(error));
       if (!match) continue;
-      const parsed = JSON.parse(match[1]!) as Record<string, unknown>;
+      const parsed = parseServiceDocument(match[1]!) as Record<string, unknown>;
       const code = parsed.Code;
       if (typeof code !== 'string' || !/^[+-]?\d+$/.test(code) || !('Message' in parsed)) continue;
       if (code.length === 6 && typeof parsed.Message === 'string' && parsed.Message !== '') {

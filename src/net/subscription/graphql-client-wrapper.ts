@@ -1,5 +1,6 @@
 import type { GraphQLFormattedError } from 'graphql';
 import { createClient, type Client, type FormattedExecutionResult } from 'graphql-ws';
+import { textHoldsNonFinite } from '../../core/service-numbers.ts';
 import { SessionEvents } from '../../core/session-events.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { logNormal } from '../../core/velk-log.ts';
@@ -116,8 +117,9 @@ function keepAlive() {
 const BAD_RESPONSE = 4004;
 
 /**
- * The platform's WebSocket with one check before the protocol reads a frame: JSON that names a key
- * twice in one object is a bad response, since JSON.parse would silently keep the last of them.
+ * The platform's WebSocket with checks before the protocol reads a frame: JSON that names a key
+ * twice in one object is a bad response, since JSON.parse would silently keep the last of them,
+ * and so is a number beyond the doubles (`1e400`), which JSON.parse would make an infinity.
  */
 function strictWebSocket(Platform: typeof WebSocket): typeof WebSocket {
   return class StrictWebSocket extends Platform {
@@ -125,9 +127,13 @@ function strictWebSocket(Platform: typeof WebSocket): typeof WebSocket {
       super(url, protocols);
       // Registered before the protocol's own handler, so it runs first and can withhold the frame.
       this.addEventListener('message', (event: MessageEvent) => {
-        if (typeof event.data !== 'string' || firstDuplicateKey(event.data) === undefined) return;
+        if (typeof event.data !== 'string') return;
+        let why: string | undefined;
+        if (firstDuplicateKey(event.data) !== undefined) why = 'a key stands twice in one object';
+        else if (textHoldsNonFinite(event.data)) why = 'a number beyond the doubles';
+        if (why === undefined) return;
         event.stopImmediatePropagation();
-        this.close(BAD_RESPONSE, 'Bad response: a key stands twice in one object');
+        this.close(BAD_RESPONSE, `Bad response: ${why}`);
       });
     }
   };

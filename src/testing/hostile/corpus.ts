@@ -42,6 +42,10 @@ export const MALFORMED_JSON: readonly HostileBody[] = [
   { name: 'a line comment', bytes: utf8(BASE_TEXT.replace('{"code":0,', '{"code":0, // ok\n')) },
   { name: 'NaN', bytes: utf8(BASE_TEXT.replace('"code":0', '"code":NaN')) },
   { name: 'Infinity', bytes: utf8(BASE_TEXT.replace('"code":0', '"code":-Infinity')) },
+  // Valid JSON whose number no double holds: JSON.parse would make it an infinity.
+  { name: 'a number beyond the doubles', bytes: utf8(BASE_TEXT.replace('"1"', '1e400')) },
+  { name: 'a negative number beyond the doubles', bytes: utf8(BASE_TEXT.replace('"1"', '-1E+400')) },
+  { name: 'a fraction of 309 digits', bytes: utf8(BASE_TEXT.replace('"1"', `${'9'.repeat(309)}.5`)) },
   { name: 'single quotes', bytes: utf8(BASE_TEXT.replace('"message":""', "'message':''")) },
   { name: 'a trailing comma', bytes: utf8(BASE_TEXT.replace(/}$/, ',}')) },
   { name: 'a raw line break in a string', bytes: inString([0x0a]) },

@@ -1,9 +1,10 @@
 /**
  * Tests only: random mutations of real answers for the property tests. A mutation picks one place
  * of the answer (any value, at any depth) and replaces it with a value of another JSON kind, null,
- * an integer at a boundary (2^31, 2^53, 2^64), an unknown enumeration name, a deep nesting or a
- * long string; or deletes it, or adds a member no reader knows. Big integers are bigint, written
- * with their exact digits.
+ * a number at a boundary (2^31, 2^53, 2^63, 2^64, beyond the doubles), a text that reads as no
+ * number, an unknown enumeration name, a deep nesting or a long string; or deletes it, or adds a
+ * member no reader knows. Big integers are bigint, written with their exact digits; ±Infinity is
+ * written `1e400` / `-1e400`, which JSON.parse reads back as ±Infinity.
  */
 import fc from 'fast-check';
 import { exactIntegerReviver } from '../../graphql/runtime/json.ts';
@@ -48,8 +49,22 @@ const BOUNDARY_NUMBERS = [
   0.5,
   -0,
   1e308,
+  Number.MAX_VALUE,
+  Infinity,
+  -Infinity,
 ];
-const BOUNDARY_BIGINTS = [2n ** 53n + 1n, -(2n ** 53n) - 1n, 2n ** 63n - 1n, -(2n ** 63n), 2n ** 64n + 1n];
+const BOUNDARY_BIGINTS = [
+  2n ** 53n + 1n,
+  -(2n ** 53n) - 1n,
+  2n ** 63n - 1n,
+  2n ** 63n,
+  -(2n ** 63n),
+  -(2n ** 63n) - 1n,
+  2n ** 64n,
+  2n ** 64n + 1n,
+];
+/** Texts that a reader turning texts into numbers makes NaN or an infinity of. */
+const NUMBER_TEXTS = ['NaN', 'Infinity', '-Infinity', '1e400', '-1e400', '1,234.00', '0x1F', ' ', '--1'];
 
 /** A value of any JSON kind, the hostile ones included. */
 export const hostileValue: fc.Arbitrary<Json> = fc.oneof(
@@ -60,6 +75,7 @@ export const hostileValue: fc.Arbitrary<Json> = fc.oneof(
   fc.double({ noNaN: true, noDefaultInfinity: true }),
   { arbitrary: fc.constantFrom(...BOUNDARY_NUMBERS), weight: 3 },
   { arbitrary: fc.constantFrom(...BOUNDARY_BIGINTS), weight: 3 },
+  { arbitrary: fc.constantFrom(...NUMBER_TEXTS), weight: 2 },
   { arbitrary: fc.constantFrom('NO_SUCH_MEMBER', '', 'ORGANIZATION', 'TextTag', '__typename'), weight: 2 },
   fc.integer({ min: 100, max: 3000 }).map((depth) => nested(depth)),
   fc.constant('长'.repeat(100_000)),
@@ -167,7 +183,9 @@ export function exactJson(json: Json): string {
         work.push(value);
         work.push(text(`${i > 0 ? ',' : ''}${JSON.stringify(key)}:`));
       }
-    } else out.push(JSON.stringify(item) ?? 'null');
+    } else if (typeof item === 'number' && !Number.isFinite(item) && !Number.isNaN(item))
+      out.push(item > 0 ? '1e400' : '-1e400');
+    else out.push(JSON.stringify(item) ?? 'null');
   }
   return out.join('');
 }
@@ -206,6 +224,10 @@ export function unfaithful(read: unknown, json: unknown, path = 'data'): string 
     }
     return `${path}: ${String(read)} read from nothing`;
   }
+  // No reader hands on a number beyond the doubles or a 64-bit integer beyond its range.
+  if (typeof read === 'number' && !Number.isFinite(read)) return `${path}: ${read} read`;
+  if (typeof read === 'bigint' && (read < -(2n ** 63n) || read >= 2n ** 63n))
+    return `${path}: ${read} read beyond 64 bits`;
   if (typeof read === 'bigint')
     return (typeof json === 'bigint' && json === read) || (typeof json === 'number' && BigInt(json) === read)
       ? null

@@ -27,6 +27,7 @@ import {
   type EquityProportion,
   type EquitySegment,
 } from './equity-layout.ts';
+import { parseServiceDocument } from '../../../core/service-numbers.ts';
 
 export const EQUITY_GRAPH_ID = 'ruzo.equity_graph';
 const SHAREHOLDERS: GEquityGraphFetchType = 'EQUITY_GRAPH_FETCH_TYPE_SHAREHOLDERS';
@@ -83,7 +84,7 @@ const textOf = (value: unknown): string =>
 function objectOf(text: string, what: string): Record<string, unknown> {
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = parseServiceDocument(text);
   } catch {
     throw new Error(`${what} is not JSON: ${text.slice(0, 80)}`);
   }

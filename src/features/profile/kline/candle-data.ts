@@ -1,3 +1,5 @@
+import { isFiniteNumber, isTimeMs, parseServiceDocument } from '../../../core/service-numbers.ts';
+
 /** A price that a row may lack. */
 export type MaybePrice = number | undefined;
 
@@ -67,7 +69,7 @@ export class CandleFormatError extends Error {}
 const price = (row: readonly unknown[], at: number): MaybePrice => {
   const value = row[at];
   if (value === null) return undefined;
-  if (typeof value !== 'number') {
+  if (!isFiniteNumber(value)) {
     throw new CandleFormatError(`row item ${at}: expected a number or null, got ${JSON.stringify(value)}`);
   }
   return value;
@@ -90,8 +92,8 @@ export class CandleRowsAdapter {
         throw new CandleFormatError(`row ${k}: expected a list of six items, got ${JSON.stringify(row)}`);
       }
       const time: unknown = row[0];
-      if (typeof time !== 'number' || !Number.isSafeInteger(time)) {
-        throw new CandleFormatError(`row ${k}: expected a whole number of ms, got ${JSON.stringify(time)}`);
+      if (!isTimeMs(time)) {
+        throw new CandleFormatError(`row ${k}: expected a date as whole ms, got ${JSON.stringify(time)}`);
       }
       candles.push(
         new CandleData(time, price(row, 1), price(row, 2), price(row, 3), price(row, 4), price(row, 5)),
@@ -103,13 +105,14 @@ export class CandleRowsAdapter {
 
 /**
  * The candles of a chart document's text, oldest first, each with its four averages; undefined
- * for a text that is not such a document (not JSON, no "dataset" list, a malformed row, or a
- * period without a starting close).
+ * for a text that is not such a document (not JSON, a number beyond the doubles, no "dataset"
+ * list, a malformed row, a time no date holds, a period without a starting close, or an average
+ * beyond the doubles).
  */
 export function candlesOfDocument(text: string): CandleData[] | undefined {
   let document: unknown;
   try {
-    document = JSON.parse(text);
+    document = parseServiceDocument(text);
   } catch {
     return undefined;
   }
@@ -121,6 +124,9 @@ export function candlesOfDocument(text: string): CandleData[] | undefined {
   try {
     const candles = new CandleRowsAdapter(dataset).candles;
     const averages = AVERAGE_PERIODS.map((period) => CandleData.computeMA(candles, period));
+    // Prices near the largest double can sum beyond it: an average that is no number is no line.
+    if (averages.some((line) => line.some((value) => value !== undefined && !Number.isFinite(value))))
+      return undefined;
     candles.forEach((candle, i) => {
       candle.movingAverages = averages.map((line) => line[i]);
     });

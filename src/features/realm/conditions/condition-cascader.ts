@@ -19,6 +19,7 @@ import {
   TreeFormSelectModelDeepCopy,
   type TreeFormSelectModel,
 } from './tree-form-select-model.ts';
+import { parseServiceDocument } from '../../../core/service-numbers.ts';
 
 /** The smallest set of chosen subtrees, in tree order. */
 function collect(nodes: readonly TreeFormSelectModel[], into: FilterItemModel[]): FilterItemModel[] {
@@ -133,7 +134,7 @@ export class ConditionCascader extends TreeCondition {
     if (!list) {
       let decoded: unknown;
       try {
-        decoded = JSON.parse(text);
+        decoded = parseServiceDocument(text);
       } catch {
         return;
       }

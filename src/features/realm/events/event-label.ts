@@ -4,6 +4,7 @@
  * every scroll frame of a long list), and a label that is absent or no JSON object reads as empty.
  */
 import type { RealmNode } from '../state/realm-entity.ts';
+import { parseServiceDocument } from '../../../core/service-numbers.ts';
 
 export interface LabelEntry {
   readonly key: string | undefined;
@@ -22,7 +23,7 @@ export function readLabel(text: string | null | undefined): EventLabel {
   if (!text) return EMPTY;
   let json: unknown;
   try {
-    json = JSON.parse(text);
+    json = parseServiceDocument(text);
   } catch {
     return EMPTY;
   }

@@ -5,6 +5,7 @@
  * answer never replaces what a page already shows with half of a list.
  */
 import { isObject, type Json } from '../config-json.ts';
+import { parseServiceDocument } from '../../../core/service-numbers.ts';
 
 /** One entry of a top list. */
 export interface WorkbenchCarItemModel {
@@ -62,7 +63,7 @@ export function titleWithCount(name: string, count: string | null): string {
 
 /** The `data` text as a JSON array of objects; anything else throws. */
 function rowsOf(data: string): Json[] {
-  const rows: unknown = JSON.parse(data);
+  const rows: unknown = parseServiceDocument(data);
   if (!Array.isArray(rows)) throw new TypeError('the answer is not a list');
   return rows.map((row, i) => {
     if (!isObject(row)) throw new TypeError(`element ${i} is not an object`);
@@ -74,7 +75,7 @@ function rowsOf(data: string): Json[] {
 export function readTopList(data: string): WorkbenchCarItemModel[] {
   return rowsOf(data).map((row) => {
     const count = row['NumberOfEnterprise'];
-    if (typeof count !== 'number' || !Number.isInteger(count)) {
+    if (typeof count !== 'number' || !Number.isSafeInteger(count)) {
       throw new TypeError(`"NumberOfEnterprise" is not an integer: ${JSON.stringify(count)}`);
     }
     return { name: text(row, 'Name'), unionID: text(row, 'UnionID'), numberOfEnterprise: count };
@@ -156,7 +157,7 @@ export function readBody(
   bodyKey: string,
   onError?: (message: string) => void,
 ): WorkbenchSlicerCarModel[] {
-  const elements: unknown = JSON.parse(data);
+  const elements: unknown = parseServiceDocument(data);
   if (!Array.isArray(elements)) throw new TypeError('the answer is not a list');
   if (elements.length === 0) return [];
   return bodyKey === VERTICAL_BODY_KEY ? verticalWidget(elements) : otherWidget(elements, onError);
