@@ -74,7 +74,9 @@ export function httpLink(
     if (typeof body !== 'object' || body === null || Array.isArray(body))
       return failure('answer is not a JSON object');
     const { data, errors } = body as { data?: unknown; errors?: unknown };
-    if (data === undefined && errors === undefined) return failure('answer has neither data nor errors');
+    // A null counts as absent: `{"errors": null}` says nothing either.
+    if (data === undefined && (errors === undefined || errors === null))
+      return failure('answer has neither data nor errors');
     if (errors !== undefined && errors !== null && !Array.isArray(errors))
       return failure('answer errors is not a list');
     const answer: LinkAnswer = {
