@@ -1,7 +1,7 @@
 import type { ComponentProps, ComponentType } from 'react';
 import type { RealmDetailProps } from '../../features/realm/index.ts';
 import { pendingPage } from './pending-page.tsx';
-import { preloadablePage } from './preloadable-page.ts';
+import { preloadablePage } from '../../core/navigator/preloadable-page.ts';
 
 /** The pages the route table builds, by the names their screens have. */
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { preloadablePage, type PreloadablePage } from './preloadable-page.ts';
+import { preloadablePage, type PreloadablePage } from '../../core/navigator/preloadable-page.ts';
 
 // The stand-in screen (its bar and layout) loads with the first such page opened.
 const PendingPage = preloadablePage<{ name: string; route: string; props: object }>('PendingPage', () =>
