@@ -3,6 +3,7 @@ import { Suspense } from 'react';
 import { expect, it, vi } from 'vitest';
 import { ErrorBoundary } from '../error-boundary.tsx';
 import { preloadablePage } from './preloadable-page.ts';
+import { Router } from './router.tsx';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -48,4 +49,12 @@ it('hands a failed load to the error boundary, and a later preload tries again',
   expect(screen.getByText('failed')).toBeTruthy();
   expect(onError).toHaveBeenCalledWith(new Error('offline'), expect.anything());
   await expect(Lazy.preload()).resolves.toBe(Page);
+});
+
+it('preloads the pages a route names on a press, whatever its query; other paths load nothing', () => {
+  const page = { preload: vi.fn(() => Promise.resolve()) };
+  const router = new Router();
+  router.define('/profile', () => null, { pages: [page] });
+  for (const path of ['/profile?id=1&type=DEAL', '/nope', null]) router.preload(path);
+  expect(page.preload).toHaveBeenCalledTimes(1);
 });

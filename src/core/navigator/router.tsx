@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import type { PageContext } from './page-context.ts';
 import type { Transition } from './navigator-store.ts';
+import type { Preloadable } from './preloadable-page.ts';
 
 /**
  * The route table: paths with query parameters mapped to the pages they build. Matching and
@@ -15,11 +16,19 @@ export type RouteParams = ReadonlyMap<string, readonly string[]>;
 /** Builds the page of a route; null gives an empty page. Throwing makes the page fail to build. */
 export type RouteHandler = (params: RouteParams) => ReactNode | null;
 
+export interface RouteOptions {
+  readonly transition?: Transition;
+  readonly duration?: number;
+  /** The pages the route can build: `preload` loads their code ahead of the route's opening. */
+  readonly pages?: readonly Preloadable[];
+}
+
 interface RouteEntry {
   readonly segments: readonly string[];
   readonly handler: RouteHandler;
   readonly transition: Transition;
   readonly duration: number | undefined;
+  readonly pages: readonly Preloadable[];
 }
 
 function decodeComponent(text: string): string {
@@ -119,10 +128,22 @@ export class Router {
   #notFoundTransition: Transition = 'material';
 
   /** Registers a path; a path registered again keeps its first registration. */
-  define(path: string, handler: RouteHandler, transition: Transition = 'ios', duration?: number): void {
+  define(path: string, handler: RouteHandler, options: RouteOptions = {}): void {
     const { segments } = splitPath(path);
     if (this.#entries.some((e) => sameSegments(e.segments, segments))) return;
-    this.#entries.push({ segments, handler, transition, duration });
+    const { transition = 'ios', duration, pages = [] } = options;
+    this.#entries.push({ segments, handler, transition, duration, pages });
+  }
+
+  /**
+   * Starts loading the code of the pages `path` opens, on the press that comes before the tap
+   * (`pointerdown`); a failed load is tried again by the opening. Null or an unknown path loads nothing.
+   */
+  preload(path: string | null | undefined): void {
+    if (path === null || path === undefined) return;
+    const { segments } = splitPath(path);
+    const entry = this.#entries.find((e) => sameSegments(e.segments, segments));
+    for (const page of entry?.pages ?? []) page.preload().catch(() => undefined);
   }
 
   setNotFound(handler: RouteHandler, transition: Transition = 'material'): void {
@@ -188,6 +209,14 @@ function sameSegments(a: readonly string[], b: readonly string[]): boolean {
 
 /** The app's one route table; the composition root fills it at start. */
 export const router = new Router();
+
+/**
+ * The props of an opener (a row, a link, a button): its press, `pointerdown`, starts loading the
+ * code of the page `path` opens, so that the tap that follows finds it loaded or on its way.
+ */
+export function preloadOnPress(path: string | null | undefined): { onPointerDown: () => void } {
+  return { onPointerDown: () => router.preload(path) };
+}
 
 /** Strict UTF-8: a list of byte values back to text; anything else fails. */
 export const RouterTools = {
