@@ -10,5 +10,5 @@ const PendingPage = preloadablePage<{ name: string; route: string; props: object
 export function pendingPage<P extends object>(name: string, route: string): PreloadablePage<P> {
   const page = (props: P) => createElement(PendingPage, { name, route, props });
   page.displayName = name;
-  return Object.assign(page, { preload: PendingPage.preload });
+  return Object.assign(page, { preload: PendingPage.preload, isLoading: PendingPage.isLoading });
 }

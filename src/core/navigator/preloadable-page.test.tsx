@@ -3,6 +3,7 @@ import { Suspense } from 'react';
 import { expect, it, vi } from 'vitest';
 import { ErrorBoundary } from '../error-boundary.tsx';
 import { preloadablePage } from './preloadable-page.ts';
+import { createNavigator } from './navigator-store.ts';
 import { Router } from './router.tsx';
 
 function deferred<T>() {
@@ -57,4 +58,24 @@ it('preloads the pages a route names on a press, whatever its query; other paths
   router.define('/profile', () => null, { pages: [page] });
   for (const path of ['/profile?id=1&type=DEAL', '/nope', null]) router.preload(path);
   expect(page.preload).toHaveBeenCalledTimes(1);
+});
+
+it('opens a page whose code a press is loading once the code is there, and what was asked meanwhile after it', async () => {
+  const code = deferred<typeof Page>();
+  const Lazy = preloadablePage('Lazy', () => code.promise);
+  const router = new Router();
+  router.define('/lazy', () => <Lazy text="lazy" />, { pages: [Lazy] });
+  router.define('/plain', () => <p>plain</p>);
+  const navigator = createNavigator();
+  const context = { navigator, showToast: () => {} };
+  const paths = () => navigator.entries.map((e) => e.path);
+
+  void router.navigateTo(context, '/plain');
+  expect(paths()).toEqual(['/plain']);
+  router.preload('/lazy');
+  void router.navigateTo(context, '/lazy');
+  void router.navigateTo(context, '/plain?again');
+  expect(paths()).toEqual(['/plain']);
+  await act(async () => code.resolve(Page));
+  expect(paths()).toEqual(['/plain', '/lazy', '/plain?again']);
 });

@@ -6,7 +6,22 @@ export interface Preloadable {
   preload(): Promise<unknown>;
 }
 
-export type PreloadablePage<P extends object> = FunctionComponent<P> & Preloadable;
+/** A page whose code may be on its way: a press on one of its openers started loading it. */
+export interface LoadingPage extends Preloadable {
+  /** True while its code is being loaded, not before the load starts nor once it is there. */
+  isLoading(): boolean;
+}
+
+/** The page an element builds when its code is being loaded, else undefined. */
+export function loadingPageOf(element: unknown): LoadingPage | undefined {
+  if (typeof element !== 'object' || element === null || !('type' in element)) return undefined;
+  const type: unknown = element.type;
+  if (typeof type !== 'function') return undefined;
+  const page = type as Partial<LoadingPage>;
+  return typeof page.isLoading === 'function' && page.isLoading() ? (page as LoadingPage) : undefined;
+}
+
+export type PreloadablePage<P extends object> = FunctionComponent<P> & LoadingPage;
 
 /**
  * A page whose code loads apart from the initial bundle. Unlike `React.lazy` its code can be
@@ -53,5 +68,6 @@ export function preloadablePage<P extends object>(
     return component ? createElement(component, props) : null;
   }
   PreloadablePage.displayName = name;
-  return Object.assign(PreloadablePage, { preload });
+  const isLoading = () => pending !== undefined && loaded === undefined;
+  return Object.assign(PreloadablePage, { preload, isLoading });
 }

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import type { PageContext } from './page-context.ts';
 import type { Transition } from './navigator-store.ts';
-import type { Preloadable } from './preloadable-page.ts';
+import { loadingPageOf, type Preloadable } from './preloadable-page.ts';
 
 /**
  * The route table: paths with query parameters mapped to the pages they build. Matching and
@@ -115,6 +115,12 @@ function buildRoute(handler: RouteHandler, params: RouteParams): ReactNode {
   return page ?? createElement('div', { style: { width: 0, height: 0 } });
 }
 
+/**
+ * How long an opening waits for the code of its page once a press started loading it: within
+ * that time the page comes in built; past it, it comes in empty and builds when the code is there.
+ */
+const CODE_WAIT_MS = 300;
+
 export interface NavigateOptions {
   /** Puts the page in place of the current one. */
   readonly replace?: boolean;
@@ -126,6 +132,8 @@ export class Router {
   readonly #entries: RouteEntry[] = [];
   #notFound: RouteHandler = () => null;
   #notFoundTransition: Transition = 'material';
+  /** Set while an opening waits for its page's code: later openings wait their turn behind it. */
+  #opening: Promise<unknown> | undefined;
 
   /** Registers a path; a path registered again keeps its first registration. */
   define(path: string, handler: RouteHandler, options: RouteOptions = {}): void {
@@ -180,7 +188,12 @@ export class Router {
     };
   }
 
-  /** Opens the page of `path`; the promise settles with the page's result when it closes. */
+  /**
+   * Opens the page of `path`; the promise settles with the page's result when it closes. A page
+   * whose code a press is loading goes on the stack once the code is there (see CODE_WAIT_MS), so
+   * that the main thread spends the wait on that code rather than on an empty page sliding in;
+   * openings asked for meanwhile follow it in order.
+   */
   navigateTo<T = unknown>(
     context: PageContext,
     path: string,
@@ -192,9 +205,29 @@ export class Router {
     const element = buildRoute(handler, params);
     const push = { path, transition, ...(duration === undefined ? {} : { duration }) };
     const nav = context.navigator;
-    if (clearStack) return nav.pushAndRemoveUntil<T>(element, () => false, push);
-    if (replace) return nav.replace<T>(element, push);
-    return nav.push<T>(element, push);
+    const open = (): Promise<T | undefined> => {
+      if (clearStack) return nav.pushAndRemoveUntil<T>(element, () => false, push);
+      if (replace) return nav.replace<T>(element, push);
+      return nav.push<T>(element, push);
+    };
+    const loading = loadingPageOf(element);
+    const before = this.#opening;
+    if (!loading && !before) return open();
+    const code =
+      loading &&
+      Promise.race([
+        loading.preload().catch(() => undefined),
+        new Promise((resolve) => setTimeout(resolve, CODE_WAIT_MS)),
+      ]);
+    let result: Promise<T | undefined> | undefined;
+    const opened = Promise.all([before, code]).then(() => {
+      result = open();
+    });
+    this.#opening = opened;
+    void opened.then(() => {
+      if (this.#opening === opened) this.#opening = undefined;
+    });
+    return opened.then(() => result!);
   }
 
   /** Closes the current page with an optional result. */

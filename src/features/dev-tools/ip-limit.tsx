@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { useBackHandler, usePageContext } from '../../core/navigator/page-context.ts';
-import { preloadOnPress, router } from '../../core/navigator/router.tsx';
+import { router } from '../../core/navigator/router.tsx';
 import { platform } from '../../platform/index.ts';
 import { CustomerServicePlaceholder } from './customer-service-placeholder.tsx';
 import styles from './ip-limit.module.css';
@@ -39,7 +39,7 @@ export function IPLimit() {
       <button type="button" className={styles.button} onClick={() => platform.backButton.exitApp()}>
         {Lang.getLang('知道了')}
       </button>
-      <button type="button" className={styles.link} {...preloadOnPress('/contact')} onClick={contact}>
+      <button type="button" className={styles.link} onClick={contact}>
         {Lang.getLang('联系客服')}
       </button>
     </div>
