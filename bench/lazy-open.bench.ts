@@ -76,9 +76,8 @@ export async function run(ctx: BenchContext): Promise<void> {
   const warm: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     const context = await phoneContext(ctx);
+    // The consent was given before: the app opens on the sign-in page (each load of this one-visit context).
     await context.addInitScript((entries: Record<string, string>) => {
-      if (window !== window.top || sessionStorage.getItem('bench:seeded')) return;
-      sessionStorage.setItem('bench:seeded', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, CONSENTED);
     const page = await context.newPage();
