@@ -6,7 +6,7 @@ export interface Preloadable {
   preload(): Promise<unknown>;
 }
 
-/** A page whose code may be on its way: a press on one of its openers started loading it. */
+/** A page whose code may be on its way: something asked for it (a press on an opener, mostly). */
 export interface LoadingPage extends Preloadable {
   /** True while its code is being loaded, not before the load starts nor once it is there. */
   isLoading(): boolean;
