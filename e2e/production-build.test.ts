@@ -7,8 +7,9 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { before, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { passwordSignIn, testBuildSetting } from './harness.ts';
+import { pagesAtRest, passwordSignIn, testBuildSetting } from './harness.ts';
 import { signInPagePhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -60,28 +61,69 @@ test('the release build signs in the demo account', async (t) => {
   await page.getByTestId('skeleton').waitFor();
 });
 
-// The data-library pages load apart from the start bundle: a press on a library tile fetches them
-// before the tap ends, and the tap then opens the list.
-test('the release build fetches a library tile’s pages on the press, before the tap ends', async (t) => {
-  const { page } = await signInPagePhone(t);
-  const demo = DEMO_ACCOUNTS[0]!;
-  await passwordSignIn(page, demo.account, demo.password);
-  const enterprise = page.locator('[data-testid="data-grid-item"][data-realm-id="duro.enterprise"]');
-  await enterprise.waitFor();
-  const box = await enterprise.boundingBox();
-  assert.ok(box, 'the enterprise tile is not on screen');
-  const pagesChunk = (url: string) => /\/assets\/data-library-pages-[^/]+\.js$/.test(url);
-  const fetched: string[] = [];
-  page.on('request', (request) => {
-    if (pagesChunk(request.url())) fetched.push(request.url());
-  });
-  assert.deepEqual(fetched, [], 'the pages were fetched before the press');
+// Pages load apart from the start bundle: the press on what opens one (a library tile, a row of a
+// list, a link) fetches its code before the tap ends, and the tap then opens the page.
+const openers: {
+  opener: string;
+  signedIn: boolean;
+  /** From the first screen (the tab frame signed in, the sign-in page signed out) to the opener. */
+  reach?: (page: Page) => Promise<void>;
+  target: (page: Page) => Locator;
+  chunk: RegExp;
+  opened: (page: Page) => Locator;
+}[] = [
+  {
+    opener: 'a library tile',
+    signedIn: true,
+    target: (page) => page.locator('[data-testid="data-grid-item"][data-realm-id="duro.enterprise"]'),
+    chunk: /\/assets\/data-library-pages-[^/]+\.js$/,
+    opened: (page) => page.getByTestId('layout-a'),
+  },
+  {
+    opener: 'a row of the enterprise list',
+    signedIn: true,
+    reach: async (page) => {
+      await page.locator('[data-testid="data-grid-item"][data-realm-id="duro.enterprise"]').click();
+      await page.getByTestId('realm-item').first().waitFor();
+      await pagesAtRest(page);
+    },
+    target: (page) => page.getByTestId('realm-item').first(),
+    chunk: /\/assets\/detail-frames-[^/]+\.js$/,
+    opened: (page) => page.locator('[data-page-path^="/profile"] [data-testid="app-bar"]'),
+  },
+  {
+    opener: 'the service agreement link of the sign-in page',
+    signedIn: false,
+    target: (page) => page.getByRole('link', { name: '《服务协议》' }),
+    chunk: /\/assets\/web-pages-[^/]+\.js$/,
+    opened: (page) => page.locator('[data-page-path^="/new_privacy_policy"]'),
+  },
+];
 
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const requested = page.waitForRequest((request) => pagesChunk(request.url()));
-  await page.mouse.down();
-  await requested;
-  await page.mouse.up();
-  await page.getByTestId('layout-a').waitFor();
-  assert.equal(fetched.length, 1);
-});
+for (const { opener, signedIn, reach, target, chunk, opened } of openers) {
+  test(`the release build fetches the page of ${opener} on the press, before the tap ends`, async (t) => {
+    const { page } = await signInPagePhone(t);
+    if (signedIn) {
+      const demo = DEMO_ACCOUNTS[0]!;
+      await passwordSignIn(page, demo.account, demo.password);
+      await page.getByTestId('skeleton').waitFor();
+    }
+    await reach?.(page);
+    await target(page).waitFor();
+    const box = await target(page).boundingBox();
+    assert.ok(box, `${opener} is not on screen`);
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (chunk.test(request.url())) fetched.push(request.url());
+    });
+    assert.deepEqual(fetched, [], 'the page was fetched before the press');
+
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const requested = page.waitForRequest((request) => chunk.test(request.url()));
+    await page.mouse.down();
+    await requested;
+    await page.mouse.up();
+    await opened(page).waitFor();
+    assert.equal(fetched.length, 1);
+  });
+}

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { createSeedData } from '../service/data/seed.ts';
 import { searchSeed } from '../service/data/search-seed.ts';
 import type { JournalEntry } from '../service/state.ts';
-import { appAct, appSeam, recordToasts, standInSession, until } from './harness.ts';
+import { appAct, appSeam, pagesAtRest, recordToasts, standInSession, until } from './harness.ts';
 import { CONSENTED, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
@@ -299,8 +299,10 @@ test('history chips search, their badge deletes one keyword and 删除 all; the 
     );
   assert.equal(await ranks.nth(3).textContent(), '4');
 
-  // A long press shows the badge; the badge deletes that keyword.
+  // A long press shows the badge; the badge deletes that keyword. It lands where the chip stands
+  // once the page has stopped sliding in (its content may show while it still slides).
   const target = chips.filter({ hasText: '融资' });
+  await pagesAtRest(page);
   const where = (await target.boundingBox())!;
   await page.mouse.move(where.x + 10, where.y + 10);
   await page.mouse.down();

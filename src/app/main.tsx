@@ -10,6 +10,7 @@ import { installNativePlatform } from '../platform/index.ts';
 import { setAddressRefusalReporter } from '../platform/web-address.ts';
 import { registerBannerPages } from '../ui/banner/banner-pages.ts';
 import { registerSearchBoxTap } from '../ui/search-box/search-box-tap.ts';
+import { searchBoxOpener } from './routes/search-opener.ts';
 import { dataLibraryOpeners } from './routes/data-library-openers.ts';
 import { VelkApp } from './velk-app.tsx';
 import './theme.css';
@@ -44,9 +45,7 @@ async function main(): Promise<void> {
   // code loads on first use.
   registerBannerPages(dataLibraryOpeners);
   // Every read-only search box opens the search page; the search feature loads on the first tap.
-  registerSearchBoxTap(
-    (context) => void import('../features/search/index.ts').then((m) => m.openSearchPage(context)),
-  );
+  registerSearchBoxTap(searchBoxOpener);
   // The language is decided before the first frame; its tables load in the background.
   void Lang.init().catch(() => undefined);
   // The browser tests' hooks exist only in the test build; production drops the import.

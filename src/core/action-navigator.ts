@@ -86,4 +86,14 @@ export const ActionNavigator = {
     }
     void router.navigateTo(context, path);
   },
+
+  /** The props of an opener of the action: its press starts loading the page the action opens. */
+  preloadOnPress(action: ActionModel, entityName?: string, title?: string): { onPointerDown: () => void } {
+    return {
+      onPointerDown: () => {
+        const path = actionPath(action, entityName, title);
+        if (path !== 'toast') router.preload(path);
+      },
+    };
+  },
 };

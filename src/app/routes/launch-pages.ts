@@ -1,4 +1,4 @@
-import { preloadablePage } from './preloadable-page.ts';
+import { preloadablePage } from '../../core/navigator/preloadable-page.ts';
 
 /**
  * The pages the launch opens, apart from the rest of `pages.ts`: the splash and the launch's routes

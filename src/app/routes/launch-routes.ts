@@ -17,7 +17,9 @@ function parseIndex(text: string | undefined): number {
  * first frame on; `route-table.tsx` holds the others and loads later.
  */
 export function defineLaunchRoutes(router: Router): void {
-  router.define('/skeleton', (p) => createElement(Skeleton, { index: parseIndex(first(p, 'index')) }));
-  router.define('/splash', () => createElement(SplashPage), 'fade', 500);
-  router.define('/consent-screen', () => createElement(ConsentScreen, {}));
+  router.define('/skeleton', (p) => createElement(Skeleton, { index: parseIndex(first(p, 'index')) }), {
+    pages: [Skeleton],
+  });
+  router.define('/splash', () => createElement(SplashPage), { transition: 'fade', duration: 500 });
+  router.define('/consent-screen', () => createElement(ConsentScreen, {}), { pages: [ConsentScreen] });
 }

@@ -1,7 +1,7 @@
 import type { ComponentProps, ComponentType } from 'react';
 import type { RealmDetailProps } from '../../features/realm/index.ts';
 import { pendingPage } from './pending-page.tsx';
-import { preloadablePage } from './preloadable-page.ts';
+import { preloadablePage } from '../../core/navigator/preloadable-page.ts';
 
 // The launch's two pages are part of the first route; the rest of this table loads after it.
 export { ConsentScreen, Skeleton } from './launch-pages.ts';

@@ -1,5 +1,5 @@
 import { isValidElement, type ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { parseQuery, Router, splitPath } from '../../core/navigator/router.tsx';
 import { VDConfig } from '../../core/vd-config.ts';
 import { Empty404Page, NotFoundPage } from './pages.ts';
@@ -194,6 +194,23 @@ describe('route table', () => {
     '/research_photo_viewer?url=abc&name=%5B%5D&reportId=1&articleModuleId=2',
   ])('%s fails to build', (path) => {
     expect(() => build(path)).toThrow();
+  });
+
+  it.each([
+    '/skeleton',
+    '/realm-detail?realmId=duro.deal',
+    '/profile?id=1&type=DEAL',
+    '/risk-detail?title=t&entityName=e&riskId=1',
+    '/new_privacy_policy?url=https%3A%2F%2Fweb.velk.example%2Fmobile-v2%2Fprivacy',
+    '/news_detail?id=1',
+  ])('a press on an opener of %s loads the code of the page it builds', (path) => {
+    const built = router.match(path).handler(router.match(path).params) as ReactElement;
+    const spy = vi
+      .spyOn(built.type as unknown as { preload(): Promise<unknown> }, 'preload')
+      .mockResolvedValue(undefined);
+    router.preload(path);
+    expect(spy).toHaveBeenCalled();
+    spy.mockRestore();
   });
 
   it('keeps the first registration of a path and fades the splash in', () => {

@@ -4,9 +4,11 @@ import {
   required,
   RouteParamError,
   RouterTools,
+  type RouteHandler,
   type RouteParams,
   type Router,
 } from '../../core/navigator/router.tsx';
+import type { Preloadable } from '../../core/navigator/preloadable-page.ts';
 import { logNormal, logText } from '../../core/velk-log.ts';
 import { isServiceAddress } from '../../ui/webview/effective-address.ts';
 import { defineLaunchRoutes } from './launch-routes.ts';
@@ -76,9 +78,12 @@ function paramsText(params: RouteParams): string {
  */
 export function defineRoutes(router: Router): void {
   defineLaunchRoutes(router);
+  // Each route names the pages it can build, whose code a press on an opener loads ahead of its tap.
+  const route = (path: string, pages: readonly Preloadable[], handler: RouteHandler) =>
+    router.define(path, handler, { pages });
   router.setNotFound((params) => createElement(P.NotFoundPage, { path: first(params, '__path') ?? '' }));
 
-  router.define('/trackerInfoPush', (p) => {
+  route('/trackerInfoPush', [P.TrackerInfoPush], (p) => {
     const theme = required(p, 'trackerTheme');
     if (!TRACKER_THEMES.has(theme)) throw new RouteParamError(`"trackerTheme" names no value: ${theme}`);
     return page(P.TrackerInfoPush, {
@@ -90,7 +95,7 @@ export function defineRoutes(router: Router): void {
       trackerTheme: theme,
     });
   });
-  router.define('/realm-detail', (p) => {
+  route('/realm-detail', [P.RealmDetail], (p) => {
     const realmId = first(p, 'realmId');
     if (realmId === undefined) return createElement(P.Empty404Page);
     return page(P.RealmDetail, {
@@ -100,7 +105,7 @@ export function defineRoutes(router: Router): void {
       conditions: null,
     });
   });
-  router.define('/kline', (p) =>
+  route('/kline', [P.Kline], (p) =>
     page(P.Kline, {
       entityId: first(p, 'entityId'),
       chartId: first(p, 'chartId'),
@@ -108,42 +113,46 @@ export function defineRoutes(router: Router): void {
       entityName: first(p, 'entityName') ?? '',
     }),
   );
-  router.define('/collection', () => page(P.Collection, {}));
-  router.define('/ipLimit', () => page(P.IPLimit, {}));
-  router.define('/subscription', () => page(P.Subscription, {}));
-  router.define('/messageManage', () => page(P.MessageManage, {}));
-  router.define('/equity_chart', (p) => page(P.EquityChartPage, { entityId: required(p, 'entityId') }));
-  router.define('/equity_chain', (p) =>
+  route('/collection', [P.Collection], () => page(P.Collection, {}));
+  route('/ipLimit', [P.IPLimit], () => page(P.IPLimit, {}));
+  route('/subscription', [P.Subscription], () => page(P.Subscription, {}));
+  route('/messageManage', [P.MessageManage], () => page(P.MessageManage, {}));
+  route('/equity_chart', [P.EquityChartPage], (p) =>
+    page(P.EquityChartPage, { entityId: required(p, 'entityId') }),
+  );
+  route('/equity_chain', [P.EquityChainPage], (p) =>
     page(P.EquityChainPage, {
       chainId: first(p, 'chain_id'),
       sourceVertexId: first(p, 'sourceVertexId'),
       targetVertexId: first(p, 'targetVertexId'),
     }),
   );
-  router.define('/control_enterprise', (p) =>
+  route('/control_enterprise', [P.ControlEnterprise], (p) =>
     page(P.ControlEnterprise, {
       entityId: required(p, 'entityId'),
       entityType: required(p, 'entityType'),
       chainListId: required(p, 'chainListId'),
     }),
   );
-  router.define('/financing', (p) =>
+  route('/financing', [P.Financing], (p) =>
     page(P.Financing, {
       id: required(p, 'id'),
       type: required(p, 'type'),
       subProfileId: required(p, 'subProfileId'),
     }),
   );
-  router.define('/research_list', (p) => page(P.ResearchList, { searchKey: first(p, 'searchKey') ?? '' }));
-  router.define('/contact', () => page(P.Contact, {}));
-  router.define('/feedback', () => page(P.FeedBack, {}));
-  router.define('/profile', (p) => {
+  route('/research_list', [P.ResearchList], (p) =>
+    page(P.ResearchList, { searchKey: first(p, 'searchKey') ?? '' }),
+  );
+  route('/contact', [P.Contact], () => page(P.Contact, {}));
+  route('/feedback', [P.FeedBack], () => page(P.FeedBack, {}));
+  route('/profile', [P.Profile], (p) => {
     logNormal(`profile router ${paramsText(p)}`, 'route_table');
     const ids = all(p, 'id', 'type');
     if (!ids) return null;
     return page(P.Profile, { ...ids, name: first(p, 'name'), isPush: isPush(p), tabId: first(p, 'tabId') });
   });
-  router.define('/qiyeku', (p) => {
+  route('/qiyeku', [P.Qiyeku], (p) => {
     const values = all(p, 'title', 'target');
     logNormal(
       `qiyeku ${paramsText(p)} ${logText(first(p, 'title') ?? null)} ${logText(first(p, 'target') ?? null)}`,
@@ -151,11 +160,11 @@ export function defineRoutes(router: Router): void {
     );
     return values ? page(P.Qiyeku, values) : null;
   });
-  router.define('/sub-profile', (p) => {
+  route('/sub-profile', [P.SubProfile], (p) => {
     const values = all(p, 'id', 'type', 'subProfileId');
     return values ? page(P.SubProfile, { ...values, isPush: isPush(p) }) : null;
   });
-  router.define('/chart', (p) => {
+  route('/chart', [P.Chart], (p) => {
     const entity = all(p, 'entityId', 'entityType');
     const graphs = {
       chartId: first(p, 'chartId'),
@@ -166,57 +175,57 @@ export function defineRoutes(router: Router): void {
     if (!entity || Object.values(graphs).every((v) => v === undefined)) return null;
     return page(P.Chart, { ...entity, ...graphs });
   });
-  router.define('/vertical/chart', (p) => {
+  route('/vertical/chart', [P.VerticalChart], (p) => {
     const values = all(p, 'verticalId', 'metricsId', 'year', 'quarter');
     return values ? page(P.VerticalChart, values) : null;
   });
-  router.define('/webview-page', (p) => {
+  route('/webview-page', [P.WebviewPageNext], (p) => {
     const url = first(p, 'url');
     return url === undefined ? null : page(P.WebviewPageNext, { url, isPush: isPush(p) });
   });
-  router.define('/webview-rootless', (p) => {
+  route('/webview-rootless', [P.WebviewRootless], (p) => {
     const url = first(p, 'url');
     return url === undefined ? null : servicePage(P.WebviewRootless, url);
   });
-  router.define('/new_privacy_policy', (p) => {
+  route('/new_privacy_policy', [P.NewPrivacyPolicy], (p) => {
     const url = first(p, 'url');
     return url === undefined ? null : servicePage(P.NewPrivacyPolicy, url);
   });
-  router.define('/research', () => page(P.Research, {}));
-  router.define('/research_profile', (p) => {
+  route('/research', [P.Research], () => page(P.Research, {}));
+  route('/research_profile', [P.ResearchProfile], (p) => {
     const values = all(p, 'id', 'articleModuleId');
     return values ? page(P.ResearchProfile, { ...values, isPush: isPush(p) }) : null;
   });
-  router.define('/risk-detail', (p) => {
+  route('/risk-detail', [P.RiskDetail], (p) => {
     const values = all(p, 'title', 'entityName', 'riskId');
     return values ? page(P.RiskDetail, { ...values, isPush: isPush(p) }) : null;
   });
-  router.define('/detail', (p) => {
+  route('/detail', [P.EventDetail], (p) => {
     const values = all(p, 'title', 'blockId', 'entityId');
     return values ? page(P.EventDetail, { ...values, isPush: isPush(p) }) : null;
   });
-  router.define('/research_photo_viewer', (p) => {
+  route('/research_photo_viewer', [P.ResearchPhotoViewer], (p) => {
     const url = byteText(p, 'url');
     const name = byteText(p, 'name');
     const ids = all(p, 'reportId', 'articleModuleId');
     if (url === null || name === null || !ids) return null;
     return page(P.ResearchPhotoViewer, { url, name, ...ids });
   });
-  router.define('/share', (p) =>
+  route('/share', [P.Share], (p) =>
     page(P.Share, { logoURI: first(p, 'logoURI'), primaryName: first(p, 'primaryName') }),
   );
-  router.define('/tracker-entities', () => page(P.TrackerEntities, {}));
-  router.define('/about', () => page(P.About, {}));
-  router.define('agency_manage', (p) => {
+  route('/tracker-entities', [P.TrackerEntities], () => page(P.TrackerEntities, {}));
+  route('/about', [P.About], () => page(P.About, {}));
+  route('agency_manage', [P.AgencyManage], (p) => {
     // The team id must be there, though the page does not take it.
     required(p, 'teamId');
     return page(P.AgencyManage, { teamName: required(p, 'teamName') });
   });
-  router.define('/nickname', (p) => {
+  route('/nickname', [P.NickName], (p) => {
     const name = first(p, 'name');
     return name === undefined ? null : page(P.NickName, { name });
   });
-  router.define('/news_detail', (p) => {
+  route('/news_detail', [P.NewsInfoPage], (p) => {
     const id = first(p, 'id');
     if (id === undefined) return null;
     const articleType = first(p, 'articleType');
@@ -226,9 +235,9 @@ export function defineRoutes(router: Router): void {
       isPush: isPush(p),
     });
   });
-  router.define('/funds_info', (p) => {
+  route('/funds_info', [P.FundsInfo], (p) => {
     const values = all(p, 'id', 'articleType');
     return values ? page(P.FundsInfo, values) : null;
   });
-  router.define('destroy_account', () => page(P.DestroyAccount, {}));
+  route('destroy_account', [P.DestroyAccount], () => page(P.DestroyAccount, {}));
 }

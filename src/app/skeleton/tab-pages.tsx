@@ -5,7 +5,7 @@ import { Lang, langKey } from '../../core/lang.ts';
 import { DataGrid } from '../../features/realm/data-grid/data-grid.tsx';
 import { usePageContext } from '../../core/navigator/page-context.ts';
 import { SkeletonProvider, useSkeletonProvider } from '../../state/skeleton-provider.ts';
-import { preloadablePage } from '../routes/preloadable-page.ts';
+import { preloadablePage } from '../../core/navigator/preloadable-page.ts';
 import styles from './tab-pages.module.css';
 
 /**

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import type { PageContext } from './page-context.ts';
 import type { Transition } from './navigator-store.ts';
+import { loadingPageOf, type Preloadable } from './preloadable-page.ts';
 
 /**
  * The route table: paths with query parameters mapped to the pages they build. Matching and
@@ -15,11 +16,19 @@ export type RouteParams = ReadonlyMap<string, readonly string[]>;
 /** Builds the page of a route; null gives an empty page. Throwing makes the page fail to build. */
 export type RouteHandler = (params: RouteParams) => ReactNode | null;
 
+export interface RouteOptions {
+  readonly transition?: Transition;
+  readonly duration?: number;
+  /** The pages the route can build: `preload` loads their code ahead of the route's opening. */
+  readonly pages?: readonly Preloadable[];
+}
+
 interface RouteEntry {
   readonly segments: readonly string[];
   readonly handler: RouteHandler;
   readonly transition: Transition;
   readonly duration: number | undefined;
+  readonly pages: readonly Preloadable[];
 }
 
 function decodeComponent(text: string): string {
@@ -106,6 +115,12 @@ function buildRoute(handler: RouteHandler, params: RouteParams): ReactNode {
   return page ?? createElement('div', { style: { width: 0, height: 0 } });
 }
 
+/**
+ * How long an opening waits for the code of its page once a press started loading it: within
+ * that time the page comes in built; past it, it comes in empty and builds when the code is there.
+ */
+const CODE_WAIT_MS = 300;
+
 export interface NavigateOptions {
   /** Puts the page in place of the current one. */
   readonly replace?: boolean;
@@ -120,12 +135,26 @@ export class Router {
   #later: (() => Promise<unknown>) | undefined;
   #laterGiven = false;
   #loading: Promise<unknown> | undefined;
+  /** Set while an opening waits for its page's code: later openings wait their turn behind it. */
+  #opening: Promise<unknown> | undefined;
 
   /** Registers a path; a path registered again keeps its first registration. */
-  define(path: string, handler: RouteHandler, transition: Transition = 'ios', duration?: number): void {
+  define(path: string, handler: RouteHandler, options: RouteOptions = {}): void {
     const { segments } = splitPath(path);
     if (this.#entries.some((e) => sameSegments(e.segments, segments))) return;
-    this.#entries.push({ segments, handler, transition, duration });
+    const { transition = 'ios', duration, pages = [] } = options;
+    this.#entries.push({ segments, handler, transition, duration, pages });
+  }
+
+  /**
+   * Starts loading the code of the pages `path` opens, on the press that comes before the tap
+   * (`pointerdown`); a failed load is tried again by the opening. Null or an unknown path loads nothing.
+   */
+  preload(path: string | null | undefined): void {
+    if (path === null || path === undefined) return;
+    const { segments } = splitPath(path);
+    const entry = this.#entries.find((e) => sameSegments(e.segments, segments));
+    for (const page of entry?.pages ?? []) page.preload().catch(() => undefined);
   }
 
   setNotFound(handler: RouteHandler, transition: Transition = 'material'): void {
@@ -186,7 +215,12 @@ export class Router {
     ));
   }
 
-  /** Opens the page of `path`; the promise settles with the page's result when it closes. */
+  /**
+   * Opens the page of `path`; the promise settles with the page's result when it closes. A page
+   * whose code a press is loading goes on the stack once the code is there (see CODE_WAIT_MS), so
+   * that the main thread spends the wait on that code rather than on an empty page sliding in;
+   * openings asked for meanwhile follow it in order.
+   */
   navigateTo<T = unknown>(
     context: PageContext,
     path: string,
@@ -210,9 +244,29 @@ export class Router {
     const element = buildRoute(handler, params);
     const push = { path, transition, ...(duration === undefined ? {} : { duration }) };
     const nav = context.navigator;
-    if (clearStack) return nav.pushAndRemoveUntil<T>(element, () => false, push);
-    if (replace) return nav.replace<T>(element, push);
-    return nav.push<T>(element, push);
+    const open = (): Promise<T | undefined> => {
+      if (clearStack) return nav.pushAndRemoveUntil<T>(element, () => false, push);
+      if (replace) return nav.replace<T>(element, push);
+      return nav.push<T>(element, push);
+    };
+    const loading = loadingPageOf(element);
+    const before = this.#opening;
+    if (!loading && !before) return open();
+    const code =
+      loading &&
+      Promise.race([
+        loading.preload().catch(() => undefined),
+        new Promise((resolve) => setTimeout(resolve, CODE_WAIT_MS)),
+      ]);
+    let result: Promise<T | undefined> | undefined;
+    const opened = Promise.all([before, code]).then(() => {
+      result = open();
+    });
+    this.#opening = opened;
+    void opened.then(() => {
+      if (this.#opening === opened) this.#opening = undefined;
+    });
+    return opened.then(() => result!);
   }
 
   /** Closes the current page with an optional result. */
@@ -227,6 +281,14 @@ function sameSegments(a: readonly string[], b: readonly string[]): boolean {
 
 /** The app's one route table; the composition root fills it at start. */
 export const router = new Router();
+
+/**
+ * The props of an opener (a row, a link, a button): its press, `pointerdown`, starts loading the
+ * code of the page `path` opens, so that the tap that follows finds it loaded or on its way.
+ */
+export function preloadOnPress(path: string | null | undefined): { onPointerDown: () => void } {
+  return { onPointerDown: () => router.preload(path) };
+}
 
 /** Strict UTF-8: a list of byte values back to text; anything else fails. */
 export const RouterTools = {

@@ -1,5 +1,5 @@
 import type { PageContext } from '../../core/navigator/page-context.ts';
-import { router } from '../../core/navigator/router.tsx';
+import { preloadOnPress, router } from '../../core/navigator/router.tsx';
 import { VDConfig } from '../../core/vd-config.ts';
 
 /** The service agreement and the privacy policy of the current server set. */
@@ -15,6 +15,9 @@ export function withLangParameter(address: string, isChinese: boolean): string {
   if (address.includes('lang=')) return address;
   return `${address}${address.includes('?') ? '&' : '?'}${isChinese ? 'lang=zh-CN' : 'lang=en-US'}`;
 }
+
+/** The props of an agreement link: its press starts loading the agreement page's code. */
+export const preloadAgreement = preloadOnPress('/new_privacy_policy');
 
 /** Shows an agreement document on the agreement page. */
 export function openAgreement(context: PageContext, address: string): Promise<unknown> {

@@ -1,9 +1,13 @@
 import { lazy } from 'react';
+import { preloadablePage } from '../../core/navigator/preloadable-page.ts';
 
 // The developer tools and the IP-limit notice are seldom seen: each loads on its first showing,
-// so the start bundle carries none of them. Pages render inside the navigator's suspense boundary.
+// so the start bundle carries none of them. The pages stand empty until their code is there; the
+// widgets render inside their host's suspense boundary.
 
-export const DevConfig = lazy(() => import('./dev-config.tsx').then((m) => ({ default: m.DevConfig })));
+export const DevConfig = preloadablePage<object>('DevConfig', () =>
+  import('./dev-config.tsx').then((m) => m.DevConfig),
+);
 
 export const ShowDebugWidget = lazy(() =>
   import('./show-debug-widget.tsx').then((m) => ({ default: m.ShowDebugWidget })),
@@ -13,4 +17,6 @@ export const DevelopmentModelWidget = lazy(() =>
   import('./development-model-widget.tsx').then((m) => ({ default: m.DevelopmentModelWidget })),
 );
 
-export const IPLimit = lazy(() => import('./ip-limit.tsx').then((m) => ({ default: m.IPLimit })));
+export const IPLimit = preloadablePage<object>('IPLimit', () =>
+  import('./ip-limit.tsx').then((m) => m.IPLimit),
+);

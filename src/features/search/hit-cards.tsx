@@ -116,6 +116,7 @@ export const SearchAllItem = memo(function SearchAllItem({ node, isDivided = fal
       <button
         type="button"
         className={styles.tap}
+        {...ActionNavigator.preloadOnPress(node.action)}
         onClick={() => ActionNavigator.navigatorByAction(context, node.action)}
       >
         <div className={styles.head}>
@@ -162,6 +163,7 @@ export const SearchEntityV2Item = memo(function SearchEntityV2Item({ node, isDiv
       <button
         type="button"
         className={`${styles.tap} ${styles.tapV2}`}
+        {...ActionNavigator.preloadOnPress(node.action)}
         onClick={() => ActionNavigator.navigatorByAction(context, node.action)}
       >
         <div className={styles.head}>

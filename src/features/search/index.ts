@@ -1,2 +1,2 @@
 // The global search's public face: the search boxes of other pages open it through this.
-export { openSearchPage } from './open-search-page.tsx';
+export { openSearchPage, preloadSearchPage } from './open-search-page.tsx';

@@ -1,6 +1,6 @@
-import { lazy } from 'react';
+import { preloadablePage } from '../../core/navigator/preloadable-page.ts';
 
-// The search pages load on the first tap on a search box: the start bundle carries none of them.
-export const VelkSearchSuggestPage = lazy(() =>
-  import('./search-suggest-page.tsx').then((m) => ({ default: m.VelkSearchSuggestPage })),
+// The search pages load on the first press on a search box: the start bundle carries none of them.
+export const VelkSearchSuggestPage = preloadablePage<object>('VelkSearchSuggestPage', () =>
+  import('./search-suggest-page.tsx').then((m) => m.VelkSearchSuggestPage),
 );

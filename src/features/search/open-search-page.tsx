@@ -6,3 +6,8 @@ import { VelkSearchSuggestPage } from './lazy-pages.ts';
 export function openSearchPage(context: PageContext): void {
   void Tools.navigatorTo(context, <VelkSearchSuggestPage />);
 }
+
+/** Loads the search page's code ahead of its opening (the press on a search box). */
+export function preloadSearchPage(): Promise<unknown> {
+  return VelkSearchSuggestPage.preload();
+}

@@ -167,6 +167,7 @@ export function DefaultPageHitItem({ index, node }: { readonly index: number; re
       type="button"
       className={styles.hitRow}
       data-testid="trending-row"
+      {...ActionNavigator.preloadOnPress(node.action)}
       onClick={() => {
         if (node.title !== undefined) VDUserLog.send('922605221574', context, withContent(node.title));
         ActionNavigator.navigatorByAction(context, node.action);

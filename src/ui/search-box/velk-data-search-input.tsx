@@ -42,6 +42,7 @@ export function VelkDataSearchInput({ keyword, className, style }: VelkDataSearc
       style={style}
       data-testid="velk-data-search"
       aria-label={hasKeyword ? undefined : text}
+      onPointerDown={() => searchBoxTap()?.preload?.()}
       onClick={onTap}
     >
       <VelkIcon icon="SearchO.svg" width={18} className={styles.icon} />

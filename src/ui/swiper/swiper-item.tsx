@@ -1,5 +1,5 @@
 import { usePageContext } from '../../core/navigator/page-context.ts';
-import { router } from '../../core/navigator/router.tsx';
+import { preloadOnPress, router } from '../../core/navigator/router.tsx';
 import { AVATAR_PLACEHOLDER } from '../network-image/network-image.tsx';
 import { useImageSource } from '../network-image/image-source.ts';
 import styles from './swiper.module.css';
@@ -17,13 +17,14 @@ export interface SwiperData {
 export function SwiperItem({ data }: { readonly data: SwiperData }) {
   const context = usePageContext();
   const source = useImageSource(data.imageUrl);
-  const open = () =>
-    void router.navigateTo(
-      context,
-      `/research_profile?id=${data.reportId}&articleModuleId=research.research_report&isCollected=${String(data.isCollected)}`,
-    );
+  const path = `/research_profile?id=${data.reportId}&articleModuleId=research.research_report&isCollected=${String(data.isCollected)}`;
   return (
-    <div className={styles.item} onClick={open} data-testid="swiper-item">
+    <div
+      className={styles.item}
+      {...preloadOnPress(path)}
+      onClick={() => void router.navigateTo(context, path)}
+      data-testid="swiper-item"
+    >
       <div className={styles.cover}>
         {source.state === 'error' ? (
           <img className={styles.coverImage} src={AVATAR_PLACEHOLDER} alt="" draggable={false} />

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { platform } from '../../../platform/index.ts';
-import { agreementAddresses, openAgreement, withLangParameter } from '../agreements.ts';
+import { agreementAddresses, openAgreement, preloadAgreement, withLangParameter } from '../agreements.ts';
 import styles from './consent.module.css';
 
 /** The launch agreement dialog's card; "同意" hides it and calls `onSure`. */
@@ -45,11 +45,11 @@ export function PolicyWidget({ onSure }: { readonly onSure: () => void }) {
         {/* In English the Chinese title-in-brackets before the link would read as the link twice
             ("Terms of Service Terms of Service"); a lead-in joins the sentence instead. */}
         {Lang.isChinese ? '《服务协议》' : Lang.getLang('请您阅读')}
-        <a className={styles.link} role="link" onClick={() => open(service)}>
+        <a className={styles.link} role="link" {...preloadAgreement} onClick={() => open(service)}>
           {Lang.getLang('用户服务协议')}
         </a>
         {Lang.isChinese ? '及' : ` ${Lang.getLang('及')} `}
-        <a className={styles.link} role="link" onClick={() => open(privacy)}>
+        <a className={styles.link} role="link" {...preloadAgreement} onClick={() => open(privacy)}>
           {Lang.getLang('隐私政策')}
         </a>
         {Lang.getLang(

@@ -1,7 +1,7 @@
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { platform } from '../../../platform/index.ts';
-import { agreementAddresses, openAgreement } from '../agreements.ts';
+import { agreementAddresses, openAgreement, preloadAgreement } from '../agreements.ts';
 import styles from './sign-in.module.css';
 
 /** The sign-in page's short agreement dialog. */
@@ -19,11 +19,21 @@ export function PolicyTips({ onSure }: { readonly onSure: () => void }) {
       <h2 className={styles.tipsTitle}>{Lang.getLang('请阅读以下条款')}</h2>
       <p className={styles.tipsBody}>
         {Lang.getLang('在使用我们的产品和服务前，请您先阅读并了解')}
-        <a className={styles.docLink} role="link" onClick={() => void openAgreement(context, service)}>
+        <a
+          className={styles.docLink}
+          role="link"
+          {...preloadAgreement}
+          onClick={() => void openAgreement(context, service)}
+        >
           {Lang.getLang('用户服务协议')}
         </a>
         {joiner}
-        <a className={styles.docLink} role="link" onClick={() => void openAgreement(context, privacy)}>
+        <a
+          className={styles.docLink}
+          role="link"
+          {...preloadAgreement}
+          onClick={() => void openAgreement(context, privacy)}
+        >
           {Lang.getLang('隐私政策')}
         </a>
       </p>

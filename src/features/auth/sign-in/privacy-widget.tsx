@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
-import { agreementAddresses, openAgreement } from '../agreements.ts';
+import { agreementAddresses, openAgreement, preloadAgreement } from '../agreements.ts';
 import type { FieldStore } from '../inputs/field-store.ts';
 import styles from './sign-in.module.css';
 
@@ -44,11 +44,11 @@ export function PrivacyWidget({
       </span>
       <span className={styles.privacyText}>
         {Lang.getLang('我已阅读并同意')}
-        <a className={styles.privacyLink} role="link" onClick={open(service, true)}>
+        <a className={styles.privacyLink} role="link" {...preloadAgreement} onClick={open(service, true)}>
           {Lang.getLang('《服务协议》')}
         </a>
         {Lang.getLang('及')}
-        <a className={styles.privacyLink} role="link" onClick={open(privacy, false)}>
+        <a className={styles.privacyLink} role="link" {...preloadAgreement} onClick={open(privacy, false)}>
           {`${Lang.getLang('《隐私政策》')} `}
         </a>
       </span>

@@ -1,6 +1,6 @@
 import { memo, type CSSProperties, type MouseEvent } from 'react';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
-import { encodeRouteValue, router } from '../../../core/navigator/router.tsx';
+import { encodeRouteValue, preloadOnPress, router } from '../../../core/navigator/router.tsx';
 import { iconAsset } from '../../../ui/velk-icon/icon-asset.ts';
 import { edgeLabelOf, type PathItem } from './chain-models.ts';
 import styles from './equity-chain.module.css';
@@ -13,6 +13,9 @@ import styles from './equity-chain.module.css';
 const ARROW_STYLE = {
   '--chain-arrow': `url("${new URL(iconAsset('ArrowDownO.svg').path, document.baseURI).href}")`,
 } as CSSProperties;
+
+// A press anywhere on a block loads the profile page's code: one of its names is likely the target.
+const PRELOAD_PROFILE = preloadOnPress('/profile');
 
 /**
  * One chain of control: its share as the title, its nodes top to bottom, each name opening its
@@ -33,7 +36,13 @@ export const EquityItem = memo(function EquityItem({ item }: { item: PathItem })
     );
   };
   return (
-    <section className={styles.block} style={ARROW_STYLE} data-testid="chain-block" onClick={open}>
+    <section
+      className={styles.block}
+      style={ARROW_STYLE}
+      data-testid="chain-block"
+      {...PRELOAD_PROFILE}
+      onClick={open}
+    >
       <h3 className={styles.blockTitle}>{item.title}</h3>
       {item.nodes.map((node, i) => {
         const edge = edgeLabelOf(node);

@@ -5,7 +5,7 @@
 import { memo } from 'react';
 import { Lang, langKey } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
-import { router } from '../../../core/navigator/router.tsx';
+import { preloadOnPress, router } from '../../../core/navigator/router.tsx';
 import { splitTextSpan } from '../../../core/tools/highlight-span.ts';
 import { VDUserLog } from '../../../net/user-log.ts';
 import { KeywordItemWidget } from '../../../ui/keyword-item/keyword-item-widget.tsx';
@@ -34,11 +34,16 @@ function ItemWidget({ caption, value, className }: { caption: string; value: str
   );
 }
 
+/** The props of a row opening the hit's profile: its press loads the page, its tap opens it. */
 function useOpen(realmId: string, node: RealmNode, name: string) {
   const context = usePageContext();
-  return () => {
-    VDUserLog.realmInfo(realmId, context);
-    void router.navigateTo(context, profilePath({ ...node, primaryName: name }));
+  const path = profilePath({ ...node, primaryName: name });
+  return {
+    ...preloadOnPress(path),
+    onClick: () => {
+      VDUserLog.realmInfo(realmId, context);
+      void router.navigateTo(context, path);
+    },
   };
 }
 
@@ -59,7 +64,7 @@ function ExitRow({ node }: { node: RealmNode }) {
   const irrGiven = !!label['irr']?.value || !!label['rate_of_return']?.value;
   const tag = firstTextTag(node);
   return (
-    <button type="button" className={styles.row} data-testid="exit-event-item" onClick={open}>
+    <button type="button" className={styles.row} data-testid="exit-event-item" {...open}>
       <span className={tag === undefined ? styles.parties : `${styles.parties} ${styles.tagged}`}>
         <span className={`${styles.title} ${styles.name}`}>{node.primaryName ?? ''}</span>
         {tag !== undefined && <KeywordItemWidget model={{ name: tag, type: '' }} margin="0 6px" />}
@@ -99,7 +104,7 @@ function MaRow({ node, highLightTexts }: { node: RealmNode; highLightTexts: read
   const open = useOpen(RealmId.maEvent, node, Lang.getLang(MA_PROFILE_NAME));
   const label = labelOf(node);
   return (
-    <button type="button" className={styles.row} data-testid="ma-event-item" onClick={open}>
+    <button type="button" className={styles.row} data-testid="ma-event-item" {...open}>
       <MaTitle name={node.primaryName ?? ''} words={highLightTexts} />
       <span className={styles.halves}>
         <ItemWidget {...entryOf(label, 'legal_name', '-')} />

@@ -1,7 +1,7 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext, type PageContext } from '../../../core/navigator/page-context.ts';
-import { router } from '../../../core/navigator/router.tsx';
+import { preloadOnPress, router } from '../../../core/navigator/router.tsx';
 import { splitTextSpan } from '../../../core/tools/highlight-span.ts';
 import { Tools } from '../../../core/tools/tools.ts';
 import { VDUserLog } from '../../../net/user-log.ts';
@@ -56,6 +56,7 @@ function Row({ node, children }: { node: RealmNode; children: ReactNode }) {
       type="button"
       className={styles.row}
       data-testid="realm-item"
+      {...preloadOnPress(profilePath(node))}
       onClick={() => openProfile(context, node)}
     >
       {/* The logo's own margin is not kept by its no-logo view, so the slot holds the spacing. */}

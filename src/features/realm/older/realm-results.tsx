@@ -14,7 +14,7 @@ import {
   type Ref,
 } from 'react';
 import { usePageContext, type PageContext } from '../../../core/navigator/page-context.ts';
-import { router } from '../../../core/navigator/router.tsx';
+import { preloadOnPress, router } from '../../../core/navigator/router.tsx';
 import {
   GAppRealmSearchResultReq,
   type GAppRealmSearchResultData,
@@ -102,6 +102,7 @@ function EntityRow({ node, realmId, first }: { node: RealmNode; realmId: string;
       type="button"
       className={styles.row}
       data-testid="realm-detail-row"
+      {...preloadOnPress(profilePath(node))}
       onClick={() => openProfile(context, realmId, node)}
     >
       <CommonListItem

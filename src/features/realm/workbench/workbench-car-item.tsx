@@ -1,5 +1,5 @@
 import { usePageContext, type PageContext } from '../../../core/navigator/page-context.ts';
-import { router } from '../../../core/navigator/router.tsx';
+import { preloadOnPress, router } from '../../../core/navigator/router.tsx';
 import { sw } from '../../../ui/design-units/design-units.ts';
 import { logParam, VDUserLog } from '../../../net/user-log.ts';
 import { workbenchProvider } from './workbench-provider.ts';
@@ -14,11 +14,16 @@ export interface WorkbenchCarItemProps {
   readonly isNew: boolean;
 }
 
+// Encoded: a service id may hold "&" or "?", which would cut the query short.
+const verticalPath = (unionID: string) => `/profile?id=${encodeURIComponent(unionID)}&type=VERTICAL`;
+
 /** The profile page of an industry or track. */
 export function openVertical(context: PageContext, unionID: string): void {
-  // Encoded: a service id may hold "&" or "?", which would cut the query short.
-  void router.navigateTo(context, `/profile?id=${encodeURIComponent(unionID)}&type=VERTICAL`);
+  void router.navigateTo(context, verticalPath(unionID));
 }
+
+/** The props of an opener of that page: its press starts loading the page's code. */
+export const preloadVertical = (unionID: string) => preloadOnPress(verticalPath(unionID));
 
 /**
  * One entry: its name over its enterprise count. A tap sends the analytics codes of the card
@@ -40,6 +45,7 @@ export function WorkbenchCarItem({ name, countText, unionID, width, isNew }: Wor
       style={{ width: sw(width) }}
       data-testid="workbench-item"
       data-union-id={unionID}
+      {...preloadVertical(unionID)}
       onClick={onTap}
     >
       <span className={styles.itemName}>{name}</span>

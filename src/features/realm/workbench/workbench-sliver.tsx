@@ -4,7 +4,7 @@ import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { Empty } from '../../../ui/empty/empty.tsx';
 import { Loading } from '../../../ui/loading/loading.tsx';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
-import { openVertical, WorkbenchCarItem } from './workbench-car-item.tsx';
+import { openVertical, preloadVertical, WorkbenchCarItem } from './workbench-car-item.tsx';
 import { useWorkbenchListProvider, WorkbenchListProvider } from './workbench-list-provider.ts';
 import {
   NEW_TAG,
@@ -30,6 +30,7 @@ export function WorkbenchSlicerTop({ tab }: { tab: TabItemModel }) {
       className={styles.banner}
       style={{ backgroundImage: BANNER_IMAGE }}
       data-testid="workbench-banner"
+      {...preloadVertical(tab.unionID)}
       onClick={() => openVertical(context, tab.unionID)}
     >
       {/* Element timing reports when the banner's text was painted (read by the benchmark). */}
@@ -52,6 +53,7 @@ export function WorkbenchSlicerCar({ model }: { model: WorkbenchSlicerCarModel }
         <button
           type="button"
           className={styles.sectionHeader}
+          {...preloadVertical(model.unionID)}
           onClick={() => openVertical(context, model.unionID)}
         >
           <span className={styles.sectionTitle}>{titleWithCount(model.name, model.numberOfEnterprise)}</span>
