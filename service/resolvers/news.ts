@@ -184,7 +184,14 @@ export const newsResolvers: ResolverMap = {
       const all = !args.filterId && !args.filterValue;
       if (!all && args.filterId !== NEWS_FILTER_ID) throw serviceError(BAD_REQUEST_CODE, '未知的筛选项');
       const value = args.filterValue ?? '';
-      const rows = all ? items : items.filter((item) => item.topic === value);
+      // Fund announcements are listed under 投融资 as well as under their own topic.
+      const rows = all
+        ? items
+        : items.filter(
+            (item) =>
+              item.topic === value ||
+              (value === 'financing' && item.articleType === 'ARTICLE_TYPE_FUND_ANNOUNCEMENT'),
+          );
       return pageOf(rows, all ? '' : value, args);
     },
     appUserNewsFilters(_root: unknown, _args: unknown, context: ResolverContext) {

@@ -134,8 +134,16 @@ export function createNewsStore(): StoreApi<NewsModel> {
           if (index === 0) set({ isLoading: false });
         });
         // No data came (a failed, unreadable or superseded call): the tab is no longer refreshing.
+        // Shown, it offers the pull to try again; left meanwhile, it loads again when next shown.
         if (outcome === 'none')
-          changeTab(index, (t) => (t.refreshIng = false), index === 0 ? { isLoading: false } : {});
+          changeTab(
+            index,
+            (t) => {
+              t.refreshIng = false;
+              if (get().selectedIndex !== index) t.isBlank = false;
+            },
+            index === 0 ? { isLoading: false } : {},
+          );
       },
 
       async addNewsList(context) {
