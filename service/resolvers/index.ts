@@ -9,6 +9,7 @@ import { foldingTableResolvers } from './folding-table.ts';
 import { equityGraphResolvers } from './equity-graph.ts';
 import { klineChartResolvers } from './kline-chart.ts';
 import { launchResolvers } from './launch.ts';
+import { newsResolvers } from './news.ts';
 import { profileResolvers } from './profile.ts';
 import { quickSearchResolvers } from './quick-search.ts';
 import { realmConditionResolvers } from './realm-conditions.ts';
@@ -36,4 +37,5 @@ export const resolvers: ResolverMap[] = behindSessionCheck([
   klineChartResolvers,
   statementSheetResolvers,
   foldingTableResolvers,
+  newsResolvers,
 ]);

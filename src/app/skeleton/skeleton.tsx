@@ -8,7 +8,14 @@ import { SkeletonProvider } from '../../state/skeleton-provider.ts';
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
 import { startFrame } from './frame-start.ts';
 import { SKELETON_TABS, tabIndexOf } from './skeleton-tabs.ts';
-import { AccountNew, InformationResearch, NewsPage, Workbench, WorkbenchPage } from './tab-pages.tsx';
+import {
+  AccountNew,
+  InformationPage,
+  InformationResearch,
+  NewsPage,
+  Workbench,
+  WorkbenchPage,
+} from './tab-pages.tsx';
 import styles from './skeleton.module.css';
 
 /** A second back press within this time leaves the app. */
@@ -35,7 +42,10 @@ function TabSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
 }
 
 /** The tabs whose page loads apart from the frame, by index. */
-const LAZY_TABS: ReadonlyMap<number, { preload(): Promise<unknown> }> = new Map([[1, WorkbenchPage]]);
+const LAZY_TABS: ReadonlyMap<number, { preload(): Promise<unknown> }> = new Map([
+  [1, WorkbenchPage],
+  [2, InformationPage],
+]);
 
 /** Starts loading a tab's page, on the press of its bar item or ahead of it; a failure is tried again. */
 function preloadTab(i: number): void {

@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { Lang, langKey } from '../../core/lang.ts';
 // The tab frame takes the library tiles from their own module, not from the feature's index.ts:
 // its chunk holds none of the data-library pages the tiles open.
 import { DataGrid } from '../../features/realm/data-grid/data-grid.tsx';
 import { usePageContext } from '../../core/navigator/page-context.ts';
+import { getTextSize } from '../../core/tools/text-size.ts';
 import { SkeletonProvider, useSkeletonProvider } from '../../state/skeleton-provider.ts';
 import { preloadablePage } from '../../core/navigator/preloadable-page.ts';
+import { sw } from '../../ui/design-units/design-units.ts';
 import styles from './tab-pages.module.css';
 
 /**
@@ -42,29 +44,80 @@ export function NewsPage(_props: { toInformationPage: () => void }) {
   );
 }
 
-const SUB_TABS = [langKey('资讯'), langKey('研报'), langKey('路演')];
+/** The news page of "资讯研报": its code loads with the tab, or ahead of it when the frame is idle. */
+export const InformationPage = preloadablePage<object>('Information', () =>
+  import('../../features/news/information.tsx').then((m) => m.Information),
+);
 
-/** "资讯研报": news, research and road shows, on the sub-tab the frame's provider holds. */
+const SUB_TABS = [langKey('资讯'), langKey('研报'), langKey('路演')];
+/** Each label's width and the underline's, in design units. */
+const LABEL_WIDTH = 53;
+const LINE_WIDTH = 16;
+
+/** A page of the container whose screen comes with later work: its name. */
+function SubTabPlaceholder({ name, label }: { name: string; label: string }) {
+  return (
+    <section className={styles.placeholder} data-page-name={name}>
+      <p className={styles.placeholderText}>{Lang.getLang(label)}</p>
+    </section>
+  );
+}
+
+/**
+ * "资讯研报": news, research and road shows under a row of three labels with a sliding underline.
+ * All three pages are built with the container; the one at the frame provider's sub-tab index shows
+ * (held to 0–2; an index outside marks no label).
+ */
 export function InformationResearch() {
   const context = usePageContext();
-  const selected = useSkeletonProvider((s) => Math.min(2, Math.max(0, s.researchPageIndex)));
+  const index = useSkeletonProvider((s) => s.researchPageIndex);
+  const shown = Math.min(2, Math.max(0, index));
+  // 53 wide each; a longer translation widens its own label.
+  const widths = SUB_TABS.map((label) =>
+    Math.max(LABEL_WIDTH, getTextSize({ fontSize: 16 }, Lang.getLang(label)).width + 16),
+  );
+  const lineLeft = widths.slice(0, shown).reduce((a, b) => a + b, 0) + (widths[shown]! - LINE_WIDTH) / 2;
   return (
-    <TabPage name="InformationResearch" label={langKey('资讯研报')}>
-      <div className={styles.subTabs} role="tablist" aria-label={Lang.getLang('资讯研报')}>
-        {SUB_TABS.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            className={styles.subTab}
-            onClick={() => SkeletonProvider.setResearchPageIndex(i, context)}
-          >
-            {Lang.getLang(label)}
-          </button>
-        ))}
+    <section className={styles.container} data-testid="tab-page" data-page-name="InformationResearch">
+      <div className={styles.indicator}>
+        <div className={styles.labels} role="tablist" aria-label={Lang.getLang('资讯研报')}>
+          {SUB_TABS.map((label, i) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={i === index}
+              className={styles.subTab}
+              style={{ width: sw(widths[i]!) }}
+              onClick={() => SkeletonProvider.setResearchPageIndex(i, context)}
+            >
+              {Lang.getLang(label)}
+            </button>
+          ))}
+          <span
+            className={styles.underline}
+            data-testid="sub-tab-underline"
+            style={{
+              width: sw(LINE_WIDTH),
+              transform: `translateX(calc(${lineLeft} * var(--sw)))`,
+            }}
+          />
+        </div>
       </div>
-    </TabPage>
+      <div className={styles.stack}>
+        <div className={styles.stackPage} hidden={shown !== 0}>
+          <Suspense fallback={null}>
+            <InformationPage />
+          </Suspense>
+        </div>
+        <div className={styles.stackPage} hidden={shown !== 1}>
+          <SubTabPlaceholder name="Research" label={langKey('研报')} />
+        </div>
+        <div className={styles.stackPage} hidden={shown !== 2}>
+          <SubTabPlaceholder name="RoadShow" label={langKey('路演')} />
+        </div>
+      </div>
+    </section>
   );
 }
 

@@ -4,9 +4,8 @@
  * without readable data, a link failure, a time-out or a request that could not be sent.
  *
  * Request ids are shared on purpose: a tab's first page, its refresh and its next page all go out
- * as "querySearch" + the search type. The client then lets the newest send supersede one still in
- * flight, whose answer never arrives; so a call that is superseded is ended here, as failed, and
- * a listener takes only the answer of its own request.
+ * as "querySearch" + the search type, so the newest send supersedes one still in flight (which
+ * then ends as failed).
  */
 import { logMajor } from '../../core/velk-log.ts';
 import {
@@ -21,58 +20,15 @@ import {
   type GQuickSearchEntityNodeFields,
   type GQuickSearchTrendingData_quickSearchTrending_nodes,
 } from '../../graphql/generated/features/search/quick-search.ts';
-import type { GRequest } from '../../graphql/runtime/operation.ts';
-import { GQL } from '../../net/graphql/gql.ts';
+import { sendOnce, type OnceCall } from '../../net/graphql/send-once.ts';
 import { Node } from './node.ts';
 
 export const SEARCH_PAGE_SIZE = 20;
 export const TRENDING_SIZE = 20;
 export const LATEST_VIEW_SIZE = 10;
 
-/** A call in flight; `cancel` drops it without any callback (its answer no longer matters). */
-export interface SearchCall {
-  cancel(): void;
-}
-
-/** The end of the call in flight per request id, for the send that supersedes it. */
-const inFlight = new Map<string, () => void>();
-
-/**
- * Sends `request` and calls `done` once: with the answer's data, or with undefined when none came.
- * An answer that carries data and errors keeps its data.
- */
-export function sendOnce<Vars, Data>(
-  request: GRequest<Vars, Data>,
-  done: (data: Data | undefined) => void,
-): SearchCall {
-  let open = true;
-  let cancelSubscription = () => {};
-  const id = request.requestId;
-  const finish = (data: Data | undefined, notify: boolean) => {
-    if (!open) return;
-    open = false;
-    cancelSubscription();
-    if (id !== undefined && inFlight.get(id) === supersede) inFlight.delete(id);
-    if (notify) done(data);
-  };
-  const supersede = () => finish(undefined, true);
-  if (id !== undefined) {
-    inFlight.get(id)?.();
-    inFlight.set(id, supersede);
-  }
-  try {
-    const subscription = GQL.executeQuery(request, (_subscription, response) => {
-      if (response.request !== request) return;
-      finish(response.data, true);
-    });
-    cancelSubscription = () => subscription.cancel();
-    if (!open) subscription.cancel();
-  } catch (error) {
-    console.log(`search request not sent: ${String(error)}`);
-    finish(undefined, true);
-  }
-  return { cancel: () => finish(undefined, false) };
-}
+/** A search call in flight; `cancel` drops it without any callback. */
+export type SearchCall = OnceCall;
 
 type EntityHit = GQuickSearchEntityNodeFields & { readonly __typename: 'QuickSearchEntityNode' };
 type AnyHit = GQuickSearchData_quickSearch_nodes | GQuickSearchTrendingData_quickSearchTrending_nodes;

@@ -24,7 +24,8 @@ import { GDeleteUserHistorySearchKeywordReq } from '../../graphql/generated/feat
 import { logParam, VDUserLog } from '../../net/user-log.ts';
 import { nextFrame } from '../../ui/motion/next-frame.ts';
 import type { Node } from './node.ts';
-import { SearchHttp, sendOnce, type ListPage, type SearchCall } from './search-http.ts';
+import { sendOnce } from '../../net/graphql/send-once.ts';
+import { SearchHttp, type ListPage, type SearchCall } from './search-http.ts';
 
 export interface TabInfo {
   readonly title: string;

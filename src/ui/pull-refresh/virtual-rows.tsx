@@ -152,7 +152,9 @@ export function VirtualRows({ count, itemBuilder, scroller, estimatedHeight = 60
      * still cover the screen with that room.
      */
     const move = (sync: boolean) => {
-      if (!list.current) return;
+      // A scroller not rendered (its page hidden) has no screen to fill: the rows stay as they are
+      // until it shows again, and its resize then moves them.
+      if (!list.current || box.clientHeight === 0) return;
       const w = windows();
       const now = rangeRef.current;
       if (!w) {
@@ -172,6 +174,8 @@ export function VirtualRows({ count, itemBuilder, scroller, estimatedHeight = 60
     };
     update.current = move;
     const rowsObserver = new ResizeObserver((entries) => {
+      // Rows of a hidden page measure 0: those are not their heights.
+      if (box.clientHeight === 0) return;
       let changed = false;
       for (const entry of entries) {
         const target = entry.target as HTMLElement;

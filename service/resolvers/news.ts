@@ -1,0 +1,292 @@
+// The news: `appNewsList` (one topic's pages, 20 rows by default, opaque cursors), the user's
+// topics and their saving, the topic catalogue, `newsDetail`, `entityNews`, and the collection
+// (`appSave`, `appUnSave`). Topics and saves are per account and forgotten at a reset.
+import { Buffer } from 'node:buffer';
+import {
+  createNewsItems,
+  DEFAULT_USER_TOPICS,
+  NEWS_FILTER_ID,
+  NEWS_LIST_ID,
+  NEWS_MODULE_ID,
+  TOPIC_GROUPS,
+  type NewsTopic,
+  type SeedNewsItem,
+} from '../data/news-seed.ts';
+import type { SeedData } from '../data/seed.ts';
+import { serviceError } from '../service-errors.ts';
+import type { StandInState } from '../state.ts';
+import type { ResolverContext, ResolverMap } from './context.ts';
+import { sessionAccount } from './session.ts';
+import { BAD_REQUEST_CODE } from './shared.ts';
+
+const DEFAULT_PAGE = 20;
+const MAX_PAGE = 50;
+
+const TOPICS: ReadonlyMap<string, NewsTopic> = new Map(
+  TOPIC_GROUPS.flatMap((group) => group.topics.map((topic) => [topic.value, topic] as const)),
+);
+
+interface NewsState {
+  readonly items: readonly SeedNewsItem[];
+  readonly byId: ReadonlyMap<string, SeedNewsItem>;
+  /** Account → its topics' values in order. */
+  readonly topics: Map<string, readonly string[]>;
+  /** Account → "saveType:id" of its saved items. */
+  readonly saves: Map<string, Set<string>>;
+}
+
+const held = new WeakMap<SeedData, NewsState>();
+
+function newsOf(state: StandInState): NewsState {
+  let news = held.get(state.data);
+  if (!news) {
+    const items = createNewsItems(state.data, Date.now());
+    news = {
+      items,
+      byId: new Map(items.map((item) => [item.newsID, item])),
+      topics: new Map(),
+      saves: new Map(),
+    };
+    held.set(state.data, news);
+  }
+  return news;
+}
+
+function savesOf(news: NewsState, account: string): Set<string> {
+  let own = news.saves.get(account);
+  if (!own) news.saves.set(account, (own = new Set()));
+  return own;
+}
+
+const wireTime = (item: SeedNewsItem) =>
+  item.inSeconds ? Math.floor(item.publishedMs / 1000) : item.publishedMs;
+
+function listNode(item: SeedNewsItem) {
+  return {
+    publishedAt: wireTime(item),
+    title: item.title,
+    abstract: item.abstract,
+    tag: item.tags,
+    newsID: item.newsID,
+    articleType: item.articleType,
+  };
+}
+
+const cursorOf = (list: string, offset: number) =>
+  Buffer.from(`news|${list}|${offset}`).toString('base64url');
+
+/** The offset a cursor of `list` stands for; refuses a cursor of another list or a made-up one. */
+function offsetOf(list: string, cursor: string): number {
+  const match = /^news\|(.*)\|(\d{1,6})$/.exec(Buffer.from(cursor, 'base64url').toString());
+  if (!match || match[1] !== list) throw serviceError(BAD_REQUEST_CODE, 'after 不是本列表的游标');
+  return Number(match[2]);
+}
+
+interface PageArgs {
+  readonly first?: number | null;
+  readonly after?: string | null;
+}
+
+/** One page of `items` after the cursor, as the service pages its connections. */
+function pageOf(items: readonly SeedNewsItem[], list: string, args: PageArgs) {
+  const first = args.first ?? DEFAULT_PAGE;
+  if (!Number.isInteger(first) || first < 0 || first > MAX_PAGE)
+    throw serviceError(BAD_REQUEST_CODE, `first 须在 0 到 ${MAX_PAGE} 之间`);
+  const start = args.after ? offsetOf(list, args.after) : 0;
+  const rows = items.slice(start, start + first);
+  const end = start + rows.length;
+  return {
+    totalCount: items.length,
+    nodes: rows.map(listNode),
+    pageInfo: {
+      hasPreviousPage: start > 0,
+      hasNextPage: end < items.length,
+      startCursor: rows.length > 0 ? cursorOf(list, start) : null,
+      endCursor: rows.length > 0 ? cursorOf(list, end) : null,
+    },
+  };
+}
+
+function topicItem(topic: NewsTopic) {
+  return { FilterName: topic.name, FilterId: NEWS_FILTER_ID, FilterValue: topic.value, Lock: topic.lock };
+}
+
+function tagsOf(item: SeedNewsItem, data: SeedData) {
+  const company = data.companies[item.companyIndex];
+  return [
+    ...item.tags.map((name, i) => ({ __typename: 'NewsTag', name, type: i === 0 ? 'EVENT_TAG' : 'CONCEPT' })),
+    ...(company
+      ? [
+          {
+            __typename: 'TextTag',
+            name: company.industry,
+            tagType: 'TAG_INDUSTRY',
+            action: null,
+          },
+        ]
+      : []),
+  ];
+}
+
+function relatedOf(item: SeedNewsItem, data: SeedData) {
+  const company = data.companies[item.companyIndex];
+  if (!company) return { organizations: [], verticals: [] };
+  return {
+    organizations: [
+      {
+        entityId: `E${company.id}`,
+        entityType: 'ORGANIZATION',
+        entityName: company.name,
+        portraitURL: null,
+        newsEntityType: 'NEWS_ENTITY_TYPE_ENTERPRISE',
+        mainEntityID: company.id,
+      },
+    ],
+    verticals: [
+      {
+        entityId: `V${company.industry}`,
+        entityType: 'VERTICAL',
+        entityName: company.industry,
+        portraitURL: null,
+        newsEntityType: 'NEWS_ENTITY_TYPE_VERTICAL',
+        mainEntityID: null,
+      },
+    ],
+  };
+}
+
+interface SaveInput {
+  readonly saveType: string;
+  readonly id: string;
+}
+
+/** Whether `id` names something of `saveType` that can be saved. */
+function savable(news: NewsState, saveType: string, id: string): boolean {
+  if (saveType === 'SaveTypeNews') return news.byId.has(id);
+  return id.length > 0;
+}
+
+export const newsResolvers: ResolverMap = {
+  Query: {
+    appNewsList(
+      _root: unknown,
+      args: PageArgs & {
+        filterId?: string | null;
+        filterValue?: string | null;
+        articleModuleId: string;
+        articleListId: string;
+      },
+      context: ResolverContext,
+    ) {
+      if (args.articleModuleId !== NEWS_MODULE_ID || args.articleListId !== NEWS_LIST_ID)
+        throw serviceError(BAD_REQUEST_CODE, '未知的文章列表');
+      const { items } = newsOf(context.state);
+      const all = !args.filterId && !args.filterValue;
+      if (!all && args.filterId !== NEWS_FILTER_ID) throw serviceError(BAD_REQUEST_CODE, '未知的筛选项');
+      const value = args.filterValue ?? '';
+      // Fund announcements are listed under 投融资 as well as under their own topic.
+      const rows = all
+        ? items
+        : items.filter(
+            (item) =>
+              item.topic === value ||
+              (value === 'financing' && item.articleType === 'ARTICLE_TYPE_FUND_ANNOUNCEMENT'),
+          );
+      return pageOf(rows, all ? '' : value, args);
+    },
+    appUserNewsFilters(_root: unknown, _args: unknown, context: ResolverContext) {
+      const values = newsOf(context.state).topics.get(sessionAccount(context)) ?? DEFAULT_USER_TOPICS;
+      return {
+        name: '我的资讯',
+        items: values.flatMap((value) => {
+          const topic = TOPICS.get(value);
+          return topic ? [topicItem(topic)] : [];
+        }),
+      };
+    },
+    appNewsFilters() {
+      return {
+        articleListId: NEWS_LIST_ID,
+        group: TOPIC_GROUPS.map((group) => ({ name: group.name, items: group.topics.map(topicItem) })),
+      };
+    },
+    newsDetail(
+      _root: unknown,
+      args: { newsID: string; articleType?: string | null },
+      context: ResolverContext,
+    ) {
+      const news = newsOf(context.state);
+      const item = news.byId.get(args.newsID);
+      if (!item) return null;
+      const related = relatedOf(item, context.state.data);
+      const fund = item.articleType === 'ARTICLE_TYPE_FUND_ANNOUNCEMENT';
+      return {
+        title: item.title,
+        tags: tagsOf(item, context.state.data),
+        abstract: item.abstract,
+        publishedAt: wireTime(item),
+        isCollected: savesOf(news, sessionAccount(context)).has(`SaveTypeNews:${item.newsID}`),
+        relatedOrganization: related.organizations,
+        relatedVertical: related.verticals,
+        source: item.source,
+        link: fund ? null : item.link,
+        issuingAgency: item.issuingAgency ?? null,
+        level: item.level ?? null,
+        announcementNumber: item.announcementNumber ?? null,
+        attachments: item.attachments ?? null,
+      };
+    },
+    entityNews(
+      _root: unknown,
+      args: PageArgs & { entityID: string; entityType: string },
+      context: ResolverContext,
+    ) {
+      const { items } = newsOf(context.state);
+      const companies = context.state.data.companies;
+      const rows = items.filter((item) => {
+        const company = companies[item.companyIndex];
+        if (!company) return false;
+        return args.entityType === 'VERTICAL'
+          ? args.entityID === `V${company.industry}`
+          : args.entityID === `E${company.id}` || args.entityID === company.id;
+      });
+      return { ...pageOf(rows, `${args.entityType}:${args.entityID}`, args), tabID: 'news' };
+    },
+  },
+  Mutation: {
+    appSetUserNewsFilter(
+      _root: unknown,
+      args: { input: { filters?: readonly ({ FilterId: string; FilterValue: string } | null)[] | null } },
+      context: ResolverContext,
+    ) {
+      const filters = args.input.filters ?? [];
+      const values = filters.map((filter) => filter?.FilterValue ?? '');
+      const known = filters.every(
+        (filter) => filter?.FilterId === NEWS_FILTER_ID && TOPICS.has(filter.FilterValue),
+      );
+      // A locked topic cannot leave the list; a topic is listed once.
+      const locked = [...TOPICS.values()]
+        .filter((topic) => topic.lock)
+        .every((topic) => values.includes(topic.value));
+      if (!known || !locked || new Set(values).size !== values.length) return false;
+      newsOf(context.state).topics.set(sessionAccount(context), values);
+      return true;
+    },
+    appSave(_root: unknown, args: { input: SaveInput }, context: ResolverContext) {
+      const news = newsOf(context.state);
+      if (!savable(news, args.input.saveType, args.input.id)) return false;
+      savesOf(news, sessionAccount(context)).add(`${args.input.saveType}:${args.input.id}`);
+      return true;
+    },
+    appUnSave(
+      _root: unknown,
+      args: { input: { saveID: string; saveType: string } },
+      context: ResolverContext,
+    ) {
+      const news = newsOf(context.state);
+      if (!savable(news, args.input.saveType, args.input.saveID)) return false;
+      savesOf(news, sessionAccount(context)).delete(`${args.input.saveType}:${args.input.saveID}`);
+      return true;
+    },
+  },
+};
