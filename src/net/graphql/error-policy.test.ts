@@ -8,7 +8,7 @@ import { VDConfig } from '../../core/vd-config.ts';
 import { setPlatform } from '../../platform/index.ts';
 import { memoryPreferences } from '../../platform/preferences/memory.ts';
 import { memorySecureStore } from '../../platform/secure-store/memory.ts';
-import { handleError, parseFirstApiError, showErrorToast } from './error-policy.ts';
+import { firstBraced, handleError, parseFirstApiError, showErrorToast } from './error-policy.ts';
 import { SignOutGuard, tokenInvalid } from './token-invalid.ts';
 
 const msg = (code: unknown, message: unknown, prefix = '') =>
@@ -103,6 +103,20 @@ describe('parseFirstApiError', () => {
     [[], null],
   ])('%j → %s', (errors, expected) => {
     expect(parseFirstApiError(errors)?.message ?? null).toBe(expected);
+  });
+
+  it('finds the braces as the one-line shortest pattern does, also after long runs of open braces', () => {
+    const parts = ['{', '}', '\n', 'a', '\u2028', '{"Code"'];
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31);
+    for (let i = 0; i < 2000; i++) {
+      const text = Array.from({ length: next() % 12 }, () => parts[next() % parts.length]).join('');
+      expect(firstBraced(text), JSON.stringify(text)).toBe(/(\{.*?\})/.exec(text)?.[1] ?? null);
+    }
+    // A hundred thousand "{" on one line, and as many lines of one "{", then a message.
+    for (const head of ['{'.repeat(100_000), '{\n'.repeat(100_000)]) {
+      expect(parseFirstApiError([{ message: `${head}\n${msg('654321', 'late')}` }])?.message).toBe('late');
+    }
   });
 
   it('toasts only a readable message', () => {

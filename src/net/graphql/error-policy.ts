@@ -111,13 +111,37 @@ export function handleError(
   }
 }
 
+const LINE_END = /[\n\r\u2028\u2029]/g;
+
+/**
+ * The first "{…}" of `text` on one line, shortest: what `/(\{.*?\})/` finds, in one pass (that
+ * pattern backtracks over every "{" of a line without a "}", quadratic in a service's long text).
+ */
+export function firstBraced(text: string): string | null {
+  let open = text.indexOf('{');
+  let close = -1;
+  let lineEnd = -1;
+  while (open >= 0) {
+    if (close <= open) close = text.indexOf('}', open + 1);
+    if (close < 0) return null;
+    if (lineEnd <= open) {
+      LINE_END.lastIndex = open + 1;
+      lineEnd = LINE_END.exec(text)?.index ?? text.length;
+    }
+    if (close < lineEnd) return text.slice(open, close + 1);
+    // No "{" before this line's end can close on it: go on after it.
+    open = text.indexOf('{', lineEnd + 1);
+  }
+  return null;
+}
+
 /** The first error whose text holds {"Code": six digits, "Message": non-empty text}. */
 export function parseFirstApiError(errors: readonly GraphQLErrorJson[] | null | undefined): ApiError | null {
   for (const error of errors ?? []) {
     try {
-      const match = /(\{.*?\})/.exec(graphQLErrorText(error));
-      if (!match) continue;
-      const parsed = parseServiceDocument(match[1]!) as Record<string, unknown>;
+      const braced = firstBraced(graphQLErrorText(error));
+      if (braced === null) continue;
+      const parsed = parseServiceDocument(braced) as Record<string, unknown>;
       const code = parsed.Code;
       if (typeof code !== 'string' || !/^[+-]?\d+$/.test(code) || !('Message' in parsed)) continue;
       if (code.length === 6 && typeof parsed.Message === 'string' && parsed.Message !== '') {
