@@ -143,6 +143,45 @@ describe('leaving the topic editor', () => {
   });
 });
 
+describe('the list request', () => {
+  it('goes out as "appNewsList" + filter id without after, then as "GAppNewsListReq" + filter id with it', async () => {
+    const send = vi.spyOn(GQL, 'executeQuery');
+    await NewsHttp.appNewsList(
+      undefined,
+      'news_topic',
+      'ai',
+      () => {},
+      () => {},
+    );
+    await NewsHttp.appNewsList(
+      undefined,
+      'news_topic',
+      'ai',
+      () => {},
+      () => {},
+      'c1',
+    );
+    const sentRequests = send.mock.calls.map(([request]) => ({ id: request.requestId, vars: request.vars }));
+    expect(sentRequests).toEqual([
+      {
+        id: 'appNewsListnews_topic',
+        vars: {
+          articleModuleId: 'news.news',
+          articleListId: 'news.app_news_list',
+          first: 20,
+          filterId: 'news_topic',
+          filterValue: 'ai',
+        },
+      },
+      {
+        id: 'GAppNewsListReqnews_topic',
+        vars: expect.objectContaining({ after: 'c1', filterValue: 'ai' }),
+      },
+    ]);
+    expect('after' in (sentRequests[0]!.vars as object)).toBe(false);
+  });
+});
+
 describe('saving the topics', () => {
   it('sends the list in order, an empty one as [], and shows 编辑失败 when refused', async () => {
     const toast = vi.spyOn(toasts, 'showToast');

@@ -29,6 +29,13 @@ import {
   GUserHistorySearchKeywordReq,
 } from '../../graphql/generated/features/search/quick-search.ts';
 import { GKeyValueMapReq } from '../../graphql/generated/key-value-map.ts';
+import {
+  GAppEntityNewsReq,
+  GAppNewsDetailReq,
+  GAppNewsFiltersReq,
+  GAppNewsListReq,
+  GAppUserNewsFiltersReq,
+} from '../../graphql/generated/features/news/app-news.ts';
 import { GAppChainListReq } from '../../graphql/generated/features/profile/control/app-chain-list.ts';
 import { GappDataBlocksReq } from '../../graphql/generated/features/profile/trade-info/app-data-blocks.ts';
 import { GAppEquityChainReq } from '../../graphql/generated/features/profile/chains/app-equity-chain.ts';
@@ -165,6 +172,28 @@ const REQUESTS: readonly [string, (id: string) => AnyRequest][] = [
   [
     'UserHistorySearchKeyword',
     (id) => GUserHistorySearchKeywordReq({ vars: {}, requestId: id }) as AnyRequest,
+  ],
+  [
+    'AppNewsList',
+    (id) =>
+      GAppNewsListReq({
+        vars: { articleModuleId: 'news.news', articleListId: 'news.app_news_list', first: 20 },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  ['AppUserNewsFilters', (id) => GAppUserNewsFiltersReq({ vars: {}, requestId: id }) as AnyRequest],
+  ['AppNewsFilters', (id) => GAppNewsFiltersReq({ vars: {}, requestId: id }) as AnyRequest],
+  [
+    'AppNewsDetail (a union of tags)',
+    (id) => GAppNewsDetailReq({ vars: { newsID: 'N700010' }, requestId: id }) as AnyRequest,
+  ],
+  [
+    'AppEntityNews',
+    (id) =>
+      GAppEntityNewsReq({
+        vars: { entityID: 'C100001', entityType: 'ORGANIZATION', platform: 'PLATFORM_MOBILE', first: 10 },
+        requestId: id,
+      }) as AnyRequest,
   ],
   [
     // The service's error answer: "errors" with a coded message, "data" null.
