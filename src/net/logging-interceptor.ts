@@ -92,13 +92,29 @@ export function largeBodySummary(body: unknown): string | null {
     : null;
 }
 
+const UTF8 = new TextEncoder();
+
+/**
+ * A text's kind and size in UTF-8, or null for one that is under the limit whatever it holds: a
+ * UTF-16 unit takes three bytes at the most, so a short text is not encoded only to be counted.
+ */
+function measureText(text: string, kind: string): { kind: string; bytes: number } | null {
+  if (text.length * 3 <= LOGGED_BODY_LIMIT) return null;
+  return { kind, bytes: UTF8.encode(text).length };
+}
+
+/** JSON text with bigints as their digits; the replacer that does it runs only for a value that has one. */
+function jsonWithBigints(value: object): string | undefined {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return JSON.stringify(value, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v));
+  }
+}
+
 function measureBody(body: unknown): { kind: string; bytes: number } | null {
   if (body === null || body === undefined) return null;
-  if (typeof body === 'string') {
-    let kind = 'text';
-    if (/^\s*[[{]/.test(body)) kind = 'JSON';
-    return { kind, bytes: new TextEncoder().encode(body).length };
-  }
+  if (typeof body === 'string') return measureText(body, /^\s*[[{]/.test(body) ? 'JSON' : 'text');
   if (typeof Blob !== 'undefined' && body instanceof Blob)
     return { kind: body.type || 'file', bytes: body.size };
   if (body instanceof ArrayBuffer) return { kind: 'binary', bytes: body.byteLength };
@@ -110,8 +126,8 @@ function measureBody(body: unknown): { kind: string; bytes: number } | null {
   }
   if (typeof body === 'object') {
     try {
-      const json = JSON.stringify(body, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v));
-      return json === undefined ? null : { kind: 'JSON', bytes: new TextEncoder().encode(json).length };
+      const json = jsonWithBigints(body);
+      return json === undefined ? null : measureText(json, 'JSON');
     } catch {
       return null;
     }

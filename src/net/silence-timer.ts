@@ -23,6 +23,67 @@ export interface SilenceTimer {
   stop(): void;
 }
 
+/** A running silence limit: its deadline moves on with every touch. */
+interface Watch {
+  deadline: number;
+  readonly expire: () => void;
+}
+
+// Every silence limit of the app is watched by one shared wake-up rather than a timer of its own:
+// a touch only moves a deadline, and the wake-up, when it comes, ends what is overdue and sleeps
+// until the earliest deadline left. A request that ends leaves the wake-up as it is; a later one
+// rarely needs a sooner wake, so requests in a row set no timer of their own at all.
+const watches = new Set<Watch>();
+let wake: ReturnType<typeof setTimeout> | undefined;
+let wakeAt = Number.POSITIVE_INFINITY;
+// A wake-up this far overdue was lost (a test swapped the clock): another one is set.
+const LOST_MS = 1000;
+
+/** Node only: a wake-up keeps the process alive while a limit runs, and not after. */
+function holdProcess(handle: ReturnType<typeof setTimeout> | undefined, hold: boolean): void {
+  const timer = handle as { ref?: () => void; unref?: () => void } | undefined;
+  if (typeof timer !== 'object') return;
+  if (hold) timer.ref?.();
+  else timer.unref?.();
+}
+
+function wakeBy(at: number, now: number): void {
+  if (wake !== undefined && wakeAt <= at && wakeAt > now - LOST_MS) return;
+  // A later wake-up still pending fires into a sweep that finds nothing due; it holds nothing.
+  holdProcess(wake, false);
+  wakeAt = at;
+  const handle = setTimeout(() => {
+    if (wake === handle) {
+      wake = undefined;
+      wakeAt = Number.POSITIVE_INFINITY;
+    }
+    sweep();
+  }, at - now);
+  wake = handle;
+}
+
+function sweep(): void {
+  const now = performance.now();
+  let next = Number.POSITIVE_INFINITY;
+  for (const watch of watches) {
+    if (watch.deadline <= now) {
+      watches.delete(watch);
+      watch.expire();
+    } else if (watch.deadline < next) next = watch.deadline;
+  }
+  if (next !== Number.POSITIVE_INFINITY) wakeBy(next, now);
+}
+
+function watch(entry: Watch, now: number): void {
+  if (watches.size === 0) holdProcess(wake, true);
+  watches.add(entry);
+  wakeBy(entry.deadline, now);
+}
+
+function unwatch(entry: Watch): void {
+  if (watches.delete(entry) && watches.size === 0) holdProcess(wake, false);
+}
+
 /**
  * A timer that aborts its signal once `limitMs` pass without a `touch`; before the first touch it
  * waits `firstMs` (a request body that is still being sent is no silence). A given `outer` signal
@@ -34,32 +95,37 @@ export function silenceTimer(
   firstMs: number = limitMs,
 ): SilenceTimer {
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let running = false;
+  const entry: Watch = {
+    deadline: 0,
+    expire: () => {
+      running = false;
+      outer?.removeEventListener('abort', follow);
+      controller.abort(new SilenceTimeout(limitMs));
+    },
+  };
   const stop = () => {
-    clearTimeout(timer);
-    timer = undefined;
+    if (!running) return;
+    running = false;
+    unwatch(entry);
     outer?.removeEventListener('abort', follow);
   };
   const follow = () => {
     stop();
     controller.abort(outer?.reason);
   };
-  const arm = (ms: number) => {
-    clearTimeout(timer);
-    timer = setTimeout(() => {
-      stop();
-      controller.abort(new SilenceTimeout(limitMs));
-    }, ms);
-  };
   if (outer?.aborted) controller.abort(outer.reason);
   else {
     outer?.addEventListener('abort', follow);
-    arm(firstMs);
+    const now = performance.now();
+    entry.deadline = now + firstMs;
+    running = true;
+    watch(entry, now);
   }
   return {
     signal: controller.signal,
     touch() {
-      if (!controller.signal.aborted && timer !== undefined) arm(limitMs);
+      if (running) entry.deadline = performance.now() + limitMs;
     },
     stop,
   };

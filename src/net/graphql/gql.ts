@@ -8,6 +8,7 @@ import { textForm } from '../../core/text-form.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { logNormal } from '../../core/velk-log.ts';
 import type { GRequest } from '../../graphql/runtime/operation.ts';
+import { afterAnswer } from './after-answer.ts';
 import { handleError, parseFirstApiError, showErrorToast, type GraphQLErrorJson } from './error-policy.ts';
 import { httpLink } from './http-link.ts';
 import { loggingLink } from './logging-link.ts';
@@ -115,14 +116,17 @@ export const GQL = {
     box.subscription = GQL.typedClient.request(request).listen((response) => {
       const quiet = (request.requestId ?? '').includes('MultipartFileImageUp') && response.data === undefined;
       if (hasErrors(response)) {
-        console.log(textForm(response.linkFailure ?? null));
+        // The console lines wait until the answer has been handed on.
+        const failure = response.linkFailure ?? null;
+        const twice = Global.developMode && response.graphqlErrors === undefined && onError && !quiet;
+        afterAnswer(() => {
+          const line = textForm(failure);
+          console.log(line);
+          if (twice) console.log(line);
+        });
         // Without a context only a session that has ended acts: no toasts for a call that asked for none.
         handleError(response.graphqlErrors, context);
-        if (onError && !quiet) {
-          if (Global.developMode && response.graphqlErrors === undefined)
-            console.log(textForm(response.linkFailure ?? null));
-          onError(pendingSubscription, response.graphqlErrors ?? []);
-        }
+        if (onError && !quiet) onError(pendingSubscription, response.graphqlErrors ?? []);
       }
       if (!quiet) onData(pendingSubscription, response);
     });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GKeyValueMapReq } from '../../graphql/generated/key-value-map.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { httpLink } from './http-link.ts';
+import { afterAnswersRan } from './after-answer.ts';
 import { loggingLink } from './logging-link.ts';
 
 const request = GKeyValueMapReq({ vars: { funcID: 'duro.page' }, requestId: 'r' });
@@ -13,6 +14,8 @@ async function loggedAnswer(body: unknown): Promise<string> {
   const fetcher = (async () => new Response(JSON.stringify(body), { status: 200 })) as typeof fetch;
   const link = loggingLink(httpLink('https://api.example/v3/graphql', {}, fetcher), () => ({}));
   await link(request as never);
+  // The answer's row is written after the answer has been handed on.
+  await afterAnswersRan();
   return String(update.mock.calls.at(-1)?.[3]);
 }
 
