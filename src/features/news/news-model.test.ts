@@ -103,6 +103,18 @@ describe('a tab of the news', () => {
     expect(store.getState().tabs[0]).toMatchObject({ items: [], endCursor: 'x', refreshIng: false });
   });
 
+  it('stays refreshing while a newer refresh of the tab is in flight, past the one it superseded', async () => {
+    const store = createNewsStore();
+    await plant('AppNewsList', { delay: 300 });
+    const older = store.getState().refreshNewsList();
+    const newer = store.getState().refreshNewsList();
+    await older;
+    expect(store.getState().tabs[0]).toMatchObject({ refreshIng: true, items: [] });
+    await newer;
+    expect(store.getState().tabs[0]).toMatchObject({ refreshIng: false });
+    expect(store.getState().tabs[0]!.items).toHaveLength(20);
+  });
+
   it('keeps only the first date of a day, across an appended page', () => {
     const tab = new NewsClass('t', 'k', 'f', 'v');
     tab.refreshList([item('2026-03-01', 'a'), item('2026-03-01', 'b'), item('2026-02-28', 'c')]);

@@ -88,6 +88,9 @@ export function createNewsStore(): StoreApi<NewsModel> {
       change(tab);
       set({ ...extra, tabs: DeepCopy.newsListData(tabs) });
     };
+    /** The newest refresh of each tab index: an older one that ends without data leaves its marks. */
+    const latestRefresh = new Map<number, number>();
+    let refreshes = 0;
     const withTabs = (userTabs: readonly NewsClass[], interimTabs: readonly NewsClass[]) => ({
       userTabs,
       interimTabs,
@@ -115,6 +118,8 @@ export function createNewsStore(): StoreApi<NewsModel> {
         const index = get().selectedIndex;
         const tab = get().tabs[index];
         if (!tab) return;
+        const call = ++refreshes;
+        latestRefresh.set(index, call);
         changeTab(index, (t) => {
           t.refreshIng = true;
           t.isBlank = true;
@@ -135,7 +140,8 @@ export function createNewsStore(): StoreApi<NewsModel> {
         });
         // No data came (a failed, unreadable or superseded call): the tab is no longer refreshing.
         // Shown, it offers the pull to try again; left meanwhile, it loads again when next shown.
-        if (outcome === 'none')
+        // A refresh superseded by a newer one of the same tab leaves the newer one's marks.
+        if (outcome === 'none' && latestRefresh.get(index) === call)
           changeTab(
             index,
             (t) => {
