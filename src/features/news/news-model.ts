@@ -80,22 +80,26 @@ const clampIndex = (index: number, length: number) => Math.max(0, Math.min(index
 
 export function createNewsStore(): StoreApi<NewsModel> {
   return createStore<NewsModel>((set, get) => {
-    /** Changes the tab at `index` of the current tabs (if there is one) and publishes copies. */
-    const changeTab = (index: number, change: (tab: NewsClass) => void, extra: Partial<NewsState> = {}) => {
-      const { tabs } = get();
-      const tab = tabs[index];
-      if (!tab) return set(extra);
-      change(tab);
-      set({ ...extra, tabs: DeepCopy.newsListData(tabs) });
-    };
-    /** The newest refresh of each tab index: an older one that ends without data leaves its marks. */
-    const latestRefresh = new Map<number, number>();
-    let refreshes = 0;
     const withTabs = (userTabs: readonly NewsClass[], interimTabs: readonly NewsClass[]) => ({
       userTabs,
       interimTabs,
       tabs: [...userTabs, ...interimTabs],
     });
+    /**
+     * Changes the tab at `index` of the current tabs (if there is one) and publishes copies, as the
+     * user's and interim tabs too: the topic editor takes the user's tabs as they are shown.
+     */
+    const changeTab = (index: number, change: (tab: NewsClass) => void, extra: Partial<NewsState> = {}) => {
+      const { tabs, userTabs } = get();
+      const tab = tabs[index];
+      if (!tab) return set(extra);
+      change(tab);
+      const copies = DeepCopy.newsListData(tabs);
+      set({ ...extra, ...withTabs(copies.slice(0, userTabs.length), copies.slice(userTabs.length)) });
+    };
+    /** The newest refresh of each tab index: an older one that ends without data leaves its marks. */
+    const latestRefresh = new Map<number, number>();
+    let refreshes = 0;
 
     return {
       ...initialState(),
