@@ -3,7 +3,7 @@
 // A later page joins the sweep with one row of ROWS.
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../service/data/iam-seed.ts';
 import type { Fault, FaultMatch } from '../../service/state.ts';
 import {
@@ -129,6 +129,23 @@ async function exitEventSuggest(t: TestContext) {
   return page;
 }
 
+/** Pulls `list` down until `shown` comes up (three pulls at most). */
+async function pullUntil(page: Page, list: Locator, shown: Locator) {
+  const box = (await list.boundingBox())!;
+  // On a busy machine a drag's moves can come too far apart to read as a pull: pull again.
+  for (let pull = 1; ; pull++) {
+    await drag(page, [box.x + 180, box.y + 40], [box.x + 180, box.y + 360], 20);
+    const came = await shown.waitFor({ timeout: 8_000 }).then(
+      () => true,
+      (error: unknown) => {
+        if (pull === 3) throw error;
+        return false;
+      },
+    );
+    if (came) return;
+  }
+}
+
 /** A signed-in phone on the tab frame, "资讯研报" not opened yet (its news page asks at its start). */
 async function beforeTheNews(t: TestContext) {
   const { page } = await openPhone(t, { localStorage: CONSENTED });
@@ -143,6 +160,12 @@ async function beforeTheNews(t: TestContext) {
 async function toTheNews(page: Page) {
   await page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name: '资讯研报' }).click();
   await page.getByRole('tab', { name: '资讯', exact: true }).click();
+}
+
+/** The rows whose request the news page sends at its start: the page is opened once the fault is in place. */
+async function sendsOnTheNews(t: TestContext) {
+  const page = await beforeTheNews(t);
+  return { page, send: () => toTheNews(page) };
 }
 
 const newsRows = (page: Page) =>
@@ -176,10 +199,7 @@ const ROWS: readonly Row[] = [
   {
     request: 'GraphQL query (the news list of the first topic)',
     match: { operation: 'AppNewsList' },
-    async open(t) {
-      const page = await beforeTheNews(t);
-      return { page, send: () => toTheNews(page) };
-    },
+    open: sendsOnTheNews,
     async settled(page) {
       const list = page.getByTestId('news-list-0');
       const state = await firstOf({
@@ -190,31 +210,15 @@ const ROWS: readonly Row[] = [
       // The list ended empty; its pull asks again, and with the fault gone the rows come.
       await standIn.control.clearFaults();
       await pagesAtRest(page);
-      const box = (await list.getByTestId('refresh-list').boundingBox())!;
-      for (let pull = 1; ; pull++) {
-        await drag(page, [box.x + 180, box.y + 40], [box.x + 180, box.y + 360], 20);
-        const shown = await newsRows(page)
-          .first()
-          .waitFor({ timeout: 8_000 })
-          .then(
-            () => true,
-            (error: unknown) => {
-              if (pull === 3) throw error;
-              return false;
-            },
-          );
-        if (shown) return 'error, then retry';
-      }
+      await pullUntil(page, list.getByTestId('refresh-list'), newsRows(page).first());
+      return 'error, then retry';
     },
   },
   {
     // Without the user's topics the strip keeps its fixed "全部资讯", whose rows still come.
     request: "GraphQL query (the user's news topics)",
     match: { operation: 'AppUserNewsFilters' },
-    async open(t) {
-      const page = await beforeTheNews(t);
-      return { page, send: () => toTheNews(page) };
-    },
+    open: sendsOnTheNews,
     async settled(page) {
       const strip = page.getByTestId('news-tabs');
       const state = await firstOf({
@@ -229,10 +233,7 @@ const ROWS: readonly Row[] = [
     // The editor shows the catalogue the page held when it opened: none after a failed answer.
     request: 'GraphQL query (the topic catalogue, seen in the editor)',
     match: { operation: 'AppNewsFilters' },
-    async open(t) {
-      const page = await beforeTheNews(t);
-      return { page, send: () => toTheNews(page) };
-    },
+    open: sendsOnTheNews,
     async settled(page) {
       await requestOver('AppNewsFilters');
       await newsRows(page).first().waitFor({ timeout: 5_000 });
@@ -402,20 +403,12 @@ const ROWS: readonly Row[] = [
       await standIn.control.clearFaults();
       // A fast failure ends the first page while the page still slides in: measure it at rest.
       await pagesAtRest(page);
-      const box = (await detail.getByTestId('realm-results').boundingBox())!;
-      // On a busy machine a drag's moves can come too far apart to read as a pull: pull again.
-      const row = detail.getByTestId('realm-detail-row').first();
-      for (let pull = 1; ; pull++) {
-        await drag(page, [box.x + 180, box.y + 40], [box.x + 180, box.y + 360], 20);
-        const shown = await row.waitFor({ timeout: 8_000 }).then(
-          () => true,
-          (error: unknown) => {
-            if (pull === 3) throw error;
-            return false;
-          },
-        );
-        if (shown) return 'retry';
-      }
+      await pullUntil(
+        page,
+        detail.getByTestId('realm-results'),
+        detail.getByTestId('realm-detail-row').first(),
+      );
+      return 'retry';
     },
   },
   {
