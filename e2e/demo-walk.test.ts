@@ -959,6 +959,27 @@ async function equityTreeCard(walk: Walk, entrance: string): Promise<void> {
   walk.fail('/equity_chart', entrance, `no card of the tree opened a page (cards: ${ids.join(', ')})`);
 }
 
+/**
+ * "资讯研报" on its news page: the first topic's rows, and the topic editor from the strip's
+ * button. The rows open /news_detail and /funds_info, which come later.
+ */
+async function walkNewsTab(walk: Walk): Promise<void> {
+  const page = walk.page;
+  await walk.bottomTab('资讯研报');
+  await page
+    .getByRole('tablist', { name: walk.say('资讯研报') })
+    .getByRole('tab', { name: walk.say('资讯'), exact: true })
+    .click();
+  const rows = page.locator('[data-page-name="Information"] [aria-hidden="false"] [data-testid="news-row"]');
+  if (!(await walk.poll(async () => (await rows.count()) > 0, SETTLE_MS))) {
+    walk.fail('/skeleton', walk.say('资讯'), 'no news rows show');
+    return;
+  }
+  await walk.visit(`${walk.say('资讯')} › "${walk.say('全部分类')}"`, () =>
+    page.getByTestId('news-topics-button').click(),
+  );
+}
+
 /** The tabs of the bottom bar whose page holds nothing but its name (and its sub-tab buttons). */
 async function tabsWithoutContent(walk: Walk): Promise<string[]> {
   const tabs = walk.page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab');
@@ -1040,6 +1061,7 @@ describe('the demo walk', () => {
         await walkDataTab(walk);
         await walkWorkbenchTab(walk);
         await walkSearch(walk, keyword);
+        await walkNewsTab(walk);
         const bare = await tabsWithoutContent(walk);
         await walkAppLinks(walk);
         report(walk, locale, bare);

@@ -161,6 +161,69 @@ async function frameTab(page: Page, label: { en: string; zh: string }) {
 const NEWS_RESEARCH = T('News & Research', '资讯研报');
 const INDUSTRIES = T('Industries', '行业赛道');
 
+const NO_PAGE_INFO = { hasPreviousPage: false, hasNextPage: false, startCursor: null, endCursor: null };
+
+/**
+ * The news page's service data answered without Chinese: no topics of the user's (the fixed
+ * "全部资讯" tab alone), no rows, and a catalogue of Latin names. With `list` 'hang' the rows never
+ * come. The walk checks the page's own texts, not the service's.
+ */
+async function plantNews(list: 'empty' | 'hang' = 'empty') {
+  await standIn.control.fault({
+    match: { operation: 'AppUserNewsFilters' },
+    body: { data: { appUserNewsFilters: { name: 'Mine', items: [] } } },
+  });
+  const topic = (name: string, value: string) => ({
+    FilterId: 'news_topic',
+    FilterName: name,
+    FilterValue: value,
+    Lock: false,
+  });
+  await standIn.control.fault({
+    match: { operation: 'AppNewsFilters' },
+    body: {
+      data: {
+        appNewsFilters: {
+          articleListId: 'news.app_news_list',
+          group: [
+            { name: 'Technology', items: [topic('Robotics', 'en-robotics'), topic('Chips', 'en-chips')] },
+            { name: 'Markets', items: [topic('Funding', 'en-funding')] },
+          ],
+        },
+      },
+    },
+  });
+  await standIn.control.fault(
+    list === 'hang'
+      ? { match: { operation: 'AppNewsList' }, hang: true }
+      : {
+          match: { operation: 'AppNewsList' },
+          body: { data: { appNewsList: { totalCount: 0, nodes: [], pageInfo: NO_PAGE_INFO } } },
+        },
+  );
+}
+
+/** The "资讯" page of "资讯研报" over the planted news answers. */
+async function openNewsPage(page: Page, list: 'empty' | 'hang' = 'empty') {
+  await plantNews(list);
+  await frameTab(page, NEWS_RESEARCH);
+  await page
+    .getByRole('tablist', { name: say(NEWS_RESEARCH) })
+    .getByRole('tab', { name: say(T('News', '资讯')), exact: true })
+    .click();
+  await page
+    .getByTestId('news-tabs')
+    .getByRole('tab', { name: say(T('All news', '全部资讯')), exact: true })
+    .waitFor();
+}
+
+/** The topic editor "全部分类" from the news page, its catalogue drawn. */
+async function openTopicEditor(page: Page) {
+  await openNewsPage(page);
+  await page.getByTestId('news-topics-button').click();
+  await page.locator('[data-page-name="DivisionNewsPage"]').getByTestId('topic-group').first().waitFor();
+}
+
 /**
  * In English the "行业赛道" lists are answered with English names: the service's own names are
  * Chinese, and the walk checks the page's texts, not the service's. The one answer serves the top
@@ -708,6 +771,8 @@ const SCREENS: readonly Screen[] = [
     name: `tab-news-research-${i}`,
     start: 'signed-in',
     open: async (page) => {
+      // The news page is built with the container, shown or not.
+      await plantNews();
       await frameTab(page, NEWS_RESEARCH);
       await page
         .getByRole('tablist', { name: say(NEWS_RESEARCH) })
@@ -715,6 +780,37 @@ const SCREENS: readonly Screen[] = [
         .click();
     },
   })),
+  {
+    // The fixed tab alone, its list answered without rows.
+    name: 'news-page-empty',
+    start: 'signed-in',
+    open: async (page) => {
+      await openNewsPage(page);
+      await page.getByTestId('news-list-0').getByTestId('empty').waitFor();
+    },
+  },
+  {
+    name: 'news-page-loading',
+    start: 'signed-in',
+    open: async (page) => {
+      await openNewsPage(page, 'hang');
+      await page.getByTestId('news-list-loading').waitFor();
+    },
+  },
+  {
+    name: 'news-topics',
+    start: 'signed-in',
+    open: openTopicEditor,
+  },
+  {
+    name: 'news-topics-edit',
+    start: 'signed-in',
+    open: async (page) => {
+      await openTopicEditor(page);
+      await page.getByRole('button', { name: say(T('Edit', '编辑')), exact: true }).click();
+      await page.getByText(say(T('Press and hold to reorder', '长按更改顺序')), { exact: true }).waitFor();
+    },
+  },
   {
     name: 'tab-workbench',
     start: 'signed-in',

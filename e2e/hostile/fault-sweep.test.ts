@@ -3,7 +3,7 @@
 // A later page joins the sweep with one row of ROWS.
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../service/data/iam-seed.ts';
 import type { Fault, FaultMatch } from '../../service/state.ts';
 import {
@@ -129,7 +129,144 @@ async function exitEventSuggest(t: TestContext) {
   return page;
 }
 
+/** Pulls `list` down until `shown` comes up (three pulls at most). */
+async function pullUntil(page: Page, list: Locator, shown: Locator) {
+  const box = (await list.boundingBox())!;
+  // On a busy machine a drag's moves can come too far apart to read as a pull: pull again.
+  for (let pull = 1; ; pull++) {
+    await drag(page, [box.x + 180, box.y + 40], [box.x + 180, box.y + 360], 20);
+    const came = await shown.waitFor({ timeout: 8_000 }).then(
+      () => true,
+      (error: unknown) => {
+        if (pull === 3) throw error;
+        return false;
+      },
+    );
+    if (came) return;
+  }
+}
+
+/** A signed-in phone on the tab frame, "资讯研报" not opened yet (its news page asks at its start). */
+async function beforeTheNews(t: TestContext) {
+  const { page } = await openPhone(t, { localStorage: CONSENTED });
+  await page.getByTestId('splash-page').waitFor();
+  await storeDemoSession(page, standIn);
+  await page.reload();
+  await page.getByTestId('skeleton').waitFor();
+  return page;
+}
+
+/** Opens the news page of "资讯研报". */
+async function toTheNews(page: Page) {
+  await page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name: '资讯研报' }).click();
+  await page.getByRole('tab', { name: '资讯', exact: true }).click();
+}
+
+/** The rows whose request the news page sends at its start: the page is opened once the fault is in place. */
+async function sendsOnTheNews(t: TestContext) {
+  const page = await beforeTheNews(t);
+  return { page, send: () => toTheNews(page) };
+}
+
+const newsRows = (page: Page) =>
+  page.locator('[data-page-name="Information"] [aria-hidden="false"] [data-testid="news-row"]');
+const newsEditor = (page: Page) => page.locator('[data-page-name="DivisionNewsPage"]');
+
+/** The news page with its first rows, and the topic editor opened from it. */
+async function topicEditor(t: TestContext) {
+  const page = await beforeTheNews(t);
+  await toTheNews(page);
+  await newsRows(page).first().waitFor();
+  await page.getByTestId('news-topics-button').click();
+  await newsEditor(page).getByTestId('topic-group').first().waitFor();
+  return page;
+}
+
+/** The editor closed by its back button, and the news page under it still showing its tabs. */
+async function leaveEditor(page: Page) {
+  await page.getByTestId('app-bar-leading').last().getByRole('button').click();
+  await newsEditor(page).waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByTestId('news-tabs').waitFor({ timeout: 5_000 });
+}
+
+/** Past the GraphQL limit, once the stand-in has seen `operation`: by then its request has ended. */
+async function requestOver(operation: string) {
+  await until(async () => (await standIn.control.journal()).some((e) => e.operation === operation));
+  await new Promise((resolve) => setTimeout(resolve, 16_000));
+}
+
 const ROWS: readonly Row[] = [
+  {
+    request: 'GraphQL query (the news list of the first topic)',
+    match: { operation: 'AppNewsList' },
+    open: sendsOnTheNews,
+    async settled(page) {
+      const list = page.getByTestId('news-list-0');
+      const state = await firstOf({
+        data: () => newsRows(page).first().waitFor({ timeout: SETTLE_MS }),
+        error: () => list.getByTestId('empty').waitFor({ timeout: SETTLE_MS }),
+      });
+      if (state === 'data') return state;
+      // The list ended empty; its pull asks again, and with the fault gone the rows come.
+      await standIn.control.clearFaults();
+      await pagesAtRest(page);
+      await pullUntil(page, list.getByTestId('refresh-list'), newsRows(page).first());
+      return 'error, then retry';
+    },
+  },
+  {
+    // Without the user's topics the strip keeps its fixed "全部资讯", whose rows still come.
+    request: "GraphQL query (the user's news topics)",
+    match: { operation: 'AppUserNewsFilters' },
+    open: sendsOnTheNews,
+    async settled(page) {
+      const strip = page.getByTestId('news-tabs');
+      const state = await firstOf({
+        data: () => strip.getByRole('tab', { name: '人工智能', exact: true }).waitFor({ timeout: SETTLE_MS }),
+        error: () => stillShown(strip.getByRole('tab', { name: '全部资讯', exact: true })),
+      });
+      await newsRows(page).first().waitFor({ timeout: 5_000 });
+      return state;
+    },
+  },
+  {
+    // The editor shows the catalogue the page held when it opened: none after a failed answer.
+    request: 'GraphQL query (the topic catalogue, seen in the editor)',
+    match: { operation: 'AppNewsFilters' },
+    open: sendsOnTheNews,
+    async settled(page) {
+      await requestOver('AppNewsFilters');
+      await newsRows(page).first().waitFor({ timeout: 5_000 });
+      await page.getByTestId('news-topics-button').click();
+      await newsEditor(page).getByTestId('own-topics').waitFor({ timeout: 5_000 });
+      const state = (await newsEditor(page).getByTestId('topic-group').count()) > 0 ? 'data' : 'error';
+      await leaveEditor(page);
+      return state;
+    },
+  },
+  {
+    request: 'GraphQL mutation (an add in the topic editor)',
+    match: { operation: 'AppSetUserNewsFilter' },
+    async open(t) {
+      const page = await topicEditor(t);
+      await page.getByRole('button', { name: '编辑', exact: true }).click();
+      const cell = newsEditor(page)
+        .getByTestId('topic-group')
+        .getByTestId('topic-cell')
+        .filter({ hasText: '新能源' });
+      return { page, send: () => cell.click() };
+    },
+    async settled(page) {
+      await requestOver('AppSetUserNewsFilter');
+      // The add shows at once; the editor goes on taking taps, and closes.
+      const own = newsEditor(page).getByTestId('own-topics');
+      await own.getByTestId('topic-cell').filter({ hasText: '新能源' }).waitFor({ timeout: 1_000 });
+      const refused = (await toast(page, '编辑失败').count()) > 0;
+      await leaveEditor(page);
+      return refused ? 'error' : 'added';
+    },
+  },
+
   {
     request: 'GraphQL query (a data page under the loading overlay)',
     match: { operation: 'KeyValueMap' },
@@ -266,20 +403,12 @@ const ROWS: readonly Row[] = [
       await standIn.control.clearFaults();
       // A fast failure ends the first page while the page still slides in: measure it at rest.
       await pagesAtRest(page);
-      const box = (await detail.getByTestId('realm-results').boundingBox())!;
-      // On a busy machine a drag's moves can come too far apart to read as a pull: pull again.
-      const row = detail.getByTestId('realm-detail-row').first();
-      for (let pull = 1; ; pull++) {
-        await drag(page, [box.x + 180, box.y + 40], [box.x + 180, box.y + 360], 20);
-        const shown = await row.waitFor({ timeout: 8_000 }).then(
-          () => true,
-          (error: unknown) => {
-            if (pull === 3) throw error;
-            return false;
-          },
-        );
-        if (shown) return 'retry';
-      }
+      await pullUntil(
+        page,
+        detail.getByTestId('realm-results'),
+        detail.getByTestId('realm-detail-row').first(),
+      );
+      return 'retry';
     },
   },
   {

@@ -1,10 +1,12 @@
 // The stand-in under hostile requests: each row of the table is sent over a raw socket to a stand-in
 // running in its own process, and must get a 4xx answer or a closed socket, never a 5xx and never
-// the process's end; after every row the stand-in still answers an ordinary call.
+// the process's end; after every row the stand-in still answers an ordinary call. The news
+// resolvers' table sends well-formed calls with bad arguments, each refused in the service's way.
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { connect } from 'node:net';
 import { after, before, test } from 'node:test';
+import { DEMO_ACCOUNTS } from '../../service/data/iam-seed.ts';
 
 let child: ChildProcess;
 let port = 0;
@@ -239,6 +241,88 @@ test('brackets inside strings and comments are not nesting: such requests are an
   for (const [row, bytes] of FLAT_ROWS) {
     const status = statusOf((await exchange(bytes())).text);
     if (status !== 200) found.push(`${row}: HTTP ${status}`);
+  }
+  assert.deepEqual(found, []);
+});
+
+const NEWS_LIST = (args: string) =>
+  `{ appNewsList(${args}) { totalCount nodes { newsID } pageInfo { endCursor } } }`;
+const LIST_IDS = 'articleModuleId: "news.news", articleListId: "news.app_news_list"';
+const SET_TOPICS = (filters: string) => `mutation { appSetUserNewsFilter(input: { filters: ${filters} }) }`;
+const topic = (id: string, value: string) => `{ FilterId: "${id}", FilterValue: "${value}" }`;
+const madeUpCursor = Buffer.from('news||999999').toString('base64url');
+
+// [case, query, field]: the news resolvers under bad arguments; each gets a service error or false.
+const NEWS_ROWS: [string, string, string][] = [
+  [
+    'an unknown article module',
+    NEWS_LIST('articleModuleId: "x", articleListId: "news.app_news_list"'),
+    'appNewsList',
+  ],
+  ['an unknown filter id', NEWS_LIST(`${LIST_IDS}, filterId: "x", filterValue: "ai"`), 'appNewsList'],
+  ['a made-up cursor', NEWS_LIST(`${LIST_IDS}, after: "not-a-cursor"`), 'appNewsList'],
+  [
+    'a cursor of another list',
+    NEWS_LIST(`${LIST_IDS}, filterId: "news_topic", filterValue: "ai", after: "${madeUpCursor}"`),
+    'appNewsList',
+  ],
+  ['first: -1', NEWS_LIST(`${LIST_IDS}, first: -1`), 'appNewsList'],
+  ['first: 10^6', NEWS_LIST(`${LIST_IDS}, first: 1000000`), 'appNewsList'],
+  ['topics of an unknown filter id', SET_TOPICS(`[${topic('x', 'financing')}]`), 'appSetUserNewsFilter'],
+  [
+    'an unknown topic',
+    SET_TOPICS(`[${topic('news_topic', 'financing')}, ${topic('news_topic', 'x')}]`),
+    'appSetUserNewsFilter',
+  ],
+  [
+    'a topic listed twice',
+    SET_TOPICS(`[${topic('news_topic', 'financing')}, ${topic('news_topic', 'financing')}]`),
+    'appSetUserNewsFilter',
+  ],
+  ['topics without the locked one', SET_TOPICS(`[${topic('news_topic', 'ai')}]`), 'appSetUserNewsFilter'],
+  ['a null topic', SET_TOPICS(`[null, ${topic('news_topic', 'financing')}]`), 'appSetUserNewsFilter'],
+  ['a save of an unknown type', 'mutation { appSave(input: { id: "N1", saveType: SaveTypeX }) }', 'appSave'],
+  [
+    'a save of an unknown item',
+    'mutation { appSave(input: { id: "no-such", saveType: SaveTypeNews }) }',
+    'appSave',
+  ],
+  [
+    'a save without an id',
+    'mutation { appSave(input: { id: "", saveType: SaveTypeResearchReport }) }',
+    'appSave',
+  ],
+  [
+    'an unsave of an unknown item',
+    'mutation { appUnSave(input: { saveID: "no-such", saveType: SaveTypeNews }) }',
+    'appUnSave',
+  ],
+];
+
+test('the news resolvers answer bad arguments with a service error or false, never a 5xx', async () => {
+  const base = `http://127.0.0.1:${port}/v3/`;
+  const demo = DEMO_ACCOUNTS[0]!;
+  const session = await fetch(`${base}iam/sessions/password`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ devicePlatform: 'MOBILE', account: demo.account, password: demo.password }),
+  });
+  const { accessToken } = ((await session.json()) as { data: { accessToken: string } }).data;
+  const found: string[] = [];
+  for (const [row, query, field] of NEWS_ROWS) {
+    const response = await fetch(`${base}graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: accessToken },
+      body: JSON.stringify({ query }),
+    });
+    const body = (await response.json().catch(() => ({}))) as {
+      data?: Record<string, unknown> | null;
+      errors?: unknown[];
+    };
+    const refused = (body.errors?.length ?? 0) > 0 || body.data?.[field] === false;
+    if (response.status >= 500 || !refused)
+      found.push(`${row}: HTTP ${response.status} ${JSON.stringify(body)}`);
+    await stillServes(row);
   }
   assert.deepEqual(found, []);
 });

@@ -103,6 +103,31 @@ describe('a tab of the news', () => {
     expect(store.getState().tabs[0]).toMatchObject({ items: [], endCursor: 'x', refreshIng: false });
   });
 
+  it('stays refreshing while a newer refresh of the tab is in flight, past the one it superseded', async () => {
+    const store = createNewsStore();
+    await plant('AppNewsList', { delay: 300 });
+    const older = store.getState().refreshNewsList();
+    const newer = store.getState().refreshNewsList();
+    await older;
+    expect(store.getState().tabs[0]).toMatchObject({ refreshIng: true, items: [] });
+    await newer;
+    expect(store.getState().tabs[0]).toMatchObject({ refreshIng: false });
+    expect(store.getState().tabs[0]!.items).toHaveLength(20);
+  });
+
+  it('gives the topic editor the tabs as shown: left by back, the first tab keeps its rows', async () => {
+    const store = createNewsStore();
+    // The rows of 全部资讯 come before the user's topics, whose first tab then loads anew.
+    await plant('AppUserNewsFilters', { delay: 300 });
+    store.getState().init();
+    await vi.waitFor(() => expect(store.getState().tabs).toHaveLength(4));
+    await store.getState().refreshNewsList();
+    const { userTabs } = store.getState();
+    store.getState().backProcess({ type: BackType.back, backIndex: 0, userTabs, interimTabs: [] });
+    expect(store.getState().tabs[0]).toMatchObject({ name: '投融资', refreshIng: false });
+    expect(store.getState().tabs[0]!.items).toHaveLength(20);
+  });
+
   it('keeps only the first date of a day, across an appended page', () => {
     const tab = new NewsClass('t', 'k', 'f', 'v');
     tab.refreshList([item('2026-03-01', 'a'), item('2026-03-01', 'b'), item('2026-02-28', 'c')]);

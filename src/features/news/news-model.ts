@@ -80,19 +80,26 @@ const clampIndex = (index: number, length: number) => Math.max(0, Math.min(index
 
 export function createNewsStore(): StoreApi<NewsModel> {
   return createStore<NewsModel>((set, get) => {
-    /** Changes the tab at `index` of the current tabs (if there is one) and publishes copies. */
-    const changeTab = (index: number, change: (tab: NewsClass) => void, extra: Partial<NewsState> = {}) => {
-      const { tabs } = get();
-      const tab = tabs[index];
-      if (!tab) return set(extra);
-      change(tab);
-      set({ ...extra, tabs: DeepCopy.newsListData(tabs) });
-    };
     const withTabs = (userTabs: readonly NewsClass[], interimTabs: readonly NewsClass[]) => ({
       userTabs,
       interimTabs,
       tabs: [...userTabs, ...interimTabs],
     });
+    /**
+     * Changes the tab at `index` of the current tabs (if there is one) and publishes copies, as the
+     * user's and interim tabs too: the topic editor takes the user's tabs as they are shown.
+     */
+    const changeTab = (index: number, change: (tab: NewsClass) => void, extra: Partial<NewsState> = {}) => {
+      const { tabs, userTabs } = get();
+      const tab = tabs[index];
+      if (!tab) return set(extra);
+      change(tab);
+      const copies = DeepCopy.newsListData(tabs);
+      set({ ...extra, ...withTabs(copies.slice(0, userTabs.length), copies.slice(userTabs.length)) });
+    };
+    /** The newest refresh of each tab index: an older one that ends without data leaves its marks. */
+    const latestRefresh = new Map<number, number>();
+    let refreshes = 0;
 
     return {
       ...initialState(),
@@ -115,6 +122,8 @@ export function createNewsStore(): StoreApi<NewsModel> {
         const index = get().selectedIndex;
         const tab = get().tabs[index];
         if (!tab) return;
+        const call = ++refreshes;
+        latestRefresh.set(index, call);
         changeTab(index, (t) => {
           t.refreshIng = true;
           t.isBlank = true;
@@ -135,7 +144,8 @@ export function createNewsStore(): StoreApi<NewsModel> {
         });
         // No data came (a failed, unreadable or superseded call): the tab is no longer refreshing.
         // Shown, it offers the pull to try again; left meanwhile, it loads again when next shown.
-        if (outcome === 'none')
+        // A refresh superseded by a newer one of the same tab leaves the newer one's marks.
+        if (outcome === 'none' && latestRefresh.get(index) === call)
           changeTab(
             index,
             (t) => {
