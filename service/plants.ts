@@ -16,7 +16,7 @@ export const PLANTS = {
   'search-hit-quirks':
     'the global search\'s fourth company (and trending entry) has no title, its sixth no action, its eighth the markup title found by "img", its tenth a risk page',
   'news-volume':
-    'the news has 2,400 items, and its lists answer pages of 50 rows (the most a list may ask for) whatever they ask for',
+    'the news has 2,400 items, every topic lists them all, and the lists answer pages of 50 rows (the most a list may ask for) whatever they ask for',
   'news-twenty-topics':
     'the topic catalogue has a fourth group of 12 topics, and an account that has not saved its topics has all 20',
 } as const satisfies Record<string, string>;

@@ -195,13 +195,15 @@ describe('a news item', () => {
 });
 
 describe('the news plants', () => {
-  it('"news-volume" lists 2,400 items in pages of 50, "news-twenty-topics" gives an account 20 topics to keep in any order', async () => {
+  it('"news-volume" lists 2,400 items under every topic in pages of 50, "news-twenty-topics" gives an account 20 topics to keep in any order', async () => {
     const control = controlClient(standIn.url);
     await control.plant('news-volume');
     await control.plant('news-twenty-topics');
     const token = await signIn();
-    const { data } = await list(token, {});
-    expect([data!.appNewsList.totalCount, data!.appNewsList.nodes.length]).toEqual([2400, 50]);
+    for (const vars of [{}, { filterId: 'news_topic', filterValue: 'ai' }]) {
+      const { data } = await list(token, vars);
+      expect([data!.appNewsList.totalCount, data!.appNewsList.nodes.length]).toEqual([2400, 50]);
+    }
     const topics = await topicsOf(token);
     expect(topics).toHaveLength(20);
     expect((await gql(token, SET_TOPICS, filters(...topics.reverse()))).data).toEqual({

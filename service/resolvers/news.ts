@@ -200,16 +200,17 @@ export const newsResolvers: ResolverMap = {
       const all = !args.filterId && !args.filterValue;
       if (!all && args.filterId !== NEWS_FILTER_ID) throw serviceError(BAD_REQUEST_CODE, '未知的筛选项');
       const value = args.filterValue ?? '';
+      const volume = context.state.plants.has('news-volume');
       // Fund announcements are listed under 投融资 as well as under their own topic.
-      const rows = all
-        ? items
-        : items.filter(
-            (item) =>
-              item.topic === value ||
-              (value === 'financing' && item.articleType === 'ARTICLE_TYPE_FUND_ANNOUNCEMENT'),
-          );
-      const page = context.state.plants.has('news-volume') ? { ...args, first: VOLUME_PAGE } : args;
-      return pageOf(rows, all ? '' : value, page);
+      const rows =
+        all || volume
+          ? items
+          : items.filter(
+              (item) =>
+                item.topic === value ||
+                (value === 'financing' && item.articleType === 'ARTICLE_TYPE_FUND_ANNOUNCEMENT'),
+            );
+      return pageOf(rows, all ? '' : value, volume ? { ...args, first: VOLUME_PAGE } : args);
     },
     appUserNewsFilters(_root: unknown, _args: unknown, context: ResolverContext) {
       const topics = topicsOf(context.state.plants);
