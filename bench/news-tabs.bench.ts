@@ -50,6 +50,8 @@ async function dragAcross(page: Page): Promise<number[]> {
       return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
     }),
   );
+  const order = () => page.locator(CHIP).allTextContents();
+  const before = await order();
   let at = centres[1]!;
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
@@ -78,6 +80,7 @@ async function dragAcross(page: Page): Promise<number[]> {
   await page.mouse.up();
   // The drag library swallows clicks for a moment after a drop.
   await page.waitForTimeout(800);
+  if ((await order()).join() === before.join()) throw new Error('the drag left the topics in their order');
   return intervals;
 }
 
