@@ -15,6 +15,10 @@ export const PLANTS = {
     'the exit-event realm\'s second label is no JSON, its third absent, and some values "" (企业全称, IRR)',
   'search-hit-quirks':
     'the global search\'s fourth company (and trending entry) has no title, its sixth no action, its eighth the markup title found by "img", its tenth a risk page',
+  'news-volume':
+    'the news has 2,400 items, every topic lists them all, and the lists answer pages of 50 rows (the most a list may ask for) whatever they ask for',
+  'news-twenty-topics':
+    'the topic catalogue has a fourth group of 12 topics, and an account that has not saved its topics has all 20',
 } as const satisfies Record<string, string>;
 
 export type PlantName = keyof typeof PLANTS;

@@ -45,6 +45,25 @@ export const TOPIC_GROUPS: readonly { readonly name: string; readonly topics: re
   },
 ];
 
+/** The catalogue's fourth group under the "news-twenty-topics" plant: 12 topics without items. */
+export const MORE_TOPICS: { readonly name: string; readonly topics: readonly NewsTopic[] } = {
+  name: '更多',
+  topics: [
+    '机器人',
+    '生物医药',
+    '汽车',
+    '新材料',
+    '航空航天',
+    '金融科技',
+    '物流',
+    '教育',
+    '文娱',
+    '农业',
+    '环保',
+    '云计算',
+  ].map((name, i) => ({ name, value: `more_${i + 1}`, lock: false })),
+};
+
 /** The topics a new account starts with, in this order. */
 export const DEFAULT_USER_TOPICS: readonly string[] = ['financing', 'ai', 'semiconductor', 'healthcare'];
 
@@ -133,18 +152,18 @@ function tagsOf(rng: Rng, index: number): string[] {
   return [...tags];
 }
 
-/** Builds the items, newest first, with times counted back from `now`. */
-export function createNewsItems(data: SeedData, now: number): SeedNewsItem[] {
+/** Builds `count` items, newest first, with times counted back from `now`. */
+export function createNewsItems(data: SeedData, now: number, count = NEWS_COUNT): SeedNewsItem[] {
   const rng = createRng(20240612);
   const todayStart = Math.floor((now + BEIJING_MS) / DAY_MS) * DAY_MS - BEIJING_MS;
   const items: SeedNewsItem[] = [];
-  for (let day = 0; items.length < NEWS_COUNT; day++) {
-    const count = countOfDay(day);
-    for (let j = 0; j < count && items.length < NEWS_COUNT; j++) {
+  for (let day = 0; items.length < count; day++) {
+    const ofDay = countOfDay(day);
+    for (let j = 0; j < ofDay && items.length < count; j++) {
       // Today's items lie between midnight and now; earlier days' between 08:00 and 20:00.
       const publishedMs =
         day === 0
-          ? now - Math.floor(((now - todayStart) * (j + 1)) / (count + 1))
+          ? now - Math.floor(((now - todayStart) * (j + 1)) / (ofDay + 1))
           : todayStart - daysBack(day) * DAY_MS + 20 * 3_600_000 - j * 7_200_000;
       const index = items.length;
       const fund = index % 10 === 9;

@@ -193,3 +193,25 @@ describe('a news item', () => {
     expect(related.data!.entityNews.nodes.map((n) => n.newsID)).toContain('N700001');
   });
 });
+
+describe('the news plants', () => {
+  it('"news-volume" lists 2,400 items under every topic in pages of 50, "news-twenty-topics" gives an account 20 topics to keep in any order', async () => {
+    const control = controlClient(standIn.url);
+    await control.plant('news-volume');
+    await control.plant('news-twenty-topics');
+    const token = await signIn();
+    for (const vars of [{}, { filterId: 'news_topic', filterValue: 'ai' }]) {
+      const { data } = await list(token, vars);
+      expect([data!.appNewsList.totalCount, data!.appNewsList.nodes.length]).toEqual([2400, 50]);
+    }
+    const topics = await topicsOf(token);
+    expect(topics).toHaveLength(20);
+    expect((await gql(token, SET_TOPICS, filters(...topics.reverse()))).data).toEqual({
+      appSetUserNewsFilter: true,
+    });
+    await control.reset();
+    const after = await signIn();
+    expect((await list(after, {})).data!.appNewsList.totalCount).toBe(NEWS_COUNT);
+    expect(await topicsOf(after)).toHaveLength(4);
+  });
+});

@@ -5,6 +5,8 @@ import { Buffer } from 'node:buffer';
 import {
   createNewsItems,
   DEFAULT_USER_TOPICS,
+  MORE_TOPICS,
+  NEWS_COUNT,
   NEWS_FILTER_ID,
   NEWS_LIST_ID,
   NEWS_MODULE_ID,
@@ -13,6 +15,7 @@ import {
   type SeedNewsItem,
 } from '../data/news-seed.ts';
 import type { SeedData } from '../data/seed.ts';
+import type { PlantName } from '../plants.ts';
 import { serviceError } from '../service-errors.ts';
 import type { StandInState } from '../state.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
@@ -22,34 +25,47 @@ import { BAD_REQUEST_CODE } from './shared.ts';
 const DEFAULT_PAGE = 20;
 const MAX_PAGE = 50;
 
-const TOPICS: ReadonlyMap<string, NewsTopic> = new Map(
-  TOPIC_GROUPS.flatMap((group) => group.topics.map((topic) => [topic.value, topic] as const)),
-);
+/** The items and the page size under the "news-volume" plant. */
+const VOLUME_COUNT = 2400;
+const VOLUME_PAGE = MAX_PAGE;
 
-interface NewsState {
+/** The catalogue's groups, with the fourth one under the "news-twenty-topics" plant. */
+const groupsOf = (plants: ReadonlySet<PlantName>) =>
+  plants.has('news-twenty-topics') ? [...TOPIC_GROUPS, MORE_TOPICS] : TOPIC_GROUPS;
+
+const topicsOf = (plants: ReadonlySet<PlantName>): ReadonlyMap<string, NewsTopic> =>
+  new Map(groupsOf(plants).flatMap((group) => group.topics.map((topic) => [topic.value, topic] as const)));
+
+interface NewsItems {
   readonly items: readonly SeedNewsItem[];
   readonly byId: ReadonlyMap<string, SeedNewsItem>;
+}
+
+interface NewsState extends NewsItems {
   /** Account → its topics' values in order. */
   readonly topics: Map<string, readonly string[]>;
   /** Account → "saveType:id" of its saved items. */
   readonly saves: Map<string, Set<string>>;
 }
 
-const held = new WeakMap<SeedData, NewsState>();
+interface Held extends Omit<NewsState, keyof NewsItems> {
+  /** The items by their count. */
+  readonly sets: Map<number, NewsItems>;
+}
+
+const held = new WeakMap<SeedData, Held>();
 
 function newsOf(state: StandInState): NewsState {
   let news = held.get(state.data);
-  if (!news) {
-    const items = createNewsItems(state.data, Date.now());
-    news = {
-      items,
-      byId: new Map(items.map((item) => [item.newsID, item])),
-      topics: new Map(),
-      saves: new Map(),
-    };
-    held.set(state.data, news);
+  if (!news) held.set(state.data, (news = { topics: new Map(), saves: new Map(), sets: new Map() }));
+  const count = state.plants.has('news-volume') ? VOLUME_COUNT : NEWS_COUNT;
+  let set = news.sets.get(count);
+  if (!set) {
+    const items = createNewsItems(state.data, Date.now(), count);
+    set = { items, byId: new Map(items.map((item) => [item.newsID, item])) };
+    news.sets.set(count, set);
   }
-  return news;
+  return { ...set, topics: news.topics, saves: news.saves };
 }
 
 function savesOf(news: NewsState, account: string): Set<string> {
@@ -184,30 +200,38 @@ export const newsResolvers: ResolverMap = {
       const all = !args.filterId && !args.filterValue;
       if (!all && args.filterId !== NEWS_FILTER_ID) throw serviceError(BAD_REQUEST_CODE, '未知的筛选项');
       const value = args.filterValue ?? '';
+      const volume = context.state.plants.has('news-volume');
       // Fund announcements are listed under 投融资 as well as under their own topic.
-      const rows = all
-        ? items
-        : items.filter(
-            (item) =>
-              item.topic === value ||
-              (value === 'financing' && item.articleType === 'ARTICLE_TYPE_FUND_ANNOUNCEMENT'),
-          );
-      return pageOf(rows, all ? '' : value, args);
+      const rows =
+        all || volume
+          ? items
+          : items.filter(
+              (item) =>
+                item.topic === value ||
+                (value === 'financing' && item.articleType === 'ARTICLE_TYPE_FUND_ANNOUNCEMENT'),
+            );
+      return pageOf(rows, all ? '' : value, volume ? { ...args, first: VOLUME_PAGE } : args);
     },
     appUserNewsFilters(_root: unknown, _args: unknown, context: ResolverContext) {
-      const values = newsOf(context.state).topics.get(sessionAccount(context)) ?? DEFAULT_USER_TOPICS;
+      const topics = topicsOf(context.state.plants);
+      const values =
+        newsOf(context.state).topics.get(sessionAccount(context)) ??
+        (context.state.plants.has('news-twenty-topics') ? [...topics.keys()] : DEFAULT_USER_TOPICS);
       return {
         name: '我的资讯',
         items: values.flatMap((value) => {
-          const topic = TOPICS.get(value);
+          const topic = topics.get(value);
           return topic ? [topicItem(topic)] : [];
         }),
       };
     },
-    appNewsFilters() {
+    appNewsFilters(_root: unknown, _args: unknown, context: ResolverContext) {
       return {
         articleListId: NEWS_LIST_ID,
-        group: TOPIC_GROUPS.map((group) => ({ name: group.name, items: group.topics.map(topicItem) })),
+        group: groupsOf(context.state.plants).map((group) => ({
+          name: group.name,
+          items: group.topics.map(topicItem),
+        })),
       };
     },
     newsDetail(
@@ -261,11 +285,12 @@ export const newsResolvers: ResolverMap = {
     ) {
       const filters = args.input.filters ?? [];
       const values = filters.map((filter) => filter?.FilterValue ?? '');
+      const topics = topicsOf(context.state.plants);
       const known = filters.every(
-        (filter) => filter?.FilterId === NEWS_FILTER_ID && TOPICS.has(filter.FilterValue),
+        (filter) => filter?.FilterId === NEWS_FILTER_ID && topics.has(filter.FilterValue),
       );
       // A locked topic cannot leave the list; a topic is listed once.
-      const locked = [...TOPICS.values()]
+      const locked = [...topics.values()]
         .filter((topic) => topic.lock)
         .every((topic) => values.includes(topic.value));
       if (!known || !locked || new Set(values).size !== values.length) return false;
