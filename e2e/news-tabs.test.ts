@@ -242,6 +242,36 @@ test(
   },
 );
 
+test('the underline stands under the selected label: 研报 at start, 路演 after the link "/road_show_home"', async (t) => {
+  const { page } = await signedInPhone(t);
+  await frameTab(page, '资讯研报').click();
+  const centre = async (locator: ReturnType<Page['locator']>) => {
+    const box = (await locator.boundingBox())!;
+    return box.x + box.width / 2;
+  };
+  const line = page.getByTestId('sub-tab-underline');
+  // Both read each time: the page may still be sliding in.
+  const under = async (label: string) => {
+    const tab = page.getByRole('tab', { name: label, exact: true });
+    await until(
+      async () => (await centre(line)) - (await centre(tab)),
+      (offset) => Math.abs(offset) < 2,
+      `the underline is not under ${label}`,
+    );
+  };
+  await under('研报');
+  // A start link opens the frame on 资讯研报 with 路演 selected.
+  await page.goto(`/?link=${encodeURIComponent('velkdata://velkdata/road_show_home')}`);
+  await page.getByTestId('skeleton').waitFor();
+  await until(
+    () => page.getByRole('tab', { name: '路演', exact: true }).getAttribute('aria-selected'),
+    (selected) => selected === 'true',
+    '路演 was not selected',
+  );
+  await under('路演');
+  assert.equal(await page.locator('[data-page-name="RoadShow"]').isVisible(), true);
+});
+
 test('a refused save shows 编辑失败', async (t) => {
   const page = await onTheNews(t);
   const toasts = await recordToasts(page);
