@@ -2,6 +2,7 @@
  * The records behind the news tabs: a news row, a tab with its loaded rows, the topic catalogue,
  * and what the topic editor hands back.
  */
+import { langKey } from '../../core/lang.ts';
 import { Tools } from '../../core/tools/tools.ts';
 import type { GAppNewsListData_appNewsList_nodes } from '../../graphql/generated/features/news/app-news.ts';
 
@@ -114,7 +115,7 @@ export class NewsClass {
 }
 
 /** The model's own first tab: all news, no filter. */
-export const allNewsTab = () => new NewsClass('全部资讯', '', '', '', true);
+export const allNewsTab = () => new NewsClass(langKey('全部资讯'), '', '', '', true);
 
 /** One topic of the catalogue; `selected` while it is among the user's tabs. */
 export interface NewsTypeItem {
