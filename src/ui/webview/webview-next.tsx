@@ -153,15 +153,20 @@ export function WebviewNext({
     const probe = probeRef.current;
     if (!orientation || !probe) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const observer = new IntersectionObserver((entries) => {
-      if (!entries.some((entry) => entry.intersectionRatio > 0)) return;
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        void platform.orientation.isPortrait().then((portrait) => {
-          if (portrait) void platform.orientation.lock(orientation).catch(() => undefined);
-        });
-      }, ORIENTATION_DELAY_MS);
-    });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.intersectionRatio > 0)) return;
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          void platform.orientation.isPortrait().then((portrait) => {
+            if (portrait) void platform.orientation.lock(orientation).catch(() => undefined);
+          });
+        }, ORIENTATION_DELAY_MS);
+      },
+      // A probe first seen at the screen's edge (a page about to slide in) counts as intersecting
+      // with no area, and threshold 0 says nothing more: the second one tells when it is on screen.
+      { threshold: [0, 1] },
+    );
     observer.observe(probe);
     return () => {
       clearTimeout(timer);
