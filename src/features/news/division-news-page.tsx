@@ -14,8 +14,7 @@ import {
   type DragOverEvent,
   type DragStartEvent,
 } from '@dnd-kit/core';
-import { SortableContext, rectSortingStrategy, useSortable } from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
+import { SortableContext, useSortable, type SortingStrategy } from '@dnd-kit/sortable';
 import { memo, useState } from 'react';
 import { useStore } from 'zustand';
 import { Lang } from '../../core/lang.ts';
@@ -69,9 +68,11 @@ const Cell = memo(function Cell({ title, isEdit, isSelected, isLock, onTap }: Ce
 function UseItemWidget({ store, tab, leave }: { store: DivisionStore; tab: NewsClass; leave: Leave }) {
   const isEdit = useStore(store, (s) => s.isEdit);
   const moving = useStore(store, (s) => s.moveId === tab.key);
-  const { attributes, listeners, setNodeRef, transform, transition } = useSortable({
+  const { attributes, listeners, setNodeRef } = useSortable({
     id: tab.key,
     disabled: !isEdit,
+    animateLayoutChanges: () => false,
+    transition: null,
   });
   const onTap = () => {
     const model = store.getState();
@@ -79,14 +80,7 @@ function UseItemWidget({ store, tab, leave }: { store: DivisionStore; tab: NewsC
     if (!tab.isLock) model.removeUseTabs(tab.key);
   };
   return (
-    <div
-      ref={setNodeRef}
-      className={styles.slot}
-      style={{ transform: CSS.Translate.toString(transform), transition }}
-      data-testid="own-topic"
-      {...attributes}
-      {...listeners}
-    >
+    <div ref={setNodeRef} className={styles.slot} data-testid="own-topic" {...attributes} {...listeners}>
       {moving ? (
         <div className={styles.hole} />
       ) : (
@@ -104,6 +98,9 @@ function MoveItem({ title }: { title: string }) {
     </div>
   );
 }
+
+// The topics trade places in the model as the dragged one enters another, so the cells never move by transforms.
+const stayPut: SortingStrategy = () => null;
 
 /** The own topics, reordered by a long press and drag in edit mode. */
 function WrapDrag({ store, leave }: { store: DivisionStore; leave: Leave }) {
@@ -126,7 +123,7 @@ function WrapDrag({ store, leave }: { store: DivisionStore; leave: Leave }) {
       onDragEnd={end}
       onDragCancel={end}
     >
-      <SortableContext items={tabs.map((tab) => tab.key)} strategy={rectSortingStrategy}>
+      <SortableContext items={tabs.map((tab) => tab.key)} strategy={stayPut}>
         <div className={styles.grid} data-testid="own-topics">
           {tabs.map((tab) => (
             <UseItemWidget key={tab.key} store={store} tab={tab} leave={leave} />
