@@ -1,6 +1,7 @@
 // The news page of "资讯研报": topic tabs with paged lists, the topic editor and the container's
 // labels, against the stand-in.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
@@ -8,6 +9,14 @@ import { appAct, appSeam, recordToasts, standInSession, until } from './harness.
 import { signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
+
+const LANG = JSON.parse(readFileSync(new URL('../src/i18n/lang.json', import.meta.url), 'utf8')) as Record<
+  string,
+  string[] | undefined
+>;
+/** The app's text for `zh` in `locale` (topic names come from the service and stay as they are). */
+const say = (locale: string, zh: string) => (locale === 'zh-CN' ? zh : (LANG[zh]?.[0] ?? zh));
+const LOCALES = ['zh-CN', 'en-US'];
 
 const variablesOf = (entry: JournalEntry) =>
   ((entry.body as { variables?: Record<string, unknown> } | undefined)?.variables ?? {}) as Record<
@@ -21,6 +30,8 @@ async function sent(operation: string): Promise<Record<string, unknown>[]> {
 
 const frameTab = (page: Page, label: string) =>
   page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name: label, exact: true });
+const subTab = (page: Page, locale: string, label: string) =>
+  page.getByRole('tab', { name: say(locale, label), exact: true });
 const topic = (page: Page, name: string) =>
   page.getByTestId('news-tabs').getByRole('tab', { name, exact: true });
 const rows = (page: Page) =>
@@ -29,8 +40,8 @@ const rows = (page: Page) =>
 /** Signed in, on "资讯研报" with its "资讯" page shown and the first topic's rows drawn. */
 async function onTheNews(t: TestContext, locale = 'zh-CN'): Promise<Page> {
   const { page } = await signedInPhone(t, { locale });
-  await frameTab(page, locale === 'zh-CN' ? '资讯研报' : 'News & Research').click();
-  await page.getByRole('tab', { name: locale === 'zh-CN' ? '资讯' : 'News', exact: true }).click();
+  await frameTab(page, say(locale, '资讯研报')).click();
+  await subTab(page, locale, '资讯').click();
   await rows(page).first().waitFor();
   return page;
 }
@@ -66,56 +77,55 @@ async function scrollToEnd(page: Page, done: () => Promise<boolean>) {
   }
 }
 
-test(
-  'the container opens on 研报, and the news page loads its topics and pages a topic to its end',
-  { timeout: 90_000 },
-  async (t) => {
-    const { page } = await signedInPhone(t);
-    await frameTab(page, '资讯研报').click();
-    assert.equal(
-      await page.getByRole('tab', { name: '研报', exact: true }).getAttribute('aria-selected'),
-      'true',
-    );
-    await page.getByRole('tab', { name: '资讯', exact: true }).click();
-    await rows(page).first().waitFor();
-    await topic(page, '医疗健康').waitFor();
-    assert.deepEqual(await page.getByTestId('news-tabs').getByRole('tab').allTextContents(), [
-      '投融资',
-      '人工智能',
-      '半导体',
-      '医疗健康',
-    ]);
+for (const locale of LOCALES)
+  test(
+    `the container opens on 研报, and the news page loads its topics and pages a topic to its end (${locale})`,
+    { timeout: 90_000 },
+    async (t) => {
+      const { page } = await signedInPhone(t, { locale });
+      await frameTab(page, say(locale, '资讯研报')).click();
+      assert.equal(await subTab(page, locale, '研报').getAttribute('aria-selected'), 'true');
+      await subTab(page, locale, '资讯').click();
+      await rows(page).first().waitFor();
+      await topic(page, '医疗健康').waitFor();
+      assert.deepEqual(await page.getByTestId('news-tabs').getByRole('tab').allTextContents(), [
+        '投融资',
+        '人工智能',
+        '半导体',
+        '医疗健康',
+      ]);
 
-    await topic(page, '医疗健康').click();
-    await until(
-      () => rows(page).count(),
-      (n) => n >= 20,
-      'the topic never loaded',
-    );
-    const healthcare = async () => (await sent('AppNewsList')).filter((v) => v.filterValue === 'healthcare');
-    // The new tab loads when built, and again a second after the tap on its label.
-    await until(
-      healthcare,
-      (s) => s.filter((v) => v.after === undefined).length === 2,
-      'no refresh after the tap',
-    );
-    // Paged to the end: the last page said no more follow.
-    const pages = Math.ceil((await topicTotal('healthcare')) / 20);
-    await scrollToEnd(page, async () => (await healthcare()).length >= pages + 1);
-    await page.waitForTimeout(1500);
-    const asked = (await healthcare()).length;
-    await shownList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300));
-    await page.waitForTimeout(100);
-    await shownList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(1500);
-    const all = await healthcare();
-    assert.equal(all.length, asked, 'the list kept asking after its last page');
-    // Two first pages, then each cursor once: page one is never appended again.
-    assert.equal(all.filter((v) => v.after === undefined).length, 2);
-    assert.equal(new Set(all.map((v) => v.after)).size, all.length - 1);
-    assert.equal(all.length, pages + 1);
-  },
-);
+      await topic(page, '医疗健康').click();
+      await until(
+        () => rows(page).count(),
+        (n) => n >= 20,
+        'the topic never loaded',
+      );
+      const healthcare = async () =>
+        (await sent('AppNewsList')).filter((v) => v.filterValue === 'healthcare');
+      // The new tab loads when built, and again a second after the tap on its label.
+      await until(
+        healthcare,
+        (s) => s.filter((v) => v.after === undefined).length === 2,
+        'no refresh after the tap',
+      );
+      // Paged to the end: the last page said no more follow.
+      const pages = Math.ceil((await topicTotal('healthcare')) / 20);
+      await scrollToEnd(page, async () => (await healthcare()).length >= pages + 1);
+      await page.waitForTimeout(1500);
+      const asked = (await healthcare()).length;
+      await shownList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300));
+      await page.waitForTimeout(100);
+      await shownList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(1500);
+      const all = await healthcare();
+      assert.equal(all.length, asked, 'the list kept asking after its last page');
+      // Two first pages, then each cursor once: page one is never appended again.
+      assert.equal(all.filter((v) => v.after === undefined).length, 2);
+      assert.equal(new Set(all.map((v) => v.after)).size, all.length - 1);
+      assert.equal(all.length, pages + 1);
+    },
+  );
 
 test('a label tap refreshes the tab selected a second later, and a failed refresh ends and can be pulled again', async (t) => {
   const page = await onTheNews(t);
@@ -180,113 +190,116 @@ test('a fund announcement row shows the date only and opens /funds_info, a news 
   assert.ok(logs.includes('922609440011'));
 });
 
-test(
-  'the topic editor adds and removes at once, drags a locked topic, and saves the order once on back',
-  { timeout: 60_000 },
-  async (t) => {
-    const page = await onTheNews(t);
+for (const locale of LOCALES)
+  test(
+    `the topic editor adds and removes at once, drags a locked topic, and saves the order once on back (${locale})`,
+    { timeout: 60_000 },
+    async (t) => {
+      const page = await onTheNews(t, locale);
+      const toasts = await recordToasts(page);
+      await page.getByTestId('news-topics-button').click();
+      await page.locator('[data-page-name="DivisionNewsPage"]').waitFor();
+      await page.getByRole('button', { name: say(locale, '编辑'), exact: true }).click();
+      const groups = page.getByTestId('topic-group');
+      await groups.getByTestId('topic-cell').filter({ hasText: '新能源' }).click();
+      await until(
+        () => sent('AppSetUserNewsFilter'),
+        (s) => s.length === 1,
+        'the add was not saved',
+      );
+      await page.getByTestId('own-topics').getByTestId('topic-cell').filter({ hasText: '人工智能' }).click();
+      await until(
+        () => sent('AppSetUserNewsFilter'),
+        (s) => s.length === 2,
+        'the removal was not saved',
+      );
+
+      // A 500 ms press lifts the locked first topic; dropped on the last, it goes last.
+      const own = page.getByTestId('own-topic');
+      const first = await own.first().boundingBox();
+      const last = await own.last().boundingBox();
+      await page.mouse.move(first!.x + 20, first!.y + 10);
+      await page.mouse.down();
+      await page.waitForTimeout(650);
+      for (let i = 1; i <= 10; i++)
+        await page.mouse.move(
+          first!.x + 20 + ((last!.x - first!.x) * i) / 10,
+          first!.y + 10 + ((last!.y - first!.y) * i) / 10,
+        );
+      await page.mouse.up();
+      await until(
+        () => own.last().textContent(),
+        (text) => text === '投融资',
+        'the drag did not move the topic',
+      );
+
+      // The drag library swallows clicks for a moment after a drop.
+      await page.waitForTimeout(800);
+      await page.getByTestId('app-bar-leading').getByRole('button').click();
+      await page.locator('[data-page-name="DivisionNewsPage"]').waitFor({ state: 'detached' });
+      const saves = await sent('AppSetUserNewsFilter');
+      assert.equal(saves.length, 3);
+      assert.deepEqual(
+        (saves[2]!.input as { filters: { FilterValue: string }[] }).filters.map((f) => f.FilterValue),
+        ['semiconductor', 'healthcare', 'new_energy', 'financing'],
+      );
+      assert.deepEqual(await page.getByTestId('news-tabs').getByRole('tab').allTextContents(), [
+        '半导体',
+        '医疗健康',
+        '新能源',
+        '投融资',
+      ]);
+      assert.deepEqual(await toasts(), []);
+    },
+  );
+
+for (const locale of LOCALES)
+  test(`the underline stands under the selected label: 研报 at start, 路演 after the link "/road_show_home" (${locale})`, async (t) => {
+    const { page } = await signedInPhone(t, { locale });
+    await frameTab(page, say(locale, '资讯研报')).click();
+    const centre = async (locator: ReturnType<Page['locator']>) => {
+      const box = (await locator.boundingBox())!;
+      return box.x + box.width / 2;
+    };
+    const line = page.getByTestId('sub-tab-underline');
+    // Both read each time: the page may still be sliding in.
+    const under = async (label: string) => {
+      const tab = subTab(page, locale, label);
+      await until(
+        async () => (await centre(line)) - (await centre(tab)),
+        (offset) => Math.abs(offset) < 2,
+        `the underline is not under ${label}`,
+      );
+    };
+    await under('研报');
+    // A start link opens the frame on 资讯研报 with 路演 selected.
+    await page.goto(`/?link=${encodeURIComponent('velkdata://velkdata/road_show_home')}`);
+    await page.getByTestId('skeleton').waitFor();
+    await until(
+      () => subTab(page, locale, '路演').getAttribute('aria-selected'),
+      (selected) => selected === 'true',
+      '路演 was not selected',
+    );
+    await under('路演');
+    assert.equal(await page.locator('[data-page-name="RoadShow"]').isVisible(), true);
+  });
+
+for (const locale of LOCALES)
+  test(`a refused save shows 编辑失败 (${locale})`, async (t) => {
+    const page = await onTheNews(t, locale);
     const toasts = await recordToasts(page);
     await page.getByTestId('news-topics-button').click();
-    await page.locator('[data-page-name="DivisionNewsPage"]').waitFor();
-    await page.getByRole('button', { name: '编辑', exact: true }).click();
-    const groups = page.getByTestId('topic-group');
-    await groups.getByTestId('topic-cell').filter({ hasText: '新能源' }).click();
-    await until(
-      () => sent('AppSetUserNewsFilter'),
-      (s) => s.length === 1,
-      'the add was not saved',
-    );
-    await page.getByTestId('own-topics').getByTestId('topic-cell').filter({ hasText: '人工智能' }).click();
-    await until(
-      () => sent('AppSetUserNewsFilter'),
-      (s) => s.length === 2,
-      'the removal was not saved',
-    );
-
-    // A 500 ms press lifts the locked first topic; dropped on the last, it goes last.
-    const own = page.getByTestId('own-topic');
-    const first = await own.first().boundingBox();
-    const last = await own.last().boundingBox();
-    await page.mouse.move(first!.x + 20, first!.y + 10);
-    await page.mouse.down();
-    await page.waitForTimeout(650);
-    for (let i = 1; i <= 10; i++)
-      await page.mouse.move(
-        first!.x + 20 + ((last!.x - first!.x) * i) / 10,
-        first!.y + 10 + ((last!.y - first!.y) * i) / 10,
-      );
-    await page.mouse.up();
-    await until(
-      () => own.last().textContent(),
-      (text) => text === '投融资',
-      'the drag did not move the topic',
-    );
-
-    // The drag library swallows clicks for a moment after a drop.
-    await page.waitForTimeout(800);
-    await page.getByTestId('app-bar-leading').getByRole('button').click();
-    await page.locator('[data-page-name="DivisionNewsPage"]').waitFor({ state: 'detached' });
-    const saves = await sent('AppSetUserNewsFilter');
-    assert.equal(saves.length, 3);
-    assert.deepEqual(
-      (saves[2]!.input as { filters: { FilterValue: string }[] }).filters.map((f) => f.FilterValue),
-      ['semiconductor', 'healthcare', 'new_energy', 'financing'],
-    );
-    assert.deepEqual(await page.getByTestId('news-tabs').getByRole('tab').allTextContents(), [
-      '半导体',
-      '医疗健康',
-      '新能源',
-      '投融资',
-    ]);
-    assert.deepEqual(await toasts(), []);
-  },
-);
-
-test('the underline stands under the selected label: 研报 at start, 路演 after the link "/road_show_home"', async (t) => {
-  const { page } = await signedInPhone(t);
-  await frameTab(page, '资讯研报').click();
-  const centre = async (locator: ReturnType<Page['locator']>) => {
-    const box = (await locator.boundingBox())!;
-    return box.x + box.width / 2;
-  };
-  const line = page.getByTestId('sub-tab-underline');
-  // Both read each time: the page may still be sliding in.
-  const under = async (label: string) => {
-    const tab = page.getByRole('tab', { name: label, exact: true });
-    await until(
-      async () => (await centre(line)) - (await centre(tab)),
-      (offset) => Math.abs(offset) < 2,
-      `the underline is not under ${label}`,
-    );
-  };
-  await under('研报');
-  // A start link opens the frame on 资讯研报 with 路演 selected.
-  await page.goto(`/?link=${encodeURIComponent('velkdata://velkdata/road_show_home')}`);
-  await page.getByTestId('skeleton').waitFor();
-  await until(
-    () => page.getByRole('tab', { name: '路演', exact: true }).getAttribute('aria-selected'),
-    (selected) => selected === 'true',
-    '路演 was not selected',
-  );
-  await under('路演');
-  assert.equal(await page.locator('[data-page-name="RoadShow"]').isVisible(), true);
-});
-
-test('a refused save shows 编辑失败', async (t) => {
-  const page = await onTheNews(t);
-  const toasts = await recordToasts(page);
-  await page.getByTestId('news-topics-button').click();
-  await standIn.control.fault({
-    match: { operation: 'AppSetUserNewsFilter' },
-    body: { data: { appSetUserNewsFilter: false } },
-    times: 1,
+    await standIn.control.fault({
+      match: { operation: 'AppSetUserNewsFilter' },
+      body: { data: { appSetUserNewsFilter: false } },
+      times: 1,
+    });
+    await page.getByRole('button', { name: say(locale, '编辑'), exact: true }).click();
+    await page.getByTestId('topic-group').getByTestId('topic-cell').filter({ hasText: '消费' }).click();
+    await until(toasts, (list) => list.includes(say(locale, '编辑失败')), 'no failure toast');
   });
-  await page.getByRole('button', { name: '编辑', exact: true }).click();
-  await page.getByTestId('topic-group').getByTestId('topic-cell').filter({ hasText: '消费' }).click();
-  await until(toasts, (list) => list.includes('编辑失败'), 'no failure toast');
-});
 
-for (const locale of ['zh-CN', 'en-US']) {
+for (const locale of LOCALES) {
   test(`the news page and the topic editor on screen (${locale})`, async (t) => {
     const page = await onTheNews(t, locale);
     await page.screenshot({ path: `e2e/output/news-tabs-${locale}.png` });
@@ -294,7 +307,7 @@ for (const locale of ['zh-CN', 'en-US']) {
     await page.locator('[data-page-name="DivisionNewsPage"]').waitFor();
     await page.getByTestId('topic-group').first().waitFor();
     await page.screenshot({ path: `e2e/output/news-topics-${locale}.png` });
-    await page.getByRole('button', { name: locale === 'zh-CN' ? '编辑' : 'Edit', exact: true }).click();
+    await page.getByRole('button', { name: say(locale, '编辑'), exact: true }).click();
     await page.screenshot({ path: `e2e/output/news-topics-edit-${locale}.png` });
   });
 }
