@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createNavigator } from './navigator-store.ts';
-import { Router } from './router.tsx';
+import { RouteParamError, Router, RouterTools } from './router.tsx';
 
 const paths = (navigator: ReturnType<typeof createNavigator>) => navigator.entries.map((e) => e.path);
 
@@ -53,4 +53,21 @@ describe('routes defined later', () => {
     expect(context.navigator.entries[1]!.element).toBe('later');
     expect(load).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('text carried as UTF-8 byte values', () => {
+  it.each(['AB', '芯片图表 2024', 'a&b?c=d#e', '👍 ok', ''])('%j goes there and back', (text) => {
+    const encoded = RouterTools.stringEncode(text);
+    expect(encoded).toMatch(/^\[(\d+(,\d+)*)?\]$/);
+    expect(RouterTools.stringDecode(JSON.parse(encoded))).toBe(text);
+  });
+
+  it('"AB" travels as [65,66]', () => expect(RouterTools.stringEncode('AB')).toBe('[65,66]'));
+
+  it.each([
+    ['not a list', 'AB'],
+    ['a byte above 255', [65, 256]],
+    ['a fraction', [65.5]],
+    ['a cut multi-byte character', [0xe8, 0x8a]],
+  ])('%s fails', (_name, value) => expect(() => RouterTools.stringDecode(value)).toThrow(RouteParamError));
 });

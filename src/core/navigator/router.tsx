@@ -290,8 +290,13 @@ export function preloadOnPress(path: string | null | undefined): { onPointerDown
   return { onPointerDown: () => router.preload(path) };
 }
 
-/** Strict UTF-8: a list of byte values back to text; anything else fails. */
+/** Text that may hold anything, carried in a route as the JSON array of its UTF-8 byte values. */
 export const RouterTools = {
+  /** The JSON array of the text's UTF-8 bytes: "AB" becomes "[65,66]". */
+  stringEncode(text: string): string {
+    return JSON.stringify([...new TextEncoder().encode(text)]);
+  },
+  /** Strict UTF-8: a list of byte values back to text; anything else fails. */
   stringDecode(list: unknown): string {
     if (!Array.isArray(list) || !list.every((b) => Number.isInteger(b) && b >= 0 && b <= 255)) {
       throw new RouteParamError('expected a JSON array of UTF-8 byte values');
