@@ -30,3 +30,27 @@ export function splitTextSpan<S>(
   if (last < text.length) runs.push({ text: text.slice(last), style: normalStyle });
   return runs;
 }
+
+/**
+ * Marks the highlights of a title in their order: each one's first exact occurrence after the
+ * previous mark (a highlight found only earlier, or not at all, is passed over). The service
+ * lists a report title's matches as they occur, so a later one never goes back.
+ */
+export function getHighlightedTextSpans<S>(
+  title: string,
+  highlights: readonly string[],
+  highlightStyle: S,
+  normalStyle: S,
+): TextRun<S>[] {
+  const runs: TextRun<S>[] = [];
+  let rest = title;
+  for (const highlight of highlights) {
+    const at = highlight === '' ? -1 : rest.indexOf(highlight);
+    if (at < 0) continue;
+    if (at > 0) runs.push({ text: rest.slice(0, at), style: normalStyle });
+    runs.push({ text: highlight, style: highlightStyle });
+    rest = rest.slice(at + highlight.length);
+  }
+  if (rest !== '') runs.push({ text: rest, style: normalStyle });
+  return runs;
+}

@@ -8,7 +8,7 @@ import { Lang } from '../lang.ts';
 import { colorToCss, hexToColor } from './colors.ts';
 import { fileNameToType } from './file-icons.ts';
 import { Formatter } from './formatter.ts';
-import { splitTextSpan } from './highlight-span.ts';
+import { getHighlightedTextSpans, splitTextSpan } from './highlight-span.ts';
 import { rsaPublicDecodeString } from './rsa-public-decode.ts';
 import { formatTimestamp, isWithinLastDays, timeDepictYear, timeSet } from './time-format.ts';
 import { tokenDecode } from './token-decode.ts';
@@ -181,6 +181,51 @@ describe('small helpers', () => {
     ['abc', [''], [['abc', 'n']]],
   ])('splitTextSpan(%s, %j)', (text, keys, runs) => {
     expect(splitTextSpan(text, keys, 'h', 'n').map((r) => [r.text, r.style])).toEqual(runs);
+  });
+
+  it.each([
+    [
+      'AI芯片行业报告',
+      ['芯片'],
+      [
+        ['AI', 'n'],
+        ['芯片', 'h'],
+        ['行业报告', 'n'],
+      ],
+    ],
+    // In order: a highlight found only before the previous mark stays plain.
+    [
+      '芯片与AI芯片',
+      ['AI', '芯片'],
+      [
+        ['芯片与', 'n'],
+        ['AI', 'h'],
+        ['芯片', 'h'],
+      ],
+    ],
+    [
+      'AI芯片',
+      ['芯片', 'AI'],
+      [
+        ['AI', 'n'],
+        ['芯片', 'h'],
+      ],
+    ],
+    // Twice in the title: only the first after the previous mark.
+    [
+      '芯片芯片',
+      ['芯片'],
+      [
+        ['芯片', 'h'],
+        ['芯片', 'n'],
+      ],
+    ],
+    // Exact, case-sensitive; nothing found leaves the title whole.
+    ['AI report', ['ai'], [['AI report', 'n']]],
+    ['报告', [], [['报告', 'n']]],
+    ['', ['芯片'], []],
+  ])('getHighlightedTextSpans(%s, %j)', (title, highlights, runs) => {
+    expect(getHighlightedTextSpans(title, highlights, 'h', 'n').map((r) => [r.text, r.style])).toEqual(runs);
   });
 
   it('completes relative file addresses with the mode domain', () => {
