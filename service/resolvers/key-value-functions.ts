@@ -171,7 +171,8 @@ function relatedFirm(data: SeedData, funcId: string, requestBody: string | undef
   if (!company && !/^I3\d{5}$/.test(id)) return { logo: null };
   const grouped = company !== undefined && hash(company.id) % 3 === 0;
   return {
-    logo: `/v3/static/logos/${id}.svg`,
+    // Relative to the service's domain, which ends in "/v3".
+    logo: `/static/logos/${id}.svg`,
     ...(grouped || funcId === 'duro.news_related_enterprise_group' ? { enterprise_group_tag: '集团' } : {}),
   };
 }
