@@ -258,3 +258,39 @@ test('an unknown article type opens the not-found view; share before the detail 
   assert.equal(await page.getByTestId('loading-overlay').count(), 0);
   assert.equal(await page.getByTestId('share-page').count(), 0);
 });
+
+test('planted quirks: a nameless tag is skipped, an entity without an id asks nothing, an unreadable lookup leaves the placeholder', async (t) => {
+  await standIn.control.plant('news-detail-quirks');
+  const detail = await detailOf(RICH);
+  const page = await openDetail(t, 'zh-CN');
+  await page.getByTestId('news-info').waitFor();
+  assert.ok(detail.tags.some((tag) => tag.__typename === 'NewsTag' && !tag.name));
+  const named = detail.tags.filter((tag) => tag.__typename === 'NewsTag' && tag.name).map((tag) => tag.name);
+  assert.deepEqual(await page.getByTestId('news-info-tags').locator('span').allTextContents(), named);
+  const bare = detail.relatedOrganization.findIndex((e) => e.entityId === null);
+  const unreadable = detail.relatedOrganization.findIndex((e) => e.entityId === 'X-unreadable');
+  assert.ok(bare >= 0 && unreadable >= 0);
+  // Its lookup was asked and answered while the readable ones brought their logos: the placeholder
+  // stays, without a border.
+  await until(
+    async () =>
+      (await standIn.control.journal()).some((e) =>
+        (e.body as { variables?: { requestBody?: string } })?.variables?.requestBody?.includes(
+          'X-unreadable',
+        ),
+      ),
+    Boolean,
+    'the unreadable lookup was never sent',
+  );
+  await page.getByTestId('relation-firm').first().getByTestId('network-image').waitFor();
+  await page.waitForTimeout(300);
+  const chip = page.getByTestId('relation-firm').nth(unreadable);
+  assert.equal(await chip.getByTestId('network-image-error').count(), 1);
+  assert.equal(await chip.evaluate((el) => getComputedStyle(el).borderTopColor), 'rgba(0, 0, 0, 0)');
+  await tabs(page).nth(bare).click();
+  await shownPage(page).getByText('无数据').waitFor();
+  const asked = (await standIn.control.journal())
+    .filter((e) => e.operation === 'AppEntityNews')
+    .map((e) => (e.body as { variables: { entityID: unknown } }).variables.entityID);
+  assert.ok(!asked.includes(null) && !asked.includes(undefined), 'an entity without an id was asked for');
+});

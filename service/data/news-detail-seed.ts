@@ -84,6 +84,7 @@ export function relatedOf(item: SeedNewsItem, data: SeedData, quirks: boolean) {
     verticals.push(vertical(QUIET_VERTICAL.id, QUIET_VERTICAL.name));
   }
   if (quirks && item.newsID === QUIRKS_ITEM) {
+    const related = data.companies[(item.companyIndex + 2) % data.companies.length]!;
     organizations.push(
       {
         ...organisation('', '未收录的企业', 'NEWS_ENTITY_TYPE_ENTERPRISE'),
@@ -91,7 +92,8 @@ export function relatedOf(item: SeedNewsItem, data: SeedData, quirks: boolean) {
         mainEntityID: null,
       },
       {
-        ...organisation(company.id, `${company.shortName}关联方`, 'NEWS_ENTITY_TYPE_INSTITUTION'),
+        // Another company than the ones above: a chip's lookup is asked by its profile id.
+        ...organisation(related.id, related.name, 'NEWS_ENTITY_TYPE_INSTITUTION'),
         entityId: UNREADABLE_FIRM_ID,
       },
     );
