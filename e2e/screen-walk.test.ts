@@ -225,6 +225,68 @@ async function openTopicEditor(page: Page) {
 }
 
 /**
+ * In English the news detail and its entities' news are answered in English: the service's titles
+ * and names are Chinese, and the walk checks the page's texts.
+ */
+async function englishNewsDetail() {
+  if (lang !== 'en') return;
+  const entity = (entityId: string, entityName: string, vertical = false) => ({
+    entityId,
+    entityType: vertical ? 'VERTICAL' : 'ORGANIZATION',
+    entityName,
+    portraitURL: null,
+    newsEntityType: vertical ? 'NEWS_ENTITY_TYPE_VERTICAL' : 'NEWS_ENTITY_TYPE_ENTERPRISE',
+    mainEntityID: vertical ? null : entityId.slice(1),
+  });
+  await standIn.control.fault({
+    match: { operation: 'AppNewsDetail' },
+    body: {
+      data: {
+        newsDetail: {
+          title: 'Acme Robotics closes its Series B round',
+          tags: [
+            { __typename: 'NewsTag', name: 'Funding', type: 'EVENT_TAG' },
+            { __typename: 'NewsTag', name: 'Robotics', type: 'CONCEPT' },
+            { __typename: 'TextTag', name: 'Industry', tagType: 'TAG_INDUSTRY', action: null },
+          ],
+          abstract: 'Acme Robotics has raised a Series B round led by long-standing investors.',
+          publishedAt: 1767225600000,
+          isCollected: false,
+          relatedOrganization: [
+            entity('EC100001', 'Acme Robotics Holdings'),
+            entity('EC100002', 'Bolt Capital'),
+          ],
+          relatedVertical: [entity('V1001', 'Large models', true)],
+          source: 'VelkData News',
+          link: 'https://www.velkdata.com/news/700004',
+        },
+      },
+    },
+  });
+  const row = (i: number) => ({
+    publishedAt: 1767225600000 - i * 86_400_000,
+    title: `Acme Robotics news ${i + 1}`,
+    abstract: '',
+    tag: ['Funding'],
+    newsID: `N70000${i + 1}`,
+    articleType: 'ARTICLE_TYPE_NEWS',
+  });
+  await standIn.control.fault({
+    match: { operation: 'AppEntityNews' },
+    body: {
+      data: {
+        entityNews: {
+          totalCount: 3,
+          nodes: [row(0), row(1), row(2)],
+          pageInfo: { hasPreviousPage: false, hasNextPage: false },
+          tabID: 'news',
+        },
+      },
+    },
+  });
+}
+
+/**
  * In English the "行业赛道" lists are answered with English names: the service's own names are
  * Chinese, and the walk checks the page's texts, not the service's. The one answer serves the top
  * lists, the level-one tabs and the bodies alike (each reads only its own members).
@@ -901,6 +963,30 @@ const SCREENS: readonly Screen[] = [
       await page.getByTestId('splash-page').waitFor();
       await appAct(page, 'navigate', '/ipLimit');
       await page.getByTestId('ip-limit').waitFor();
+    },
+  },
+  {
+    name: 'news-detail',
+    start: 'signed-in',
+    open: async (page) => {
+      await englishNewsDetail();
+      await page.getByTestId('skeleton').waitFor();
+      await appAct(page, 'navigate', '/news_detail?id=N700004');
+      await page.getByTestId('news-info-page').getByTestId('news-row-old').first().waitFor();
+    },
+  },
+  {
+    // A detail request that ended without a detail.
+    name: 'news-detail-empty',
+    start: 'signed-in',
+    open: async (page) => {
+      await standIn.control.fault({
+        match: { operation: 'AppNewsDetail' },
+        body: { data: { newsDetail: null } },
+      });
+      await page.getByTestId('skeleton').waitFor();
+      await appAct(page, 'navigate', '/news_detail?id=N700004');
+      await page.getByTestId('news-info-page').getByTestId('empty').waitFor();
     },
   },
   {

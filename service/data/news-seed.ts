@@ -116,7 +116,15 @@ const TAG_WORDS = [
 ];
 const ROUNDS = ['天使轮', 'Pre-A轮', 'A轮', 'B轮', 'C轮', '战略'];
 const AGENCIES = ['中国证券投资基金业协会', '上海证券交易所', '深圳证券交易所'];
+const SOURCES = ['知澜资讯', '36氪', '投资界'];
 const DAY_MS = 86_400_000;
+
+/** The source's address: 知澜资讯 on the service's own domain, 投资界 a PDF, others a foreign page. */
+function linkOf(source: string, number: number): string {
+  if (source === '知澜资讯') return `https://www.velkdata.com/news/${number}`;
+  if (source === '投资界') return `https://files.example.com/reports/${number}.pdf`;
+  return `https://news.example.com/articles/${number}`;
+}
 const BEIJING_MS = 8 * 3_600_000;
 
 /** Items per day, the first days fixed so a run of one day crosses the first page end. */
@@ -171,17 +179,19 @@ export function createNewsItems(data: SeedData, now: number, count = NEWS_COUNT)
       const companyIndex = index % data.companies.length;
       const company = data.companies[companyIndex]?.shortName ?? companyName(rng).shortName;
       const title = titleOf(rng, index, topic, company);
+      const tags = tagsOf(rng, index);
+      const source = fund ? AGENCIES[index % AGENCIES.length]! : rng.pick(SOURCES);
       items.push({
         newsID: `N${String(700001 + index)}`,
         title,
         abstract: `${title}。据公开信息，${company}近期动态受到行业关注。`,
-        tags: tagsOf(rng, index),
+        tags,
         publishedMs,
         inSeconds: index % 5 === 2,
         articleType: fund ? 'ARTICLE_TYPE_FUND_ANNOUNCEMENT' : 'ARTICLE_TYPE_NEWS',
         topic,
-        source: fund ? AGENCIES[index % AGENCIES.length]! : rng.pick(['知澜资讯', '36氪', '投资界']),
-        link: `https://news.example.com/articles/${700001 + index}`,
+        source,
+        link: linkOf(source, 700001 + index),
         companyIndex,
         ...(fund && {
           issuingAgency: AGENCIES[index % AGENCIES.length]!,

@@ -9,6 +9,7 @@ import {
   type SeedCompany,
   type SeedData,
 } from '../data/seed.ts';
+import { UNREADABLE_FIRM_ID } from '../data/news-detail-seed.ts';
 
 /** Thrown for a function the service does not have or arguments it cannot read. */
 export class KeyValueFunctionError extends Error {}
@@ -162,11 +163,16 @@ function tabBody(data: SeedData, funcId: string, unionId: string): Json {
 function relatedFirm(data: SeedData, funcId: string, requestBody: string | undefined): Json {
   const entityId = argumentsObject(requestBody).entity_id;
   if (typeof entityId !== 'string') throw new KeyValueFunctionError('"entity_id" must be a text');
-  const company = data.companies.find((c) => c.id === entityId);
-  if (!company) return { logo: null };
-  const grouped = hash(company.id) % 3 === 0;
+  // The planted organisation whose answer the app cannot read: a number for the logo's address.
+  if (entityId === UNREADABLE_FIRM_ID) return { logo: 404 };
+  // The news data's ids are the profile ids behind an "E".
+  const id = entityId.replace(/^E/, '');
+  const company = data.companies.find((c) => c.id === id);
+  if (!company && !/^I3\d{5}$/.test(id)) return { logo: null };
+  const grouped = company !== undefined && hash(company.id) % 3 === 0;
   return {
-    logo: logo(company),
+    // Relative to the service's domain, which ends in "/v3".
+    logo: `/static/logos/${id}.svg`,
     ...(grouped || funcId === 'duro.news_related_enterprise_group' ? { enterprise_group_tag: '集团' } : {}),
   };
 }

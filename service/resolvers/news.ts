@@ -14,6 +14,7 @@ import {
   type NewsTopic,
   type SeedNewsItem,
 } from '../data/news-seed.ts';
+import { detailTagsOf, institutionOf, relatedOf } from '../data/news-detail-seed.ts';
 import type { SeedData } from '../data/seed.ts';
 import type { PlantName } from '../plants.ts';
 import { serviceError } from '../service-errors.ts';
@@ -127,50 +128,6 @@ function topicItem(topic: NewsTopic) {
   return { FilterName: topic.name, FilterId: NEWS_FILTER_ID, FilterValue: topic.value, Lock: topic.lock };
 }
 
-function tagsOf(item: SeedNewsItem, data: SeedData) {
-  const company = data.companies[item.companyIndex];
-  return [
-    ...item.tags.map((name, i) => ({ __typename: 'NewsTag', name, type: i === 0 ? 'EVENT_TAG' : 'CONCEPT' })),
-    ...(company
-      ? [
-          {
-            __typename: 'TextTag',
-            name: company.industry,
-            tagType: 'TAG_INDUSTRY',
-            action: null,
-          },
-        ]
-      : []),
-  ];
-}
-
-function relatedOf(item: SeedNewsItem, data: SeedData) {
-  const company = data.companies[item.companyIndex];
-  if (!company) return { organizations: [], verticals: [] };
-  return {
-    organizations: [
-      {
-        entityId: `E${company.id}`,
-        entityType: 'ORGANIZATION',
-        entityName: company.name,
-        portraitURL: null,
-        newsEntityType: 'NEWS_ENTITY_TYPE_ENTERPRISE',
-        mainEntityID: company.id,
-      },
-    ],
-    verticals: [
-      {
-        entityId: `V${company.industry}`,
-        entityType: 'VERTICAL',
-        entityName: company.industry,
-        portraitURL: null,
-        newsEntityType: 'NEWS_ENTITY_TYPE_VERTICAL',
-        mainEntityID: null,
-      },
-    ],
-  };
-}
-
 interface SaveInput {
   readonly saveType: string;
   readonly id: string;
@@ -242,11 +199,12 @@ export const newsResolvers: ResolverMap = {
       const news = newsOf(context.state);
       const item = news.byId.get(args.newsID);
       if (!item) return null;
-      const related = relatedOf(item, context.state.data);
+      const quirks = context.state.plants.has('news-detail-quirks');
+      const related = relatedOf(item, context.state.data, quirks);
       const fund = item.articleType === 'ARTICLE_TYPE_FUND_ANNOUNCEMENT';
       return {
         title: item.title,
-        tags: tagsOf(item, context.state.data),
+        tags: detailTagsOf(item, context.state.data, quirks),
         abstract: item.abstract,
         publishedAt: wireTime(item),
         isCollected: savesOf(news, sessionAccount(context)).has(`SaveTypeNews:${item.newsID}`),
@@ -266,15 +224,20 @@ export const newsResolvers: ResolverMap = {
       context: ResolverContext,
     ) {
       const { items } = newsOf(context.state);
-      const companies = context.state.data.companies;
+      const { data } = context.state;
+      const institution = /^EI3\d{5}$/.test(args.entityID);
       const rows = items.filter((item) => {
-        const company = companies[item.companyIndex];
+        const company = data.companies[item.companyIndex];
         if (!company) return false;
-        return args.entityType === 'VERTICAL'
-          ? args.entityID === `V${company.industry}`
-          : args.entityID === `E${company.id}` || args.entityID === company.id;
+        if (args.entityType === 'VERTICAL') return args.entityID === `V${company.industry}`;
+        if (institution) return `E${institutionOf(item, data)}` === args.entityID;
+        return args.entityID === `E${company.id}` || args.entityID === company.id;
       });
-      return { ...pageOf(rows, `${args.entityType}:${args.entityID}`, args), tabID: 'news' };
+      // Institutions have no news sub-profile: their news come without a tab id.
+      return {
+        ...pageOf(rows, `${args.entityType}:${args.entityID}`, args),
+        tabID: institution ? null : 'news',
+      };
     },
   },
   Mutation: {

@@ -8,8 +8,6 @@ export { ConsentScreen, Skeleton } from './launch-pages.ts';
 
 /** The pages the route table builds, by the names their screens have. */
 
-type Maybe = string | undefined;
-
 type DetailFrames = typeof import('../../features/profile/detail-frames.ts');
 
 /**
@@ -20,6 +18,17 @@ function detailFrame<K extends keyof DetailFrames>(name: K) {
   return preloadablePage<ComponentProps<DetailFrames[K]>>(name, () =>
     import('../../features/profile/detail-frames.ts').then(
       (m: DetailFrames) => m[name] as ComponentType<ComponentProps<DetailFrames[K]>>,
+    ),
+  );
+}
+
+type ReadingPages = typeof import('../../features/news/news-reading-pages.ts');
+
+/** A news reading page, from the feature's entry of its own (see `detailFrame`). */
+function readingPage<K extends keyof ReadingPages>(name: K) {
+  return preloadablePage<ComponentProps<ReadingPages[K]>>(name, () =>
+    import('../../features/news/news-reading-pages.ts').then(
+      (m: ReadingPages) => m[name] as ComponentType<ComponentProps<ReadingPages[K]>>,
     ),
   );
 }
@@ -104,9 +113,6 @@ export const TrackerEntities = pendingPage<object>('TrackerEntities', '/tracker-
 export const About = pendingPage<object>('About', '/about');
 export const AgencyManage = pendingPage<{ teamName: string }>('AgencyManage', 'agency_manage');
 export const NickName = pendingPage<{ name: string }>('NickName', '/nickname');
-export const NewsInfoPage = pendingPage<{ id: string; articleType: Maybe; isPush: boolean }>(
-  'NewsInfoPage',
-  '/news_detail',
-);
+export const NewsInfoPage = readingPage('NewsInfoPage');
 export const FundsInfo = pendingPage<{ id: string; articleType: string }>('FundsInfo', '/funds_info');
 export const DestroyAccount = pendingPage<object>('DestroyAccount', 'destroy_account');

@@ -1,0 +1,79 @@
+/**
+ * One tab of the detail's related news: the first ten news of an organisation or a vertical on a
+ * timeline, and a last row that opens the entity's news sub-profile.
+ */
+import { useEffect, useState } from 'react';
+import { Lang } from '../../../core/lang.ts';
+import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { router } from '../../../core/navigator/router.tsx';
+import { logMajor } from '../../../core/velk-log.ts';
+import type { GAppEntityNewsData_entityNews } from '../../../graphql/generated/features/news/app-news.ts';
+import type { GEntityType } from '../../../graphql/generated/schema.ts';
+import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
+import { NewsHttp } from '../news-http.ts';
+import { ItemContainerWidget, ItemWidgetOld } from '../news-row.tsx';
+import { entityNewsItem, type RelatedEntity } from './news-info-model.ts';
+import styles from './news-info.module.css';
+
+/** The rows' room for their chips: the screen less 64, in design units. */
+const ROW_WIDTH = 375 - 64;
+
+function SeeMore({
+  tabID,
+  entityId,
+  entityType,
+}: {
+  tabID: string;
+  entityId: string;
+  entityType: GEntityType;
+}) {
+  const context = usePageContext();
+  const path = `/sub-profile?id=${entityId}&type=${entityType}&subProfileId=${tabID}`;
+  return (
+    <button
+      type="button"
+      className={styles.seeMore}
+      data-testid="news-see-more"
+      onClick={() => void router.navigateTo(context, path)}
+    >
+      {Lang.getLang('查看更多')}
+      <VelkIcon icon="RightO.svg" width={12} color="var(--velk-primary)" />
+    </button>
+  );
+}
+
+export function NewsListWidget({ entity, entityType }: { entity: RelatedEntity; entityType: GEntityType }) {
+  const entityId = entity.entityId;
+  const [news, setNews] = useState<GAppEntityNewsData_entityNews | undefined>(undefined);
+  useEffect(() => {
+    logMajor(entityId ?? null, 'getEntity');
+    // An entity without an id has no news to ask for: its tab stays at "无数据".
+    if (entityId === undefined) return;
+    const call = NewsHttp.appEntityNews(entityId, entityType, (data) => setNews(data?.entityNews));
+    return () => call.cancel();
+  }, [entityId, entityType]);
+
+  if (!news?.nodes) {
+    return (
+      <p className={styles.noData} data-testid="news-list-empty">
+        {Lang.getLang('无数据')}
+      </p>
+    );
+  }
+  const nodes = news.nodes.flatMap((node) => (node ? [node] : []));
+  return (
+    <div className={styles.newsList} data-testid="news-list">
+      {nodes.map((node, i) => (
+        <ItemContainerWidget
+          key={`${i}:${node.newsID}`}
+          isLast={i === nodes.length - 1}
+          child={<ItemWidgetOld item={entityNewsItem(node)} width={ROW_WIDTH} />}
+        />
+      ))}
+      {/* Without the sub-profile's id there is nowhere to go: no row. */}
+      {news.tabID !== undefined && news.tabID !== '' && entityId !== undefined && (
+        <SeeMore tabID={news.tabID} entityId={entityId} entityType={entityType} />
+      )}
+    </div>
+  );
+}
