@@ -108,5 +108,8 @@ export const NewsInfoPage = pendingPage<{ id: string; articleType: Maybe; isPush
   'NewsInfoPage',
   '/news_detail',
 );
-export const FundsInfo = pendingPage<{ id: string; articleType: string }>('FundsInfo', '/funds_info');
+// From an entry of its own: the home's chunk holds none of the reading code.
+export const FundsInfo = preloadablePage('FundsInfo', () =>
+  import('../../features/news/fund/funds-info.tsx').then((m) => m.FundsInfo),
+);
 export const DestroyAccount = pendingPage<object>('DestroyAccount', 'destroy_account');

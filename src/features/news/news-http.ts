@@ -130,13 +130,17 @@ export const NewsHttp = {
     });
   },
 
-  /** One news item or fund announcement; `onError` gets the server errors of an answer that has them. */
+  /**
+   * One news item or fund announcement; `onError` gets the server errors of an answer that has
+   * them, `onNoData` runs when the call ends without data (a link failure, a time-out).
+   */
   appNewsDetail(
     articleType: string | undefined,
     context: PageContext | undefined,
     newsID: string,
     onData: (data: GAppNewsDetailData) => void,
     onError: (errors: readonly GraphQLErrorJson[]) => void,
+    onNoData?: () => void,
   ): OnceCall {
     const request = GAppNewsDetailReq({
       vars: { newsID, articleType: (articleType || 'ARTICLE_TYPE_NEWS') as GArticleType },
@@ -150,6 +154,7 @@ export const NewsHttp = {
           return onError(errors);
         }
         if (data) onData(data);
+        else onNoData?.();
       },
       { context },
     );
