@@ -14,6 +14,7 @@ import {
   type NewsTopic,
   type SeedNewsItem,
 } from '../data/news-seed.ts';
+import { fundAnnouncement } from '../data/fund-seed.ts';
 import type { SeedData } from '../data/seed.ts';
 import type { PlantName } from '../plants.ts';
 import { serviceError } from '../service-errors.ts';
@@ -244,10 +245,14 @@ export const newsResolvers: ResolverMap = {
       if (!item) return null;
       const related = relatedOf(item, context.state.data);
       const fund = item.articleType === 'ARTICLE_TYPE_FUND_ANNOUNCEMENT';
+      const quirks = context.state.plants.has('fund-announcement-quirks');
+      const announcement = fund
+        ? fundAnnouncement(item, context.headers.get('host') ?? '127.0.0.1', quirks)
+        : undefined;
       return {
         title: item.title,
         tags: tagsOf(item, context.state.data),
-        abstract: item.abstract,
+        abstract: announcement?.abstract ?? item.abstract,
         publishedAt: wireTime(item),
         isCollected: savesOf(news, sessionAccount(context)).has(`SaveTypeNews:${item.newsID}`),
         relatedOrganization: related.organizations,
@@ -257,7 +262,7 @@ export const newsResolvers: ResolverMap = {
         issuingAgency: item.issuingAgency ?? null,
         level: item.level ?? null,
         announcementNumber: item.announcementNumber ?? null,
-        attachments: item.attachments ?? null,
+        attachments: announcement?.attachments ?? null,
       };
     },
     entityNews(
