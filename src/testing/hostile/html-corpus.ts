@@ -53,7 +53,7 @@ export const HOSTILE_HTML: readonly { readonly name: string; readonly html: stri
     name: 'a table cell handler',
     html: `<table><tr><td onmouseover="${PWN}" style="color:red">格</td></tr></table>`,
   },
-  { name: 'unclosed markup', html: '<p><b><i>未闭合的<a href="https://example.com/a">链接七' },
+  { name: 'unclosed markup', html: '<p><b><i>未闭合的<a href="https://example.com/a">链接七</a>' },
 ];
 
 /** A plain table of a fund's figures, such as announcements carry. */
@@ -66,10 +66,18 @@ export function fundTable(rows: number, seed = 0): string {
   return `<table><thead><tr><th>序号</th><th>基金名称</th><th>认缴规模（万元）</th><th>类型</th><th>备案日期</th></tr></thead><tbody>${body}</tbody></table>`;
 }
 
-/** The hostile documents, each beside a table, as one announcement text. */
+// Documents that change what follows them come last, in this order: unclosed markup styles the
+// rest, and after the other two a browser's sanitised fragment keeps nothing (the markup ends
+// inside what its parser takes for an attribute or raw text).
+const LAST = ['unclosed markup', 'noscript mutation', 'SVG style mutation'];
+
+/** The hostile documents, every fifth beside a table, as one announcement text. */
 export const HOSTILE_ANNOUNCEMENT = [
   '<h2>关于私募投资基金备案情况的公告</h2>',
-  ...HOSTILE_HTML.map((doc, i) => `${doc.html}${i % 5 === 0 ? fundTable(3, i) : ''}`),
+  ...HOSTILE_HTML.filter((doc) => !LAST.includes(doc.name)).map(
+    (doc, i) => `${doc.html}${i % 5 === 0 ? fundTable(3, i) : ''}`,
+  ),
   fundTable(6, 100),
   '<p>特此公告。</p>',
+  ...LAST.map((name) => HOSTILE_HTML.find((doc) => doc.name === name)!.html),
 ].join('\n');

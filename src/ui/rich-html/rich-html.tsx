@@ -1,12 +1,12 @@
 import {
   domToReact,
-  Element,
+  Element as ParsedElement,
   htmlToDOM,
   Text,
   type DOMNode,
   type HTMLReactParserOptions,
 } from 'html-react-parser';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { NetWorkImage } from '../network-image/network-image.tsx';
 import { sanitizeHtml } from './sanitize-html.ts';
 import styles from './rich-html.module.css';
@@ -27,7 +27,7 @@ const FIRST_SCREEN_CHARS = 1_500;
 /** The characters of text under a node. */
 function textLength(node: DOMNode): number {
   if (node instanceof Text) return node.data.length;
-  if (!(node instanceof Element)) return 0;
+  if (!(node instanceof ParsedElement)) return 0;
   let length = 0;
   for (const child of node.children) length += textLength(child as DOMNode);
   return length;
@@ -39,7 +39,8 @@ function partsOf(html: string): DOMNode[] {
   for (;;) {
     const only = nodes.filter((n) => !(n instanceof Text) || n.data.trim() !== '');
     const wrapper = only.length === 1 ? only[0] : undefined;
-    if (!(wrapper instanceof Element) || (wrapper.name !== 'div' && wrapper.name !== 'span')) return nodes;
+    if (!(wrapper instanceof ParsedElement) || (wrapper.name !== 'div' && wrapper.name !== 'span'))
+      return nodes;
     nodes = wrapper.children as DOMNode[];
   }
 }
@@ -52,17 +53,20 @@ function firstScreenCount(nodes: readonly DOMNode[]): number {
   return i;
 }
 
-function optionsOf(onLink: (href: string) => void, imageSize: number): HTMLReactParserOptions {
+/** The attribute that carries a link button's address. */
+const LINK = 'data-rich-href';
+
+function optionsOf(imageSize: number): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
     replace(node) {
-      if (!(node instanceof Element)) return undefined;
+      if (!(node instanceof ParsedElement)) return undefined;
       const children = () => domToReact(node.children as DOMNode[], options);
       switch (node.name) {
         case 'a': {
           const href = node.attribs['href'];
           if (href === undefined) return <span>{children()}</span>;
           return (
-            <button type="button" className={styles.link} onClick={() => onLink(href)}>
+            <button type="button" className={styles.link} {...{ [LINK]: href }}>
               {children()}
             </button>
           );
@@ -103,10 +107,17 @@ function optionsOf(onLink: (href: string) => void, imageSize: number): HTMLReact
  * `onLink`, pictures as remote images, tables scrolling sideways within the column.
  */
 export function RichHtml({ html, onLink, imageSize = 343 }: RichHtmlProps) {
+  // The text is built without the handler (a tap on a link reaches it through the column), so a
+  // handler made anew on every render of the page does not sanitise and build the text again.
   const { nodes, count, options } = useMemo(() => {
     const parts = partsOf(sanitizeHtml(html));
-    return { nodes: parts, count: firstScreenCount(parts), options: optionsOf(onLink, imageSize) };
-  }, [html, onLink, imageSize]);
+    return { nodes: parts, count: firstScreenCount(parts), options: optionsOf(imageSize) };
+  }, [html, imageSize]);
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const target = event.target instanceof Element ? event.target.closest(`[${LINK}]`) : null;
+    const href = target?.getAttribute(LINK);
+    if (href) onLink(href);
+  };
   const [whole, setWhole] = useState<readonly DOMNode[] | null>(null);
   useEffect(() => {
     if (count >= nodes.length) return;
@@ -125,7 +136,7 @@ export function RichHtml({ html, onLink, imageSize = 343 }: RichHtmlProps) {
     [all, nodes, count, options],
   );
   return (
-    <div className={styles.rich} data-testid="rich-html">
+    <div className={styles.rich} data-testid="rich-html" onClick={onClick}>
       {shown}
     </div>
   );

@@ -7,6 +7,8 @@ import { platform } from '../../../platform/index.ts';
 import { userProvider } from '../../../state/user-provider.ts';
 import type { FileModel } from '../news-class.ts';
 
+const FULL_MS = 150;
+
 /** The progress layer: a whole percentage, the bytes so far of a download of unknown size, or none. */
 export type DownloadProgress = { readonly percent: number } | { readonly received: number } | null;
 
@@ -39,6 +41,9 @@ export async function downloadAttachment(
     setProgress(null);
     return;
   }
+  // The layer ends on 100 % for a moment: the last progress report may not have been shown.
+  setProgress({ percent: 100 });
+  await new Promise((resolve) => setTimeout(resolve, FULL_MS));
   setProgress(null);
   try {
     await platform.fileOpener.open({

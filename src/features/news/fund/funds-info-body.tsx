@@ -50,8 +50,10 @@ function FundsInfoBodyFileItem({
       <span className={styles.label}>{Lang.getLang('附件')}</span>
       <span className={styles.chip} data-testid="fund-file-chip">
         <VelkIcon icon={Tools.fileNameToType(first.name)} width={16} />
-        <span className={styles.chipName}>{base}</span>
-        <span className={styles.chipExtension}>{extension}</span>
+        <span className={styles.chipText}>
+          <span className={styles.chipName}>{base}</span>
+          <span className={styles.chipExtension}>{extension}</span>
+        </span>
       </span>
       <button
         type="button"
@@ -90,7 +92,8 @@ export function FundsInfoBody(props: FundsInfoBodyProps) {
 
   const onDownload = (index: number) => {
     const file = files[index];
-    context.navigator.pop();
+    // The sheet is the newest taker of the back action: this closes it, not the page.
+    context.navigator.handleBack();
     if (file) void downloadAttachment(file, setProgress);
   };
 
