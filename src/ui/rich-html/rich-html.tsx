@@ -1,14 +1,13 @@
 import {
   domToReact,
   Element as ParsedElement,
-  htmlToDOM,
-  Text,
+  Text as ParsedText,
   type DOMNode,
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { NetWorkImage } from '../network-image/network-image.tsx';
-import { sanitizeHtml } from './sanitize-html.ts';
+import { sanitizeToNodes } from './sanitize-html.ts';
 import styles from './rich-html.module.css';
 
 export interface RichHtmlProps {
@@ -24,33 +23,51 @@ export interface RichHtmlProps {
 // page, the rest a frame later, so that a long announcement paints its beginning first.
 const FIRST_SCREEN_CHARS = 1_500;
 
-/** The characters of text under a node. */
-function textLength(node: DOMNode): number {
-  if (node instanceof Text) return node.data.length;
-  if (!(node instanceof ParsedElement)) return 0;
-  let length = 0;
-  for (const child of node.children) length += textLength(child as DOMNode);
-  return length;
-}
-
-/** The top-level parts, a bare wrapper (a div or span of everything) opened up. */
-function partsOf(html: string): DOMNode[] {
-  let nodes = htmlToDOM(html) as DOMNode[];
+/** The top-level parts of the sanitised text, a bare wrapper (a div or span of everything) opened up. */
+function partsOf(html: string): ChildNode[] {
+  let nodes = sanitizeToNodes(html);
   for (;;) {
-    const only = nodes.filter((n) => !(n instanceof Text) || n.data.trim() !== '');
+    const only = nodes.filter((n) => n.nodeType !== Node.TEXT_NODE || (n.nodeValue ?? '').trim() !== '');
     const wrapper = only.length === 1 ? only[0] : undefined;
-    if (!(wrapper instanceof ParsedElement) || (wrapper.name !== 'div' && wrapper.name !== 'span'))
-      return nodes;
-    nodes = wrapper.children as DOMNode[];
+    if (wrapper?.nodeName !== 'DIV' && wrapper?.nodeName !== 'SPAN') return nodes;
+    nodes = [...wrapper.childNodes];
   }
 }
 
 /** How many parts make the first screen. */
-function firstScreenCount(nodes: readonly DOMNode[]): number {
+function firstScreenCount(nodes: readonly ChildNode[]): number {
   let used = 0;
   let i = 0;
-  while (i < nodes.length && used < FIRST_SCREEN_CHARS) used += textLength(nodes[i++]!) + 1;
+  while (i < nodes.length && used < FIRST_SCREEN_CHARS) used += (nodes[i++]!.textContent ?? '').length + 1;
   return i;
+}
+
+/**
+ * The sanitised DOM as the parser's nodes, which its builder turns into React elements. Only
+ * elements and text are left by the sanitiser's allowlist (comments are dropped here).
+ */
+function parsedOf(nodes: Iterable<ChildNode>, parent: ParsedElement | null): DOMNode[] {
+  const out: DOMNode[] = [];
+  for (const node of nodes) {
+    let parsed: ParsedElement | ParsedText;
+    if (node instanceof Element) {
+      const attributes: Record<string, string> = {};
+      for (const attribute of node.attributes) attributes[attribute.name] = attribute.value;
+      const element = new ParsedElement(node.localName, attributes);
+      element.children = parsedOf(node.childNodes, element);
+      parsed = element;
+    } else if (node.nodeType === Node.TEXT_NODE) {
+      parsed = new ParsedText(node.nodeValue ?? '');
+    } else continue;
+    parsed.parent = parent;
+    const previous = out.at(-1);
+    if (previous) {
+      previous.next = parsed;
+      parsed.prev = previous;
+    }
+    out.push(parsed);
+  }
+  return out;
 }
 
 /** The attribute that carries a link button's address. */
@@ -109,32 +126,36 @@ function optionsOf(imageSize: number): HTMLReactParserOptions {
 export function RichHtml({ html, onLink, imageSize = 343 }: RichHtmlProps) {
   // The text is built without the handler (a tap on a link reaches it through the column), so a
   // handler made anew on every render of the page does not sanitise and build the text again.
-  const { nodes, count, options } = useMemo(() => {
-    const parts = partsOf(sanitizeHtml(html));
-    return { nodes: parts, count: firstScreenCount(parts), options: optionsOf(imageSize) };
+  const { nodes, first, options } = useMemo(() => {
+    const parts = partsOf(html);
+    const count = firstScreenCount(parts);
+    return { nodes: parts, first: parsedOf(parts.slice(0, count), null), options: optionsOf(imageSize) };
   }, [html, imageSize]);
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const target = event.target instanceof Element ? event.target.closest(`[${LINK}]`) : null;
-    const href = target?.getAttribute(LINK);
-    if (href) onLink(href);
-  };
-  const [whole, setWhole] = useState<readonly DOMNode[] | null>(null);
+  // The rest of the text, built once the first screen has been painted.
+  const [rest, setRest] = useState<{ readonly of: readonly ChildNode[]; readonly parts: DOMNode[] } | null>(
+    null,
+  );
   useEffect(() => {
-    if (count >= nodes.length) return;
+    if (first.length >= nodes.length) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setWhole(nodes), 0);
+      timer = setTimeout(() => setRest({ of: nodes, parts: parsedOf(nodes.slice(first.length), null) }), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [nodes, count]);
-  const all = whole === nodes;
+  }, [nodes, first]);
+  const whole = rest?.of === nodes ? rest.parts : null;
   const shown = useMemo(
-    () => domToReact(all ? nodes : nodes.slice(0, count), options),
-    [all, nodes, count, options],
+    () => domToReact(whole ? [...first, ...whole] : first, options),
+    [first, whole, options],
   );
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const target = event.target instanceof Element ? event.target.closest(`[${LINK}]`) : null;
+    const href = target?.getAttribute(LINK);
+    if (href) onLink(href);
+  };
   return (
     <div className={styles.rich} data-testid="rich-html" onClick={onClick}>
       {shown}

@@ -51,3 +51,9 @@ function purifierOf(): ReturnType<typeof DOMPurify> {
 export function sanitizeHtml(html: string): string {
   return purifierOf().sanitize(html, CONFIG);
 }
+
+/** The same, as the nodes of the sanitised body (no second parse of the text for a caller that builds from them). */
+export function sanitizeToNodes(html: string): ChildNode[] {
+  const body = purifierOf().sanitize(html, { ...CONFIG, RETURN_DOM: true }) as Node | null;
+  return body ? [...body.childNodes] : [];
+}
