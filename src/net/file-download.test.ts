@@ -17,11 +17,13 @@ describe('the download cookie', () => {
   });
 });
 
-describe('downloadPdf', () => {
+/**
+ * The stand-in's endpoints, a session, and the download and support-folder doubles, for every
+ * test of the calling block; the returned function gives the download double of the test.
+ */
+function useDownloadDoubles(): () => ReturnType<typeof memoryFileDownload> {
   const original = { appSupport: platform.appSupport, fileDownload: platform.fileDownload };
-  const bytes = new Uint8Array([37, 80, 68, 70]);
-  let downloads: ReturnType<typeof memoryFileDownload>;
-
+  let downloads = memoryFileDownload();
   beforeEach(async () => {
     VDConfig.resetForTests();
     VDConfig.domain = 'http://127.0.0.1:8080/v3';
@@ -34,6 +36,16 @@ describe('downloadPdf', () => {
   afterEach(() => {
     setPlatform(original);
     VDConfig.resetForTests();
+  });
+  return () => downloads;
+}
+
+describe('downloadPdf', () => {
+  const bytes = new Uint8Array([37, 80, 68, 70]);
+  const doubles = useDownloadDoubles();
+  let downloads: ReturnType<typeof memoryFileDownload>;
+  beforeEach(() => {
+    downloads = doubles();
   });
 
   it.each([
@@ -78,22 +90,11 @@ describe('the local name of a downloaded file', () => {
 });
 
 describe('downloadFile', () => {
-  const original = { appSupport: platform.appSupport, fileDownload: platform.fileDownload };
   const bytes = new Uint8Array([80, 75, 3, 4]);
+  const doubles = useDownloadDoubles();
   let downloads: ReturnType<typeof memoryFileDownload>;
-
-  beforeEach(async () => {
-    VDConfig.resetForTests();
-    VDConfig.domain = 'http://127.0.0.1:8080/v3';
-    VDConfig.webDomain = 'velk.example';
-    VDConfig.token = 'secret';
-    downloads = memoryFileDownload();
-    setPlatform({ appSupport: memoryAppSupport(), fileDownload: downloads });
-    await FileManage.init();
-  });
-  afterEach(() => {
-    setPlatform(original);
-    VDConfig.resetForTests();
+  beforeEach(() => {
+    downloads = doubles();
   });
 
   it.each([

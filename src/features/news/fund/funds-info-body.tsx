@@ -4,24 +4,17 @@ import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { Tools } from '../../../core/tools/tools.ts';
 import { attachmentLabel } from '../../../ui/bottom-sheets/download-widget-item.tsx';
 import { showFileDownload } from '../../../ui/bottom-sheets/show-file-download.tsx';
-import type { KeywordItemModel } from '../../../ui/keyword-item/keyword-item-widget.tsx';
 import { CircularProgress } from '../../../ui/loading/circular-progress.tsx';
 import { RichHtml } from '../../../ui/rich-html/rich-html.tsx';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
 import { KeywordWidget } from '../keyword-widget.tsx';
 import type { FileModel } from '../news-class.ts';
+import type { FundDetail } from './fund-detail.ts';
 import { downloadAttachment, type DownloadProgress } from './fund-download.ts';
 import styles from './funds-info.module.css';
 
-export interface FundsInfoBodyProps {
+export interface FundsInfoBodyProps extends Omit<FundDetail, 'saved'> {
   readonly capture: RefObject<HTMLDivElement | null>;
-  readonly title: string;
-  readonly tags: readonly KeywordItemModel[];
-  readonly issuingAgency: string;
-  readonly announcementNumber: string;
-  readonly level: string;
-  readonly abstract: string;
-  readonly files: readonly FileModel[];
   /** A tap on a link of the text. */
   readonly onLink: (href: string) => void;
 }

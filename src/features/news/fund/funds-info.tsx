@@ -74,17 +74,7 @@ export function FundsInfo({ id, articleType }: FundsInfoProps) {
   return (
     <div className={styles.page} data-testid="funds-info">
       <NewsReadingBar id={id} saved={saved} onSavedChange={setSaved} capture={capture} shareIconSize={24} />
-      <FundsInfoBody
-        capture={capture}
-        title={detail.title}
-        tags={detail.tags}
-        issuingAgency={detail.issuingAgency}
-        announcementNumber={detail.announcementNumber}
-        level={detail.level}
-        abstract={detail.abstract}
-        files={detail.files}
-        onLink={onLink}
-      />
+      <FundsInfoBody {...detail} capture={capture} onLink={onLink} />
     </div>
   );
 }
