@@ -259,11 +259,18 @@ export function screenOf(page: Page, selector: string): Promise<Markup> {
 /**
  * The floor of a page push on the app's own page: a blank page pushed while the replays go by
  * fetch (each step after the one before, as `answers` sends them), then `screen` written into the
- * blank page; ms from the start to its painted frame.
+ * blank page; ms from the start to its painted frame. With `sanitize`, the text at that path of
+ * the first answer goes once through the page's `window.DOMPurify` (put there by the caller)
+ * before the screen is written, as any page that shows service HTML must.
  */
-export function blankPushFloor(page: Page, steps: Replay[][], screen: Markup): Promise<number> {
+export function blankPushFloor(
+  page: Page,
+  steps: Replay[][],
+  screen: Markup,
+  sanitize?: readonly string[],
+): Promise<number> {
   return page.evaluate(
-    async ({ steps, screen }) => {
+    async ({ steps, screen, sanitize }) => {
       const floors = (window as unknown as { __floors: FloorKit }).__floors;
       const app = (window as unknown as { __velkTest: { app: Record<string, (name: string) => unknown> } })
         .__velkTest.app;
@@ -278,11 +285,18 @@ export function blankPushFloor(page: Page, steps: Replay[][], screen: Markup): P
         };
         check();
       });
-      await answered;
+      const answers = await answered;
+      if (sanitize) {
+        let text: unknown = answers[0];
+        for (const key of sanitize) text = (text as Record<string, unknown> | undefined)?.[key];
+        const purify = (window as unknown as { DOMPurify: { sanitize(html: string): string } }).DOMPurify;
+        if (typeof text !== 'string' || purify.sanitize(text).length === 0)
+          throw new Error('no text to sanitise');
+      }
       floors.show(screen, blank);
       return (await floors.painted()) - start;
     },
-    { steps, screen },
+    { steps, screen, sanitize },
   );
 }
 

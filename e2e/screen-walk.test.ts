@@ -217,6 +217,56 @@ async function openNewsPage(page: Page, list: 'empty' | 'hang' = 'empty') {
     .waitFor();
 }
 
+/**
+ * The fund announcement N700030 over an English detail answer (the walk checks the page's own
+ * texts), with its attachment sheet open or a download of the first attachment held at 0 %.
+ */
+async function openFund(page: Page, stage: 'page' | 'sheet' | 'progress' = 'page') {
+  await standIn.control.fault({
+    match: { operation: 'AppNewsDetail' },
+    body: {
+      data: {
+        newsDetail: {
+          title: 'Notice on the registration of private investment funds (No. 29)',
+          tags: [{ __typename: 'NewsTag', name: 'Registration', type: 'EVENT_TAG' }],
+          abstract:
+            '<h3>1. Registered funds</h3><p>The funds below completed their registration this period.</p>' +
+            '<table><thead><tr><th>No.</th><th>Fund</th><th>Size (10k CNY)</th><th>Code</th></tr></thead>' +
+            '<tbody><tr><td>1</td><td>Velk Growth Fund I</td><td>889</td><td>S100007</td></tr>' +
+            '<tr><td>2</td><td>Velk Growth Fund II</td><td>1,278</td><td>S100014</td></tr></tbody></table>' +
+            '<p>See the <a href="https://www.example.com/funds">public register</a>.</p>',
+          publishedAt: 1_767_000_000_000,
+          isCollected: false,
+          issuingAgency: 'Asset Management Association',
+          level: 'Important',
+          announcementNumber: 'AMAC [2026] No. 29',
+          attachments: [
+            { name: 'registration.final.pdf', url: 'files/fund/N700030' },
+            { name: 'annex.docx', url: '/storage/fund/N700030.docx' },
+          ],
+        },
+      },
+    },
+  });
+  if (stage === 'progress')
+    await standIn.control.fault({
+      match: { path: '/v3/files/fund/N700030/registration.final.pdf' },
+      hang: true,
+    });
+  await appAct(page, 'navigate', '/funds_info?id=N700030&articleType=ARTICLE_TYPE_FUND_ANNOUNCEMENT');
+  await page.getByTestId('rich-html').waitFor();
+  if (stage === 'page') return;
+  await page.getByTestId('fund-download').click();
+  const rows = page.getByText(say(T('Attachments (tap to download)', '附件列表（点击下载）')), {
+    exact: true,
+  });
+  await rows.waitFor();
+  if (stage === 'sheet') return;
+  await rows.locator('..').getByRole('button').first().click();
+  await page.getByTestId('fund-progress').waitFor();
+  await rows.waitFor({ state: 'detached' });
+}
+
 /** The topic editor "全部分类" from the news page, its catalogue drawn. */
 async function openTopicEditor(page: Page) {
   await openNewsPage(page);
@@ -999,6 +1049,14 @@ const SCREENS: readonly Screen[] = [
       await page.getByTestId('news-related').waitFor();
     },
   },
+  ...(['page', 'sheet', 'progress'] as const).map((stage): Screen => ({
+    name: stage === 'page' ? 'funds-info' : `funds-info-${stage}`,
+    start: 'signed-in',
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      await openFund(page, stage);
+    },
+  })),
   {
     name: 'news-related-pdf-failed',
     start: 'held',

@@ -33,7 +33,7 @@ const pdfOf = (pages: number) => {
   return bytes;
 };
 
-function allowAnyOrigin({ req, res }: RouteRequest): boolean {
+export function allowAnyOrigin({ req, res }: RouteRequest): boolean {
   res.setHeader('access-control-allow-origin', '*');
   if (req.method !== 'OPTIONS') return false;
   res.writeHead(204, {

@@ -17,6 +17,8 @@ export const PLANTS = {
     'the global search\'s fourth company (and trending entry) has no title, its sixth no action, its eighth the markup title found by "img", its tenth a risk page',
   'news-volume':
     'the news has 2,400 items, every topic lists them all, and the lists answer pages of 50 rows (the most a list may ask for) whatever they ask for',
+  'fund-announcement-quirks':
+    'the fund announcement N700010 carries the hostile HTML corpus between tables and a fourth attachment "../x.pdf" that answers 404; N700020 a text of 200 KB',
   'news-twenty-topics':
     'the topic catalogue has a fourth group of 12 topics, and an account that has not saved its topics has all 20',
   'news-detail-quirks':

@@ -11,6 +11,7 @@ import { controlRoutes } from './control.ts';
 import { createGraphQLEndpoint } from './graphql.ts';
 import { atEveryModePath, upgradesAtEveryModePath } from './mode-paths.ts';
 import { restRoutes } from './rest.ts';
+import { fundFileRoutes } from './fund-files.ts';
 import { outsideFileRoutes } from './outside-files.ts';
 import { createRouter } from './router.ts';
 import { createState, type StandInState } from './state.ts';
@@ -55,6 +56,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       ...appVersionRoutes(),
       ...staticRoutes(),
       ...outsideFileRoutes(),
+      ...fundFileRoutes(),
       ...appFileRoutes(resolve(options.appDir ?? 'dist')),
     ]),
     upgradesAtEveryModePath([graphql.upgrade]),

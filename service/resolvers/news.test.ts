@@ -174,7 +174,7 @@ describe('a news item', () => {
       attachments: null,
     });
     const fund = (await detail(token, 'N700010'))!;
-    expect(fund.attachments).toHaveLength(2);
+    expect(fund.attachments).toHaveLength(3);
     expect(await detail(token, 'N1')).toBeNull();
 
     expect((await gql(token, SAVE, { id: 'N700001' })).data).toEqual({ appSave: true });

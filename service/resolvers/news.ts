@@ -15,6 +15,7 @@ import {
   type SeedNewsItem,
 } from '../data/news-seed.ts';
 import { detailTagsOf, institutionOf, relatedOf } from '../data/news-detail-seed.ts';
+import { fundAnnouncement } from '../data/fund-seed.ts';
 import type { SeedData } from '../data/seed.ts';
 import type { PlantName } from '../plants.ts';
 import { serviceError } from '../service-errors.ts';
@@ -202,10 +203,14 @@ export const newsResolvers: ResolverMap = {
       const quirks = context.state.plants.has('news-detail-quirks');
       const related = relatedOf(item, context.state.data, quirks);
       const fund = item.articleType === 'ARTICLE_TYPE_FUND_ANNOUNCEMENT';
+      const fundQuirks = context.state.plants.has('fund-announcement-quirks');
+      const announcement = fund
+        ? fundAnnouncement(item, context.headers.get('host') ?? '127.0.0.1', fundQuirks)
+        : undefined;
       return {
         title: item.title,
         tags: detailTagsOf(item, context.state.data, quirks),
-        abstract: item.abstract,
+        abstract: announcement?.abstract ?? item.abstract,
         publishedAt: wireTime(item),
         isCollected: savesOf(news, sessionAccount(context)).has(`SaveTypeNews:${item.newsID}`),
         relatedOrganization: related.organizations,
@@ -215,7 +220,7 @@ export const newsResolvers: ResolverMap = {
         issuingAgency: item.issuingAgency ?? null,
         level: item.level ?? null,
         announcementNumber: item.announcementNumber ?? null,
-        attachments: item.attachments ?? null,
+        attachments: announcement?.attachments ?? null,
       };
     },
     entityNews(

@@ -34,6 +34,8 @@ import { webOneClick } from './one-click/web.ts';
 import type { WebDebuggingBackend } from './web-debugging/types.ts';
 import type { FileDownloadBackend } from './file-download/types.ts';
 import { webFileDownload } from './file-download/web.ts';
+import type { FileOpenerBackend } from './file-opener/types.ts';
+import { webFileOpener } from './file-opener/web.ts';
 import { webWebDebugging } from './web-debugging/web.ts';
 
 /**
@@ -60,6 +62,7 @@ export interface Platform {
   appLink: AppLinkBackend;
   webDebugging: WebDebuggingBackend;
   fileDownload: FileDownloadBackend;
+  fileOpener: FileOpenerBackend;
 }
 
 const isNative = Capacitor.isNativePlatform();
@@ -85,6 +88,7 @@ export const platform: Platform = {
   webDebugging: webWebDebugging,
   // The browser's download writes through whichever support folder is in place (tests swap it).
   fileDownload: webFileDownload((path, data) => platform.appSupport.writeFile(path, data)),
+  fileOpener: webFileOpener,
 };
 
 /**

@@ -14,6 +14,7 @@ import { nativeSecureStore } from './secure-store/native.ts';
 import { nativeSystemUi } from './system-ui/capacitor.ts';
 import { nativeOneClick } from './one-click/native.ts';
 import { nativeFileDownload } from './file-download/native.ts';
+import { nativeFileOpener } from './file-opener/native.ts';
 import { nativeWebDebugging } from './web-debugging/native.ts';
 import type { Platform } from './index.ts';
 
@@ -36,4 +37,5 @@ export const nativePlatform: Omit<Platform, 'isNative' | 'appSupport'> = {
   appLink: nativeAppLink,
   webDebugging: nativeWebDebugging,
   fileDownload: nativeFileDownload,
+  fileOpener: nativeFileOpener,
 };

@@ -114,5 +114,8 @@ export const About = pendingPage<object>('About', '/about');
 export const AgencyManage = pendingPage<{ teamName: string }>('AgencyManage', 'agency_manage');
 export const NickName = pendingPage<{ name: string }>('NickName', '/nickname');
 export const NewsInfoPage = readingPage('NewsInfoPage');
-export const FundsInfo = pendingPage<{ id: string; articleType: string }>('FundsInfo', '/funds_info');
+// From an entry of its own, apart from the news detail's: the safe-HTML code rides only here.
+export const FundsInfo = preloadablePage('FundsInfo', () =>
+  import('../../features/news/fund/funds-info.tsx').then((m) => m.FundsInfo),
+);
 export const DestroyAccount = pendingPage<object>('DestroyAccount', 'destroy_account');

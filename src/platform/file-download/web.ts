@@ -1,3 +1,4 @@
+import { contentTypeOf } from '../content-type.ts';
 import type { FileDownloadBackend, FileDownloadRequest } from './types.ts';
 
 /**
@@ -36,8 +37,8 @@ export function webFileDownload(write: (path: string, data: Blob) => Promise<voi
         const bytes = new Uint8Array(response.data);
         // The browser's support folder (IndexedDB, base64) is slow for large files and nothing in a
         // browser reads the copy back: the bytes go to the caller at once, the copy is kept behind.
-        write(request.path, new Blob([bytes], { type: 'application/pdf' })).catch((error: unknown) =>
-          console.log(`keeping ${request.path} failed: ${String(error)}`),
+        write(request.path, new Blob([bytes], { type: contentTypeOf(request.path) })).catch(
+          (error: unknown) => console.log(`keeping ${request.path} failed: ${String(error)}`),
         );
         return bytes;
       } finally {

@@ -1,3 +1,4 @@
+import { Lang } from '../../core/lang.ts';
 import type { PageContext } from '../../core/navigator/page-context.ts';
 import { openSheet } from '../modal-bottom-sheet/open-sheet.tsx';
 import { DownloadWidgetItem, type DownloadAttachment } from './download-widget-item.tsx';
@@ -19,7 +20,7 @@ export function showFileDownload(
     context,
     (close) => (
       <div className={`${styles.card} ${styles.safe}`}>
-        <p className={styles.attachmentTitle}>附件列表（点击下载）</p>
+        <p className={styles.attachmentTitle}>{Lang.getLang('附件列表（点击下载）')}</p>
         {rows.map((attachment, i) => (
           <DownloadWidgetItem
             key={i}
@@ -30,7 +31,7 @@ export function showFileDownload(
         ))}
         <div className={styles.band} />
         <button type="button" className={`${styles.row} ${styles.closeRow}`} onClick={() => close()}>
-          关闭
+          {Lang.getLang('关闭')}
         </button>
         <div className={styles.tail} />
       </div>
