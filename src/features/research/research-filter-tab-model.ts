@@ -96,7 +96,8 @@ export function rootOfTabs(data: GArticleTabsData | undefined): ResearchFilterTa
   return root;
 }
 
-function isArticleTab(
+/** Whether an entry of the tabs is an article tab (not null, not of an unknown kind). */
+export function isArticleTab(
   tab: GArticleTabsData_appArticleTabs | null,
 ): tab is GArticleTabsData_appArticleTabs__asArticleTab {
   return tab !== null && tab.__typename === 'ArticleTab';

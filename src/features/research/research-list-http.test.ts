@@ -7,6 +7,7 @@ import { standInPerFile } from '../../testing/stand-in.ts';
 import type { ResearchFilterTabModel } from './research-filter-tab-model.ts';
 import { ResearchListHttp } from './research-list-http.ts';
 import { createResearchListStore } from './research-list-provider.ts';
+import { createResearchStore } from './research-provider.ts';
 
 const standIn = standInPerFile({ signedIn: true });
 
@@ -52,5 +53,19 @@ describe('the research list on the stand-in', () => {
     await standIn.current.control.fault({ match: { operation: 'ArticleList' }, status: 500, times: 1 });
     expect(await store.getState().getList({ init: true, initShowLoading: true })).toBe('failed');
     expect([store.getState().rows, store.getState().loading]).toEqual([[], false]);
+  });
+});
+
+describe('the research tab values', () => {
+  it('are the options of the first filter of the first tab', async () => {
+    const store = createResearchStore();
+    store.getState().init();
+    await vi.waitFor(() => expect(store.getState().tabValues.length).toBeGreaterThan(0));
+    expect(store.getState().tabValues.slice(0, 2)).toEqual([
+      { name: '行业', value: 'all' },
+      { name: '行业', value: '806001001' },
+    ]);
+    store.getState().resetBufferedFilterInputs();
+    expect(store.getState().nowArticle).toBeUndefined();
   });
 });
