@@ -48,8 +48,10 @@ export interface SeedTab {
 }
 
 const ALL: SeedOption = { key: '全部', value: 'all' };
+const optionsOf = (pairs: readonly (readonly [string, string])[]): SeedOption[] =>
+  pairs.map(([key, value]) => ({ key, value }));
 
-const INDUSTRIES: readonly SeedOption[] = [
+const INDUSTRIES: readonly SeedOption[] = optionsOf([
   ['人工智能', '806001001'],
   ['集成电路', '806001002'],
   ['生物医药', '806001003'],
@@ -58,55 +60,47 @@ const INDUSTRIES: readonly SeedOption[] = [
   ['先进制造', '806001006'],
   ['企业服务', '806001007'],
   ['消费品牌', '806001008'],
-].map(([key, value]) => ({ key: key!, value: value! }));
+]);
 
 /** The values are the research home's category cells. */
-const REPORT_TYPES: readonly SeedOption[] = [
+const REPORT_TYPES: readonly SeedOption[] = optionsOf([
   ['公司研究', '806004002'],
   ['行业研究', '806004003'],
   ['策略分析', '202106171'],
   ['政策解读', '806004004'],
-].map(([key, value]) => ({ key: key!, value: value! }));
+]);
 
-const PUBLISHER_TYPES: readonly SeedOption[] = [
+const PUBLISHER_TYPES: readonly SeedOption[] = optionsOf([
   ['知澜原创', '288005000'],
   ['券商研究所', '288005001'],
   ['咨询机构', '288005002'],
   ['产业研究院', '288005003'],
-].map(([key, value]) => ({ key: key!, value: value! }));
+]);
 
-const TIME_TYPES: readonly SeedOption[] = [
+const TIME_TYPES: readonly SeedOption[] = optionsOf([
   ['日报', '288001001'],
   ['季报', '288001002'],
   ['月报', '288001003'],
   ['周报', '288001004'],
   ['年报', '288001005'],
-].map(([key, value]) => ({ key: key!, value: value! }));
+]);
 
-const INDUSTRY_FILTER: SeedFilter = {
-  kind: 'IndustrySelectorFilter',
-  id: INDUSTRY_FILTER_ID,
-  name: '行业',
-  options: [ALL, ...INDUSTRIES],
-};
-const REPORT_TYPE_FILTER: SeedFilter = {
-  kind: 'SelectorFilter',
-  id: REPORT_TYPE_FILTER_ID,
-  name: '研报类型',
-  options: [ALL, ...REPORT_TYPES],
-};
-const PUBLISHER_FILTER: SeedFilter = {
-  kind: 'SelectorFilter',
-  id: PUBLISHER_FILTER_ID,
-  name: '机构类型',
-  options: [ALL, ...PUBLISHER_TYPES],
-};
-const TIME_FILTER: SeedFilter = {
-  kind: 'SelectorFilter',
-  id: TIME_FILTER_ID,
-  name: '研报范围',
-  options: [ALL, ...TIME_TYPES],
-};
+/** A filter whose first option is "all". */
+const choiceFilter = (
+  kind: string,
+  id: string,
+  name: string,
+  options: readonly SeedOption[],
+): SeedFilter => ({
+  kind,
+  id,
+  name,
+  options: [ALL, ...options],
+});
+const INDUSTRY_FILTER = choiceFilter('IndustrySelectorFilter', INDUSTRY_FILTER_ID, '行业', INDUSTRIES);
+const REPORT_TYPE_FILTER = choiceFilter('SelectorFilter', REPORT_TYPE_FILTER_ID, '研报类型', REPORT_TYPES);
+const PUBLISHER_FILTER = choiceFilter('SelectorFilter', PUBLISHER_FILTER_ID, '机构类型', PUBLISHER_TYPES);
+const TIME_FILTER = choiceFilter('SelectorFilter', TIME_FILTER_ID, '研报范围', TIME_TYPES);
 
 /**
  * The report tab has a filter of a kind newer than the app's documents (they select none of its

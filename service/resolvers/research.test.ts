@@ -1,28 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { controlClient } from '../control-client.ts';
-import { DEMO_ACCOUNTS } from '../data/iam-seed.ts';
 import { CHART_COUNT, createResearch, REPORT_COUNT } from '../data/research-seed.ts';
-import { createStandIn, type StandIn } from '../server.ts';
+import { signedInStandInPerFile } from '../test-session.ts';
 
-let standIn: StandIn;
-let token: string;
-
-beforeAll(async () => {
-  standIn = await createStandIn({ appDir: 'no-such-app-dir' });
-});
-afterAll(() => standIn.close());
-// A reset ends the sessions too.
-beforeEach(async () => {
-  await controlClient(standIn.url).reset();
-  const demo = DEMO_ACCOUNTS[0]!;
-  const session = await fetch(new URL('v3/iam/sessions/password', standIn.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ devicePlatform: 'MOBILE', account: demo.account, password: demo.password }),
-  });
-  token = ((await session.json()) as { data: { accessToken: string } }).data.accessToken;
-});
+const standIn = signedInStandInPerFile();
 
 interface Answer<T> {
   data?: T | null;
@@ -32,7 +14,7 @@ interface Answer<T> {
 async function gql<T>(query: string, variables: Record<string, unknown> = {}): Promise<Answer<T>> {
   const response = await fetch(new URL('v3/graphql', standIn.url), {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token },
+    headers: { 'content-type': 'application/json', authorization: standIn.token },
     body: JSON.stringify({ query, variables }),
   });
   return (await response.json()) as Answer<T>;

@@ -238,19 +238,17 @@ export const researchResolvers: ResolverMap = {
             }));
       const start = args.after ? offsetOf(args.articleListID, args.after) : 0;
       const page = rows.slice(start, start + first);
-      const end = start + page.length;
+      // An empty page has nothing to start from or continue from.
+      const cursorAt = (offset: number) => (page.length > 0 ? cursorOf(args.articleListID, offset) : null);
+      const articleType = charts ? 'ARTICLE_TYPE_RESEARCH_CHART' : 'ARTICLE_TYPE_RESEARCH_REPORT';
       return {
         totalCount: rows.length,
-        nodes: page.map((row) => ({
-          articleID: row.id,
-          articleType: charts ? 'ARTICLE_TYPE_RESEARCH_CHART' : 'ARTICLE_TYPE_RESEARCH_REPORT',
-          data: row.data,
-        })),
+        nodes: page.map((row) => ({ articleID: row.id, articleType, data: row.data })),
         pageInfo: {
           hasPreviousPage: start > 0,
-          hasNextPage: end < rows.length,
-          startCursor: page.length > 0 ? cursorOf(args.articleListID, start) : null,
-          endCursor: page.length > 0 ? cursorOf(args.articleListID, end) : null,
+          hasNextPage: start + page.length < rows.length,
+          startCursor: cursorAt(start),
+          endCursor: cursorAt(start + page.length),
         },
       };
     },

@@ -168,6 +168,12 @@ export function createResearchListStore(listHttp = ResearchListHttp): StoreApi<R
       set({ otherLabel: count === 0 ? other : `${other} ${count}` });
     };
     const switchAllClose = () => set({ firstOpen: false, secondOpen: false, otherOpen: false });
+    /** Opens or closes one filter's menu; opening it closes the others without restoring anything. */
+    const toggleMenu = (menu: 'firstOpen' | 'secondOpen', filter: ResearchFilterTabModel | undefined) => {
+      const open = !get()[menu];
+      switchAllClose();
+      set({ [menu]: open, panelFilters: filter ? [filter] : [] });
+    };
     /** The chosen tab distributed afresh: menus closed, labels recounted, first page reloaded. */
     const showTab = (index: number) => {
       switchAllClose();
@@ -234,23 +240,11 @@ export function createResearchListStore(listHttp = ResearchListHttp): StoreApi<R
       },
 
       switchFirstItem() {
-        const { firstOpen, firstFilter } = get();
-        set({
-          secondOpen: false,
-          otherOpen: false,
-          firstOpen: !firstOpen,
-          panelFilters: firstFilter ? [firstFilter] : [],
-        });
+        toggleMenu('firstOpen', get().firstFilter);
       },
 
       switchSecondItem() {
-        const { secondOpen, secondFilter } = get();
-        set({
-          firstOpen: false,
-          otherOpen: false,
-          secondOpen: !secondOpen,
-          panelFilters: secondFilter ? [secondFilter] : [],
-        });
+        toggleMenu('secondOpen', get().secondFilter);
       },
 
       switchOtherItems() {

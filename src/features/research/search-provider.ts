@@ -36,14 +36,17 @@ export const HISTORY_LIMIT = 30;
 const HOT_BATCH = 5;
 const SUGGESTION_ID = 'research.common_suggestion';
 const SUGGESTION_COUNT = 10;
-/** Lengths of the history layout, in design units: the page's side margins, the chip gaps and padding. */
-const ROW_MARGIN = 24;
-const CHIP_GAP = 12;
-const CHIP_PADDING = 20;
-const ROW_END = 10;
-/** Room for the switch chip at the end of the second row. */
-const SWITCH_CHIP = 66;
-const CHIP_MAX_CHARS = 10;
+/** The history layout, lengths in design units. */
+const CHIPS = {
+  /** The page's side margins together. */
+  rowMargin: 24,
+  gap: 12,
+  padding: 20,
+  rowEnd: 10,
+  /** Room for the switch chip at the end of the second row. */
+  switchChip: 66,
+  maxChars: 10,
+} as const;
 
 /** The store keys of the signed-in user's history and hot list; undefined while the phone is unknown. */
 export function researchSearchKeys(): { readonly history: string; readonly hot: string } | undefined {
@@ -55,8 +58,8 @@ export function researchSearchKeys(): { readonly history: string; readonly hot: 
 /** The width of a history chip: its label (the first 10 characters and "..." past 10) at 13, plus padding. */
 export function getTextWidth(label: string): number {
   const chars = [...label];
-  const shown = chars.length > CHIP_MAX_CHARS ? `${chars.slice(0, CHIP_MAX_CHARS).join('')}...` : label;
-  return getTextSize({ fontSize: 13 }, shown).width + CHIP_PADDING;
+  const shown = chars.length > CHIPS.maxChars ? `${chars.slice(0, CHIPS.maxChars).join('')}...` : label;
+  return getTextSize({ fontSize: 13 }, shown).width + CHIPS.padding;
 }
 
 export interface SearchState {
@@ -214,24 +217,24 @@ export function createSearchStore(
 
     setHistoryViewData() {
       // In design units the screen is always 375 wide.
-      const available = DESIGN_WIDTH - ROW_MARGIN;
+      const available = DESIGN_WIDTH - CHIPS.rowMargin;
       const { history } = get();
       const rows: WrapItemWidth[] = [];
       let running = 0;
       history.forEach((item, i) => {
         const width = textWidth(item.label);
         if (running + width > available) {
-          rows.push({ width: running - ROW_END, index: i });
+          rows.push({ width: running - CHIPS.rowEnd, index: i });
           running = 0;
         }
-        running = running === 0 ? width : running + width + CHIP_GAP;
+        running = running === 0 ? width : running + width + CHIPS.gap;
       });
-      rows.push({ width: running - ROW_END, index: history.length });
+      rows.push({ width: running - CHIPS.rowEnd, index: history.length });
       const second = rows[1];
       const visibleHistory =
         rows.length <= 2 || !second
           ? history
-          : history.slice(0, second.index - (second.width > available - SWITCH_CHIP ? 1 : 0));
+          : history.slice(0, second.index - (second.width > available - CHIPS.switchChip ? 1 : 0));
       set({ rowMeasures: rows, visibleHistory });
     },
 
