@@ -234,6 +234,11 @@ describe('the research list state', () => {
     state().changeSearchScope(1);
     expect(last().request.vars.articleListID).toBe('research.research_report_chart_list');
     expect([state().otherFilters, state().otherLabel, state().chartScope]).toEqual([[], '其他', true]);
+    expect(state().tabIndex).toBe(1);
+    state().clearFilter();
+    expect([state().tabIndex, state().otherLabel, state().chartScope]).toEqual([0, '其他', false]);
+    other('券商');
+    state().changeSearchScope(1);
     state().changeSearchScope(0);
     expect(state().otherLabel).toBe('其他 1');
   });

@@ -54,6 +54,8 @@ export interface ResearchListState {
   readonly cursor: string;
   /** A further page can be asked: the last page said more follow and gave its cursor. */
   readonly hasNextPage: boolean;
+  /** The chosen tab's index, which the tab strip follows. */
+  readonly tabIndex: number;
   readonly chartScope: boolean;
   readonly searchText: string;
   /** A keyword is set, or an option other than "all" of the chosen tab is chosen. */
@@ -114,6 +116,7 @@ const initialState = (): ResearchListState => ({
   loadingMore: false,
   cursor: '',
   hasNextPage: false,
+  tabIndex: 0,
   chartScope: false,
   searchText: '',
   filterActive: false,
@@ -178,7 +181,7 @@ export function createResearchListStore(listHttp = ResearchListHttp): StoreApi<R
     const showTab = (index: number) => {
       switchAllClose();
       tabs().forEach((tab, i) => (tab.selected = i === index));
-      set({ chartScope: tabs()[index]?.listId === CHART_LIST_ID });
+      set({ tabIndex: index, chartScope: tabs()[index]?.listId === CHART_LIST_ID });
       allocationItem(index);
       upDataCurrentFilter();
       countOther();
