@@ -246,6 +246,8 @@ describe('the research list state', () => {
   it('drops the answers of older requests and ends each call once', async () => {
     const older = state().getList({ init: true, initShowLoading: true });
     const newer = state().getList({ init: true, initShowLoading: true });
+    // No further page of the old list while a first page is on its way.
+    expect(await state().getList()).toBe('skipped');
     const [first, second] = sent.slice(-2) as [Sent, Sent];
     // The older send is ended by the newer one (no data): the newer still owns the busy view.
     first.answer(undefined);

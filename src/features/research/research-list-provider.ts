@@ -11,7 +11,8 @@
  *   `revision`, which a view that reads the flags of the tree selects.
  * - List answers never cross: every `getList` starts a generation, and an answer of an older one
  *   is dropped (its `callBack` still runs, so a waiting view ends). A further page is asked only
- *   when none runs and the last page said more follow and gave a cursor.
+ *   when no list request runs (a first page included) and the last page said more follow and
+ *   gave a cursor.
  * - Every call ends: a failed, unreadable or superseded request ends `loading` and `loadingMore`
  *   of its generation, and a failed first page empties the rows.
  */
@@ -137,6 +138,8 @@ export function createResearchListStore(listHttp = ResearchListHttp): StoreApi<R
     const set = (patch: Partial<ResearchListState>) => rawSet({ ...patch, revision: get().revision + 1 });
     let generation = 0;
     let tabGeneration = 0;
+    /** A list request of the newest generation is on its way (a first page or a further one). */
+    let running = false;
 
     const tabs = () => get().rootModel?.children ?? [];
     const chosenIndex = () => tabs().findIndex((tab) => tab.selected);
@@ -190,6 +193,7 @@ export function createResearchListStore(listHttp = ResearchListHttp): StoreApi<R
 
     SessionEvents.onSignOut(() => {
       generation += 1;
+      running = false;
       tabGeneration += 1;
       rawSet(initialState());
     });
@@ -209,18 +213,20 @@ export function createResearchListStore(listHttp = ResearchListHttp): StoreApi<R
       getList({ callBack, init = false, initShowLoading = false } = {}) {
         const { loadingMore, hasNextPage, cursor, searchText, chartScope } = get();
         const tab = chosenTab();
-        if (!tab || (!init && (loadingMore || !hasNextPage || cursor === ''))) {
+        if (!tab || (!init && (running || loadingMore || !hasNextPage || cursor === ''))) {
           callBack?.();
           return Promise.resolve('skipped');
         }
         judgmentFilterState();
         const call = ++generation;
+        running = true;
         const request = articleListRequest({ tab, searchText, chartScope, ...(!init && { after: cursor }) });
         set({ loading: initShowLoading, loadingMore: !init });
         return new Promise<ListOutcome>((resolve) => {
           listHttp.getResearchList((page) => {
             let outcome: ListOutcome = 'dropped';
             if (call === generation) {
+              running = false;
               const ended = { loading: false, loadingMore: false };
               if (page) {
                 const rows = init ? [...page.texts] : [...get().rows, ...page.texts];
