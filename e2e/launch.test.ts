@@ -115,6 +115,9 @@ test('a stored session opens the tab frame on "首页" and runs its start loads'
     'AppSubscriptionEmail',
     'AppUserSubscriptions',
     'KeyValueMap',
+    // The research tabs and their first page, ready before the research list is shown.
+    'ArticleTabs',
+    'ArticleList',
   ])
     assert.ok(operations.has(op), `${op} was sent`);
   for (const path of ['/v3/iam/teams', '/v3/iam/app/splash-pages', '/v3/static/splash/background.png'])

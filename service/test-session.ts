@@ -1,6 +1,9 @@
 // Tests of the stand-in: a live session for the GraphQL calls, all of which but the open few
 // need one. A reset of the stand-in ends every session: sign in again after it.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { controlClient } from './control-client.ts';
 import { DEMO_ACCOUNTS } from './data/iam-seed.ts';
+import { createStandIn, type StandIn } from './server.ts';
 
 /** The access token of a fresh password sign-in of `account` (the first demo account by default). */
 export async function signedInToken(
@@ -17,4 +20,29 @@ export async function signedInToken(
   if (!token)
     throw new Error(`the stand-in refused the sign-in of ${account.account}: ${JSON.stringify(body)}`);
   return token;
+}
+
+/**
+ * The stand-in of a test file (the seeded demo without plants or faults), reset and signed in
+ * anew before each test: read `url` and `token` inside the tests.
+ */
+export function signedInStandInPerFile(): { readonly url: string; readonly token: string } {
+  let standIn: StandIn | undefined;
+  let token = '';
+  beforeAll(async () => {
+    standIn = await createStandIn({ appDir: 'no-such-app-dir' });
+  });
+  afterAll(() => standIn?.close());
+  beforeEach(async () => {
+    await controlClient(standIn!.url).reset();
+    token = await signedInToken(standIn!.url);
+  });
+  return {
+    get url() {
+      return standIn!.url;
+    },
+    get token() {
+      return token;
+    },
+  };
 }

@@ -1,7 +1,7 @@
 // The stand-in under hostile requests: each row of the table is sent over a raw socket to a stand-in
 // running in its own process, and must get a 4xx answer or a closed socket, never a 5xx and never
-// the process's end; after every row the stand-in still answers an ordinary call. The news
-// resolvers' table sends well-formed calls with bad arguments, each refused in the service's way.
+// the process's end; after every row the stand-in still answers an ordinary call. The news and
+// research resolvers' tables send well-formed calls with bad arguments, each refused in the service's way.
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { connect } from 'node:net';
@@ -299,7 +299,83 @@ const NEWS_ROWS: [string, string, string][] = [
   ],
 ];
 
-test('the news resolvers answer bad arguments with a service error or false, never a 5xx', async () => {
+const ARTICLE_LIST = (args: string) =>
+  `{ appArticleList(${args}) { totalCount nodes { articleID } pageInfo { endCursor } } }`;
+const RESEARCH_IDS = 'articleModuleID: "research", articleListID: "research.research_report_list"';
+const industry = (id: string, value: string) =>
+  `filters: { industrySelectorFilterInputs: [{ filterID: "${id}", filterValue: "${value}" }] }`;
+const otherListCursor = Buffer.from('research|research.research_report_chart_list|10').toString('base64url');
+const URI = (args: string) => `{ appArticleUri(${args}) { resourceURI } }`;
+const URI_ARGS = 'id: "R900001", articleType: ARTICLE_TYPE_RESEARCH_REPORT, articleModuleID: "research"';
+const SUGGEST = (args: string) => `{ appArticleSuggestion(${args}) { totalCount nodes { entityName } } }`;
+
+// [case, query, field]: the research resolvers under bad arguments; each gets a service error.
+const RESEARCH_ROWS: [string, string, string][] = [
+  ['tabs of an unknown module', '{ appArticleTabs(articleModuleID: "x") { __typename } }', 'appArticleTabs'],
+  [
+    'a list of an unknown module',
+    ARTICLE_LIST('articleModuleID: "x", articleListID: "research.research_report_list"'),
+    'appArticleList',
+  ],
+  ['an unknown list', ARTICLE_LIST('articleModuleID: "research", articleListID: "x"'), 'appArticleList'],
+  ['an unknown filter id', ARTICLE_LIST(`${RESEARCH_IDS}, ${industry('x', 'all')}`), 'appArticleList'],
+  [
+    'an unknown option',
+    ARTICLE_LIST(`${RESEARCH_IDS}, ${industry('research.industry_types', 'x')}`),
+    'appArticleList',
+  ],
+  [
+    'an unknown keyword filter',
+    ARTICLE_LIST(`${RESEARCH_IDS}, filters: { suggestionFilterInput: [{ filterID: "x", values: ["a"] }] }`),
+    'appArticleList',
+  ],
+  [
+    'an unknown sort column',
+    ARTICLE_LIST(`${RESEARCH_IDS}, orderColumns: [{ columnId: "x" }]`),
+    'appArticleList',
+  ],
+  ['a made-up cursor', ARTICLE_LIST(`${RESEARCH_IDS}, after: "not-a-cursor"`), 'appArticleList'],
+  [
+    'a cursor of another list',
+    ARTICLE_LIST(`${RESEARCH_IDS}, after: "${otherListCursor}"`),
+    'appArticleList',
+  ],
+  ['paging backwards', ARTICLE_LIST(`${RESEARCH_IDS}, last: 10`), 'appArticleList'],
+  ['first: -1', ARTICLE_LIST(`${RESEARCH_IDS}, first: -1`), 'appArticleList'],
+  ['first: 10^6', ARTICLE_LIST(`${RESEARCH_IDS}, first: 1000000`), 'appArticleList'],
+  [
+    'a detail of an unknown module',
+    '{ appArticleDetail(id: "R900001", articleModuleID: "x") { data } }',
+    'appArticleDetail',
+  ],
+  [
+    'the file of an unknown report',
+    URI(URI_ARGS.replace('R900001', 'x') + ', fetchType: FETCH_TYPE_READ'),
+    'appArticleUri',
+  ],
+  ['a file without a use', URI(`${URI_ARGS}, fetchType: FETCH_TYPE_UNDEFINED`), 'appArticleUri'],
+  [
+    'the file of a news item',
+    URI(
+      'id: "R900001", articleType: ARTICLE_TYPE_NEWS, articleModuleID: "research", fetchType: FETCH_TYPE_READ',
+    ),
+    'appArticleUri',
+  ],
+  [
+    'an unknown popular function',
+    '{ appArticlePopular(functionID: "x") { data { entityName } } }',
+    'appArticlePopular',
+  ],
+  ['an unknown suggestion source', SUGGEST('suggestionId: "x", keyword: "ai"'), 'appArticleSuggestion'],
+  [
+    'suggestions first: -1',
+    SUGGEST('suggestionId: "research.common_suggestion", keyword: "ai", first: -1'),
+    'appArticleSuggestion',
+  ],
+];
+
+/** The rows whose query was not refused with a service error or false, or that got a 5xx. */
+async function unrefused(rows: readonly [string, string, string][]): Promise<string[]> {
   const base = `http://127.0.0.1:${port}/v3/`;
   const demo = DEMO_ACCOUNTS[0]!;
   const session = await fetch(`${base}iam/sessions/password`, {
@@ -309,7 +385,7 @@ test('the news resolvers answer bad arguments with a service error or false, nev
   });
   const { accessToken } = ((await session.json()) as { data: { accessToken: string } }).data;
   const found: string[] = [];
-  for (const [row, query, field] of NEWS_ROWS) {
+  for (const [row, query, field] of rows) {
     const response = await fetch(`${base}graphql`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: accessToken },
@@ -324,5 +400,13 @@ test('the news resolvers answer bad arguments with a service error or false, nev
       found.push(`${row}: HTTP ${response.status} ${JSON.stringify(body)}`);
     await stillServes(row);
   }
-  assert.deepEqual(found, []);
+  return found;
+}
+
+test('the news resolvers answer bad arguments with a service error or false, never a 5xx', async () => {
+  assert.deepEqual(await unrefused(NEWS_ROWS), []);
+});
+
+test('the research resolvers answer bad arguments with a service error, never a 5xx', async () => {
+  assert.deepEqual(await unrefused(RESEARCH_ROWS), []);
 });

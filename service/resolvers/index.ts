@@ -15,6 +15,7 @@ import { quickSearchResolvers } from './quick-search.ts';
 import { realmConditionResolvers } from './realm-conditions.ts';
 import { realmSearchResolvers } from './realm-search.ts';
 import { realmSuggestionResolvers } from './realm-suggestions.ts';
+import { researchResolvers } from './research.ts';
 import { behindSessionCheck } from './session.ts';
 import { sharedResolvers } from './shared.ts';
 import { statementSheetResolvers } from './statement-sheet.ts';
@@ -38,4 +39,5 @@ export const resolvers: ResolverMap[] = behindSessionCheck([
   statementSheetResolvers,
   foldingTableResolvers,
   newsResolvers,
+  researchResolvers,
 ]);

@@ -36,6 +36,14 @@ import {
   GAppNewsListReq,
   GAppUserNewsFiltersReq,
 } from '../../graphql/generated/features/news/app-news.ts';
+import {
+  GArticleDetailReq,
+  GArticleListReq,
+  GArticlePopularReq,
+  GArticleSuggestionReq,
+  GArticleTabsReq,
+  GArticleUriReq,
+} from '../../graphql/generated/features/research/research.ts';
 import { GAppChainListReq } from '../../graphql/generated/features/profile/control/app-chain-list.ts';
 import { GappDataBlocksReq } from '../../graphql/generated/features/profile/trade-info/app-data-blocks.ts';
 import { GAppEquityChainReq } from '../../graphql/generated/features/profile/chains/app-equity-chain.ts';
@@ -192,6 +200,57 @@ const REQUESTS: readonly [string, (id: string) => AnyRequest][] = [
     (id) =>
       GAppEntityNewsReq({
         vars: { entityID: 'C100001', entityType: 'ORGANIZATION', platform: 'PLATFORM_MOBILE', first: 10 },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    // Tabs of a union of filters (one of a kind the document does not select), options beside them.
+    'ArticleTabs',
+    (id) => GArticleTabsReq({ vars: { articleModuleID: 'research' }, requestId: id }) as AnyRequest,
+  ],
+  [
+    // Entries as JSON text, one of them without data.
+    'ArticleList',
+    (id) =>
+      GArticleListReq({
+        vars: { articleModuleID: 'research', articleListID: 'research.research_report_list', first: 50 },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    'ArticleDetail',
+    (id) =>
+      GArticleDetailReq({
+        vars: { id: 'R900001', articleModuleID: 'research' },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    'ArticleUri',
+    (id) =>
+      GArticleUriReq({
+        vars: {
+          id: 'R900001',
+          articleType: 'ARTICLE_TYPE_RESEARCH_REPORT',
+          articleModuleID: 'research',
+          fetchType: 'FETCH_TYPE_READ',
+        },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    'ArticlePopular',
+    (id) =>
+      GArticlePopularReq({
+        vars: { functionID: 'research.article_popular_vertical' },
+        requestId: id,
+      }) as AnyRequest,
+  ],
+  [
+    'ArticleSuggestion',
+    (id) =>
+      GArticleSuggestionReq({
+        vars: { suggestionId: 'research.common_suggestion', keyword: 'ai', first: 10 },
         requestId: id,
       }) as AnyRequest,
   ],
