@@ -19,6 +19,8 @@ export const PLANTS = {
     'the news has 2,400 items, every topic lists them all, and the lists answer pages of 50 rows (the most a list may ask for) whatever they ask for',
   'news-twenty-topics':
     'the topic catalogue has a fourth group of 12 topics, and an account that has not saved its topics has all 20',
+  'home-figure-without-conditions':
+    'the condition function of the news home\'s exit-events figure ("并购事件") answers no conditions',
 } as const satisfies Record<string, string>;
 
 export type PlantName = keyof typeof PLANTS;
