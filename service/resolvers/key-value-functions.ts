@@ -40,7 +40,8 @@ function limitOf(requestBody: string | undefined, fallback: number): number {
   return limit;
 }
 
-const logo = (company: SeedCompany): string => `/v3/static/logos/${company.id}.png`;
+/** Relative to the service's file domain (which ends in "/v3"), as the app completes it. */
+const logo = (company: SeedCompany): string => `/static/logos/${company.id}.svg`;
 
 function marketFigure(rng: Rng, realmId: string, funcId: string): Json {
   return [
