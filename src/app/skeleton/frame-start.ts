@@ -171,12 +171,13 @@ async function initAsync(frame: RunningFrame): Promise<void> {
   await ip();
   if (!frame.alive) return;
   inTurn(frame, [
+    // The home's figures first: they stand on the first screen.
+    () => SkeletonProvider.getTradeKeyValueMap(frame.context),
     initSubscription,
     () => void appLink(frame).catch(report('appLink')),
     () => void UserProvider.initCurrentTeam(),
     WorkbenchProvider.getWorkbenchTop,
     // The research tabs and filters load here once their tab exists.
-    () => SkeletonProvider.getTradeKeyValueMap(frame.context),
   ]);
 }
 
@@ -187,6 +188,8 @@ export function startFrame(frame: LinkFrame): () => void {
   // Every bottom-bar tap, whichever tab, reloads the "行业赛道" top lists.
   SkeletonProvider.setWorkbenchTopLoader(WorkbenchProvider.getWorkbenchTop);
   inTurn(running, [
+    // The account check first: the home's banner waits for its answer.
+    () => getSharedText(running),
     () => void initAsync(running).catch(report('initAsync')),
     () => {
       try {
@@ -196,7 +199,6 @@ export function startFrame(frame: LinkFrame): () => void {
       }
     },
     getRealm,
-    () => getSharedText(running),
     () =>
       void PushGlobal.pushUtil?.checkNotificationPermission().catch(report('checkNotificationPermission')),
     () => void ExitEventProvider.init().catch(report('ExitEventProvider.init')),
