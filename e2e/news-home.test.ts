@@ -19,14 +19,14 @@ const home = (page: Page) => page.getByTestId('news-home');
 const rows = (page: Page) => home(page).getByTestId('news-row');
 const figures = (page: Page) => home(page).getByTestId('home-trade-figure');
 
-const variablesOf = (entry: JournalEntry) =>
-  ((entry.body as { variables?: Record<string, unknown> } | undefined)?.variables ?? {}) as Record<
-    string,
-    unknown
-  >;
+type Variables = Record<string, unknown>;
 
-async function sent(operation: string): Promise<Record<string, unknown>[]> {
-  return (await standIn.control.journal()).filter((e) => e.operation === operation).map(variablesOf);
+/** The variables of each request of `operation` the stand-in has journaled, in order. */
+async function sent(operation: string): Promise<Variables[]> {
+  const bodies = (await standIn.control.journal()).flatMap((entry: JournalEntry) =>
+    entry.operation === operation ? [entry.body as { variables?: Variables } | undefined] : [],
+  );
+  return bodies.map((body) => body?.variables ?? {});
 }
 
 /** The analytics codes sent so far. */

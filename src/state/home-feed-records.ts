@@ -86,33 +86,28 @@ export const HomeTagModel = {
   },
 };
 
-export interface HomeDealModel {
-  readonly logo: string;
-  readonly description: string;
-  readonly enterpriseName: string;
-  readonly enterpriseId: string;
-  readonly entityType: string;
-  readonly verticals: readonly HomeTagModel[];
-  readonly investors: readonly HomeTagModel[];
-  readonly industries: readonly HomeTagModel[];
+/**
+ * One latest deal: the enterprise (its logo, absolute or relative to the service's file domain,
+ * and the name, id and type its profile opens with), its industries and verticals, one line about
+ * the deal and its investors in the order of the answer. A value of the wrong type throws.
+ */
+function readDeal(row: unknown) {
+  if (!isObject(row)) throw new TypeError('a deal row is not an object');
+  return {
+    logo: text(row, 'logo'),
+    description: text(row, 'description'),
+    enterpriseName: text(row, 'enterprise_name'),
+    enterpriseId: text(row, 'enterprise_id'),
+    entityType: text(row, 'entity_type'),
+    verticals: listOf(row, 'verticals', HomeTagModel.mapFrom) as readonly HomeTagModel[],
+    investors: listOf(row, 'investors', HomeTagModel.mapFrom) as readonly HomeTagModel[],
+    industries: listOf(row, 'industries', HomeTagModel.mapFrom) as readonly HomeTagModel[],
+  };
 }
 
-export const HomeDealModel = {
-  /** One latest-deal row; a value of the wrong type throws. */
-  mapFrom(row: unknown): HomeDealModel {
-    if (!isObject(row)) throw new TypeError('a deal row is not an object');
-    return {
-      logo: text(row, 'logo'),
-      description: text(row, 'description'),
-      enterpriseName: text(row, 'enterprise_name'),
-      enterpriseId: text(row, 'enterprise_id'),
-      entityType: text(row, 'entity_type'),
-      verticals: listOf(row, 'verticals', HomeTagModel.mapFrom),
-      investors: listOf(row, 'investors', HomeTagModel.mapFrom),
-      industries: listOf(row, 'industries', HomeTagModel.mapFrom),
-    };
-  },
-};
+export type HomeDealModel = Readonly<ReturnType<typeof readDeal>>;
+
+export const HomeDealModel: { mapFrom(row: unknown): HomeDealModel } = { mapFrom: readDeal };
 
 /** One row of the home news map: only its redirect theme id is kept. */
 export interface HomeNewsWidgetModel {

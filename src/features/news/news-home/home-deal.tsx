@@ -52,15 +52,9 @@ export function HomeDealListItem({ deal }: { deal: HomeDealModel }) {
     VDUserLog.realmInfo(DEAL_REALM, context);
     void router.navigateTo(context, profilePath(deal));
   };
+  const press = preloadOnPress(profilePath(deal));
   return (
-    <div
-      className={styles.deal}
-      role="link"
-      tabIndex={0}
-      data-testid="home-deal"
-      {...preloadOnPress(profilePath(deal))}
-      onClick={open}
-    >
+    <div role="link" tabIndex={0} className={styles.deal} data-testid="home-deal" onClick={open} {...press}>
       <div className={styles.dealLogo}>
         <NetWorkImage address={deal.logo} size={42} corner={4} />
       </div>

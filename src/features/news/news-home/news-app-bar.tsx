@@ -3,8 +3,6 @@ import { VelkDataSearchInput } from '../../../ui/search-box/velk-data-search-inp
 import { logoOpacities, searchWidth } from './home-layout.ts';
 import styles from './news-home.module.css';
 
-const BACKGROUND = 'url("assets/images/discovery/header-background.png")';
-
 /** Moves the header to an expansion ratio. */
 export interface NewsAppBarHandle {
   setRatio(t: number): void;
@@ -33,13 +31,7 @@ export function NewsAppBar({ ref }: { ref: Ref<NewsAppBarHandle> }) {
     },
   }));
   return (
-    <header
-      ref={root}
-      className={styles.header}
-      style={{ backgroundImage: BACKGROUND }}
-      data-testid="news-app-bar"
-      data-ratio="1.00"
-    >
+    <header ref={root} className={styles.header} data-testid="news-app-bar" data-ratio="1.00">
       <img
         ref={large}
         className={styles.logoLarge}
