@@ -8,10 +8,9 @@ import {
   type SwiperItemModel,
 } from '../../../state/skeleton-provider.ts';
 import { userProvider } from '../../../state/user-provider.ts';
-import { adAction } from '../../../ui/banner/ad-action.ts';
 import { useImageSource } from '../../../ui/network-image/image-source.ts';
 import { SwiperWidget } from '../../../ui/swiper/swiper-widget.tsx';
-import { openNewsRelated } from '../news-related.tsx';
+import { openNewsRelatedLazily } from '../open-news-related.ts';
 import styles from './news-home.module.css';
 
 /** One banner picture: cover-scaled on a light grey ground while it loads. */
@@ -49,10 +48,16 @@ function BannerItem({ item }: { item: SwiperItemModel }) {
   const context = usePageContext();
   if (item.type === SwiperItemType.link)
     return (
-      <BannerWidgetImage item={item} onTap={() => void openNewsRelated(context, '', item.redirectCommand)} />
+      <BannerWidgetImage
+        item={item}
+        onTap={() => void openNewsRelatedLazily(context, '', item.redirectCommand)}
+      />
     );
   if (item.redirectCommand === INVITATION_COMMAND) return <BannerWidgetItemInviteAlert />;
-  return <BannerWidgetImage item={item} onTap={() => adAction(context, item.redirectCommand)} />;
+  // The commands' table comes with the first tap on such a picture.
+  const run = () =>
+    void import('../../../ui/banner/ad-action.ts').then((m) => m.adAction(context, item.redirectCommand));
+  return <BannerWidgetImage item={item} onTap={run} />;
 }
 
 /**
