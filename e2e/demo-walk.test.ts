@@ -802,6 +802,41 @@ async function walkDataTab(walk: Walk): Promise<void> {
   );
 }
 
+/**
+ * "首页" beyond its tiles: each market figure's list (a month's events, which may be none), the
+ * latest deals' list and the first deal's profile.
+ */
+async function walkHomeBlocks(walk: Walk): Promise<void> {
+  const page = walk.page;
+  await walk.bottomTab('首页');
+  const home = page.getByTestId('news-home');
+  const figures = home.getByTestId('home-trade-figure');
+  await walk.poll(async () => (await figures.count()) === 3, SETTLE_MS);
+  for (let i = 0; i < (await figures.count()); i++) {
+    const label = (await figures.nth(i).innerText()).trim();
+    await walk.visit(`${walk.say('首页')} › figure "${label}"`, () => figures.nth(i).click(), {
+      suffix: `figure-${i}`,
+      allowEmpty: true,
+    });
+  }
+  const head = home.getByTestId('home-deals-head');
+  await walk.visit(`${walk.say('首页')} › ${walk.say('投融事件')} › "${walk.say('查看更多')}"`, () =>
+    head.getByRole('button').click(),
+  );
+  const deal = home.getByTestId('home-deal').first();
+  if (!(await walk.poll(async () => (await deal.count()) > 0, SETTLE_MS))) {
+    walk.fail('/skeleton', walk.say('首页'), 'no latest deal shows');
+    return;
+  }
+  const entrance = `${walk.say('首页')} › ${walk.say('投融事件')} › row 1`;
+  await walk.visit(
+    entrance,
+    () => deal.click(),
+    { kind: 'company' },
+    (opened) => walk.profile(entrance, opened),
+  );
+}
+
 /** "行业赛道": each card's tiles and its list page's banner, section header and tile. */
 async function walkWorkbenchTab(walk: Walk): Promise<void> {
   const page = walk.page;
@@ -856,7 +891,8 @@ async function walkSearch(walk: Walk, keyword: string): Promise<void> {
   const entrance = `${walk.say('行业赛道')} › search box`;
   await walk.visit(
     entrance,
-    () => page.getByTestId('velk-data-search').first().click(),
+    // The box of "行业赛道": the home's, in the tab hidden meanwhile, comes first in the page.
+    () => page.locator('[data-page-name="WorkbenchPage"]').getByTestId('velk-data-search').click(),
     { allowEmpty: true },
     async () => {
       const box = walk.top().getByTestId('search-input').getByRole('textbox');
@@ -1059,6 +1095,7 @@ describe('the demo walk', () => {
         }
         walk.reached.set('/skeleton', { route: '/skeleton', key: '/skeleton', entrance: 'sign-in' });
         await walkDataTab(walk);
+        await walkHomeBlocks(walk);
         await walkWorkbenchTab(walk);
         await walkSearch(walk, keyword);
         await walkNewsTab(walk);

@@ -267,6 +267,34 @@ async function openFund(page: Page, stage: 'page' | 'sheet' | 'progress' = 'page
   await rows.waitFor({ state: 'detached' });
 }
 
+/**
+ * "首页" over answers without Chinese: latest deals of Latin names (of 4, 1 and 0 investors) and the
+ * news planted as for the news page (no rows). The app starts again over them, since the home asks
+ * for both as the frame opens.
+ */
+async function openHome(page: Page) {
+  const tag = (id: string, name: string) => ({ id, name });
+  const deal = (i: number, investors: number) => ({
+    logo: '',
+    enterprise_name: `Lumen Robotics ${i}`,
+    enterprise_id: `C10000${i}`,
+    entity_type: 'ORGANIZATION',
+    industries: [tag('I1', 'Robotics')],
+    verticals: [tag('V1', 'Chips')],
+    investors: Array.from({ length: investors }, (_, k) => tag(`F${k}`, `Fund ${k + 1}`)),
+    description: `Series ${'ABC'[i % 3]} round closed`,
+  });
+  await standIn.control.fault({
+    match: { operation: 'KeyValueMap', variables: { funcID: 'duro.app_latest_deal' } },
+    body: { data: { keyValueMap: { data: JSON.stringify([deal(1, 4), deal(2, 1), deal(3, 0)]) } } },
+  });
+  await plantNews();
+  await page.reload();
+  const home = page.getByTestId('news-home');
+  await home.getByTestId('home-deal').nth(2).waitFor();
+  await home.getByTestId('empty').last().waitFor();
+}
+
 /** The topic editor "全部分类" from the news page, its catalogue drawn. */
 async function openTopicEditor(page: Page) {
   await openNewsPage(page);
@@ -632,7 +660,16 @@ const SCREENS: readonly Screen[] = [
   {
     name: 'tab-home',
     start: 'signed-in',
-    open: (page) => page.getByTestId('skeleton').waitFor(),
+    open: openHome,
+  },
+  {
+    name: 'tab-home-collapsed',
+    start: 'signed-in',
+    open: async (page) => {
+      await openHome(page);
+      await page.getByTestId('news-home').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.locator('[data-testid="news-app-bar"][data-ratio="0.00"]').waitFor();
+    },
   },
   {
     name: 'data-libraries',

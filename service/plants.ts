@@ -23,6 +23,8 @@ export const PLANTS = {
     'the topic catalogue has a fourth group of 12 topics, and an account that has not saved its topics has all 20',
   'news-detail-quirks':
     'the detail of N700004 also has a news tag without a name, an organisation without an entity id and one whose logo lookup answers a number for the logo',
+  'home-figure-without-conditions':
+    'the condition function of the news home\'s exit-events figure ("并购事件") answers no conditions',
 } as const satisfies Record<string, string>;
 
 export type PlantName = keyof typeof PLANTS;

@@ -41,7 +41,8 @@ function limitOf(requestBody: string | undefined, fallback: number): number {
   return limit;
 }
 
-const logo = (company: SeedCompany): string => `/v3/static/logos/${company.id}.png`;
+/** Relative to the service's file domain (which ends in "/v3"), as the app completes it. */
+const logo = (company: SeedCompany): string => `/static/logos/${company.id}.svg`;
 
 function marketFigure(rng: Rng, realmId: string, funcId: string): Json {
   return [
@@ -66,15 +67,21 @@ const DEAL_VERTICALS: readonly (readonly [string, string])[] = [
   ['V1501', '工业机器人'],
 ];
 
+/**
+ * Investors per latest deal, in turn: one with four (the row's "等4家"), one with a single investor
+ * and one whose investors are undisclosed (none), among others of two and three.
+ */
+const DEAL_INVESTOR_COUNTS = [4, 1, 0, 2, 3] as const;
+
 function latestDeals(data: SeedData, limit: number): Json {
   const rng = rngFor(data, 'duro.app_latest_deal');
-  return data.companies.slice(0, limit).map((company) => ({
+  return data.companies.slice(0, limit).map((company, i) => ({
     logo: logo(company),
     enterprise_name: company.name,
     enterprise_id: company.id,
     entity_type: 'ORGANIZATION',
     verticals: [rng.pick(DEAL_VERTICALS)].map(([id, name]) => ({ id, name })),
-    investors: Array.from({ length: rng.int(1, 3) }, () => {
+    investors: Array.from({ length: DEAL_INVESTOR_COUNTS[i % DEAL_INVESTOR_COUNTS.length]! }, () => {
       const investor = rng.pick(data.companies);
       return { id: investor.id, name: investor.shortName, action: null };
     }),

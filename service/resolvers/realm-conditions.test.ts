@@ -2,6 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../server.ts';
+import { controlClient } from '../control-client.ts';
 import { signedInToken } from '../test-session.ts';
 
 let standIn: StandIn;
@@ -77,6 +78,27 @@ describe('the conditions behind the market figures', () => {
       options: '{"end_date":"null","start_date":"null"}',
     });
     expect((data!.appRealmConditions as Condition[]).map((c) => c.id)).toEqual(['ipo.board']);
+  });
+
+  it('the latest deals have 4, 1 and 0 investors; the exit figure answers none under its plant', async () => {
+    const { data } = await query(
+      '{ keyValueMap(funcID: "duro.app_latest_deal", requestBody: "{\\"limit\\":5}") { data } }',
+    );
+    const deals = JSON.parse((data!.keyValueMap as { data: string }).data) as { investors: unknown[] }[];
+    expect(deals.map((d) => d.investors.length)).toEqual([4, 1, 0, 2, 3]);
+
+    const exit = (await figures())[1]![0]!.action.args;
+    const variables = {
+      realmID: exit.realm_id,
+      functionID: exit.cond_func_id,
+      options: `{"end_date":"${exit.end_date}","start_date":"${exit.start_date}"}`,
+    };
+    expect((await query(CONDITIONS, variables)).data!.appRealmConditions).not.toEqual([]);
+    await controlClient(standIn.url).plant('home-figure-without-conditions');
+    expect((await query(CONDITIONS, variables)).data!.appRealmConditions).toEqual([]);
+    // The plant goes with the session this file signed in with: a fresh token for the tests after.
+    await controlClient(standIn.url).reset();
+    token = await signedInToken(standIn.url);
   });
 
   it.each([

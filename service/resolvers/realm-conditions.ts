@@ -66,6 +66,9 @@ export const CONDITION_FUNCTIONS: ReadonlyMap<string, ConditionFunction> = new M
   ],
 ]);
 
+/** The exit-events figure's function, which a plant leaves without conditions. */
+const EXIT_FUNCTION = 'duro.exit_events_conditions';
+
 /** A date argument; the app writes an absent one as the text "null". */
 function dateOf(options: Record<string, unknown>, key: string): string | undefined {
   const value = options[key];
@@ -93,6 +96,7 @@ export const realmConditionResolvers: ResolverMap = {
     appRealmConditions(
       _root: unknown,
       args: { realmID: string; functionID: string; options?: string | null },
+      { state },
     ): SeedCondition[] {
       const fn = CONDITION_FUNCTIONS.get(args.functionID);
       if (!fn) throw serviceError(BAD_REQUEST_CODE, `没有条件函数 ${args.functionID}`);
@@ -100,6 +104,7 @@ export const realmConditionResolvers: ResolverMap = {
         throw serviceError(BAD_REQUEST_CODE, `条件函数 ${args.functionID} 不属于 ${args.realmID}`);
       }
       const options = argumentsOf(args.options);
+      if (state.plants.has('home-figure-without-conditions') && args.functionID === EXIT_FUNCTION) return [];
       const start = dateOf(options, 'start_date');
       const end = dateOf(options, 'end_date');
       // Without both dates the figure has no range: its list opens on the fixed conditions alone.

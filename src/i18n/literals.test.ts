@@ -121,6 +121,53 @@ const ALLOWED: readonly Allowed[] = [
     text: '中国',
     why: "the country the registration sends: the service's own value",
   },
+  // The ready-made invitation a member copies or shares (the news home's invitation card opens
+  // its sheet): it stays Chinese in both languages, as its readers register on the Chinese site.
+  {
+    file: 'src/ui/invite-alert/invitation-text.ts',
+    text: '【VelkData 知澜数据】',
+    why: 'a line of the invitation text, Chinese in every language',
+  },
+  {
+    file: 'src/ui/invite-alert/invitation-text.ts',
+    text: ' 邀请您加入团队，使用知澜数据。',
+    why: 'a line of the invitation text, Chinese in every language',
+  },
+  {
+    file: 'src/ui/invite-alert/invitation-text.ts',
+    text: '  1. 请点击下方链接，通过手机号或微信注册账号。',
+    why: 'a line of the invitation text, Chinese in every language',
+  },
+  {
+    file: 'src/ui/invite-alert/invitation-text.ts',
+    text: '  链接：',
+    why: 'a line of the invitation text, Chinese in every language',
+  },
+  {
+    file: 'src/ui/invite-alert/invitation-text.ts',
+    text: '  2. 选择输入邀请码加入团队，您的邀请码为：',
+    why: 'a line of the invitation text, Chinese in every language',
+  },
+  {
+    file: 'src/ui/invite-alert/invitation-text.ts',
+    text: '  3. 开始体验！',
+    why: 'a line of the invitation text, Chinese in every language',
+  },
+  {
+    file: 'src/ui/invite-alert/invitation-text.ts',
+    text: '  提示：',
+    why: 'a line of the invitation text, Chinese in every language',
+  },
+  {
+    file: 'src/ui/invite-alert/invitation-text.ts',
+    text: '  1. 邀请链接有效期为 14 天，过期后链接作废。',
+    why: 'a line of the invitation text, Chinese in every language',
+  },
+  {
+    file: 'src/ui/invite-alert/invitation-text.ts',
+    text: '  2. 为最佳体验，请不要使用 IE 或微信内嵌浏览器，推荐使用 Chrome、Edge、火狐、QQ、360浏览器。',
+    why: 'a line of the invitation text, Chinese in every language',
+  },
   // No UI: written to the logs or the analytics events, but through a name or a parameter.
   {
     file: 'src/features/realm/events/exit-event-provider.ts',

@@ -92,7 +92,7 @@ describe('the market figures’ conditions', { timeout: 40_000 }, () => {
     expect(model.conditions.map((c) => c.id)).toEqual(['ipo.board']);
   });
 
-  it('an answer that does not read keeps the earlier conditions; an answer without data empties them', async () => {
+  it('an answer that does not read, or comes without data, keeps the earlier conditions', async () => {
     const model = figure({ startDate: '2024-04-01', endDate: '2024-04-30' });
     SkeletonProvider.appRealmConditions(model);
     await vi.waitFor(() => expect(model.conditions).toHaveLength(2), ANSWERED);
@@ -115,8 +115,23 @@ describe('the market figures’ conditions', { timeout: 40_000 }, () => {
       body: { data: null, errors: [{ message: '{"Code":"100400","Message":"x"}' }] },
       times: 1,
     });
+    // Seen once the provider's listener has run on the answer.
+    const handled = vi.fn();
+    const execute = GQL.executeQuery.bind(GQL);
+    vi.spyOn(GQL, 'executeQuery').mockImplementation((request, onData, options) =>
+      execute(
+        request,
+        (subscription, response) => {
+          onData(subscription, response);
+          handled(response);
+        },
+        options,
+      ),
+    );
     SkeletonProvider.appRealmConditions(model);
-    await vi.waitFor(() => expect(model.conditions).toEqual([]), ANSWERED);
+    await vi.waitFor(() => expect(handled).toHaveBeenCalledOnce(), ANSWERED);
+    expect((handled.mock.calls[0]![0] as { data?: unknown }).data).toBeUndefined();
+    expect(model.conditions).toBe(earlier);
   });
 
   it('a figure without realm or function id asks for nothing', async () => {

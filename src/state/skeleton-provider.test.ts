@@ -104,7 +104,7 @@ describe('the market figures', () => {
     },
   ];
 
-  it('fills the three records in place, with the titles of their keys', async () => {
+  it('fills the three records in place, with the titles of their keys, then notifies', async () => {
     await keyValueAnswers({
       'duro.venture_capital_market_daily_data_info': JSON.stringify({
         investment_events_action: row('12', 'duro.deal'),
@@ -113,15 +113,19 @@ describe('the market figures', () => {
       }),
     });
     const { investmentTrade, exitTrade, ipoTrade } = skeletonProvider.getState();
+    const listener = vi.fn();
+    const unsubscribe = skeletonProvider.subscribe(listener);
     SkeletonProvider.getTradeKeyValueMap(context);
-    await vi.waitFor(() => expect(ipoTrade.value).toBe('4'));
+    await vi.waitFor(() => expect(listener).toHaveBeenCalledOnce());
+    unsubscribe();
+    expect(ipoTrade.value).toBe('4');
     expect(investmentTrade).toMatchObject({
       value: '12',
       realmId: 'duro.deal',
       title: '投融事件',
       startDate: 'S',
     });
-    expect(exitTrade.title).toBe('投融事件');
+    expect(exitTrade.title).toBe('并购事件');
     expect(ipoTrade.title).toBe('IPO');
   });
 
@@ -134,6 +138,8 @@ describe('the market figures', () => {
       }),
     });
     const conditions = vi.spyOn(SkeletonProvider, 'appRealmConditions');
+    const listener = vi.fn();
+    const unsubscribe = skeletonProvider.subscribe(listener);
     SkeletonProvider.getTradeKeyValueMap(context);
     await vi.waitFor(() =>
       expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^keyValueMap 错误 /)),
@@ -143,6 +149,8 @@ describe('the market figures', () => {
     expect(exitTrade.value).toBeUndefined();
     expect(ipoTrade.value).toBeUndefined();
     expect(conditions).not.toHaveBeenCalled();
+    expect(listener).not.toHaveBeenCalled();
+    unsubscribe();
   });
 });
 
@@ -170,6 +178,32 @@ describe('the latest deals', () => {
     expect(errorLog.mock.calls[0]![2]).toBe('埋点');
     expect(skeletonProvider.getState().dealList).toBe(deals);
     expect(() => HomeDealModel.mapFrom({ investors: {} })).toThrow(TypeError);
+  });
+});
+
+describe('the home news map', () => {
+  it.each<[string, string, boolean]>([
+    [
+      'a list of rows notifies',
+      JSON.stringify([{ 'kw.redirect_theme_id': 'N1', 'kw.concepts': ['AI'] }]),
+      true,
+    ],
+    ['an empty list notifies', '[]', true],
+    ['a row whose concepts are no texts is logged, without a notification', '[{"kw.concepts":[1]}]', false],
+  ])('%s', async (_, answer, notifies) => {
+    const sent = await keyValueAnswers({ 'duro.app_news_information': answer });
+    const listener = vi.fn();
+    const unsubscribe = skeletonProvider.subscribe(listener);
+    SkeletonProvider.getNewsValueMap(context);
+    if (notifies) await vi.waitFor(() => expect(listener).toHaveBeenCalledOnce());
+    else {
+      await vi.waitFor(() =>
+        expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^getNewsValueMap 错误 /)),
+      );
+      expect(listener).not.toHaveBeenCalled();
+    }
+    unsubscribe();
+    expect(sent[0]!.requestBody).toBe('{"limit":10}');
   });
 });
 

@@ -5,8 +5,8 @@
  *
  * Notification rules the views rely on: every change of the banner list bumps `swiperChange`;
  * each banner load replaces the list, and a sign-out empties everything the user's frame held;
- * `dealList` is replaced by a new list; the market-figure records are filled in place without a
- * notification (the news home shows them at its next rebuild).
+ * `dealList` is replaced by a new list; the market-figure records are filled in place, and a
+ * notification follows a whole fill (the news home's figure row redraws on every notification).
  */
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
@@ -25,8 +25,11 @@ import { GQL } from '../net/graphql/gql.ts';
 import { ip } from '../net/ip-probe.ts';
 import { RestfulApiFoundation } from '../net/rest-api-foundation.ts';
 import { logParam, microsNow, VDUserLog } from '../net/user-log.ts';
+import { HomeDealModel, HomeNewsWidgetModel, HomeTradeItemModel, isObject } from './home-feed-records.ts';
 import { configFileName, restockConfig } from './load-config.ts';
 import { UserProvider } from './user-provider.ts';
+
+export { HomeDealModel, HomeNewsWidgetModel, HomeTagModel, HomeTradeItemModel } from './home-feed-records.ts';
 
 export const SwiperItemType = { link: 'link', action: 'action' } as const;
 export type SwiperItemType = (typeof SwiperItemType)[keyof typeof SwiperItemType];
@@ -41,97 +44,6 @@ export interface SwiperItemModel {
 
 /** The closing banner item: the news home shows it as the local invitation banner. */
 export const INVITATION_COMMAND = 'navigateTo999';
-
-/** One market figure of the news home; filled in place. */
-export interface HomeTradeItemModel {
-  value?: string;
-  condFuncId?: string;
-  realmId?: string;
-  startDate?: string;
-  endDate?: string;
-  title: string;
-  /** The data-library conditions the figure's list opens with; empty until the service answers. */
-  conditions: readonly GNextSearchConditionInput[];
-}
-
-type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A text, absent for a missing value; anything else is a malformed answer. */
-function optionalText(row: Json, key: string): string | undefined {
-  const value = row[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text: ${JSON.stringify(value)}`);
-  return value;
-}
-
-export const HomeTradeItemModel = {
-  empty(): HomeTradeItemModel {
-    return { title: '', conditions: [] };
-  },
-
-  /** Fills `model` from one figure row; a row without "action"."args" throws. */
-  json(model: HomeTradeItemModel, row: unknown, title: string): void {
-    model.title = title;
-    if (!isObject(row)) throw new TypeError('a figure row is not an object');
-    const value = optionalText(row, 'value');
-    const action = row['action'];
-    const args = isObject(action) ? action['args'] : undefined;
-    if (!isObject(args)) throw new TypeError('a figure row has no "action"."args"');
-    Object.assign(model, {
-      value,
-      condFuncId: optionalText(args, 'cond_func_id'),
-      realmId: optionalText(args, 'realm_id'),
-      startDate: optionalText(args, 'start_date'),
-      endDate: optionalText(args, 'end_date'),
-    });
-  },
-};
-
-export interface HomeTagModel {
-  readonly id: string;
-  readonly name: string;
-}
-
-export interface HomeDealModel {
-  readonly logo: string;
-  readonly description: string;
-  readonly enterpriseName: string;
-  readonly enterpriseId: string;
-  readonly entityType: string;
-  readonly verticals: readonly HomeTagModel[];
-  readonly investors: readonly HomeTagModel[];
-  readonly industries: readonly HomeTagModel[];
-}
-
-function tags(row: Json, key: string): HomeTagModel[] {
-  const list = row[key];
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw new TypeError(`"${key}" is not a list`);
-  return list.map((tag: unknown) => {
-    if (!isObject(tag)) throw new TypeError(`an element of "${key}" is not an object`);
-    return { id: optionalText(tag, 'id') ?? '', name: optionalText(tag, 'name') ?? '' };
-  });
-}
-
-export const HomeDealModel = {
-  /** One latest-deal row; a value of the wrong type throws. */
-  mapFrom(row: unknown): HomeDealModel {
-    if (!isObject(row)) throw new TypeError('a deal row is not an object');
-    return {
-      logo: optionalText(row, 'logo') ?? '',
-      description: optionalText(row, 'description') ?? '',
-      enterpriseName: optionalText(row, 'enterprise_name') ?? '',
-      enterpriseId: optionalText(row, 'enterprise_id') ?? '',
-      entityType: optionalText(row, 'entity_type') ?? '',
-      verticals: tags(row, 'verticals'),
-      investors: tags(row, 'investors'),
-      industries: tags(row, 'industries'),
-    };
-  },
-};
 
 export interface SkeletonState {
   /** The sub-tab of "资讯研报": 0 news, 1 research, 2 road shows. */
@@ -263,7 +175,8 @@ export const SkeletonProvider = {
         const state = skeletonProvider.getState();
         const figures: [string, HomeTradeItemModel, string][] = [
           ['investment_events_action', state.investmentTrade, Lang.getLang('投融事件')],
-          ['exit_events_action', state.exitTrade, Lang.getLang('投融事件')],
+          // The exit figure's list opens the realm its row names; titled as its card is labelled.
+          ['exit_events_action', state.exitTrade, Lang.getLang('并购事件')],
           ['ipo_events_action', state.ipoTrade, 'IPO'],
         ];
         try {
@@ -273,6 +186,7 @@ export const SkeletonProvider = {
             HomeTradeItemModel.json(model, rows[0], title);
           }
           for (const [, model] of figures) SkeletonProvider.appRealmConditions(model);
+          notify();
         } catch (error) {
           console.log(`keyValueMap 错误 ${String(error)}`);
         }
@@ -290,8 +204,7 @@ export const SkeletonProvider = {
     if (!realmId || !condFuncId) {
       throw new RangeError(`the figure "${model.title}" has no realm or function id`);
     }
-    // Written as text in this key order, the dates as they stand; an absent one reads "null".
-    const options = `{"end_date":"${model.endDate ?? 'null'}","start_date":"${model.startDate ?? 'null'}"}`;
+    const options = HomeTradeItemModel.options(model);
     GQL.executeQuery(
       GAppRealmConditionsReq({
         vars: { realmID: realmId, functionID: condFuncId, options },
@@ -299,10 +212,14 @@ export const SkeletonProvider = {
       }),
       (subscription, response) => {
         subscription.cancel();
+        // An answer without data (a failure, an answer that does not read) keeps what the figure
+        // has: one bad moment of the service must not turn its card into "暂无数据".
+        const conditions = response.data?.appRealmConditions;
+        if (conditions === undefined) return;
         try {
           // Each condition goes back as a search condition through its JSON form; one that does
           // not read (a null among them) drops the whole answer.
-          model.conditions = (response.data?.appRealmConditions ?? []).map((condition) => {
+          model.conditions = conditions.map((condition) => {
             if (condition === null) throw new TypeError('a null condition');
             const json = GAppRealmConditionsData_appRealmConditions.toJson(condition);
             const read = json.ok ? GNextSearchConditionInput.fromJson(json.value) : json;
@@ -316,7 +233,7 @@ export const SkeletonProvider = {
     );
   },
 
-  /** The news block: asked for and decoded; the rows are kept by the news home itself. */
+  /** The home news map: asked for and read; the rows the news home shows are the news tabs'. */
   getNewsValueMap(context: PageContext): void {
     keyValueData(
       `duro.app_news_information${microsNow()}`,
@@ -324,10 +241,19 @@ export const SkeletonProvider = {
       '{"limit":10}',
       context,
       (text) => {
+        let rows: unknown;
         try {
-          if (Array.isArray(JSON.parse(text))) notify();
+          rows = JSON.parse(text);
         } catch {
-          // Not a list: dropped without a notification.
+          return;
+        }
+        // Not a list: dropped without a notification.
+        if (!Array.isArray(rows)) return;
+        try {
+          rows.forEach((row) => HomeNewsWidgetModel.mapFrom(row));
+          notify();
+        } catch (error) {
+          console.log(`getNewsValueMap 错误 ${String(error)}`);
         }
       },
     );

@@ -172,13 +172,14 @@ async function initAsync(frame: RunningFrame): Promise<void> {
   await ip();
   if (!frame.alive) return;
   inTurn(frame, [
+    // The home's figures first: they stand on the first screen.
+    () => SkeletonProvider.getTradeKeyValueMap(frame.context),
     initSubscription,
     () => void appLink(frame).catch(report('appLink')),
     () => void UserProvider.initCurrentTeam(),
     WorkbenchProvider.getWorkbenchTop,
     // The research tabs, filters and first page, ready before the research list is ever shown.
     () => researchListProvider.getState().getFilterTab(),
-    () => SkeletonProvider.getTradeKeyValueMap(frame.context),
   ]);
 }
 
@@ -189,6 +190,8 @@ export function startFrame(frame: LinkFrame): () => void {
   // Every bottom-bar tap, whichever tab, reloads the "行业赛道" top lists.
   SkeletonProvider.setWorkbenchTopLoader(WorkbenchProvider.getWorkbenchTop);
   inTurn(running, [
+    // The account check first: the home's banner waits for its answer.
+    () => getSharedText(running),
     () => void initAsync(running).catch(report('initAsync')),
     () => {
       try {
@@ -198,7 +201,6 @@ export function startFrame(frame: LinkFrame): () => void {
       }
     },
     getRealm,
-    () => getSharedText(running),
     () =>
       void PushGlobal.pushUtil?.checkNotificationPermission().catch(report('checkNotificationPermission')),
     () => void ExitEventProvider.init().catch(report('ExitEventProvider.init')),

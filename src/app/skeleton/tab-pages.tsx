@@ -1,9 +1,12 @@
 import { Suspense, type ReactNode } from 'react';
 import { Lang, langKey } from '../../core/lang.ts';
 // The tab frame takes the library tiles from their own module, not from the feature's index.ts:
-// its chunk holds none of the data-library pages the tiles open.
+// its chunk holds none of the data-library pages the tiles open. The news home shows them.
 import { DataGrid } from '../../features/realm/data-grid/data-grid.tsx';
 import { usePageContext } from '../../core/navigator/page-context.ts';
+// The news home from its own module: its chunk is the frame's, which holds none of the news
+// pages a row opens.
+import { NewsPage as NewsHome } from '../../features/news/news-home/news-page.tsx';
 import { getTextSize } from '../../core/tools/text-size.ts';
 import { SkeletonProvider, useSkeletonProvider } from '../../state/skeleton-provider.ts';
 import { preloadablePage } from '../../core/navigator/preloadable-page.ts';
@@ -33,15 +36,8 @@ function TabPage({ name, label, children }: { name: string; label: string; child
 }
 
 /** "首页", the news home; `toInformationPage` opens "资讯研报" on its news sub-tab. */
-export function NewsPage(_props: { toInformationPage: () => void }) {
-  // The library tiles stand here until the news home, which places them among its blocks, comes.
-  return (
-    <TabPage name="NewsPage" label={langKey('首页')}>
-      <div className={styles.fullWidth}>
-        <DataGrid />
-      </div>
-    </TabPage>
-  );
+export function NewsPage({ toInformationPage }: { toInformationPage: () => void }) {
+  return <NewsHome toInformationPage={toInformationPage} tiles={<DataGrid />} />;
 }
 
 /** The news page of "资讯研报": its code loads with the tab, or ahead of it when the frame is idle. */

@@ -12,7 +12,7 @@ import { logParam, VDUserLog } from '../../net/user-log.ts';
 import { KeywordItemWidget } from '../../ui/keyword-item/keyword-item-widget.tsx';
 import type { NewsItem } from './news-class.ts';
 import { CHIP_FONT_SIZE, DATE_FONT_SIZE, fitNewsChips } from './news-chips.ts';
-import { openNewsRelated } from './news-related.tsx';
+import { openNewsRelatedLazily } from './open-news-related.ts';
 import styles from './news-row.module.css';
 
 const FUND_ANNOUNCEMENT = 'ARTICLE_TYPE_FUND_ANNOUNCEMENT';
@@ -57,7 +57,7 @@ export const ItemWidget = memo(function ItemWidget({ item, width, showDivider, o
   const open = () => {
     VDUserLog.send('922609440011', context, [logParam('click', '资讯详情页点击次数')]);
     if (item.url) {
-      void openNewsRelated(context, item.title, item.url);
+      void openNewsRelatedLazily(context, item.title, item.url);
       return;
     }
     const route = rowRoute(item);
