@@ -1277,7 +1277,12 @@ async function startPhone(t: TestContext, locale: string, start: Start) {
 /** The texts a user sees: the rendered text of the app's document and the hints of empty fields. */
 function visibleTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
+    // The pages under the top one are inert and covered: their texts are walked on their own screens.
+    const under = [...document.querySelectorAll<HTMLElement>('[inert]')];
+    const kept = under.map((el) => el.style.visibility);
+    for (const el of under) el.style.visibility = 'hidden';
     const texts = document.body.innerText.split('\n');
+    under.forEach((el, i) => (el.style.visibility = kept[i]!));
     for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
       'input, textarea',
     )) {

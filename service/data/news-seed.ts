@@ -120,7 +120,7 @@ const SOURCES = ['知澜资讯', '36氪', '投资界'];
 const DAY_MS = 86_400_000;
 
 /** The source's address: 知澜资讯 on the service's own domain, 投资界 a PDF, others a foreign page. */
-function linkOf(source: string, number: number): string {
+export function linkOf(source: string, number: number): string {
   if (source === '知澜资讯') return `https://www.velkdata.com/news/${number}`;
   if (source === '投资界') return `https://files.example.com/reports/${number}.pdf`;
   return `https://news.example.com/articles/${number}`;

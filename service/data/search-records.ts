@@ -3,6 +3,7 @@
 // at fixed places: a hit without an action, logos that are relative, foreign, empty, absent or
 // 404, and tag colours of six and eight digits, absent and unreadable; with the planted quirks, a
 // hit without a title and one whose title is markup.
+import { linkOf, type SeedNewsItem } from './news-seed.ts';
 import { logoPath, MISSING_LOGOS, realmHits } from './realm-hits.ts';
 import type { Origins, SearchRecord } from './search-seed.ts';
 import { createRng, type SeedCompany, type SeedData } from './seed.ts';
@@ -336,4 +337,37 @@ export function infoFlow(data: SeedData, searchType: 'NEWS' | 'REPORT'): SearchR
     });
   }
   return records;
+}
+
+const searchNews = new WeakMap<SeedData, ReadonlyMap<string, SeedNewsItem>>();
+
+/**
+ * The news item behind a news hit of the search ("N900001" …), so that a hit opens a detail of
+ * its own title and text; undefined for any other id.
+ */
+export function searchNewsItem(data: SeedData, id: string): SeedNewsItem | undefined {
+  let items = searchNews.get(data);
+  if (!items) {
+    const records = infoFlow(data, 'NEWS');
+    items = new Map(
+      records.map((record, i): [string, SeedNewsItem] => [
+        record.id,
+        {
+          newsID: record.id,
+          title: record.title ?? '',
+          abstract: record.description ?? '',
+          tags: [],
+          publishedMs: (NEWS_EPOCH - i * DAY) * 1000,
+          inSeconds: false,
+          articleType: 'ARTICLE_TYPE_NEWS',
+          topic: 'financing',
+          source: '知澜资讯',
+          link: linkOf('知澜资讯', 900001 + i),
+          companyIndex: (i * 3) % data.companies.length,
+        },
+      ]),
+    );
+    searchNews.set(data, items);
+  }
+  return items.get(id);
 }

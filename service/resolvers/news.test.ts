@@ -192,6 +192,14 @@ describe('a news item', () => {
     );
     expect(related.data!.entityNews.nodes.map((n) => n.newsID)).toContain('N700001');
   });
+
+  it("opens the global search's news hits too, under the hit's own title, and saves them", async () => {
+    const token = await signIn();
+    const news = (await gql<{ newsDetail: { title: string } | null }>(token, DETAIL, { id: 'N900001' })).data
+      ?.newsDetail;
+    expect(news?.title).toMatch(/投资，加码/);
+    expect((await gql(token, SAVE, { id: 'N900001' })).data).toEqual({ appSave: true });
+  });
 });
 
 describe('the news plants', () => {

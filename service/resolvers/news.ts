@@ -15,6 +15,7 @@ import {
   type SeedNewsItem,
 } from '../data/news-seed.ts';
 import { detailTagsOf, institutionOf, relatedOf } from '../data/news-detail-seed.ts';
+import { searchNewsItem } from '../data/search-records.ts';
 import { fundAnnouncement } from '../data/fund-seed.ts';
 import type { SeedData } from '../data/seed.ts';
 import type { PlantName } from '../plants.ts';
@@ -135,8 +136,8 @@ interface SaveInput {
 }
 
 /** Whether `id` names something of `saveType` that can be saved. */
-function savable(news: NewsState, saveType: string, id: string): boolean {
-  if (saveType === 'SaveTypeNews') return news.byId.has(id);
+function savable(news: NewsState, data: SeedData, saveType: string, id: string): boolean {
+  if (saveType === 'SaveTypeNews') return news.byId.has(id) || searchNewsItem(data, id) !== undefined;
   return id.length > 0;
 }
 
@@ -198,7 +199,7 @@ export const newsResolvers: ResolverMap = {
       context: ResolverContext,
     ) {
       const news = newsOf(context.state);
-      const item = news.byId.get(args.newsID);
+      const item = news.byId.get(args.newsID) ?? searchNewsItem(context.state.data, args.newsID);
       if (!item) return null;
       const quirks = context.state.plants.has('news-detail-quirks');
       const related = relatedOf(item, context.state.data, quirks);
@@ -267,7 +268,7 @@ export const newsResolvers: ResolverMap = {
     },
     appSave(_root: unknown, args: { input: SaveInput }, context: ResolverContext) {
       const news = newsOf(context.state);
-      if (!savable(news, args.input.saveType, args.input.id)) return false;
+      if (!savable(news, context.state.data, args.input.saveType, args.input.id)) return false;
       savesOf(news, sessionAccount(context)).add(`${args.input.saveType}:${args.input.id}`);
       return true;
     },
@@ -277,7 +278,7 @@ export const newsResolvers: ResolverMap = {
       context: ResolverContext,
     ) {
       const news = newsOf(context.state);
-      if (!savable(news, args.input.saveType, args.input.saveID)) return false;
+      if (!savable(news, context.state.data, args.input.saveType, args.input.saveID)) return false;
       savesOf(news, sessionAccount(context)).delete(`${args.input.saveType}:${args.input.saveID}`);
       return true;
     },
