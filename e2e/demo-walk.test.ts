@@ -120,8 +120,6 @@ const UNREACHED_REASONS: Readonly<Record<string, string>> = {
   '/research_list': 'pending: the research pages of "资讯研报" (later work)',
   '/research_profile': 'pending: the research pages of "资讯研报" (later work)',
   '/research_photo_viewer': 'pending: the research pages of "资讯研报" (later work)',
-  '/funds_info': 'pending: the news pages of "资讯研报" (later work)',
-  '/news_detail': 'pending: the news pages of "资讯研报" (later work)',
 };
 
 const demo = DEMO_ACCOUNTS[0]!;
@@ -996,8 +994,8 @@ async function equityTreeCard(walk: Walk, entrance: string): Promise<void> {
 }
 
 /**
- * "资讯研报" on its news page: the first topic's rows, and the topic editor from the strip's
- * button. The rows open /news_detail and /funds_info, which come later.
+ * "资讯研报" on its news page: the first topic's rows, the topic editor from the strip's button,
+ * a news row's detail and a fund announcement's page.
  */
 async function walkNewsTab(walk: Walk): Promise<void> {
   const page = walk.page;
@@ -1014,7 +1012,24 @@ async function walkNewsTab(walk: Walk): Promise<void> {
   await walk.visit(`${walk.say('资讯')} › "${walk.say('全部分类')}"`, () =>
     page.getByTestId('news-topics-button').click(),
   );
+  // A news row and, further down the first topic (投融资), a fund announcement's.
+  await walk.visit(`${walk.say('资讯')} › row 1`, () =>
+    rows.filter({ hasNotText: FUND_TITLE }).first().click(),
+  );
+  const fund = rows.filter({ hasText: FUND_TITLE }).first();
+  const list = page.locator(
+    '[data-page-name="Information"] [aria-hidden="false"] [data-testid="refresh-list"]',
+  );
+  const found = await walk.poll(async () => {
+    await list.evaluate((el) => el.scrollBy(0, 300));
+    return (await fund.count()) > 0;
+  }, SETTLE_MS);
+  if (!found) walk.fail('/skeleton', walk.say('资讯'), 'no fund announcement row shows');
+  else await walk.visit(`${walk.say('资讯')} › fund announcement`, () => fund.click());
 }
+
+/** What the titles of the stand-in's fund announcements say. */
+const FUND_TITLE = '备案情况的公告';
 
 /** The tabs of the bottom bar whose page holds nothing but its name (and its sub-tab buttons). */
 async function tabsWithoutContent(walk: Walk): Promise<string[]> {

@@ -974,7 +974,8 @@ const SCREENS: readonly Screen[] = [
     name: 'tab-exit-toast',
     start: 'signed-in',
     open: async (page) => {
-      await page.getByTestId('skeleton').waitFor();
+      // Over the home, answered without Chinese.
+      await openHome(page);
       await appAct(page, 'back');
       await page.getByTestId('toast').waitFor();
     },
