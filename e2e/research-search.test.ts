@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
-import { appSeam, newPhone, seam, startSignedIn, until } from './harness.ts';
+import { appSeam, newPhone, pagesAtRest, seam, startSignedIn, until } from './harness.ts';
 import { browser, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
@@ -270,3 +270,45 @@ for (const locale of LOCALES) {
     },
   );
 }
+
+const HISTORY = [
+  '储能',
+  '创新药',
+  'GPU算力',
+  '工业机器人',
+  'SaaS企业服务',
+  'AI芯片',
+  '先进封装',
+  LONG_HISTORY,
+];
+
+for (const locale of LOCALES)
+  test(`screens: empty, history and hot list, suggestions; back leaves the page (${locale})`, async (t) => {
+    const page = await signedIn(t, locale);
+    const depth = (await stack(page)).length;
+    await openSearch(page);
+    await pagesAtRest(page);
+    await page.screenshot({ path: `e2e/output/research-search-empty-${locale}.png` });
+    // Back brings the read-only box back, then leaves the page.
+    await appSeam(page, 'back');
+    await until(
+      () => stack(page),
+      (s) => s.length === depth,
+      'the page never left',
+    );
+
+    await research(page, 'storeHot', HOT);
+    await research(page, 'storeHistory', [...HISTORY, ...HISTORY.map((label) => `${label}2`)]);
+    await openSearch(page);
+    const switchChip = page.getByTestId('research-history-switch');
+    await switchChip.getByText(say(locale, '展开')).waitFor();
+    await page.getByTestId('research-hot').waitFor();
+    await pagesAtRest(page);
+    await page.screenshot({ path: `e2e/output/research-search-default-${locale}.png` });
+    await switchChip.click();
+    await switchChip.getByText(say(locale, '收起')).waitFor();
+
+    await box(page).pressSequentially('ai');
+    await page.getByTestId('research-suggestion').first().waitFor();
+    await page.screenshot({ path: `e2e/output/research-search-suggestions-${locale}.png` });
+  });
