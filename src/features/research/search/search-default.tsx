@@ -1,7 +1,12 @@
+import type { ReactNode } from 'react';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
+import {
+  SearchSectionHead,
+  type SearchSectionHeadProps,
+} from '../../../ui/search-box/search-section-head.tsx';
 import { HistoryItemWidget } from '../../../ui/list-item/history-item-widget.tsx';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
 import { researchSearchKeys, type SearchModel } from '../search-provider.ts';
@@ -28,29 +33,36 @@ export function SearchDefault({ provider }: { readonly provider: Provider }) {
   );
 }
 
+/** A section of the page: its head with the action at the right, then its chips. */
+function ChipSection({
+  testId,
+  title,
+  action,
+  children,
+}: SearchSectionHeadProps & { readonly testId: string; readonly children: ReactNode }) {
+  return (
+    <section data-testid={testId}>
+      <SearchSectionHead title={title} action={action} />
+      <div className={styles.chips}>{children}</div>
+    </section>
+  );
+}
+
 export function RecommendHistory({ provider }: { readonly provider: Provider }) {
   const visible = useStore(provider, (s) => s.visibleHistory);
   const folds = useStore(provider, (s) => s.rowMeasures.length > 2);
+  const remove = () => void provider.getState().historyDataDelete(researchSearchKeys()?.history);
   return (
-    <section data-testid="research-history">
-      <div className={styles.header}>
-        <span className={styles.heading}>{Lang.getLang('历史记录')}</span>
-        <button
-          type="button"
-          className={styles.action}
-          onClick={() => void provider.getState().historyDataDelete(researchSearchKeys()?.history)}
-        >
-          <VelkIcon icon="DeleteO.svg" width={14} />
-          {Lang.getLang('删除')}
-        </button>
-      </div>
-      <div className={styles.chips}>
-        {visible.map((item) => (
-          <HistoryItem key={item.label} label={item.label} provider={provider} />
-        ))}
-        {folds && <HistoryItemSwitch provider={provider} />}
-      </div>
-    </section>
+    <ChipSection
+      testId="research-history"
+      title={Lang.getLang('历史记录')}
+      action={{ icon: 'DeleteO.svg', label: Lang.getLang('删除'), onTap: remove }}
+    >
+      {visible.map((item) => (
+        <HistoryItem key={item.label} label={item.label} provider={provider} />
+      ))}
+      {folds && <HistoryItemSwitch provider={provider} />}
+    </ChipSection>
   );
 }
 
@@ -63,38 +75,29 @@ export function HistoryItem({ label, provider }: { readonly label: string; reado
 export function HistoryItemSwitch({ provider }: { readonly provider: Provider }) {
   const expanded = useStore(provider, (s) => s.expanded);
   return (
-    <div className={styles.chipBox}>
-      <button
-        type="button"
-        className={styles.switch}
-        aria-expanded={expanded}
-        data-testid="research-history-switch"
-        onClick={() => provider.getState().historyViewChange()}
-      >
-        {Lang.getLang(expanded ? '收起' : '展开')}
-        <VelkIcon icon={expanded ? 'UpO.svg' : 'DownO.svg'} width={14} color="#333333" />
-      </button>
-    </div>
+    <HistoryItemWidget
+      text={Lang.getLang(expanded ? '收起' : '展开')}
+      trailing={<VelkIcon icon={expanded ? 'UpO.svg' : 'DownO.svg'} width={14} color="#333333" />}
+      width={66}
+      testId="research-history-switch"
+      onTap={() => provider.getState().historyViewChange()}
+    />
   );
 }
 
 export function RecommendHot({ provider }: { readonly provider: Provider }) {
   const visible = useStore(provider, (s) => s.visibleHot);
+  const next = () => provider.getState().hotViewChange();
   return (
-    <section data-testid="research-hot">
-      <div className={styles.header}>
-        <span className={styles.heading}>{Lang.getLang('热门搜索')}</span>
-        <button type="button" className={styles.action} onClick={() => provider.getState().hotViewChange()}>
-          <VelkIcon icon="assets/images/refurbish.svg" width={14} />
-          {Lang.getLang('换一批')}
-        </button>
-      </div>
-      <div className={styles.chips}>
-        {visible.map((item, i) => (
-          <HotItem key={`${i}:${item.label}`} label={item.label} provider={provider} />
-        ))}
-      </div>
-    </section>
+    <ChipSection
+      testId="research-hot"
+      title={Lang.getLang('热门搜索')}
+      action={{ icon: 'assets/images/refurbish.svg', label: Lang.getLang('换一批'), onTap: next }}
+    >
+      {visible.map((item, i) => (
+        <HotItem key={`${i}:${item.label}`} label={item.label} provider={provider} />
+      ))}
+    </ChipSection>
   );
 }
 

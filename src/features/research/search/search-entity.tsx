@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Lang } from '../../../core/lang.ts';
 import { useBackHandler, usePageContext } from '../../../core/navigator/page-context.ts';
+import { SearchCancelBar } from '../../../ui/search-box/search-cancel-bar.tsx';
 import { SearchInputWidget } from '../../../ui/search-box/search-input-widget.tsx';
 import { keywordHint, SearchHint, SearchShowWidget } from '../../../ui/search-box/search-show-widget.tsx';
 import { researchListProvider } from '../research-list-provider.ts';
@@ -60,36 +60,28 @@ export function SearchEntity() {
 
   return (
     <div className={styles.page} data-testid="research-search-page">
-      <div className={styles.bar}>
-        <div className={styles.box}>
-          {input ? (
-            <SearchInputWidget
-              value={text}
-              onChange={change}
-              showClear={text !== ''}
-              hint={keywordHint()}
-              onSearch={(value) => {
-                recordKeyword(provider, value);
-                openResearchList(context, value);
-              }}
-            />
-          ) : (
-            <div className={styles.readOnly}>
-              <SearchShowWidget onTap={() => {}} />
-            </div>
-          )}
-        </div>
-        <button
-          type="button"
-          className={styles.cancel}
-          onClick={() => {
-            setInput(false);
-            openResearchList(context, text);
-          }}
-        >
-          {Lang.getLang('取消')}
-        </button>
-      </div>
+      <SearchCancelBar
+        readOnly={!input}
+        onCancel={() => {
+          setInput(false);
+          openResearchList(context, text);
+        }}
+      >
+        {input ? (
+          <SearchInputWidget
+            value={text}
+            onChange={change}
+            showClear={text !== ''}
+            hint={keywordHint()}
+            onSearch={(value) => {
+              recordKeyword(provider, value);
+              openResearchList(context, value);
+            }}
+          />
+        ) : (
+          <SearchShowWidget onTap={() => {}} />
+        )}
+      </SearchCancelBar>
       <div className={styles.body}>
         <SearchDefault provider={provider} />
         {text !== '' && (
