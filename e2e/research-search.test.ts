@@ -2,21 +2,13 @@
 // and late answers dropped, every choice ending on the research list, the stored history and the
 // hot list's batches, against the stand-in.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
 import { appSeam, newPhone, pagesAtRest, seam, startSignedIn, until } from './harness.ts';
-import { browser, standIn, useStandInAndBrowser } from './suite.ts';
+import { browser, LOCALES, say, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
-
-const LANG = JSON.parse(readFileSync(new URL('../src/i18n/lang.json', import.meta.url), 'utf8')) as Record<
-  string,
-  string[] | undefined
->;
-const say = (locale: string, zh: string) => (locale === 'zh-CN' ? zh : (LANG[zh]?.[0] ?? zh));
-const LOCALES = ['zh-CN', 'en-US'];
 
 const HOT = [
   'AI芯片',
