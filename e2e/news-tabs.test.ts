@@ -1,22 +1,13 @@
 // The news page of "资讯研报": topic tabs with paged lists, the topic editor and the container's
 // labels, against the stand-in.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
 import { appAct, appSeam, recordToasts, standInSession, until } from './harness.ts';
-import { signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import { LOCALES, say, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
-
-const LANG = JSON.parse(readFileSync(new URL('../src/i18n/lang.json', import.meta.url), 'utf8')) as Record<
-  string,
-  string[] | undefined
->;
-/** The app's text for `zh` in `locale` (topic names come from the service and stay as they are). */
-const say = (locale: string, zh: string) => (locale === 'zh-CN' ? zh : (LANG[zh]?.[0] ?? zh));
-const LOCALES = ['zh-CN', 'en-US'];
 
 const variablesOf = (entry: JournalEntry) =>
   ((entry.body as { variables?: Record<string, unknown> } | undefined)?.variables ?? {}) as Record<

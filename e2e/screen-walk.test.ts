@@ -510,6 +510,28 @@ async function openBarEntry(page: Page, realmId: string, entry: { en: string; zh
 }
 
 /**
+ * The research search page of the signed-in user, with a stored history and hot list of Latin
+ * names (the research home stores the service's Chinese ones), opened as the research pages' box
+ * opens it (the list page's box is not there yet).
+ */
+async function openResearchSearch(page: Page) {
+  await page.getByTestId('skeleton').waitFor();
+  const research = (name: string, ...args: unknown[]) => seam(page, 'research', name, ...args);
+  await page.waitForFunction(() =>
+    Boolean((window as unknown as { __velkTest?: { research?: unknown } }).__velkTest?.research),
+  );
+  for (let i = 0; !(await research('phoneKnown')); i++) {
+    assert.ok(i < 100, 'the user never loaded');
+    await page.waitForTimeout(100);
+  }
+  await research('storeHistory', ['GPU', 'SaaS', 'eVTOL', 'mRNA vaccines', 'CXO']);
+  await research('storeHot', ['AI chips', 'Energy storage', 'Robotics', 'Biotech', 'Cloud']);
+  await research('openSearch');
+  await page.getByTestId('research-search-page').getByRole('textbox').waitFor();
+  await page.getByTestId('research-hot').waitFor();
+}
+
+/**
  * Waits until the screen stands still: no CSS animation running, and the inline styles that the
  * UI kit's spring animations write (dialogs, sheets, masks) unchanged across two looks 150 ms apart.
  */
@@ -1022,6 +1044,49 @@ const SCREENS: readonly Screen[] = [
         .getByTestId('search-history')
         .getByText(say(T('No search history yet', '暂无历史搜索记录')))
         .waitFor();
+    },
+  },
+  {
+    // A history and a hot list of Latin names: the page's own texts, not the service's.
+    name: 'research-search',
+    start: 'signed-in',
+    open: async (page) => {
+      await openResearchSearch(page);
+      await page.getByTestId('research-history').getByRole('button', { name: 'GPU' }).waitFor();
+    },
+  },
+  {
+    name: 'research-search-suggestions',
+    start: 'signed-in',
+    open: async (page) => {
+      await standIn.control.fault({
+        match: { operation: 'ArticleSuggestion' },
+        body: {
+          data: {
+            appArticleSuggestion: {
+              __typename: 'ArticleSuggestionConnection',
+              totalCount: 2,
+              nodes: [
+                {
+                  __typename: 'ArticleSuggestion',
+                  entityID: 'RS1',
+                  entityName: 'AI chips report',
+                  entityType: 'VERTICAL',
+                },
+                {
+                  __typename: 'ArticleSuggestion',
+                  entityID: 'RS2',
+                  entityName: 'Large AI models',
+                  entityType: 'VERTICAL',
+                },
+              ],
+            },
+          },
+        },
+      });
+      await openResearchSearch(page);
+      await page.getByTestId('research-search-page').getByRole('textbox').fill('ai');
+      await page.getByTestId('research-suggestion').nth(1).waitFor();
     },
   },
   {

@@ -1,5 +1,6 @@
 // The start the browser-test files share: the file's stand-in and browser, and the phones its tests
 // open on them: held on the splash page, at rest on the sign-in page, or started signed in.
+import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { PlantName } from '../service/plants.ts';
@@ -143,3 +144,12 @@ export async function fullScreenPhone(t: TestContext, locale = 'zh-CN'): Promise
   await seam(page, 'fullScreen', 'useDoubles');
   return page;
 }
+
+const LANG = JSON.parse(readFileSync(new URL('../src/i18n/lang.json', import.meta.url), 'utf8')) as Record<
+  string,
+  string[] | undefined
+>;
+/** The app's text for `zh` in `locale` (names from the service have no entry and stay as they are). */
+export const say = (locale: string, zh: string): string => (locale === 'zh-CN' ? zh : (LANG[zh]?.[0] ?? zh));
+/** The two languages a page's tests run in. */
+export const LOCALES: readonly string[] = ['zh-CN', 'en-US'];

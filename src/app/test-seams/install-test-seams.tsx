@@ -51,4 +51,5 @@ export function installTestSeams(): void {
   void import('./equity-chart-seams.ts').then((m) => m.installEquityChartSeams());
   void import('./statement-seams.ts').then((m) => m.installStatementSeams());
   void import('./issuance-seams.ts').then((m) => m.installIssuanceSeams());
+  void import('./research-seams.ts').then((m) => m.installResearchSeams());
 }

@@ -55,6 +55,21 @@ describe('routes defined later', () => {
   });
 });
 
+describe('an opening', () => {
+  it.each([
+    [{}, 'material', 250],
+    [{ transition: 'fade' as const }, 'fade', 500],
+    [{ transition: 'fade' as const, duration: 240 }, 'fade', 240],
+    [{ duration: 100 }, 'material', 100],
+  ])('with %o comes in as %s over %i ms', (options, transition, duration) => {
+    const router = new Router();
+    const context = { navigator: createNavigator(), showToast: () => {} };
+    router.define('/page', () => 'page', { transition: 'material', duration: 250 });
+    void router.navigateTo(context, '/page', options);
+    expect(context.navigator.top).toMatchObject({ transition, duration });
+  });
+});
+
 describe('text carried as UTF-8 byte values', () => {
   it.each(['AB', '芯片图表 2024', 'a&b?c=d#e', '👍 ok', ''])('%j goes there and back', (text) => {
     const encoded = RouterTools.stringEncode(text);

@@ -126,6 +126,10 @@ export interface NavigateOptions {
   readonly replace?: boolean;
   /** Makes the page the only one on the stack. */
   readonly clearStack?: boolean;
+  /** This opening's transition instead of the route's own. */
+  readonly transition?: Transition;
+  /** This opening's duration (ms) instead of the route's own. */
+  readonly duration?: number;
 }
 
 export class Router {
@@ -238,9 +242,12 @@ export class Router {
   }
 
   #open<T>(context: PageContext, path: string, options: boolean | NavigateOptions): Promise<T | undefined> {
-    const { replace = false, clearStack = false } =
-      typeof options === 'boolean' ? { replace: options } : options;
-    const { handler, params, transition, duration } = this.match(path);
+    const given: NavigateOptions = typeof options === 'boolean' ? { replace: options } : options;
+    const { replace = false, clearStack = false } = given;
+    const matched = this.match(path);
+    const { handler, params } = matched;
+    const transition = given.transition ?? matched.transition;
+    const duration = given.duration ?? (given.transition === undefined ? matched.duration : undefined);
     const element = buildRoute(handler, params);
     const push = { path, transition, ...(duration === undefined ? {} : { duration }) };
     const nav = context.navigator;

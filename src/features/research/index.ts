@@ -1,3 +1,6 @@
-// The research feature's public face. Today: the list state, which the main tab frame starts at
-// its opening so that tabs, filters and a first page are ready before the list is shown.
+// The research feature's public face. The list state, which the main tab frame starts at its
+// opening so that tabs, filters and a first page are ready before the list is shown; the research
+// search's opener and its state (held by the search and list pages, read by the test build).
 export { researchListProvider } from './research-list-provider.ts';
+export { researchSearchKeys, searchProvider } from './search-provider.ts';
+export { openResearchSearch } from './search/open-research-search.ts';

@@ -6,6 +6,7 @@ import { ScreenUtil, DESIGN_WIDTH } from '../../core/screen-util.ts';
 import { Tools } from '../../core/tools/tools.ts';
 import { logNormal } from '../../core/velk-log.ts';
 import { logParam, VDUserLog } from '../../net/user-log.ts';
+import { SearchSectionHead } from '../../ui/search-box/search-section-head.tsx';
 import { useLongPress } from '../../ui/motion/use-long-press.ts';
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
 import { chipLabel, foldHistory } from './history-fold.ts';
@@ -55,19 +56,16 @@ export function DefaultPageHistory() {
         if (!(event.target as Element).closest('button')) SearchPageProvider.setOnLongPressKey('');
       }}
     >
-      <div className={styles.header}>
-        <span className={styles.heading}>{Lang.getLang('历史搜索')}</span>
-        {keys.length > 0 && (
-          <button
-            type="button"
-            className={styles.deleteAll}
-            onClick={() => SearchPageProvider.deleteSearchList(context)}
-          >
-            <VelkIcon icon="DeleteO.svg" width={14} />
-            {Lang.getLang('删除')}
-          </button>
-        )}
-      </div>
+      <SearchSectionHead
+        title={Lang.getLang('历史搜索')}
+        {...(keys.length > 0 && {
+          action: {
+            icon: 'DeleteO.svg',
+            label: Lang.getLang('删除'),
+            onTap: () => SearchPageProvider.deleteSearchList(context),
+          },
+        })}
+      />
       {keys.length === 0 ? (
         <div className={styles.none}>{Lang.getLang('暂无历史搜索记录')}</div>
       ) : (

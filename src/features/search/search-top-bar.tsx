@@ -1,10 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
+import { SearchCancelBar } from '../../ui/search-box/search-cancel-bar.tsx';
 import { VelkDataSearchInput } from '../../ui/search-box/velk-data-search-input.tsx';
 import type { EditableSearchBoxProps } from './search-inputs.tsx';
 import { SearchPageProvider } from './search-page-provider.ts';
-import styles from './search-top-bar.module.css';
 
 /** How long a search page shows the read-only box (which rides the page transition) before the editable one. */
 export const EDITABLE_AFTER_MS = 500;
@@ -30,26 +29,19 @@ export function SearchTopBar({ keyword, Box, text, onText, onSearch, onTap }: Se
   }, []);
 
   return (
-    <div className={styles.bar} data-testid="search-top-bar">
-      <div className={styles.box}>
-        {editable ? (
-          <Box value={text} onChange={onText} showClear={text !== ''} onSearch={onSearch} onTap={onTap} />
-        ) : (
-          <div className={styles.readOnly}>
-            <VelkDataSearchInput keyword={keyword} />
-          </div>
-        )}
-      </div>
-      <button
-        type="button"
-        className={styles.cancel}
-        onClick={() => {
-          SearchPageProvider.setKey('');
-          context.navigator.pop();
-        }}
-      >
-        {Lang.getLang('取消')}
-      </button>
-    </div>
+    <SearchCancelBar
+      testId="search-top-bar"
+      readOnly={!editable}
+      onCancel={() => {
+        SearchPageProvider.setKey('');
+        context.navigator.pop();
+      }}
+    >
+      {editable ? (
+        <Box value={text} onChange={onText} showClear={text !== ''} onSearch={onSearch} onTap={onTap} />
+      ) : (
+        <VelkDataSearchInput keyword={keyword} />
+      )}
+    </SearchCancelBar>
   );
 }

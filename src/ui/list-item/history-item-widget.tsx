@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+import { sw } from '../design-units/design-units.ts';
 import { VelkText } from '../velk-text/velk-text.tsx';
 import styles from './list-item.module.css';
 
@@ -6,6 +8,11 @@ export interface HistoryItemWidgetProps {
   /** UTF-16 code units kept before "..." is appended; default 24. */
   readonly maxLength?: number;
   readonly onTap: () => void;
+  /** Drawn after the text (a switch chip's arrow). */
+  readonly trailing?: ReactNode;
+  /** Design units (× sw); by default as wide as its text. */
+  readonly width?: number;
+  readonly testId?: string;
 }
 
 /** The text of a history chip: cut to `maxLength` code units and marked with "...". */
@@ -14,11 +21,25 @@ export function historyLabel(text: string, maxLength = 24): string {
 }
 
 /** One chip of a search history; a tap anywhere on it calls `onTap`. */
-export function HistoryItemWidget({ text, maxLength = 24, onTap }: HistoryItemWidgetProps) {
+export function HistoryItemWidget({
+  text,
+  maxLength = 24,
+  onTap,
+  trailing,
+  width,
+  testId,
+}: HistoryItemWidgetProps) {
   return (
     <div className={styles.chipBox}>
-      <button type="button" className={styles.chip} onClick={onTap}>
+      <button
+        type="button"
+        className={styles.chip}
+        style={width === undefined ? undefined : { width: sw(width), justifyContent: 'center' }}
+        data-testid={testId}
+        onClick={onTap}
+      >
         <VelkText text={historyLabel(text, maxLength)} />
+        {trailing}
       </button>
     </div>
   );

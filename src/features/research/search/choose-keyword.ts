@@ -1,0 +1,29 @@
+/**
+ * How a choice on the research search page lands on the research list: the list is opened in
+ * place of the search page, fading in, with the chosen text as its `searchKey` (none for "").
+ */
+import type { StoreApi } from 'zustand/vanilla';
+import type { PageContext } from '../../../core/navigator/page-context.ts';
+import { encodeRouteValue, router } from '../../../core/navigator/router.tsx';
+import { researchListProvider } from '../research-list-provider.ts';
+import { researchSearchKeys, type SearchModel } from '../search-provider.ts';
+
+const LIST_FADE_MS = 240;
+
+export function openResearchList(context: PageContext, text: string): void {
+  const path = text === '' ? '/research_list' : `/research_list?searchKey=${encodeRouteValue(text)}`;
+  void router.navigateTo(context, path, { replace: true, transition: 'fade', duration: LIST_FADE_MS });
+}
+
+/** Records `text` in the signed-in user's history (nothing while the phone is unknown). */
+export function recordKeyword(provider: StoreApi<SearchModel>, text: string): void {
+  void provider.getState().setHistoryData(text, researchSearchKeys()?.history);
+}
+
+/** A chip or suggestion: the list takes the whole label as its keyword and reloads from page one. */
+export function searchFor(context: PageContext, provider: StoreApi<SearchModel>, label: string): void {
+  researchListProvider.getState().setSearchText(label);
+  provider.getState().setSearchKey(label);
+  void researchListProvider.getState().getList({ init: true });
+  openResearchList(context, label);
+}
