@@ -1,0 +1,80 @@
+/**
+ * "/research_list": the research reports or charts with the service's filters. The search box
+ * and "清除" sit in the bar; the filter bar lies over the top of the list. The page shows the
+ * list state as the last caller left it and loads nothing itself, except when it is opened with
+ * a keyword: then it records it in the search history and asks the first page for it.
+ */
+import { useEffect } from 'react';
+import { useStore } from 'zustand';
+import { Lang } from '../../../core/lang.ts';
+import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
+import { SearchShowWidget } from '../../../ui/search-box/search-show-widget.tsx';
+import { researchListProvider, useResearchList } from '../research-list-provider.ts';
+import { researchProvider } from '../research-provider.ts';
+import { researchSearchKeys, searchProvider } from '../search-provider.ts';
+import { ResearchListFilters } from './research-list-filters.tsx';
+import { ResearchListWidget } from './research-list-widget.tsx';
+import styles from './research-list-page.module.css';
+
+export interface ResearchListProps {
+  /** A keyword to search for at the opening; "" shows the list as it is. */
+  readonly searchKey: string;
+}
+
+export function ResearchList({ searchKey }: ResearchListProps) {
+  const context = usePageContext();
+  const search = searchProvider.useHeld();
+  const research = researchProvider.useHeld();
+  // Built again whenever the research tab values notify.
+  useStore(research, (s) => s.searches);
+  const keyword = useStore(search, (s) => s.keyword);
+  const searchText = useResearchList((s) => s.searchText);
+  const filterActive = useResearchList((s) => s.filterActive);
+
+  useEffect(() => {
+    const list = researchListProvider.getState();
+    // Opened before the tabs were ever asked (a link at launch): ask them, or nothing would end.
+    if (list.rootModel === undefined) list.getFilterTab();
+    if (searchKey === '') return;
+    // After the first frame, as the page is drawn with the state it was opened on.
+    const frame = requestAnimationFrame(() => {
+      void search.getState().setHistoryData(searchKey, researchSearchKeys()?.history);
+      researchListProvider.getState().setSearchText(searchKey);
+      search.getState().setSearchKey(searchKey);
+      void researchListProvider.getState().getList({ init: true });
+      research.getState().search(searchKey);
+    });
+    return () => cancelAnimationFrame(frame);
+    // The keyword is taken once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => () => research.getState().resetBufferedFilterInputs(), [research]);
+
+  const openSearch = () =>
+    void import('../search/open-research-search.ts').then((m) => m.openResearchSearch(context));
+  const clear = () => {
+    search.getState().setSearchKey('');
+    researchListProvider.getState().clearFilter();
+  };
+  // A search state taken up afresh starts empty while the list keeps its keyword for the run.
+  const shown = keyword !== '' ? keyword : searchText;
+  const clearButton = (
+    <button key="clear" type="button" className={styles.clear} data-testid="research-clear" onClick={clear}>
+      {Lang.getLang('清除')}
+    </button>
+  );
+  return (
+    <div className={styles.page} data-testid="research-list-page">
+      {AppBarSet.universal({
+        titleCenter: false,
+        titleWidget: <SearchShowWidget text={shown === '' ? undefined : shown} onTap={openSearch} />,
+        actionsWidgets: filterActive ? [clearButton] : [<div key="gap" className={styles.noClear} />],
+      })}
+      <div className={styles.body}>
+        <ResearchListWidget />
+        <ResearchListFilters />
+      </div>
+    </div>
+  );
+}
