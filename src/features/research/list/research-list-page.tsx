@@ -68,7 +68,11 @@ export function ResearchList({ searchKey }: ResearchListProps) {
     <div className={styles.page} data-testid="research-list-page">
       {AppBarSet.universal({
         titleCenter: false,
-        titleWidget: <SearchShowWidget text={shown === '' ? undefined : shown} onTap={openSearch} />,
+        titleWidget: (
+          <div className={styles.searchSlot}>
+            <SearchShowWidget text={shown === '' ? undefined : shown} onTap={openSearch} />
+          </div>
+        ),
         actionsWidgets: filterActive ? [clearButton] : [<div key="gap" className={styles.noClear} />],
       })}
       <div className={styles.body}>
