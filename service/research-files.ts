@@ -1,4 +1,5 @@
 // The research pictures the report and chart entries name ("/storage/resource/get/research/…"):
+// relative addresses, so the app asks them below its service domain ("/v3" or the staging path).
 // "cover-<n>.png" a report cover, "chart-<n>.png" a bar chart, drawn here as small PNGs of the
 // stand-in's own (n picks the colours and the bars); any other name 404. Journaled as files.
 import { Buffer } from 'node:buffer';
@@ -7,7 +8,8 @@ import { send } from './http.ts';
 import { allowAnyOrigin } from './outside-files.ts';
 import type { Route } from './router.ts';
 
-export const RESEARCH_FILES_PREFIX = '/storage/resource/get/research';
+export const RESEARCH_FILES_PATH = '/storage/resource/get/research';
+const DOMAIN_PATHS = ['', '/v3', '/velkdata/backend'];
 
 type Rgb = readonly [number, number, number];
 const PALETTE: readonly Rgb[] = [
@@ -76,22 +78,20 @@ function coverPicture(n: number): Buffer {
 const cache = new Map<string, Buffer>();
 
 export function researchFileRoutes(): Route[] {
-  return [
-    {
-      prefix: RESEARCH_FILES_PREFIX,
-      kind: 'file',
-      handle(request) {
-        if (allowAnyOrigin(request)) return;
-        const match = /^\/(cover|chart)-(\d{1,3})\.png$/.exec(request.subPath);
-        if (!match) return send(request.res, 404, 'text/plain; charset=utf-8', 'no such file');
-        let body = cache.get(request.subPath);
-        if (!body) {
-          const n = Number(match[2]);
-          body = match[1] === 'cover' ? coverPicture(n) : chartPicture(n);
-          cache.set(request.subPath, body);
-        }
-        send(request.res, 200, 'image/png', body);
-      },
+  return DOMAIN_PATHS.map((domain): Route => ({
+    prefix: `${domain}${RESEARCH_FILES_PATH}`,
+    kind: 'file',
+    handle(request) {
+      if (allowAnyOrigin(request)) return;
+      const match = /^\/(cover|chart)-(\d{1,3})\.png$/.exec(request.subPath);
+      if (!match) return send(request.res, 404, 'text/plain; charset=utf-8', 'no such file');
+      let body = cache.get(request.subPath);
+      if (!body) {
+        const n = Number(match[2]);
+        body = match[1] === 'cover' ? coverPicture(n) : chartPicture(n);
+        cache.set(request.subPath, body);
+      }
+      send(request.res, 200, 'image/png', body);
     },
-  ];
+  }));
 }
