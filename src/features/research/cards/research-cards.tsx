@@ -3,7 +3,7 @@
  * marked, publisher and authors, date and page count) and `ChartCard` (a chart taken from a
  * report). Each is given the `data` text of one list entry and decodes it once per text.
  */
-import { memo, useMemo, type KeyboardEvent } from 'react';
+import { memo, useMemo, type KeyboardEvent, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
@@ -20,9 +20,41 @@ export const REPORT_TAP_EVENT = '922609440012';
 
 const DIVIDER = { dividerColor: 'var(--velk-divider)', dividerMargin: '3px 8px', showDivider: true };
 
-const enterOpens = (open: () => void) => (event: KeyboardEvent) => {
-  if (event.key === 'Enter') open();
-};
+/** A card that opens `route` when tapped (or on Enter), after `before` when given. */
+function TapCard({
+  className,
+  testId,
+  route,
+  before,
+  children,
+}: {
+  className?: string;
+  testId: string;
+  route: string;
+  before?: () => void;
+  children: ReactNode;
+}) {
+  const context = usePageContext();
+  const open = () => {
+    before?.();
+    void router.navigateTo(context, route);
+  };
+  return (
+    <div
+      className={className}
+      role="link"
+      tabIndex={0}
+      data-testid={testId}
+      {...preloadOnPress(route)}
+      onClick={open}
+      onKeyDown={(event: KeyboardEvent) => {
+        if (event.key === 'Enter') open();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
 
 /** A title of at most two lines, its highlights marked in their order. */
 export function HighlightTitle({ title, highlights }: { title: string; highlights: readonly string[] }) {
@@ -45,21 +77,9 @@ export function HighlightTitle({ title, highlights }: { title: string; highlight
 export const ReportCard = memo(function ReportCard({ entryJson }: { entryJson: string }) {
   const context = usePageContext();
   const entry = useMemo(() => readReport(entryJson), [entryJson]);
-  const route = reportRoute(entry);
-  const open = () => {
-    VDUserLog.send(REPORT_TAP_EVENT, context, [logParam('click', '研报详情页点击次数')]);
-    void router.navigateTo(context, route);
-  };
+  const logTap = () => VDUserLog.send(REPORT_TAP_EVENT, context, [logParam('click', '研报详情页点击次数')]);
   return (
-    <div
-      className={styles.report}
-      role="link"
-      tabIndex={0}
-      data-testid="report-card"
-      {...preloadOnPress(route)}
-      onClick={open}
-      onKeyDown={enterOpens(open)}
-    >
+    <TapCard className={styles.report} testId="report-card" route={reportRoute(entry)} before={logTap}>
       <HighlightTitle title={entry.title} highlights={entry.highlights} />
       <div className={styles.meta}>
         <TextSegmentationWidget {...DIVIDER}>
@@ -77,7 +97,7 @@ export const ReportCard = memo(function ReportCard({ entryJson }: { entryJson: s
           <span>{entry.date}</span>
         )}
       </div>
-    </div>
+    </TapCard>
   );
 });
 
@@ -101,23 +121,12 @@ function ChartPicture({ address }: { address: string }) {
 }
 
 export const ChartCard = memo(function ChartCard({ entryJson }: { entryJson: string }) {
-  const context = usePageContext();
   // The card is built again whenever the research tab values change.
   useStore(researchProvider.useHeld(), (s) => s.searches);
   const entry = useMemo(() => readChart(entryJson), [entryJson]);
   if (!entry) return null;
-  const route = chartRoute(entry);
-  const open = () => void router.navigateTo(context, route);
   return (
-    <div
-      className={styles.chart}
-      role="link"
-      tabIndex={0}
-      data-testid="chart-card"
-      {...preloadOnPress(route)}
-      onClick={open}
-      onKeyDown={enterOpens(open)}
-    >
+    <TapCard className={styles.chart} testId="chart-card" route={chartRoute(entry)}>
       <ChartPicture address={entry.uri} />
       <p className={styles.chartName}>{entry.name}</p>
       {entry.pages !== undefined && (
@@ -127,6 +136,6 @@ export const ChartCard = memo(function ChartCard({ entryJson }: { entryJson: str
             : `Source (${entry.pages} pages): ${entry.reportTitle}`}
         </p>
       )}
-    </div>
+    </TapCard>
   );
 });

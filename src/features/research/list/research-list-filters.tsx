@@ -170,36 +170,17 @@ export function ResearchListFilters() {
         />
         <div className={styles.buttons}>
           {/* A tab with fewer filters leaves the missing buttons' room empty. */}
-          <div className={styles.slot}>
-            {hasFirst && (
-              <ResearchFilterButton
-                label={firstLabel}
-                open={firstOpen}
-                onTap={() => actions().switchFirstItem()}
-                testId="filter-first"
-              />
-            )}
-          </div>
-          <div className={styles.slot}>
-            {hasSecond && (
-              <ResearchFilterButton
-                label={secondLabel}
-                open={secondOpen}
-                onTap={() => actions().switchSecondItem()}
-                testId="filter-second"
-              />
-            )}
-          </div>
-          <div className={styles.slot}>
-            {hasOther && (
-              <ResearchFilterButton
-                label={otherLabel}
-                open={otherOpen}
-                onTap={() => actions().switchOtherItems()}
-                testId="filter-other"
-              />
-            )}
-          </div>
+          {(
+            [
+              [hasFirst, firstLabel, firstOpen, () => actions().switchFirstItem(), 'filter-first'],
+              [hasSecond, secondLabel, secondOpen, () => actions().switchSecondItem(), 'filter-second'],
+              [hasOther, otherLabel, otherOpen, () => actions().switchOtherItems(), 'filter-other'],
+            ] as const
+          ).map(([shown, label, isOpen, onTap, testId]) => (
+            <div key={testId} className={styles.slot}>
+              {shown && <ResearchFilterButton label={label} open={isOpen} onTap={onTap} testId={testId} />}
+            </div>
+          ))}
         </div>
       </div>
       {open && (

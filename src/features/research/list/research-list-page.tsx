@@ -4,7 +4,7 @@
  * list state as the last caller left it and loads nothing itself, except when it is opened with
  * a keyword: then it records it in the search history and asks the first page for it.
  */
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
@@ -32,20 +32,25 @@ export function ResearchList({ searchKey }: ResearchListProps) {
   const searchText = useResearchList((s) => s.searchText);
   const filterActive = useResearchList((s) => s.filterActive);
 
-  useEffect(() => {
+  // Opened with a keyword, the rows the list state held are another search's: none show until
+  // the keyword's first page has been answered (without the busy view).
+  const [waiting, setWaiting] = useState(searchKey !== '');
+  // Before the first paint, so that the keyword's request is on its way while the page is drawn.
+  useLayoutEffect(() => {
     const list = researchListProvider.getState();
     // Opened before the tabs were ever asked (a link at launch): ask them, or nothing would end.
     if (list.rootModel === undefined) list.getFilterTab();
     if (searchKey === '') return;
-    // After the first frame, as the page is drawn with the state it was opened on.
-    const frame = requestAnimationFrame(() => {
-      void search.getState().setHistoryData(searchKey, researchSearchKeys()?.history);
-      researchListProvider.getState().setSearchText(searchKey);
-      search.getState().setSearchKey(searchKey);
-      void researchListProvider.getState().getList({ init: true });
-      research.getState().search(searchKey);
-    });
-    return () => cancelAnimationFrame(frame);
+    let live = true;
+    // The list's request first; recording the keyword in the history can follow it.
+    list.setSearchText(searchKey);
+    search.getState().setSearchKey(searchKey);
+    void list.getList({ init: true }).then(() => live && setWaiting(false));
+    void search.getState().setHistoryData(searchKey, researchSearchKeys()?.history);
+    research.getState().search(searchKey);
+    return () => {
+      live = false;
+    };
     // The keyword is taken once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -76,7 +81,7 @@ export function ResearchList({ searchKey }: ResearchListProps) {
         actionsWidgets: filterActive ? [clearButton] : [<div key="gap" className={styles.noClear} />],
       })}
       <div className={styles.body}>
-        <ResearchListWidget />
+        <ResearchListWidget hideRows={waiting} />
         <ResearchListFilters />
       </div>
     </div>

@@ -24,7 +24,7 @@ function reloadTabs(): Promise<void> {
   });
 }
 
-export function ResearchListWidget() {
+export function ResearchListWidget({ hideRows = false }: { readonly hideRows?: boolean }) {
   const loading = useResearchList((s) => s.loading);
   const rows = useResearchList((s) => s.rows);
   const chartScope = useResearchList((s) => s.chartScope);
@@ -51,7 +51,7 @@ export function ResearchListWidget() {
         <div className={styles.busy} data-testid="research-list-loading">
           <Loading scale={1} />
         </div>
-      ) : (
+      ) : hideRows ? null : (
         <PullRefreshComponents
           onRefresh={onRefresh}
           onLoad={onLoad}
