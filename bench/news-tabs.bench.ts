@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { controlClient } from '../service/control-client.ts';
 import * as floors from './floors.ts';
-import { frames, p95, signedInAtScale, throttle } from './phone.ts';
+import { frames, loadRows, p95, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROWS = 2000;
@@ -14,30 +14,6 @@ const ROUNDS = 4;
 const STEPS = 6;
 const LIST = '[data-page-name="Information"] [aria-hidden="false"] [data-testid="refresh-list"]';
 const CHIP = '[data-testid="own-topic"]';
-
-/**
- * Scrolls the shown list to its end, again and again, until it has `count` rows (a row that far
- * built: the list loads pages of 50); 2 min at most.
- */
-async function loadRows(page: Page, count: number): Promise<void> {
-  const deadline = Date.now() + 120_000;
-  const list = page.locator(LIST);
-  const last = () =>
-    list.evaluate((box) =>
-      Math.max(
-        -1,
-        ...[...box.querySelectorAll<HTMLElement>('[data-index]')].map((row) => Number(row.dataset.index)),
-      ),
-    );
-  while ((await last()) < count - 1) {
-    if (Date.now() > deadline) throw new Error(`the news list never reached ${count} rows`);
-    // Away from the end and back, as a finger would: reaching the end is a scroll into it.
-    await list.evaluate((box) => (box.scrollTop = box.scrollHeight - box.clientHeight - 300));
-    await page.waitForTimeout(100);
-    await list.evaluate((box) => (box.scrollTop = box.scrollHeight));
-    await page.waitForTimeout(300);
-  }
-}
 
 /**
  * Lifts the second chip by a 600 ms press and drags it through the centres of the others in turn
@@ -145,7 +121,7 @@ export async function run(ctx: BenchContext): Promise<void> {
       .click();
     await page.getByRole('tab', { name: '资讯', exact: true }).click();
     await page.locator(`${LIST} [data-index="0"]`).waitFor();
-    await loadRows(page, ROWS);
+    await loadRows(page, LIST, ROWS, 120);
     await throttle(page);
 
     // The floor of the fling: the rows it passes in a plain scroll box of a bare page, moved by

@@ -251,3 +251,27 @@ export function pushFixtureTimed(page: Page, name: string, props: object, shown:
     [name, props, shown] as const,
   );
 }
+
+/**
+ * Scrolls the list box `selector` to its end, again and again, until a row of index `count` - 1
+ * is built (a further page came in each time); `seconds` at most.
+ */
+export async function loadRows(page: Page, selector: string, count: number, seconds: number): Promise<void> {
+  const deadline = Date.now() + seconds * 1000;
+  const list = page.locator(selector);
+  const last = () =>
+    list.evaluate((box) =>
+      Math.max(
+        -1,
+        ...[...box.querySelectorAll<HTMLElement>('[data-index]')].map((row) => Number(row.dataset.index)),
+      ),
+    );
+  while ((await last()) < count - 1) {
+    if (Date.now() > deadline) throw new Error(`the list never reached ${count} rows`);
+    // Away from the end and back, as a finger would: reaching the end is a scroll into it.
+    await list.evaluate((box) => (box.scrollTop = box.scrollHeight - box.clientHeight - 300));
+    await page.waitForTimeout(100);
+    await list.evaluate((box) => (box.scrollTop = box.scrollHeight));
+    await page.waitForTimeout(300);
+  }
+}

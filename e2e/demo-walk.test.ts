@@ -117,7 +117,7 @@ const UNREACHED_REASONS: Readonly<Record<string, string>> = {
   '/destroy_account': 'pending: a page of "我的" (later work)',
   '/contact': 'pending: a page of "我的" (later work)',
   '/research': 'pending: the research pages of "资讯研报" (later work)',
-  '/research_list': 'pending: the research pages of "资讯研报" (later work)',
+  '/research_list': 'no entrance yet: the research home and the search that open it are later work',
   '/research_profile': 'pending: the research pages of "资讯研报" (later work)',
   '/research_photo_viewer': 'pending: the research pages of "资讯研报" (later work)',
 };

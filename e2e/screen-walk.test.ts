@@ -295,6 +295,136 @@ async function openHome(page: Page) {
   await home.getByTestId('empty').last().waitFor();
 }
 
+/** A research filter as the service sends it, with English names: "All" first. */
+const researchFilter = (kind: string, id: string, name: string, keys: readonly string[]) => ({
+  __typename: kind,
+  id,
+  icon: null,
+  name,
+  operator: null,
+  multiple: kind === 'SelectorFilter',
+  options: ['All', ...keys].map((key, i) => ({ key, value: i === 0 ? 'all' : `${id}.${i}` })),
+  defaultValue: 'all',
+  split: false,
+});
+
+/**
+ * The research list's service data answered in English (the walk checks the page's own texts):
+ * tabs named by the service's Chinese names, which the app translates, English filters, and a
+ * page of report or chart entries. The app is started again so that the tab frame asks them.
+ */
+async function openResearchList(page: Page, stage: 'reports' | 'menu' | 'other' | 'charts') {
+  const filters = [
+    researchFilter('IndustrySelectorFilter', 'research.industry_types', 'Industry', [
+      'AI',
+      'Chips',
+      'Biotech',
+      'EVs',
+    ]),
+    researchFilter('SelectorFilter', 'research.research_report_types', 'Report type', [
+      'Company',
+      'Sector',
+      'Strategy',
+    ]),
+    researchFilter('SelectorFilter', 'research.publisher_types', 'Publisher', [
+      'Velk',
+      'Brokers',
+      'Consultants',
+    ]),
+    researchFilter('SelectorFilter', 'research.time_types', 'Period', [
+      'Daily',
+      'Weekly',
+      'Monthly',
+      'Yearly',
+    ]),
+  ];
+  const tab = (id: string, name: string, listId: string, type: string, count: number) => ({
+    __typename: 'ArticleTab',
+    id,
+    name,
+    modifier: { hasUpdatedContent: false, isNew: false },
+    filters: filters.slice(0, count),
+    articleListID: listId,
+    articleType: type,
+  });
+  await standIn.control.fault({
+    match: { operation: 'ArticleTabs' },
+    body: {
+      data: {
+        appArticleTabs: [
+          tab('report', '研报', 'research.research_report_list', 'ARTICLE_TYPE_RESEARCH_REPORT', 4),
+          tab('chart', '图表', 'research.research_report_chart_list', 'ARTICLE_TYPE_RESEARCH_CHART', 3),
+        ],
+      },
+    },
+  });
+  const page_ = (type: string, entries: readonly object[]) => ({
+    data: {
+      appArticleList: {
+        totalCount: entries.length,
+        nodes: entries.map((entry, i) => ({
+          articleID: `E${i}`,
+          articleType: type,
+          data: JSON.stringify(entry),
+        })),
+        pageInfo: NO_PAGE_INFO,
+      },
+    },
+  });
+  const themes = [
+    'AI chips',
+    'Energy storage',
+    'Industrial robots',
+    'Cloud computing',
+    'mRNA vaccines',
+    'EV batteries',
+  ];
+  await standIn.control.fault({
+    match: { operation: 'ArticleList', variables: { articleListID: 'research.research_report_list' } },
+    body: page_(
+      'ARTICLE_TYPE_RESEARCH_REPORT',
+      themes.map((theme, i) => ({
+        id: `R90000${i + 1}`,
+        title: `${theme}: market size, competition and the companies to watch in 2027`,
+        hight_light_texts: [],
+        publish_company_name: ['Velk Research', 'Northstar Securities', 'Harbour Advisory'][i % 3],
+        authors: i % 3 === 2 ? [] : [{ name: 'Wang Siyuan' }, { name: 'Li Yiming' }].slice(0, 1 + (i % 2)),
+        publish_date: `2026-12-${String(20 - i).padStart(2, '0')}`,
+        number_of_pages: i === 3 ? 0 : 12 + i * 7,
+        is_collected: false,
+      })),
+    ),
+  });
+  await standIn.control.fault({
+    match: { operation: 'ArticleList', variables: { articleListID: 'research.research_report_chart_list' } },
+    body: page_(
+      'ARTICLE_TYPE_RESEARCH_CHART',
+      themes.slice(0, 3).map((theme, i) => ({
+        report_id: `R90000${i + 1}`,
+        chart_uri: `/storage/resource/get/research/chart-${i}.png`,
+        chart_name: `Figure ${i + 1}: ${theme} market size, 2020-2026`,
+        number_of_pages: 12 + i * 7,
+        report_title: `${theme}: market size, competition and the companies to watch in 2027`,
+      })),
+    ),
+  });
+  await page.reload();
+  await page.getByTestId('skeleton').waitFor();
+  await appAct(page, 'navigate', '/research_list');
+  const list = page.getByTestId('research-list-page');
+  await list.getByTestId('report-card').first().waitFor();
+  if (stage === 'menu') {
+    await list.getByTestId('filter-first').click();
+    await list.getByTestId('filter-menu').waitFor();
+  } else if (stage === 'other') {
+    await list.getByTestId('filter-other').click();
+    await list.getByTestId('filter-other-panel').waitFor();
+  } else if (stage === 'charts') {
+    await list.getByRole('tab', { name: say(T('Charts', '图表')), exact: true }).click();
+    await list.getByTestId('chart-picture').first().waitFor();
+  }
+}
+
 /** The topic editor "全部分类" from the news page, its catalogue drawn. */
 async function openTopicEditor(page: Page) {
   await openNewsPage(page);
@@ -1152,6 +1282,14 @@ const SCREENS: readonly Screen[] = [
       await page.getByTestId('news-related').waitFor();
     },
   },
+  ...(['reports', 'menu', 'other', 'charts'] as const).map((stage): Screen => ({
+    name: stage === 'reports' ? 'research-list' : `research-list-${stage}`,
+    start: 'signed-in',
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      await openResearchList(page, stage);
+    },
+  })),
   ...(['page', 'sheet', 'progress'] as const).map((stage): Screen => ({
     name: stage === 'page' ? 'funds-info' : `funds-info-${stage}`,
     start: 'signed-in',

@@ -13,6 +13,7 @@ import { atEveryModePath, upgradesAtEveryModePath } from './mode-paths.ts';
 import { restRoutes } from './rest.ts';
 import { fundFileRoutes } from './fund-files.ts';
 import { outsideFileRoutes } from './outside-files.ts';
+import { researchFileRoutes } from './research-files.ts';
 import { createRouter } from './router.ts';
 import { createState, type StandInState } from './state.ts';
 import { staticRoutes } from './static.ts';
@@ -55,6 +56,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       ...adRoutes(),
       ...appVersionRoutes(),
       ...staticRoutes(),
+      // Before the storage route of the outside files, which holds its folder.
+      ...researchFileRoutes(),
       ...outsideFileRoutes(),
       ...fundFileRoutes(),
       ...appFileRoutes(resolve(options.appDir ?? 'dist')),

@@ -201,11 +201,18 @@ function authorsOf(rng: Rng, index: number): string[] {
   return Array.from({ length: count }, () => rng.pick(SURNAMES) + rng.pick(GIVEN));
 }
 
-/** Builds the reports, newest first, published back from `nowSeconds`, and the charts of them. */
-export function createResearch(nowSeconds: number): { reports: SeedReport[]; charts: SeedChart[] } {
+/**
+ * Builds the reports, newest first, published back from `nowSeconds`, and the charts of them;
+ * `scale` multiplies the reports (benchmarks), the charts stay those of the newest 75.
+ */
+export function createResearch(
+  nowSeconds: number,
+  scale = 1,
+): { reports: SeedReport[]; charts: SeedChart[] } {
   const rng = createRng(20240705);
   const reports: SeedReport[] = [];
-  for (let index = 0; index < REPORT_COUNT; index++) {
+  const count = Math.max(REPORT_COUNT, Math.round(REPORT_COUNT * scale));
+  for (let index = 0; index < count; index++) {
     const industry = INDUSTRIES[(index * 5) % INDUSTRIES.length]!;
     const theme = rng.pick(THEMES[industry.value]!);
     const publisherType = PUBLISHER_TYPES[index % 7 === 0 ? 0 : 1 + (index % 3)]!;

@@ -45,7 +45,7 @@ const held = new WeakMap<SeedData, Research>();
 function researchOf(data: SeedData): Research {
   let research = held.get(data);
   if (!research) {
-    const { reports, charts } = createResearch(Math.floor(Date.now() / 1000));
+    const { reports, charts } = createResearch(Math.floor(Date.now() / 1000), data.scale);
     const chartsOf = new Map<string, SeedChart[]>();
     for (const chart of charts)
       chartsOf.set(chart.report.id, [...(chartsOf.get(chart.report.id) ?? []), chart]);

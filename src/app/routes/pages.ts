@@ -73,7 +73,10 @@ export const ControlEnterprise = preloadablePage('ControlEnterprise', () =>
 export const Financing = preloadablePage('Financing', () =>
   import('../../features/profile/index.ts').then((m) => m.Financing),
 );
-export const ResearchList = pendingPage<{ searchKey: string }>('ResearchList', '/research_list');
+// From an entry of its own: the list page and its cards, apart from the research feature's index.
+export const ResearchList = preloadablePage('ResearchList', () =>
+  import('../../features/research/list/research-list-page.tsx').then((m) => m.ResearchList),
+);
 export const Contact = pendingPage<object>('Contact', '/contact');
 export const FeedBack = pendingPage<object>('FeedBack', '/feedback');
 export const Profile = detailFrame('Profile');

@@ -9,6 +9,8 @@ export interface VelkTapBarProps {
   readonly barHeight: number;
   /** Taken once, when the bar is first built; later the bar keeps its own selection. */
   readonly initialIndex?: number;
+  /** Given, the bar shows this segment as chosen and follows its changes (its owner keeps the choice). */
+  readonly selectedIndex?: number;
   readonly onChange?: (index: number) => void;
 }
 
@@ -36,8 +38,15 @@ export function VelkTapItem({
  * A bar of equal segments with a short highlight that slides under the selected one. The
  * highlight is placed by the segment count alone, so labels of different widths do not move it.
  */
-export function VelkTapBar({ labels, barHeight, initialIndex = 0, onChange }: VelkTapBarProps) {
-  const [selected, setSelected] = useState(initialIndex);
+export function VelkTapBar({
+  labels,
+  barHeight,
+  initialIndex = 0,
+  selectedIndex,
+  onChange,
+}: VelkTapBarProps) {
+  const [own, setSelected] = useState(initialIndex);
+  const selected = selectedIndex ?? own;
   const n = Math.max(1, labels.length);
   // left = (W / n) × (selected + 1) − (W / n) / 2 − 8 × sw
   const left = `calc(${((2 * selected + 1) / (2 * n)) * 100}% - ${sw(8)})`;

@@ -1,0 +1,51 @@
+// The fault sweep (see fault-sweep-kit.ts): the research list's rows — the tabs with their
+// filters, asked at the tab frame's start, and a first page of the list, asked on a tab change.
+import type { Page } from 'playwright-core';
+import { appAct, storeDemoSession } from '../harness.ts';
+import { CONSENTED, openPhone, standIn } from '../suite.ts';
+import { beforeTheNews, firstOf, SETTLE_MS, sweep } from './fault-sweep-kit.ts';
+
+const listPage = (page: Page) => page.getByTestId('research-list-page');
+
+/** The list page at its end: cards of `card`, or the empty view of a failed tab or page. */
+function cardsOrEmpty(page: Page, card: string) {
+  return firstOf({
+    data: () => listPage(page).getByTestId(card).first().waitFor({ timeout: SETTLE_MS }),
+    empty: () => listPage(page).getByTestId('empty').waitFor({ timeout: SETTLE_MS }),
+  });
+}
+
+sweep([
+  {
+    request: 'GraphQL query without a page context (the research tabs, at the tab frame’s start)',
+    match: { operation: 'ArticleTabs' },
+    async open(t) {
+      const { page } = await openPhone(t, { localStorage: CONSENTED });
+      await page.getByTestId('splash-page').waitFor();
+      await storeDemoSession(page, standIn);
+      return {
+        page,
+        async send() {
+          await page.reload();
+          await page.getByTestId('skeleton').waitFor();
+          await appAct(page, 'navigate', '/research_list');
+        },
+      };
+    },
+    settled: (page) => cardsOrEmpty(page, 'report-card'),
+  },
+  {
+    request: 'GraphQL query without a page context (a first page of the research list, on a tab change)',
+    match: { operation: 'ArticleList' },
+    async open(t) {
+      const page = await beforeTheNews(t);
+      await appAct(page, 'navigate', '/research_list');
+      await listPage(page).getByTestId('report-card').first().waitFor();
+      return {
+        page,
+        send: () => listPage(page).getByRole('tab', { name: '图表', exact: true }).click(),
+      };
+    },
+    settled: (page) => cardsOrEmpty(page, 'chart-card'),
+  },
+]);
