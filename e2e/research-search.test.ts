@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
-import { appSeam, newPhone, pagesAtRest, seam, startSignedIn, until } from './harness.ts';
+import { appAct, appSeam, newPhone, pagesAtRest, seam, startSignedIn, until } from './harness.ts';
 import { browser, LOCALES, say, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
@@ -273,6 +273,31 @@ const HISTORY = [
   '先进封装',
   LONG_HISTORY,
 ];
+
+for (const locale of LOCALES)
+  test(`from the list's box, a search lands on a new list in the old one's place (${locale})`, async (t) => {
+    const page = await signedIn(t, locale);
+    await appAct(page, 'navigate', '/research_list');
+    const list = page.getByTestId('research-list-page');
+    await list.getByTestId('report-card').first().waitFor();
+    const depth = (await stack(page)).length;
+    await list.getByTestId('search-show').click();
+    await box(page).waitFor();
+    assert.equal((await stack(page)).length, depth, 'the search takes the place of the list');
+    await box(page).fill('芯片');
+    await box(page).press('Enter');
+    const after = await until(
+      () => stack(page),
+      (s) => s.at(-1) === listPath('芯片'),
+      'the list of the keyword',
+    );
+    assert.equal(after.length, depth, 'the list takes the place of the search');
+    await page.getByTestId('research-list-page').getByTestId('report-card').first().waitFor();
+    assert.match(
+      (await page.getByTestId('research-list-page').getByTestId('search-show').textContent()) ?? '',
+      /芯片/,
+    );
+  });
 
 for (const locale of LOCALES)
   test(`screens: empty, history and hot list, suggestions; back leaves the page (${locale})`, async (t) => {
