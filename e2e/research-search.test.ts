@@ -145,25 +145,27 @@ for (const locale of LOCALES) {
           'the list text',
         );
       };
+      // The page opens with the last keyword and its suggestions over the chips: clear the box first.
+      const cleared = async () => {
+        await searchPage(page).getByTestId('search-clear').click();
+        await page.getByTestId('research-suggestions').waitFor({ state: 'detached' });
+      };
       const choices: {
         readonly name: string;
         readonly act: () => Promise<void>;
         readonly opened: string;
-        readonly recorded: boolean;
       }[] = [
         // First: the list's text is still "", which an empty box leaves as it is.
-        { name: 'search key, empty box', act: () => box(page).press('Enter'), opened: '', recorded: false },
+        { name: 'search key, empty box', act: () => box(page).press('Enter'), opened: '' },
         {
           name: 'search key',
           act: () => type('储能').then(() => box(page).press('Enter')),
           opened: '储能',
-          recorded: true,
         },
         {
           name: 'hint',
           act: () => type('xyz').then(() => page.getByTestId('search-hint').click()),
           opened: 'xyz',
-          recorded: false,
         },
         {
           name: 'suggestion',
@@ -172,25 +174,24 @@ for (const locale of LOCALES) {
             await page.getByTestId('research-suggestion').filter({ hasText: '芯片设计' }).click();
           },
           opened: '芯片设计',
-          recorded: true,
         },
         {
           name: 'history chip',
-          act: () => page.getByRole('button', { name: `${LONG_HISTORY.slice(0, 10)}...` }).click(),
+          act: () =>
+            cleared().then(() =>
+              page.getByRole('button', { name: `${LONG_HISTORY.slice(0, 10)}...` }).click(),
+            ),
           opened: LONG_HISTORY,
-          recorded: false,
         },
         {
           name: 'hot chip',
-          act: () => page.getByRole('button', { name: '智能驾...' }).click(),
+          act: () => cleared().then(() => page.getByRole('button', { name: '智能驾...' }).click()),
           opened: '智能驾驶算法平台方案研究',
-          recorded: true,
         },
         {
           name: '取消',
           act: () => type('先进').then(() => page.getByRole('button', { name: say(locale, '取消') }).click()),
           opened: '先进',
-          recorded: false,
         },
       ];
       for (const choice of choices) {
@@ -206,9 +207,12 @@ for (const locale of LOCALES) {
           `${choice.name}: the list`,
         );
         assert.equal(after.length, depth + 1, `${choice.name}: the list replaces the search page`);
-        const expected = choice.recorded
-          ? [choice.opened, ...before.filter((label) => label !== choice.opened)]
-          : before;
+        // Recorded by the search page or, for the hint, a history chip and 取消, by the list page as it
+        // opens with its keyword: either way every keyword chosen heads the history.
+        const expected =
+          choice.opened === ''
+            ? before
+            : [choice.opened, ...before.filter((label) => label !== choice.opened)];
         assert.deepEqual(await history(), expected, `${choice.name}: the history`);
         assert.equal(await research(page, 'listSearchText'), choice.opened, `${choice.name}: the list text`);
       }
