@@ -72,6 +72,11 @@ for (const locale of LOCALES) {
     assert.equal(await searchPage(page).getByTestId('search-show').count(), 0);
     assert.equal(await box(page).evaluate((el) => el === document.activeElement), true);
     assert.equal(await box(page).getAttribute('placeholder'), say(locale, '请输入关键词'));
+    // Over the home: its sticky header stays under the page.
+    const onTop = await page.evaluate(() =>
+      Boolean(document.elementFromPoint(187, 20)?.closest('[data-testid="research-search-page"]')),
+    );
+    assert.equal(onTop, true, 'the top of the screen shows the search page');
   });
 
   test(`each keystroke asks its suggestions, shown with the match highlighted under the hint (${locale})`, async (t) => {
