@@ -87,6 +87,11 @@ test('on a portrait screen the chart waits, busy, and loads once the screen is w
   assert.deepEqual([Math.round(up!.x), Math.round(up!.y)], [Math.round(down!.x), Math.round(down!.y)]);
   assert.ok(holder!.y < up!.y && held!.y > up!.y);
   assert.equal(await page.getByTestId('equity-chart-body').getByRole('progressbar').count(), 0);
+
+  // A resize event after the load that reports the same size (a late one) loads nothing again.
+  await page.evaluate(() => window.dispatchEvent(new Event('resize')));
+  await page.waitForTimeout(500);
+  assert.equal((await graphRequests()).length, 2);
 });
 
 test('an empty shareholder answer fetches no investments and offers a retry', async (t) => {

@@ -102,7 +102,8 @@ test('signed in, the first request of an entity page carries the session cookies
 test('without a stored team exactly three cookies go; signed out nothing loads', async (t) => {
   const page = await openApp(t);
   await seam(page, 'webview', 'openEntityPage', COMPANY, '演示企业');
-  await page.getByTestId('webview-cover').waitFor();
+  // The frame comes in after the page's first paint, and it is then that the page finds no session.
+  await page.locator('iframe[title=webview]').waitFor({ state: 'attached' });
   await signIn(page);
   await seam(page, 'app', 'back');
   await until(

@@ -137,10 +137,16 @@ export function EquityChartBody({
     }, SHARPEN_MS);
   }, []);
 
+  // The size the chart last loaded at; none once a portrait screen has been seen since.
+  const loadedAt = useRef<Size | null>(null);
   const load = useCallback(() => {
     const width = window.innerWidth;
     const height = window.innerHeight;
-    if (!(width / 2 > height / 2)) return;
+    if (!(width / 2 > height / 2)) {
+      loadedAt.current = null;
+      return;
+    }
+    loadedAt.current = { width, height };
     setScreenSize({ width, height });
     frame.current = { ...frame.current, screen: { width, height } };
     matrix.current = IDENTITY;
@@ -153,9 +159,15 @@ export function EquityChartBody({
     mounted.current = true;
     const first = setTimeout(load, 0);
     let settle: ReturnType<typeof setTimeout> | undefined;
+    // A resize event can come after the metrics it reports were already read (the first load
+    // runs on a timer, the event waits for the next frame): only a new size loads again.
+    const reloadIfResized = () => {
+      const last = loadedAt.current;
+      if (window.innerWidth !== last?.width || window.innerHeight !== last.height) load();
+    };
     const changed = () => {
       clearTimeout(settle);
-      settle = setTimeout(load, METRICS_QUIET_MS);
+      settle = setTimeout(reloadIfResized, METRICS_QUIET_MS);
     };
     window.addEventListener('resize', changed);
     return () => {
