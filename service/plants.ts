@@ -25,6 +25,13 @@ export const PLANTS = {
     'the detail of N700004 also has a news tag without a name, an organisation without an entity id and one whose logo lookup answers a number for the logo',
   'home-figure-without-conditions':
     'the condition function of the news home\'s exit-events figure ("并购事件") answers no conditions',
+  'research-banner-single':
+    'the research home\'s banner list (知澜原创 reports of the range "季报") answers its first report alone',
+  'research-popular-null':
+    'the research hot list ("research.article_popular_vertical") carries a null item after its first name',
+  'subscribe-refused': 'the e-mail subscription "subscribe" answers false and subscribes nothing',
+  'subscriptions-without-weekly':
+    'the e-mail topics leave out the weekly report "research.weekly_report" (subscribing to it still works)',
 } as const satisfies Record<string, string>;
 
 export type PlantName = keyof typeof PLANTS;

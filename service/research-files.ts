@@ -1,7 +1,8 @@
 // The research pictures the report and chart entries name ("/storage/resource/get/research/…"):
 // relative addresses, so the app asks them below its service domain ("/v3" or the staging path).
-// "cover-<n>.png" a report cover, "chart-<n>.png" a bar chart, drawn here as small PNGs of the
-// stand-in's own (n picks the colours and the bars); any other name 404. Journaled as files.
+// "cover-<n>.png" a report cover, "chart-<n>.png" a bar chart, "banner-<n>.png" a banner cover of
+// the research home, drawn here as small PNGs of the stand-in's own (n picks the colours and the
+// bars); any other name 404. Journaled as files.
 import { Buffer } from 'node:buffer';
 import { crc32, deflateSync } from 'node:zlib';
 import { send } from './http.ts';
@@ -75,6 +76,22 @@ function coverPicture(n: number): Buffer {
   });
 }
 
+/** A banner cover of the research home, 353 × 127: a coloured field with a pale title band. */
+function bannerPicture(n: number): Buffer {
+  const colour = PALETTE[n % PALETTE.length]!;
+  return png(353, 127, (x, y) => {
+    const band = y >= 40 && y < 52 && x >= 24 && x < 220 - ((n * 29) % 80);
+    const line = y >= 64 && y < 70 && x >= 24 && x < 150;
+    return band || line ? [246, 248, 252] : colour;
+  });
+}
+
+const PICTURES: Readonly<Record<string, (n: number) => Buffer>> = {
+  cover: coverPicture,
+  chart: chartPicture,
+  banner: bannerPicture,
+};
+
 const cache = new Map<string, Buffer>();
 
 export function researchFileRoutes(): Route[] {
@@ -83,12 +100,12 @@ export function researchFileRoutes(): Route[] {
     kind: 'file',
     handle(request) {
       if (allowAnyOrigin(request)) return;
-      const match = /^\/(cover|chart)-(\d{1,3})\.png$/.exec(request.subPath);
+      const match = /^\/(cover|chart|banner)-(\d{1,3})\.png$/.exec(request.subPath);
       if (!match) return send(request.res, 404, 'text/plain; charset=utf-8', 'no such file');
       let body = cache.get(request.subPath);
       if (!body) {
         const n = Number(match[2]);
-        body = match[1] === 'cover' ? coverPicture(n) : chartPicture(n);
+        body = PICTURES[match[1]!]!(n);
         cache.set(request.subPath, body);
       }
       send(request.res, 200, 'image/png', body);

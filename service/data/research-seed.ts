@@ -5,6 +5,7 @@
 // Reports are laid out a few a day back from the moment they are first built. Every tenth report
 // has no description, no authors and 0 pages; every fortieth list entry carries no `data` at all,
 // as the service's does for an article it could not render.
+import { homeReport } from './research-home-seed.ts';
 import { createRng, type Rng } from './seed.ts';
 
 export const RESEARCH_MODULE_ID = 'research';
@@ -217,7 +218,8 @@ export function createResearch(
     const theme = rng.pick(THEMES[industry.value]!);
     const publisherType = PUBLISHER_TYPES[index % 7 === 0 ? 0 : 1 + (index % 3)]!;
     const reportType = REPORT_TYPES[(index * 3) % REPORT_TYPES.length]!;
-    const time = TIME_TYPES[index % TIME_TYPES.length]!;
+    const home = homeReport(index);
+    const time = home?.time ?? TIME_TYPES[index % TIME_TYPES.length]!.value;
     const quirky = index % 10 === 9;
     const title = TITLE_FORMS[index % TITLE_FORMS.length]!(theme, industry.key);
     reports.push({
@@ -228,13 +230,13 @@ export function createResearch(
       publishedAt: nowSeconds - Math.floor((index * DAY_S) / 3) - rng.int(0, 3600),
       pages: quirky ? 0 : rng.int(8, 60),
       description: quirky ? null : `${title}。本报告梳理了${theme}的发展现状、竞争格局与未来趋势。`,
-      cover: `/storage/resource/get/research/cover-${index % 12}.png`,
+      cover: home?.cover ?? `/storage/resource/get/research/cover-${index % 12}.png`,
       pdf: `/resource/pdf/sample-${index % 4 === 0 ? 300 : 3}.pdf`,
       values: {
         [INDUSTRY_FILTER_ID]: industry.value,
         [REPORT_TYPE_FILTER_ID]: reportType.value,
         [PUBLISHER_FILTER_ID]: publisherType.value,
-        [TIME_FILTER_ID]: time.value,
+        [TIME_FILTER_ID]: time,
       },
       blank: index % 40 === 39,
     });

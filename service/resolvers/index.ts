@@ -19,6 +19,7 @@ import { researchResolvers } from './research.ts';
 import { behindSessionCheck } from './session.ts';
 import { sharedResolvers } from './shared.ts';
 import { statementSheetResolvers } from './statement-sheet.ts';
+import { subscriptionResolvers } from './subscriptions.ts';
 import { systemResolvers } from './system.ts';
 
 export const resolvers: ResolverMap[] = behindSessionCheck([
@@ -26,6 +27,7 @@ export const resolvers: ResolverMap[] = behindSessionCheck([
   sharedResolvers,
   aiStreamResolvers,
   launchResolvers,
+  subscriptionResolvers,
   entityTrackingResolvers,
   realmConditionResolvers,
   realmSearchResolvers,

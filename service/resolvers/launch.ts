@@ -1,13 +1,11 @@
-// The queries the main tab frame sends when it opens: the realm catalogue (`appRealms`), the
+// The queries the main tab frame sends when it opens: the realm catalogue (`appRealms`) and the
 // option lists of dynamic filter conditions (`appRealmDynamicCondition`, whose `value` is the JSON
-// text of a list) and the signed-in user's e-mail subscriptions (`subscriptionEmail`,
-// `userSubscriptions`).
+// text of a list). The e-mail subscriptions it also asks for are in subscriptions.ts.
 import { CAPTION_ENGLISH } from '../data/caption-english.ts';
 import { CONDITION_CONFIG_ENGLISH } from '../data/condition-config-english.ts';
-import { DYNAMIC_CONDITIONS, REALMS, SUBSCRIBERS, TOPICS } from '../data/launch-seed.ts';
+import { DYNAMIC_CONDITIONS, REALMS } from '../data/launch-seed.ts';
 import { serviceError } from '../service-errors.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
-import { sessionAccount } from './session.ts';
 import { BAD_REQUEST_CODE } from './shared.ts';
 
 const englishName = (name: string): string => CONDITION_CONFIG_ENGLISH[name] ?? CAPTION_ENGLISH[name] ?? name;
@@ -31,13 +29,6 @@ export const launchResolvers: ResolverMap = {
       const options = DYNAMIC_CONDITIONS.get(args.conditionID);
       if (!options) throw serviceError(BAD_REQUEST_CODE, `没有动态条件 ${args.conditionID}`);
       return { value: JSON.stringify(options) };
-    },
-    subscriptionEmail(_root: unknown, _args: unknown, context: ResolverContext) {
-      return SUBSCRIBERS.get(sessionAccount(context))?.email ?? null;
-    },
-    userSubscriptions(_root: unknown, _args: unknown, context: ResolverContext) {
-      const chosen = new Set(SUBSCRIBERS.get(sessionAccount(context))?.topics ?? []);
-      return TOPICS.map((topic) => ({ ...topic, subscribed: chosen.has(topic.topicID) }));
     },
   },
 };

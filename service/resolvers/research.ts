@@ -11,17 +11,21 @@ import {
   NO_KEYWORD_FILTER_ID,
   POPULAR_FUNCTION_ID,
   POPULAR_NAMES,
+  PUBLISHER_FILTER_ID,
   REPORT_LIST_ID,
   REPORT_MODULE_ID,
   RESEARCH_MODULE_ID,
   RESEARCH_TABS,
   SUGGESTION_ID,
   SUGGESTION_NAMES,
+  TIME_FILTER_ID,
   type SeedChart,
   type SeedFilter,
   type SeedReport,
 } from '../data/research-seed.ts';
+import { QUARTERLY_VALUE } from '../data/research-home-seed.ts';
 import type { SeedData } from '../data/seed.ts';
+import type { StandInState } from '../state.ts';
 import { serviceError } from '../service-errors.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
 import { BAD_REQUEST_CODE } from './shared.ts';
@@ -198,6 +202,29 @@ function checkOrder(columns: ListArgs['orderColumns']): void {
   }
 }
 
+/** The research home's banner list answers one report while "research-banner-single" is planted. */
+function bannerRows<T>(
+  rows: T[],
+  chosen: ReadonlyMap<string, ReadonlySet<string>>,
+  state: StandInState,
+): T[] {
+  const banner = chosen.get(TIME_FILTER_ID)?.has(QUARTERLY_VALUE) && chosen.has(PUBLISHER_FILTER_ID);
+  return banner && state.plants.has('research-banner-single') ? rows.slice(0, 1) : rows;
+}
+
+/** The hot list's items; "research-popular-null" puts a null item after the first. */
+function popularItems(state: StandInState) {
+  const items: ({ entityID: string; entityName: string; entityType: string } | null)[] = POPULAR_NAMES.map(
+    (name, i) => ({
+      entityID: `RV${String(i + 1).padStart(3, '0')}`,
+      entityName: name,
+      entityType: 'VERTICAL',
+    }),
+  );
+  if (state.plants.has('research-popular-null')) items.splice(1, 0, null);
+  return items;
+}
+
 export const researchResolvers: ResolverMap = {
   Query: {
     appArticleTabs(_root: unknown, args: { articleModuleID: string }) {
@@ -226,7 +253,7 @@ export const researchResolvers: ResolverMap = {
       const fits = (report: SeedReport) =>
         [...chosen].every(([id, values]) => values.has(report.values[id] ?? ''));
       const charts = args.articleListID === CHART_LIST_ID;
-      const rows: { id: string; data: string | null }[] = charts
+      const found: { id: string; data: string | null }[] = charts
         ? research.charts
             .filter((chart) => fits(chart.report) && matchesAll(chart.name, words))
             .map((chart) => ({ id: chart.id, data: chartData(chart) }))
@@ -236,6 +263,7 @@ export const researchResolvers: ResolverMap = {
               id: report.id,
               data: report.blank ? null : reportData(research, report, words),
             }));
+      const rows = bannerRows(found, chosen, context.state);
       const start = args.after ? offsetOf(args.articleListID, args.after) : 0;
       const page = rows.slice(start, start + first);
       // An empty page has nothing to start from or continue from.
@@ -293,15 +321,9 @@ export const researchResolvers: ResolverMap = {
       const report = researchOf(context.state.data).byId.get(args.id) ?? refuse('没有这篇研报');
       return { resourceURI: report.pdf };
     },
-    appArticlePopular(_root: unknown, args: { functionID: string }) {
+    appArticlePopular(_root: unknown, args: { functionID: string }, context: ResolverContext) {
       if (args.functionID !== POPULAR_FUNCTION_ID) refuse('未知的函数');
-      return {
-        data: POPULAR_NAMES.map((name, i) => ({
-          entityID: `RV${String(i + 1).padStart(3, '0')}`,
-          entityName: name,
-          entityType: 'VERTICAL',
-        })),
-      };
+      return { data: popularItems(context.state) };
     },
     appArticleSuggestion(
       _root: unknown,
