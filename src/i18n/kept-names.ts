@@ -24,6 +24,16 @@ export const KEPT_NAMES: readonly string[] = [
   '年报',
   // The landscape issuance page's title reads the same in both languages.
   '发行详情',
+  // The research home's weekly focus: the service's Chinese weekly e-mail, its subscription row and
+  // the row's answers stay Chinese in both languages.
+  '一级市场投融周报',
+  '订阅每周投融动态，需填写您的邮箱',
+  '您已订阅每周投融动态',
+  '一键订阅每周投融动态',
+  '+订阅',
+  '+取消订阅',
+  '取消成功！',
+  '取消失败！',
 ];
 
 /** Chinese characters and the full-width punctuation that belongs to Chinese texts only. */

@@ -77,6 +77,36 @@ const ALLOWED: readonly Allowed[] = [
   },
   // Sent to the service, which reads and shows its options' names in Chinese.
   {
+    file: 'src/features/research/home/research-home-http.ts',
+    text: '季报',
+    why: "the research home's banner and weekly filters name the range to the service as it names them",
+  },
+  {
+    file: 'src/features/research/home/research-home-http.ts',
+    text: '周报',
+    why: "the research home's banner and weekly filters name the range to the service as it names them",
+  },
+  {
+    file: 'src/features/research/home/research-home-http.ts',
+    text: '机构类型',
+    why: "the research home's banner and weekly filters name the filter to the service as it names them",
+  },
+  {
+    file: 'src/features/research/home/research-home-http.ts',
+    text: '知澜原创',
+    why: "the research home's banner and weekly filters name the publisher to the service as it names them",
+  },
+  {
+    file: 'src/features/research/home/research-home-http.ts',
+    text: '研报范围',
+    why: "the research home's banner and weekly filters name the filter to the service as it names them",
+  },
+  {
+    file: 'src/features/research/latest/research-new-list.tsx',
+    text: '行业分类',
+    why: 'a latest-reports list names its filter to the service as it names it',
+  },
+  {
     file: 'src/features/realm/older/condition-params.ts',
     text: '大于 ',
     why: "a custom number range's option name, sent to the service",

@@ -98,7 +98,10 @@ export const OutsidePage = preloadablePage('OutsidePage', () =>
 export const NewPrivacyPolicy = preloadablePage('NewPrivacyPolicy', () =>
   import('../../features/web-pages/index.ts').then((m) => m.NewPrivacyPolicy),
 );
-export const Research = pendingPage<object>('Research', '/research');
+// From an entry of its own: the research home, which the container's "研报" shows too.
+export const Research = preloadablePage<object>('Research', () =>
+  import('../../features/research/home/research.tsx').then((m) => m.Research),
+);
 export const ResearchProfile = pendingPage<{ id: string; articleModuleId: string; isPush: boolean }>(
   'ResearchProfile',
   '/research_profile',

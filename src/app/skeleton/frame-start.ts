@@ -15,7 +15,7 @@ import { SecureStorage } from '../../core/secure-storage.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { logAlert, logText } from '../../core/velk-log.ts';
 import { ExitEventProvider } from '../../features/realm/events/exit-event-provider.ts';
-import { researchListProvider } from '../../features/research/index.ts';
+import { researchListProvider, researchNewProvider } from '../../features/research/index.ts';
 import { MaEventProvider } from '../../features/realm/events/ma-event-provider.ts';
 import { WorkbenchProvider } from '../../features/realm/workbench/workbench-provider.ts';
 import { GAppRealmReq } from '../../graphql/generated/features/realm/app-realm.ts';
@@ -178,8 +178,12 @@ async function initAsync(frame: RunningFrame): Promise<void> {
     () => void appLink(frame).catch(report('appLink')),
     () => void UserProvider.initCurrentTeam(),
     WorkbenchProvider.getWorkbenchTop,
-    // The research tabs, filters and first page, ready before the research list is ever shown.
-    () => researchListProvider.getState().getFilterTab(),
+    // The latest-reports categories of the research home, then the research tabs, filters and
+    // first page, ready before the research list is ever shown.
+    () => {
+      researchNewProvider.getState().getResearchTabs();
+      researchListProvider.getState().getFilterTab();
+    },
   ]);
 }
 

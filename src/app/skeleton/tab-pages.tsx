@@ -50,6 +50,11 @@ const SUB_TABS = [langKey('资讯'), langKey('研报'), langKey('路演')];
 const LABEL_WIDTH = 53;
 const LINE_WIDTH = 16;
 
+/** "研报", the research home: its code loads with the tab, or ahead of it when the frame is idle. */
+export const ResearchPage = preloadablePage<object>('Research', () =>
+  import('../../features/research/home/research.tsx').then((m) => m.Research),
+);
+
 /** A page of the container whose screen comes with later work: its name. */
 function SubTabPlaceholder({ name, label }: { name: string; label: string }) {
   return (
@@ -107,7 +112,9 @@ export function InformationResearch() {
           </Suspense>
         </div>
         <div className={styles.stackPage} hidden={shown !== 1}>
-          <SubTabPlaceholder name="Research" label={langKey('研报')} />
+          <Suspense fallback={null}>
+            <ResearchPage />
+          </Suspense>
         </div>
         <div className={styles.stackPage} hidden={shown !== 2}>
           <SubTabPlaceholder name="RoadShow" label={langKey('路演')} />
