@@ -309,11 +309,12 @@ const researchFilter = (kind: string, id: string, name: string, keys: readonly s
 });
 
 /**
- * The research list's service data answered in English (the walk checks the page's own texts):
+ * The research pages' service data answered in English (the walk checks the pages' own texts):
  * tabs named by the service's Chinese names, which the app translates, English filters, and a
- * page of report or chart entries. The app is started again so that the tab frame asks them.
+ * page of report (the home's banner and weekly reports among them) or chart entries. The app is
+ * started again so that the tab frame asks them.
  */
-async function openResearchList(page: Page, stage: 'reports' | 'menu' | 'other' | 'charts') {
+async function plantResearch(page: Page) {
   const filters = [
     researchFilter('IndustrySelectorFilter', 'research.industry_types', 'Industry', [
       'AI',
@@ -392,6 +393,9 @@ async function openResearchList(page: Page, stage: 'reports' | 'menu' | 'other' 
         publish_date: `2026-12-${String(20 - i).padStart(2, '0')}`,
         number_of_pages: i === 3 ? 0 : 12 + i * 7,
         is_collected: false,
+        cover_page: `/storage/resource/get/research/banner-${i}.png`,
+        description: `How ${theme.toLowerCase()} grew this year, who leads it and what comes next.`,
+        charts: [0, 1].map((n) => ({ uri: `/storage/resource/get/research/chart-${i + n}.png` })),
       })),
     ),
   });
@@ -410,6 +414,23 @@ async function openResearchList(page: Page, stage: 'reports' | 'menu' | 'other' 
   });
   await page.reload();
   await page.getByTestId('skeleton').waitFor();
+}
+
+/** The research home of "资讯研报" on the planted data, its latest reports drawn. */
+async function openResearchHome(page: Page) {
+  await plantResearch(page);
+  await frameTab(page, NEWS_RESEARCH);
+  await page
+    .getByRole('tablist', { name: say(NEWS_RESEARCH) })
+    .getByRole('tab', { name: say(T('Research', '研报')), exact: true })
+    .click();
+  const home = page.getByTestId('research-home');
+  await home.getByTestId('report-card').first().waitFor();
+  await home.getByTestId('research-week-focus').waitFor();
+}
+
+async function openResearchList(page: Page, stage: 'reports' | 'menu' | 'other' | 'charts') {
+  await plantResearch(page);
   await appAct(page, 'navigate', '/research_list');
   const list = page.getByTestId('research-list-page');
   await list.getByTestId('report-card').first().waitFor();
@@ -1072,8 +1093,9 @@ const SCREENS: readonly Screen[] = [
     name: `tab-news-research-${i}`,
     start: 'signed-in',
     open: async (page) => {
-      // The news page is built with the container, shown or not.
+      // The news page is built with the container, shown or not, and so is the research home.
       await plantNews();
+      await plantResearch(page);
       await frameTab(page, NEWS_RESEARCH);
       await page
         .getByRole('tablist', { name: say(NEWS_RESEARCH) })
@@ -1081,6 +1103,29 @@ const SCREENS: readonly Screen[] = [
         .click();
     },
   })),
+  {
+    // The banner, the weekly focus and its subscription row, the shortcuts and the latest reports.
+    name: 'research-home',
+    start: 'signed-in',
+    open: openResearchHome,
+  },
+  {
+    name: 'research-home-latest',
+    start: 'signed-in',
+    open: async (page) => {
+      await openResearchHome(page);
+      await page.getByTestId('research-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    },
+  },
+  {
+    name: 'research-home-picker',
+    start: 'signed-in',
+    open: async (page) => {
+      await openResearchHome(page);
+      await page.getByTestId('research-new-settings').click();
+      await page.getByTestId('research-tab-filter').getByTestId('filter-chip').first().waitFor();
+    },
+  },
   {
     // The fixed tab alone, its list answered without rows.
     name: 'news-page-empty',
