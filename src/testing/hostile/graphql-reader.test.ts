@@ -29,6 +29,8 @@ import {
   GUserHistorySearchKeywordReq,
 } from '../../graphql/generated/features/search/quick-search.ts';
 import { GKeyValueMapReq } from '../../graphql/generated/key-value-map.ts';
+import { GAppSubscribeReq } from '../../graphql/generated/app-subscribe.ts';
+import { GAppUnsubscribeReq } from '../../graphql/generated/app-unsubscribe.ts';
 import {
   GAppEntityNewsReq,
   GAppNewsDetailReq,
@@ -253,6 +255,15 @@ const REQUESTS: readonly [string, (id: string) => AnyRequest][] = [
         vars: { suggestionId: 'research.common_suggestion', keyword: 'ai', first: 10 },
         requestId: id,
       }) as AnyRequest,
+  ],
+  [
+    // A mutation whose answer is a bare Boolean.
+    'AppSubscribe',
+    (id) => GAppSubscribeReq({ vars: { topicId: 'research.weekly_report' }, requestId: id }) as AnyRequest,
+  ],
+  [
+    'AppUnsubscribe',
+    (id) => GAppUnsubscribeReq({ vars: { topicId: 'research.weekly_report' }, requestId: id }) as AnyRequest,
   ],
   [
     // The service's error answer: "errors" with a coded message, "data" null.
