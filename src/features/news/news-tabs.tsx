@@ -11,6 +11,7 @@ import { usePageContext } from '../../core/navigator/page-context.ts';
 import { Tools } from '../../core/tools/tools.ts';
 import { Loading } from '../../ui/loading/loading.tsx';
 import { PullRefreshComponents } from '../../ui/pull-refresh/pull-refresh-components.tsx';
+import { ChipTabBar } from '../../ui/tab-bar/chip-tab-bar.tsx';
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
 import type { DivisionPopModel } from './news-class.ts';
 import type { NewsModel } from './news-model.ts';
@@ -25,7 +26,9 @@ const ROW_WIDTH = 375 - 32;
 
 type Store = StoreApi<NewsModel>;
 
-/** The chip labels; a label is marked when the first label of its text is the selected one. */
+const translated = (name: string) => Lang.getLang(name);
+
+/** The topic chips, each showing its topic's name in the current language. */
 export const NewsTabBar = memo(function NewsTabBar({
   tabs,
   selected,
@@ -35,30 +38,14 @@ export const NewsTabBar = memo(function NewsTabBar({
   selected: number;
   onTap: (index: number) => void;
 }) {
-  const row = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const chip = row.current?.children[selected] as HTMLElement | undefined;
-    chip?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
-  }, [selected]);
   return (
-    <div className={styles.labels} ref={row} role="tablist" aria-label={Lang.getLang('资讯')}>
-      {tabs.map((name, i) => {
-        const marked = tabs.indexOf(name) === selected;
-        return (
-          <button
-            key={`${i}:${name}`}
-            type="button"
-            role="tab"
-            aria-selected={marked}
-            className={marked ? `${styles.label} ${styles.selected}` : styles.label}
-            onClick={() => onTap(i)}
-          >
-            {Lang.getLang(name)}
-          </button>
-        );
-      })}
-      <span className={styles.endRoom} aria-hidden />
-    </div>
+    <ChipTabBar
+      labels={tabs}
+      selected={selected}
+      onTap={onTap}
+      name={Lang.getLang('资讯')}
+      text={translated}
+    />
   );
 });
 

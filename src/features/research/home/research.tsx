@@ -21,6 +21,7 @@ import { isRestrictedAccount } from './restricted-account.ts';
 import { ResearchSort } from './research-sort.tsx';
 import { ResearchSwiperWidget } from './research-swiper-widget.tsx';
 import { ResearchWeekFocus } from './research-week-focus.tsx';
+import pageStyles from '../list/research-list-page.module.css';
 import styles from './research.module.css';
 
 /** Stores the hot list under the user's key for the search page, which reads it when it opens. */
@@ -65,11 +66,11 @@ export function Research() {
   };
 
   return (
-    <div className={styles.page} data-testid="research-home" data-page-name="Research">
+    <div className={pageStyles.page} data-testid="research-home" data-page-name="Research">
       <div className={styles.search} style={restricted ? { visibility: 'hidden' } : undefined}>
         <SearchShowWidget onTap={() => openResearchSearch(context)} />
       </div>
-      <div className={styles.body}>
+      <div className={pageStyles.body}>
         <div className={styles.scroller} ref={scroller} data-testid="research-scroll">
           {banner.length > 0 ? (
             <ResearchSwiperWidget items={banner} />

@@ -2,19 +2,17 @@
  * The pinned header of the latest reports (94 units high): the section head with "查看更多", and
  * the category strip with the settings button over its right end, under which labels fade out.
  */
-import { memo, useEffect, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { ChipTabBar } from '../../../ui/tab-bar/chip-tab-bar.tsx';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
 import { openFullList } from './open-research-list.ts';
 import { ResearchHead } from './research-head.tsx';
 import { researchNewProvider, useResearchNew } from './research-new-provider.ts';
 import styles from './latest.module.css';
 
-/**
- * The category chips. A label is marked when its first occurrence is at the selected index, so
- * two categories of one label are marked together. A tap moves to its category, then `onTap`.
- */
+/** The category chips, showing the categories' labels as the service names them. */
 export const ResearchTabBar = memo(function ResearchTabBar({
   labels,
   selected,
@@ -24,34 +22,15 @@ export const ResearchTabBar = memo(function ResearchTabBar({
   selected: number;
   onTap: (index: number) => void;
 }) {
-  const row = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const chip = row.current?.children[selected] as HTMLElement | undefined;
-    chip?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
-  }, [selected]);
-  return (
-    <div className={styles.strip} ref={row} role="tablist" aria-label={Lang.getLang('最新研报')}>
-      {labels.map((label, i) => {
-        const marked = labels.indexOf(label) === selected;
-        return (
-          <button
-            key={`${i}:${label}`}
-            type="button"
-            role="tab"
-            aria-selected={marked}
-            className={marked ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-            onClick={() => {
-              researchNewProvider.getState().setTabIndex(i);
-              onTap(i);
-            }}
-          >
-            {label}
-          </button>
-        );
-      })}
-      <span className={styles.stripEnd} aria-hidden />
-    </div>
+  // A tap moves to its category first, as the strip and the pager both follow the index.
+  const tap = useCallback(
+    (index: number) => {
+      researchNewProvider.getState().setTabIndex(index);
+      onTap(index);
+    },
+    [onTap],
   );
+  return <ChipTabBar labels={labels} selected={selected} onTap={tap} name={Lang.getLang('最新研报')} />;
 });
 
 const noop = () => {};
