@@ -116,8 +116,7 @@ const UNREACHED_REASONS: Readonly<Record<string, string>> = {
   '/agency_manage': 'pending: a page of "我的" (later work)',
   '/destroy_account': 'pending: a page of "我的" (later work)',
   '/contact': 'pending: a page of "我的" (later work)',
-  '/research': 'pending: the research pages of "资讯研报" (later work)',
-  '/research_list': 'no entrance yet: the research home and the search that open it are later work',
+  '/research': 'opened by links and tap actions only; the same research home is walked as 研报 of "资讯研报"',
   '/research_profile': 'pending: the research pages of "资讯研报" (later work)',
   '/research_photo_viewer': 'pending: the research pages of "资讯研报" (later work)',
 };
@@ -1028,6 +1027,38 @@ async function walkNewsTab(walk: Walk): Promise<void> {
   else await walk.visit(`${walk.say('资讯')} › fund announcement`, () => fund.click());
 }
 
+/**
+ * "资讯研报" on its research home: its latest reports, then the research list from a category
+ * shortcut, the weekly focus's "查看更多" and the latest reports' "查看更多".
+ */
+async function walkResearchTab(walk: Walk): Promise<void> {
+  const page = walk.page;
+  await walk.bottomTab('资讯研报');
+  await page
+    .getByRole('tablist', { name: walk.say('资讯研报') })
+    .getByRole('tab', { name: walk.say('研报'), exact: true })
+    .click();
+  const home = page.getByTestId('research-home');
+  const cards = home.locator('[aria-hidden="false"] [data-testid="report-card"]');
+  if (!(await walk.poll(async () => (await cards.count()) > 0, SETTLE_MS))) {
+    walk.fail('/skeleton', walk.say('研报'), 'no latest reports show');
+    return;
+  }
+  // In English the list would show the service's Chinese option name "公司研究" on its filter
+  // button, which is also this shortcut's own title in the translation table: the walk would take
+  // the service's name for a leftover. The weekly focus's link opens the list in both languages.
+  if (!walk.english)
+    await walk.visit(`${walk.say('研报')} › "${walk.say('公司研究')}"`, () =>
+      home.getByTestId('research-sort-item').first().click(),
+    );
+  await walk.visit(`${walk.say('研报')} › 一级市场投融周报 › "${walk.say('查看更多')}"`, () =>
+    home.getByTestId('research-week-focus').getByTestId('research-more').click(),
+  );
+  await walk.visit(`${walk.say('研报')} › "${walk.say('最新研报')}" › "${walk.say('查看更多')}"`, () =>
+    home.getByTestId('research-new-header').getByTestId('research-more').click(),
+  );
+}
+
 /** What the titles of the stand-in's fund announcements say. */
 const FUND_TITLE = '备案情况的公告';
 
@@ -1114,6 +1145,7 @@ describe('the demo walk', () => {
         await walkWorkbenchTab(walk);
         await walkSearch(walk, keyword);
         await walkNewsTab(walk);
+        await walkResearchTab(walk);
         const bare = await tabsWithoutContent(walk);
         await walkAppLinks(walk);
         report(walk, locale, bare);
