@@ -25,6 +25,8 @@ export const PLANTS = {
     'the detail of N700004 also has a news tag without a name, an organisation without an entity id and one whose logo lookup answers a number for the logo',
   'home-figure-without-conditions':
     'the condition function of the news home\'s exit-events figure ("并购事件") answers no conditions',
+  'research-detail-quirks':
+    'the report details RQ0001 to RQ0006: charts without an abstract (a 1-page PDF), a null abstract, no charts, no "is_collected", an empty "kw.id", a file that answers 404',
 } as const satisfies Record<string, string>;
 
 export type PlantName = keyof typeof PLANTS;
