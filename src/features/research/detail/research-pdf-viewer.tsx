@@ -28,6 +28,9 @@ export interface ResearchPDFViewerProps {
 
 const teamId = () => userProvider.getState().currentTeam?.id ?? null;
 
+/** The cookie of the report's downloads, for the attachment sheet: nothing follows "tid=" without a team. */
+export const reportCookie = () => downloadCookie(VDConfig.token, teamId());
+
 /** What the progress layer says: the percentage, or the megabytes so far without a total. */
 export function progressText(received: number, total: number | null): string {
   if (total === null || !(total > 0)) return `${(received / 1_048_576).toFixed(1)} MB`;
@@ -78,7 +81,7 @@ export function ResearchPDFViewer({ address, title }: ResearchPDFViewerProps) {
         context.navigator.handleBack();
         void downloadFileOpen(address, setProgress);
       },
-      { cookie: downloadCookie(VDConfig.token, teamId()) },
+      { cookie: reportCookie() },
     );
 
   return (
