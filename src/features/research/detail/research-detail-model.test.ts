@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { authorsOf, chartsOf, detailObject, initialTab, reportHeader } from './research-detail-model.ts';
+import {
+  authorsOf,
+  chartsOf,
+  chartViewerDate,
+  dateOfSeconds,
+  detailObject,
+  initialTab,
+  reportHeader,
+} from './research-detail-model.ts';
 
 const CHART = { name: '图1', 'kw.uri': '/c.png' };
 
@@ -50,5 +58,20 @@ describe('reading the detail', () => {
     ]);
     expect(authorsOf({ authors: [{ name: '王' }, { name: null }, { name: '李' }] })).toBe('王,  ,  李');
     expect(authorsOf({})).toBe('');
+  });
+});
+
+describe("the chart viewer's date", () => {
+  const day = dateOfSeconds(1_720_000_000);
+  it.each([
+    [1_720_000_000, day],
+    [1_720_000_000_000, day],
+    ['1720000000', day],
+    ['1720000000000', day],
+    ['2024-07-03', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j → %j', (value, shown) => {
+    expect(chartViewerDate(value)).toBe(shown);
   });
 });

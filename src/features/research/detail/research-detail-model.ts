@@ -2,6 +2,7 @@
  * The report detail as the service sends it: a JSON object in the text of ArticleDetail's `data`,
  * read the same way by the report page and the chart viewer. Absent and null read alike.
  */
+import { Tools } from '../../../core/tools/tools.ts';
 
 /** The decoded detail; null for a text that is no JSON object. */
 export type DetailObject = Readonly<Record<string, unknown>>;
@@ -96,4 +97,15 @@ export function authorsOf(detail: DetailObject): string {
       author !== null && typeof author === 'object' ? textOf((author as Record<string, unknown>).name) : '',
     )
     .join(',  ');
+}
+
+/** "YYYY-MM-DD" of a 10- or 13-digit timestamp, number or text; "" for anything else. */
+export function chartViewerDate(value: unknown): string {
+  const text = textOf(value);
+  if (text === '') return '';
+  try {
+    return Tools.timeSet(text).date;
+  } catch {
+    return '';
+  }
 }

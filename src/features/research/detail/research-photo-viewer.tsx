@@ -15,7 +15,14 @@ import { CircularProgress } from '../../../ui/loading/circular-progress.tsx';
 import { useImageSource } from '../../../ui/network-image/image-source.ts';
 import { TextSegmentationWidget } from '../../../ui/text-segmentation/text-segmentation-widget.tsx';
 import { ResearchDetailHttp } from './research-detail-http.ts';
-import { authorsOf, detailObject, numberOf, textOf, type DetailObject } from './research-detail-model.ts';
+import {
+  authorsOf,
+  chartViewerDate,
+  detailObject,
+  numberOf,
+  textOf,
+  type DetailObject,
+} from './research-detail-model.ts';
 import { ResearchPDFViewer } from './research-pdf-viewer.tsx';
 import styles from './research-viewers.module.css';
 
@@ -29,17 +36,6 @@ export interface ResearchPhotoViewerProps {
 }
 
 const PDF_EVENT = '922609440012';
-
-/** "YYYY-MM-DD" of a 10- or 13-digit timestamp, number or text; "" for anything else. */
-export function chartViewerDate(value: unknown): string {
-  const text = textOf(value);
-  if (text === '') return '';
-  try {
-    return Tools.timeSet(text).date;
-  } catch {
-    return '';
-  }
-}
 
 /** The zoomable picture with its spinner; a picture that fails leaves the dark ground. */
 function ZoomedChart({ address }: { readonly address: string }) {
