@@ -25,19 +25,21 @@ describe('the progress text', () => {
 
 describe('downloading a report to open it', () => {
   const original = { ...platform };
-  let downloads: ReturnType<typeof memoryFileDownload>;
-  let opener: ReturnType<typeof memoryFileOpener>;
+  // The phone's file doubles, fresh for each case, and the progress texts the layer was given.
+  const doubles = { downloads: memoryFileDownload(), opener: memoryFileOpener() };
   const seen: (string | null)[] = [];
 
   beforeEach(async () => {
-    VDConfig.resetForTests();
-    VDConfig.domain = 'http://127.0.0.1:8080/v3';
-    VDConfig.token = 'tok';
-    downloads = memoryFileDownload();
-    opener = memoryFileOpener();
-    setPlatform({ appSupport: memoryAppSupport(), fileDownload: downloads, fileOpener: opener });
+    Object.assign(doubles, { downloads: memoryFileDownload(), opener: memoryFileOpener() });
+    setPlatform({
+      appSupport: memoryAppSupport(),
+      fileDownload: doubles.downloads,
+      fileOpener: doubles.opener,
+    });
     await FileManage.init();
-    seen.length = 0;
+    VDConfig.resetForTests();
+    Object.assign(VDConfig, { domain: 'http://127.0.0.1:8080/v3', token: 'tok' });
+    seen.splice(0);
     toastStore.setState({ current: null });
   });
   afterEach(() => {
@@ -54,22 +56,22 @@ describe('downloading a report to open it', () => {
     async (_case, team, cookie) => {
       userProvider.setState({ currentTeam: team });
       const bytes = new Uint8Array([37, 80, 68, 70]);
-      downloads.files.set(ADDRESS, bytes);
+      doubles.downloads.files.set(ADDRESS, bytes);
       await downloadFileOpen(ADDRESS, (text) => seen.push(text));
       expect(reportCookie()).toBe(cookie);
-      expect(downloads.requests.map((r) => r.path)).toEqual(['file/pdf/VelkData.pdf']);
+      expect(doubles.downloads.requests.map((r) => r.path)).toEqual(['file/pdf/VelkData.pdf']);
       expect(seen).toEqual(['0%', '100%', '100%', null]);
-      expect(opener.opened).toEqual([
+      expect(doubles.opener.opened).toEqual([
         { path: 'memory://app-support/file/pdf/VelkData.pdf', name: 'VelkData.pdf', bytes },
       ]);
     },
   );
 
   it('a failed download says "下载失败", ends the layer and opens nothing', async () => {
-    downloads.files.set(ADDRESS, new Error('answered 404'));
+    doubles.downloads.files.set(ADDRESS, new Error('answered 404'));
     await downloadFileOpen(ADDRESS, (text) => seen.push(text));
     expect(seen).toEqual(['0%', null]);
-    expect(opener.opened).toEqual([]);
+    expect(doubles.opener.opened).toEqual([]);
     expect(toastStore.getState().current?.text).toBe('下载失败');
   });
 });

@@ -10,12 +10,11 @@ import { Tools } from '../../../core/tools/tools.ts';
 import type { OnceCall } from '../../../net/graphql/send-once.ts';
 import { AppBarComponent } from '../../../ui/app-bar/app-bar-component.tsx';
 import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
-import { CommonIconButton } from '../../../ui/buttons/common-icon-button.tsx';
 import { sw } from '../../../ui/design-units/design-units.ts';
 import { Empty } from '../../../ui/empty/empty.tsx';
 import { Loading } from '../../../ui/loading/loading.tsx';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
-import { NewsHttp } from '../../news/index.ts';
+import { NewsHttp, SaveStarButton } from '../../news/index.ts';
 import { DETAIL_MODULE_ID, ResearchDetailHttp } from './research-detail-http.ts';
 import {
   chartsOf,
@@ -133,21 +132,7 @@ export function ResearchProfile({ id, articleModuleId, isPush }: ResearchProfile
         leadingWidget: AppBarComponent.leading({ onBack }),
         titleWidget: <span />,
         actionsWidgets: [
-          <CommonIconButton
-            key="star"
-            size={44}
-            margin={`0 ${sw(6)} 0 0`}
-            label={Lang.getLang(saved ? '取消收藏' : '收藏')}
-            icon={
-              <VelkIcon
-                icon={saved ? 'StarF.svg' : 'StarO.svg'}
-                width={24}
-                height={24}
-                {...(saved && { color: 'var(--velk-primary)' })}
-              />
-            }
-            onTap={toggleSaved}
-          />,
+          <SaveStarButton key="star" saved={saved} onTap={toggleSaved} margin={`0 ${sw(6)} 0 0`} />,
         ],
       })}
       <div className={styles.header}>
