@@ -117,8 +117,9 @@ const UNREACHED_REASONS: Readonly<Record<string, string>> = {
   '/destroy_account': 'pending: a page of "我的" (later work)',
   '/contact': 'pending: a page of "我的" (later work)',
   '/research': 'opened by links and tap actions only; the same research home is walked as 研报 of "资讯研报"',
-  '/research_profile': 'pending: the research pages of "资讯研报" (later work)',
-  '/research_photo_viewer': 'pending: the research pages of "资讯研报" (later work)',
+  '/research_profile': 'no entrance yet: the research home and the lists whose cards open it are later work',
+  '/research_photo_viewer':
+    'no entrance yet: the report page that opens it has none, nor the chart list (later work)',
 };
 
 const demo = DEMO_ACCOUNTS[0]!;

@@ -129,11 +129,11 @@ test('a page missing a key it must have shows the error view, and the page below
 
 test('route pages open by path, and a path that matches nothing shows the path', async (t) => {
   const page = await openApp(t);
-  await appAct(page, 'navigate', '/research_profile?id=a%20b&articleModuleId=x+y');
-  const pending = page.locator('[data-page-name="ResearchProfile"]');
+  await appAct(page, 'navigate', '/nickname?name=a%20b+c');
+  const pending = page.locator('[data-page-name="NickName"]');
   await pending.waitFor();
   const shown = JSON.parse((await pending.locator('pre').textContent()) ?? '{}') as Record<string, unknown>;
-  assert.deepEqual(shown, { id: 'a b', articleModuleId: 'x y', isPush: false });
+  assert.deepEqual(shown, { name: 'a b c' });
 
   await appAct(page, 'navigate', '/no/such/page', true);
   await page.getByTestId('not-found-page').waitFor();

@@ -304,14 +304,26 @@ for (const locale of LOCALES) {
       (top) => top.startsWith('/research_photo_viewer'),
       'no chart viewer',
     );
-    const viewer = page.locator('[data-page-name="ResearchPhotoViewer"]');
-    const props = JSON.parse((await viewer.locator('pre').textContent()) ?? '{}') as Record<string, string>;
-    assert.deepEqual(props, {
-      url: '/storage/resource/get/research/chart-1.png',
-      name,
-      reportId: 'R900001',
-      articleModuleId: 'research',
-    });
+    // The viewer shows the name intact and asks for the chart's report in the module "research".
+    const viewer = page.getByTestId('research-photo-viewer');
+    assert.equal(await viewer.getByTestId('photo-viewer-name').textContent(), name);
+    await viewer.getByTestId('photo-viewer-image').waitFor();
+    await until(
+      async () =>
+        (await standIn.control.journal())
+          .filter((e) => e.operation === 'ArticleDetail')
+          .map(variablesOf)
+          .at(-1),
+      (vars) => vars?.id === 'R900001' && vars.articleModuleID === 'research',
+      "no detail of the chart's report",
+    );
+    // The chart's own picture, 327 wide.
+    await until(
+      () =>
+        viewer.getByTestId('photo-viewer-image').evaluate((img) => (img as HTMLImageElement).naturalWidth),
+      (width) => width === 327,
+      'the chart picture did not load',
+    );
   });
 
   test(`the list on screen: reports, charts, a menu and the 其他 panel (${locale})`, async (t) => {

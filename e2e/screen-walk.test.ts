@@ -446,6 +446,46 @@ async function openResearchList(page: Page, stage: 'reports' | 'menu' | 'other' 
   }
 }
 
+/** A report's detail answered in English (the walk checks the page's own texts), then its page. */
+async function openReportDetail(page: Page) {
+  await standIn.control.fault({
+    match: { operation: 'ArticleDetail' },
+    body: {
+      data: {
+        appArticleDetail: {
+          __typename: 'Article',
+          data: JSON.stringify({
+            'kw.id': 'R900002',
+            'ik.title': 'AI chips: market size, competition and the companies to watch in 2027',
+            publish_date: 1_766_000_000,
+            publish_company_name: 'Velk Research',
+            number_of_pages: 24,
+            'ik.description':
+              'A survey of the AI chip market: its size, the leading designers and where the money goes.',
+            description:
+              'A survey of the AI chip market: its size, the leading designers and where the money goes.',
+            authors: [{ name: 'Wang Siyuan' }, { name: 'Li Yiming' }],
+            charts: [
+              {
+                name: 'Figure 1: AI chip market size, 2020-2026',
+                'kw.uri': '/storage/resource/get/research/chart-1.png',
+              },
+              {
+                name: 'Figure 2: Funding rounds by quarter',
+                'kw.uri': '/storage/resource/get/research/chart-2.png',
+              },
+            ],
+            is_collected: false,
+          }),
+        },
+      },
+    },
+  });
+  await page.getByTestId('skeleton').waitFor();
+  await appAct(page, 'navigate', '/research_profile?id=R900002&articleModuleId=research.research_report');
+  await page.getByTestId('research-profile-abstract').waitFor();
+}
+
 /** The topic editor "全部分类" from the news page, its catalogue drawn. */
 async function openTopicEditor(page: Page) {
   await openNewsPage(page);
@@ -1262,6 +1302,43 @@ const SCREENS: readonly Screen[] = [
       await openResearchSearch(page);
       await page.getByTestId('research-search-page').getByRole('textbox').fill('ai');
       await page.getByTestId('research-suggestion').nth(1).waitFor();
+    },
+  },
+  {
+    name: 'research-profile',
+    start: 'signed-in',
+    open: openReportDetail,
+  },
+  {
+    name: 'research-profile-charts',
+    start: 'signed-in',
+    open: async (page) => {
+      await openReportDetail(page);
+      await page.getByRole('tab', { name: say(T('Charts', '图表')), exact: true }).click();
+      await page.getByTestId('research-profile-chart').nth(1).locator('img').waitFor();
+    },
+  },
+  {
+    name: 'research-pdf-viewer',
+    start: 'signed-in',
+    open: async (page) => {
+      await openReportDetail(page);
+      await page.getByTestId('research-profile-pdf').click();
+      await page
+        .getByTestId('research-pdf-viewer')
+        .locator('canvas[data-page="1"][data-drawn="true"]')
+        .waitFor({ timeout: 20_000 });
+    },
+  },
+  {
+    name: 'research-photo-viewer',
+    start: 'signed-in',
+    open: async (page) => {
+      await openReportDetail(page);
+      await page.getByRole('tab', { name: say(T('Charts', '图表')), exact: true }).click();
+      await page.getByTestId('research-profile-chart').first().getByRole('button').click();
+      await page.getByTestId('photo-viewer-image').waitFor();
+      await page.getByTestId('photo-viewer-panel').getByText('Velk Research').waitFor();
     },
   },
   {

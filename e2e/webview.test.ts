@@ -199,7 +199,7 @@ test('"js://webview" links open app pages; in-page links load in place and back 
   const bytes = (text: string) => JSON.stringify([...new TextEncoder().encode(text)]);
   await opens(
     '研报图片',
-    `/research_photo_viewer?reportId=R1&articleModuleId=M1&url=${bytes('https://www.example.org/a.png')}&name=${bytes('图一')}`,
+    `/research_photo_viewer?reportId=R1&articleModuleId=M1&url=${bytes('/storage/resource/get/research/chart-1.png')}&name=${bytes('图一')}`,
   );
   await frame.getByRole('link', { name: '未知页面' }).click();
   await frame.getByRole('link', { name: '下一页' }).click();

@@ -11,6 +11,11 @@ import { buildDocx, buildPdf } from './pdf-fixture.ts';
 import type { Route, RouteRequest } from './router.ts';
 
 export const PDF_PREFIX = '/resource/pdf';
+/**
+ * The paths of the service's domain in each server mode: a relative file address (a report's PDF,
+ * a research picture) is asked below one of them, an outside link's PDF at the root.
+ */
+export const DOMAIN_PATHS = ['', '/v3', '/velkdata/backend'] as const;
 export const STORAGE_PREFIX = '/storage/resource/get';
 export const THIRD_PARTY_PREFIX = '/third-party';
 /** Page counts of the sample PDFs, "sample-<n>.pdf". */
@@ -64,8 +69,8 @@ ${n === 1 ? '<a href="?n=2">下一页</a>' : ''}
 
 export function outsideFileRoutes(): Route[] {
   return [
-    {
-      prefix: PDF_PREFIX,
+    ...DOMAIN_PATHS.map((domain): Route => ({
+      prefix: `${domain}${PDF_PREFIX}`,
       kind: 'file',
       handle(request) {
         if (allowAnyOrigin(request)) return;
@@ -88,7 +93,7 @@ export function outsideFileRoutes(): Route[] {
         }
         send(request.res, 200, 'application/pdf', pdfOf(pages));
       },
-    },
+    })),
     {
       prefix: STORAGE_PREFIX,
       kind: 'file',

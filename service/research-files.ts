@@ -6,11 +6,10 @@
 import { Buffer } from 'node:buffer';
 import { crc32, deflateSync } from 'node:zlib';
 import { send } from './http.ts';
-import { allowAnyOrigin } from './outside-files.ts';
+import { allowAnyOrigin, DOMAIN_PATHS } from './outside-files.ts';
 import type { Route } from './router.ts';
 
 export const RESEARCH_FILES_PATH = '/storage/resource/get/research';
-const DOMAIN_PATHS = ['', '/v3', '/velkdata/backend'];
 
 type Rgb = readonly [number, number, number];
 const PALETTE: readonly Rgb[] = [

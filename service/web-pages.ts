@@ -196,7 +196,7 @@ ${link('下一页', `${next.pathname}${next.search}`)}
 ${link('外站页面', foreignPage)}
 ${link('打开投资方', 'js://webview/profile?id=C100002&type=ORGANIZATION')}
 ${link('股权图', `js://webview/equity_chart?entityId=${entityId}&entityType=ORGANIZATION&equityGraphId=g1`)}
-${link('研报图片', 'js://webview/research_photo_viewer?reportId=R1&articleModuleId=M1&url=https://www.example.org/a.png&name=图一')}
+${link('研报图片', 'js://webview/research_photo_viewer?reportId=R1&articleModuleId=M1&url=/storage/resource/get/research/chart-1.png&name=图一')}
 ${link('企业库', qiyekuLink('企业库', `${own}${WEB_PREFIX}/mobile/qiyeku`))}
 ${link('外站企业库', qiyekuLink('外站企业库', `${foreign}${WEB_PREFIX}/mobile/qiyeku`))}
 ${link('企业库无地址', qiyekuLink('企业库', undefined))}

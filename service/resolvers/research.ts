@@ -24,6 +24,7 @@ import {
   type SeedReport,
 } from '../data/research-seed.ts';
 import { QUARTERLY_VALUE } from '../data/research-home-seed.ts';
+import { QUIRKY_DETAILS, type QuirkyDetail } from '../data/research-detail-seed.ts';
 import type { SeedData } from '../data/seed.ts';
 import type { StandInState } from '../state.ts';
 import { serviceError } from '../service-errors.ts';
@@ -57,6 +58,11 @@ function researchOf(data: SeedData): Research {
     held.set(data, research);
   }
   return research;
+}
+
+/** A planted detail of the report page's odd cases, by report id. */
+function quirkyDetail(context: ResolverContext, id: string): QuirkyDetail | undefined {
+  return context.state.plants.has('research-detail-quirks') ? QUIRKY_DETAILS.get(id) : undefined;
 }
 
 const refuse = (message: string): never => {
@@ -286,6 +292,8 @@ export const researchResolvers: ResolverMap = {
       context: ResolverContext,
     ) {
       checkModule(args.articleModuleID);
+      const quirky = quirkyDetail(context, args.id);
+      if (quirky) return { data: JSON.stringify(quirky.data) };
       const research = researchOf(context.state.data);
       const report = research.byId.get(args.id);
       if (!report) return null;
@@ -318,6 +326,8 @@ export const researchResolvers: ResolverMap = {
         args.articleType !== 'ARTICLE_TYPE_RESEARCH_CHART'
       )
         refuse('该文章类型没有文件');
+      const quirky = quirkyDetail(context, args.id);
+      if (quirky) return { resourceURI: quirky.pdf };
       const report = researchOf(context.state.data).byId.get(args.id) ?? refuse('没有这篇研报');
       return { resourceURI: report.pdf };
     },

@@ -61,6 +61,11 @@ const ALLOWED: readonly Allowed[] = [
     why: "the update dialog's upgrade button stays Chinese in every language",
   },
   {
+    file: 'src/features/research/detail/research-profile.tsx',
+    text: '取消收藏',
+    why: "the report page's toast for a removed save stays Chinese in every language",
+  },
+  {
     file: 'src/ui/pull-refresh/list-footer.tsx',
     text: '加载中...',
     why: "the list footer's loading line stays Chinese in every language",

@@ -102,18 +102,15 @@ export const NewPrivacyPolicy = preloadablePage('NewPrivacyPolicy', () =>
 export const Research = preloadablePage<object>('Research', () =>
   import('../../features/research/home/research.tsx').then((m) => m.Research),
 );
-export const ResearchProfile = pendingPage<{ id: string; articleModuleId: string; isPush: boolean }>(
-  'ResearchProfile',
-  '/research_profile',
+// The report page and the chart viewer come from their own entries, apart from the feature's index.
+export const ResearchProfile = preloadablePage('ResearchProfile', () =>
+  import('../../features/research/detail/research-profile.tsx').then((m) => m.ResearchProfile),
 );
 export const RiskDetail = detailFrame('RiskDetail');
 export const EventDetail = detailFrame('EventDetail');
-export const ResearchPhotoViewer = pendingPage<{
-  url: string;
-  articleModuleId: string;
-  reportId: string;
-  name: string;
-}>('ResearchPhotoViewer', '/research_photo_viewer');
+export const ResearchPhotoViewer = preloadablePage('ResearchPhotoViewer', () =>
+  import('../../features/research/detail/research-photo-viewer.tsx').then((m) => m.ResearchPhotoViewer),
+);
 export const Share = preloadablePage('Share', () => import('../../ui/share/share.tsx').then((m) => m.Share));
 export const TrackerEntities = pendingPage<object>('TrackerEntities', '/tracker-entities');
 export const About = pendingPage<object>('About', '/about');

@@ -5,3 +5,6 @@ export { SafetyTipsWidget } from './safety-tips-widget.tsx';
 export { RelatedPDFViewer } from './related-pdf-viewer.tsx';
 export { isVelkDocx, isVelkDomain } from './related-address.ts';
 export { RelatedSettings } from './related-settings.ts';
+// The collection calls and the bars' star, which the research report page saves with too.
+export { NewsHttp } from './news-http.ts';
+export { SaveStarButton } from './save-star-button.tsx';

@@ -14,6 +14,7 @@ import { pngPicture, Share } from '../../ui/share/share.tsx';
 import { sw } from '../../ui/design-units/design-units.ts';
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
 import { NewsHttp } from './news-http.ts';
+import { SaveStarButton } from './save-star-button.tsx';
 
 export interface NewsReadingBarProps {
   /** The news id that the star saves (save type SaveTypeNews). */
@@ -105,20 +106,7 @@ export function NewsReadingBar({
     leadingWidget: AppBarComponent.leading({ onBack }),
     titleWidget: <span />,
     actionsWidgets: [
-      <CommonIconButton
-        key="star"
-        size={44}
-        label={Lang.getLang(saved ? '取消收藏' : '收藏')}
-        icon={
-          <VelkIcon
-            icon={saved ? 'StarF.svg' : 'StarO.svg'}
-            width={24}
-            height={24}
-            {...(saved && { color: 'var(--velk-primary)' })}
-          />
-        }
-        onTap={toggle}
-      />,
+      <SaveStarButton key="star" saved={saved} onTap={toggle} />,
       <CommonIconButton
         key="share"
         size={44}

@@ -6,6 +6,14 @@ import { describe, expect, it } from 'vitest';
 import { candlesOfDocument } from '../../features/profile/kline/candle-data.ts';
 import { decodeRows, setData } from '../../features/profile/statements/statement-model.ts';
 import { readLabel } from '../../features/realm/events/event-label.ts';
+import {
+  authorsOf,
+  chartsOf,
+  chartViewerDate,
+  detailObject,
+  initialTab,
+  reportHeader,
+} from '../../features/research/detail/research-detail-model.ts';
 import { exactJson, mutate, mutation, parseExact } from './json-mutations.ts';
 import { hostileRuns } from './property.ts';
 
@@ -81,6 +89,39 @@ const READERS: readonly Reader[] = [
     read: (text) => {
       for (const entry of Object.values(readLabel(text)))
         for (const part of [entry.key, entry.value]) expect(['string', 'undefined']).toContain(typeof part);
+    },
+  },
+  {
+    // A report's detail as the stand-in writes it: the report page's and the chart viewer's fields.
+    name: 'research report detail',
+    document: JSON.stringify({
+      'kw.id': 'R900002',
+      'ik.title': '储能行业深度报告：储能电池进入加速期',
+      publish_date: 1_766_000_000,
+      publish_company_name: '华岳证券研究所',
+      number_of_pages: 24,
+      'ik.description': null,
+      description: '本报告梳理了储能电池的发展现状。',
+      authors: [{ name: '王思远' }, { name: '李一鸣' }],
+      charts: [
+        { name: '图1：装机规模', 'kw.uri': '/storage/resource/get/research/chart-1.png' },
+        { name: '图2：融资事件', 'kw.uri': '/storage/resource/get/research/chart-2.png' },
+      ],
+      is_collected: false,
+    }),
+    read: (text) => {
+      const detail = detailObject(text);
+      if (!detail) return;
+      const header = reportHeader(detail);
+      for (const part of [header.title, header.date, header.publisher, header.id, authorsOf(detail)])
+        expect(typeof part).toBe('string');
+      expect(Number.isFinite(header.pages)).toBe(true);
+      expect([0, 1]).toContain(initialTab(detail));
+      expect(typeof chartViewerDate(detail.publish_date)).toBe('string');
+      for (const chart of chartsOf(detail) ?? []) {
+        expect(typeof chart.name).toBe('string');
+        expect(chart.uri).not.toBe('');
+      }
     },
   },
 ];
