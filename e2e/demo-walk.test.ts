@@ -117,9 +117,6 @@ const UNREACHED_REASONS: Readonly<Record<string, string>> = {
   '/destroy_account': 'pending: a page of "我的" (later work)',
   '/contact': 'pending: a page of "我的" (later work)',
   '/research': 'opened by links and tap actions only; the same research home is walked as 研报 of "资讯研报"',
-  '/research_profile': 'no entrance yet: the research home and the lists whose cards open it are later work',
-  '/research_photo_viewer':
-    'no entrance yet: the report page that opens it has none, nor the chart list (later work)',
 };
 
 const demo = DEMO_ACCOUNTS[0]!;
@@ -1030,7 +1027,7 @@ async function walkNewsTab(walk: Walk): Promise<void> {
 
 /**
  * "资讯研报" on its research home: its latest reports, then the research list from a category
- * shortcut, the weekly focus's "查看更多" and the latest reports' "查看更多".
+ * shortcut, the weekly focus's "查看更多" and the latest reports' "查看更多", and a latest report.
  */
 async function walkResearchTab(walk: Walk): Promise<void> {
   const page = walk.page;
@@ -1057,6 +1054,22 @@ async function walkResearchTab(walk: Walk): Promise<void> {
   );
   await walk.visit(`${walk.say('研报')} › "${walk.say('最新研报')}" › "${walk.say('查看更多')}"`, () =>
     home.getByTestId('research-new-header').getByTestId('research-more').click(),
+  );
+  // A latest report's page: its PDF, and a chart of its 图表 tab in the chart viewer.
+  const report = `${walk.say('研报')} › "${walk.say('最新研报')}" › report 1`;
+  await walk.visit(
+    report,
+    () => cards.first().click(),
+    {},
+    async () => {
+      const top = walk.top();
+      await walk.visit(`${report} › PDF`, () => top.getByTestId('research-profile-pdf').click());
+      await top.getByRole('tab', { name: walk.say('图表'), exact: true }).click();
+      const chart = top.getByTestId('research-profile-chart').getByRole('button').first();
+      if (!(await walk.poll(async () => (await chart.count()) > 0, SETTLE_MS)))
+        walk.fail('/research_profile', report, 'no chart shows on the 图表 tab');
+      else await walk.visit(`${report} › chart 1`, () => chart.click());
+    },
   );
 }
 
