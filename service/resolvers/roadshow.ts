@@ -1,8 +1,8 @@
 // Road shows: one page of the list (at most 50, opaque cursors) narrowed by states, categories
-// (a category covers its sub-categories), the viewable ones and a keyword in the title or the
-// company's name; the category tree with one null entry; the live-room session and the consent;
-// each account's search history, to which every first page of a keyword search adds the keyword;
-// and title suggestions, every third of them without highlights.
+// (a category covers its sub-categories), the viewable ones and a keyword in the title, the
+// company's name or the category's; the category tree with one null entry; the live-room
+// session and the consent; each account's search history, to which every first page of a keyword
+// search adds the keyword; and title suggestions, every third of them without highlights.
 import { Buffer } from 'node:buffer';
 import {
   CATEGORIES,
@@ -90,6 +90,13 @@ function pageSize(first: number | null | undefined, fallback: number): number {
 const includesText = (text: string | null, word: string) =>
   text !== null && text.toLowerCase().includes(word.toLowerCase());
 
+/** The names of a road show's category and of the category above it. */
+function categoryNames(show: SeedRoadshow): string[] {
+  const parent = CATEGORIES.find((c) => c.id === parentOf(show.categoryId));
+  const own = parent?.children?.find((child) => child.id === show.categoryId);
+  return [parent?.name ?? '', own?.name ?? ''];
+}
+
 interface ListArgs {
   readonly companyIDs?: readonly string[] | null;
   readonly states?: readonly string[] | null;
@@ -149,7 +156,8 @@ export const roadshowResolvers: ResolverMap = {
             categories.has(parentOf(show.categoryId))) &&
           (!args.onlyVisible || isVisible(show)) &&
           (companies.size === 0 || companies.has(show.companyName ?? '')) &&
-          (keyword === '' || includesText(show.title, keyword) || includesText(show.companyName, keyword)),
+          (keyword === '' ||
+            [show.title, show.companyName, ...categoryNames(show)].some((t) => includesText(t, keyword))),
       );
       const start = args.after ? offsetOf(args.after) : 0;
       if (keyword !== '' && start === 0) remember(context, keyword);

@@ -22,6 +22,8 @@ export interface NetWorkImageProps {
   readonly errorChild?: ReactNode;
   /** Default contain. */
   readonly fit?: CSSProperties['objectFit'];
+  /** Fills its parent's box (a cover of another shape) instead of a square of `size`. */
+  readonly fill?: boolean;
 }
 
 /** The error view: the error child or the placeholder picture, in the frame. */
@@ -61,9 +63,11 @@ export function NetWorkImage({
   border,
   errorChild,
   fit = 'contain',
+  fill = false,
 }: NetWorkImageProps) {
   const source = useImageSource(address);
   const radius = sw(corner);
+  if (fill) return <FilledImage source={source} radius={radius} fit={fit} />;
   if (address === '') return errorPlaceholderWidget(size ?? 32, radius, fit, border, errorChild);
 
   const square: CSSProperties = { margin: typeof margin === 'number' ? sw(margin) : margin };
@@ -101,6 +105,48 @@ export function NetWorkImage({
           )}
         </div>
       </div>
+    </div>
+  );
+}
+
+/** A picture that fills its parent; the error view (also for "") is the placeholder, centred. */
+function FilledImage({
+  source,
+  radius,
+  fit,
+}: {
+  source: ReturnType<typeof useImageSource>;
+  radius: string;
+  fit: CSSProperties['objectFit'];
+}) {
+  const loaded = source.state === 'loaded';
+  if (source.state === 'error') {
+    return (
+      <div
+        className={`${styles.filled} ${styles.centred}`}
+        style={{ borderRadius: radius }}
+        data-testid="network-image-error"
+      >
+        <img className={styles.placeholder} src={AVATAR_PLACEHOLDER} alt="" />
+      </div>
+    );
+  }
+  return (
+    <div
+      className={styles.filled}
+      style={{ borderRadius: radius }}
+      data-testid={loaded ? 'network-image' : 'network-image-loading'}
+    >
+      {source.img && (
+        <img
+          className={loaded ? styles.fill : styles.pending}
+          style={{ objectFit: fit, borderRadius: radius }}
+          alt=""
+          draggable={false}
+          decoding="async"
+          {...source.img}
+        />
+      )}
     </div>
   );
 }
