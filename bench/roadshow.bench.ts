@@ -6,11 +6,10 @@
 // the same cards written by innerHTML. App and floor take turns.
 import type { Page } from 'playwright-core';
 import * as floors from './floors.ts';
-import { frames, loadRows, median, signedInAtScale, throttle } from './phone.ts';
+import { loadRows, median, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const CARDS = 1000;
-const ROUNDS = 4;
 const OPENS = 6;
 const PAGE = '[data-testid="roadshow-page"]';
 const LIST = `${PAGE} [data-testid="refresh-list"]`;
@@ -34,14 +33,9 @@ const tapToCards = (page: Page, cards: number) =>
           const start = performance.now();
           const shown = () =>
             document.querySelectorAll(`${selector} [data-testid="roadshow-card"]`).length >= cards;
-          const observer = new MutationObserver(() => {
-            if (!shown()) return;
-            observer.disconnect();
-            void (window as unknown as { __floors: floors.FloorKit }).__floors
-              .painted()
-              .then((at) => resolve(at - start));
-          });
-          observer.observe(document.body, { childList: true, subtree: true });
+          void (window as unknown as { __floors: floors.FloorKit }).__floors
+            .paintedWhen(shown)
+            .then((at) => resolve(at - start));
           label.click();
         };
         tapSubTab();
@@ -115,17 +109,9 @@ export async function run(ctx: BenchContext): Promise<void> {
     await page.locator(`${LIST} [data-index="0"]`).waitFor();
     await loadRows(page, LIST, CARDS, 180);
     await throttle(page);
-    const flingCards = await floors.plainScrollBox(page, LIST);
-    const flingFloor = await floors.floorPage(page);
-    await floors.showOnFloor(flingFloor, flingCards);
-    await page.waitForTimeout(1000);
-    const flung = await floors.inTurns(
-      ROUNDS,
-      [page, async () => (await frames(page, true, { box: LIST })).intervals],
-      [flingFloor, async () => (await frames(flingFloor, true, { box: '[data-floor-box]' })).intervals],
+    console.log(
+      await floors.flingAgainstFloor(page, LIST, `road-show list 5 s fling through ${CARDS} cards`),
     );
-    console.log(floors.flingLine(`road-show list 5 s fling through ${CARDS} cards`, flung.app, flung.floor));
-    await flingFloor.close();
   } finally {
     await close();
   }

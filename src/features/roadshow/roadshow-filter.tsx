@@ -10,21 +10,20 @@ import {
   type FilterItemModel,
   type OpenMenuIndex,
 } from '../realm/index.ts';
-import { roadShowProvider, useRoadShow, type ConditionKind, type ListKind } from './roadshow-provider.ts';
+import {
+  CONDITION_KEYS,
+  NAME_KEYS,
+  roadShowProvider,
+  useRoadShow,
+  type ConditionKind,
+  type ListKind,
+} from './roadshow-provider.ts';
 import styles from './roadshow-filter.module.css';
 
 /** A choice keeps its menu open this long with the new mark, then the menu closes. */
 export const MENU_CLOSE_MS = 160;
 
 const MENUS: readonly ConditionKind[] = ['categories', 'state'];
-const TITLE_KEYS = {
-  list: { categories: 'categoriesName', state: 'stateName' },
-  result: { categories: 'categoriesResultName', state: 'stateResultName' },
-} as const;
-const CONDITION_KEYS = {
-  list: { categories: 'categoriesCondition', state: 'stateCondition' },
-  result: { categories: 'categoriesResultCondition', state: 'stateResultCondition' },
-} as const;
 
 /** The keyboard goes before a menu opens. */
 function dropFocus(): void {
@@ -41,7 +40,7 @@ function BarEntry({
   menuIndex: OpenMenuIndex;
 }) {
   const open = useStore(menuIndex);
-  const title = useRoadShow((s) => s[TITLE_KEYS[list][kind]]);
+  const title = useRoadShow((s) => s[NAME_KEYS[list][kind]]);
   const index = MENUS.indexOf(kind) + 1;
   return (
     <RealmEnterpriseMenuItem
@@ -115,7 +114,7 @@ export function RoadShowConditionRadioWidget({
 
 function Menu({ list, kind, menuIndex }: { list: ListKind; kind: ConditionKind; menuIndex: OpenMenuIndex }) {
   // Rebuilt with its title; `revision` also catches a choice that keeps the title.
-  useRoadShow((s) => s[TITLE_KEYS[list][kind]]);
+  useRoadShow((s) => s[NAME_KEYS[list][kind]]);
   useRoadShow((s) => s.revision);
   const condition = roadShowProvider().getState()[CONDITION_KEYS[list][kind]];
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);

@@ -102,11 +102,12 @@ const initialState = (): RoadShowState => ({
   revision: 0,
 });
 
-const CONDITION_KEYS = {
+/** Where each list keeps its two conditions and the titles of their bar entries. */
+export const CONDITION_KEYS = {
   list: { categories: 'categoriesCondition', state: 'stateCondition' },
   result: { categories: 'categoriesResultCondition', state: 'stateResultCondition' },
 } as const;
-const NAME_KEYS = {
+export const NAME_KEYS = {
   list: { categories: 'categoriesName', state: 'stateName' },
   result: { categories: 'categoriesResultName', state: 'stateResultName' },
 } as const;

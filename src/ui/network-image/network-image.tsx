@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { sw } from '../design-units/design-units.ts';
-import { useImageSource } from './image-source.ts';
+import { useImageSource, type ImageSource } from './image-source.ts';
 import styles from './network-image.module.css';
 
 export const AVATAR_PLACEHOLDER = 'assets/images/placeholder/avatar_placeholder.png';
@@ -54,6 +54,21 @@ function errorPlaceholderWidget(
   );
 }
 
+/** The <img> of a source once it has an address: invisible until it has loaded. */
+function picture(source: ImageSource, fit: CSSProperties['objectFit'], radius: string) {
+  if (!source.img) return null;
+  return (
+    <img
+      className={source.state === 'loaded' ? styles.fill : styles.pending}
+      style={{ objectFit: fit, borderRadius: radius }}
+      alt=""
+      draggable={false}
+      decoding="async"
+      {...source.img}
+    />
+  );
+}
+
 /** The standard remote picture: square, fetched by the host rules of `useImageSource`. */
 export function NetWorkImage({
   address,
@@ -93,16 +108,7 @@ export function NetWorkImage({
           style={{ width: sw(s), height: sw(s), borderRadius: radius }}
           data-testid={loaded ? 'network-image' : 'network-image-loading'}
         >
-          {source.img && (
-            <img
-              className={loaded ? styles.fill : styles.pending}
-              style={{ objectFit: fit, borderRadius: radius }}
-              alt=""
-              draggable={false}
-              decoding="async"
-              {...source.img}
-            />
-          )}
+          {picture(source, fit, radius)}
         </div>
       </div>
     </div>
@@ -115,7 +121,7 @@ function FilledImage({
   radius,
   fit,
 }: {
-  source: ReturnType<typeof useImageSource>;
+  source: ImageSource;
   radius: string;
   fit: CSSProperties['objectFit'];
 }) {
@@ -137,16 +143,7 @@ function FilledImage({
       style={{ borderRadius: radius }}
       data-testid={loaded ? 'network-image' : 'network-image-loading'}
     >
-      {source.img && (
-        <img
-          className={loaded ? styles.fill : styles.pending}
-          style={{ objectFit: fit, borderRadius: radius }}
-          alt=""
-          draggable={false}
-          decoding="async"
-          {...source.img}
-        />
-      )}
+      {picture(source, fit, radius)}
     </div>
   );
 }
