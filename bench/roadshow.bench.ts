@@ -68,7 +68,10 @@ export async function run(ctx: BenchContext): Promise<void> {
       await floors.requestsDuring(page, async () => {
         await tapToCards(page, 1);
         await page.waitForTimeout(1500);
-        cards = await page.locator(`${PAGE} [data-testid="roadshow-card"]`).count();
+        // The cards on the first screen: those the list builds ahead while idle come later.
+        cards = await page
+          .locator(`${PAGE} [data-testid="roadshow-card"]`)
+          .evaluateAll((all) => all.filter((card) => card.getBoundingClientRect().top < innerHeight).length);
         screen = await floors.screenOf(page, LIST);
       })
     ).filter((r) => r.body.includes('"AppRoadshowLives"'));

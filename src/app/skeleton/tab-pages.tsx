@@ -50,6 +50,11 @@ export const RoadShowPage = preloadablePage<object>('RoadShow', () =>
   import('../../features/roadshow/index.ts').then((m) => m.RoadShow),
 );
 
+/** The code of the "资讯研报" pages that loads apart from the frame: its news and road-show pages. */
+export const InformationResearchCode = {
+  preload: () => Promise.all([InformationPage.preload(), RoadShowPage.preload()]),
+};
+
 const SUB_TABS = [langKey('资讯'), langKey('研报'), langKey('路演')];
 /** Each label's width and the underline's, in design units. */
 const LABEL_WIDTH = 53;

@@ -19,7 +19,7 @@ export const RoadShowItem = memo(function RoadShowItem({
         <NetWorkImage address={model.coverUrl} corner={3} fit="cover" fill />
         <div className={styles.strip}>
           <VelkText text={model.companyName} className={styles.company} />
-          <VelkIcon icon="assets/images/research/fire.svg" width={11} color="#fff" />
+          <VelkIcon icon="assets/images/research/fire.svg" width={11} />
           <VelkText text={model.hotDegree.toString()} className={styles.heat} />
         </div>
       </div>

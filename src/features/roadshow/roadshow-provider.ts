@@ -11,6 +11,8 @@
  *   dropped; a suggestion for a text no longer typed is dropped too.
  * - A load-more is sent only while the last page said more follow and gave its cursor.
  * - Conditions mark their choice in place; every change raises `revision`, which a menu selects.
+ * - The state options exist from `init` on; the categories and the history are asked only after
+ *   the first list page that is on its way has been drawn, since only a later tap needs them.
  */
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
@@ -78,6 +80,12 @@ export interface RoadShowActions {
 
 export type RoadShowModel = RoadShowState & RoadShowActions;
 
+/** Runs `task` once the next frame has been painted (at once where nothing paints). */
+function afterPaint(task: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(task, 0);
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
 const STATE_TITLE = '路演状态';
 const CATEGORY_TITLE = '涉及领域';
 const emptySlot: ListSlot = { rows: [], cursor: '', hasNextPage: false, version: 0 };
@@ -116,6 +124,8 @@ export function createRoadShowStore(http = RoadShowHttp): StoreApi<RoadShowModel
   return createStore<RoadShowModel>((rawSet, get) => {
     const set = (patch: Partial<RoadShowState>) => rawSet({ ...patch, revision: get().revision + 1 });
     const generations = { list: 0, result: 0 };
+    /** The list requests on their way. */
+    const running = new Set<Promise<unknown>>();
     let closed = false;
 
     const load = (kind: ListKind, init: boolean): Promise<boolean> => {
@@ -132,7 +142,7 @@ export function createRoadShowStore(http = RoadShowHttp): StoreApi<RoadShowModel
         onlyVisible: kind === 'list' ? false : onlyVisible,
       };
       if (init) set({ [kind]: { ...get()[kind], cursor: '' } });
-      return http
+      const sent = http
         .roadshowLiveList(
           query,
           (page) => {
@@ -150,7 +160,21 @@ export function createRoadShowStore(http = RoadShowHttp): StoreApi<RoadShowModel
           () => {},
         )
         .then((outcome) => outcome === 'ok' && !closed && call === generations[kind]);
+      running.add(sent);
+      void sent.finally(() => running.delete(sent));
+      return sent;
     };
+
+    const loadCategories = () =>
+      http.roadshowLiveCategories((options) => {
+        if (closed) return;
+        set({
+          categoriesCondition: new ConditionRadio({ children: [...options] }),
+          categoriesResultCondition: new ConditionRadio({ children: [...options] }),
+          categoriesName: Lang.getLang(CATEGORY_TITLE),
+          categoriesResultName: Lang.getLang(CATEGORY_TITLE),
+        });
+      });
 
     SessionEvents.onSignOut(() => {
       closed = true;
@@ -160,15 +184,6 @@ export function createRoadShowStore(http = RoadShowHttp): StoreApi<RoadShowModel
       ...initialState(),
 
       init() {
-        http.roadshowLiveCategories((options) => {
-          if (closed) return;
-          set({
-            categoriesCondition: new ConditionRadio({ children: [...options] }),
-            categoriesResultCondition: new ConditionRadio({ children: [...options] }),
-            categoriesName: Lang.getLang(CATEGORY_TITLE),
-            categoriesResultName: Lang.getLang(CATEGORY_TITLE),
-          });
-        });
         http.roadshowLiveState((options) => {
           set({
             stateResultCondition: new ConditionRadio({ children: [...options] }),
@@ -177,7 +192,15 @@ export function createRoadShowStore(http = RoadShowHttp): StoreApi<RoadShowModel
             stateName: Lang.getLang(STATE_TITLE),
           });
         });
-        get().getQueryList();
+        // The first page of a list is what the user waits for: the categories and the history,
+        // which only a later tap needs, are asked once its request has ended and its page is drawn.
+        void Promise.all(running).finally(() =>
+          afterPaint(() => {
+            if (closed) return;
+            loadCategories();
+            get().getQueryList();
+          }),
+        );
       },
 
       getList: ({ init = true } = {}) => load('list', init),
@@ -248,8 +271,9 @@ let held: StoreApi<RoadShowModel> | undefined;
 /** The road shows' store for the run: made and started on first use, dropped at sign-out. */
 export function roadShowProvider(): StoreApi<RoadShowModel> {
   if (!held) {
-    held = createRoadShowStore();
-    held.getState().init();
+    const store = (held = createRoadShowStore());
+    // After the caller's own first call (the list page's first page), so that it goes first.
+    queueMicrotask(() => store.getState().init());
   }
   return held;
 }
