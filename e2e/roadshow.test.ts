@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
-import { appSeam, drag, until } from './harness.ts';
+import { appSeam, drag, seam, until } from './harness.ts';
 import { LOCALES, say, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
@@ -82,6 +82,24 @@ for (const locale of LOCALES) {
       assert.equal(new Set(further.map((v) => v.after)).size, 3);
     },
   );
+
+  test(`the float button reads ${locale === 'zh-CN' ? '我要 路演' : 'road show'} and opens the questionnaire (${locale})`, async (t) => {
+    const page = await onRoadShows(t, locale);
+    const float = listPage(page).getByTestId('roadshow-float');
+    assert.deepEqual(
+      await float.locator('span').allTextContents(),
+      locale === 'zh-CN' ? ['我要', '路演'] : ['road', 'show'],
+    );
+    const { questionnaire } = await seam<{ questionnaire: string }>(page, 'news', 'settings');
+    await float.click();
+    await until(
+      () => appSeam<(string | null)[]>(page, 'stack'),
+      (s) => s.length === 2,
+      'no page opened',
+    );
+    const path = (await appSeam<(string | null)[]>(page, 'stack')).at(-1) ?? '';
+    assert.equal(new URLSearchParams(path.split('?')[1]).get('url'), questionnaire);
+  });
 
   test(`a pull whose request is cut ends its indicator and keeps the cards (${locale})`, async (t) => {
     const page = await onRoadShows(t, locale);
