@@ -144,7 +144,8 @@ export function createRoadshows(data: SeedData, nowMs: number, scale = 1): SeedR
       isPlayback: state === 'ROADSHOW_LIVE_STATE_ENDED' && index % 4 !== 1,
       coverUrl: index % 23 === 9 ? '' : `/storage/resource/get/research/cover-${index % 12}.png`,
       hotDegree: rng.int(0, 20) === 0 ? 0 : rng.int(12, 98_000),
-      categoryId: LEAVES[(index * 5) % LEAVES.length]!,
+      // A third apart from the state, so that each category holds road shows of every state.
+      categoryId: LEAVES[Math.floor(index / 3) % LEAVES.length]!,
     });
   }
   return shows;
