@@ -2,7 +2,7 @@
 // same markup (the app's own, captured in the same run) written by innerHTML under the app's CSS —
 // timed by the same painted-frame helper as the app and taking turns with it.
 import type { Page, Request } from 'playwright-core';
-import { p95, throttle } from './phone.ts';
+import { frames, p95, throttle } from './phone.ts';
 import { aim } from './aims.ts';
 
 /** A request as the app sent it, to send again by fetch. */
@@ -22,6 +22,8 @@ export interface Markup {
 export interface FloorKit {
   /** Resolves at the painted frame (an animation frame, then a task after it) with its time. */
   painted(): Promise<number>;
+  /** Resolves with the time of the painted frame after the first change of the page that makes `shown` hold. */
+  paintedWhen(shown: () => boolean): Promise<number>;
   /** The last match of `selector` with what lies off screen left out and canvases as pictures. */
   screenful(selector: string): Markup;
   /** Writes markup by innerHTML into `host`, or into a box of its own at its place on a floor page. */
@@ -36,9 +38,21 @@ function kit(): void {
   if (w.__floors) return;
   const off = (r: DOMRect) =>
     r.width * r.height > 0 && (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth);
+  const painted = () =>
+    new Promise<number>((resolve) =>
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
+    );
   w.__floors = {
-    painted: () =>
-      new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))),
+    painted,
+    paintedWhen: (shown) =>
+      new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          void painted().then(resolve);
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      }),
     screenful(selector) {
       const el = [...document.querySelectorAll<HTMLElement>(selector)].at(-1)!;
       const clone = el.cloneNode(true) as HTMLElement;
@@ -304,4 +318,30 @@ export function blankPushFloor(
 export async function showOnFloor(floor: Page, markup: Markup): Promise<void> {
   await floor.evaluate((m) => void (window as unknown as { __floors: FloorKit }).__floors.show(m), markup);
   await floor.waitForTimeout(300);
+}
+
+/**
+ * The fling line of the list box `selector` on the app's page: its rows in a plain scroll box of a
+ * floor page, then both flung `rounds` times in turn. The app's page must be throttled already.
+ */
+export async function flingAgainstFloor(
+  app: Page,
+  selector: string,
+  figure: string,
+  rounds = 4,
+): Promise<string> {
+  const rows = await plainScrollBox(app, selector);
+  const floor = await floorPage(app);
+  try {
+    await showOnFloor(floor, rows);
+    await app.waitForTimeout(1000);
+    const flung = await inTurns(
+      rounds,
+      [app, async () => (await frames(app, true, { box: selector })).intervals],
+      [floor, async () => (await frames(floor, true, { box: '[data-floor-box]' })).intervals],
+    );
+    return flingLine(figure, flung.app, flung.floor);
+  } finally {
+    await floor.close();
+  }
 }

@@ -163,6 +163,87 @@ const INDUSTRIES = T('Industries', '行业赛道');
 
 const NO_PAGE_INFO = { hasPreviousPage: false, hasNextPage: false, startCursor: null, endCursor: null };
 
+const LIVE_STATES = [
+  'ROADSHOW_LIVE_STATE_NOT_STARTED',
+  'ROADSHOW_LIVE_STATE_IN_PROGRESS',
+  'ROADSHOW_LIVE_STATE_ENDED',
+  'ROADSHOW_LIVE_STATE_ENDED',
+];
+
+/**
+ * The road shows' service data answered in English: four road shows (one later today, one without
+ * a company), categories with a null entry, a history and the suggestions. The walk checks the
+ * pages' own texts, not the service's.
+ */
+async function plantRoadShows() {
+  const now = Date.now();
+  const themes = ['AI chips', 'Energy storage', 'Industrial robots', 'Cloud computing'];
+  const lives = themes.map((theme, i) => ({
+    authed: false,
+    id: `RS70000${i + 1}`,
+    title: `Northstar ${theme}: annual results briefing and investor Q&A`,
+    startTime: i === 0 ? Math.floor(now / 1000) : now - (i + 1) * 86_400_000,
+    endTime: null,
+    anchorName: 'Wang Min',
+    companyName: i === 2 ? null : `Northstar ${theme} Ltd.`,
+    contactPhoneNumbers: [],
+    files: null,
+    isPlayback: i === 3,
+    state: LIVE_STATES[i],
+    coverUrl: i === 1 ? '' : `/storage/resource/get/research/cover-${i}.png`,
+    hotDegree: 1200 * (i + 1),
+  }));
+  const plant = (operation: string, data: unknown) =>
+    standIn.control.fault({ match: { operation }, body: { data } });
+  await plant('AppRoadshowLives', {
+    roadshowLives: { totalCount: lives.length, lives, pageInfo: NO_PAGE_INFO },
+  });
+  await plant('AppRoadshowLiveCategories', {
+    roadshowLiveCategories: {
+      categories: [
+        { id: 11, name: 'AI', children: [{ id: 1101, name: 'Large models' }] },
+        null,
+        { id: 12, name: 'Chips', children: null },
+        { id: 13, name: 'Healthcare', children: [] },
+      ],
+    },
+  });
+  await plant('AppRoadshowLiveSearchHistoryEntries', {
+    roadshowLiveSearchHistoryEntries: {
+      historyEntries: ['GPU', 'SaaS', 'Pre-IPO', 'eVTOL', 'mRNA vaccines', 'CXO', 'Robotics'].map(
+        (query, i) => ({ query, id: `H${i + 1}`, timestamp: 1_766_000_000 - i }),
+      ),
+    },
+  });
+  await plant('AppRoadshowLiveSuggestions', {
+    roadshowLiveSuggestions: {
+      totalCount: 2,
+      suggestions: [
+        { id: 'S1', name: 'Northstar AI chips: annual results briefing', highlightTexts: ['AI'] },
+        { id: 'S2', name: 'Large AI models investor day', highlightTexts: null },
+      ],
+    },
+  });
+}
+
+/** The road shows of "资讯研报" in English, the first card drawn. */
+async function openRoadShows(page: Page) {
+  await plantRoadShows();
+  await frameTab(page, NEWS_RESEARCH);
+  await page
+    .getByRole('tablist', { name: say(NEWS_RESEARCH) })
+    .getByRole('tab', { name: say(T('Roadshows', '路演')), exact: true })
+    .click();
+  await page.getByTestId('roadshow-page').getByTestId('roadshow-card').first().waitFor();
+}
+
+/** The road-show search, from the list's box, its editable input shown. */
+async function openRoadShowSearch(page: Page) {
+  await openRoadShows(page);
+  await page.getByTestId('roadshow-page').getByTestId('search-show').click();
+  await page.getByTestId('roadshow-search-page').getByRole('textbox').waitFor();
+}
+
 /**
  * The news page's service data answered without Chinese: no topics of the user's (the fixed
  * "全部资讯" tab alone), no rows, and a catalogue of Latin names. With `list` 'hang' the rows never
@@ -1133,9 +1214,11 @@ const SCREENS: readonly Screen[] = [
     name: `tab-news-research-${i}`,
     start: 'signed-in',
     open: async (page) => {
-      // The news page is built with the container, shown or not, and so is the research home.
+      // The news and road-show pages are built with the container, shown or not, and so is the
+      // research home.
       await plantNews();
       await plantResearch(page);
+      await plantRoadShows();
       await frameTab(page, NEWS_RESEARCH);
       await page
         .getByRole('tablist', { name: say(NEWS_RESEARCH) })
@@ -1339,6 +1422,42 @@ const SCREENS: readonly Screen[] = [
       await page.getByTestId('research-profile-chart').first().getByRole('button').click();
       await page.getByTestId('photo-viewer-image').waitFor();
       await page.getByTestId('photo-viewer-panel').getByText('Velk Research').waitFor();
+    },
+  },
+  {
+    name: 'roadshow-menu',
+    start: 'signed-in',
+    open: async (page) => {
+      await openRoadShows(page);
+      const list = page.getByTestId('roadshow-page');
+      await list.getByRole('button', { name: say(T('Sector', '涉及领域')) }).click();
+      await list.getByTestId('roadshow-menu-panel').getByRole('button', { name: 'Chips' }).waitFor();
+    },
+  },
+  {
+    name: 'roadshow-search',
+    start: 'signed-in',
+    open: async (page) => {
+      await openRoadShowSearch(page);
+      await page.getByTestId('roadshow-history-chip').first().waitFor();
+    },
+  },
+  {
+    name: 'roadshow-search-suggestions',
+    start: 'signed-in',
+    open: async (page) => {
+      await openRoadShowSearch(page);
+      await page.getByTestId('roadshow-search-page').getByRole('textbox').fill('ai');
+      await page.getByTestId('roadshow-suggestion').nth(1).waitFor();
+    },
+  },
+  {
+    name: 'roadshow-results',
+    start: 'signed-in',
+    open: async (page) => {
+      await openRoadShowSearch(page);
+      await page.getByTestId('roadshow-history-chip').first().click();
+      await page.getByTestId('roadshow-result-page').getByTestId('roadshow-card').first().waitFor();
     },
   },
   {

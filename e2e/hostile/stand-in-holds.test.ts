@@ -1,7 +1,8 @@
 // The stand-in under hostile requests: each row of the table is sent over a raw socket to a stand-in
 // running in its own process, and must get a 4xx answer or a closed socket, never a 5xx and never
-// the process's end; after every row the stand-in still answers an ordinary call. The news and
-// research resolvers' tables send well-formed calls with bad arguments, each refused in the service's way.
+// the process's end; after every row the stand-in still answers an ordinary call. The news,
+// research and road-show resolvers' tables send well-formed calls with bad arguments, each refused
+// in the service's way.
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { connect } from 'node:net';
@@ -374,6 +375,25 @@ const RESEARCH_ROWS: [string, string, string][] = [
   ],
 ];
 
+const LIVES = (args: string) =>
+  `{ roadshowLives(onlyVisible: false${args}) { totalCount lives { id } pageInfo { endCursor } } }`;
+const LIVE_SUGGEST = (args: string) =>
+  `{ roadshowLiveSuggestions(keyword: "会"${args}) { totalCount suggestions { name } } }`;
+const researchCursor = Buffer.from('research|research.research_report_list|10').toString('base64url');
+
+// [case, query, field]: the road-show resolvers under bad arguments; each gets a service error.
+const ROADSHOW_ROWS: [string, string, string][] = [
+  ['a made-up cursor', LIVES(', after: "not-a-cursor"'), 'roadshowLives'],
+  ["the research list's cursor", LIVES(`, after: "${researchCursor}"`), 'roadshowLives'],
+  ['paging backwards', LIVES(', last: 10'), 'roadshowLives'],
+  ['first: -1', LIVES(', first: -1'), 'roadshowLives'],
+  ['first: 10^6', LIVES(', first: 1000000'), 'roadshowLives'],
+  ['a state outside the enumeration', LIVES(', states: [ROADSHOW_LIVE_STATE_LOST]'), 'roadshowLives'],
+  ['a category id as text', LIVES(', categoryIDs: ["12"]'), 'roadshowLives'],
+  ['suggestions first: -1', LIVE_SUGGEST(', first: -1'), 'roadshowLiveSuggestions'],
+  ['suggestions backwards', LIVE_SUGGEST(', before: "x"'), 'roadshowLiveSuggestions'],
+];
+
 /** The rows whose query was not refused with a service error or false, or that got a 5xx. */
 async function unrefused(rows: readonly [string, string, string][]): Promise<string[]> {
   const base = `http://127.0.0.1:${port}/v3/`;
@@ -409,4 +429,8 @@ test('the news resolvers answer bad arguments with a service error or false, nev
 
 test('the research resolvers answer bad arguments with a service error, never a 5xx', async () => {
   assert.deepEqual(await unrefused(RESEARCH_ROWS), []);
+});
+
+test('the road-show resolvers answer bad arguments with a service error, never a 5xx', async () => {
+  assert.deepEqual(await unrefused(ROADSHOW_ROWS), []);
 });

@@ -16,6 +16,7 @@ import { realmConditionResolvers } from './realm-conditions.ts';
 import { realmSearchResolvers } from './realm-search.ts';
 import { realmSuggestionResolvers } from './realm-suggestions.ts';
 import { researchResolvers } from './research.ts';
+import { roadshowResolvers } from './roadshow.ts';
 import { behindSessionCheck } from './session.ts';
 import { sharedResolvers } from './shared.ts';
 import { statementSheetResolvers } from './statement-sheet.ts';
@@ -42,4 +43,5 @@ export const resolvers: ResolverMap[] = behindSessionCheck([
   foldingTableResolvers,
   newsResolvers,
   researchResolvers,
+  roadshowResolvers,
 ]);

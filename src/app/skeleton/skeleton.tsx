@@ -10,7 +10,7 @@ import { startFrame } from './frame-start.ts';
 import { SKELETON_TABS, tabIndexOf } from './skeleton-tabs.ts';
 import {
   AccountNew,
-  InformationPage,
+  InformationResearchCode,
   InformationResearch,
   NewsPage,
   Workbench,
@@ -42,9 +42,12 @@ function TabSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
 }
 
 /** The tabs whose page loads apart from the frame, by index. */
-const LAZY_TABS: ReadonlyMap<number, { preload(): Promise<unknown> }> = new Map([
+const LAZY_TABS: ReadonlyMap<number, { preload(): Promise<unknown> }> = new Map<
+  number,
+  { preload(): Promise<unknown> }
+>([
   [1, WorkbenchPage],
-  [2, InformationPage],
+  [2, InformationResearchCode],
 ]);
 
 /** Starts loading a tab's page, on the press of its bar item or ahead of it; a failure is tried again. */

@@ -45,6 +45,16 @@ export const InformationPage = preloadablePage<object>('Information', () =>
   import('../../features/news/information.tsx').then((m) => m.Information),
 );
 
+/** The road shows of "资讯研报", loaded like its news page. */
+export const RoadShowPage = preloadablePage<object>('RoadShow', () =>
+  import('../../features/roadshow/index.ts').then((m) => m.RoadShow),
+);
+
+/** The code of the "资讯研报" pages that loads apart from the frame: its news and road-show pages. */
+export const InformationResearchCode = {
+  preload: () => Promise.all([InformationPage.preload(), RoadShowPage.preload()]),
+};
+
 const SUB_TABS = [langKey('资讯'), langKey('研报'), langKey('路演')];
 /** Each label's width and the underline's, in design units. */
 const LABEL_WIDTH = 53;
@@ -117,7 +127,9 @@ export function InformationResearch() {
           </Suspense>
         </div>
         <div className={styles.stackPage} hidden={shown !== 2}>
-          <SubTabPlaceholder name="RoadShow" label={langKey('路演')} />
+          <Suspense fallback={null}>
+            <RoadShowPage />
+          </Suspense>
         </div>
       </div>
     </section>

@@ -51,6 +51,8 @@ import { GappDataBlocksReq } from '../../graphql/generated/features/profile/trad
 import { GAppEquityChainReq } from '../../graphql/generated/features/profile/chains/app-equity-chain.ts';
 import { GappEquityGraphReq } from '../../graphql/generated/features/profile/equity-chart/app-equity-graph.ts';
 import { GappSubProfileReq } from '../../graphql/generated/features/profile/financing/app-sub-profile.ts';
+import * as roadshowMutations from '../../graphql/generated/features/roadshow/roadshow-mutations.ts';
+import * as roadshowQueries from '../../graphql/generated/features/roadshow/roadshow-queries.ts';
 import type { GRequest } from '../../graphql/runtime/operation.ts';
 import { GQL } from '../../net/graphql/gql.ts';
 import type { GResponse } from '../../net/graphql/typed-client.ts';
@@ -256,6 +258,22 @@ const REQUESTS: readonly [string, (id: string) => AnyRequest][] = [
         requestId: id,
       }) as AnyRequest,
   ],
+  // The road shows: a list page, categories with a null entry, the session, the history,
+  // suggestions (some without highlights), the consent and the clearing of the history.
+  ...(
+    [
+      ['AppRoadshowLives', { onlyVisible: false, states: [], categoryIDs: [], keyword: '', first: 50 }],
+      ['AppRoadshowLiveCategories', {}],
+      ['AppRoadshowSession', {}],
+      ['AppRoadshowLiveSearchHistoryEntries', {}],
+      ['AppRoadshowLiveSuggestions', { keyword: '会' }],
+      ['AppRoadshowAuth', {}],
+      ['AppRoadshowDeleteSearchHistoryEntries', {}],
+    ] as const
+  ).map(([name, vars]): [string, (id: string) => AnyRequest] => {
+    const build = ({ ...roadshowQueries, ...roadshowMutations } as Record<string, unknown>)[`G${name}Req`];
+    return [name, (id) => (build as (o: object) => AnyRequest)({ vars, requestId: id })];
+  }),
   [
     // A mutation whose answer is a bare Boolean.
     'AppSubscribe',

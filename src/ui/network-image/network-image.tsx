@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { sw } from '../design-units/design-units.ts';
-import { useImageSource } from './image-source.ts';
+import { useImageSource, type ImageSource } from './image-source.ts';
 import styles from './network-image.module.css';
 
 export const AVATAR_PLACEHOLDER = 'assets/images/placeholder/avatar_placeholder.png';
@@ -22,6 +22,8 @@ export interface NetWorkImageProps {
   readonly errorChild?: ReactNode;
   /** Default contain. */
   readonly fit?: CSSProperties['objectFit'];
+  /** Fills its parent's box (a cover of another shape) instead of a square of `size`. */
+  readonly fill?: boolean;
 }
 
 /** The error view: the error child or the placeholder picture, in the frame. */
@@ -52,6 +54,21 @@ function errorPlaceholderWidget(
   );
 }
 
+/** The <img> of a source once it has an address: invisible until it has loaded. */
+function picture(source: ImageSource, fit: CSSProperties['objectFit'], radius: string) {
+  if (!source.img) return null;
+  return (
+    <img
+      className={source.state === 'loaded' ? styles.fill : styles.pending}
+      style={{ objectFit: fit, borderRadius: radius }}
+      alt=""
+      draggable={false}
+      decoding="async"
+      {...source.img}
+    />
+  );
+}
+
 /** The standard remote picture: square, fetched by the host rules of `useImageSource`. */
 export function NetWorkImage({
   address,
@@ -61,9 +78,11 @@ export function NetWorkImage({
   border,
   errorChild,
   fit = 'contain',
+  fill = false,
 }: NetWorkImageProps) {
   const source = useImageSource(address);
   const radius = sw(corner);
+  if (fill) return <FilledImage source={source} radius={radius} fit={fit} />;
   if (address === '') return errorPlaceholderWidget(size ?? 32, radius, fit, border, errorChild);
 
   const square: CSSProperties = { margin: typeof margin === 'number' ? sw(margin) : margin };
@@ -89,18 +108,42 @@ export function NetWorkImage({
           style={{ width: sw(s), height: sw(s), borderRadius: radius }}
           data-testid={loaded ? 'network-image' : 'network-image-loading'}
         >
-          {source.img && (
-            <img
-              className={loaded ? styles.fill : styles.pending}
-              style={{ objectFit: fit, borderRadius: radius }}
-              alt=""
-              draggable={false}
-              decoding="async"
-              {...source.img}
-            />
-          )}
+          {picture(source, fit, radius)}
         </div>
       </div>
+    </div>
+  );
+}
+
+/** A picture that fills its parent; the error view (also for "") is the placeholder, centred. */
+function FilledImage({
+  source,
+  radius,
+  fit,
+}: {
+  source: ImageSource;
+  radius: string;
+  fit: CSSProperties['objectFit'];
+}) {
+  const loaded = source.state === 'loaded';
+  if (source.state === 'error') {
+    return (
+      <div
+        className={`${styles.filled} ${styles.centred}`}
+        style={{ borderRadius: radius }}
+        data-testid="network-image-error"
+      >
+        <img className={styles.placeholder} src={AVATAR_PLACEHOLDER} alt="" />
+      </div>
+    );
+  }
+  return (
+    <div
+      className={styles.filled}
+      style={{ borderRadius: radius }}
+      data-testid={loaded ? 'network-image' : 'network-image-loading'}
+    >
+      {picture(source, fit, radius)}
     </div>
   );
 }

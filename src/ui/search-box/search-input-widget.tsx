@@ -23,6 +23,8 @@ export interface SearchInputWidgetProps extends EditableSearchBoxProps {
    * search for "" would open an empty result page), or search "" and go on (the result page).
    */
   readonly afterClear?: (onSearch: (text: string) => void) => void;
+  /** Takes the focus when shown (default); a page that times the focus itself passes false. */
+  readonly autoFocus?: boolean;
 }
 
 /**
@@ -38,10 +40,15 @@ export function SearchInputWidget({
   hint,
   medium = false,
   afterClear,
+  autoFocus = true,
 }: SearchInputWidgetProps) {
   const field = useRef<HTMLInputElement>(null);
   // The keyboard opens as soon as the box is shown.
-  useEffect(() => field.current?.focus(), []);
+  useEffect(() => {
+    if (autoFocus) field.current?.focus();
+    // Once, when the box is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const submit = (event: FormEvent) => {
     event.preventDefault();

@@ -1,0 +1,123 @@
+// The fault sweep (see fault-sweep-kit.ts): the road shows' rows — the list's first page on a
+// filter choice, the categories asked when the road-show page is first built, the search's
+// suggestions and its history.
+import type { Page } from 'playwright-core';
+import { standIn } from '../suite.ts';
+import { beforeTheNews, firstOf, requestOver, SETTLE_MS, sweep, until } from './fault-sweep-kit.ts';
+
+const listPage = (page: Page) => page.getByTestId('roadshow-page');
+const searchPage = (page: Page) => page.getByTestId('roadshow-search-page');
+const menuChip = (page: Page, name: string) =>
+  listPage(page).getByTestId('roadshow-menu-panel').getByRole('button', { name, exact: true });
+
+/** Opens "资讯研报" › "路演". */
+async function toRoadShows(page: Page) {
+  await page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name: '资讯研报' }).click();
+  await page.getByRole('tab', { name: '路演', exact: true }).click();
+}
+
+/** The road-show list with its first cards. */
+async function onRoadShows(page: Page) {
+  await toRoadShows(page);
+  await listPage(page).getByTestId('roadshow-card').first().waitFor();
+}
+
+const asked = (operation: string) =>
+  until(async () => (await standIn.control.journal()).some((e) => e.operation === operation));
+
+sweep([
+  {
+    request: 'GraphQL query without a page context (a first page of the road-show list, on a state choice)',
+    match: { operation: 'AppRoadshowLives' },
+    async open(t) {
+      const page = await beforeTheNews(t);
+      await onRoadShows(page);
+      await listPage(page).getByRole('button', { name: '路演状态' }).click();
+      return { page, send: () => menuChip(page, '精彩回放').click() };
+    },
+    settled: (page) =>
+      firstOf({
+        data: () =>
+          listPage(page)
+            .getByTestId('roadshow-card')
+            .first()
+            .filter({ hasText: '回放' })
+            .waitFor({ timeout: SETTLE_MS }),
+        // Over without a page: the cards before it stay, and the menu has closed.
+        kept: async () => {
+          await requestOver('AppRoadshowLives');
+          await listPage(page).getByTestId('roadshow-card').first().waitFor({ timeout: 1_000 });
+          await listPage(page).getByTestId('roadshow-menu').waitFor({ state: 'detached', timeout: 1_000 });
+        },
+      }),
+  },
+  {
+    request: 'GraphQL query without a page context (the road-show categories, as the page is first built)',
+    match: { operation: 'AppRoadshowLiveCategories' },
+    async open(t) {
+      const page = await beforeTheNews(t);
+      return { page, send: () => toRoadShows(page) };
+    },
+    settled: async (page) => {
+      await listPage(page).getByTestId('roadshow-filter').waitFor();
+      return firstOf({
+        data: async () => {
+          await listPage(page).getByRole('button', { name: '涉及领域' }).click({ timeout: SETTLE_MS });
+          await menuChip(page, '半导体').waitFor({ timeout: 5_000 });
+        },
+        // Over without categories: the entry has no title and its menu offers "不限" alone.
+        none: async () => {
+          await requestOver('AppRoadshowLiveCategories');
+          await listPage(page).getByTestId('roadshow-filter').getByRole('button').first().click();
+          await menuChip(page, '不限').waitFor({ timeout: 1_000 });
+          if ((await listPage(page).getByTestId('roadshow-menu-panel').getByRole('button').count()) !== 1)
+            throw new Error('the menu offers categories');
+        },
+      });
+    },
+  },
+  {
+    request: 'GraphQL query without a page context (the road-show suggestions)',
+    match: { operation: 'AppRoadshowLiveSuggestions' },
+    async open(t) {
+      const page = await beforeTheNews(t);
+      await onRoadShows(page);
+      await listPage(page).getByTestId('search-show').click();
+      await searchPage(page).getByRole('textbox').waitFor();
+      return { page, send: () => searchPage(page).getByRole('textbox').fill('ai') };
+    },
+    settled: (page) =>
+      firstOf({
+        data: () =>
+          searchPage(page).getByTestId('roadshow-suggestion').first().waitFor({ timeout: SETTLE_MS }),
+        // Over without suggestions: the hint still offers the text, and 取消 leaves.
+        error: async () => {
+          await requestOver('AppRoadshowLiveSuggestions');
+          await searchPage(page)
+            .getByTestId('search-hint')
+            .getByText('搜索 “ai”')
+            .waitFor({ timeout: 5_000 });
+          await page.getByRole('button', { name: '取消' }).click();
+          await searchPage(page).waitFor({ state: 'detached', timeout: 5_000 });
+        },
+      }),
+  },
+  {
+    request: 'GraphQL query without a page context (the road-show history, as the search opens)',
+    match: { operation: 'AppRoadshowLiveSearchHistoryEntries' },
+    async open(t) {
+      const page = await beforeTheNews(t);
+      await onRoadShows(page);
+      await standIn.control.clearJournal();
+      return { page, send: () => listPage(page).getByTestId('search-show').click() };
+    },
+    settled: async (page) => {
+      await asked('AppRoadshowLiveSearchHistoryEntries');
+      // The history of the page's start stays while a reload of it is on its way or failed.
+      return firstOf({
+        data: () =>
+          searchPage(page).getByTestId('roadshow-history-chip').first().waitFor({ timeout: SETTLE_MS }),
+      });
+    },
+  },
+]);

@@ -1,0 +1,3 @@
+// The road shows' public face: the list page of "资讯研报" and the live-room entry its cards start.
+export { RoadShow } from './road-show.tsx';
+export { enterLiveRoom, type EnteringGuard } from './enter-live-room.ts';

@@ -1,0 +1,46 @@
+import { Lang } from '../../core/lang.ts';
+
+const STATE_LABELS: Readonly<Record<string, string>> = {
+  ROADSHOW_LIVE_STATE_NOT_STARTED: '预告',
+  ROADSHOW_LIVE_STATE_IN_PROGRESS: '直播中',
+  ROADSHOW_LIVE_STATE_ENDED: '回放',
+};
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** One road show as its card shows it. */
+export class RoadShowItemModel {
+  id = '';
+  hotDegree = 0n;
+  companyName = '';
+  title = '';
+  coverUrl = '';
+  /** "预告", "直播中" or "回放" in the UI language; "" for the other states. */
+  state = '';
+  /** The start in local time: "今天 HH:mm" today, else "yyyy-MM-dd HH:mm". */
+  dateTime = '';
+
+  /** The label of a state's wire name; a name without one leaves `state` as it is. */
+  setState(wireName: string): void {
+    const label = STATE_LABELS[wireName];
+    if (label !== undefined) this.state = Lang.getLang(label);
+  }
+
+  /**
+   * `t` since the epoch: seconds when its decimal text has exactly 10 digits, else milliseconds
+   * (the service writes either). `now` decides what "today" is.
+   */
+  setDateTime(t: bigint | number, now: Date = new Date()): void {
+    const text = String(t);
+    const ms = text.length === 10 ? Number(t) * 1000 : Number(t);
+    const at = new Date(ms);
+    const time = `${two(at.getHours())}:${two(at.getMinutes())}`;
+    const today =
+      at.getFullYear() === now.getFullYear() &&
+      at.getMonth() === now.getMonth() &&
+      at.getDate() === now.getDate();
+    this.dateTime = today
+      ? `${Lang.getLang('今天')} ${time}`
+      : `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${time}`;
+  }
+}
