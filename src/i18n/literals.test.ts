@@ -61,6 +61,11 @@ const ALLOWED: readonly Allowed[] = [
     why: "the update dialog's upgrade button stays Chinese in every language",
   },
   {
+    file: 'src/features/roadshow/roadshow-float-button.tsx',
+    text: '我要',
+    why: 'the road-show button\'s first line in Chinese only; other languages show "road" over "show"',
+  },
+  {
     file: 'src/features/research/detail/research-profile.tsx',
     text: '取消收藏',
     why: "the report page's toast for a removed save stays Chinese in every language",

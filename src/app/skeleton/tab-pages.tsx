@@ -65,15 +65,6 @@ export const ResearchPage = preloadablePage<object>('Research', () =>
   import('../../features/research/home/research.tsx').then((m) => m.Research),
 );
 
-/** A page of the container whose screen comes with later work: its name. */
-function SubTabPlaceholder({ name, label }: { name: string; label: string }) {
-  return (
-    <section className={styles.placeholder} data-page-name={name}>
-      <p className={styles.placeholderText}>{Lang.getLang(label)}</p>
-    </section>
-  );
-}
-
 /**
  * "资讯研报": news, research and road shows under a row of three labels with a sliding underline.
  * All three pages are built with the container; the one at the frame provider's sub-tab index shows

@@ -3,7 +3,7 @@
  * so a server error shows no toast. The list call tells its caller how it ended, also when no data
  * came; the others call back only with data (an answer without any changes nothing for them).
  */
-import { Lang } from '../../core/lang.ts';
+import { Lang, langKey } from '../../core/lang.ts';
 import { logMinor } from '../../core/velk-log.ts';
 import {
   GAppRoadshowDeleteSearchHistoryEntriesReq,
@@ -63,9 +63,9 @@ const hasErrors = (errors: readonly GraphQLErrorJson[] | undefined) =>
 
 /** The three state options, in the filter menu's order. */
 const STATE_OPTIONS: readonly OptionMap[] = [
-  { id: 'ROADSHOW_LIVE_STATE_NOT_STARTED', name: '路演预告' },
-  { id: 'ROADSHOW_LIVE_STATE_IN_PROGRESS', name: '正在直播' },
-  { id: 'ROADSHOW_LIVE_STATE_ENDED', name: '精彩回放' },
+  { id: 'ROADSHOW_LIVE_STATE_NOT_STARTED', name: langKey('路演预告') },
+  { id: 'ROADSHOW_LIVE_STATE_IN_PROGRESS', name: langKey('正在直播') },
+  { id: 'ROADSHOW_LIVE_STATE_ENDED', name: langKey('精彩回放') },
 ];
 
 /** The `AppRoadshowLives` request of one page. */

@@ -1,9 +1,9 @@
-import { Lang } from '../../core/lang.ts';
+import { Lang, langKey } from '../../core/lang.ts';
 
 const STATE_LABELS: Readonly<Record<string, string>> = {
-  ROADSHOW_LIVE_STATE_NOT_STARTED: '预告',
-  ROADSHOW_LIVE_STATE_IN_PROGRESS: '直播中',
-  ROADSHOW_LIVE_STATE_ENDED: '回放',
+  ROADSHOW_LIVE_STATE_NOT_STARTED: langKey('预告'),
+  ROADSHOW_LIVE_STATE_IN_PROGRESS: langKey('直播中'),
+  ROADSHOW_LIVE_STATE_ENDED: langKey('回放'),
 };
 
 const two = (n: number) => String(n).padStart(2, '0');

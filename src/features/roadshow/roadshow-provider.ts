@@ -16,7 +16,7 @@
  */
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { Lang } from '../../core/lang.ts';
+import { Lang, langKey } from '../../core/lang.ts';
 import { SessionEvents } from '../../core/session-events.ts';
 import type { FilterItemModel } from '../realm/index.ts';
 import { ConditionRadio } from './condition-radio.ts';
@@ -86,8 +86,8 @@ function afterPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0));
 }
 
-const STATE_TITLE = '路演状态';
-const CATEGORY_TITLE = '涉及领域';
+const STATE_TITLE = langKey('路演状态');
+const CATEGORY_TITLE = langKey('涉及领域');
 const emptySlot: ListSlot = { rows: [], cursor: '', hasNextPage: false, version: 0 };
 
 const initialState = (): RoadShowState => ({
