@@ -1073,6 +1073,36 @@ async function walkResearchTab(walk: Walk): Promise<void> {
   );
 }
 
+/**
+ * "资讯研报" on its road shows: the search page from the list's box, and the results of its first
+ * history chip.
+ */
+async function walkRoadShowTab(walk: Walk): Promise<void> {
+  const page = walk.page;
+  await walk.bottomTab('资讯研报');
+  await page
+    .getByRole('tablist', { name: walk.say('资讯研报') })
+    .getByRole('tab', { name: walk.say('路演'), exact: true })
+    .click();
+  const list = page.getByTestId('roadshow-page');
+  if (!(await walk.poll(async () => (await list.getByTestId('roadshow-card').count()) > 0, SETTLE_MS))) {
+    walk.fail('/skeleton', walk.say('路演'), 'no road shows show');
+    return;
+  }
+  const search = `${walk.say('路演')} › search box`;
+  await walk.visit(
+    search,
+    () => list.getByTestId('search-show').click(),
+    {},
+    async () => {
+      const chip = walk.top().getByTestId('roadshow-history-chip').first();
+      if (!(await walk.poll(async () => (await chip.count()) > 0, SETTLE_MS)))
+        walk.fail('(page) road-show search', search, 'no history chips show');
+      else await walk.visit(`${search} › history chip 1`, () => chip.click());
+    },
+  );
+}
+
 /** What the titles of the stand-in's fund announcements say. */
 const FUND_TITLE = '备案情况的公告';
 
@@ -1160,6 +1190,7 @@ describe('the demo walk', () => {
         await walkSearch(walk, keyword);
         await walkNewsTab(walk);
         await walkResearchTab(walk);
+        await walkRoadShowTab(walk);
         const bare = await tabsWithoutContent(walk);
         await walkAppLinks(walk);
         report(walk, locale, bare);
