@@ -5,7 +5,7 @@ import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { appSeam, pagesAtRest, recordToasts, seam, standInSession, until } from './harness.ts';
-import { LOCALES, say, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import { LOCALES, say, signedInPhone, standIn, toRoadShowList, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -39,12 +39,7 @@ async function onRoadShows(t: TestContext, locale: string, consented = false): P
     await page.getByTestId('skeleton').waitFor();
   }
   await seam(page, 'liveRoom', 'setOrigin', new URL(standIn.url).origin.replace('127.0.0.1', 'localhost'));
-  await page
-    .getByRole('tablist', { name: 'skeleton' })
-    .getByRole('tab', { name: say(locale, '资讯研报'), exact: true })
-    .click();
-  await page.getByRole('tab', { name: say(locale, '路演'), exact: true }).click();
-  await cards(page).first().waitFor();
+  await toRoadShowList(page, locale);
   return page;
 }
 

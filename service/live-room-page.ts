@@ -2,7 +2,8 @@
 // the hash (the app's address puts them after "#/liveRoom?"), shows the road show, the session
 // token, the language and the whole address, links to a second page by a full navigation and has
 // a button that asks for the microphone. The tests open it on the stand-in's second host name
-// ("localhost"), so it is cross-origin to the app.
+// ("localhost"), so it is cross-origin to the app. Once its first frame is painted, the page posts
+// "room-painted" to its parent.
 import { send } from './http.ts';
 import type { Route } from './router.ts';
 
@@ -26,6 +27,8 @@ ${
 <button type="button" data-testid="room-mic">打开麦克风</button>
 <p>microphone: <span data-testid="room-mic-state">idle</span></p>
 <script>
+  // Tells the embedding page when its first frame is painted (the bench's end mark).
+  requestAnimationFrame(() => requestAnimationFrame(() => parent.postMessage('room-painted', '*')));
   const query = location.hash.slice(location.hash.indexOf('?') + 1);
   const raw = (name) => (query.split('&').find((part) => part.startsWith(name + '=')) ?? '').slice(name.length + 1);
   const show = (id, text) => (document.querySelector('[data-testid="' + id + '"]').textContent = text);
@@ -47,19 +50,20 @@ ${
 }
 </body></html>`;
 
-export function liveRoomRoutes(): Route[] {
-  return [
-    {
-      prefix: LIVE_ROOM_PREFIX,
-      kind: 'web',
-      handle(request) {
-        const known = ['/index.html', '/second.html'];
-        if (!known.includes(request.subPath)) {
-          send(request.res, 404, 'text/plain; charset=utf-8', 'no such page');
-          return;
-        }
-        send(request.res, 200, 'text/html; charset=utf-8', page(request.subPath === '/second.html'));
-      },
+/** The room's two pages by path: the first, with its parameters, and the one its link opens. */
+const PAGES = new Map([
+  ['/index.html', false],
+  ['/second.html', true],
+]);
+
+export const liveRoomRoutes = (): Route[] => [
+  {
+    prefix: LIVE_ROOM_PREFIX,
+    kind: 'web',
+    handle: ({ res, subPath }) => {
+      const second = PAGES.get(subPath);
+      if (second === undefined) send(res, 404, 'text/plain; charset=utf-8', 'no such page');
+      else send(res, 200, 'text/html; charset=utf-8', page(second));
     },
-  ];
-}
+  },
+];
