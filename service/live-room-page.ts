@@ -2,8 +2,7 @@
 // the hash (the app's address puts them after "#/liveRoom?"), shows the road show, the session
 // token, the language and the whole address, links to a second page by a full navigation and has
 // a button that asks for the microphone. The tests open it on the stand-in's second host name
-// ("localhost"), so it is cross-origin to the app. Once its first frame is painted, the page posts
-// "room-painted" to its parent.
+// ("localhost"), so it is cross-origin to the app.
 import { send } from './http.ts';
 import type { Route } from './router.ts';
 
@@ -27,8 +26,6 @@ ${
 <button type="button" data-testid="room-mic">打开麦克风</button>
 <p>microphone: <span data-testid="room-mic-state">idle</span></p>
 <script>
-  // Tells the embedding page when its first frame is painted (the bench's end mark).
-  requestAnimationFrame(() => requestAnimationFrame(() => parent.postMessage('room-painted', '*')));
   const query = location.hash.slice(location.hash.indexOf('?') + 1);
   const raw = (name) => (query.split('&').find((part) => part.startsWith(name + '=')) ?? '').slice(name.length + 1);
   const show = (id, text) => (document.querySelector('[data-testid="' + id + '"]').textContent = text);
