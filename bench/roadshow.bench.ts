@@ -3,9 +3,14 @@
 // against the same cards' markup in a plain scroll box of a bare page; and the first tap on 路演 of
 // a freshly started app (right after the one on 资讯研报, which builds the page) to its first cards
 // painted, against a blank page pushed while the same AppRoadshowLives request goes by fetch, then
-// the same cards written by innerHTML. App and floor take turns.
+// the same cards written by innerHTML; and a tap on a card of a consented account to the live room's
+// first paint (its frame loaded and the next frame painted; the partner's page is on the stand-in's
+// second host name), against a bare
+// page that sends the same AppRoadshowSession by fetch and sets an iframe to the same address. App
+// and floor take turns.
 import type { Page } from 'playwright-core';
 import * as floors from './floors.ts';
+import { seam } from '../e2e/harness.ts';
 import { loadRows, median, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
@@ -43,6 +48,60 @@ const tapToCards = (page: Page, cards: number) =>
     { cards, selector: PAGE },
   );
 
+/**
+ * ms to the live room's first paint from a tap on the list's first card (no `floor`), or from the
+ * floor's start: the session sent by fetch, then an iframe over the page at the room's address.
+ */
+const toRoomPaint = (page: Page, floor?: { replay: floors.Replay; before: string; after: string }) =>
+  page.evaluate(
+    ({ floor, card }) =>
+      new Promise<number>((resolve) => {
+        const kit = (window as unknown as { __floors: floors.FloorKit }).__floors;
+        // A frame's load does not bubble, but it passes the document on its way down.
+        const onLoad = (event: Event) => {
+          const frame = event.target;
+          if (!(frame instanceof HTMLIFrameElement) || !frame.src.includes('/RTCWeb/app/')) return;
+          document.removeEventListener('load', onLoad, true);
+          void kit.painted().then((at) => resolve(at - start));
+        };
+        document.addEventListener('load', onLoad, true);
+        const start = performance.now();
+        if (!floor) return document.querySelector<HTMLElement>(card)!.click();
+        void kit.answers([[floor.replay]]).then(([answer]) => {
+          const frame = document.createElement('iframe');
+          frame.style.cssText = 'position:fixed;left:0;top:56px;width:100%;height:calc(100% - 56px);border:0';
+          const token = (answer as { data: { roadshowSession: { wsidData: string } } }).data.roadshowSession
+            .wsidData;
+          frame.src = floor.before + token + floor.after;
+          document.body.replaceChildren(frame);
+        });
+      }),
+    { floor, card: `${PAGE} [data-testid="roadshow-card"]` },
+  );
+
+/** Consents once (the first tap asks), leaves the room; the session request the app sent. */
+async function consentOnce(page: Page): Promise<{ replay: floors.Replay; src: string }> {
+  const card = page.locator(`${PAGE} [data-testid="roadshow-card"]`).first();
+  let src = '';
+  const sent = (
+    await floors.requestsDuring(page, async () => {
+      await card.click();
+      await page.getByTestId('roadshow-authorize').getByRole('button', { name: '同意并授权' }).click();
+      src = (await page.locator('[data-testid="roadshow-info"] iframe').getAttribute('src')) ?? '';
+      await leaveRoom(page);
+    })
+  ).filter((r) => r.body.includes('"AppRoadshowSession"'));
+  if (sent.length !== 1) throw new Error(`the entry sent ${sent.length} session requests`);
+  return { replay: sent[0]!, src };
+}
+
+async function leaveRoom(page: Page): Promise<void> {
+  const room = page.getByTestId('roadshow-info');
+  await room.getByTestId('app-bar-leading').getByRole('button').click();
+  await room.waitFor({ state: 'detached' });
+  await page.waitForTimeout(800);
+}
+
 /** The app started afresh, signed in, at rest on its first tab, and then throttled. */
 async function restart(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -59,6 +118,42 @@ export async function run(ctx: BenchContext): Promise<void> {
   try {
     await page.getByTestId('skeleton').waitFor();
     await floors.installKit(page);
+
+    // Live room: a consented account's tap on a card to the room's first paint.
+    await restart(page);
+    const unthrottled = await page.context().newCDPSession(page);
+    await unthrottled.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const roomOrigin = new URL(page.url()).origin.replace('127.0.0.1', 'localhost');
+    await seam(page, 'liveRoom', 'setOrigin', roomOrigin);
+    await tapToCards(page, 1);
+    const { replay, src } = await consentOnce(page);
+    const token = /wsidData=([^&#]*)/.exec(src)?.[1] ?? '';
+    if (!src.startsWith(roomOrigin) || token === '') throw new Error(`no room address: ${src}`);
+    const [before, after] = [src.slice(0, src.indexOf(token)), src.slice(src.indexOf(token) + token.length)];
+    await throttle(page);
+    const floor = await floors.floorPage(page);
+    const rooms = await floors.inTurns(
+      OPENS,
+      [
+        page,
+        async () => {
+          const ms = await toRoomPaint(page);
+          await leaveRoom(page);
+          return ms;
+        },
+      ],
+      [floor, () => toRoomPaint(floor, { replay, before, after })],
+    );
+    await floor.close();
+    console.log(
+      floors.floorLine(
+        "live room, a tap on a consented card to the room's first paint",
+        median(rooms.app),
+        median(rooms.floor),
+        1.3,
+        1,
+      ),
+    );
 
     // List open: the request and the first screen of cards as the app sends and shows them.
     await restart(page);

@@ -6,7 +6,7 @@ import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
 import { appSeam, drag, seam, until } from './harness.ts';
-import { LOCALES, say, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import { LOCALES, say, signedInPhone, standIn, toRoadShowList, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -32,12 +32,7 @@ const stackSize = async (page: Page) => (await appSeam<unknown[]>(page, 'stack')
 async function onRoadShows(t: TestContext, locale: string, clock = false): Promise<Page> {
   const { page } = await signedInPhone(t, { locale, timezoneId: 'Asia/Shanghai' });
   if (clock) await page.clock.install();
-  await page
-    .getByRole('tablist', { name: 'skeleton' })
-    .getByRole('tab', { name: say(locale, '资讯研报'), exact: true })
-    .click();
-  await page.getByRole('tab', { name: say(locale, '路演'), exact: true }).click();
-  await cards(page).first().waitFor();
+  await toRoadShowList(page, locale);
   return page;
 }
 

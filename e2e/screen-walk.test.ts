@@ -1460,6 +1460,29 @@ const SCREENS: readonly Screen[] = [
       await page.getByTestId('roadshow-result-page').getByTestId('roadshow-card').first().waitFor();
     },
   },
+  // The live room's consent (the partner's wording stays Chinese) and the room under its bar; the
+  // room's own page is the partner's, not the app's.
+  ...([false, true] as const).map((authed): Screen => ({
+    name: authed ? 'roadshow-room' : 'roadshow-consent',
+    start: 'signed-in',
+    open: async (page) => {
+      await standIn.control.fault({
+        match: { operation: 'AppRoadshowSession' },
+        body: { data: { roadshowSession: { sessionID: 's1', wsidData: 'd3NpZA', authed } } },
+      });
+      await openRoadShows(page);
+      await seam(
+        page,
+        'liveRoom',
+        'setOrigin',
+        new URL(standIn.url).origin.replace('127.0.0.1', 'localhost'),
+      );
+      await page.getByTestId('roadshow-page').getByTestId('roadshow-card').first().click();
+      if (authed)
+        await page.getByTestId('roadshow-info').frameLocator('iframe').getByTestId('room-first').waitFor();
+      else await page.getByTestId('roadshow-authorize').waitFor();
+    },
+  })),
   {
     name: 'search-results-none',
     start: 'signed-in',

@@ -153,3 +153,13 @@ const LANG = JSON.parse(readFileSync(new URL('../src/i18n/lang.json', import.met
 export const say = (locale: string, zh: string): string => (locale === 'zh-CN' ? zh : (LANG[zh]?.[0] ?? zh));
 /** The two languages a page's tests run in. */
 export const LOCALES: readonly string[] = ['zh-CN', 'en-US'];
+
+/** From the tab frame to "资讯研报" › "路演", once its first card is drawn. */
+export async function toRoadShowList(page: Page, locale: string): Promise<void> {
+  await page
+    .getByRole('tablist', { name: 'skeleton' })
+    .getByRole('tab', { name: say(locale, '资讯研报'), exact: true })
+    .click();
+  await page.getByRole('tab', { name: say(locale, '路演'), exact: true }).click();
+  await page.getByTestId('roadshow-page').getByTestId('roadshow-card').first().waitFor();
+}

@@ -12,6 +12,7 @@ import { createGraphQLEndpoint } from './graphql.ts';
 import { atEveryModePath, upgradesAtEveryModePath } from './mode-paths.ts';
 import { restRoutes } from './rest.ts';
 import { fundFileRoutes } from './fund-files.ts';
+import { liveRoomRoutes } from './live-room-page.ts';
 import { outsideFileRoutes } from './outside-files.ts';
 import { researchFileRoutes } from './research-files.ts';
 import { createRouter } from './router.ts';
@@ -59,6 +60,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       // Before the storage route of the outside files, which holds its folder.
       ...researchFileRoutes(),
       ...outsideFileRoutes(),
+      ...liveRoomRoutes(),
       ...fundFileRoutes(),
       ...appFileRoutes(resolve(options.appDir ?? 'dist')),
     ]),

@@ -1,6 +1,6 @@
 // The fault sweep (see fault-sweep-kit.ts): the road shows' rows — the list's first page on a
 // filter choice, the categories asked when the road-show page is first built, the search's
-// suggestions and its history.
+// suggestions and its history; the live-room session on a card's tap and the consent on its agree.
 import type { Page } from 'playwright-core';
 import { standIn } from '../suite.ts';
 import { beforeTheNews, firstOf, requestOver, SETTLE_MS, sweep, until } from './fault-sweep-kit.ts';
@@ -119,5 +119,49 @@ sweep([
           searchPage(page).getByTestId('roadshow-history-chip').first().waitFor({ timeout: SETTLE_MS }),
       });
     },
+  },
+  {
+    request: 'GraphQL query without a page context (the live-room session, on a card tap)',
+    match: { operation: 'AppRoadshowSession' },
+    async open(t) {
+      const page = await beforeTheNews(t);
+      await onRoadShows(page);
+      return { page, send: () => listPage(page).getByTestId('roadshow-card').first().click() };
+    },
+    settled: (page) =>
+      firstOf({
+        // The demo account has not consented: the dialog asks.
+        data: () => page.getByTestId('roadshow-authorize').waitFor({ timeout: SETTLE_MS }),
+        // Over without a session: nothing opened, and the next tap asks anew.
+        none: async () => {
+          await requestOver('AppRoadshowSession');
+          if ((await page.getByTestId('roadshow-info').count()) !== 0) throw new Error('a room opened');
+          await standIn.control.clearJournal();
+          await listPage(page).getByTestId('roadshow-card').first().click();
+          await asked('AppRoadshowSession');
+        },
+      }),
+  },
+  {
+    request: 'GraphQL mutation without a page context (the live-room consent, on its agree)',
+    match: { operation: 'AppRoadshowAuth' },
+    async open(t) {
+      const page = await beforeTheNews(t);
+      await onRoadShows(page);
+      await listPage(page).getByTestId('roadshow-card').first().click();
+      const agree = page.getByTestId('roadshow-authorize').getByRole('button', { name: '同意并授权' });
+      await agree.waitFor();
+      return { page, send: () => agree.click() };
+    },
+    settled: (page) =>
+      firstOf({
+        data: () => page.getByTestId('roadshow-info').waitFor({ timeout: SETTLE_MS }),
+        // Over without an answer: the dialog went at once and no room opened.
+        none: async () => {
+          await requestOver('AppRoadshowAuth');
+          await page.getByTestId('roadshow-authorize').waitFor({ state: 'detached', timeout: 1_000 });
+          if ((await page.getByTestId('roadshow-info').count()) !== 0) throw new Error('a room opened');
+        },
+      }),
   },
 ]);

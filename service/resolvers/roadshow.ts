@@ -21,6 +21,7 @@ import { BAD_REQUEST_CODE } from './shared.ts';
 const MAX_PAGE = 50;
 const DEFAULT_SUGGESTIONS = 10;
 const HISTORY_LIMIT = 30;
+const CONSENTED_ACCOUNT = 'A100002';
 
 interface HistoryEntry {
   readonly id: string;
@@ -63,7 +64,8 @@ function accountOf(context: ResolverContext): Account {
     const now = Math.floor(Date.now() / 1000);
     account = {
       history: SEEDED_HISTORY.map((query, i) => ({ id: `H${i + 1}`, query, timestamp: now - i * 3600 })),
-      authed: false,
+      // The WeChat demo account has consented already; every other account is asked first.
+      authed: id === CONSENTED_ACCOUNT,
     };
     roadshows.accounts.set(id, account);
   }

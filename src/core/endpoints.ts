@@ -52,6 +52,13 @@ function announcedWebOrigin(): string {
 
 const hostOf = (o: string) => new URL(o).hostname;
 
+let liveRoomOrigin: string | undefined;
+
+/** Test builds: the live room's host in every mode's table, in place of the build setting. */
+export function setLiveRoomOrigin(next: string | undefined): void {
+  liveRoomOrigin = next?.replace(/\/+$/, '');
+}
+
 /** The endpoint table of one mode, computed from the settings when first asked for. */
 export function endpointsOf(mode: ModeType): Readonly<Record<EndpointName, string>> {
   const pages = announcedWebOrigin();
@@ -68,7 +75,7 @@ export function endpointsOf(mode: ModeType): Readonly<Record<EndpointName, strin
   const stagingPages = origin('VITE_STAGING_ORIGIN', pages);
   const ad = origin('VITE_AD_ORIGIN');
   const singleLabel = origin('VITE_SINGLE_LABEL_ORIGIN');
-  const liveRoom = `${origin('VITE_LIVE_ROOM_ORIGIN')}/RTCWeb/app/index.html#/liveRoom?site=main&hideHomeHeader=true&`;
+  const liveRoom = `${liveRoomOrigin ?? origin('VITE_LIVE_ROOM_ORIGIN')}/RTCWeb/app/index.html#/liveRoom?site=main&hideHomeHeader=true&`;
 
   switch (mode) {
     case 'ipv6':

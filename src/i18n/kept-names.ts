@@ -5,6 +5,12 @@
  * both read this list.
  */
 export const KEPT_NAMES: readonly string[] = [
+  // The live-room consent is the partner platform's wording and stays Chinese, its refusal too
+  // (first: the product's name inside it must not split it).
+  '授权提示',
+  '您好,该模块由知澜数据VelkData和禾川Mevo会议共同打造。为了提供优质、便捷的服务体验，您需要授权姓名、联系电话、公司名称等信息至Mevo会议平台，以便浏览路演详情。',
+  '同意并授权',
+  '授权失败',
   // The product.
   'VelkData',
   'Velk DURO',

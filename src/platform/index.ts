@@ -37,6 +37,8 @@ import { webFileDownload } from './file-download/web.ts';
 import type { FileOpenerBackend } from './file-opener/types.ts';
 import { webFileOpener } from './file-opener/web.ts';
 import { webWebDebugging } from './web-debugging/web.ts';
+import type { WebPermissionsBackend } from './web-permissions/types.ts';
+import { webWebPermissions } from './web-permissions/web.ts';
 
 /**
  * The one place that decides which implementation of each device capability the app uses.
@@ -63,6 +65,7 @@ export interface Platform {
   webDebugging: WebDebuggingBackend;
   fileDownload: FileDownloadBackend;
   fileOpener: FileOpenerBackend;
+  webPermissions: WebPermissionsBackend;
 }
 
 const isNative = Capacitor.isNativePlatform();
@@ -89,6 +92,7 @@ export const platform: Platform = {
   // The browser's download writes through whichever support folder is in place (tests swap it).
   fileDownload: webFileDownload((path, data) => platform.appSupport.writeFile(path, data)),
   fileOpener: webFileOpener,
+  webPermissions: webWebPermissions,
 };
 
 /**

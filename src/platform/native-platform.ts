@@ -16,6 +16,7 @@ import { nativeOneClick } from './one-click/native.ts';
 import { nativeFileDownload } from './file-download/native.ts';
 import { nativeFileOpener } from './file-opener/native.ts';
 import { nativeWebDebugging } from './web-debugging/native.ts';
+import { nativeWebPermissions } from './web-permissions/native.ts';
 import type { Platform } from './index.ts';
 
 /** The implementations of the device capabilities inside the Android shell. */
@@ -38,4 +39,5 @@ export const nativePlatform: Omit<Platform, 'isNative' | 'appSupport'> = {
   webDebugging: nativeWebDebugging,
   fileDownload: nativeFileDownload,
   fileOpener: nativeFileOpener,
+  webPermissions: nativeWebPermissions,
 };

@@ -52,4 +52,5 @@ export function installTestSeams(): void {
   void import('./statement-seams.ts').then((m) => m.installStatementSeams());
   void import('./issuance-seams.ts').then((m) => m.installIssuanceSeams());
   void import('./research-seams.ts').then((m) => m.installResearchSeams());
+  void import('./live-room-seams.ts').then((m) => m.installLiveRoomSeams());
 }

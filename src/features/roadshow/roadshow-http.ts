@@ -168,11 +168,17 @@ export const RoadShowHttp = {
     });
   },
 
-  /** The live-room session: its token and whether the user has consented. */
-  roadshowSession(callback: (session: { wsidData: string; authed: boolean }) => void): OnceCall {
+  /**
+   * The live-room session: its token and whether the user has consented. `onNone` runs instead
+   * when the answer brings no data (failure, time-out, superseded).
+   */
+  roadshowSession(
+    callback: (session: { wsidData: string; authed: boolean }) => void,
+    onNone: () => void = () => {},
+  ): OnceCall {
     return sendOnce(GAppRoadshowSessionReq({ vars: {} }), (data, errors) => {
       if (hasErrors(errors)) log('[roadshowSession] error');
-      if (!data) return;
+      if (!data) return onNone();
       callback({ wsidData: data.roadshowSession.wsidData, authed: data.roadshowSession.authed });
     });
   },

@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GQL } from '../../net/graphql/gql.ts';
 import { standInPerFile } from '../../testing/stand-in.ts';
+import { RoadShowHttp } from './roadshow-http.ts';
 import { createRoadShowStore } from './roadshow-provider.ts';
 
 // The realm feature's face carries its pages, which need a DOM; the state needs only the option copy.
@@ -59,5 +60,15 @@ describe('the road shows on the stand-in', () => {
     await vi.waitFor(() => expect(store.getState().suggestions.length).toBeGreaterThan(0));
     store.getState().delQueryList();
     await vi.waitFor(() => expect(store.getState().queryList).toEqual([]));
+  });
+
+  it('hands out a URL-safe live-room token and asks for consent until it is given', async () => {
+    const session = () =>
+      new Promise<{ wsidData: string; authed: boolean }>((resolve) => RoadShowHttp.roadshowSession(resolve));
+    const first = await session();
+    expect(first.wsidData).toMatch(/^[A-Za-z0-9_-]+$/);
+    expect(first.authed).toBe(false);
+    expect(await new Promise((resolve) => RoadShowHttp.roadshowContactAuth(resolve))).toBe(true);
+    expect(await session()).toEqual({ wsidData: first.wsidData, authed: true });
   });
 });

@@ -23,6 +23,10 @@ export interface BareWebviewProps {
    * cannot watch a foreign page's links.
    */
   readonly onNavigation?: (url: string) => boolean;
+  /** The frame's device permissions (default: none at all). */
+  readonly allow?: string;
+  /** Every document the frame loads, also those the page reached by its own links. */
+  readonly onDocumentLoad?: () => void;
 }
 
 /**
@@ -38,12 +42,14 @@ export function BareWebview({
   trustService = true,
   bottomBar,
   onNavigation,
+  allow,
+  onDocumentLoad,
 }: BareWebviewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const controllerRef = useRef<WebviewController | null>(null);
-  const latest = useRef({ onWebViewCreated, onTitle, onLoadError, onNavigation });
+  const latest = useRef({ onWebViewCreated, onTitle, onLoadError, onNavigation, onDocumentLoad });
   useEffect(() => {
-    latest.current = { onWebViewCreated, onTitle, onLoadError, onNavigation };
+    latest.current = { onWebViewCreated, onTitle, onLoadError, onNavigation, onDocumentLoad };
   });
 
   useEffect(() => {
@@ -77,6 +83,8 @@ export function BareWebview({
         frameRef={frameRef}
         controllerRef={controllerRef}
         onLoaded={(_, title) => latest.current.onTitle(title)}
+        onDocumentLoad={() => latest.current.onDocumentLoad?.()}
+        {...(allow !== undefined && { allow })}
       >
         {bottomBar}
       </WebviewFrame>

@@ -1,3 +1,5 @@
+import { allowPolicy } from '../../platform/web-permissions/policy.ts';
+
 /**
  * What an embedded page may do. Scripts, forms, its own storage and cookies work; it cannot open
  * further windows or web views and cannot navigate the app's own window away.
@@ -23,17 +25,4 @@ export function sandboxFor(address: string, appOrigin: string): string {
 }
 
 /** No device permission reaches an embedded page (camera, microphone, location …). */
-export const NO_DEVICE_PERMISSIONS = [
-  'camera',
-  'microphone',
-  'geolocation',
-  'display-capture',
-  'clipboard-read',
-  'usb',
-  'serial',
-  'bluetooth',
-  'midi',
-  'payment',
-]
-  .map((feature) => `${feature} 'none'`)
-  .join('; ');
+export const NO_DEVICE_PERMISSIONS = allowPolicy(null);

@@ -14,6 +14,10 @@ export interface WebviewFrameProps {
   readonly children?: ReactNode;
   /** False: the cover alone, the frame comes later (default true). */
   readonly framed?: boolean;
+  /** The frame's device permissions (default: none at all). */
+  readonly allow?: string;
+  /** Every document the frame loads, before its title is read (the first, empty one not). */
+  readonly onDocumentLoad?: () => void;
 }
 
 /**
@@ -26,6 +30,8 @@ export function WebviewFrame({
   onLoaded,
   children,
   framed = true,
+  allow = NO_DEVICE_PERMISSIONS,
+  onDocumentLoad,
 }: WebviewFrameProps) {
   const [progress, setProgress] = useState(0);
   const [title, setTitle] = useState('');
@@ -35,6 +41,7 @@ export function WebviewFrame({
     // The frame's first, empty document loads before anything was asked of it.
     if (!controller || controller.url === undefined) return;
     controller.frameLoaded();
+    onDocumentLoad?.();
     setProgress(1);
     void controller.evaluateTitle().then((read) => {
       // A failed load's error page reports nothing: its view shows the placeholder instead.
@@ -54,7 +61,7 @@ export function WebviewFrame({
           title="webview"
           // The controller sets each load's own sandbox; this one holds until the first.
           sandbox={OWN_ORIGIN_SANDBOX}
-          allow={NO_DEVICE_PERMISSIONS}
+          allow={allow}
           referrerPolicy="strict-origin-when-cross-origin"
           onLoad={onFrameLoad}
         />
