@@ -19,12 +19,12 @@ export interface TrackerEntity {
 export const TRACKER_DATE_FILTER_ID = 'mobile_tracker_date_selector_filter_id';
 
 /** The spans, shortest first, with the share of a year's events each one holds. */
-export const TRACKER_SPANS: readonly { key: string; value: string; share: number }[] = [
-  { key: 'date_one_week', value: '近一周', share: 0.05 },
-  { key: 'date_one_month', value: '近一月', share: 0.15 },
-  { key: 'date_three_month', value: '近三月', share: 0.35 },
-  { key: 'date_six_month', value: '近半年', share: 0.6 },
-  { key: 'date_one_year', value: '近一年', share: 1 },
+export const TRACKER_SPANS: readonly { key: string; value: string; english: string; share: number }[] = [
+  { key: 'date_one_week', value: '近一周', english: 'Past week', share: 0.05 },
+  { key: 'date_one_month', value: '近一月', english: 'Past month', share: 0.15 },
+  { key: 'date_three_month', value: '近三月', english: 'Past 3 months', share: 0.35 },
+  { key: 'date_six_month', value: '近半年', english: 'Past 6 months', share: 0.6 },
+  { key: 'date_one_year', value: '近一年', english: 'Past year', share: 1 },
 ];
 export const TRACKER_DEFAULT_SPAN = 'date_one_year';
 
@@ -49,11 +49,13 @@ const VERTICAL_NAMES = [
   '低空经济',
 ];
 
-const logo = (id: string, i: number) => (i % 7 === 3 ? null : `/v3/static/logos/${id}.svg`);
+const logo = (id: string, i: number) => (i % 7 === 3 ? null : `/static/logos/${id}.svg`);
 
 export interface TrackerWorld {
   readonly entities: readonly TrackerEntity[];
   readonly byKey: ReadonlyMap<string, TrackerEntity>;
+  /** Every id, for the logos the stand-in draws. */
+  readonly ids: ReadonlySet<string>;
 }
 
 const worlds = new WeakMap<SeedData, TrackerWorld>();
@@ -101,11 +103,15 @@ export function trackerWorld(data: SeedData): TrackerWorld {
       entityId: id,
       entityType: 'VERTICAL',
       entityName: name,
-      portraitURL: `/v3/static/logos/${id}.svg`,
+      portraitURL: `/static/logos/${id}.svg`,
       theme: 'TRACKER_THEME_VERTICAL',
     });
   }
-  const world = { entities, byKey: new Map(entities.map((e) => [trackerKey(e.entityType, e.entityId), e])) };
+  const world = {
+    entities,
+    ids: new Set(entities.map((e) => e.entityId)),
+    byKey: new Map(entities.map((e) => [trackerKey(e.entityType, e.entityId), e])),
+  };
   worlds.set(data, world);
   return world;
 }

@@ -38,10 +38,11 @@ function selector(id: string, options: readonly { key: string; value: string }[]
   };
 }
 
-const spanOptions = () => TRACKER_SPANS.map(({ key, value }) => ({ key, value }));
-
-function dateSelector() {
-  return selector(TRACKER_DATE_FILTER_ID, spanOptions(), { defaultValue: TRACKER_DEFAULT_SPAN });
+/** The spans, labelled in the language the app asks in. */
+function dateSelector(context: ResolverContext) {
+  const english = context.headers.get('lang') === 'en-US';
+  const options = TRACKER_SPANS.map(({ key, value, english: en }) => ({ key, value: english ? en : value }));
+  return selector(TRACKER_DATE_FILTER_ID, options, { defaultValue: TRACKER_DEFAULT_SPAN });
 }
 
 function trackedOf(state: StandInState, accountId: string, theme: string): TrackerEntity[] {
@@ -77,7 +78,7 @@ function recommendations(state: StandInState, accountId: string, theme: string) 
     entityID: e.entityId,
     entityType: i === free.length - 1 ? null : e.entityType,
     primaryName: e.entityName,
-    logoURI: `/v3/static/logos/${e.entityId}.svg`,
+    logoURI: `/static/logos/${e.entityId}.svg`,
   }));
   return list.length > 0 ? [list[0]!, ...list] : [];
 }
@@ -106,7 +107,7 @@ export const trackerResolvers: ResolverMap = {
         },
         lines: page.map((e, i) => ({
           node: node(e),
-          dateSelector: { ...dateSelector(), options: null },
+          dateSelector: { ...dateSelector(context), options: null },
           tabs: groupsOf(e, start + i, span),
         })),
       };
@@ -117,10 +118,10 @@ export const trackerResolvers: ResolverMap = {
     appTrackerRecommendations(_root: unknown, args: { trackerTheme: string }, context: ResolverContext) {
       return recommendations(context.state, sessionAccount(context), args.trackerTheme);
     },
-    appTrackerDateFilterOptions() {
-      return { dateSelector: dateSelector() };
+    appTrackerDateFilterOptions(_root: unknown, _args: unknown, context: ResolverContext) {
+      return { dateSelector: dateSelector(context) };
     },
-    appTrackerFilterBoard(_root: unknown, args: { groupID: string }) {
+    appTrackerFilterBoard(_root: unknown, args: { groupID: string }, context: ResolverContext) {
       const kinds = [
         { key: 'all', value: '全部' },
         { key: 'positive', value: '利好' },
@@ -141,7 +142,7 @@ export const trackerResolvers: ResolverMap = {
           multiple: true,
           options: null,
         },
-        dateSelector: dateSelector(),
+        dateSelector: dateSelector(context),
         dateRangeSelector: selector(`${args.groupID}-range`, []),
       };
     },

@@ -13,6 +13,7 @@ import {
   InformationPage,
   InformationResearch,
   NewsPage,
+  TrackerHomePage,
   Workbench,
   WorkbenchPage,
 } from './tab-pages.tsx';
@@ -45,6 +46,7 @@ function TabSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
 const LAZY_TABS: ReadonlyMap<number, { preload(): Promise<unknown> }> = new Map([
   [1, WorkbenchPage],
   [2, InformationPage],
+  [3, TrackerHomePage],
 ]);
 
 /** Starts loading a tab's page, on the press of its bar item or ahead of it; a failure is tried again. */
