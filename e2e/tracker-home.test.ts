@@ -38,6 +38,8 @@ async function onTheTracker(t: TestContext, locale: string, account = DEMO_ACCOU
   return page;
 }
 
+/** The first timeline group's name, as the service names it in the language asked. */
+const group = (locale: string) => (locale === 'zh-CN' ? '风险舆情' : 'Sentiment');
 const titles = (page: Page) => page.getByTestId('tracker-home').getByRole('tab');
 const rows = (page: Page) => page.getByTestId('tracker-row');
 const shownList = (page: Page) => page.getByTestId('tracker-theme-list').getByTestId('refresh-list');
@@ -104,7 +106,10 @@ for (const locale of LOCALES) {
     { timeout: 60_000 },
     async (t) => {
       const page = await onTheTracker(t, locale);
-      assert.equal(await rows(page).first().getByRole('button').first().textContent(), '风险舆情 999+');
+      assert.equal(
+        await rows(page).first().getByRole('button').first().textContent(),
+        `${group(locale)} 999+`,
+      );
       await until(
         async () => {
           await shownList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200));
@@ -137,7 +142,7 @@ for (const locale of LOCALES) {
         .click();
       await until(
         () => rows(page).first().getByRole('button').first().textContent(),
-        (text) => text === '风险舆情 50',
+        (text) => text === `${group(locale)} 50`,
         'new chips',
       );
       const last = (await sent('TrackedEntities')).at(-1)!;

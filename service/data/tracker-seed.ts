@@ -11,6 +11,8 @@ export interface TrackerEntity {
   readonly entityId: string;
   readonly entityType: 'ORGANIZATION' | 'VERTICAL';
   readonly entityName: string;
+  /** The name an English client is sent. */
+  readonly englishName: string;
   /** Null for some entities: the app then shows its placeholder. */
   readonly portraitURL: string | null;
   readonly theme: TrackerThemeName;
@@ -29,6 +31,7 @@ export const TRACKER_SPANS: readonly { key: string; value: string; english: stri
 export const TRACKER_DEFAULT_SPAN = 'date_one_year';
 
 const GROUPS = ['风险舆情', '工商变更', '投融资', '新闻动态', '司法诉讼', '经营状况'] as const;
+const GROUPS_ENGLISH = ['Sentiment', 'Changes', 'Financing', 'News', 'Lawsuits', 'Operations'] as const;
 
 const EXTRA_ENTERPRISES = 1400;
 const INSTITUTIONS = 80;
@@ -36,6 +39,31 @@ const VERTICALS = 30;
 
 const INSTITUTION_WORDS = ['红杉', '高瓴', '启明', '经纬', '源码', '真格', '君联', '深创', '达晨', '毅达'];
 const INSTITUTION_KINDS = ['资本', '创投', '投资', '基金'];
+const INSTITUTION_WORDS_ENGLISH = [
+  'Sequoia',
+  'Hillhouse',
+  'Qiming',
+  'Matrix',
+  'Source',
+  'ZhenFund',
+  'Legend',
+  'Shenzhen',
+  'Fortune',
+  'Addor',
+];
+const INSTITUTION_KINDS_ENGLISH = ['Capital', 'Ventures', 'Investment', 'Fund'];
+const VERTICAL_NAMES_ENGLISH = [
+  'New energy vehicles',
+  'Semiconductors',
+  'Artificial intelligence',
+  'Biomedicine',
+  'Energy storage',
+  'Photovoltaics',
+  'Robotics',
+  'Cloud computing',
+  'Cyber security',
+  'Low-altitude economy',
+];
 const VERTICAL_NAMES = [
   '新能源汽车',
   '半导体',
@@ -70,16 +98,20 @@ export function trackerWorld(data: SeedData): TrackerWorld {
     entityId: c.id,
     entityType: 'ORGANIZATION',
     entityName: c.name,
+    englishName: `Company ${c.id}`,
     portraitURL: logo(c.id, i),
     theme: 'TRACKER_THEME_ENTERPRISE',
   }));
   for (let i = 0; i < EXTRA_ENTERPRISES; i++) {
     const id = `E${String(300001 + i)}`;
-    const name = `${rng.pick(VERTICAL_NAMES)}${rng.pick(INSTITUTION_WORDS)}科技${i + 1}号有限公司`;
+    const v = rng.int(0, VERTICAL_NAMES.length - 1);
+    const w = rng.int(0, INSTITUTION_WORDS.length - 1);
+    const name = `${VERTICAL_NAMES[v]!}${INSTITUTION_WORDS[w]!}科技${i + 1}号有限公司`;
     entities.push({
       entityId: id,
       entityType: 'ORGANIZATION',
       entityName: name,
+      englishName: `${INSTITUTION_WORDS_ENGLISH[w]!} ${VERTICAL_NAMES_ENGLISH[v]!} Tech No. ${i + 1}`,
       portraitURL: logo(id, i),
       theme: 'TRACKER_THEME_ENTERPRISE',
     });
@@ -91,6 +123,7 @@ export function trackerWorld(data: SeedData): TrackerWorld {
       entityId: id,
       entityType: 'ORGANIZATION',
       entityName: name,
+      englishName: `${INSTITUTION_WORDS_ENGLISH[i % 10]!} ${INSTITUTION_KINDS_ENGLISH[i % 4]!} ${Math.floor(i / 10) + 1}`,
       portraitURL: logo(id, i),
       theme: 'TRACKER_THEME_INSTITUTION',
     });
@@ -98,11 +131,14 @@ export function trackerWorld(data: SeedData): TrackerWorld {
   for (let i = 0; i < VERTICALS; i++) {
     const id = `V${String(500001 + i)}`;
     const base = VERTICAL_NAMES[i % VERTICAL_NAMES.length]!;
-    const name = i < VERTICAL_NAMES.length ? base : `${base}·${Math.floor(i / VERTICAL_NAMES.length) + 1}`;
+    const round = Math.floor(i / VERTICAL_NAMES.length);
+    const name = round === 0 ? base : `${base}·${round + 1}`;
+    const english = VERTICAL_NAMES_ENGLISH[i % VERTICAL_NAMES.length]!;
     entities.push({
       entityId: id,
       entityType: 'VERTICAL',
       entityName: name,
+      englishName: round === 0 ? english : `${english} ${round + 1}`,
       portraitURL: `/static/logos/${id}.svg`,
       theme: 'TRACKER_THEME_VERTICAL',
     });
@@ -154,11 +190,16 @@ export interface TrackerGroup {
  * The 2 to 6 timeline groups of an entity with their counts over a span. The first entity of a
  * theme reaches "1000" over a year and the second "999", so the app's "999+" cut shows.
  */
-export function groupsOf(entity: TrackerEntity, index: number, spanKey: string): TrackerGroup[] {
+export function groupsOf(
+  entity: TrackerEntity,
+  index: number,
+  spanKey: string,
+  english: boolean,
+): TrackerGroup[] {
   const share = TRACKER_SPANS.find((s) => s.key === spanKey)?.share ?? 1;
   const h = hashText(entity.entityId);
   const size = 2 + (h % 5);
-  return GROUPS.slice(0, size).map((name, g) => {
+  return (english ? GROUPS_ENGLISH : GROUPS).slice(0, size).map((name, g) => {
     const yearly = index === 0 && g === 0 ? 1000 : index === 1 && g === 0 ? 999 : (h >> g) % 240;
     return { id: `${entity.entityId}-g${g + 1}`, name, Count: String(Math.round(yearly * share)) };
   });

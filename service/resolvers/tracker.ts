@@ -40,7 +40,7 @@ function selector(id: string, options: readonly { key: string; value: string }[]
 
 /** The spans, labelled in the language the app asks in. */
 function dateSelector(context: ResolverContext) {
-  const english = context.headers.get('lang') === 'en-US';
+  const english = isEnglish(context);
   const options = TRACKER_SPANS.map(({ key, value, english: en }) => ({ key, value: english ? en : value }));
   return selector(TRACKER_DATE_FILTER_ID, options, { defaultValue: TRACKER_DEFAULT_SPAN });
 }
@@ -60,16 +60,18 @@ function spanOf(filters: Filters | null | undefined): string {
   return chosen?.filterValue ?? TRACKER_DEFAULT_SPAN;
 }
 
-const node = (e: TrackerEntity) => ({
+const isEnglish = (context: ResolverContext) => context.headers.get('lang') === 'en-US';
+
+const node = (e: TrackerEntity, english: boolean) => ({
   entityId: e.entityId,
   entityType: e.entityType,
-  entityName: e.entityName,
+  entityName: english ? e.englishName : e.entityName,
   portraitURL: e.portraitURL,
   logoURL: e.portraitURL,
 });
 
 /** Twelve untracked entities of the theme, the first of them twice and one without its type. */
-function recommendations(state: StandInState, accountId: string, theme: string) {
+function recommendations(state: StandInState, accountId: string, theme: string, english: boolean) {
   const own = trackedBy(state, accountId);
   const free = trackerWorld(state.data)
     .entities.filter((e) => e.theme === theme && !own.has(`${e.entityType}:${e.entityId}`))
@@ -77,7 +79,7 @@ function recommendations(state: StandInState, accountId: string, theme: string) 
   const list = free.map((e, i) => ({
     entityID: e.entityId,
     entityType: i === free.length - 1 ? null : e.entityType,
-    primaryName: e.entityName,
+    primaryName: english ? e.englishName : e.entityName,
     logoURI: `/static/logos/${e.entityId}.svg`,
   }));
   return list.length > 0 ? [list[0]!, ...list] : [];
@@ -95,10 +97,11 @@ export const trackerResolvers: ResolverMap = {
       const size = Math.min(MAX_PAGE, Math.max(0, args.first ?? 20));
       const page = all.slice(start, start + size);
       const span = spanOf(args.filters);
+      const english = isEnglish(context);
       const end = start + page.length;
       return {
         totalCount: all.length,
-        nodes: page.map(node),
+        nodes: page.map((e) => node(e, english)),
         pageInfo: {
           hasPreviousPage: start > 0,
           hasNextPage: end < all.length,
@@ -106,9 +109,9 @@ export const trackerResolvers: ResolverMap = {
           endCursor: page.length > 0 ? String(end) : null,
         },
         lines: page.map((e, i) => ({
-          node: node(e),
+          node: node(e, english),
           dateSelector: { ...dateSelector(context), options: null },
-          tabs: groupsOf(e, start + i, span),
+          tabs: groupsOf(e, start + i, span, english),
         })),
       };
     },
@@ -116,7 +119,7 @@ export const trackerResolvers: ResolverMap = {
       return { count: trackedOf(context.state, sessionAccount(context), args.trackerTheme).length };
     },
     appTrackerRecommendations(_root: unknown, args: { trackerTheme: string }, context: ResolverContext) {
-      return recommendations(context.state, sessionAccount(context), args.trackerTheme);
+      return recommendations(context.state, sessionAccount(context), args.trackerTheme, isEnglish(context));
     },
     appTrackerDateFilterOptions(_root: unknown, _args: unknown, context: ResolverContext) {
       return { dateSelector: dateSelector(context) };

@@ -209,7 +209,7 @@ export function TrackerThemeList({ index, recount }: TrackerThemeListProps) {
           data-testid="tracker-busy"
           aria-hidden={pageState !== 'ing'}
         >
-          <Loading scale={0.4} />
+          {pageState === 'ing' && <Loading scale={0.4} />}
         </div>
       </div>
     </div>
