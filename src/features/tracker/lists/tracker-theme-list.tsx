@@ -10,8 +10,8 @@ import { SlideButtonCloseTag, SlideButtonListener } from '../../../ui/slide-butt
 import { TrackerRecommendation } from '../recommendation/tracker-recommendation.tsx';
 import { TrackerInfo } from '../tracker-info.ts';
 import { TRACKER_THEMES, type TrackerLabelModel, type TrackerListItem } from '../tracker-models.ts';
-import { trackerProvider } from '../tracker-provider.ts';
-import { TrackerRequests } from '../tracker-requests.ts';
+import { ONE_YEAR_FILTERS, trackerProvider } from '../tracker-provider.ts';
+import { TrackerRequests, type TrackedEntities } from '../tracker-requests.ts';
 import { TrackerRow, type RowLeading } from './tracker-row.tsx';
 import { rowsOf } from './tracker-rows.ts';
 import { TrackerSpanRow, type SpanOption } from './tracker-span-row.tsx';
@@ -28,6 +28,8 @@ const DIFFERENCES: readonly { leading: RowLeading; failText: () => string }[] = 
 ];
 
 const CLOSE_TAG = new SlideButtonCloseTag('tracker');
+const DEFAULT_SPAN = 'date_one_year';
+const DEFAULT_FILTER_ID = 'mobile_tracker_date_selector_filter_id';
 const ROW_HEIGHT = 80;
 
 export interface TrackerThemeListProps {
@@ -51,7 +53,14 @@ export function TrackerThemeList({ index, recount }: TrackerThemeListProps) {
   const [chosen, setChosen] = useState<SpanOption | null>(null);
   const [pageState, setPageState] = useState<PageState>('init');
   const [firstPage, setFirstPage] = useState(0);
-  const live = useRef({ chosen, selectorId: '', busy: false, reload: false, recount });
+  const live = useRef({
+    chosen,
+    selectorId: '',
+    busy: false,
+    reload: false,
+    recount,
+    guess: undefined as Promise<TrackedEntities | null> | undefined,
+  });
   useEffect(() => {
     live.current.recount = recount;
   });
@@ -71,7 +80,12 @@ export function TrackerThemeList({ index, recount }: TrackerThemeListProps) {
         const filters: GFilterInputs = {
           selectorFilterInputs: [{ filterID: own.selectorId, filterValue: option.key }],
         };
-        const page = await requests.getTrackedEntitiesNew(theme, tabs().cursor, filters);
+        const guess = own.guess;
+        own.guess = undefined;
+        const guessed = restart && option.key === DEFAULT_SPAN && own.selectorId === DEFAULT_FILTER_ID;
+        const page = await (guess && guessed
+          ? guess
+          : requests.getTrackedEntitiesNew(theme, tabs().cursor, filters));
         store
           .getState()
           .setTabPaging(index, page?.pageInfo.endCursor ?? '', page?.pageInfo.hasNextPage ?? false);
@@ -101,6 +115,9 @@ export function TrackerThemeList({ index, recount }: TrackerThemeListProps) {
 
   useEffect(() => {
     let alive = true;
+    // The first page under the span the service defaults to goes out beside the spans, so the
+    // list waits for one answer, not two in a row; spans that name another default drop it.
+    live.current.guess = requests.getTrackedEntitiesNew(theme, '', ONE_YEAR_FILTERS);
     void requests.getTimeFilter(theme).then((answer) => {
       if (!alive) return;
       const selector = answer?.dateSelector;
