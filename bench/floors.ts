@@ -2,7 +2,7 @@
 // same markup (the app's own, captured in the same run) written by innerHTML under the app's CSS —
 // timed by the same painted-frame helper as the app and taking turns with it.
 import type { Page, Request } from 'playwright-core';
-import { p95, throttle } from './phone.ts';
+import { frames, p95, throttle } from './phone.ts';
 import { aim } from './aims.ts';
 
 /** A request as the app sent it, to send again by fetch. */
@@ -304,4 +304,28 @@ export function blankPushFloor(
 export async function showOnFloor(floor: Page, markup: Markup): Promise<void> {
   await floor.evaluate((m) => void (window as unknown as { __floors: FloorKit }).__floors.show(m), markup);
   await floor.waitForTimeout(300);
+}
+
+/**
+ * `rounds` of a 5 s fling of the app's list box (the last match of `list`) in turn with the same
+ * fling of its rows as plain markup in a bare scroller (`plainScrollBox`); the frame intervals of each.
+ */
+export async function flingAgainstFloor(
+  page: Page,
+  list: string,
+  rounds: number,
+): Promise<{ app: number[][]; floor: number[][] }> {
+  const rows = await plainScrollBox(page, list);
+  const floor = await floorPage(page);
+  try {
+    await showOnFloor(floor, rows);
+    await page.waitForTimeout(1000);
+    return await inTurns(
+      rounds,
+      [page, async () => (await frames(page, true, { box: list })).intervals],
+      [floor, async () => (await frames(floor, true, { box: '[data-floor-box]' })).intervals],
+    );
+  } finally {
+    await floor.close();
+  }
 }

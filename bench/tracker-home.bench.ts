@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { appSeam, standInSession } from '../e2e/harness.ts';
 import * as floors from './floors.ts';
-import { frames, loadRows, median, signedInAtScale, throttle } from './phone.ts';
+import { loadRows, median, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROUNDS = 5;
@@ -114,19 +114,10 @@ export async function run(ctx: BenchContext): Promise<void> {
     await loadRows(page, LIST, ROWS, 240);
     await floors.installKit(page);
     await throttle(page);
-    const rows = await floors.plainScrollBox(page, LIST);
-    const flingFloor = await floors.floorPage(page);
-    await floors.showOnFloor(flingFloor, rows);
-    await page.waitForTimeout(1000);
-    const flung = await floors.inTurns(
-      ROUNDS,
-      [page, async () => (await frames(page, true, { box: LIST })).intervals],
-      [flingFloor, async () => (await frames(flingFloor, true, { box: '[data-floor-box]' })).intervals],
-    );
+    const flung = await floors.flingAgainstFloor(page, LIST, ROUNDS);
     console.log(
       floors.flingLine(`tracker home 5 s fling through ${ROWS} tracked entities`, flung.app, flung.floor),
     );
-    await flingFloor.close();
   } finally {
     await close();
   }

@@ -24,7 +24,7 @@ export function TrackerInfoPage({ item, labels, currentTab, dateFilter }: Tracke
   return (
     <div className={styles.page} data-testid="tracker-info">
       {AppBarSet.universal({ title: item.entityName })}
-      <div className={styles.body}>
+      <div>
         <p className={styles.label} data-testid="tracker-info-label" data-group-id={label?.id ?? ''}>
           {label ? `${label.name} ${label.count}`.trim() : ''}
         </p>
