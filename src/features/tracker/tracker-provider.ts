@@ -9,7 +9,7 @@
  */
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { Lang } from '../../core/lang.ts';
+import { Lang, langKey } from '../../core/lang.ts';
 import type { GEntityType, GFilterInputs, GTrackerTheme } from '../../graphql/generated/schema.ts';
 import { refCountedStore } from '../../state/ref-counted-store.ts';
 import { applyFilter, resetFilterModel, type TrackerFilterModel } from './tracker-filter.ts';
@@ -78,7 +78,7 @@ const COUNT_FIELD: Partial<Record<GTrackerTheme, 'enterpriseCount' | 'institutio
     TRACKER_THEME_VERTICAL: 'verticalCount',
   };
 
-const TAB_NAMES = ['项目企业', '投资机构', '行业赛道'] as const;
+const TAB_NAMES = [langKey('项目企业'), langKey('投资机构'), langKey('行业赛道')] as const;
 
 const copyFilters = (map: ReadonlyMap<string, TrackerFilterModel>) =>
   new Map([...map].map(([id, model]) => [id, { ...model }]));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Lang } from '../../../core/lang.ts';
+import { Lang, langKey } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { GTrackEntityReq } from '../../../graphql/generated/features/entity-actions/track-entity.ts';
 import { GTrackerRecommendationsReq } from '../../../graphql/generated/features/tracker/tracker.ts';
@@ -17,9 +17,9 @@ import {
 import styles from './tracker-recommendation.module.css';
 
 const TITLES: Partial<Record<GTrackerTheme, string>> = {
-  TRACKER_THEME_ENTERPRISE: '追踪一个项目企业试试',
-  TRACKER_THEME_INSTITUTION: '追踪一个投资机构试试',
-  TRACKER_THEME_VERTICAL: '追踪一个行业赛道试试',
+  TRACKER_THEME_ENTERPRISE: langKey('追踪一个项目企业试试'),
+  TRACKER_THEME_INSTITUTION: langKey('追踪一个投资机构试试'),
+  TRACKER_THEME_VERTICAL: langKey('追踪一个行业赛道试试'),
 };
 
 export interface TrackerRecommendationProps {
