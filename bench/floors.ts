@@ -321,26 +321,24 @@ export async function showOnFloor(floor: Page, markup: Markup): Promise<void> {
 }
 
 /**
- * The fling line of the list box `selector` on the app's page: its rows in a plain scroll box of a
- * floor page, then both flung `rounds` times in turn. The app's page must be throttled already.
+ * `rounds` of a 5 s fling of the app's list box (the last match of `list`) in turn with the same
+ * fling of its rows as plain markup in a bare scroller (`plainScrollBox`); the frame intervals of each.
  */
 export async function flingAgainstFloor(
-  app: Page,
-  selector: string,
-  figure: string,
-  rounds = 4,
-): Promise<string> {
-  const rows = await plainScrollBox(app, selector);
-  const floor = await floorPage(app);
+  page: Page,
+  list: string,
+  rounds: number,
+): Promise<{ app: number[][]; floor: number[][] }> {
+  const rows = await plainScrollBox(page, list);
+  const floor = await floorPage(page);
   try {
     await showOnFloor(floor, rows);
-    await app.waitForTimeout(1000);
-    const flung = await inTurns(
+    await page.waitForTimeout(1000);
+    return await inTurns(
       rounds,
-      [app, async () => (await frames(app, true, { box: selector })).intervals],
+      [page, async () => (await frames(page, true, { box: list })).intervals],
       [floor, async () => (await frames(floor, true, { box: '[data-floor-box]' })).intervals],
     );
-    return flingLine(figure, flung.app, flung.floor);
   } finally {
     await floor.close();
   }

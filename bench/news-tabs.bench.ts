@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { controlClient } from '../service/control-client.ts';
 import * as floors from './floors.ts';
-import { frames, loadRows, p95, signedInAtScale, throttle } from './phone.ts';
+import { loadRows, p95, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROWS = 2000;
@@ -126,17 +126,8 @@ export async function run(ctx: BenchContext): Promise<void> {
 
     // The floor of the fling: the rows it passes in a plain scroll box of a bare page, moved by
     // the same script, without building rows as they come into view or the list's listeners.
-    const rows = await floors.plainScrollBox(page, LIST);
-    const flingFloor = await floors.floorPage(page);
-    await floors.showOnFloor(flingFloor, rows);
-    await page.waitForTimeout(1000);
-    const flung = await floors.inTurns(
-      ROUNDS,
-      [page, async () => (await frames(page, true, { box: LIST })).intervals],
-      [flingFloor, async () => (await frames(flingFloor, true, { box: '[data-floor-box]' })).intervals],
-    );
+    const flung = await floors.flingAgainstFloor(page, LIST, ROUNDS);
     console.log(floors.flingLine('news tab 5 s fling through 2,000 rows', flung.app, flung.floor));
-    await flingFloor.close();
 
     await page.getByTestId('news-topics-button').click();
     await page.locator('[data-page-name="DivisionNewsPage"]').waitFor();

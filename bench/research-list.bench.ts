@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { appAct, seam } from '../e2e/harness.ts';
 import * as floors from './floors.ts';
-import { frames, loadRows, median, signedInAtScale, throttle } from './phone.ts';
+import { loadRows, median, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const CARDS = 500;
@@ -145,19 +145,10 @@ export async function run(ctx: BenchContext): Promise<void> {
     await page.locator(`${LIST} [data-index="0"]`).waitFor();
     await loadRows(page, LIST, CARDS, 180);
     await throttle(page);
-    const cards = await floors.plainScrollBox(page, LIST);
-    const flingFloor = await floors.floorPage(page);
-    await floors.showOnFloor(flingFloor, cards);
-    await page.waitForTimeout(1000);
-    const flung = await floors.inTurns(
-      ROUNDS,
-      [page, async () => (await frames(page, true, { box: LIST })).intervals],
-      [flingFloor, async () => (await frames(flingFloor, true, { box: '[data-floor-box]' })).intervals],
-    );
+    const flung = await floors.flingAgainstFloor(page, LIST, ROUNDS);
     console.log(
       floors.flingLine(`research list 5 s fling through ${CARDS} report cards`, flung.app, flung.floor),
     );
-    await flingFloor.close();
   } finally {
     await close();
   }

@@ -207,9 +207,8 @@ export async function run(ctx: BenchContext): Promise<void> {
     await page.locator(`${LIST} [data-index="0"]`).waitFor();
     await loadRows(page, LIST, CARDS, 180);
     await throttle(page);
-    console.log(
-      await floors.flingAgainstFloor(page, LIST, `road-show list 5 s fling through ${CARDS} cards`),
-    );
+    const flung = await floors.flingAgainstFloor(page, LIST, 4);
+    console.log(floors.flingLine(`road-show list 5 s fling through ${CARDS} cards`, flung.app, flung.floor));
   } finally {
     await close();
   }

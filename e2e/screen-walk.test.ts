@@ -1715,6 +1715,24 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'tracker-home',
+    start: 'signed-in',
+    open: async (page) => {
+      await frameTab(page, T('Workbench', '工作台'));
+      await page.getByTestId('tracker-row').first().waitFor();
+    },
+  },
+  {
+    name: 'tracker-recommendation',
+    start: 'signed-in',
+    open: async (page) => {
+      await frameTab(page, T('Workbench', '工作台'));
+      await page.getByTestId('tracker-row').first().waitFor();
+      await page.getByTestId('tracker-home').getByRole('tab').nth(2).click();
+      await page.getByTestId('tracker-grid-item').first().waitFor();
+    },
+  },
+  {
     name: 'not-found',
     start: 'held',
     open: async (page) => {

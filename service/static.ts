@@ -7,6 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { MISSING_LOGOS } from './data/realm-hits.ts';
+import { trackerWorld } from './data/tracker-seed.ts';
 import { logoOf } from './data/world.ts';
 import {
   CHINESE_CONFIG_FILE,
@@ -32,7 +33,10 @@ export function staticRoutes(): Route[] {
         const logo = /^\/logos\/([^/]+)\.svg$/.exec(subPath);
         if (logo && (req.method === 'GET' || req.method === 'HEAD')) {
           const id = decodeOrUndefined(logo[1]!);
-          const drawn = id === undefined ? undefined : logoOf(state.data, id);
+          const drawn =
+            id === undefined
+              ? undefined
+              : (logoOf(state.data, id) ?? (trackerWorld(state.data).ids.has(id) ? 'own' : undefined));
           const missing = id !== undefined && MISSING_LOGOS.has(id) && state.plants.has('missing-logo');
           if (id !== undefined && drawn && !missing) {
             // Logos are public pictures: pages of other origins may draw them, as from an image CDN.

@@ -1,7 +1,10 @@
 // Tracking an entity from its pages: `appTrackableTheme`, `appTrackEntity`, `appUnTrackEntityByEntityID`.
-// Seeded companies are tracked under TRACKER_THEME_ENTERPRISE; other entities cannot be tracked
-// (TRACKER_THEME_UNSPECIFIED). Every call is of the account of its session.
+// The entities of the tracker's world are tracked under their theme (companies under
+// TRACKER_THEME_ENTERPRISE, institutions and verticals under theirs); other entities cannot be
+// tracked (TRACKER_THEME_UNSPECIFIED). Every call is of the account of its session; the tracker's
+// lists work on the same per-account map, so the track button and the lists agree.
 import type { SeedData } from '../data/seed.ts';
+import { firstTracked, trackerKey, trackerWorld } from '../data/tracker-seed.ts';
 import type { StandInState } from '../state.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
 import { sessionAccount } from './session.ts';
@@ -16,22 +19,20 @@ const UNSPECIFIED = 'TRACKER_THEME_UNSPECIFIED';
 /** Tracked entities per account: "type:id" → theme. Keyed by the seed object, so a reset forgets them. */
 const tracked = new WeakMap<SeedData, Map<string, Map<string, string>>>();
 
-function trackedBy(state: StandInState, accountId: string): Map<string, string> {
+/** The account's tracked entities, "type:id" → theme in tracking order; the demo accounts start with some. */
+export function trackedBy(state: StandInState, accountId: string): Map<string, string> {
   let accounts = tracked.get(state.data);
   if (!accounts) tracked.set(state.data, (accounts = new Map()));
   let own = accounts.get(accountId);
-  if (!own) accounts.set(accountId, (own = new Map()));
+  if (!own) accounts.set(accountId, (own = firstTracked(state.data, accountId)));
   return own;
 }
 
-function themeOf(state: StandInState, entity: EntityInput): string {
-  if (entity.entityType === 'ORGANIZATION' && state.data.companies.some((c) => c.id === entity.entityId)) {
-    return 'TRACKER_THEME_ENTERPRISE';
-  }
-  return UNSPECIFIED;
+export function themeOf(state: StandInState, entity: EntityInput): string {
+  return trackerWorld(state.data).byKey.get(keyOf(entity))?.theme ?? UNSPECIFIED;
 }
 
-const keyOf = (entity: EntityInput) => `${entity.entityType}:${entity.entityId}`;
+export const keyOf = (entity: EntityInput) => trackerKey(entity.entityType, entity.entityId);
 
 export const entityTrackingResolvers: ResolverMap = {
   Query: {

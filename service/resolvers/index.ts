@@ -4,6 +4,7 @@ import { aiStreamResolvers } from './ai-stream.ts';
 import { chainListResolvers } from './chain-list.ts';
 import type { ResolverMap } from './context.ts';
 import { entityTrackingResolvers } from './entity-tracking.ts';
+import { trackerResolvers } from './tracker.ts';
 import { financingResolvers } from './financing.ts';
 import { foldingTableResolvers } from './folding-table.ts';
 import { equityGraphResolvers } from './equity-graph.ts';
@@ -30,6 +31,7 @@ export const resolvers: ResolverMap[] = behindSessionCheck([
   launchResolvers,
   subscriptionResolvers,
   entityTrackingResolvers,
+  trackerResolvers,
   realmConditionResolvers,
   realmSearchResolvers,
   realmSuggestionResolvers,

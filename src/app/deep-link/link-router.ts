@@ -3,7 +3,8 @@ import type { PageContext } from '../../core/navigator/page-context.ts';
 import { router } from '../../core/navigator/router.tsx';
 import { VDConfig } from '../../core/vd-config.ts';
 import { GEntityType } from '../../graphql/generated/schema.ts';
-import { TrackerInfoLink, type TrackerLabelModel, type TrackerListItem } from './tracker-info-link.tsx';
+import type { TrackerLabelModel, TrackerListItem } from '../../features/tracker/index.ts';
+import { TrackerInfoLink } from './tracker-info-link.tsx';
 
 type Json = Record<string, unknown>;
 

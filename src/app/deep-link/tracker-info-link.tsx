@@ -1,31 +1,6 @@
 import { RouteParamError } from '../../core/navigator/router.tsx';
-import { GTrackerTheme, type GEntityType } from '../../graphql/generated/schema.ts';
-import { pendingPage } from '../routes/pending-page.tsx';
-
-export interface TrackerLabelModel {
-  readonly name: string;
-  readonly id: string;
-  readonly count: string;
-}
-
-/** A tracked entity, as the tracker lists hold it. */
-export interface TrackerListItem {
-  readonly entityId: string;
-  readonly entityName: string;
-  readonly entityType: GEntityType;
-  readonly logo: string;
-  readonly entityLabel: readonly TrackerLabelModel[];
-}
-
-/** The tracker timeline page; its screen comes with the tracker pages. */
-export const TrackerInfo = pendingPage<{
-  item: TrackerListItem;
-  labels: readonly TrackerLabelModel[];
-  currentTab: TrackerLabelModel;
-  dateFilter: string;
-  trackerTheme: GTrackerTheme;
-  filterDefaultValue: string | undefined;
-}>('TrackerInfo', '(link)');
+import { TrackerInfo, type TrackerListItem } from '../../features/tracker/index.ts';
+import { GTrackerTheme } from '../../graphql/generated/schema.ts';
 
 /**
  * The timeline of a "/riskPublicOpinion" link. It opens on the second label and reads the theme

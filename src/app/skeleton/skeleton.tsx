@@ -13,6 +13,7 @@ import {
   InformationResearchCode,
   InformationResearch,
   NewsPage,
+  TrackerHomePage,
   Workbench,
   WorkbenchPage,
 } from './tab-pages.tsx';
@@ -48,6 +49,7 @@ const LAZY_TABS: ReadonlyMap<number, { preload(): Promise<unknown> }> = new Map<
 >([
   [1, WorkbenchPage],
   [2, InformationResearchCode],
+  [3, TrackerHomePage],
 ]);
 
 /** Starts loading a tab's page, on the press of its bar item or ahead of it; a failure is tried again. */

@@ -127,9 +127,18 @@ export function InformationResearch() {
   );
 }
 
-/** "工作台": the tracker and the AI lab. */
+/** "我的追踪": its code loads with the tab, or ahead of it when the frame is idle. */
+export const TrackerHomePage = preloadablePage<object>('TrackerHome', () =>
+  import('../../features/tracker/tracker-home.tsx').then((m) => m.TrackerHome),
+);
+
+/** "工作台": the tracker (the AI lab joins it with the workbench header). */
 export function Workbench() {
-  return <TabPage name="Workbench" label={langKey('工作台')} />;
+  return (
+    <section className={styles.workbench} data-testid="tab-page" data-page-name="Workbench">
+      <TrackerHomePage />
+    </section>
+  );
 }
 
 /** "我的". */

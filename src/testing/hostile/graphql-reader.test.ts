@@ -57,6 +57,7 @@ import type { GRequest } from '../../graphql/runtime/operation.ts';
 import { GQL } from '../../net/graphql/gql.ts';
 import type { GResponse } from '../../net/graphql/typed-client.ts';
 import { passwordSignIn, startStandIn, type TestStandIn } from '../stand-in.ts';
+import { TRACKER_READER_REQUESTS } from './tracker-reader-requests.ts';
 import { exactJson, mutate, mutation, parseExact, unfaithful, type Json } from './json-mutations.ts';
 import { hostileRuns, withoutUnhandledRejections } from './property.ts';
 
@@ -292,6 +293,7 @@ const REQUESTS: readonly [string, (id: string) => AnyRequest][] = [
         requestId: id,
       }) as AnyRequest,
   ],
+  ...TRACKER_READER_REQUESTS,
 ];
 
 let standIn: TestStandIn;

@@ -9,14 +9,15 @@ export const STANDARD_SHEET_MAX = 9 / 16;
 /**
  * The action sheet: one row per label, a grey band, then "取消". A row runs the callback at its
  * position (given the sheet's close; the sheet stays open unless the callback closes it);
- * callbacks beyond the labels are never reachable. "取消" closes the sheet.
+ * callbacks beyond the labels are never reachable. "取消" closes the sheet. Settles once the
+ * sheet has closed, however it closed.
  */
 export function showBottomButton(
   context: PageContext,
   labels: readonly string[],
   callbacks: readonly ((close: () => void) => void)[],
-): void {
-  void openSheet(
+): Promise<void> {
+  return openSheet(
     context,
     (close) => (
       <div className={`${styles.card} ${styles.safe}`}>
@@ -33,5 +34,5 @@ export function showBottomButton(
       </div>
     ),
     { maxHeightRatio: STANDARD_SHEET_MAX, transparent: true },
-  );
+  ).then(() => undefined);
 }

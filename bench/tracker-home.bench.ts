@@ -1,0 +1,124 @@
+// The tracker home in Chromium with 4× CPU throttling. Open: a tap on 工作台 to the frame that
+// paints the enterprise list's first page of 100 rows with their chips, against a bare page that
+// sends the same TrackedEntities request by fetch and writes the same first screen of rows by
+// innerHTML. Fling: a 5 s fling through 1,500 loaded rows of the heavy demo account, against the
+// same rows as plain markup in a bare scroller, flung alike. App and floor take turns.
+import type { Page } from 'playwright-core';
+import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
+import { appSeam, standInSession } from '../e2e/harness.ts';
+import * as floors from './floors.ts';
+import { loadRows, median, signedInAtScale, throttle } from './phone.ts';
+import type { BenchContext } from './run.ts';
+
+const ROUNDS = 5;
+const OPENS = 6;
+const ROWS = 1500;
+const HOME = '[data-testid="tracker-home"]';
+const LIST = `${HOME} [data-testid="refresh-list"]`;
+
+/** Starts the app afresh as it stands (signed in), throttled, at rest on the tab frame. */
+async function restart(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('skeleton').waitFor();
+  await floors.installKit(page);
+  await throttle(page);
+  await page.waitForTimeout(2500);
+}
+
+/** Ms from a tap on 工作台 to the frame that paints the list's first rows with their chips. */
+const tapToRows = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const tab = [
+          ...document.querySelectorAll<HTMLElement>('nav[aria-label="skeleton"] [role="tab"]'),
+        ].find((b) => b.textContent?.includes('工作台'))!;
+        const shown = () => document.querySelector('[data-testid="tracker-row"] button') !== null;
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          void (window as unknown as { __floors: floors.FloorKit }).__floors
+            .painted()
+            .then((at) => resolve(at - start));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        tab.click();
+      }),
+  );
+
+/** The floor of the open: the same request by fetch, then the same screen by innerHTML. */
+const fetchToRows = (floor: Page, replay: floors.Replay, screen: floors.Markup) =>
+  floor.evaluate(
+    async ({ replay, screen }) => {
+      const kit = (window as unknown as { __floors: floors.FloorKit }).__floors;
+      document.body.replaceChildren();
+      await kit.painted();
+      const start = performance.now();
+      await kit.answers([[replay]]);
+      kit.show(screen);
+      return (await kit.painted()) - start;
+    },
+    { replay, screen },
+  );
+
+export async function run(ctx: BenchContext): Promise<void> {
+  const { page, standIn, close } = await signedInAtScale(ctx, 1);
+  try {
+    await page.getByTestId('skeleton').waitFor();
+    // Once unthrottled, so that the home's code is in; then the request and screen a throttled open shows.
+    await page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name: '工作台' }).click();
+    await page.getByTestId('tracker-row').first().waitFor();
+    await restart(page);
+    let screen: floors.Markup | undefined;
+    const requests = (
+      await floors.requestsDuring(page, async () => {
+        await tapToRows(page);
+        await page.waitForTimeout(1500);
+        screen = await floors.screenOf(page, HOME);
+      })
+    ).filter((r) => r.body.includes('"TrackedEntities"'));
+    if (requests.length !== 1) throw new Error(`the home sent ${requests.length} list requests`);
+    const floor = await floors.floorPage(page);
+    const opens = await floors.inTurns(
+      OPENS,
+      [
+        page,
+        async () => {
+          await restart(page);
+          return tapToRows(page);
+        },
+      ],
+      [floor, () => fetchToRows(floor, requests[0]!, screen!)],
+    );
+    console.log(
+      floors.floorLine(
+        'tracker home, tap on 工作台 to 100 rows with chips painted',
+        median(opens.app),
+        median(opens.floor),
+        1.3,
+        1,
+      ),
+    );
+    await floor.close();
+
+    // Fling: the heavy account's 1,500 enterprises, paged in unthrottled, then flung throttled.
+    const heavy = await standInSession(standIn, DEMO_ACCOUNTS[1]!);
+    await appSeam(page, 'storeSession', heavy.accessToken, heavy.accountId);
+    await page.reload();
+    await page.getByTestId('skeleton').waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name: '工作台' }).click();
+    await page.locator(`${LIST} [data-index="0"]`).waitFor();
+    await loadRows(page, LIST, ROWS, 240);
+    await floors.installKit(page);
+    await throttle(page);
+    const flung = await floors.flingAgainstFloor(page, LIST, ROUNDS);
+    console.log(
+      floors.flingLine(`tracker home 5 s fling through ${ROWS} tracked entities`, flung.app, flung.floor),
+    );
+  } finally {
+    await close();
+  }
+}

@@ -1,0 +1,223 @@
+// 工作台 › 我的追踪: the three theme lists with their counts, paging, spans, untrack, the
+// recommendation grid and a chip's timeline, in Chinese and in English, against the stand-in.
+import assert from 'node:assert/strict';
+import { test, type TestContext } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
+import type { JournalEntry } from '../service/state.ts';
+import { appSeam, drag, newPhone, standInSession, until } from './harness.ts';
+import { LOCALES, say, standIn, browser, useStandInAndBrowser } from './suite.ts';
+
+useStandInAndBrowser({ reset: true });
+
+const variablesOf = (entry: JournalEntry) =>
+  (entry.body as { variables?: Record<string, unknown> } | undefined)?.variables ?? {};
+
+async function sent(operation: string): Promise<Record<string, unknown>[]> {
+  return (await standIn.control.journal()).filter((e) => e.operation === operation).map(variablesOf);
+}
+
+/** The app signed in as `account`, on 工作台 with the first list's rows (or grid) drawn. */
+async function onTheTracker(t: TestContext, locale: string, account = DEMO_ACCOUNTS[0]!): Promise<Page> {
+  const { page } = await newPhone(browser, { baseURL: standIn.url, test: t, locale });
+  await page.goto('/');
+  await page.getByTestId('splash-page').waitFor();
+  const session = await standInSession(standIn, account);
+  await appSeam(page, 'storeSession', session.accessToken, session.accountId);
+  await page.reload();
+  await page.getByTestId('skeleton').waitFor();
+  await page
+    .getByRole('tablist', { name: 'skeleton' })
+    .getByRole('tab', { name: say(locale, '工作台') })
+    .click();
+  await page
+    .getByTestId('tracker-theme-list')
+    .locator('[data-testid="tracker-row"], [data-testid="tracker-recommendation"]')
+    .first()
+    .waitFor();
+  return page;
+}
+
+/** The first timeline group's name, as the service names it in the language asked. */
+const group = (locale: string) => (locale === 'zh-CN' ? '风险舆情' : 'Sentiment');
+const titles = (page: Page) => page.getByTestId('tracker-home').getByRole('tab');
+const rows = (page: Page) => page.getByTestId('tracker-row');
+const shownList = (page: Page) => page.getByTestId('tracker-theme-list').getByTestId('refresh-list');
+
+async function titleTexts(page: Page, expected: string[]): Promise<void> {
+  await until(
+    () => titles(page).allTextContents(),
+    (t) => t.join('|') === expected.join('|'),
+    'titles',
+  );
+}
+
+/** Swipes a row open and taps its 取消追踪. */
+async function unTrack(page: Page, row: Locator, locale: string): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await drag(page, [box.x + box.width - 20, y], [box.x + 40, y]);
+  await page
+    .getByRole('button', { name: say(locale, '取消追踪'), exact: true })
+    .first()
+    .click();
+}
+
+for (const locale of LOCALES) {
+  test(`titles carry the counts and the first page asks for a year of the enterprise list (${locale})`, async (t) => {
+    const page = await onTheTracker(t, locale);
+    await titleTexts(page, [
+      `${say(locale, '项目企业')}130`,
+      `${say(locale, '投资机构')}60`,
+      `${say(locale, '行业赛道')}0`,
+    ]);
+    assert.deepEqual(await sent('TrackedEntities'), [
+      {
+        trackerTheme: 'TRACKER_THEME_ENTERPRISE',
+        first: 100,
+        filters: {
+          selectorFilterInputs: [
+            { filterID: 'mobile_tracker_date_selector_filter_id', filterValue: 'date_one_year' },
+          ],
+        },
+      },
+    ]);
+    await page
+      .getByTestId('tracker-busy')
+      .and(page.locator('[aria-hidden="true"]'))
+      .waitFor({ state: 'attached' });
+    await page.screenshot({ path: `e2e/output/tracker-home-${locale}.png` });
+    await titles(page).nth(1).click();
+    await rows(page).first().waitFor();
+    await page.screenshot({ path: `e2e/output/tracker-institutions-${locale}.png` });
+  });
+
+  test(`a heavy account's title shows 999+ (${locale})`, async (t) => {
+    const page = await onTheTracker(t, locale, DEMO_ACCOUNTS[1]!);
+    await titleTexts(page, [
+      `${say(locale, '项目企业')}999+`,
+      `${say(locale, '投资机构')}25`,
+      `${say(locale, '行业赛道')}12`,
+    ]);
+  });
+
+  test(
+    `the list pages to its end, and a new span reloads with its chip counts (${locale})`,
+    { timeout: 60_000 },
+    async (t) => {
+      const page = await onTheTracker(t, locale);
+      assert.equal(
+        await rows(page).first().getByRole('button').first().textContent(),
+        `${group(locale)} 999+`,
+      );
+      await until(
+        async () => {
+          await shownList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200));
+          await page.waitForTimeout(100);
+          await shownList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          await page.waitForTimeout(300);
+          return (await sent('TrackedEntities')).length;
+        },
+        (n) => n === 2,
+        'page 2 was never asked for',
+      );
+      assert.equal((await sent('TrackedEntities'))[1]!.after, '100');
+      // Rows are drawn as they scroll in: page 2 shows as a taller list.
+      await until(
+        () => shownList(page).evaluate((el) => el.scrollHeight),
+        (height) => height > 110 * 80,
+        'page 2 was never shown',
+      );
+      // The last page said no more: reaching the end again asks nothing.
+      await shownList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(1500);
+      await shownList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200));
+      await shownList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(1500);
+      assert.equal((await sent('TrackedEntities')).length, 2);
+
+      await page.getByTestId('tracker-span').click();
+      await page
+        .getByRole('button', { name: locale === 'zh-CN' ? '近一周' : 'Past week', exact: true })
+        .click();
+      await until(
+        () => rows(page).first().getByRole('button').first().textContent(),
+        (text) => text === `${group(locale)} 50`,
+        'new chips',
+      );
+      const last = (await sent('TrackedEntities')).at(-1)!;
+      assert.deepEqual(last.filters, {
+        selectorFilterInputs: [
+          { filterID: 'mobile_tracker_date_selector_filter_id', filterValue: 'date_one_week' },
+        ],
+      });
+      assert.equal(last.after, undefined);
+    },
+  );
+
+  test(`an untrack sends only the entity and the title drops (${locale})`, async (t) => {
+    const page = await onTheTracker(t, locale);
+    const first = await rows(page).first().locator('span').nth(1).textContent();
+    await unTrack(page, rows(page).first(), locale);
+    await titleTexts(page, [
+      `${say(locale, '项目企业')}129`,
+      `${say(locale, '投资机构')}60`,
+      `${say(locale, '行业赛道')}0`,
+    ]);
+    const [untrack] = await sent('UnTrackEntityByEntityID');
+    assert.deepEqual(Object.keys(untrack!), ['entity']);
+    assert.deepEqual(Object.keys(untrack!.entity as object), ['entityId', 'entityType']);
+    await until(
+      () => rows(page).first().locator('span').nth(1).textContent(),
+      (name) => name !== first,
+      'the row stays',
+    );
+  });
+
+  test(`the grid tracks the ticked tiles once, then untracking them brings it back (${locale})`, async (t) => {
+    const page = await onTheTracker(t, locale);
+    await titles(page).nth(2).click();
+    const grid = page.getByTestId('tracker-recommendation');
+    await grid.getByTestId('tracker-grid-item').nth(11).waitFor();
+    const track = grid.getByRole('button', { name: say(locale, '追踪'), exact: true });
+    assert.equal(await track.isDisabled(), true);
+    // The tile without a type cannot be ticked.
+    assert.equal(await grid.getByTestId('tracker-grid-item').nth(11).isDisabled(), true);
+    await grid.getByTestId('tracker-grid-item').nth(1).click();
+    await grid.getByTestId('tracker-grid-item').nth(2).click();
+    await page.screenshot({ path: `e2e/output/tracker-grid-${locale}.png` });
+    await track.dblclick();
+    await rows(page).nth(1).waitFor();
+    assert.equal((await sent('TrackEntity')).length, 1);
+    await titleTexts(page, [
+      `${say(locale, '项目企业')}130`,
+      `${say(locale, '投资机构')}60`,
+      `${say(locale, '行业赛道')}2`,
+    ]);
+    await page.screenshot({ path: `e2e/output/tracker-verticals-${locale}.png` });
+    await unTrack(page, rows(page).first(), locale);
+    await until(
+      () => rows(page).count(),
+      (n) => n === 1,
+      'one row left',
+    );
+    await unTrack(page, rows(page).first(), locale);
+    await grid.waitFor();
+    await titleTexts(page, [
+      `${say(locale, '项目企业')}130`,
+      `${say(locale, '投资机构')}60`,
+      `${say(locale, '行业赛道')}0`,
+    ]);
+  });
+
+  test(`a chip opens the timeline on its group (${locale})`, async (t) => {
+    const page = await onTheTracker(t, locale);
+    const chip = rows(page).nth(2).getByRole('button').nth(1);
+    const text = (await chip.textContent())!;
+    await chip.click();
+    const label = page.getByTestId('tracker-info-label');
+    await label.waitFor();
+    assert.equal(await label.textContent(), text);
+    await page.screenshot({ path: `e2e/output/tracker-info-${locale}.png` });
+  });
+}

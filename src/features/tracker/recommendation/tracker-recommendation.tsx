@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import { Lang, langKey } from '../../../core/lang.ts';
+import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { GTrackEntityReq } from '../../../graphql/generated/features/entity-actions/track-entity.ts';
+import { GTrackerRecommendationsReq } from '../../../graphql/generated/features/tracker/tracker.ts';
+import type { GTrackerTheme } from '../../../graphql/generated/schema.ts';
+import { GQL } from '../../../net/graphql/gql.ts';
+import { sendOnce } from '../../../net/graphql/send-once.ts';
+import { FlatTextButton } from '../../../ui/buttons/flat-text-button.tsx';
+import { NetWorkImage } from '../../../ui/network-image/network-image.tsx';
+import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
+import {
+  TrackRecommendationProvider,
+  useSelection,
+  type TrackerRecommendationItem,
+} from './track-recommendation-provider.ts';
+import styles from './tracker-recommendation.module.css';
+
+const TITLES: Partial<Record<GTrackerTheme, string>> = {
+  TRACKER_THEME_ENTERPRISE: langKey('追踪一个项目企业试试'),
+  TRACKER_THEME_INSTITUTION: langKey('追踪一个投资机构试试'),
+  TRACKER_THEME_VERTICAL: langKey('追踪一个行业赛道试试'),
+};
+
+export interface TrackerRecommendationProps {
+  readonly theme: GTrackerTheme;
+  /** Runs after the ticked entities have been tracked. */
+  readonly onTracked: () => void;
+}
+
+const clearSelections = () => TrackRecommendationProvider.getState().clear();
+
+/** One tile; it keeps its own tick, so two tiles of one entity tick apart. */
+export function TrackerGridItem({
+  item,
+  onChange,
+}: {
+  readonly item: TrackerRecommendationItem;
+  readonly onChange: (ticked: boolean) => void;
+}) {
+  const [ticked, setTicked] = useState(false);
+  // Without a type the entity cannot be tracked, so its tile cannot be ticked.
+  const tickable = !!item.entityType;
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      aria-pressed={ticked}
+      disabled={!tickable}
+      data-testid="tracker-grid-item"
+      onClick={() => {
+        setTicked(!ticked);
+        onChange(!ticked);
+      }}
+    >
+      <NetWorkImage address={item.logoURI} size={30} corner={2} margin={0} />
+      <span className={styles.name}>{item.primaryName}</span>
+      <VelkIcon
+        icon="CheckCircleF.svg"
+        width={16}
+        color="var(--adm-color-primary)"
+        className={ticked ? `${styles.mark} ${styles.ticked}` : styles.mark}
+      />
+    </button>
+  );
+}
+
+/** What an empty theme list shows: entities to tick and track at once. */
+export function TrackerRecommendation({ theme, onTracked }: TrackerRecommendationProps) {
+  const context = usePageContext();
+  const [items, setItems] = useState<readonly TrackerRecommendationItem[]>([]);
+  const [sending, setSending] = useState(false);
+  const selection = useSelection(theme);
+  const live = useRef({ onTracked });
+  useEffect(() => {
+    live.current = { onTracked };
+  });
+  // A grid built anew forgets every earlier tick (before its tiles and button read them).
+  useState(clearSelections);
+
+  useEffect(() => {
+    const request = GTrackerRecommendationsReq({
+      vars: { trackerTheme: theme },
+      requestId: `trackerRecommendations${theme}`,
+    });
+    const call = sendOnce(
+      request,
+      (data) => {
+        if (data?.appTrackerRecommendations) {
+          setItems(data.appTrackerRecommendations.flatMap((r) => (r ? [r] : [])));
+        }
+      },
+      { context },
+    );
+    return () => call.cancel();
+  }, [theme, context]);
+
+  const onConfirm = () => {
+    setSending(true);
+    const request = GTrackEntityReq({
+      vars: { trackerTheme: theme, entities: selection },
+      requestId: `TrackEntity${theme}`,
+    });
+    sendOnce(request, (data, errors) => {
+      setSending(false);
+      if (errors?.length) GQL.showErrorToast(errors);
+      if (data?.appTrackEntity === true) live.current.onTracked();
+    });
+  };
+
+  const { addSeletedEntity, deleteSeletedEntity } = TrackRecommendationProvider.getState();
+  return (
+    <div className={styles.page} data-testid="tracker-recommendation">
+      <h2 className={styles.title}>{Lang.getLang(TITLES[theme] ?? '')}</h2>
+      <div className={styles.grid}>
+        {items.map((item, i) => (
+          <TrackerGridItem
+            key={i}
+            item={item}
+            onChange={(ticked) => (ticked ? addSeletedEntity(item, theme) : deleteSeletedEntity(item, theme))}
+          />
+        ))}
+      </div>
+      <div className={styles.button}>
+        <FlatTextButton
+          label={Lang.getLang('追踪')}
+          labelStyle={{ fontSize: 'calc(16 * var(--sw))', color: '#fff' }}
+          {...(selection.length > 0 && !sending && { onPressed: onConfirm })}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+/**
+ * The tracker's server calls. Each sends one request without a page context (server errors show
+ * no toast, force no sign-out) and settles once: with the field it asks for, or with null
+ * (`unTrack`: false) for an answer that carries errors, has no data, fails or times out.
+ *
+ * Request ids carry the theme, so the three lists never take each other's answers; a list keeps
+ * one page load in flight, and a newer send of an id ends the older one as failed.
+ */
+import {
+  GUnTrackEntityByEntityIDReq,
+  type GUnTrackEntityByEntityIDData,
+} from '../../graphql/generated/features/entity-actions/un-track-entity-by-entity-id.ts';
+import {
+  GAppTrackerDateFilterOptionsReq,
+  GAppTrackerFilterBoardReq,
+  GTrackedEntitiesReq,
+  GTrackedEntityCountReq,
+  type GAppTrackerDateFilterOptionsData_appTrackerDateFilterOptions,
+  type GAppTrackerFilterBoardData_appTrackerFilterBoard,
+  type GTrackedEntitiesData_trackedEntities,
+} from '../../graphql/generated/features/tracker/tracker.ts';
+import type { GEntityType, GFilterInputs, GTrackerTheme } from '../../graphql/generated/schema.ts';
+import type { GRequest } from '../../graphql/runtime/operation.ts';
+import { sendOnce } from '../../net/graphql/send-once.ts';
+
+/** Entities a page of a theme list asks for. */
+export const TRACKER_PAGE_SIZE = 100;
+
+export type TrackedEntities = GTrackedEntitiesData_trackedEntities;
+export type TrackerDateOptions = GAppTrackerDateFilterOptionsData_appTrackerDateFilterOptions;
+export type TrackerFilterBoard = GAppTrackerFilterBoardData_appTrackerFilterBoard;
+
+/** The picked field of an answer without errors; `fallback` for anything else. */
+function settle<Vars, Data, T>(
+  request: GRequest<Vars, Data>,
+  pick: (data: Data) => T | undefined,
+  fallback: T,
+) {
+  return new Promise<T>((resolve) => {
+    sendOnce(request, (data, errors) => {
+      resolve(data === undefined || (errors?.length ?? 0) > 0 ? fallback : (pick(data) ?? fallback));
+    });
+  });
+}
+
+export class TrackerRequests {
+  getTrackedEntitiesNew(
+    theme: GTrackerTheme,
+    after: string,
+    filters: GFilterInputs,
+  ): Promise<TrackedEntities | null> {
+    const request = GTrackedEntitiesReq({
+      vars: { trackerTheme: theme, first: TRACKER_PAGE_SIZE, ...(after !== '' && { after }), filters },
+      requestId: `getTrackedEntitiesNew${theme}`,
+    });
+    return settle(request, (data) => data.trackedEntities, null);
+  }
+
+  getTimeFilter(theme: GTrackerTheme): Promise<TrackerDateOptions | null> {
+    const request = GAppTrackerDateFilterOptionsReq({
+      vars: { trackerTheme: theme },
+      requestId: `getTimeFilter${theme}`,
+    });
+    return settle(request, (data) => data.appTrackerDateFilterOptions, null);
+  }
+
+  getTrackerFilter(groupId: string, theme: GTrackerTheme): Promise<TrackerFilterBoard | null> {
+    const request = GAppTrackerFilterBoardReq({
+      vars: { groupID: groupId, trackerTheme: theme },
+      requestId: `AppTrackerFilterBoard${groupId}`,
+    });
+    return settle(request, (data) => data.appTrackerFilterBoard, null);
+  }
+
+  /**
+   * The theme's tracked count: 0 when the answer names none. An answer without data calls
+   * nothing, so the count shown stays as it was.
+   */
+  getCount(theme: GTrackerTheme, callback: (count: number) => void): void {
+    const request = GTrackedEntityCountReq({
+      vars: { trackerTheme: theme },
+      requestId: `TrackedEntityCount${theme}`,
+    });
+    sendOnce(request, (data) => {
+      if (data !== undefined) callback(data.appTrackedEntityCount?.count ?? 0);
+    });
+  }
+
+  unTrack(entityId: string, entityType: GEntityType, theme: GTrackerTheme): Promise<boolean> {
+    const request = GUnTrackEntityByEntityIDReq({
+      vars: { entity: { entityId, entityType } },
+      requestId: `UnTrack${theme}`,
+    });
+    return settle(
+      request,
+      (data: GUnTrackEntityByEntityIDData) => data.appUnTrackEntityByEntityID === true,
+      false,
+    );
+  }
+}
