@@ -1103,6 +1103,17 @@ async function walkRoadShowTab(walk: Walk): Promise<void> {
   );
 }
 
+/** "工作台" on the tracker home: the first tracked company's timeline page. */
+async function walkTrackerTab(walk: Walk): Promise<void> {
+  await walk.bottomTab('工作台');
+  const rows = walk.page.getByTestId('tracker-home').getByTestId('tracker-row');
+  if (!(await walk.poll(async () => (await rows.count()) > 0, SETTLE_MS))) {
+    walk.fail('/skeleton', walk.say('工作台'), 'no tracked entities show');
+    return;
+  }
+  await walk.visit(`${walk.say('工作台')} › ${walk.say('项目企业')} › row 1`, () => rows.first().click());
+}
+
 /** What the titles of the stand-in's fund announcements say. */
 const FUND_TITLE = '备案情况的公告';
 
@@ -1191,6 +1202,7 @@ describe('the demo walk', () => {
         await walkNewsTab(walk);
         await walkResearchTab(walk);
         await walkRoadShowTab(walk);
+        await walkTrackerTab(walk);
         const bare = await tabsWithoutContent(walk);
         await walkAppLinks(walk);
         report(walk, locale, bare);
