@@ -86,6 +86,8 @@ for (const locale of LOCALES) {
       (s) => s === lang,
       'no parameters',
     );
+    // A tap on the frame while its page still slides in can land beside the button.
+    await pagesAtRest(page);
     await frame(page).getByTestId('room-mic').click();
     await until(
       () => frame(page).getByTestId('room-mic-state').textContent(),
