@@ -66,6 +66,8 @@ export interface TrackerActions {
   upDataTrackerTabListData(list: readonly TrackerListItem[], index: number, isRefresh: boolean): void;
   upDataTrackerTabCount(count: number, theme: GTrackerTheme): void;
   upDataFilter(kind: string, groupId: string, value: string, dateType?: string): void;
+  /** Puts a group's filter state built from its board, replacing any kept one. */
+  setFilterModel(groupId: string, model: TrackerFilterModel): void;
   resetFilter(): void;
   filterEventFire(text: string): void;
   setEntityRequest(item: TrackerListItem): void;
@@ -126,6 +128,9 @@ export function createTrackerStore(): TrackerStore {
     upDataFilter(kind, groupId, value, dateType) {
       applyFilter(get().filterMap.get(groupId), kind, value, dateType);
       set({ filterMap: copyFilters(get().filterMap) });
+    },
+    setFilterModel(groupId, model) {
+      set({ filterMap: new Map([...get().filterMap, [groupId, model]]) });
     },
     resetFilter() {
       for (const model of get().filterMap.values()) resetFilterModel(model);

@@ -110,7 +110,9 @@ export class TrackerRequests {
         trackerTheme: theme,
       },
       requestId:
-        after === undefined ? `appTrackerGroupTimeline${groupId}${Date.now()}` : `appTrackerGroupTimeline${groupId}`,
+        after === undefined
+          ? `appTrackerGroupTimeline${groupId}${Date.now()}`
+          : `appTrackerGroupTimeline${groupId}`,
     });
     return settle(request, (data) => data.appTrackerGroupTimeline, null);
   }
