@@ -178,23 +178,24 @@ export const trackerResolvers: ResolverMap = {
       };
     },
     appTrackerFilterBoard(_root: unknown, args: { groupID: string }, context: ResolverContext) {
+      const english = isEnglish(context);
       const kinds = [
-        { key: 'all', value: '全部' },
-        { key: 'positive', value: '利好' },
-        { key: 'negative', value: '利空' },
-        { key: 'neutral', value: '中性' },
+        { key: 'all', value: english ? 'All' : '全部' },
+        { key: 'positive', value: english ? 'Positive' : '利好' },
+        { key: 'negative', value: english ? 'Negative' : '利空' },
+        { key: 'neutral', value: english ? 'Neutral' : '中性' },
       ];
       // Odd groups choose one type at a time, even ones any number of them.
       const multiple = Number(args.groupID.at(-1)) % 2 === 0;
       return {
         typeSelector: selector(`${args.groupID}-type`, kinds, {
-          name: '事件类型',
+          name: english ? 'Event type' : '事件类型',
           defaultValue: 'all',
           multiple,
         }),
         typeSelectorAppend: {
           ...selector(`${args.groupID}-append`, []),
-          name: '信息来源',
+          name: english ? 'Source' : '信息来源',
           multiple: true,
           options: null,
         },
