@@ -1,14 +1,16 @@
 // The events of a tracked entity's timeline groups. A group's kind follows its position: the first
 // mixes every kind of card (and the malformed data the cards must survive), then changes, deals,
 // news and risks. Events lie evenly over the past year, newest first, each with a tone the type
-// filter picks by; a group holds its yearly count of them, at most 400.
+// filter picks by; a group holds its yearly count of them, at most 400 (a mixed group 500, so a
+// long list of every kind of card can be flung).
 import { groupsOf, trackerWorld, type TrackerEntity } from './tracker-seed.ts';
 import type { SeedData } from './seed.ts';
 
 export type GroupKind = 'all' | 'changes' | 'deals' | 'news' | 'risks';
 const KINDS: readonly GroupKind[] = ['all', 'changes', 'deals', 'news', 'risks', 'changes'];
 
-export const MAX_GROUP_EVENTS = 400;
+const MAX_GROUP_EVENTS = 400;
+const MAX_MIXED_EVENTS = 500;
 const YEAR_SECONDS = 365 * 86400;
 export const TONES = ['positive', 'negative', 'neutral'] as const;
 
@@ -112,7 +114,9 @@ export function timelineGroup(data: SeedData, groupId: string, entityType: strin
   const index = entities.indexOf(entity) - entities.findIndex((e) => e.theme === entity.theme);
   const group = groupsOf(entity, index, 'date_one_year', false)[g];
   if (!group) return null;
-  return { entity, kind: KINDS[g]!, size: Math.min(MAX_GROUP_EVENTS, Number(group.Count)) };
+  const kind = KINDS[g]!;
+  const most = kind === 'all' ? MAX_MIXED_EVENTS : MAX_GROUP_EVENTS;
+  return { entity, kind, size: Math.min(most, Number(group.Count)) };
 }
 
 /** Seconds of event `i` of a group of `size`: evenly spread over the year before `now`. */

@@ -24,7 +24,7 @@ interface Timeline {
   pageInfo: { hasNextPage: boolean; endCursor: string | null };
 }
 
-// The first company of the world: its first group counts 1000 events over a year, capped at 400.
+// The first company of the world: its first (mixed) group counts 1000 events over a year, capped at 500.
 const ENTITY = { entityId: 'C100001', entityType: 'ORGANIZATION', entityName: 'x' };
 
 async function timeline(g: string, filters?: object, after?: string): Promise<Timeline> {
@@ -56,18 +56,18 @@ describe('group timeline', () => {
   });
 
   it.each([
-    ['nothing', undefined, 400],
-    ['every tone', types([]), 400],
-    ['"all" among the keys', types(['all', 'negative']), 400],
-    ['one tone', types(['negative']), 133],
-    ['two tones', types(['negative', 'neutral']), 266],
-    ['the past week', span('date_one_week'), 20],
+    ['nothing', undefined, 500],
+    ['every tone', types([]), 500],
+    ['"all" among the keys', types(['all', 'negative']), 500],
+    ['one tone', types(['negative']), 167],
+    ['two tones', types(['negative', 'neutral']), 333],
+    ['the past week', span('date_one_week'), 25],
     [
       'a range of the last ten days',
       {
         dateRangeSelectorFilterInput: [{ filterID: 'r', startTimestamp: now - 10 * day, endTimestamp: now }],
       },
-      11,
+      14,
     ],
     [
       'a range long past',
@@ -87,6 +87,6 @@ describe('group timeline', () => {
       if (!page.pageInfo.hasNextPage) break;
       after = page.pageInfo.endCursor!;
     }
-    expect(seen).toBe(133);
+    expect(seen).toBe(167);
   });
 });
