@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
 import { router } from '../../core/navigator/router.tsx';
@@ -52,9 +52,17 @@ export function TrackerInfoPage({
   const shownLabels = useTracker(store, (s) => s.labels);
   const tabLabels = linkPath ? shownLabels : labels;
 
-  useEffect(() => {
+  // The groups are counted again once the shown group's first page is in: its requests would
+  // otherwise share the first load's time. Without a group there is no first load to wait for.
+  const counted = useRef(false);
+  const recount = useCallback(() => {
+    if (counted.current) return;
+    counted.current = true;
     void store.getState().getAllLabelsCount(item, currentTab?.id ?? '');
   }, [currentTab, item, store]);
+  useEffect(() => {
+    if (labels.length === 0) recount();
+  }, [labels.length, recount]);
 
   const showFiler = () => {
     const label = labels[currentIndex];
@@ -125,6 +133,7 @@ export function TrackerInfoPage({
             item={item}
             trackerTheme={trackerTheme}
             filterDefaultValue={filterDefaultValue}
+            onFirstLoad={recount}
           />
         )}
       </div>

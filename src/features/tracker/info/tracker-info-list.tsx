@@ -18,6 +18,8 @@ export interface TrackerInfoListProps {
   readonly item: TrackerListItem;
   readonly trackerTheme?: GTrackerTheme | undefined;
   readonly filterDefaultValue?: string | undefined;
+  /** Told once, when the first load has ended (whatever its outcome). */
+  readonly onFirstLoad?: () => void;
 }
 
 const CARD_HEIGHT = 160;

@@ -23,6 +23,8 @@ export interface GroupTimelineOptions {
   readonly trackerTheme?: GTrackerTheme | undefined;
   /** Link path only: a type option key chosen once the board is in. */
   readonly filterDefaultValue?: string | undefined;
+  /** Told once, when the first load has ended (whatever its outcome). */
+  readonly onFirstLoad?: (() => void) | undefined;
 }
 
 export function useGroupTimeline({
@@ -32,6 +34,7 @@ export function useGroupTimeline({
   item,
   trackerTheme,
   filterDefaultValue,
+  onFirstLoad,
 }: GroupTimelineOptions) {
   const [requests] = useState(() => new TrackerRequests());
   const [nodes, setNodes] = useState<readonly TimelineNode[]>([]);
@@ -107,11 +110,12 @@ export function useGroupTimeline({
 
   const filterEvent = useTracker(store, (s) => s.filterEvent);
   const started = useRef(false);
+  const firstLoad = useRef(onFirstLoad);
   useEffect(() => {
     // The start loads the first page; later confirms of the filter sheet load it again.
     if (!started.current) {
       started.current = true;
-      void getFilter();
+      void getFilter().finally(() => firstLoad.current?.());
     } else if (filterEvent !== '') {
       void getData(true);
     }
