@@ -26,6 +26,14 @@ export interface TrackerInfoProps {
   filterDefaultValue?: string | undefined;
 }
 
+const filterButton = () =>
+  ({
+    type: 'button',
+    className: styles.filterButton,
+    'aria-label': Lang.getLang('筛选'),
+    'data-testid': 'tracker-filter-button',
+  }) as const;
+
 /**
  * The entity's timeline: one tab per group with its count, the filter sheet of the tab on
  * screen, and that tab's events. Only the tab on screen has its list; a tab tap puts every
@@ -113,13 +121,7 @@ export function TrackerInfoPage({
             store.getState().resetFilter();
           }}
         />
-        <button
-          type="button"
-          className={styles.filterButton}
-          aria-label={Lang.getLang('筛选')}
-          data-testid="tracker-filter-button"
-          onClick={showFiler}
-        >
+        <button {...filterButton()} onClick={showFiler}>
           <VelkIcon icon="SetUpO.svg" width={20} height={20} color="#555555" />
         </button>
       </div>

@@ -1,7 +1,7 @@
 // The filter sheet of one timeline group: its type chips, preset spans and day range, written
 // straight into the group's filter state. 确定 fires the filter event (every list on screen
 // reloads) and closes; 重置 restores the defaults and stays; dismissing keeps the choices.
-import { Lang } from '../../../core/lang.ts';
+import { Lang, langKey } from '../../../core/lang.ts';
 import { DateRange } from '../../realm/index.ts';
 import type { TrackerDateSelector, TrackerTypeSelector } from '../tracker-filter.ts';
 import { useTracker, type TrackerStore } from '../tracker-provider.ts';
@@ -68,13 +68,37 @@ export function TrackerInfoFilter({ store, groupId, close }: TrackerInfoFilterPr
   const today = new Date();
   const start = dayOf(range?.start);
   const end = dayOf(range?.end);
-  const pick = (dateType: 'start' | 'end') => (text: string) =>
-    upDataFilter('dateRangeSelector', groupId, text, dateType);
+  /** One end of the range: a day field bounded by the other end. */
+  const field = (
+    dateType: 'start' | 'end',
+    text: string | undefined,
+    hint: string,
+    first: Date,
+    last: Date,
+  ) => (
+    <div className={styles.field} data-testid={`tracker-range-${dateType}`}>
+      <DateRange
+        onChange={(picked) => upDataFilter('dateRangeSelector', groupId, picked, dateType)}
+        placeholder={Lang.getLang(hint)}
+        text={text ?? ''}
+        mode="date"
+        firstDate={first}
+        lastDate={last}
+      />
+    </div>
+  );
 
-  const confirm = () => {
-    confirmFilter(store, groupId);
-    close();
-  };
+  const bar = [
+    [langKey('重置'), styles.reset, resetFilter],
+    [
+      langKey('确定'),
+      styles.confirm,
+      () => {
+        confirmFilter(store, groupId);
+        close();
+      },
+    ],
+  ] as const;
 
   return (
     <div className={styles.sheet} data-testid="tracker-info-filter">
@@ -90,37 +114,18 @@ export function TrackerInfoFilter({ store, groupId, close }: TrackerInfoFilterPr
         )}
         {range && (
           <div className={styles.range}>
-            <div className={styles.field} data-testid="tracker-range-start">
-              <DateRange
-                onChange={pick('start')}
-                placeholder={Lang.getLang('开始值')}
-                text={range.start ?? ''}
-                mode="date"
-                firstDate={EPOCH}
-                lastDate={earlier(today, end)}
-              />
-            </div>
+            {field('start', range.start, langKey('开始值'), EPOCH, earlier(today, end))}
             <span className={styles.dash} />
-            <div className={styles.field} data-testid="tracker-range-end">
-              <DateRange
-                onChange={pick('end')}
-                placeholder={Lang.getLang('结束值')}
-                text={range.end ?? ''}
-                mode="date"
-                firstDate={later(new Date(today.getTime() - 365 * DAY), start)}
-                lastDate={today}
-              />
-            </div>
+            {field('end', range.end, langKey('结束值'), later(new Date(today.getTime() - 365 * DAY), start), today)}
           </div>
         )}
       </div>
       <div className={styles.bar}>
-        <button type="button" className={styles.reset} onClick={resetFilter}>
-          {Lang.getLang('重置')}
-        </button>
-        <button type="button" className={styles.confirm} onClick={confirm}>
-          {Lang.getLang('确定')}
-        </button>
+        {bar.map(([text, className, onClick]) => (
+          <button key={text} type="button" className={className} onClick={onClick}>
+            {Lang.getLang(text)}
+          </button>
+        ))}
       </div>
     </div>
   );

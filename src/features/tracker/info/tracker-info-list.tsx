@@ -1,26 +1,15 @@
 // The body of one tab of the timeline page: one group's events as cards, pulled to refresh and
 // paged at the end; a reload whenever the filter sheet is confirmed.
 import { Lang } from '../../../core/lang.ts';
-import type { GTrackerTheme } from '../../../graphql/generated/schema.ts';
 import { Empty } from '../../../ui/empty/empty.tsx';
 import { Loading } from '../../../ui/loading/loading.tsx';
 import { PullRefreshComponents } from '../../../ui/pull-refresh/pull-refresh-components.tsx';
-import type { TrackerLabelModel, TrackerListItem } from '../tracker-models.ts';
-import type { TrackerStore } from '../tracker-provider.ts';
 import { TimelineCard } from './cards/timeline-card.tsx';
 import styles from './tracker-info.module.css';
-import { useGroupTimeline } from './use-group-timeline.ts';
+import { useGroupTimeline, type GroupTimelineOptions } from './use-group-timeline.ts';
 
-export interface TrackerInfoListProps {
-  readonly store: TrackerStore;
-  readonly label: TrackerLabelModel;
-  readonly dateKey: string;
-  readonly item: TrackerListItem;
-  readonly trackerTheme?: GTrackerTheme | undefined;
-  readonly filterDefaultValue?: string | undefined;
-  /** Told once, when the first load has ended (whatever its outcome). */
-  readonly onFirstLoad?: () => void;
-}
+/** The group, the page's span key and entity, and on the link path its theme and type default. */
+export type TrackerInfoListProps = GroupTimelineOptions;
 
 const CARD_HEIGHT = 160;
 
