@@ -8,7 +8,6 @@ import { filterModelOf } from '../tracker-filter.ts';
 import type { TrackerLabelModel, TrackerListItem } from '../tracker-models.ts';
 import { useTracker, type TrackerStore } from '../tracker-provider.ts';
 import { TrackerRequests } from '../tracker-requests.ts';
-import { boardOf } from './board-prefetch.ts';
 import type { TimelineNode } from './cards/card-data.ts';
 import { generateFilter } from './timeline-filters.ts';
 
@@ -96,7 +95,7 @@ export function useGroupTimeline({
   const getFilter = useCallback(async (): Promise<void> => {
     setView('ing');
     if (store.getState().filterMap.has(label.id) && trackerTheme === undefined) return getData(true);
-    const board = await boardOf(requests, label.id, themeOf());
+    const board = await requests.getTrackerFilter(label.id, themeOf());
     if (!own.current.alive) return;
     if (!board) {
       setView('failed');

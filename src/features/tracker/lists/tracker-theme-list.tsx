@@ -7,7 +7,6 @@ import type { GFilterInputs } from '../../../graphql/generated/schema.ts';
 import { Loading } from '../../../ui/loading/loading.tsx';
 import { PullRefreshComponents } from '../../../ui/pull-refresh/pull-refresh-components.tsx';
 import { SlideButtonCloseTag, SlideButtonListener } from '../../../ui/slide-button/slide-button-listener.ts';
-import { prefetchBoard } from '../info/board-prefetch.ts';
 import { TrackerRecommendation } from '../recommendation/tracker-recommendation.tsx';
 import { TrackerInfo } from '../tracker-info.ts';
 import { TRACKER_THEMES, type TrackerLabelModel, type TrackerListItem } from '../tracker-models.ts';
@@ -162,8 +161,6 @@ export function TrackerThemeList({ index, recount }: TrackerThemeListProps) {
   const onOpen = useCallback(
     (item: TrackerListItem, label?: TrackerLabelModel) => {
       store.getState().setEntityRequest(item);
-      const shown = label ?? item.entityLabel[0];
-      if (shown) prefetchBoard(shown.id, theme);
       void Tools.navigatorTo(
         context,
         <TrackerInfo
@@ -174,7 +171,7 @@ export function TrackerThemeList({ index, recount }: TrackerThemeListProps) {
         />,
       );
     },
-    [context, store, theme],
+    [context, store],
   );
 
   let content = null;
