@@ -116,7 +116,13 @@ export function TrackerInfoFilter({ store, groupId, close }: TrackerInfoFilterPr
           <div className={styles.range}>
             {field('start', range.start, langKey('开始值'), EPOCH, earlier(today, end))}
             <span className={styles.dash} />
-            {field('end', range.end, langKey('结束值'), later(new Date(today.getTime() - 365 * DAY), start), today)}
+            {field(
+              'end',
+              range.end,
+              langKey('结束值'),
+              later(new Date(today.getTime() - 365 * DAY), start),
+              today,
+            )}
           </div>
         )}
       </div>
