@@ -343,3 +343,44 @@ export async function flingAgainstFloor(
     await floor.close();
   }
 }
+
+/**
+ * The floor of an open that asks its requests one after another: each group of `steps` by fetch
+ * in turn, then `screen` by innerHTML; ms from the start to the frame that paints it.
+ */
+export function fetchInTurnThenShow(floor: Page, steps: Replay[], screen: Markup): Promise<number> {
+  return floor.evaluate(
+    async ({ steps, screen }) => {
+      const kit = (window as unknown as { __floors: FloorKit }).__floors;
+      document.body.replaceChildren();
+      await kit.painted();
+      const begun = performance.now();
+      for (const step of steps) await kit.answers([[step]]);
+      kit.show(screen);
+      return (await kit.painted()) - begun;
+    },
+    { steps, screen },
+  );
+}
+
+/**
+ * Ms from the tap that `tap` makes to the frame that paints a first match of `shown`: the time
+ * starts with the tap's click event in the page, not with the driver's call.
+ */
+export async function tapToPainted(page: Page, shown: string, tap: () => Promise<void>): Promise<number> {
+  await page.evaluate((selector) => {
+    const box = window as unknown as { __tapToPainted?: Promise<number>; __floors: FloorKit };
+    box.__tapToPainted = new Promise<number>((resolve) => {
+      let begun = 0;
+      addEventListener('click', () => void (begun = performance.now()), { capture: true, once: true });
+      const watch = new MutationObserver(() => {
+        if (begun === 0 || !document.querySelector(selector)) return;
+        watch.disconnect();
+        void box.__floors.painted().then((at) => resolve(at - begun));
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
+  }, shown);
+  await tap();
+  return page.evaluate(() => (window as unknown as { __tapToPainted: Promise<number> }).__tapToPainted);
+}

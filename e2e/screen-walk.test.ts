@@ -1732,6 +1732,28 @@ const SCREENS: readonly Screen[] = [
       await page.getByTestId('tracker-grid-item').first().waitFor();
     },
   },
+  // The timeline of a tracked company and its filter sheet (whose span heading stays Chinese).
+  {
+    name: 'tracker-timeline',
+    start: 'signed-in',
+    open: async (page) => {
+      await frameTab(page, T('Workbench', '工作台'));
+      await page.getByTestId('tracker-row').nth(3).getByRole('button').first().click();
+      await page.getByTestId('tracker-info').getByTestId('tracker-card').nth(2).waitFor();
+    },
+  },
+  {
+    name: 'tracker-timeline-filter',
+    start: 'signed-in',
+    serviceTexts: ['时间区间'],
+    open: async (page) => {
+      await frameTab(page, T('Workbench', '工作台'));
+      await page.getByTestId('tracker-row').nth(3).getByRole('button').first().click();
+      await page.getByTestId('tracker-info').getByTestId('tracker-card').first().waitFor();
+      await page.getByTestId('tracker-filter-button').click();
+      await page.getByTestId('tracker-info-filter').waitFor();
+    },
+  },
   {
     name: 'not-found',
     start: 'held',

@@ -215,9 +215,9 @@ for (const locale of LOCALES) {
     const chip = rows(page).nth(2).getByRole('button').nth(1);
     const text = (await chip.textContent())!;
     await chip.click();
-    const label = page.getByTestId('tracker-info-label');
-    await label.waitFor();
-    assert.equal(await label.textContent(), text);
+    const tab = page.getByTestId('tracker-info').getByRole('tab', { selected: true });
+    await tab.waitFor();
+    assert.equal(await tab.textContent(), text);
     await page.screenshot({ path: `e2e/output/tracker-info-${locale}.png` });
   });
 }

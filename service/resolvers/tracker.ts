@@ -1,7 +1,7 @@
 // The tracker's lists: `trackedEntities` (paged by cursor, group counts over the chosen span),
-// `appTrackedEntityCount`, `appTrackerRecommendations`, `appTrackerDateFilterOptions` and
-// `appTrackerFilterBoard`. They read the per-account map of the track button's resolvers, so what
-// one tracks the other lists.
+// `appTrackedEntityCount`, `appTrackerRecommendations`, `appTrackerDateFilterOptions`,
+// `appTrackerFilterBoard` and `appTrackerGroupTimeline` (filtered by tone, span and day range).
+// They read the per-account map of the track button's resolvers, so what one tracks the other lists.
 import {
   groupsOf,
   TRACKER_DATE_FILTER_ID,
@@ -10,6 +10,7 @@ import {
   trackerWorld,
   type TrackerEntity,
 } from '../data/tracker-seed.ts';
+import { eventTime, timelineGroup, timelineNode, toneOf } from '../data/tracker-timeline.ts';
 import type { StandInState } from '../state.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
 import { trackedBy } from './entity-tracking.ts';
@@ -17,6 +18,33 @@ import { sessionAccount } from './session.ts';
 
 interface Filters {
   readonly selectorFilterInputs?: readonly ({ filterID?: string; filterValue: string } | null)[] | null;
+  readonly multiSelectorFilterInputs?:
+    readonly ({ filterID?: string; filterValues: string[] } | null)[] | null;
+  readonly dateRangeSelectorFilterInput?:
+    | readonly ({ filterID: string; startTimestamp?: number | null; endTimestamp?: number | null } | null)[]
+    | null;
+}
+
+interface TimelineArgs {
+  readonly groupID: string;
+  readonly first?: number | null;
+  readonly after?: string | null;
+  readonly filters?: Filters | null;
+  readonly entityRequest: { entityId: string; entityType: string; entityName: string };
+}
+
+/** Which events of a group the filters keep: by tone (type keys), span and day range. */
+function keeps(filters: Filters | null | undefined, now: number) {
+  const keys = (filters?.multiSelectorFilterInputs ?? []).flatMap((f) => f?.filterValues ?? []);
+  const tones = keys.includes('all') || keys.length === 0 ? null : new Set(keys);
+  const share = TRACKER_SPANS.find((s) => s.key === spanOf(filters))?.share ?? 1;
+  const since = now - share * 365 * 86400;
+  const range = filters?.dateRangeSelectorFilterInput?.[0];
+  const from = range?.startTimestamp ?? -Infinity;
+  const to =
+    range?.endTimestamp === undefined || range.endTimestamp === null ? Infinity : range.endTimestamp + 86400;
+  return (i: number, time: number) =>
+    (tones === null || tones.has(toneOf(i))) && time >= since && time >= from && time < to;
 }
 
 const MAX_PAGE = 100;
@@ -124,24 +152,50 @@ export const trackerResolvers: ResolverMap = {
     appTrackerDateFilterOptions(_root: unknown, _args: unknown, context: ResolverContext) {
       return { dateSelector: dateSelector(context) };
     },
+    appTrackerGroupTimeline(_root: unknown, args: TimelineArgs, context: ResolverContext) {
+      const group = timelineGroup(context.state.data, args.groupID, args.entityRequest.entityType);
+      const now = Math.floor(Date.now() / 3_600_000) * 3600;
+      const keep = keeps(args.filters, now);
+      const kept: { i: number; time: number }[] = [];
+      for (let i = 0; i < (group?.size ?? 0); i++) {
+        const time = eventTime(now, group!.size, i);
+        if (keep(i, time)) kept.push({ i, time });
+      }
+      const start = args.after ? Math.max(0, Number.parseInt(args.after, 10) || 0) : 0;
+      const page = kept.slice(start, start + Math.min(MAX_PAGE, Math.max(0, args.first ?? 20)));
+      const end = start + page.length;
+      const english = isEnglish(context);
+      return {
+        totalCount: kept.length,
+        nodes: page.map(({ i, time }) => timelineNode(group!, i, time, english)),
+        pageInfo: {
+          hasPreviousPage: start > 0,
+          hasNextPage: end < kept.length,
+          startCursor: page.length > 0 ? String(start) : null,
+          endCursor: page.length > 0 ? String(end) : null,
+        },
+        isNeedFolded: false,
+      };
+    },
     appTrackerFilterBoard(_root: unknown, args: { groupID: string }, context: ResolverContext) {
+      const english = isEnglish(context);
       const kinds = [
-        { key: 'all', value: '全部' },
-        { key: 'positive', value: '利好' },
-        { key: 'negative', value: '利空' },
-        { key: 'neutral', value: '中性' },
+        { key: 'all', value: english ? 'All' : '全部' },
+        { key: 'positive', value: english ? 'Positive' : '利好' },
+        { key: 'negative', value: english ? 'Negative' : '利空' },
+        { key: 'neutral', value: english ? 'Neutral' : '中性' },
       ];
       // Odd groups choose one type at a time, even ones any number of them.
       const multiple = Number(args.groupID.at(-1)) % 2 === 0;
       return {
         typeSelector: selector(`${args.groupID}-type`, kinds, {
-          name: '事件类型',
+          name: english ? 'Event type' : '事件类型',
           defaultValue: 'all',
           multiple,
         }),
         typeSelectorAppend: {
           ...selector(`${args.groupID}-append`, []),
-          name: '信息来源',
+          name: english ? 'Source' : '信息来源',
           multiple: true,
           options: null,
         },
@@ -149,5 +203,8 @@ export const trackerResolvers: ResolverMap = {
         dateRangeSelector: selector(`${args.groupID}-range`, []),
       };
     },
+  },
+  AppNode: {
+    __resolveType: (node: { __typename: string }) => node.__typename,
   },
 };

@@ -85,6 +85,12 @@ const ALLOWED: readonly Allowed[] = [
     text: '日期',
     why: "the candle panel's date label stays Chinese in every language",
   },
+  // The timeline filter sheet's span heading.
+  {
+    file: 'src/features/tracker/info/tracker-info-filter.tsx',
+    text: '时间区间',
+    why: "the timeline filter sheet's span heading stays Chinese in every language",
+  },
   // Sent to the service, which reads and shows its options' names in Chinese.
   {
     file: 'src/features/research/home/research-home-http.ts',

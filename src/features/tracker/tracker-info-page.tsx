@@ -1,36 +1,143 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Lang } from '../../core/lang.ts';
+import { usePageContext } from '../../core/navigator/page-context.ts';
+import { router } from '../../core/navigator/router.tsx';
 import type { GTrackerTheme } from '../../graphql/generated/schema.ts';
 import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
-import styles from './tracker-info.module.css';
+import { showModalBottomSheet } from '../../ui/modal-bottom-sheet/show-modal-bottom-sheet.tsx';
+import { CommonTabBar } from '../../ui/tab-bar/common-tab-bar.tsx';
+import { useTabController } from '../../ui/tab-bar/tab-controller.ts';
+import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
+import { TrackerInfoFilter } from './info/tracker-info-filter.tsx';
+import { TrackerInfoList } from './info/tracker-info-list.tsx';
+import styles from './info/tracker-info.module.css';
 import type { TrackerLabelModel, TrackerListItem } from './tracker-models.ts';
+import { trackerProvider, useTracker } from './tracker-provider.ts';
 
 export interface TrackerInfoProps {
   item: TrackerListItem;
   labels: readonly TrackerLabelModel[];
-  /** The group to open on; the first one when none is given. */
+  /** The group to open on (one of `labels`); the first one when none is given. */
   currentTab?: TrackerLabelModel;
-  /** The key of the list's chosen span. */
+  /** The key of the span every group's date filter starts on. */
   dateFilter: string;
+  /** The link path's theme; the plain path takes the home's selected theme. */
   trackerTheme?: GTrackerTheme;
   filterDefaultValue?: string | undefined;
 }
 
+const filterButton = () =>
+  ({
+    type: 'button',
+    className: styles.filterButton,
+    'aria-label': Lang.getLang('筛选'),
+    'data-testid': 'tracker-filter-button',
+  }) as const;
+
 /**
- * The entity's timeline page. Until its group lists arrive it names the entity and the group it
- * was opened on, so the lists and links that open it can be followed end to end.
+ * The entity's timeline: one tab per group with its count, the filter sheet of the tab on
+ * screen, and that tab's events. Only the tab on screen has its list; a tab tap puts every
+ * group's choices back to their defaults.
  */
-export function TrackerInfoPage({ item, labels, currentTab, dateFilter }: TrackerInfoProps) {
-  const label = currentTab ?? labels[0];
+export function TrackerInfoPage({
+  item,
+  labels,
+  currentTab,
+  dateFilter,
+  trackerTheme,
+  filterDefaultValue,
+}: TrackerInfoProps) {
+  const context = usePageContext();
+  const store = trackerProvider.useHeld();
+  const [initial] = useState(() => {
+    // Opening: no filter choices carry over from an earlier timeline; the groups are this page's.
+    store.setState({ filterMap: new Map(), labels });
+    return Math.max(0, currentTab ? labels.indexOf(currentTab) : 0);
+  });
+  const controller = useTabController(labels.length, initial);
+  const [currentIndex, setCurrentIndex] = useState(initial);
+  const linkPath = trackerTheme !== undefined || filterDefaultValue !== undefined;
+  const shownLabels = useTracker(store, (s) => s.labels);
+  const tabLabels = linkPath ? shownLabels : labels;
+
+  // The groups are counted again once the shown group's first page is in: its requests would
+  // otherwise share the first load's time. Without a group there is no first load to wait for.
+  const counted = useRef(false);
+  const recount = useCallback(() => {
+    if (counted.current) return;
+    counted.current = true;
+    void store.getState().getAllLabelsCount(item, currentTab?.id ?? '');
+  }, [currentTab, item, store]);
+  useEffect(() => {
+    if (labels.length === 0) recount();
+  }, [labels.length, recount]);
+
+  const showFiler = () => {
+    const label = labels[currentIndex];
+    if (!label) return;
+    void showModalBottomSheet(context, (close) => (
+      <TrackerInfoFilter store={store} groupId={label.id} close={() => close()} />
+    ));
+  };
+
+  const profilePath = `/profile?id=${item.entityId}&type=${item.entityType}&name=${encodeURIComponent(item.entityName)}`;
+  const label = labels[controller.index];
   return (
     <div className={styles.page} data-testid="tracker-info">
-      {AppBarSet.universal({ title: item.entityName })}
-      <div>
-        <p className={styles.label} data-testid="tracker-info-label" data-group-id={label?.id ?? ''}>
-          {label ? `${label.name} ${label.count}`.trim() : ''}
-        </p>
-        <p className={styles.note} data-date-filter={dateFilter}>
-          {Lang.getLang('敬请期待')}
-        </p>
+      {AppBarSet.universal({
+        title: item.entityName,
+        ...(trackerTheme !== undefined && {
+          leadingWidget: (
+            <button
+              type="button"
+              className={styles.close}
+              aria-label={Lang.getLang('关闭')}
+              onClick={() => context.navigator.pop()}
+            >
+              <VelkIcon icon="CloseO.svg" width={24} color="rgba(0, 0, 0, 0.87)" />
+            </button>
+          ),
+        }),
+        actionsWidgets: [
+          <button
+            key="details"
+            type="button"
+            className={styles.details}
+            onClick={() => void router.navigateTo(context, profilePath)}
+          >
+            {Lang.getLang('查看详情')}
+          </button>,
+        ],
+      })}
+      <div className={styles.tabs}>
+        <CommonTabBar
+          controller={controller}
+          tabs={tabLabels.map((l) => `${l.name} ${l.count}`)}
+          tabBarPadding="0 calc(56 * var(--sw)) 0 0"
+          isScrollable
+          elevation={1}
+          onTap={(i) => {
+            setCurrentIndex(i);
+            store.getState().resetFilter();
+          }}
+        />
+        <button {...filterButton()} onClick={showFiler}>
+          <VelkIcon icon="SetUpO.svg" width={20} height={20} color="#555555" />
+        </button>
+      </div>
+      <div className={styles.view}>
+        {label && (
+          <TrackerInfoList
+            key={label.id}
+            store={store}
+            label={label}
+            dateKey={dateFilter}
+            item={item}
+            trackerTheme={trackerTheme}
+            filterDefaultValue={filterDefaultValue}
+            onFirstLoad={recount}
+          />
+        )}
       </div>
     </div>
   );

@@ -13,6 +13,7 @@ import { Lang, langKey } from '../../core/lang.ts';
 import type { GEntityType, GFilterInputs, GTrackerTheme } from '../../graphql/generated/schema.ts';
 import { refCountedStore } from '../../state/ref-counted-store.ts';
 import { applyFilter, resetFilterModel, type TrackerFilterModel } from './tracker-filter.ts';
+import { TrackerRequests } from './tracker-requests.ts';
 import {
   TRACKER_THEMES,
   type TrackerLabelModel,
@@ -42,6 +43,10 @@ export type GroupTotal = (
   theme: GTrackerTheme,
 ) => Promise<number | null>;
 
+/** A group's total as the timeline's first page gives it. */
+export const requestGroupTotal: GroupTotal = async (entity, filters, groupId, theme) =>
+  (await new TrackerRequests().appTrackerGroupTimeline(entity, filters, groupId, theme))?.totalCount ?? null;
+
 export interface TrackerState {
   readonly currentTabIndex: number;
   readonly trackerTabs: readonly TrackerTab[];
@@ -61,12 +66,14 @@ export interface TrackerActions {
   upDataTrackerTabListData(list: readonly TrackerListItem[], index: number, isRefresh: boolean): void;
   upDataTrackerTabCount(count: number, theme: GTrackerTheme): void;
   upDataFilter(kind: string, groupId: string, value: string, dateType?: string): void;
+  /** Puts a group's filter state built from its board, replacing any kept one. */
+  setFilterModel(groupId: string, model: TrackerFilterModel): void;
   resetFilter(): void;
   filterEventFire(text: string): void;
   setEntityRequest(item: TrackerListItem): void;
   setLabels(count: number, groupId: string): void;
   /** Every group's one-year total but the shown group's, which keeps its count; one request at a time. */
-  getAllLabelsCount(item: TrackerListItem, shownGroupId: string, groupTotal: GroupTotal): Promise<void>;
+  getAllLabelsCount(item: TrackerListItem, shownGroupId: string, groupTotal?: GroupTotal): Promise<void>;
 }
 
 export type TrackerStore = StoreApi<TrackerState & TrackerActions>;
@@ -122,6 +129,9 @@ export function createTrackerStore(): TrackerStore {
       applyFilter(get().filterMap.get(groupId), kind, value, dateType);
       set({ filterMap: copyFilters(get().filterMap) });
     },
+    setFilterModel(groupId, model) {
+      set({ filterMap: new Map([...get().filterMap, [groupId, model]]) });
+    },
     resetFilter() {
       for (const model of get().filterMap.values()) resetFilterModel(model);
       set({ filterMap: copyFilters(get().filterMap) });
@@ -134,7 +144,7 @@ export function createTrackerStore(): TrackerStore {
     setLabels(count, groupId) {
       set({ labels: get().labels.map((l) => (l.id === groupId ? { ...l, count: String(count) } : l)) });
     },
-    async getAllLabelsCount(item, shownGroupId, groupTotal) {
+    async getAllLabelsCount(item, shownGroupId, groupTotal = requestGroupTotal) {
       if (get().entityRequest.entityId === undefined) get().setEntityRequest(item);
       const totals = new Map<string, number>();
       const { currentTabIndex, trackerTabs } = get();

@@ -13,10 +13,12 @@ import {
 import {
   GAppTrackerDateFilterOptionsReq,
   GAppTrackerFilterBoardReq,
+  GAppTrackerGroupTimelineReq,
   GTrackedEntitiesReq,
   GTrackedEntityCountReq,
   type GAppTrackerDateFilterOptionsData_appTrackerDateFilterOptions,
   type GAppTrackerFilterBoardData_appTrackerFilterBoard,
+  type GAppTrackerGroupTimelineData_appTrackerGroupTimeline,
   type GTrackedEntitiesData_trackedEntities,
 } from '../../graphql/generated/features/tracker/tracker.ts';
 import type { GEntityType, GFilterInputs, GTrackerTheme } from '../../graphql/generated/schema.ts';
@@ -25,10 +27,20 @@ import { sendOnce } from '../../net/graphql/send-once.ts';
 
 /** Entities a page of a theme list asks for. */
 export const TRACKER_PAGE_SIZE = 100;
+/** Events a page of a group timeline asks for. */
+export const TIMELINE_PAGE_SIZE = 50;
 
 export type TrackedEntities = GTrackedEntitiesData_trackedEntities;
 export type TrackerDateOptions = GAppTrackerDateFilterOptionsData_appTrackerDateFilterOptions;
 export type TrackerFilterBoard = GAppTrackerFilterBoardData_appTrackerFilterBoard;
+export type GroupTimeline = GAppTrackerGroupTimelineData_appTrackerGroupTimeline;
+
+/** The entity a timeline request names; its members may still be unset. */
+export interface TimelineEntity {
+  readonly entityId?: string;
+  readonly entityType?: GEntityType;
+  readonly entityName?: string;
+}
 
 /** The picked field of an answer without errors; `fallback` for anything else. */
 function settle<Vars, Data, T>(
@@ -70,6 +82,39 @@ export class TrackerRequests {
       requestId: `AppTrackerFilterBoard${groupId}`,
     });
     return settle(request, (data) => data.appTrackerFilterBoard, null);
+  }
+
+  /**
+   * One page of a group's timeline. A first page goes under an id of its own each time, so a
+   * reload never ends the load before it as failed; later pages of a group share one id.
+   * An entity without its id, type or name is not sent and settles as null.
+   */
+  appTrackerGroupTimeline(
+    entity: TimelineEntity,
+    filters: GFilterInputs,
+    groupId: string,
+    theme: GTrackerTheme,
+    after?: string,
+  ): Promise<GroupTimeline | null> {
+    const { entityId, entityType, entityName } = entity;
+    if (entityId === undefined || entityType === undefined || entityName === undefined) {
+      return Promise.resolve(null);
+    }
+    const request = GAppTrackerGroupTimelineReq({
+      vars: {
+        groupID: groupId,
+        first: TIMELINE_PAGE_SIZE,
+        ...(after !== undefined && { after }),
+        filters,
+        entityRequest: { entityId, entityType, entityName },
+        trackerTheme: theme,
+      },
+      requestId:
+        after === undefined
+          ? `appTrackerGroupTimeline${groupId}${Date.now()}`
+          : `appTrackerGroupTimeline${groupId}`,
+    });
+    return settle(request, (data) => data.appTrackerGroupTimeline, null);
   }
 
   /**

@@ -1,8 +1,10 @@
 // The tracker's requests for the GraphQL reader's mutations: a page of tracked entities with its
-// lines and chips, the count, the recommendations (one without a type) and both filter boards.
+// lines and chips, the count, the recommendations (one without a type), both filter boards and a
+// page of the mixed timeline group (every kind of node, malformed data and an unknown kind).
 import {
   GAppTrackerDateFilterOptionsReq,
   GAppTrackerFilterBoardReq,
+  GAppTrackerGroupTimelineReq,
   GTrackedEntitiesReq,
   GTrackedEntityCountReq,
   GTrackerRecommendationsReq,
@@ -42,5 +44,19 @@ export const TRACKER_READER_REQUESTS: readonly [string, (id: string) => AnyReque
   [
     'AppTrackerDateFilterOptions',
     (id) => GAppTrackerDateFilterOptionsReq({ vars: { trackerTheme }, requestId: id }) as AnyRequest,
+  ],
+  [
+    'AppTrackerGroupTimeline',
+    (id) =>
+      GAppTrackerGroupTimelineReq({
+        vars: {
+          groupID: 'C100001-g1',
+          first: 50,
+          filters,
+          entityRequest: { entityId: 'C100001', entityType: 'ORGANIZATION', entityName: 'C100001' },
+          trackerTheme,
+        },
+        requestId: id,
+      }) as AnyRequest,
   ],
 ];

@@ -168,11 +168,10 @@ export function TrackerThemeList({ index, recount }: TrackerThemeListProps) {
           labels={item.entityLabel}
           {...(label && { currentTab: label })}
           dateFilter={live.current.chosen?.key ?? ''}
-          trackerTheme={theme}
         />,
       );
     },
-    [context, store, theme],
+    [context, store],
   );
 
   let content = null;
