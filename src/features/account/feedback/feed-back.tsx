@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Lang, langKey } from '../../../core/lang.ts';
 import { textForm } from '../../../core/text-form.ts';
 import { GAppFeedbackReq } from '../../../graphql/generated/features/account/feedback/app-feedback.ts';
@@ -108,7 +108,8 @@ export function FeedBack() {
     });
   }, []);
 
-  useEffect(() => void getList(), [getList]);
+  // Before the first paint, so that the request is on its way while the page is drawn.
+  useLayoutEffect(() => void getList(), [getList]);
 
   const itemBuilder = useCallback(
     (index: number) =>
