@@ -12,7 +12,7 @@ import type { Route } from './router.ts';
 export const RESEARCH_FILES_PATH = '/storage/resource/get/research';
 
 export type Rgb = readonly [number, number, number];
-const PALETTE: readonly Rgb[] = [
+export const PALETTE: readonly Rgb[] = [
   [79, 112, 155],
   [94, 160, 140],
   [214, 137, 76],

@@ -4,18 +4,11 @@
 // member has no picture (404), as members who never uploaded one; strangers to the team 404 too.
 import { send } from './http.ts';
 import { iam } from './iam-store.ts';
-import { png, type Rgb } from './research-files.ts';
+import { PALETTE as COLOURS, png } from './research-files.ts';
 import { findSession } from './rest-kit.ts';
 import type { Route, RouteRequest } from './router.ts';
 
 const SIZE = 48;
-const COLOURS: readonly Rgb[] = [
-  [79, 112, 155],
-  [94, 160, 140],
-  [214, 137, 76],
-  [132, 108, 176],
-  [196, 92, 98],
-];
 const cache = new Map<number, Buffer>();
 
 function tokenOf({ req }: RouteRequest): string {

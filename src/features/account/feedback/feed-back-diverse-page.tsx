@@ -21,6 +21,7 @@ import {
   type FeedbackTag,
 } from './feedback-form.ts';
 import { imageUpLoad } from './image-up-load.ts';
+import pageStyles from '../../../ui/webview/bare-pages.module.css';
 import styles from './feedback.module.css';
 
 export interface FeedBackDiversePageProps {
@@ -127,7 +128,7 @@ export function FeedBackDiversePage({ feedbackTags, entityId, entityName }: Feed
   }
 
   return (
-    <div className={styles.page} data-testid="feedback-form">
+    <div className={pageStyles.page} data-testid="feedback-form">
       {AppBarSet.universal({ title: '意见反馈' })}
       <div className={styles.body}>
         <div

@@ -8,6 +8,7 @@ import { userProvider } from '../../../state/user-provider.ts';
 import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
 import { PullRefreshComponents } from '../../../ui/pull-refresh/pull-refresh-components.tsx';
 import { feedbackRow, type FeedBackItemModel, type FeedBackReply } from './feedback-rows.ts';
+import pageStyles from '../../../ui/webview/bare-pages.module.css';
 import styles from './feedback.module.css';
 
 const BATCH = 100;
@@ -124,7 +125,7 @@ export function FeedBack() {
   );
 
   return (
-    <div className={styles.page} data-testid="feedback-list">
+    <div className={pageStyles.page} data-testid="feedback-list">
       {AppBarSet.universal({ title: Lang.getLang('我的反馈') })}
       <div className={styles.body}>
         <PullRefreshComponents

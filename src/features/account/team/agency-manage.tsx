@@ -9,6 +9,7 @@ import { showInviteAlert } from '../../../ui/invite-alert/invite-alert.tsx';
 import { Loading } from '../../../ui/loading/loading.tsx';
 import { PullRefreshComponents } from '../../../ui/pull-refresh/pull-refresh-components.tsx';
 import { AddAgencyButton, AgencyItemSet, AgencyTitle } from './agency-widgets.tsx';
+import pageStyles from '../../../ui/webview/bare-pages.module.css';
 import styles from './agency-manage.module.css';
 
 const ROW_HEIGHT = 60;
@@ -45,7 +46,7 @@ export function AgencyManage({ teamName }: { readonly teamName: string }) {
   );
 
   return (
-    <div className={styles.page} data-testid="agency-manage">
+    <div className={pageStyles.page} data-testid="agency-manage">
       {AppBarSet.universal({ title: Tools.rsaPublicDecodeString(teamName) })}
       <AgencyTitle text={Lang.getLang('团队成员')} />
       <div className={styles.list}>
