@@ -7,7 +7,9 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
+import { createFeedbackSeed } from '../service/data/feedback-seed.ts';
+import { createTeamMembers, DEMO_ACCOUNTS, DEMO_TEAM } from '../service/data/iam-seed.ts';
+import { createSeedData } from '../service/data/seed.ts';
 import { realmSearchFault } from '../service/realm-search-faults.ts';
 import { untranslatedLeftovers } from '../src/i18n/kept-names.ts';
 import {
@@ -26,6 +28,16 @@ useStandInAndBrowser({ reset: true });
 const UNLOCK_CODE = testBuildSetting('VITE_DEV_UNLOCK_CODE');
 const SHOTS = resolve(import.meta.dirname, 'output', 'screens');
 const demo = DEMO_ACCOUNTS[0]!;
+/** The texts of the first seeded feedback entries: the service's data, in Chinese in every language. */
+const FEEDBACK_TEXTS = createFeedbackSeed(createSeedData())
+  .slice(0, 12)
+  .flatMap(({ feedback, reply }) => [
+    feedback.title,
+    ...(feedback.contents
+      ? [`[${feedback.contents.feedbackTags.join(', ')}]`, feedback.contents.remark]
+      : []),
+    ...reply.flatMap((r) => [r.title, r.contents ?? '']),
+  ]);
 /** A number the stand-in answers as unregistered. */
 const UNREGISTERED_PHONE = '19900011606';
 
@@ -1763,6 +1775,71 @@ const SCREENS: readonly Screen[] = [
       await page.getByTestId('not-found-page').waitFor();
     },
   },
+  // The team page, the feedback form and the feedback list: members' names, profile areas and
+  // the feedback are the service's data; the form's own texts stay Chinese in every language.
+  {
+    name: 'team-members',
+    start: 'signed-in',
+    serviceTexts: [DEMO_TEAM.name, ...createTeamMembers().map((member) => member.contactName)],
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      await appAct(
+        page,
+        'navigate',
+        `agency_manage?teamId=${DEMO_TEAM.id}&teamName=${encodeURIComponent(DEMO_TEAM.name)}`,
+      );
+      await page.getByTestId('agency-manage').getByTestId('agency-item').first().waitFor();
+    },
+  },
+  {
+    name: 'feedback-form',
+    start: 'signed-in',
+    serviceTexts: [
+      '工商信息',
+      '融资历程',
+      '意见反馈',
+      '请选问题所在区域',
+      '（ 可多选 ）',
+      '（ 选填 ）',
+      '联系方式',
+      '提交反馈',
+    ],
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      await appAct(page, 'navigate', '/profile?id=C100001&type=ORGANIZATION');
+      await page
+        .locator('[data-page-path]')
+        .last()
+        .getByTestId('app-bar')
+        .getByRole('button', { name: say(T('Feedback', '反馈')), exact: true })
+        .click();
+      await page.getByTestId('feedback-form').waitFor();
+    },
+  },
+  ...(['rows', 'empty'] as const).map((state) => ({
+    name: `feedback-list-${state}`,
+    start: 'signed-in' as const,
+    serviceTexts: FEEDBACK_TEXTS,
+    open: async (page: Page) => {
+      await page.getByTestId('skeleton').waitFor();
+      if (state === 'empty') {
+        await standIn.control.fault({
+          match: { operation: 'AppFeedback' },
+          body: {
+            data: {
+              appFeedbacks: { AppFeedbacks: [], pageInfo: { hasNextPage: false, hasPreviousPage: false } },
+            },
+          },
+        });
+      }
+      await appAct(page, 'navigate', '/feedback');
+      await page
+        .getByTestId(state === 'empty' ? 'feedback-empty' : 'feedback-item')
+        .first()
+        .waitFor();
+      if (state === 'empty') await page.getByText(say(T('No feedback yet', '暂无反馈信息'))).waitFor();
+    },
+  })),
 ];
 
 /** A phone in `locale` at the screen's start. */

@@ -36,7 +36,8 @@ export function iam(state: StandInState): IamState {
       accounts: new Map(
         DEMO_ACCOUNTS.map((a) => [a.accountId, { ...a, ...(a.wechat && { wechat: { ...a.wechat } }) }]),
       ),
-      members: createTeamMembers(),
+      // 3,000 at the benchmarks' scale 40.
+      members: createTeamMembers(undefined, Math.max(75, Math.round(75 * state.data.scale))),
       tickets: new Map(),
       withdrawn: [],
       sentCodes: new Map(),

@@ -6,6 +6,7 @@ import { REGISTRATION_ROUTES } from './iam-registration.ts';
 import { BareAnswer, RestFailure, type RestRoute } from './rest-kit.ts';
 import type { Route } from './router.ts';
 import { fail, ok } from './service-errors.ts';
+import { teamAvatarRoute } from './team-avatars.ts';
 
 export const REST_PREFIX = '/v3/iam';
 
@@ -19,6 +20,8 @@ const REST_ROUTES: readonly RestRoute[] = [
 
 export function restRoutes(): Route[] {
   return [
+    // Pictures, not {"code", …} answers: ahead of the prefix that holds every other call.
+    teamAvatarRoute(REST_PREFIX),
     {
       prefix: REST_PREFIX,
       kind: 'rest',

@@ -49,15 +49,18 @@ export interface SeedMember {
   readonly phoneNumber: string;
 }
 
-/** 75 members (the app pages by 30, so three pages, the last one short); the demo accounts first. */
-export function createTeamMembers(seed = 20240601): SeedMember[] {
+/**
+ * 75 members (the app pages by 30, so three pages, the last one short), or `count` for a larger
+ * stand-in; the demo accounts first.
+ */
+export function createTeamMembers(seed = 20240601, count = 75): SeedMember[] {
   const rng = createRng(seed);
   const members: SeedMember[] = DEMO_ACCOUNTS.map(({ accountId, contactName, phoneNumber }) => ({
     accountId,
     contactName,
     phoneNumber,
   }));
-  for (let i = members.length; i < 75; i++) {
+  for (let i = members.length; i < count; i++) {
     members.push({
       accountId: `A${String(200001 + i)}`,
       contactName: personName(rng),

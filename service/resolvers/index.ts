@@ -5,6 +5,7 @@ import { chainListResolvers } from './chain-list.ts';
 import type { ResolverMap } from './context.ts';
 import { entityTrackingResolvers } from './entity-tracking.ts';
 import { trackerResolvers } from './tracker.ts';
+import { feedbackResolvers } from './feedback.ts';
 import { financingResolvers } from './financing.ts';
 import { foldingTableResolvers } from './folding-table.ts';
 import { equityGraphResolvers } from './equity-graph.ts';
@@ -46,4 +47,5 @@ export const resolvers: ResolverMap[] = behindSessionCheck([
   newsResolvers,
   researchResolvers,
   roadshowResolvers,
+  feedbackResolvers,
 ]);

@@ -265,6 +265,68 @@ const ALLOWED: readonly Allowed[] = [
     text: '模块点击次数',
     why: "a parameter value of the bottom tabs' analytics events",
   },
+  // The feedback form: its title, headings, button and toasts stay Chinese in every language;
+  // the title suffix is part of the title the service stores.
+  {
+    file: 'src/features/account/feedback/feed-back-diverse-page.tsx',
+    text: '提交失败！',
+    why: "the feedback form's texts stay Chinese in every language",
+  },
+  {
+    file: 'src/features/account/feedback/feed-back-diverse-page.tsx',
+    text: '提交成功！',
+    why: "the feedback form's texts stay Chinese in every language",
+  },
+  {
+    file: 'src/features/account/feedback/feed-back-diverse-page.tsx',
+    text: '意见反馈',
+    why: "the feedback form's texts stay Chinese in every language",
+  },
+  {
+    file: 'src/features/account/feedback/feed-back-diverse-page.tsx',
+    text: '请选问题所在区域',
+    why: "the feedback form's texts stay Chinese in every language",
+  },
+  {
+    file: 'src/features/account/feedback/feed-back-diverse-page.tsx',
+    text: '（ 可多选 ）',
+    why: "the feedback form's texts stay Chinese in every language",
+  },
+  {
+    file: 'src/features/account/feedback/feed-back-diverse-page.tsx',
+    text: '（ 选填 ）',
+    why: "the feedback form's texts stay Chinese in every language",
+  },
+  {
+    file: 'src/features/account/feedback/feed-back-diverse-page.tsx',
+    text: '联系方式',
+    why: "the feedback form's texts stay Chinese in every language",
+  },
+  {
+    file: 'src/features/account/feedback/feed-back-diverse-page.tsx',
+    text: '提交反馈',
+    why: "the feedback form's texts stay Chinese in every language",
+  },
+  {
+    file: 'src/features/account/feedback/feedback-form.ts',
+    text: '请选择问题！',
+    why: "the feedback form's texts stay Chinese in every language",
+  },
+  {
+    file: 'src/features/account/feedback/feedback-form.ts',
+    text: '说明不能为空！',
+    why: "the feedback form's texts stay Chinese in every language",
+  },
+  {
+    file: 'src/features/account/feedback/feedback-form.ts',
+    text: '图片不能为空！',
+    why: "the feedback form's texts stay Chinese in every language",
+  },
+  {
+    file: 'src/features/account/feedback/feedback-form.ts',
+    text: '-意见反馈',
+    why: 'the feedback title the service stores ends in it',
+  },
 ];
 
 /** Callees whose arguments are no UI text. */

@@ -73,6 +73,7 @@ export interface UserState {
 }
 
 const MEMBER_PAGE = 30;
+let memberGeneration = 0;
 const WEEKLY_REPORT = 'research.weekly_report';
 
 const initialState = (): UserState => ({
@@ -207,13 +208,19 @@ export const UserProvider = {
    * the request failed, so a load-more indicator always ends.
    */
   getTeamMembers({ init = true }: { init?: boolean } = {}): Promise<boolean> {
-    if (init) quietly({ teamMembers: [], memberSkip: 0 });
+    // A first page starts a new generation: answers of older requests are dropped (false).
+    if (init) {
+      memberGeneration += 1;
+      quietly({ teamMembers: [], memberSkip: 0 });
+    }
+    const generation = memberGeneration;
     const skip = userProvider.getState().memberSkip;
     return new Promise((resolve) => {
       void RestfulApiFoundation.getTeamMembers({
         skip,
         limit: MEMBER_PAGE,
         onData: (body) => {
+          if (generation !== memberGeneration) return resolve(false);
           const rows = dataOf(body)['members'];
           const page = (Array.isArray(rows) ? rows : []).map((row: unknown) => {
             const member = typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {};
@@ -230,6 +237,12 @@ export const UserProvider = {
         onError: () => resolve(false),
       });
     });
+  },
+
+  /** Whether the last page was short: the list has all members until the next first page. */
+  teamMembersEnded(): boolean {
+    const { teamMembers, memberSkip } = userProvider.getState();
+    return teamMembers !== null && teamMembers.length < memberSkip;
   },
 
   setSubscriptionEmail(email: string): void {

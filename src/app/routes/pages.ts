@@ -78,7 +78,10 @@ export const ResearchList = preloadablePage('ResearchList', () =>
   import('../../features/research/list/research-list-page.tsx').then((m) => m.ResearchList),
 );
 export const Contact = pendingPage<object>('Contact', '/contact');
-export const FeedBack = pendingPage<object>('FeedBack', '/feedback');
+// From entries of their own, apart from the account feature's index.
+export const FeedBack = preloadablePage<object>('FeedBack', () =>
+  import('../../features/account/feedback/feed-back.tsx').then((m) => m.FeedBack),
+);
 export const Profile = detailFrame('Profile');
 export const Qiyeku = preloadablePage('Qiyeku', () =>
   import('../../features/web-pages/index.ts').then((m) => m.Qiyeku),
@@ -114,7 +117,9 @@ export const ResearchPhotoViewer = preloadablePage('ResearchPhotoViewer', () =>
 export const Share = preloadablePage('Share', () => import('../../ui/share/share.tsx').then((m) => m.Share));
 export const TrackerEntities = pendingPage<object>('TrackerEntities', '/tracker-entities');
 export const About = pendingPage<object>('About', '/about');
-export const AgencyManage = pendingPage<{ teamName: string }>('AgencyManage', 'agency_manage');
+export const AgencyManage = preloadablePage<{ teamName: string }>('AgencyManage', () =>
+  import('../../features/account/team/agency-manage.tsx').then((m) => m.AgencyManage),
+);
 export const NickName = pendingPage<{ name: string }>('NickName', '/nickname');
 export const NewsInfoPage = readingPage('NewsInfoPage');
 // From an entry of its own, apart from the news detail's: the safe-HTML code rides only here.

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { dismissLoading, loadingStore, showLoading } from '../../core/loading/loading-store.ts';
 import { useIsTopPage, usePageContext, type PageContext } from '../../core/navigator/page-context.ts';
-import { router } from '../../core/navigator/router.tsx';
 import { GQL } from '../../net/graphql/gql.ts';
 import { platform } from '../../platform/index.ts';
 import { AppBarComponent } from '../../ui/app-bar/app-bar-component.tsx';
@@ -12,6 +11,7 @@ import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
 import type { WebviewController } from '../../ui/webview/webview-controller.ts';
 import { WebviewJsHandler } from '../../ui/webview/webview-js-handler.tsx';
 import { WebviewNext } from '../../ui/webview/webview-next.tsx';
+import { FeedBackDiversePage } from '../account/index.ts';
 import { ShareAction } from '../entity-actions/index.ts';
 import { openNewsRelated } from '../news/index.ts';
 import pageStyles from '../../ui/webview/bare-pages.module.css';
@@ -146,8 +146,15 @@ export function WebViewPageShare({
           size={36}
           label={Lang.getLang('反馈')}
           icon={<VelkIcon icon="DataEditO.svg" width={24} />}
-          // The feedback form's page belongs to the account pages; its route stands for it here.
-          onTap={() => void router.navigateTo(context, '/feedback')}
+          onTap={() =>
+            void context.navigator.push(
+              <FeedBackDiversePage
+                feedbackTags={feedbackTags}
+                entityId={entityId ?? ''}
+                entityName={entityName}
+              />,
+            )
+          }
         />,
       );
     }

@@ -16,6 +16,7 @@ import { VelkLog } from '../../core/velk-log.ts';
 import type { RestBody } from '../../net/code-switch.ts';
 import { RestfulApiFoundation } from '../../net/rest-api-foundation.ts';
 import { RestfulApi } from '../../net/rest-client.ts';
+import { UserProvider, userProvider } from '../../state/user-provider.ts';
 import { passwordSignIn, startStandIn, type TestStandIn } from '../stand-in.ts';
 import { exactJson, hostileValue, mutate, mutation, parseExact, type Json } from './json-mutations.ts';
 import { hostileRuns, withoutUnhandledRejections } from './property.ts';
@@ -68,6 +69,16 @@ const CALLS: readonly [string, string, Call][] = [
     (r) => RestfulApiFoundation.getTeamMembers({ skip: 0, limit: 30, onData: body(r, 'onData') }),
   ],
   ['locations', '/locations', (r) => RestfulApiFoundation.locations({ onData: mark(r, 'onData') })],
+  [
+    // The member page's load: it settles either way, and every member it keeps is two texts.
+    'UserProvider.getTeamMembers',
+    '/teams/members?skip=0&limit=30&memberName=&phoneNumber=&inclusion=ALL',
+    async (r) => {
+      r.calls.push((await UserProvider.getTeamMembers()) ? 'added' : 'failed');
+      for (const member of userProvider.getState().teamMembers ?? [])
+        expect([typeof member.contactName, typeof member.accountId]).toEqual(['string', 'string']);
+    },
+  ],
 ];
 
 let standIn: TestStandIn;

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Lang } from '../../core/lang.ts';
 import { logAlert } from '../../core/velk-log.ts';
 import { platform } from '../../platform/index.ts';
 import { VelkIcon } from '../velk-icon/velk-icon.tsx';
@@ -23,7 +24,12 @@ function ImageItem({
       <div className={styles.picture}>
         <img className={styles.pictureImage} src={path} alt="" draggable={false} />
       </div>
-      <button type="button" className={styles.remove} aria-label="删除" onClick={() => onRemove(position)}>
+      <button
+        type="button"
+        className={styles.remove}
+        aria-label={Lang.getLang('删除')}
+        onClick={() => onRemove(position)}
+      >
         <VelkIcon icon="CloseO.svg" width={8} color="#fff" />
       </button>
     </div>
@@ -33,7 +39,7 @@ function ImageItem({
 function ImageItemAdd({ onTap }: { onTap: () => void }) {
   return (
     <div className={styles.cell}>
-      <button type="button" className={styles.add} aria-label="添加图片" onClick={onTap}>
+      <button type="button" className={styles.add} aria-label={Lang.getLang('添加图片')} onClick={onTap}>
         <img className={styles.addImage} src="assets/images/add_image.svg" alt="" draggable={false} />
       </button>
     </div>
