@@ -11,7 +11,7 @@ import type { Route } from './router.ts';
 
 export const RESEARCH_FILES_PATH = '/storage/resource/get/research';
 
-type Rgb = readonly [number, number, number];
+export type Rgb = readonly [number, number, number];
 const PALETTE: readonly Rgb[] = [
   [79, 112, 155],
   [94, 160, 140],
@@ -31,7 +31,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** An RGB PNG of `width` × `height` whose pixels `paint` gives. */
-function png(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
+export function png(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
   const rows = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
     const start = y * (width * 3 + 1);
