@@ -1,7 +1,8 @@
 import { Buffer } from 'node:buffer';
 import { constants, privateEncrypt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Lang } from '../../core/lang.ts';
 import type { RestBody } from '../../net/code-switch.ts';
 import { userProvider } from '../../state/user-provider.ts';
 import { destroyRunner } from './destroy/destroy-flow.ts';
@@ -101,7 +102,6 @@ describe('live checks', () => {
     expect(state[name].error).toBe(error);
     if (name === 'old' && error) expect(state.oldErrorText).toBe(OLD_EMPTY_TYPED);
   });
-
 });
 
 describe('deletion answers', () => {
@@ -150,11 +150,15 @@ describe('deletion answers', () => {
 });
 
 describe('binding answer', () => {
+  afterEach(() => Lang.resetForTests());
+
   it.each([
-    [true, false, ['keep', 'bound true', 'toast 微信换绑成功', 'close']],
-    [false, false, ['keep', 'bound true', 'toast 微信绑定成功', 'close']],
-    [false, true, ['keep']],
-  ])('bound before %s, no token %s: the steps in order', async (isBound, noToken, steps) => {
+    [true, false, true, ['keep', 'bound true', 'toast 微信换绑成功', 'close']],
+    [false, false, true, ['keep', 'bound true', 'toast 微信绑定成功', 'close']],
+    [false, false, false, ['keep', 'bound true', 'toast WeChat Bind succeeded', 'close']],
+    [false, true, true, ['keep']],
+  ])('bound before %s, no token %s, Chinese %s: the steps in order', async (isBound, noToken, zh, steps) => {
+    await Lang.init([zh ? 'zh' : 'en']);
     const seen: string[] = [];
     userProvider.setState({ user: null });
     const stop = userProvider.subscribe((s) => seen.push(`bound ${String(s.user?.hasBoundWechat)}`));

@@ -1,5 +1,5 @@
 /**
- * The password change form: three fields, each with its text, error and visibility, the old
+ * The password change form: three fields, each with its text and error flag, the old
  * field's error text and the busy flag. The checks are pure functions of the state, so the page
  * only writes what they give back; each row reads its own field, so a change rebuilds that row
  * alone.
@@ -12,8 +12,6 @@ export type PasswordFieldName = 'old' | 'new' | 'confirm';
 export interface PasswordFieldState {
   readonly text: string;
   readonly error: boolean;
-  /** The text shows as dots. */
-  readonly obscure: boolean;
 }
 
 export interface PasswordFormState {
@@ -32,7 +30,7 @@ export const OLD_WRONG = '原密码错误';
 export const NEW_RULE = '最短 8 个字符，且包含数字、字母大写、小写、特殊字符。';
 export const CONFIRM_MISMATCH = '请保持两次密码输入一致。';
 
-const field: PasswordFieldState = { text: '', error: false, obscure: true };
+const field: PasswordFieldState = { text: '', error: false };
 
 export function createPasswordForm() {
   return createStore<PasswordFormState>()(() => ({

@@ -18,6 +18,8 @@ export interface BindSteps {
 export async function bindSucceeded(answer: RestBody, isBound: boolean, steps: BindSteps): Promise<void> {
   if (!(await steps.keep(answer))) return;
   UserProvider.setUser(undefined, { hasBoundWechat: true });
-  steps.toast(`${Lang.getLang('微信')}${Lang.getLang(isBound ? '换绑' : '绑定')}${Lang.getLang('成功')}`);
+  const words = [Lang.getLang('微信'), Lang.getLang(isBound ? '换绑' : '绑定'), Lang.getLang('成功')];
+  // Chinese joins the words; English needs its blanks.
+  steps.toast(words.join(Lang.isChinese ? '' : ' '));
   steps.close();
 }
