@@ -40,6 +40,10 @@ async function signedInAs(t: TestContext, locale: string, account = DEMO) {
   return { page, token: session.accessToken };
 }
 
+/** Waits until nothing on screen moves (pages, sheets, dialogs), for a screenshot. */
+const stillScreen = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
 const frameTab = (page: Page, label: string) =>
   page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name: label, exact: true });
 const tab = (page: Page) => page.locator('[data-page-name="AccountNew"]');
@@ -84,6 +88,7 @@ for (const locale of LOCALES) {
     await tab(page).getByTestId('team-image').waitFor();
     const asked = (await standIn.control.journal()).filter((e) => e.path === PICTURE);
     assert.equal(asked.at(-1)?.headers['authorization'], 'Bearer ***');
+    await stillScreen(page);
     await page.screenshot({ path: `e2e/output/account-tab-${locale}.png` });
 
     await head.click();
@@ -91,6 +96,7 @@ for (const locale of LOCALES) {
     await info.getByText(DEMO.contactName).waitFor();
     await info.getByText(DEMO.phoneNumber).waitFor();
     await info.getByText(DEMO.accountCode).waitFor();
+    await stillScreen(page);
     await page.screenshot({ path: `e2e/output/account-info-${locale}.png` });
   });
 
@@ -152,6 +158,7 @@ for (const locale of LOCALES) {
     const bind = page.getByTestId('bind-wechat');
     await bind.waitFor();
     assert.equal(await bind.count(), 1);
+    await stillScreen(page);
     await page.screenshot({ path: `e2e/output/account-bind-${locale}.png` });
 
     const toasts = await recordToasts(page);
@@ -179,6 +186,7 @@ for (const locale of LOCALES) {
     await form.getByPlaceholder(say(locale, '请再次输入新密码')).fill(next);
     await button(page, locale, '立即重置').click();
     await form.getByTestId('password-old').getByText('原密码错误').waitFor();
+    await stillScreen(page);
     await page.screenshot({ path: `e2e/output/account-password-${locale}.png` });
 
     await form.getByPlaceholder(say(locale, '请输入原密码')).fill(DEMO.password);
@@ -201,6 +209,7 @@ for (const locale of LOCALES) {
     const next = view.getByRole('button', { name: say(locale, '下一步') });
     assert.equal(await next.count(), 0);
     await view.getByRole('checkbox').click();
+    await stillScreen(page);
     await page.screenshot({ path: `e2e/output/account-destroy-${locale}.png` });
     const toasts = await recordToasts(page);
     const check = async (code: string) => {
@@ -245,6 +254,7 @@ for (const locale of LOCALES) {
     await appAct(page, 'back');
     await page.waitForTimeout(300);
     assert.equal((await stack(page)).length, 1);
+    await stillScreen(page);
     await page.screenshot({ path: `e2e/output/account-destroy-done-${locale}.png` });
 
     await done.getByRole('button', { name: say(locale, '确定') }).click();
