@@ -1,14 +1,12 @@
 // The "我的" tab and the account pages: account data, WeChat binding, password change, deletion
 // and sign-out, against the stand-in, in both languages.
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
-import { constants, privateEncrypt } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS, DEMO_VERIFICATION_CODE } from '../service/data/iam-seed.ts';
-import { appAct, appSeam, newPhone, recordToasts, seam, standInSession, until } from './harness.ts';
-import { browser, LOCALES, say, standIn, useStandInAndBrowser } from './suite.ts';
+import { sealedField as sealed } from '../src/testing/sealed-field.ts';
+import { appAct, appSeam, recordToasts, seam, standInSession, until } from './harness.ts';
+import { LOCALES, say, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -19,25 +17,11 @@ const [DEMO, WECHAT_DEMO, SOLO] = DEMO_ACCOUNTS as [
 ];
 const PICTURE = '/v3/iam/teams/profile-images';
 
-const sealed = (plain: string) =>
-  privateEncrypt(
-    {
-      key: readFileSync('service/keys/personal-fields-private.pem', 'utf8'),
-      padding: constants.RSA_PKCS1_PADDING,
-    },
-    Buffer.from(plain),
-  ).toString('base64');
-
 /** The app started signed in as `account`, on the tab frame; returns the page and its token. */
 async function signedInAs(t: TestContext, locale: string, account = DEMO) {
-  const { page } = await newPhone(browser, { baseURL: standIn.url, test: t, locale });
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
-  const session = await standInSession(standIn, account);
-  await appSeam(page, 'storeSession', session.accessToken, session.accountId);
-  await page.reload();
-  await page.getByTestId('skeleton').waitFor();
-  return { page, token: session.accessToken };
+  const { page } = await signedInPhone(t, { locale, account });
+  const { token } = await seam<{ token: string }>(page, 'signIn', 'storedSession');
+  return { page, token };
 }
 
 /** Waits until nothing on screen moves (pages, sheets, dialogs), for a screenshot. */

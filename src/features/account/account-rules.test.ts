@@ -1,10 +1,8 @@
-import { Buffer } from 'node:buffer';
-import { constants, privateEncrypt } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Lang } from '../../core/lang.ts';
 import type { RestBody } from '../../net/code-switch.ts';
 import { userProvider } from '../../state/user-provider.ts';
+import { sealedField as sealed } from '../../testing/sealed-field.ts';
 import { destroyRunner } from './destroy/destroy-flow.ts';
 import {
   createPasswordForm,
@@ -17,15 +15,6 @@ import {
 } from './password/password-form.ts';
 import { maskPhone } from './phone-mask.ts';
 import { bindSucceeded } from './user-info/bind-steps.ts';
-
-const sealed = (plain: string) =>
-  privateEncrypt(
-    {
-      key: readFileSync('service/keys/personal-fields-private.pem', 'utf8'),
-      padding: constants.RSA_PKCS1_PADDING,
-    },
-    Buffer.from(plain),
-  ).toString('base64');
 
 describe('maskPhone', () => {
   it.each([

@@ -2,6 +2,7 @@ import { Lang } from '../../../core/lang.ts';
 import { useBackHandler, usePageContext } from '../../../core/navigator/page-context.ts';
 import { SecureStorage } from '../../../core/secure-storage.ts';
 import { GQL } from '../../../net/graphql/gql.ts';
+import { FlatTextButton } from '../../../ui/buttons/flat-text-button.tsx';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
 import styles from './destroy-account.module.css';
 
@@ -31,9 +32,13 @@ export function DestroyAccountDone() {
       <DestroySuccessIcon />
       <h1 className={styles.headline}>注销成功</h1>
       <p className={styles.doneText}>您已成功注销账号，知澜数据感谢您的支持，欢迎您再次使用</p>
-      <button type="button" className={styles.doneButton} onClick={leave}>
-        {Lang.getLang('确定')}
-      </button>
+      <FlatTextButton
+        label={Lang.getLang('确定')}
+        height={45}
+        className={styles.doneButton}
+        labelStyle={{ color: '#fff', fontSize: 'calc(16 * var(--sw))' }}
+        onPressed={leave}
+      />
     </div>
   );
 }

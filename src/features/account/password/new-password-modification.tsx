@@ -4,7 +4,7 @@
  */
 import { useState } from 'react';
 import { useStore } from 'zustand';
-import { Lang } from '../../../core/lang.ts';
+import { Lang, langKey } from '../../../core/lang.ts';
 import { dismissLoading, showLoading } from '../../../core/loading/loading-store.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { GQL } from '../../../net/graphql/gql.ts';
@@ -23,7 +23,15 @@ import {
   type PasswordFieldName,
   type PasswordForm,
 } from './password-form.ts';
+import formPage from '../../../ui/form-page/form-page.module.css';
 import styles from './new-password-modification.module.css';
+
+/** The three rows: title, hint; the last one has no line under it while it has no error. */
+const ROWS: readonly { name: PasswordFieldName; title: string; hint: string }[] = [
+  { name: 'old', title: langKey('原密码'), hint: langKey('请输入原密码') },
+  { name: 'new', title: langKey('新密码'), hint: langKey('请输入新密码') },
+  { name: 'confirm', title: langKey('再次输入'), hint: langKey('请再次输入新密码') },
+];
 
 interface NewPasswordInputProps {
   readonly form: PasswordForm;
@@ -44,7 +52,7 @@ function NewPasswordInput({ form, name, title, hint, line }: NewPasswordInputPro
   return (
     <div data-testid={`password-${name}`}>
       <label className={styles.row}>
-        <span className={styles.title}>{title}</span>
+        <span className={formPage.label}>{title}</span>
         <PasswordField
           className={styles.field}
           autoComplete={name === 'old' ? 'current-password' : 'new-password'}
@@ -64,60 +72,49 @@ function NewPasswordInput({ form, name, title, hint, line }: NewPasswordInputPro
 
 export function NewPasswordModification() {
   const context = usePageContext();
-  const [form] = useState(createPasswordForm);
+  const [store] = useState(createPasswordForm);
 
   const upDataUser = async () => {
-    const check = submitCheck(form.getState());
+    const check = submitCheck(store.getState());
     if (!check.send) {
       if (check.sameAsOld) context.showToast(Lang.getLang('请勿使用旧密码'));
-      form.setState(check.patch);
+      store.setState(check.patch);
       return;
     }
-    form.setState({ busy: true });
+    store.setState({ busy: true });
     showLoading();
     try {
       await RestfulApiFoundation.userUpDate({
         password: check.password,
         passwordOld: check.passwordOld,
         onData: (body) => {
-          if (body['code'] === 10000) form.setState(oldPasswordWrong(form.getState()));
+          if (body['code'] === 10000) store.setState(oldPasswordWrong(store.getState()));
           else if (body['code'] === 0) GQL.tokenInvalid(context);
         },
       });
     } catch {
       // Sent before the REST client was ready: nothing went out.
     } finally {
-      form.setState({ busy: false });
+      store.setState({ busy: false });
       dismissLoading();
     }
   };
 
   return (
-    <div className={styles.page} data-testid="new-password-modification">
+    <div className={formPage.page} data-testid="new-password-modification">
       {AppBarSet.universal({ title: Lang.getLang('修改密码') })}
-      <div className={styles.body}>
-        <div className={styles.block}>
-          <NewPasswordInput
-            form={form}
-            name="old"
-            title={Lang.getLang('原密码')}
-            hint={Lang.getLang('请输入原密码')}
-            line
-          />
-          <NewPasswordInput
-            form={form}
-            name="new"
-            title={Lang.getLang('新密码')}
-            hint={Lang.getLang('请输入新密码')}
-            line
-          />
-          <NewPasswordInput
-            form={form}
-            name="confirm"
-            title={Lang.getLang('再次输入')}
-            hint={Lang.getLang('请再次输入新密码')}
-            line={false}
-          />
+      <div className={formPage.body}>
+        <div className={formPage.block}>
+          {ROWS.map((row) => (
+            <NewPasswordInput
+              key={row.name}
+              form={store}
+              name={row.name}
+              title={Lang.getLang(row.title)}
+              hint={Lang.getLang(row.hint)}
+              line={row.name !== 'confirm'}
+            />
+          ))}
         </div>
         <FlatTextButton
           label={Lang.getLang('立即重置')}

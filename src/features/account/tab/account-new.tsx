@@ -3,10 +3,10 @@
  * keeps nothing of its own: the user and the team come from the user state the tab frame fills,
  * the developer row follows the developer console state.
  */
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { useStore } from 'zustand';
-import { Lang } from '../../../core/lang.ts';
-import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { Lang, langKey } from '../../../core/lang.ts';
+import { usePageContext, type PageContext } from '../../../core/navigator/page-context.ts';
 import { router } from '../../../core/navigator/router.tsx';
 import { GQL } from '../../../net/graphql/gql.ts';
 import { devModel } from '../../../state/dev-model.ts';
@@ -39,10 +39,41 @@ export function NewAccountItem({ icon, title, onTap }: NewAccountItemProps) {
   );
 }
 
+interface Row {
+  readonly icon: string;
+  /** A key of the lang tables. */
+  readonly title: string;
+  readonly onTap: () => void;
+}
+
+/** The two cards of rows; "开发者模式" only in developer mode. */
+function cards(context: PageContext, developer: boolean): readonly (readonly Row[])[] {
+  const open = (path: string) => () => void router.navigateTo(context, path);
+  const push = (page: ComponentType) => () => void context.navigator.push(createElement(page));
+  const account = 'assets/images/account';
+  return [
+    [
+      { icon: `${account}/new_icon_a.png`, title: langKey('我的收藏'), onTap: open('/collection') },
+      { icon: `${account}/new_icon_b.png`, title: langKey('我的反馈'), onTap: open('/feedback') },
+      { icon: 'SettingO.svg', title: langKey('通用设置'), onTap: open('/messageManage') },
+      {
+        icon: `${account}/new_icon_d.png`,
+        title: langKey('我的客服'),
+        onTap: push(CustomerServicePlaceholder),
+      },
+    ],
+    [
+      // Sharing the app comes with its own sheet; until then the row opens nothing.
+      { icon: 'ShareO.svg', title: langKey('分享知澜APP'), onTap: () => {} },
+      { icon: `${account}/new_icon_f.png`, title: langKey('关于知澜'), onTap: open('/about') },
+      ...(developer ? [{ icon: 'SettingO.svg', title: langKey('开发者模式'), onTap: push(DevConfig) }] : []),
+    ],
+  ];
+}
+
 export function AccountNew() {
   const context = usePageContext();
   const developer = useStore(devModel, (s) => s.isDebug);
-  const open = (path: string) => () => void router.navigateTo(context, path);
 
   // The forced sign-out replaces every page, the dialog with them.
   const logoutHandle = () => GQL.tokenInvalid(context, true);
@@ -60,44 +91,18 @@ export function AccountNew() {
       <div className={styles.scroll}>
         <NewAccountHead />
         <NewAccountAgency />
-        <div className={styles.card}>
-          <NewAccountItem
-            icon="assets/images/account/new_icon_a.png"
-            title={Lang.getLang('我的收藏')}
-            onTap={open('/collection')}
-          />
-          <NewAccountItem
-            icon="assets/images/account/new_icon_b.png"
-            title={Lang.getLang('我的反馈')}
-            onTap={open('/feedback')}
-          />
-          <NewAccountItem
-            icon="SettingO.svg"
-            title={Lang.getLang('通用设置')}
-            onTap={open('/messageManage')}
-          />
-          <NewAccountItem
-            icon="assets/images/account/new_icon_d.png"
-            title={Lang.getLang('我的客服')}
-            onTap={() => void context.navigator.push(createElement(CustomerServicePlaceholder))}
-          />
-        </div>
-        <div className={styles.card}>
-          {/* Sharing the app comes with its own sheet; until then the row opens nothing. */}
-          <NewAccountItem icon="ShareO.svg" title={Lang.getLang('分享知澜APP')} onTap={() => {}} />
-          <NewAccountItem
-            icon="assets/images/account/new_icon_f.png"
-            title={Lang.getLang('关于知澜')}
-            onTap={open('/about')}
-          />
-          {developer && (
-            <NewAccountItem
-              icon="SettingO.svg"
-              title={Lang.getLang('开发者模式')}
-              onTap={() => void context.navigator.push(createElement(DevConfig))}
-            />
-          )}
-        </div>
+        {cards(context, developer).map((rows, i) => (
+          <div key={i} className={styles.card}>
+            {rows.map((row) => (
+              <NewAccountItem
+                key={row.title}
+                icon={row.icon}
+                title={Lang.getLang(row.title)}
+                onTap={row.onTap}
+              />
+            ))}
+          </div>
+        ))}
         <button type="button" className={styles.signOut} onClick={signOut}>
           {Lang.getLang('退出登录')}
         </button>

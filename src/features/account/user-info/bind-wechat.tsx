@@ -12,7 +12,14 @@ import { RestfulApiFoundation } from '../../../net/rest-api-foundation.ts';
 import { userProvider } from '../../../state/user-provider.ts';
 import { FlatTextButton } from '../../../ui/buttons/flat-text-button.tsx';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
-import { InputCodeWidget, keepSession, SignInTitle, type CodeFieldState } from '../../auth/index.ts';
+import type { CaptchaProof } from '../../../ui/webview/slider-code.tsx';
+import {
+  InputCodeWidget,
+  keepSession,
+  sendBindWechatCode,
+  SignInTitle,
+  type CodeFieldState,
+} from '../../auth/index.ts';
 import { bindSucceeded } from './bind-steps.ts';
 import styles from './bind-wechat.module.css';
 
@@ -37,14 +44,7 @@ export function BindWechat({ isBound, weChatCode }: BindWechatProps) {
   );
   const title = Lang.getLang(isBound ? '换绑' : '绑定');
 
-  const sendCode = ({ lotNumber, validateResult }: { lotNumber: string; validateResult: string }) =>
-    void RestfulApiFoundation.sendCode({
-      phoneNumber: phone,
-      lotNumber,
-      validateResult,
-      scene: 'BIND_WECHAT',
-      onDone: () => context.showToast(Lang.getLang('验证码已发送')),
-    });
+  const sendCode = (proof: CaptchaProof) => sendBindWechatCode(context, phone, proof);
 
   // The code is not checked here (the service decides); every press sends.
   const bind = () =>

@@ -16,6 +16,7 @@ import { showBottomButton } from '../../../ui/bottom-sheets/show-bottom-button.t
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
 import { NewPasswordModification } from '../password/new-password-modification.tsx';
 import { BindWechat } from './bind-wechat.tsx';
+import formPage from '../../../ui/form-page/form-page.module.css';
 import styles from './new-user-info.module.css';
 
 export interface NewFormItemTextProps {
@@ -29,7 +30,7 @@ export interface NewFormItemTextProps {
 export function NewFormItemText({ title, value, onTap, showDivider }: NewFormItemTextProps) {
   const body = (
     <>
-      <span className={styles.title}>{title}</span>
+      <span className={formPage.label}>{title}</span>
       <span className={onTap ? `${styles.value} ${styles.valueActive}` : styles.value}>{value}</span>
       {onTap && <VelkIcon icon="RightO.svg" width={24} />}
     </>
@@ -89,10 +90,10 @@ export function NewUserInfo() {
 
   const email = user?.email ?? '';
   return (
-    <div className={styles.page} data-testid="new-user-info">
+    <div className={formPage.page} data-testid="new-user-info">
       {AppBarSet.universal({ title: Lang.getLang('我的账号') })}
-      <div className={styles.body}>
-        <div className={styles.block}>
+      <div className={formPage.body}>
+        <div className={formPage.block}>
           <NewFormItemText
             title={Lang.getLang('昵称')}
             value={Tools.rsaPublicDecodeString(user?.userName ?? '')}
