@@ -3,7 +3,7 @@
  * keeps nothing of its own: the user and the team come from the user state the tab frame fills,
  * the developer row follows the developer console state.
  */
-import { createElement, type ComponentType } from 'react';
+import { createElement, memo, type ComponentType } from 'react';
 import { useStore } from 'zustand';
 import { Lang, langKey } from '../../../core/lang.ts';
 import { usePageContext, type PageContext } from '../../../core/navigator/page-context.ts';
@@ -71,7 +71,8 @@ function cards(context: PageContext, developer: boolean): readonly (readonly Row
   ];
 }
 
-export function AccountNew() {
+/** Memoised: it takes no props, so the frame's re-render on a tab switch passes it by. */
+export const AccountNew = memo(function AccountNew() {
   const context = usePageContext();
   const developer = useStore(devModel, (s) => s.isDebug);
 
@@ -109,4 +110,4 @@ export function AccountNew() {
       </div>
     </section>
   );
-}
+});
