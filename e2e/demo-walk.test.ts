@@ -114,7 +114,6 @@ const UNREACHED_REASONS: Readonly<Record<string, string>> = {
   '/about': 'pending: a page of "我的" (later work)',
   '/nickname': 'pending: a page of "我的" (later work)',
   '/agency_manage': 'pending: a page of "我的" (later work)',
-  '/destroy_account': 'pending: a page of "我的" (later work)',
   '/contact': 'pending: a page of "我的" (later work)',
   '/research': 'opened by links and tap actions only; the same research home is walked as 研报 of "资讯研报"',
 };
@@ -1114,6 +1113,23 @@ async function walkTrackerTab(walk: Walk): Promise<void> {
   await walk.visit(`${walk.say('工作台')} › ${walk.say('项目企业')} › row 1`, () => rows.first().click());
 }
 
+/** "我的": the account page from the header, and from it the password change and the deletion page. */
+async function walkAccountTab(walk: Walk): Promise<void> {
+  await walk.bottomTab('我的');
+  const entrance = `${walk.say('我的')} › header`;
+  await walk.visit(
+    entrance,
+    () => walk.page.getByTestId('account-head').click(),
+    {},
+    async () => {
+      for (const row of ['修改密码', '注销账号']) {
+        const button = walk.top().getByRole('button', { name: walk.say(row), exact: true });
+        await walk.visit(`${entrance} › ${walk.say(row)}`, () => button.click());
+      }
+    },
+  );
+}
+
 /** What the titles of the stand-in's fund announcements say. */
 const FUND_TITLE = '备案情况的公告';
 
@@ -1203,6 +1219,7 @@ describe('the demo walk', () => {
         await walkResearchTab(walk);
         await walkRoadShowTab(walk);
         await walkTrackerTab(walk);
+        await walkAccountTab(walk);
         const bare = await tabsWithoutContent(walk);
         await walkAppLinks(walk);
         report(walk, locale, bare);

@@ -188,11 +188,15 @@ export function appAct(page: Page, name: string, ...args: unknown[]): Promise<vo
 }
 
 /**
- * Signs the demo account in at the service and stores its session in the app's secure store, as
+ * Signs the demo account (or `account`) in at the service and stores its session in the app's secure store, as
  * a sign-in page would; the next start of the app is a signed-in one.
  */
-export async function storeDemoSession(page: Page, standIn: TestStandIn): Promise<void> {
-  const data = await standInSession(standIn);
+export async function storeDemoSession(
+  page: Page,
+  standIn: TestStandIn,
+  account: SessionAccount = DEMO_ACCOUNTS[0]!,
+): Promise<void> {
+  const data = await standInSession(standIn, account);
   await appSeam(page, 'storeSession', data.accessToken, data.accountId);
 }
 
@@ -200,10 +204,15 @@ export async function storeDemoSession(page: Page, standIn: TestStandIn): Promis
  * Starts the app signed in as demo: the first start stores the session, a reload starts with it,
  * and the call returns once the element `ready` (its test id; the tab frame by default) shows.
  */
-export async function startSignedIn(page: Page, standIn: TestStandIn, ready = 'skeleton'): Promise<void> {
+export async function startSignedIn(
+  page: Page,
+  standIn: TestStandIn,
+  ready = 'skeleton',
+  account: SessionAccount = DEMO_ACCOUNTS[0]!,
+): Promise<void> {
   await page.goto('/');
   await page.getByTestId('splash-page').waitFor();
-  await storeDemoSession(page, standIn);
+  await storeDemoSession(page, standIn, account);
   await page.reload();
   await page.getByTestId(ready).waitFor();
 }
@@ -234,10 +243,13 @@ export async function recordShown(page: Page, testId: string): Promise<() => Pro
 /** Records the text of every toast the page shows from now on; returns the reader. */
 export const recordToasts = (page: Page) => recordShown(page, 'toast');
 
+/** An account that signs in with a password. */
+export type SessionAccount = { readonly account: string; readonly password: string };
+
 /** A session of `account` (the first demo account by default), asked of the stand-in directly. */
 export async function standInSession(
   standIn: StandIn,
-  account: { readonly account: string; readonly password: string } = DEMO_ACCOUNTS[0]!,
+  account: SessionAccount = DEMO_ACCOUNTS[0]!,
 ): Promise<{ accessToken: string; accountId: string }> {
   const response = await fetch(new URL('v3/iam/sessions/password', standIn.url), {
     method: 'POST',

@@ -170,6 +170,13 @@ async function frameTab(page: Page, label: { en: string; zh: string }) {
     .click();
 }
 
+/** "我的账号", from the header of the "我的" tab. */
+async function openAccountInfo(page: Page) {
+  await frameTab(page, T('Me', '我的'));
+  await page.getByTestId('account-head').click();
+  await page.getByTestId('new-user-info').waitFor();
+}
+
 const NEWS_RESEARCH = T('News & Research', '资讯研报');
 const INDUSTRIES = T('Industries', '行业赛道');
 
@@ -1301,6 +1308,47 @@ const SCREENS: readonly Screen[] = [
     name: 'tab-me',
     start: 'signed-in',
     open: (page) => frameTab(page, T('Me', '我的')),
+    serviceTexts: [demo.contactName, '知澜数据演示团队'],
+  },
+  // The account pages, from the tab's header.
+  {
+    name: 'account-info',
+    start: 'signed-in',
+    open: openAccountInfo,
+    serviceTexts: [demo.contactName],
+  },
+  {
+    name: 'account-bind-wechat',
+    start: 'signed-in',
+    open: async (page) => {
+      await seam(page, 'signIn', 'useWeChat');
+      await openAccountInfo(page);
+      await page.getByRole('button', { name: new RegExp(say(T('Not bound', '未绑定'))) }).click();
+      await page.getByRole('button', { name: say(T('Replace', '替换')), exact: true }).click();
+      await page
+        .getByRole('button', { name: say(T('Replace', '替换')), exact: true })
+        .waitFor({ state: 'detached' });
+      await seam(page, 'signIn', 'weChatAnswer', 'wx-walk');
+      await page.getByTestId('bind-wechat').waitFor();
+    },
+  },
+  {
+    name: 'account-password',
+    start: 'signed-in',
+    open: async (page) => {
+      await openAccountInfo(page);
+      await page.getByRole('button', { name: say(T('Change password', '修改密码')), exact: true }).click();
+      await page.getByTestId('new-password-modification').waitFor();
+    },
+  },
+  {
+    name: 'account-destroy',
+    start: 'signed-in',
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      await appAct(page, 'navigate', 'destroy_account');
+      await page.getByTestId('destroy-account').waitFor();
+    },
   },
   {
     name: 'tab-exit-toast',

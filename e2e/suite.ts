@@ -10,6 +10,7 @@ import {
   newPhone,
   type Phone,
   type PhoneOptions,
+  type SessionAccount,
   seam,
   standInSession,
   startSignedIn,
@@ -108,17 +109,17 @@ export const launchSettled = (page: Page): Promise<unknown> =>
   );
 
 /**
- * The app started signed in as demo (see `startSignedIn`), once the element `ready` (the tab
+ * The app started signed in as demo or `account` (see `startSignedIn`), once the element `ready` (the tab
  * frame by default) shows; `timeout` is the page's default time-out, set before the start.
  */
 export async function signedInPhone(
   t: TestContext,
-  options: OpenOptions & { ready?: string; timeout?: number } = {},
+  options: OpenOptions & { ready?: string; timeout?: number; account?: SessionAccount } = {},
 ): Promise<Phone> {
-  const { ready, timeout, ...phoneOptions } = options;
+  const { ready, timeout, account, ...phoneOptions } = options;
   const phone = await newPhone(browser, { ...phoneOptions, baseURL: standIn.url, test: t });
   if (timeout !== undefined) phone.page.setDefaultTimeout(timeout);
-  await startSignedIn(phone.page, standIn, ready);
+  await startSignedIn(phone.page, standIn, ready, account);
   return phone;
 }
 

@@ -5,8 +5,8 @@ import { test, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import type { JournalEntry } from '../service/state.ts';
-import { appSeam, drag, newPhone, standInSession, until } from './harness.ts';
-import { LOCALES, say, standIn, browser, useStandInAndBrowser } from './suite.ts';
+import { drag, until } from './harness.ts';
+import { LOCALES, say, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -19,13 +19,7 @@ async function sent(operation: string): Promise<Record<string, unknown>[]> {
 
 /** The app signed in as `account`, on 工作台 with the first list's rows (or grid) drawn. */
 async function onTheTracker(t: TestContext, locale: string, account = DEMO_ACCOUNTS[0]!): Promise<Page> {
-  const { page } = await newPhone(browser, { baseURL: standIn.url, test: t, locale });
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
-  const session = await standInSession(standIn, account);
-  await appSeam(page, 'storeSession', session.accessToken, session.accountId);
-  await page.reload();
-  await page.getByTestId('skeleton').waitFor();
+  const { page } = await signedInPhone(t, { locale, account });
   await page
     .getByRole('tablist', { name: 'skeleton' })
     .getByRole('tab', { name: say(locale, '工作台') })

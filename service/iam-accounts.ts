@@ -2,9 +2,17 @@
 // e-mail), binding WeChat and deleting the account.
 import { checkCode, phoneWithCode } from './iam-codes.ts';
 import { signIn } from './iam-sessions.ts';
+import { DEMO_TEAM_ADMIN } from './data/iam-seed.ts';
 import { accountOf, byPhone, iam, optionalText, text, type Account } from './iam-store.ts';
 import { findSession, jsonBody, requireSession, type RestRoute } from './rest-kit.ts';
 import { fail, ok } from './service-errors.ts';
+import type { StandInState } from './state.ts';
+
+function endSessions(state: StandInState, accountId: string): void {
+  for (const [token, other] of state.sessions) {
+    if (other.accountId === accountId) state.sessions.delete(token);
+  }
+}
 
 export const ACCOUNT_ROUTES: readonly RestRoute[] = [
   // The signed-in account: query "sessionId" = the session token. 0 with data {"accountId",
@@ -31,7 +39,8 @@ export const ACCOUNT_ROUTES: readonly RestRoute[] = [
   // Account changes, three forms: {"devicePlatform", "password", "oldPassword"} (signed in; 10000
   // when the old password is wrong); {"devicePlatform", "password", "passwordTicket"} (a reset,
   // signed out; 11400 for an unknown ticket); {"devicePlatform", "verificationCode",
-  // "internationalCallingCode"} (signed in; 11400). Each may add "name" and "email". 0 when done.
+  // "internationalCallingCode"} (signed in; 11400). Each may add "name" and "email". 0 when done;
+  // a changed password ends every session of the account (11100 after).
   {
     method: 'POST',
     path: '/accounts/update',
@@ -43,6 +52,7 @@ export const ACCOUNT_ROUTES: readonly RestRoute[] = [
         account = accountOf(request.state, requireSession(request));
         if (text(body, 'oldPassword') !== account.password) return fail(10000, '原密码错误');
         account.password = text(body, 'password');
+        endSessions(request.state, account.accountId);
       } else if (body.passwordTicket !== undefined) {
         const ticket = text(body, 'passwordTicket');
         const found = own.accounts.get(own.tickets.get(ticket) ?? '');
@@ -76,7 +86,7 @@ export const ACCOUNT_ROUTES: readonly RestRoute[] = [
     },
   },
   // Deletes the signed-in account: query "verificationCode" and body {"verificationCode"}, both the
-  // sent code. 0 (its sessions end); 11400.
+  // sent code. 0 (its sessions end); 11400; 11410 for the demo team's only administrator.
   {
     method: 'POST',
     path: '/accounts/delete',
@@ -85,10 +95,9 @@ export const ACCOUNT_ROUTES: readonly RestRoute[] = [
       const body = jsonBody(request);
       checkCode(text(body, 'verificationCode'));
       checkCode(request.url.searchParams.get('verificationCode') ?? '');
+      if (session.accountId === DEMO_TEAM_ADMIN) return fail(11410, '您是机构唯一管理员，无法注销账号');
       iam(request.state).accounts.delete(session.accountId);
-      for (const [token, other] of request.state.sessions) {
-        if (other.accountId === session.accountId) request.state.sessions.delete(token);
-      }
+      endSessions(request.state, session.accountId);
       return ok(null);
     },
   },

@@ -26,7 +26,18 @@ export class BareAnswer {
   }
 }
 
-export type RestHandler = (request: RouteRequest) => RestBody | BareAnswer | Promise<RestBody | BareAnswer>;
+/** A picture (or another file) sent in place of a JSON body. */
+export class FileAnswer {
+  readonly contentType: string;
+  readonly body: Buffer;
+  constructor(contentType: string, body: Buffer) {
+    this.contentType = contentType;
+    this.body = body;
+  }
+}
+
+type Answer = RestBody | BareAnswer | FileAnswer;
+export type RestHandler = (request: RouteRequest) => Answer | Promise<Answer>;
 
 export interface RestRoute {
   readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';

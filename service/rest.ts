@@ -1,9 +1,9 @@
 // The REST endpoint "/v3/iam". Each area adds its calls to `REST_ROUTES`; answers are always
 // {"code", "message", "data"}.
-import { sendJson } from './http.ts';
+import { send, sendJson } from './http.ts';
 import { IAM_ROUTES } from './iam.ts';
 import { REGISTRATION_ROUTES } from './iam-registration.ts';
-import { BareAnswer, RestFailure, type RestRoute } from './rest-kit.ts';
+import { BareAnswer, FileAnswer, RestFailure, type RestRoute } from './rest-kit.ts';
 import type { Route } from './router.ts';
 import { fail, ok } from './service-errors.ts';
 import { teamAvatarRoute } from './team-avatars.ts';
@@ -36,6 +36,7 @@ export function restRoutes(): Route[] {
         }
         try {
           const answer = await route.handler(request);
+          if (answer instanceof FileAnswer) return send(res, 200, answer.contentType, answer.body);
           sendJson(res, 200, answer instanceof BareAnswer ? answer.value : answer);
         } catch (error) {
           if (!(error instanceof RestFailure)) throw error;

@@ -1,4 +1,4 @@
-// After a password and an SMS sign-in, no secret may stand in the clear anywhere the browser keeps
+// After a password and an SMS sign-in and a password change, no secret may stand in the clear anywhere the browser keeps
 // data: storage, cookies, IndexedDB, the OPFS files (the log database among them), the log rows
 // and the console, each searched raw, base64 and percent-encoded. The phone number may stand only
 // inside the encrypted store, where it is ciphertext.
@@ -109,7 +109,7 @@ function formsOf(secret: string): string[] {
   return [...forms];
 }
 
-test('no token, password, code or phone number stands in the clear after a password and an SMS sign-in', async (t) => {
+test('no token, password, code or phone number stands in the clear after a password and an SMS sign-in and a password change', async (t) => {
   const console: string[] = [];
   const phone = await openPhone(t, {
     localStorage: CONSENTED,
@@ -142,13 +142,34 @@ test('no token, password, code or phone number stands in the clear after a passw
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await reachSkeleton(page);
   const second = await seam<{ token: string }>(page, 'signIn', 'storedSession');
+
+  // A password change, which signs out, and a sign-in with the new password.
+  const newPassword = 'Fresh#2025';
+  await page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('account-head').click();
+  await page.getByRole('button', { name: '修改密码', exact: true }).click();
+  await page.getByPlaceholder('请输入原密码').fill(demo.password);
+  await page.getByPlaceholder('请输入新密码').fill(newPassword);
+  await page.getByPlaceholder('请再次输入新密码').fill(newPassword);
+  await page.getByRole('button', { name: '立即重置' }).click();
+  await page.getByTestId('sign-in-page').waitFor();
+  if ((await agreement.getAttribute('aria-checked')) !== 'true')
+    await agreement.click({ position: { x: 8, y: 8 } });
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await page.getByPlaceholder('请输入知澜账号或绑定的手机号码').fill(demo.account);
+  await page.getByPlaceholder('请输入密码', { exact: true }).fill(newPassword);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await reachSkeleton(page);
+  const third = await seam<{ token: string }>(page, 'signIn', 'storedSession');
   // Writes of the session settle (log rows, preferences).
   await page.waitForTimeout(1_500);
 
   const canaries: Record<string, string> = {
     'first token': first.token,
     'second token': second.token,
+    'token after the password change': third.token,
     password: demo.password,
+    'new password': newPassword,
     'SMS code': code,
     'phone number': demo.phoneNumber,
   };

@@ -17,6 +17,8 @@ export interface SeedAccount {
   readonly email: string;
   /** Set when the account is bound to WeChat: the WeChat sign-in code that finds it, and its WeChat name. */
   readonly wechat?: { readonly code: string; readonly name: string };
+  /** Set for an account that belongs to no team: "/teams" answers {"team": null} for it. */
+  readonly teamless?: true;
 }
 
 export const DEMO_ACCOUNTS: readonly SeedAccount[] = [
@@ -39,7 +41,21 @@ export const DEMO_ACCOUNTS: readonly SeedAccount[] = [
     email: 'wechat@velkdata.example',
     wechat: { code: 'wechat-demo-code', name: '启航' },
   },
+  // Without team, WeChat or e-mail.
+  {
+    accountId: 'A100003',
+    account: 'solo-demo',
+    password: 'Velk@2024',
+    phoneNumber: '13700137003',
+    contactName: '沈一舟',
+    accountCode: 'VD100003',
+    email: '',
+    teamless: true,
+  },
 ];
+
+/** The demo team's only administrator: the service refuses to delete this account. */
+export const DEMO_TEAM_ADMIN = 'A100001';
 
 export const DEMO_TEAM = { id: 'T300001', name: '知澜数据演示团队' } as const;
 
@@ -55,11 +71,9 @@ export interface SeedMember {
  */
 export function createTeamMembers(seed = 20240601, count = 75): SeedMember[] {
   const rng = createRng(seed);
-  const members: SeedMember[] = DEMO_ACCOUNTS.map(({ accountId, contactName, phoneNumber }) => ({
-    accountId,
-    contactName,
-    phoneNumber,
-  }));
+  const members: SeedMember[] = DEMO_ACCOUNTS.filter((a) => !a.teamless).map(
+    ({ accountId, contactName, phoneNumber }) => ({ accountId, contactName, phoneNumber }),
+  );
   for (let i = members.length; i < count; i++) {
     members.push({
       accountId: `A${String(200001 + i)}`,

@@ -49,6 +49,52 @@ interface Allowed {
  * Chinese in every language on purpose; a UI text goes through `Lang` instead.
  */
 const ALLOWED: readonly Allowed[] = [
+  // The account pages: texts kept Chinese in every language.
+  {
+    file: 'src/features/account/password/password-form.ts',
+    text: '密码不能为空',
+    why: "the password change's error texts stay Chinese in every language",
+  },
+  {
+    file: 'src/features/account/password/password-form.ts',
+    text: '原密码不能为空',
+    why: "the password change's error texts stay Chinese in every language",
+  },
+  {
+    file: 'src/features/account/password/password-form.ts',
+    text: '原密码错误',
+    why: "the password change's error texts stay Chinese in every language",
+  },
+  {
+    file: 'src/features/account/password/password-form.ts',
+    text: '最短 8 个字符，且包含数字、字母大写、小写、特殊字符。',
+    why: "the password change's error texts stay Chinese in every language",
+  },
+  {
+    file: 'src/features/account/password/password-form.ts',
+    text: '请保持两次密码输入一致。',
+    why: "the password change's error texts stay Chinese in every language",
+  },
+  {
+    file: 'src/features/account/destroy/destroy-account.tsx',
+    text: '确定注销',
+    why: "the deletion dialog's two buttons stay Chinese in every language",
+  },
+  {
+    file: 'src/features/account/destroy/destroy-account.tsx',
+    text: '取消注销',
+    why: "the deletion dialog's two buttons stay Chinese in every language",
+  },
+  {
+    file: 'src/features/account/destroy/destroy-account-done.tsx',
+    text: '注销成功',
+    why: "the deletion's done page stays Chinese in every language but its button",
+  },
+  {
+    file: 'src/features/account/destroy/destroy-account-done.tsx',
+    text: '您已成功注销账号，知澜数据感谢您的支持，欢迎您再次使用',
+    why: "the deletion's done page stays Chinese in every language but its button",
+  },
   // Kept Chinese in every language.
   {
     file: 'src/ui/dialogs/show-dialog-row.tsx',

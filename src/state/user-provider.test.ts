@@ -104,6 +104,15 @@ describe('team and members', () => {
     expect(userProvider.getState().currentTeam?.id).toBe('T1');
   });
 
+  it.each([
+    ['null', { team: null }],
+    ['missing', {}],
+  ])('a team answer with the team %s keeps no current team', (_case, data) => {
+    vi.spyOn(RestfulApiFoundation, 'getTeams').mockImplementation(async ({ onDone }) => onDone(ok(data)));
+    UserProvider.getTeams();
+    expect(userProvider.getState().currentTeam).toBeNull();
+  });
+
   it('pages members by 30: two loads after the first append and leave the offset at 90', async () => {
     const skips: number[] = [];
     vi.spyOn(RestfulApiFoundation, 'getTeamMembers').mockImplementation(async ({ skip, limit, onData }) => {

@@ -187,9 +187,12 @@ export const UserProvider = {
     void RestfulApiFoundation.getTeams({
       onDone: (body) => {
         const team = dataOf(body)['team'];
-        const fields = typeof team === 'object' && team !== null ? (team as Record<string, unknown>) : {};
-        const id = text(fields['id']);
-        quietly({ currentTeam: { id, name: text(fields['name']), entityId: id, descriptions: [] } });
+        // An account of no team answers without one (or with null): no current team then.
+        if (typeof team === 'object' && team !== null && !Array.isArray(team)) {
+          const fields = team as Record<string, unknown>;
+          const id = text(fields['id']);
+          quietly({ currentTeam: { id, name: text(fields['name']), entityId: id, descriptions: [] } });
+        } else quietly({ currentTeam: null });
         callBack?.();
       },
       onError: () => callBack?.(),

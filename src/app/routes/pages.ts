@@ -126,4 +126,6 @@ export const NewsInfoPage = readingPage('NewsInfoPage');
 export const FundsInfo = preloadablePage('FundsInfo', () =>
   import('../../features/news/fund/funds-info.tsx').then((m) => m.FundsInfo),
 );
-export const DestroyAccount = pendingPage<object>('DestroyAccount', 'destroy_account');
+export const DestroyAccount = preloadablePage<object>('DestroyAccount', () =>
+  import('../../features/account/index.ts').then((m) => m.DestroyAccount),
+);

@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense } from 'react';
 import { Lang, langKey } from '../../core/lang.ts';
 // The tab frame takes the library tiles from their own module, not from the feature's index.ts:
 // its chunk holds none of the data-library pages the tiles open. The news home shows them.
@@ -20,20 +20,6 @@ import styles from './tab-pages.module.css';
 export const WorkbenchPage = preloadablePage<object>('WorkbenchPage', () =>
   import('../../features/realm/workbench/workbench-page.tsx').then((m) => m.WorkbenchPage),
 );
-
-/**
- * The pages of the five tabs. Their screens come with the features that own them; until then each
- * shows its name.
- */
-
-function TabPage({ name, label, children }: { name: string; label: string; children?: ReactNode }) {
-  return (
-    <section className={styles.page} data-testid="tab-page" data-page-name={name}>
-      <h1 className={styles.title}>{Lang.getLang(label)}</h1>
-      {children}
-    </section>
-  );
-}
 
 /** "首页", the news home; `toInformationPage` opens "资讯研报" on its news sub-tab. */
 export function NewsPage({ toInformationPage }: { toInformationPage: () => void }) {
@@ -141,7 +127,5 @@ export function Workbench() {
   );
 }
 
-/** "我的". */
-export function AccountNew() {
-  return <TabPage name="AccountNew" label={langKey('我的')} />;
-}
+/** "我的": the account tab, from the account feature. */
+export { AccountNew } from '../../features/account/index.ts';

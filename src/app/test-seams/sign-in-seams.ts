@@ -28,6 +28,8 @@ export function installSignInSeams(): void {
     useWeChat: () => {
       weChat ??= weChatDouble({ installed: true });
       setPlatform({ wechat: weChat });
+      // What the start would have found had WeChat been there.
+      SdkInit.weChatInstalled = true;
     },
     /** How many authorisation requests went to WeChat. */
     weChatAuths: () => weChat?.calls.auths.length ?? 0,

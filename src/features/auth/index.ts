@@ -16,6 +16,9 @@ export {
   RegistrationSuccess,
   openRegistration,
 } from './registration-pages.tsx';
-export { SignInBind } from './wechat-bind-page.tsx';
+export { sendBindWechatCode, SignInBind } from './wechat-bind-page.tsx';
 export { weChatSignIn } from './wechat-sign-in.ts';
 export { showCodeVerify, showDownloadCodeVerify } from './code-verify-dialogs.tsx';
+export { PasswordField } from './inputs/password-field.tsx';
+export { validatePassword } from './password-reset-rules.ts';
+export type { CodeFieldState } from './inputs/field-store.ts';

@@ -6,9 +6,10 @@
 import { useState } from 'react';
 import { createStore } from 'zustand/vanilla';
 import { Lang } from '../../core/lang.ts';
-import { usePageContext } from '../../core/navigator/page-context.ts';
+import { usePageContext, type PageContext } from '../../core/navigator/page-context.ts';
 import { RestfulApiFoundation } from '../../net/rest-api-foundation.ts';
 import { FlatTextButton } from '../../ui/buttons/flat-text-button.tsx';
+import type { CaptchaProof } from '../../ui/webview/slider-code.tsx';
 import type { CodeFieldState, PhoneFieldState } from './inputs/field-store.ts';
 import { InputCodeWidget } from './inputs/input-code-widget.tsx';
 import { InputPhoneWidget } from './inputs/input-phone-widget.tsx';
@@ -41,19 +42,27 @@ function createBindStore() {
   }));
 }
 
+/** The SMS code of a WeChat binding to `phoneNumber`, with the solved captcha's proof. */
+export function sendBindWechatCode(
+  context: PageContext,
+  phoneNumber: string,
+  { lotNumber, validateResult }: CaptchaProof,
+): void {
+  void RestfulApiFoundation.sendCode({
+    phoneNumber,
+    lotNumber,
+    validateResult,
+    scene: 'BIND_WECHAT',
+    onDone: () => context.showToast(Lang.getLang('验证码已发送')),
+  });
+}
+
 export function SignInBind({ weChatCode }: { readonly weChatCode: string }) {
   const context = usePageContext();
   const [store] = useState(createBindStore);
   const { setPhone, setPhoneValid, setCode } = store.getState();
 
-  const sendCode = ({ lotNumber, validateResult }: { lotNumber: string; validateResult: string }) =>
-    void RestfulApiFoundation.sendCode({
-      phoneNumber: store.getState().phone,
-      lotNumber,
-      validateResult,
-      scene: 'BIND_WECHAT',
-      onDone: () => context.showToast(Lang.getLang('验证码已发送')),
-    });
+  const sendCode = (proof: CaptchaProof) => sendBindWechatCode(context, store.getState().phone, proof);
 
   // No busy state: the button stays enabled and every press sends.
   const bind = () =>

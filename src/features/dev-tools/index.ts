@@ -2,3 +2,4 @@
 export { DevConfig, IPLimit, ShowDebugWidget } from './lazy-pages.ts';
 export { DevConsoleOverlay } from './dev-console-overlay.tsx';
 export { enterDevelopMode, openUnlockDialog } from './enter-develop-mode.ts';
+export { CustomerServicePlaceholder } from './customer-service-placeholder.tsx';

@@ -3,17 +3,9 @@ import { Lang } from '../../core/lang.ts';
 import { useBackHandler, usePageContext } from '../../core/navigator/page-context.ts';
 import { router } from '../../core/navigator/router.tsx';
 import { platform } from '../../platform/index.ts';
+import { DestroyWarnIcon } from '../../ui/destroy-warn-icon/destroy-warn-icon.tsx';
 import { CustomerServicePlaceholder } from './customer-service-placeholder.tsx';
 import styles from './ip-limit.module.css';
-
-/** A round warning badge. */
-function WarnBadge() {
-  return (
-    <div className={styles.badge} aria-hidden>
-      !
-    </div>
-  );
-}
 
 /**
  * The notice that the service is closed to users outside mainland China ("/ipLimit", opened by a
@@ -31,7 +23,9 @@ export function IPLimit() {
 
   return (
     <div className={styles.page} data-testid="ip-limit">
-      <WarnBadge />
+      <div className={styles.badge}>
+        <DestroyWarnIcon />
+      </div>
       <h1 className={styles.title}>{Lang.getLang('温馨提示')}</h1>
       <p className={styles.message}>
         {Lang.getLang('根据最新相关法律法规，中国大陆以外地区用户暂不支持访问，如有疑问，请联系VelkData客服')}

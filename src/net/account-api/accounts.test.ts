@@ -4,7 +4,15 @@ import { VDConfig } from '../../core/vd-config.ts';
 import type { RestBody } from '../code-switch.ts';
 import { RestfulApiFoundation as Api } from '../rest-api-foundation.ts';
 import { dataOf, recorder, toast } from '../../testing/call-recorder.ts';
-import { accountStandIn, control, demo, demoCode, sentBody, signIn } from '../../testing/rest-stand-in.ts';
+import {
+  accountStandIn,
+  control,
+  demo,
+  demoCode,
+  sentBody,
+  signIn,
+  wechatDemo,
+} from '../../testing/rest-stand-in.ts';
 
 accountStandIn();
 
@@ -71,7 +79,8 @@ describe('accounts', () => {
   });
 
   it('deleteAccount: 11400 reaches onDone without a toast; the right code deletes', async () => {
-    await signIn();
+    // The demo account is its team's only administrator, which the service refuses to delete.
+    await signIn(wechatDemo);
     const { events, on } = recorder();
     await Api.deleteAccount({
       code: '000000',

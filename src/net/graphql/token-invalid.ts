@@ -26,8 +26,14 @@ export const SignOutGuard = {
 /**
  * Ends the session and returns to the consent screen; only one runs until the tab frame opens
  * again. The clients' headers drop the token at once, so no request after this carries it.
+ * `clearStack: false` opens the consent screen above the current page (the account deletion's
+ * done page, which blocks its own back) instead of in place of every page.
  */
-export function tokenInvalid(context: PageContext, isUnbindAlias = false): void {
+export function tokenInvalid(
+  context: PageContext,
+  isUnbindAlias = false,
+  { clearStack = true }: { readonly clearStack?: boolean } = {},
+): void {
   const details = `调用 tokenInvalid isToBeHereLogin ${SignOutGuard.isToBeHereLogin}`;
   VDConfig.userLog('【tokenInvalid】Fun', details);
   console.log(details);
@@ -49,5 +55,5 @@ export function tokenInvalid(context: PageContext, isUnbindAlias = false): void 
     VDConfig.userLog('[Android] Push', `解绑别名[${alias}]`);
     unbindAlias?.(alias);
   }
-  void router.navigateTo(context, '/consent-screen', { clearStack: true });
+  void router.navigateTo(context, '/consent-screen', { clearStack });
 }

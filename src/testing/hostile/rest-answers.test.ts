@@ -81,6 +81,85 @@ const CALLS: readonly [string, string, Call][] = [
   ],
 ];
 
+/**
+ * The account pages' calls. Their real answers need requests of their own (a POST, the account of
+ * no team, the team administrator's refused deletion); the key after "#" tells two answers of one
+ * address apart.
+ */
+const ACCOUNT_CALLS: readonly [string, string, Call][] = [
+  [
+    'getTeams without a team',
+    '/teams#teamless',
+    (r) => RestfulApiFoundation.getTeams({ onDone: body(r, 'onDone'), onError: mark(r, 'onError') }),
+  ],
+  [
+    'userUpDate with the old password',
+    '/accounts/update',
+    (r) =>
+      RestfulApiFoundation.userUpDate({
+        password: 'n',
+        passwordOld: 'o',
+        onData: body(r, 'onData'),
+        onError: mark(r, 'onError'),
+      }),
+  ],
+  [
+    'accountsWechatUpdate',
+    '/accounts/wechat/update',
+    (r) =>
+      RestfulApiFoundation.accountsWechatUpdate({
+        verificationCode: '1',
+        phoneNumber: '1',
+        weChatCode: 'w',
+        onData: body(r, 'onData'),
+        onError: mark(r, 'onError'),
+      }),
+  ],
+  [
+    'deleteAccount refused',
+    '/accounts/delete#administrator',
+    (r) =>
+      RestfulApiFoundation.deleteAccount({
+        code: '1',
+        onDone: body(r, 'onDone'),
+        onError: mark(r, 'onError'),
+      }),
+  ],
+];
+
+/** Records the real answers of ACCOUNT_CALLS (the demo account's password changes last: it ends its sessions). */
+async function recordAccountAnswers(iam: string, token: string): Promise<void> {
+  const code = standIn.verificationCode;
+  const solo = await passwordSignIn(standIn, { ...standIn.accounts[0], account: 'solo-demo' });
+  const send = async (key: string, path: string, bearer: string, data?: object) => {
+    const response = await fetch(`${iam}${path}`, {
+      method: data ? 'POST' : 'GET',
+      headers: { authorization: `Bearer ${bearer}`, 'content-type': 'application/json' },
+      ...(data && { body: JSON.stringify(data) }),
+    });
+    answers.set(key, parseExact(await response.text()));
+  };
+  await send('/teams#teamless', '/teams', solo.token);
+  await send('/accounts/wechat/update', '/accounts/wechat/update', token, {
+    devicePlatform: 'MOBILE',
+    verificationCode: code,
+    diskId: '',
+    code: 'wx-hostile',
+    phoneNumber: standIn.accounts[0].phoneNumber,
+  });
+  await send('/accounts/delete#administrator', `/accounts/delete?verificationCode=${code}`, token, {
+    verificationCode: code,
+  });
+  await send('/accounts/update', '/accounts/update', token, {
+    devicePlatform: 'MOBILE',
+    password: 'Fresh#2025',
+    oldPassword: standIn.accounts[0].password,
+  });
+}
+
+/** Every call whose mutated answers are swept. */
+const SWEPT = [...CALLS, ...ACCOUNT_CALLS];
+
 let standIn: TestStandIn;
 let server: Server;
 /** The real answers, recorded once before the tests and only read by them. */
@@ -99,6 +178,7 @@ beforeAll(async () => {
     const response = await fetch(url, { headers: { authorization: `Bearer ${token}` } });
     answers.set(path, parseExact(await response.text()));
   }
+  await recordAccountAnswers(iam, token);
   server = createServer((_request, response) => {
     response.writeHead(200, { 'content-type': 'application/json' });
     response.end(reply);
@@ -176,10 +256,11 @@ describe('REST answers', () => {
   const RUNS = hostileRuns(300, 8);
 
   it('have a real answer of the stand-in for every call', () => {
-    for (const [, path] of CALLS) expect(answers.get(path), path).toMatchObject({ code: 0 });
+    for (const [, path] of SWEPT)
+      expect(answers.get(path), path).toMatchObject({ code: path.endsWith('#administrator') ? 11410 : 0 });
   });
 
-  it.for(CALLS)(
+  it.for(SWEPT)(
     '%s: a mutated answer ends the call with one callback at most',
     { timeout: RUNS.timeout },
     async ([, path, call], { signal }) => {

@@ -10,7 +10,8 @@ import { setPlatform } from '../../../platform/index.ts';
 import { pushDouble } from '../../../platform/push/double.ts';
 import { memorySecureStore } from '../../../platform/secure-store/memory.ts';
 import { UserProvider } from '../../../state/user-provider.ts';
-import { readSession, startSession } from './start-session.ts';
+import { SessionEvents } from '../../../core/session-events.ts';
+import { keepSession, readSession, startSession } from './start-session.ts';
 
 const part = (value: unknown) =>
   btoa(JSON.stringify(value)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
@@ -98,5 +99,18 @@ describe('a successful answer', () => {
     await PushGlobal.starter.create();
     await startSession(context, answer(token));
     expect(sdk.calls.binds.map((b) => b.alias)).toEqual(['A_1']);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('newSignIn %s announces a sign-in %i times', async (newSignIn, times) => {
+    const announced = vi.fn();
+    const stop = SessionEvents.onSignIn(announced);
+    const token = tokenFor({ payload: { account_id: 'A-1' } });
+    expect(await keepSession(answer(token), { newSignIn })).toBe(true);
+    stop();
+    expect(announced).toHaveBeenCalledTimes(times);
+    expect(VDConfig.token).toBe(token);
   });
 });

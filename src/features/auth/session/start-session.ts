@@ -50,10 +50,13 @@ export function readSession(answer: RestBody): { token: string; accountId: strin
 /**
  * Keeps the session of a sign-in answer: token in memory and in the secure store, the account id
  * beside it, REST headers rebuilt, push alias bound (when push runs in this run), GraphQL client
- * rebuilt. False, with nothing kept, for an answer without a usable token; a failing secure-store
+ * rebuilt. `newSignIn: false` for a new token of the account already signed in. False, with nothing kept, for an answer without a usable token; a failing secure-store
  * write stops the sequence there (also false).
  */
-export async function keepSession(answer: RestBody): Promise<boolean> {
+export async function keepSession(
+  answer: RestBody,
+  { newSignIn = true }: { readonly newSignIn?: boolean } = {},
+): Promise<boolean> {
   const session = readSession(answer);
   if (!session) {
     logAlert('登录应答中没有可用的 accessToken', TAG);
@@ -70,8 +73,9 @@ export async function keepSession(answer: RestBody): Promise<boolean> {
   await RestfulApi.initOptions();
   PushGlobal.pushUtil?.setAlias(session.accountId);
   await GQL.initClient();
-  // Per-user holders (user and team state, caches) start afresh for this account.
-  SessionEvents.signedIn();
+  // Per-user holders (user and team state, caches) start afresh for this account; a new token of
+  // the same account (the WeChat binding of the account page) keeps them.
+  if (newSignIn) SessionEvents.signedIn();
   return true;
 }
 
