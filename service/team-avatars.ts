@@ -1,7 +1,8 @@
-// The members' profile pictures ("/v3/iam/teams/profile-images/?accountId="): a small PNG per
-// member of the team, to a session carried as the cookie "access_token" (the phone's native
-// request) or as a bearer token (a browser, which cannot set cookies on its own). Every seventh
-// member has no picture (404), as members who never uploaded one; strangers to the team 404 too.
+// The pictures of "/v3/iam/teams/profile-images": without a query the current team's picture, with
+// "?accountId=" a small PNG per member of the team. Both go to a session carried as the cookie
+// "access_token" (the phone's native request) or as a bearer token (a browser, which cannot set
+// cookies on its own). Every seventh member has no picture (404), as members who never uploaded
+// one; strangers to the team 404 too.
 import { send } from './http.ts';
 import { iam } from './iam-store.ts';
 import { PALETTE as COLOURS, png } from './research-files.ts';
@@ -10,6 +11,15 @@ import type { Route, RouteRequest } from './router.ts';
 
 const SIZE = 48;
 const cache = new Map<number, Buffer>();
+
+// The team picture: a 96 × 96 square, a light "V" on the team's blue.
+let teamPicture: Buffer | undefined;
+function picture(): Buffer {
+  teamPicture ??= png(96, 96, (x, y) =>
+    Math.abs(Math.abs(x - 48) - (72 - y) * 0.45) < 6 && y > 24 && y < 72 ? [255, 255, 255] : [39, 94, 214],
+  );
+  return teamPicture;
+}
 
 function tokenOf({ req }: RouteRequest): string {
   const bearer = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1];
@@ -42,7 +52,8 @@ export function teamAvatarRoute(restPrefix: string): Route {
       if (request.subPath !== '/' && request.subPath !== '')
         return send(res, 404, 'text/plain', 'no such file');
       if (!findSession(state, tokenOf(request))) return send(res, 401, 'text/plain', 'session required');
-      const accountId = url.searchParams.get('accountId') ?? '';
+      const accountId = url.searchParams.get('accountId');
+      if (accountId === null) return send(res, 200, 'image/png', picture());
       const index = iam(state).members.findIndex((member) => member.accountId === accountId);
       if (index < 0 || index % 7 === 3) return send(res, 404, 'text/plain', 'no picture');
       send(res, 200, 'image/png', avatar(index));

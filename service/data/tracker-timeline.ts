@@ -68,7 +68,10 @@ const GOOD: readonly Shape[] = [
   { node: 'unknown' },
 ];
 
-/** The first events of the mixed group: malformed data between good cards. */
+/**
+ * The first events of the mixed group: malformed data between good cards. The first entity of each
+ * theme is spared them, so the row a demo opens first shows a clean timeline.
+ */
 const MIXED_HEAD: readonly Shape[] = [
   { node: 'timeline' },
   { node: 'profile', type: 'INVESTMENT_DEAL', bad: 'object' },
@@ -91,8 +94,10 @@ const BY_KIND: Record<Exclude<GroupKind, 'all'>, readonly Shape[]> = {
   risks: PROFILE_TYPES.filter((t) => t.endsWith('_RISK')).map((type) => ({ node: 'profile', type })),
 };
 
-function shapeAt(kind: GroupKind, i: number): Shape {
-  if (kind === 'all') return MIXED_HEAD[i] ?? GOOD[(i - MIXED_HEAD.length) % GOOD.length]!;
+function shapeAt(group: TimelineGroup, i: number): Shape {
+  const { kind } = group;
+  if (kind === 'all' && !group.clean) return MIXED_HEAD[i] ?? GOOD[(i - MIXED_HEAD.length) % GOOD.length]!;
+  if (kind === 'all') return GOOD[i % GOOD.length]!;
   const list = BY_KIND[kind];
   return list[i % list.length]!;
 }
@@ -101,6 +106,8 @@ export interface TimelineGroup {
   readonly entity: TrackerEntity;
   readonly kind: GroupKind;
   readonly size: number;
+  /** No malformed events at the head of the mixed group. */
+  readonly clean: boolean;
 }
 
 /** The group an id names ("<entity id>-g<n>"), or null. */
@@ -116,7 +123,7 @@ export function timelineGroup(data: SeedData, groupId: string, entityType: strin
   if (!group) return null;
   const kind = KINDS[g]!;
   const most = kind === 'all' ? MAX_MIXED_EVENTS : MAX_GROUP_EVENTS;
-  return { entity, kind, size: Math.min(most, Number(group.Count)) };
+  return { entity, kind, size: Math.min(most, Number(group.Count)), clean: index === 0 };
 }
 
 /** Seconds of event `i` of a group of `size`: evenly spread over the year before `now`. */
@@ -257,7 +264,7 @@ function entityOf(entity: TrackerEntity, english: boolean, i: number) {
 /** Event `i` of a group as the wire carries it. */
 export function timelineNode(group: TimelineGroup, i: number, time: number, english: boolean) {
   const t: Pick2 = (pair) => (english ? pair[1] : pair[0]);
-  const shape = shapeAt(group.kind, i);
+  const shape = shapeAt(group, i);
   const entity = entityOf(group.entity, english, i);
   const tags = [{ __typename: 'RiskTag', level: 1 }];
   switch (shape.node) {
