@@ -26,7 +26,18 @@ export class BareAnswer {
   }
 }
 
-export type RestHandler = (request: RouteRequest) => RestBody | BareAnswer | Promise<RestBody | BareAnswer>;
+/** A file sent as the answer's whole body (the personal-information export's PDF). */
+export class FileAnswer {
+  readonly contentType: string;
+  readonly bytes: Buffer;
+  constructor(contentType: string, bytes: Buffer) {
+    this.contentType = contentType;
+    this.bytes = bytes;
+  }
+}
+
+type RestAnswer = RestBody | BareAnswer | FileAnswer;
+export type RestHandler = (request: RouteRequest) => RestAnswer | Promise<RestAnswer>;
 
 export interface RestRoute {
   readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';

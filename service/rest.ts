@@ -1,9 +1,10 @@
 // The REST endpoint "/v3/iam". Each area adds its calls to `REST_ROUTES`; answers are always
 // {"code", "message", "data"}.
-import { sendJson } from './http.ts';
+import { send, sendJson } from './http.ts';
 import { IAM_ROUTES } from './iam.ts';
 import { REGISTRATION_ROUTES } from './iam-registration.ts';
-import { BareAnswer, RestFailure, type RestRoute } from './rest-kit.ts';
+import { PRIVACY_EXPORT_ROUTES } from './privacy-export.ts';
+import { BareAnswer, FileAnswer, RestFailure, type RestRoute } from './rest-kit.ts';
 import type { Route } from './router.ts';
 import { fail, ok } from './service-errors.ts';
 
@@ -15,6 +16,7 @@ const REST_ROUTES: readonly RestRoute[] = [
   // Ahead of IAM_ROUTES: the first entry for a path and method answers.
   ...REGISTRATION_ROUTES,
   ...IAM_ROUTES,
+  ...PRIVACY_EXPORT_ROUTES,
 ];
 
 export function restRoutes(): Route[] {
@@ -33,7 +35,8 @@ export function restRoutes(): Route[] {
         }
         try {
           const answer = await route.handler(request);
-          sendJson(res, 200, answer instanceof BareAnswer ? answer.value : answer);
+          if (answer instanceof FileAnswer) send(res, 200, answer.contentType, answer.bytes);
+          else sendJson(res, 200, answer instanceof BareAnswer ? answer.value : answer);
         } catch (error) {
           if (!(error instanceof RestFailure)) throw error;
           sendJson(res, error.status, error.body);

@@ -19,6 +19,7 @@ import { realmSuggestionResolvers } from './realm-suggestions.ts';
 import { researchResolvers } from './research.ts';
 import { roadshowResolvers } from './roadshow.ts';
 import { behindSessionCheck } from './session.ts';
+import { settingsResolvers } from './settings.ts';
 import { sharedResolvers } from './shared.ts';
 import { statementSheetResolvers } from './statement-sheet.ts';
 import { subscriptionResolvers } from './subscriptions.ts';
@@ -46,4 +47,5 @@ export const resolvers: ResolverMap[] = behindSessionCheck([
   newsResolvers,
   researchResolvers,
   roadshowResolvers,
+  settingsResolvers,
 ]);
