@@ -6,8 +6,18 @@ import { readFile } from 'node:fs/promises';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
+import { SETTINGS_ENGLISH } from '../service/resolvers/settings.ts';
 import type { JournalEntry } from '../service/state.ts';
-import { appAct, appSeam, newPhone, recordToasts, seam, standInSession, until } from './harness.ts';
+import {
+  appAct,
+  appSeam,
+  newPhone,
+  pagesAtRest,
+  recordToasts,
+  seam,
+  standInSession,
+  until,
+} from './harness.ts';
 import { browser, LOCALES, say, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
@@ -32,6 +42,8 @@ async function signedIn(t: TestContext, locale: string, account = DEMO_ACCOUNTS[
   return page;
 }
 
+/** A label of the stand-in's push scope as it answers in `locale`. */
+const named = (locale: string, zh: string) => (locale === 'zh-CN' ? zh : (SETTINGS_ENGLISH[zh] ?? zh));
 const sections = (page: Page) => page.getByTestId('message-manage').getByTestId('push-section');
 const row = (page: Page, title: string) => page.getByTestId('push-row').filter({ hasText: title });
 const switchOf = (page: Page, title: string) => row(page, title).getByRole('switch');
@@ -48,6 +60,13 @@ async function openSettings(page: Page): Promise<void> {
   );
 }
 
+/** A screen for looking at, once the pages stand still and a dialog or sheet has come in. */
+async function shot(page: Page, name: string): Promise<void> {
+  await pagesAtRest(page);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `e2e/output/${name}.png` });
+}
+
 async function back(page: Page): Promise<void> {
   await appAct(page, 'back');
   await page.getByTestId('message-manage').waitFor({ state: 'detached' });
@@ -62,13 +81,13 @@ for (const locale of LOCALES) {
       const toasts = await recordToasts(page);
       await openSettings(page);
       await dialog(page).getByText(REMINDER).waitFor();
-      assert.equal(await switchOf(page, '企业追踪日报').getAttribute('aria-disabled'), 'true');
-      await page.screenshot({ path: `e2e/output/settings-reminder-${locale}.png` });
+      assert.equal(await switchOf(page, named(locale, '企业追踪日报')).getAttribute('aria-disabled'), 'true');
+      await shot(page, `settings-reminder-${locale}`);
       // "去绑定" closes the reminder before the binding opens; a bad address is refused here.
       await dialog(page).getByRole('button', { name: '去绑定' }).click();
       const input = page.getByTestId('subscription-email-input');
       await input.fill('name@host');
-      await page.screenshot({ path: `e2e/output/settings-email-${locale}.png` });
+      await shot(page, `settings-email-${locale}`);
       await dialog(page)
         .getByRole('button', { name: say(locale, '确定') })
         .click();
@@ -95,7 +114,7 @@ for (const locale of LOCALES) {
       await until(toasts, (list) => list.includes('绑定邮箱成功！'), 'the binding toast');
       await page.getByTestId('email-widget').getByText('bound@velk.example').waitFor();
       await until(
-        () => switchOf(page, '企业追踪日报').getAttribute('aria-disabled'),
+        () => switchOf(page, named(locale, '企业追踪日报')).getAttribute('aria-disabled'),
         (v) => v === 'false',
         'the e-mail switch',
       );
@@ -108,14 +127,19 @@ for (const locale of LOCALES) {
   test(`a failed save flips the switch back and keeps the sections (${locale})`, async (t) => {
     const page = await signedIn(t, locale);
     await openSettings(page);
-    await page.screenshot({ path: `e2e/output/settings-${locale}.png`, fullPage: true });
+    await shot(page, `settings-${locale}`);
+    await page
+      .getByTestId('message-manage')
+      .getByRole('button', { name: 'English' })
+      .scrollIntoViewIfNeeded();
+    await shot(page, `settings-end-${locale}`);
     await standIn.control.plant('settings-save-fails');
     const toasts = await recordToasts(page);
-    assert.equal(await switchOf(page, '资讯推送').getAttribute('aria-checked'), 'true');
-    await switchOf(page, '资讯推送').click();
+    assert.equal(await switchOf(page, named(locale, '资讯推送')).getAttribute('aria-checked'), 'true');
+    await switchOf(page, named(locale, '资讯推送')).click();
     await until(toasts, (list) => list.includes(say(locale, '设置保存失败')), 'the save toast');
     await until(
-      () => switchOf(page, '资讯推送').getAttribute('aria-checked'),
+      () => switchOf(page, named(locale, '资讯推送')).getAttribute('aria-checked'),
       (v) => v === 'true',
       'the flip-back',
     );
@@ -134,17 +158,17 @@ for (const locale of LOCALES) {
       const edit = (title: string) =>
         row(page, title).getByRole('button', { name: say(locale, '编辑推送范围') });
 
-      await edit('研报推送').click();
-      await chip('半导体').click();
-      await chip('光伏').click();
-      await page.screenshot({ path: `e2e/output/settings-topics-${locale}.png` });
+      await edit(named(locale, '研报推送')).click();
+      await chip(named(locale, '半导体')).click();
+      await chip(named(locale, '光伏')).click();
+      await shot(page, `settings-topics-${locale}`);
       await sheet.getByRole('button', { name: say(locale, '取消') }).click();
       await sheet.waitFor({ state: 'detached' });
-      await edit('研报推送').click();
-      assert.equal(await chip('半导体').getAttribute('aria-pressed'), 'false');
-      await chip('半导体').click();
-      await chip('半导体').click();
-      await chip('人工智能').click();
+      await edit(named(locale, '研报推送')).click();
+      assert.equal(await chip(named(locale, '半导体')).getAttribute('aria-pressed'), 'false');
+      await chip(named(locale, '半导体')).click();
+      await chip(named(locale, '半导体')).click();
+      await chip(named(locale, '人工智能')).click();
       await sheet.getByRole('button', { name: say(locale, '确定') }).click();
       await until(
         () => sent('AppEditSubscriptionConfig'),
@@ -153,8 +177,8 @@ for (const locale of LOCALES) {
       );
 
       // The e-mail tab is greyed (no address): its switch is off limits, its topics are not.
-      await edit('企业追踪日报').click();
-      await chip('上市').click();
+      await edit(named(locale, '企业追踪日报')).click();
+      await chip(named(locale, '上市')).click();
       await sheet.getByRole('button', { name: say(locale, '确定') }).click();
       await until(
         () => sent('AppEditSubscriptionConfig'),
@@ -190,7 +214,7 @@ for (const locale of LOCALES) {
     await page.getByRole('button', { name: say(locale, '个人信息收集清单') }).click();
     const frame = page.getByTestId('message-web').frameLocator('iframe');
     await frame.getByTestId('web-title').waitFor();
-    await page.screenshot({ path: `e2e/output/settings-list-${locale}.png` });
+    await shot(page, `settings-list-${locale}`);
     let popups = 0;
     page.context().on('page', () => (popups += 1));
     await frame.getByTestId('privacy-popup').click();
@@ -211,13 +235,13 @@ for (const locale of LOCALES) {
       const toasts = await recordToasts(page);
       const exportWith = async (code: (sent: string) => string) => {
         await page.getByRole('button', { name: say(locale, '个人信息下载') }).click();
-        await dialog(page).getByText('为了您的安全，请先验证您的身份').waitFor();
+        await dialog(page).getByText(say(locale, '为了您的安全，请先验证您的身份')).waitFor();
         await dialog(page)
-          .getByRole('button', { name: /^获取验证$/ })
+          .getByRole('button', { name: say(locale, '获取验证'), exact: true })
           .click();
         const captcha = page.getByTestId('slider-code').last();
         await captcha.frameLocator('iframe').getByLabel('captcha-slider').fill('100');
-        await dialog(page).getByRole('button', { name: '60s' }).waitFor();
+        await dialog(page).getByRole('button', { name: /^60/ }).waitFor();
         const phone = DEMO_ACCOUNTS[0]!.phoneNumber;
         const last = await fetch(
           new URL(
@@ -226,12 +250,14 @@ for (const locale of LOCALES) {
           ),
         );
         const { code: sentCode } = (await last.json()) as { code: string };
-        await dialog(page).getByPlaceholder('验证码').fill(code(sentCode));
-        await dialog(page).getByRole('button', { name: '下一步' }).click();
+        await dialog(page).getByPlaceholder(say(locale, '验证码')).fill(code(sentCode));
+        await dialog(page)
+          .getByRole('button', { name: say(locale, '下一步') })
+          .click();
         await dialog(page).waitFor({ state: 'detached' });
       };
       await exportWith(() => '000001');
-      await page.screenshot({ path: `e2e/output/settings-export-${locale}.png` });
+      await shot(page, `settings-export-${locale}`);
       await page.getByRole('button', { name: say(locale, '一键下载') }).click();
       await until(toasts, (list) => list.includes(say(locale, '下载失败')), 'the failure toast');
       assert.equal(await page.getByTestId('message-download-info').count(), 1);
@@ -249,6 +275,7 @@ for (const locale of LOCALES) {
 
   test(`the camera shows "已开启" after a return with it granted; "中文" stores true and asks to exit (${locale})`, async (t) => {
     const page = await signedIn(t, locale);
+    await seam(page, 'signIn', 'photoPermissions', []);
     await openSettings(page);
     const camera = page.getByRole('button', { name: say(locale, '相机权限') });
     assert.match((await camera.textContent()) ?? '', new RegExp(say(locale, '未开启')));
@@ -271,9 +298,13 @@ for (const locale of LOCALES) {
     await openSettings(page);
     const toasts = await recordToasts(page);
     await page.getByRole('button', { name: say(locale, '个人信息下载') }).click();
-    await dialog(page).getByRole('button', { name: '下一步' }).waitFor();
-    await dialog(page).getByPlaceholder('验证码').fill('123456');
-    await dialog(page).getByRole('button', { name: '下一步' }).click();
+    await dialog(page)
+      .getByRole('button', { name: say(locale, '下一步') })
+      .waitFor();
+    await dialog(page).getByPlaceholder(say(locale, '验证码')).fill('123456');
+    await dialog(page)
+      .getByRole('button', { name: say(locale, '下一步') })
+      .click();
     await page.getByRole('button', { name: say(locale, '一键下载') }).click();
     await until(toasts, (list) => list.includes(say(locale, '下载失败')), 'the failure toast');
     assert.equal(await page.getByTestId('message-download-info').count(), 1);

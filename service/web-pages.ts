@@ -308,8 +308,16 @@ function privacyListPage(url: URL, subPath: keyof typeof PRIVACY_LISTS): string 
   const t = texts(url);
   const [titleKey, other] = PRIVACY_LISTS[subPath];
   const otherUrl = `${WEB_PREFIX}${other}?${url.searchParams.toString()}`;
-  const rows = ['手机号码', '设备信息', '相机', '相册', '剪切板']
-    .map((name) => `<dt>${esc(name)}</dt><dd>${esc('用于账号登录与安全验证')}</dd>`)
+  const english = isEnglish(url);
+  const rows = (
+    english
+      ? ['Phone number', 'Device', 'Camera', 'Photos', 'Clipboard']
+      : ['手机号码', '设备信息', '相机', '相册', '剪切板']
+  )
+    .map(
+      (name) =>
+        `<dt>${esc(name)}</dt><dd>${esc(english ? 'Sign-in and security checks' : '用于账号登录与安全验证')}</dd>`,
+    )
     .join('');
   const body = `<h1 data-testid="web-title">${esc(t(titleKey))}</h1>
 <dl>${rows}</dl>

@@ -30,8 +30,13 @@ export const PrivacyCalls = {
   }): Promise<void> {
     let file: Blob;
     try {
-      const response = await restClient().post<Blob>(PATH, body, { responseType: 'blob' });
-      file = response.data instanceof Blob ? response.data : new Blob([response.data as BlobPart]);
+      // The bytes as they came: the client's own transform reads every answer as JSON.
+      const response = await restClient().post<ArrayBuffer>(PATH, body, {
+        responseType: 'arraybuffer',
+        transformResponse: (data: unknown) => data,
+      });
+      const type = response.headers['content-type'];
+      file = new Blob([response.data], typeof type === 'string' ? { type } : {});
     } catch (failure) {
       if (!isAxiosError(failure)) throw failure;
       onError(failure);
