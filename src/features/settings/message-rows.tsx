@@ -1,6 +1,6 @@
 /** The settings page's rows: headings, tappable rows, language options and push-scope switches. */
 import { Switch } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
@@ -8,6 +8,7 @@ import { VelkText } from '../../ui/velk-text/velk-text.tsx';
 import { showFilter } from './message-filter.tsx';
 import { MessageManageProvider } from './message-manage-provider.ts';
 import { pushIcon } from './settings-choices.ts';
+import type { GPushType } from '../../graphql/generated/schema.ts';
 import type { SubscribeModel } from './subscribe-models.ts';
 import styles from './settings.module.css';
 
@@ -66,12 +67,16 @@ export interface MessageManageItemProps {
   showEdit: boolean;
   tabIndex: number;
   contentIndex: number;
-  onChanged: (value: boolean) => void;
+  contentId: string;
+  pushType: GPushType;
 }
 
-/** A content's switch row; the topic link works also in a greyed tab. */
-export function MessageManageItem(props: MessageManageItemProps) {
-  const { value, title, icon, greyed, showEdit, tabIndex, contentIndex, onChanged } = props;
+/**
+ * A content's switch row; the topic link works also in a greyed tab. Its props are plain values,
+ * so a new tab list with the same values (each answer's) rebuilds no row.
+ */
+export const MessageManageItem = memo(function MessageManageItem(props: MessageManageItemProps) {
+  const { value, title, icon, greyed, showEdit, tabIndex, contentIndex, contentId, pushType } = props;
   const context = usePageContext();
   const colour = greyed ? GREY : TEXT;
   return (
@@ -98,11 +103,13 @@ export function MessageManageItem(props: MessageManageItemProps) {
         className={styles.switch}
         checked={value}
         disabled={greyed}
-        onChange={(checked) => onChanged(checked)}
+        onChange={(checked) =>
+          MessageManageProvider.switchContent(contentIndex, contentId, pushType, checked, tabIndex)
+        }
       />
     </div>
   );
-}
+});
 
 /** The push-scope section: a heading per tab, a switch row per content. */
 export function PushSections({ tabs }: { tabs: readonly SubscribeModel[] }) {
@@ -119,9 +126,8 @@ export function PushSections({ tabs }: { tabs: readonly SubscribeModel[] }) {
           showEdit={content.items.length > 0}
           tabIndex={tabIndex}
           contentIndex={contentIndex}
-          onChanged={(subscribed) =>
-            MessageManageProvider.switchContent(contentIndex, content.id, tab.pushType, subscribed, tabIndex)
-          }
+          contentId={content.id}
+          pushType={tab.pushType}
         />
       ))}
     </section>
