@@ -7,7 +7,6 @@ import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { SETTINGS_ENGLISH } from '../service/resolvers/settings.ts';
-import type { JournalEntry } from '../service/state.ts';
 import {
   appAct,
   appSeam,
@@ -22,20 +21,24 @@ import { browser, LOCALES, say, standIn, useStandInAndBrowser } from './suite.ts
 
 useStandInAndBrowser({ reset: true });
 
-const variablesOf = (entry: JournalEntry) =>
-  ((entry.body as { variables?: Record<string, unknown> } | undefined)?.variables ?? {}) as Record<
-    string,
-    unknown
-  >;
-const sent = async (operation: string) =>
-  (await standIn.control.journal()).filter((e) => e.operation === operation).map(variablesOf);
+/** The variables of each `operation` request the stand-in received, oldest first. */
+async function sent(operation: string): Promise<Record<string, unknown>[]> {
+  const journal = await standIn.control.journal();
+  return journal.flatMap((entry) =>
+    entry.operation === operation
+      ? [(entry.body as { variables?: Record<string, unknown> }).variables ?? {}]
+      : [],
+  );
+}
 
 /** Signed in as `account` on the tab frame; the settings page is one `openSettings` away. */
 async function signedIn(t: TestContext, locale: string, account = DEMO_ACCOUNTS[0]!): Promise<Page> {
-  const { page } = await newPhone(browser, { baseURL: standIn.url, test: t, locale });
+  const [{ page }, session] = await Promise.all([
+    newPhone(browser, { baseURL: standIn.url, test: t, locale }),
+    standInSession(standIn, account),
+  ]);
   await page.goto('/');
   await page.getByTestId('splash-page').waitFor();
-  const session = await standInSession(standIn, account);
   await appSeam(page, 'storeSession', session.accessToken, session.accountId);
   await page.reload();
   await page.getByTestId('skeleton').waitFor();

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { controlClient } from '../control-client.ts';
 import { DEMO_ACCOUNTS, DEMO_VERIFICATION_CODE } from '../data/iam-seed.ts';
 import { createStandIn, type StandIn } from '../server.ts';
@@ -10,8 +10,9 @@ let session: string;
 
 beforeAll(async () => {
   standIn = await createStandIn({ appDir: 'no-such-app-dir' });
+  return () => standIn.close();
 });
-afterAll(() => standIn.close());
+// A fresh world and session per case: the saves and bindings change the account's settings.
 beforeEach(async () => {
   await controlClient(standIn.url).reset();
   session = await signedInToken(standIn.url);
