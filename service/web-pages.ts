@@ -16,6 +16,7 @@ import { worldEntity } from './data/world.ts';
 import { detailLinks, detailWebPage } from './detail-web-pages.ts';
 import { attr, esc } from './html-text.ts';
 import { parseJson, send, sendJson } from './http.ts';
+import { privacyListPage } from './privacy-list-pages.ts';
 import { findSession } from './rest-kit.ts';
 import type { Route, RouteRequest } from './router.ts';
 import type { StandInState } from './state.ts';
@@ -71,10 +72,6 @@ const TEXTS = {
   slide: ['向右拖动滑块完成验证', 'Drag the slider to the right to verify'],
   closeCaptcha: ['关闭验证', 'Close'],
   qiyeku: ['企业库', 'Company library'],
-  collectionList: ['个人信息收集清单', 'Personal Information Collection List'],
-  sharedList: ['第三方信息共享清单', 'Third-Party Information Sharing List'],
-  otherList: ['查看另一份清单', 'See the other list'],
-  popUp: ['在新窗口打开', 'Open in a new window'],
 } satisfies Texts;
 
 function texts(url: URL) {
@@ -291,41 +288,6 @@ function agreementPage(url: URL, kind: 'privacy' | 'terms'): string {
   );
 }
 
-const PRIVACY_LISTS = {
-  '/mobile/privacy/personal-info-collection-list': [
-    'collectionList',
-    '/mobile/privacy/third-party-shared-list',
-  ],
-  '/mobile/privacy/third-party-shared-list': ['sharedList', '/mobile/privacy/personal-info-collection-list'],
-} as const;
-
-/**
- * A privacy list of the settings page: a table of sample rows, a link to the other list (which
- * the app's plain web view follows in place) and a button that asks for a pop-up window (which
- * it refuses).
- */
-function privacyListPage(url: URL, subPath: keyof typeof PRIVACY_LISTS): string {
-  const t = texts(url);
-  const [titleKey, other] = PRIVACY_LISTS[subPath];
-  const otherUrl = `${WEB_PREFIX}${other}?${url.searchParams.toString()}`;
-  const english = isEnglish(url);
-  const rows = (
-    english
-      ? ['Phone number', 'Device', 'Camera', 'Photos', 'Clipboard']
-      : ['手机号码', '设备信息', '相机', '相册', '剪切板']
-  )
-    .map(
-      (name) =>
-        `<dt>${esc(name)}</dt><dd>${esc(english ? 'Sign-in and security checks' : '用于账号登录与安全验证')}</dd>`,
-    )
-    .join('');
-  const body = `<h1 data-testid="web-title">${esc(t(titleKey))}</h1>
-<dl>${rows}</dl>
-<div class="controls"><a href="${esc(otherUrl)}" data-testid="privacy-other">${esc(t('otherList'))}</a>
-<button type="button" data-testid="privacy-popup" onclick="window.open(${attr(otherUrl)})">${esc(t('popUp'))}</button></div>`;
-  return page(url, t(titleKey), body);
-}
-
 /**
  * The captcha: "closeLoading" once the slider is on screen, "success" with the proof pair when the
  * slider reaches its end, "close" from its close button. "mode=stall" shows a page that never
@@ -418,9 +380,11 @@ export function webPageRoutes(): Route[] {
             sendHtml(res, 200, agreementPage(url, 'terms'));
             return;
           case '/mobile/privacy/personal-info-collection-list':
-          case '/mobile/privacy/third-party-shared-list':
-            sendHtml(res, 200, privacyListPage(url, subPath));
+          case '/mobile/privacy/third-party-shared-list': {
+            const list = privacyListPage(url, subPath, WEB_PREFIX);
+            sendHtml(res, 200, page(url, list.title, list.body));
             return;
+          }
           case '/sample/failing':
             sendHtml(res, 500, page(url, 'Server error', '<h1>500</h1><p>The page failed.</p>'));
             return;
