@@ -845,6 +845,8 @@ async function settled(page: Page) {
  * the way a user would where it can, through the test build's fixtures where the screen has no
  * entrance yet.
  */
+const SETTINGS_TEXTS = ['Agreed，Withdraw', '中文'];
+
 const SCREENS: readonly Screen[] = [
   {
     name: 'splash',
@@ -1813,6 +1815,43 @@ const SCREENS: readonly Screen[] = [
       await page.getByTestId('tracker-filter-button').click();
       await page.getByTestId('tracker-info-filter').waitFor();
     },
+  },
+  // The settings page, its topic sheet and its e-mail dialog. The consent's comma and the option
+  // "中文" are the same in every language.
+  {
+    name: 'settings',
+    start: 'signed-in',
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      await appAct(page, 'navigate', '/messageManage');
+      await page.getByTestId('push-section').first().waitFor();
+    },
+    serviceTexts: SETTINGS_TEXTS,
+  },
+  {
+    name: 'settings-topics',
+    start: 'signed-in',
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      await appAct(page, 'navigate', '/messageManage');
+      await page
+        .getByRole('button', { name: say(T('Edit topics', '编辑推送范围')) })
+        .first()
+        .click();
+      await page.getByTestId('message-filter').getByRole('button').first().waitFor();
+    },
+    serviceTexts: SETTINGS_TEXTS,
+  },
+  {
+    name: 'settings-email',
+    start: 'signed-in',
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      await appAct(page, 'navigate', '/messageManage');
+      await page.getByTestId('email-widget').getByRole('button').click();
+      await page.getByTestId('subscription-email-input').waitFor();
+    },
+    serviceTexts: SETTINGS_TEXTS,
   },
   {
     name: 'not-found',

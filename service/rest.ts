@@ -3,6 +3,7 @@
 import { send, sendJson } from './http.ts';
 import { IAM_ROUTES } from './iam.ts';
 import { REGISTRATION_ROUTES } from './iam-registration.ts';
+import { PRIVACY_EXPORT_ROUTES } from './privacy-export.ts';
 import { BareAnswer, FileAnswer, RestFailure, type RestRoute } from './rest-kit.ts';
 import type { Route } from './router.ts';
 import { fail, ok } from './service-errors.ts';
@@ -16,6 +17,7 @@ const REST_ROUTES: readonly RestRoute[] = [
   // Ahead of IAM_ROUTES: the first entry for a path and method answers.
   ...REGISTRATION_ROUTES,
   ...IAM_ROUTES,
+  ...PRIVACY_EXPORT_ROUTES,
 ];
 
 export function restRoutes(): Route[] {

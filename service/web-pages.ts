@@ -16,6 +16,7 @@ import { worldEntity } from './data/world.ts';
 import { detailLinks, detailWebPage } from './detail-web-pages.ts';
 import { attr, esc } from './html-text.ts';
 import { parseJson, send, sendJson } from './http.ts';
+import { privacyListPage } from './privacy-list-pages.ts';
 import { findSession } from './rest-kit.ts';
 import type { Route, RouteRequest } from './router.ts';
 import type { StandInState } from './state.ts';
@@ -378,6 +379,12 @@ export function webPageRoutes(): Route[] {
           case '/service-agreement':
             sendHtml(res, 200, agreementPage(url, 'terms'));
             return;
+          case '/mobile/privacy/personal-info-collection-list':
+          case '/mobile/privacy/third-party-shared-list': {
+            const list = privacyListPage(url, subPath, WEB_PREFIX);
+            sendHtml(res, 200, page(url, list.title, list.body));
+            return;
+          }
           case '/sample/failing':
             sendHtml(res, 500, page(url, 'Server error', '<h1>500</h1><p>The page failed.</p>'));
             return;

@@ -5,7 +5,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, test, type TestContext } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
-import { openEntityPage, pagesAtRest, seam, until } from '../harness.ts';
+import { appAct, openEntityPage, pagesAtRest, seam, until } from '../harness.ts';
 import { signInPagePhone, startWebSession, useStandInAndBrowser } from '../suite.ts';
 
 // The entity page's handler controls are a fixture of their own.
@@ -172,4 +172,28 @@ test('no sender but the trusted page is honoured, whatever it sends; the trusted
     await frameLocator.getByRole('button', { name: '关闭页面' }).click();
     await stackDepth(page, before.length - 1, 'the page did not close');
   });
+});
+
+// The settings page's privacy lists: a plain web view with no script handlers at all.
+test('a privacy list in its plain web view is honoured in nothing it sends', async (t) => {
+  for (const [row, path] of [
+    ['个人信息收集清单', '/mobile/privacy/personal-info-collection-list'],
+    ['第三方信息共享清单', '/mobile/privacy/third-party-shared-list'],
+  ] as const) {
+    await t.test(row, async (t) => {
+      const { page } = await signInPagePhone(t);
+      await appAct(page, 'navigate', '/messageManage');
+      // Signed out, the page reads no e-mail: its reminder comes first.
+      await page.getByRole('dialog').getByRole('button', { name: '不再提示' }).click();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: row }).click();
+      await page.getByTestId('message-web').frameLocator('iframe').getByTestId('web-title').waitFor();
+      const frame = page.frames().find((f) => f.url().includes(path))!;
+      const before = await stack(page);
+      await postAll(frame, 'top');
+      await page.waitForTimeout(800);
+      assert.deepEqual(await stack(page), before, 'the stack changed');
+      assert.equal(await page.getByTestId('toast').count(), 0, 'a toast showed');
+    });
+  }
 });

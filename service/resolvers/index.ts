@@ -20,6 +20,7 @@ import { realmSuggestionResolvers } from './realm-suggestions.ts';
 import { researchResolvers } from './research.ts';
 import { roadshowResolvers } from './roadshow.ts';
 import { behindSessionCheck } from './session.ts';
+import { settingsResolvers } from './settings.ts';
 import { sharedResolvers } from './shared.ts';
 import { statementSheetResolvers } from './statement-sheet.ts';
 import { subscriptionResolvers } from './subscriptions.ts';
@@ -48,4 +49,5 @@ export const resolvers: ResolverMap[] = behindSessionCheck([
   researchResolvers,
   roadshowResolvers,
   feedbackResolvers,
+  settingsResolvers,
 ]);

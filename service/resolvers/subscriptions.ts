@@ -6,6 +6,7 @@ import type { SeedData } from '../data/seed.ts';
 import { serviceError } from '../service-errors.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
 import { sessionAccount } from './session.ts';
+import { boundEmail } from './settings.ts';
 import { BAD_REQUEST_CODE } from './shared.ts';
 
 const WEEKLY_TOPIC = 'research.weekly_report';
@@ -30,7 +31,7 @@ function checkTopic(topicID: string): void {
 export const subscriptionResolvers: ResolverMap = {
   Query: {
     subscriptionEmail(_root: unknown, _args: unknown, context: ResolverContext) {
-      return SUBSCRIBERS.get(sessionAccount(context))?.email ?? null;
+      return boundEmail(context);
     },
     userSubscriptions(_root: unknown, _args: unknown, context: ResolverContext) {
       const chosen = chosenOf(context);

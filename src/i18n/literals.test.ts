@@ -95,6 +95,92 @@ const ALLOWED: readonly Allowed[] = [
     text: '您已成功注销账号，知澜数据感谢您的支持，欢迎您再次使用',
     why: "the deletion's done page stays Chinese in every language but its button",
   },
+  // The settings page and its e-mail dialogs.
+  {
+    file: 'src/features/settings/info-download.ts',
+    text: '个人信息.pdf',
+    why: "the export's file name is the service's, in every language",
+  },
+  {
+    file: 'src/features/settings/info-download.ts',
+    text: '已收集',
+    why: "the export's device items are sent to the service in Chinese",
+  },
+  {
+    file: 'src/features/settings/info-download.ts',
+    text: '未收集',
+    why: "the export's device items are sent to the service in Chinese",
+  },
+  {
+    file: 'src/features/settings/info-download.ts',
+    text: '操作系统',
+    why: "the export's device items are sent to the service in Chinese",
+  },
+  {
+    file: 'src/features/settings/info-download.ts',
+    text: '摄像头权限（相机）',
+    why: "the export's device items are sent to the service in Chinese",
+  },
+  {
+    file: 'src/features/settings/info-download.ts',
+    text: '访问剪切板权限',
+    why: "the export's device items are sent to the service in Chinese",
+  },
+  {
+    file: 'src/features/settings/info-download.ts',
+    text: '读写相册权限',
+    why: "the export's device items are sent to the service in Chinese",
+  },
+  {
+    file: 'src/features/settings/message-manage-page.tsx',
+    text: '，',
+    why: 'the comma between the consent and its withdrawal link is the same in both languages',
+  },
+  {
+    file: 'src/features/settings/message-manage-page.tsx',
+    text: '中文',
+    why: 'the language option names itself in its own language',
+  },
+  {
+    file: 'src/features/settings/subscription-dialogs.tsx',
+    text: '绑定邮箱失败！',
+    why: "the e-mail binding's toasts stay Chinese in every language",
+  },
+  {
+    file: 'src/features/settings/subscription-dialogs.tsx',
+    text: '绑定邮箱成功！',
+    why: "the e-mail binding's toasts stay Chinese in every language",
+  },
+  {
+    file: 'src/features/settings/subscription-dialogs.tsx',
+    text: '请输入正确邮箱！',
+    why: "the e-mail binding's toasts stay Chinese in every language",
+  },
+  {
+    file: 'src/features/settings/subscription-dialogs.tsx',
+    text: '设置成功',
+    why: "the subscription confirmation's title and message stay Chinese in every language",
+  },
+  {
+    file: 'src/features/settings/subscription-dialogs.tsx',
+    text: '更多相关内容将定期到达您的邮箱，请注意查收哟～',
+    why: "the subscription confirmation's title and message stay Chinese in every language",
+  },
+  {
+    file: 'src/features/settings/subscription-dialogs.tsx',
+    text: '您尚未绑定邮箱，绑定后可接受知澜周报、机构/项目追踪日报等推送内容。',
+    why: 'the e-mail reminder stays Chinese in every language',
+  },
+  {
+    file: 'src/features/settings/subscription-dialogs.tsx',
+    text: '不再提示',
+    why: "the e-mail reminder's buttons stay Chinese in every language",
+  },
+  {
+    file: 'src/features/settings/subscription-dialogs.tsx',
+    text: '去绑定',
+    why: "the e-mail reminder's buttons stay Chinese in every language",
+  },
   // Kept Chinese in every language.
   {
     file: 'src/ui/dialogs/show-dialog-row.tsx',

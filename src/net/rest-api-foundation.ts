@@ -16,6 +16,7 @@
 import { AccountCalls } from './account-api/accounts.ts';
 import { AgreementCalls } from './account-api/agreements.ts';
 import { AppConfigCalls } from './account-api/app-config.ts';
+import { PrivacyCalls } from './account-api/privacy.ts';
 import { RegistrationCalls } from './account-api/registration.ts';
 import { SessionCalls } from './account-api/sessions.ts';
 import { TeamCalls } from './account-api/teams.ts';
@@ -30,4 +31,5 @@ export const RestfulApiFoundation = {
   ...RegistrationCalls,
   ...AgreementCalls,
   ...AppConfigCalls,
+  ...PrivacyCalls,
 };

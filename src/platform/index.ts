@@ -39,6 +39,10 @@ import { webFileOpener } from './file-opener/web.ts';
 import { webWebDebugging } from './web-debugging/web.ts';
 import type { WebPermissionsBackend } from './web-permissions/types.ts';
 import { webWebPermissions } from './web-permissions/web.ts';
+import type { AppStateBackend } from './app-state/types.ts';
+import { webAppState } from './app-state/web.ts';
+import type { AppSettingsBackend } from './app-settings/types.ts';
+import { webAppSettings } from './app-settings/web.ts';
 
 /**
  * The one place that decides which implementation of each device capability the app uses.
@@ -66,6 +70,8 @@ export interface Platform {
   fileDownload: FileDownloadBackend;
   fileOpener: FileOpenerBackend;
   webPermissions: WebPermissionsBackend;
+  appState: AppStateBackend;
+  appSettings: AppSettingsBackend;
 }
 
 const isNative = Capacitor.isNativePlatform();
@@ -93,6 +99,8 @@ export const platform: Platform = {
   fileDownload: webFileDownload((path, data) => platform.appSupport.writeFile(path, data)),
   fileOpener: webFileOpener,
   webPermissions: webWebPermissions,
+  appState: webAppState,
+  appSettings: webAppSettings,
 };
 
 /**

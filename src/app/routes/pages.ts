@@ -60,7 +60,9 @@ export const IPLimit = preloadablePage('IPLimit', () =>
   import('../../features/dev-tools/ip-limit.tsx').then((m) => m.IPLimit),
 );
 export const Subscription = pendingPage<object>('Subscription', '/subscription');
-export const MessageManage = pendingPage<object>('MessageManage', '/messageManage');
+export const MessageManage = preloadablePage('MessageManage', () =>
+  import('../../features/settings/index.ts').then((m) => m.MessageManage),
+);
 export const EquityChartPage = preloadablePage('EquityChartPage', () =>
   import('../../features/profile/index.ts').then((m) => m.EquityChartPage),
 );

@@ -60,3 +60,6 @@ export {
 } from './state/realm-provider.ts';
 export { WorkbenchPage } from './workbench/workbench-page.tsx';
 export { WorkbenchProvider, workbenchProvider } from './workbench/workbench-provider.ts';
+// The chip grid of the older editors, which the settings page's topic sheet reuses.
+export { Selection } from './older/selection.tsx';
+export { SelectionGrid } from './older/selection-grid.tsx';

@@ -37,4 +37,7 @@ export const capacitorAppSupport = {
       ...(text ? { encoding: Encoding.UTF8 } : {}),
     });
   },
+  async rename(from, to) {
+    await Filesystem.rename({ directory, from, to, toDirectory: directory });
+  },
 } satisfies AppSupportBackend;

@@ -18,5 +18,11 @@ export function memoryAppSupport() {
     async writeFile(path: string, data: Blob | string) {
       files.set(path, data);
     },
+    async rename(from: string, to: string) {
+      const data = files.get(from);
+      if (data === undefined) throw new Error(`no file ${from}`);
+      files.delete(from);
+      files.set(to, data);
+    },
   } satisfies AppSupportBackend & { folders: Set<string>; files: Map<string, Blob | string> };
 }

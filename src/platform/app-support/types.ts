@@ -5,4 +5,6 @@ export interface AppSupportBackend {
   /** Creates `path` (relative to the root) with all missing parents; an existing folder is fine. */
   ensureDirectory(path: string): Promise<string>;
   writeFile(path: string, data: Blob | string): Promise<void>;
+  /** Moves the file at `from` to `to` (both relative to the root), replacing what `to` held. */
+  rename(from: string, to: string): Promise<void>;
 }

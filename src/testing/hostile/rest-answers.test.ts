@@ -291,3 +291,28 @@ describe('REST answers', () => {
     expect(VDConfig.userId).toBe(stored);
   });
 });
+
+describe('the personal-information export', () => {
+  // No result policy: whatever a success status brings is handed on once, byte for byte.
+  it.each([
+    ['a PDF', '%PDF-1.7\n%\u00e2\u00e3\n1 0 obj'],
+    ['a JSON body', '{"code":11100,"message":"登录已失效","data":null}'],
+    ['an empty answer', ''],
+    ['no UTF-8 text', '\ud800'],
+  ])('%s ends the call with the bytes as sent', async (_name, text) => {
+    reply = text;
+    const report: Report = { calls: [], bodies: [] };
+    let bytes: Uint8Array | undefined;
+    await RestfulApiFoundation.infoItemsPdf({
+      body: { phoneNumber: '13800138000', verificationCode: '000000', items: [] },
+      onData: async (file) => {
+        report.calls.push('onData');
+        bytes = new Uint8Array(await file.arrayBuffer());
+      },
+      onError: mark(report, 'onError'),
+    });
+    await vi.waitFor(() => expect(bytes).toBeDefined());
+    expect(report.calls).toEqual(['onData']);
+    expect(Buffer.from(bytes!).equals(Buffer.from(text))).toBe(true);
+  });
+});

@@ -1,0 +1,83 @@
+// The fault sweep (see fault-sweep-kit.ts): the settings page's rows — its two loads, a switch's
+// save and the personal-information export.
+import type { Page } from 'playwright-core';
+import { appAct } from '../harness.ts';
+import { beforeTheNews, firstOf, requestOver, SETTLE_MS, sweep, toast } from './fault-sweep-kit.ts';
+
+const sections = (page: Page) => page.getByTestId('push-section');
+const reminder = (page: Page) => page.getByRole('dialog').getByText('您尚未绑定邮箱');
+const openSettings = (page: Page) => appAct(page, 'navigate', '/messageManage');
+
+/** The settings page of the demo account with its push sections drawn. */
+async function onSettings(t: Parameters<typeof beforeTheNews>[0]) {
+  const page = await beforeTheNews(t);
+  await openSettings(page);
+  await sections(page).first().waitFor();
+  return page;
+}
+
+sweep([
+  {
+    request: 'GraphQL query without a page context (the settings page’s e-mail)',
+    match: { operation: 'appGetUserSubscriptionEmail' },
+    async open(t) {
+      const page = await beforeTheNews(t);
+      return { page, send: () => openSettings(page) };
+    },
+    settled: (page) =>
+      firstOf({
+        data: () =>
+          page.getByTestId('email-widget').getByText('demo@velkdata.example').waitFor({ timeout: SETTLE_MS }),
+        // No e-mail read counts as none bound: the reminder asks for one.
+        error: () => reminder(page).waitFor({ timeout: SETTLE_MS }),
+      }),
+  },
+  {
+    request: 'GraphQL query without a page context (the settings page’s push scope)',
+    match: { operation: 'appSubConfig' },
+    async open(t) {
+      const page = await beforeTheNews(t);
+      return { page, send: () => openSettings(page) };
+    },
+    async settled(page) {
+      await requestOver('appSubConfig');
+      return (await sections(page).count()) === 3 ? 'data' : 'error';
+    },
+  },
+  {
+    request: 'GraphQL mutation without a page context (a push switch’s save)',
+    match: { operation: 'AppEditSubscriptionConfig' },
+    async open(t) {
+      const page = await onSettings(t);
+      return { page, send: () => page.getByTestId('push-row').first().getByRole('switch').click() };
+    },
+    settled: (page) =>
+      firstOf({
+        error: () => toast(page, '设置保存失败').waitFor({ timeout: SETTLE_MS }),
+        data: async () => {
+          await requestOver('AppEditSubscriptionConfig');
+          if ((await toast(page, '设置保存失败').count()) > 0 || (await sections(page).count()) !== 3)
+            throw new Error('no answer kept');
+        },
+      }),
+  },
+  {
+    request: 'REST call without the result policy (the personal-information export)',
+    match: { path: '/privacy/info-items/pdf' },
+    async open(t) {
+      const page = await onSettings(t);
+      await page.getByRole('button', { name: '个人信息下载' }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByPlaceholder('验证码').fill('123456');
+      await dialog.getByRole('button', { name: '下一步' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      return { page, send: () => page.getByRole('button', { name: '一键下载' }).click() };
+    },
+    settled: (page) =>
+      firstOf({
+        data: () =>
+          page.getByTestId('message-download-info').waitFor({ state: 'detached', timeout: SETTLE_MS }),
+        error: () => toast(page, '下载失败').waitFor({ timeout: SETTLE_MS }),
+      }),
+  },
+]);

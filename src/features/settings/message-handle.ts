@@ -1,0 +1,126 @@
+/**
+ * The push scope's three requests, the reminder check and the topic sheet's copy and comparison.
+ * Every request goes out without a page context (server errors raise no toast of the standard
+ * policy) and takes only its first answer; a failed answer also reaches the on-data side, after
+ * the on-error one, and reads as one without data.
+ */
+import { LocalStorage } from '../../core/local-storage.ts';
+import {
+  GAppEditSubscriptionConfigReq,
+  type GAppEditSubscriptionConfigData_editSubscriptionConfig_tabConfigs,
+} from '../../graphql/generated/features/settings/app-edit-subscription-config.ts';
+import {
+  GappGetUserSubscriptionEmailReq,
+  GappSubConfigReq,
+} from '../../graphql/generated/features/settings/app-sub-config.ts';
+import type { GEditSubscriptionConfigInputItem, GPushType } from '../../graphql/generated/schema.ts';
+import { GQL } from '../../net/graphql/gql.ts';
+import { SubscribeModel, type SubscribeItemModel } from './subscribe-models.ts';
+
+export const EMAIL_MARK = 'email_mark';
+
+type EditTab = GAppEditSubscriptionConfigData_editSubscriptionConfig_tabConfigs;
+
+let sequence = 0;
+/**
+ * The time in milliseconds, as the service's logs expect, with a sequence number: two requests
+ * of one millisecond must not share an id, or the later would take the earlier's answer.
+ */
+function requestId(prefix = ''): string {
+  sequence += 1;
+  return `${prefix}${Date.now()}-${sequence}`;
+}
+
+const tabsOf = <T>(list: ReadonlyArray<T | null> | undefined): T[] =>
+  (list ?? []).filter((tab): tab is T => tab !== null);
+
+export const MessageHandle = {
+  /** The subscription e-mail, "" when the answer carries none (also a failed one). */
+  httpGetEmail(onEmail: (email: string) => void): void {
+    GQL.executeQuery(
+      GappGetUserSubscriptionEmailReq({ vars: {}, requestId: requestId() }),
+      (subscription, response) => {
+        subscription.cancel();
+        onEmail(response.data?.getUserSubscriptionEmail?.email ?? '');
+      },
+      { onError: (subscription) => subscription.cancel() },
+    );
+  },
+
+  /** The tabs, marked for the e-mail; an empty list for an answer without them. */
+  httpAppSubConfig(email: string, onList: (tabs: SubscribeModel[]) => void): void {
+    GQL.executeQuery(
+      GappSubConfigReq({ vars: {}, requestId: requestId() }),
+      (subscription, response) => {
+        subscription.cancel();
+        const tabs = tabsOf(response.data?.subscriptionConfig?.tabConfigs);
+        onList(tabs.map((tab) => SubscribeModel.fromDataConfig(tab, email === '')));
+      },
+      { onError: (subscription) => subscription.cancel() },
+    );
+  },
+
+  /**
+   * Saves the items of one channel: `onFailed` for an answer with errors, then `onSaved` with the
+   * answer's tabs (none for a failed answer) on every answer.
+   */
+  httpEditSubscriptionConfig(
+    items: GEditSubscriptionConfigInputItem[],
+    pushType: GPushType,
+    onSaved: (tabs: SubscribeModel[], failed: boolean) => void,
+    onFailed: () => void,
+  ): void {
+    let failed = false;
+    GQL.executeQuery(
+      GAppEditSubscriptionConfigReq({
+        vars: { input: { items, pushType } },
+        requestId: requestId('GAppEditSubscriptionConfigData'),
+      }),
+      (subscription, response) => {
+        subscription.cancel();
+        const tabs = tabsOf<EditTab>(response.data?.editSubscriptionConfig?.tabConfigs);
+        onSaved(tabs.map(SubscribeModel.fromDataEdit), failed);
+      },
+      {
+        onError: (subscription) => {
+          subscription.cancel();
+          failed = true;
+          onFailed();
+        },
+      },
+    );
+  },
+
+  /** Calls `onNoEmail` while no address is bound, unless the user asked not to be reminded. */
+  showEmailAlert(onNoEmail: () => void, email: string | null | undefined): void {
+    if (LocalStorage.sharedPreferences.getInt(EMAIL_MARK) !== undefined) return;
+    if (email === null || email === undefined || email === '') onNoEmail();
+  },
+
+  /** New group and topic records with the same values: the sheet's working copy. */
+  deepCopyFilter(items: readonly SubscribeItemModel[]): SubscribeItemModel[] {
+    return items.map((group) => ({
+      title: group.title,
+      elements: group.elements.map((topic) => ({ ...topic })),
+    }));
+  },
+
+  /**
+   * The topics whose flag differs between the held groups and the edited copy, compared position
+   * by position, with the copy's value. Positions one side lacks are skipped.
+   */
+  comparisonFilter(
+    held: readonly SubscribeItemModel[],
+    edited: readonly SubscribeItemModel[],
+  ): GEditSubscriptionConfigInputItem[] {
+    const changes: GEditSubscriptionConfigInputItem[] = [];
+    held.forEach((group, i) => {
+      group.elements.forEach((topic, j) => {
+        const now = edited[i]?.elements[j];
+        if (now !== undefined && now.subscribed !== topic.subscribed)
+          changes.push({ id: now.topicId, subscribed: now.subscribed });
+      });
+    });
+    return changes;
+  },
+};
