@@ -23,6 +23,7 @@ import { sharedResolvers } from './shared.ts';
 import { statementSheetResolvers } from './statement-sheet.ts';
 import { subscriptionResolvers } from './subscriptions.ts';
 import { systemResolvers } from './system.ts';
+import { userSaveResolvers } from './user-save.ts';
 
 export const resolvers: ResolverMap[] = behindSessionCheck([
   systemResolvers,
@@ -46,4 +47,5 @@ export const resolvers: ResolverMap[] = behindSessionCheck([
   newsResolvers,
   researchResolvers,
   roadshowResolvers,
+  userSaveResolvers,
 ]);
