@@ -637,6 +637,44 @@ async function englishNewsDetail() {
 }
 
 /**
+ * In English the saved news and reports are answered in English (the service's titles are
+ * Chinese, and the walk checks the page's own texts); a fund announcement among the news.
+ */
+async function englishSavedItems() {
+  if (lang !== 'en') return;
+  const pageInfo = { hasPreviousPage: false, hasNextPage: false };
+  const news = (i: number) => ({
+    publishedAt: 1767225600000 - i * 86_400_000,
+    title: `Acme Robotics saved news ${i + 1}`,
+    abstract: '',
+    tag: ['Funding', 'Robotics'],
+    newsID: `N70000${i + 1}`,
+    articleType: i === 1 ? 'ARTICLE_TYPE_FUND_ANNOUNCEMENT' : 'ARTICLE_TYPE_NEWS',
+  });
+  const report = (i: number) => ({
+    articleID: `R90000${i + 1}`,
+    articleType: 'ARTICLE_TYPE_RESEARCH_REPORT',
+    data: JSON.stringify({
+      id: `R90000${i + 1}`,
+      title: `Robotics industry report ${i + 1}`,
+      description: 'Where the robotics market stands and where its money goes next.',
+      publish_date: '2026-01-01',
+      publish_company_name: 'VelkData Research',
+    }),
+  });
+  await standIn.control.fault({
+    match: { operation: 'UserSave', variables: { saveType: 'SaveTypeNews' } },
+    body: { data: { userSave: { __typename: 'NewsList', nodes: [0, 1, 2].map(news), pageInfo } } },
+  });
+  await standIn.control.fault({
+    match: { operation: 'UserSave', variables: { saveType: 'SaveTypeResearchReport' } },
+    body: {
+      data: { userSave: { __typename: 'ResearchReportList', nodes: [0, 1, 2].map(report), pageInfo } },
+    },
+  });
+}
+
+/**
  * In English the "行业赛道" lists are answered with English names: the service's own names are
  * Chinese, and the walk checks the page's texts, not the service's. The one answer serves the top
  * lists, the level-one tabs and the bodies alike (each reads only its own members).
@@ -1685,6 +1723,7 @@ const SCREENS: readonly Screen[] = [
     start: 'held',
     open: async (page) => {
       await page.getByTestId('splash-page').waitFor();
+      await page.getByTestId('skeleton').waitFor();
       await appAct(page, 'navigate', '/collection');
       await page.getByTestId('pending-page').waitFor();
     },
@@ -1730,6 +1769,50 @@ const SCREENS: readonly Screen[] = [
       await page.getByTestId('tracker-row').first().waitFor();
       await page.getByTestId('tracker-home').getByRole('tab').nth(2).click();
       await page.getByTestId('tracker-grid-item').first().waitFor();
+    },
+  },
+  // The collection and the e-mail topics page.
+  {
+    name: 'collection-news',
+    start: 'signed-in',
+    // The swipe action stays Chinese in every language.
+    serviceTexts: ['取消收藏'],
+    open: async (page) => {
+      await englishSavedItems();
+      await page.getByTestId('skeleton').waitFor();
+      await appAct(page, 'navigate', '/collection');
+      await page.getByTestId('saved-row').first().waitFor();
+    },
+  },
+  {
+    name: 'collection-reports',
+    start: 'signed-in',
+    serviceTexts: ['取消收藏'],
+    open: async (page) => {
+      await englishSavedItems();
+      await page.getByTestId('skeleton').waitFor();
+      await appAct(page, 'navigate', '/collection');
+      await page.getByTestId('collection-page').getByRole('tab').nth(1).click();
+      await page.getByTestId('report-row').first().waitFor();
+    },
+  },
+  {
+    name: 'subscription',
+    start: 'signed-in',
+    // The service's topics, and the badge every topic reads in every language.
+    serviceTexts: [
+      '投融周报',
+      ...[
+        ['知澜周报', '每周一推送一级市场投融资回顾'],
+        ['追踪日报', '您追踪的机构和项目的每日动态'],
+        ['行业月报', '重点赛道的月度数据与研究'],
+        ['融资快报', '每周精选的重点融资事件'],
+      ].flat(),
+    ],
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      await appAct(page, 'navigate', '/subscription');
+      await page.getByTestId('subscription-page').waitFor();
     },
   },
   {
