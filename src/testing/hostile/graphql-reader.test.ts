@@ -58,6 +58,7 @@ import { GQL } from '../../net/graphql/gql.ts';
 import type { GResponse } from '../../net/graphql/typed-client.ts';
 import { passwordSignIn, startStandIn, type TestStandIn } from '../stand-in.ts';
 import { TRACKER_READER_REQUESTS } from './tracker-reader-requests.ts';
+import { COLLECTION_READER_REQUESTS } from './collection-reader-requests.ts';
 import { exactJson, mutate, mutation, parseExact, unfaithful, type Json } from './json-mutations.ts';
 import { hostileRuns, withoutUnhandledRejections } from './property.ts';
 
@@ -294,6 +295,7 @@ const REQUESTS: readonly [string, (id: string) => AnyRequest][] = [
       }) as AnyRequest,
   ],
   ...TRACKER_READER_REQUESTS,
+  ...COLLECTION_READER_REQUESTS,
 ];
 
 let standIn: TestStandIn;

@@ -71,7 +71,9 @@ export function useSavedList<R>(spec: SavedListSpec<R>): SavedList<R> {
           if (generation !== state.generation) return;
           settle();
           const taken = pageOf(data);
-          if (!taken) return;
+          // A first page that failed shows the placeholder rather than a spinner that never
+          // ends; a pull-down asks again.
+          if (!taken) return void (init && state.items === undefined && show([]));
           state.cursor = nextCursor(taken.page);
           show(init ? [...taken.rows] : [...(state.items ?? []), ...taken.rows]);
         },
