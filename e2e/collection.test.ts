@@ -5,8 +5,8 @@ import { test, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import type { JournalEntry } from '../service/state.ts';
-import { appAct, appSeam, drag, newPhone, recordToasts, standInSession, until } from './harness.ts';
-import { LOCALES, browser, say, standIn, useStandInAndBrowser } from './suite.ts';
+import { appAct, appSeam, drag, recordToasts, standInSession, until } from './harness.ts';
+import { LOCALES, say, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -30,14 +30,11 @@ const tab = (page: Page, locale: string, label: string) =>
 
 /** Signed in as `account`, on "/collection" with its first rows (or its placeholder) shown. */
 async function onTheCollection(t: TestContext, locale: string, account = DEMO_ACCOUNTS[0]!): Promise<Page> {
-  const { page } = await newPhone(browser, { baseURL: standIn.url, test: t, locale });
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
-  const session = await standInSession(standIn, account);
-  await appSeam(page, 'storeSession', session.accessToken, session.accountId);
-  await page.reload();
-  await page.getByTestId('skeleton').waitFor();
+  const { page } = await signedInPhone(t, { locale, account });
+  // The first page held back a moment: the list shows its loading animation meanwhile.
+  await standIn.control.fault({ match: { operation: 'UserSave' }, delay: 600, times: 1 });
   await appAct(page, 'navigate', '/collection');
+  await page.getByTestId('collection-page').getByTestId('loading').waitFor();
   await page
     .getByTestId('collection-page')
     .locator('[data-testid="saved-row"], [data-testid="empty"]')

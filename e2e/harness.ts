@@ -195,8 +195,12 @@ export function appAct(page: Page, name: string, ...args: unknown[]): Promise<vo
  * Signs the demo account in at the service and stores its session in the app's secure store, as
  * a sign-in page would; the next start of the app is a signed-in one.
  */
-export async function storeDemoSession(page: Page, standIn: TestStandIn): Promise<void> {
-  const data = await standInSession(standIn);
+export async function storeDemoSession(
+  page: Page,
+  standIn: TestStandIn,
+  account?: { readonly account: string; readonly password: string },
+): Promise<void> {
+  const data = await standInSession(standIn, account);
   await appSeam(page, 'storeSession', data.accessToken, data.accountId);
 }
 
@@ -204,10 +208,15 @@ export async function storeDemoSession(page: Page, standIn: TestStandIn): Promis
  * Starts the app signed in as demo: the first start stores the session, a reload starts with it,
  * and the call returns once the element `ready` (its test id; the tab frame by default) shows.
  */
-export async function startSignedIn(page: Page, standIn: TestStandIn, ready = 'skeleton'): Promise<void> {
+export async function startSignedIn(
+  page: Page,
+  standIn: TestStandIn,
+  ready = 'skeleton',
+  account?: { readonly account: string; readonly password: string },
+): Promise<void> {
   await page.goto('/');
   await page.getByTestId('splash-page').waitFor();
-  await storeDemoSession(page, standIn);
+  await storeDemoSession(page, standIn, account);
   await page.reload();
   await page.getByTestId(ready).waitFor();
 }

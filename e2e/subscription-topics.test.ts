@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { appAct, appSeam, newPhone, recordToasts, standInSession, until } from './harness.ts';
-import { LOCALES, browser, say, standIn, useStandInAndBrowser } from './suite.ts';
+import { appAct, recordToasts, until } from './harness.ts';
+import { LOCALES, say, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -19,13 +19,7 @@ const asked = async (operation: string) =>
 
 /** Signed in as `account`, on "/subscription" with its topic rows shown. */
 async function onTheTopics(t: TestContext, locale: string, account = DEMO_ACCOUNTS[0]!): Promise<Page> {
-  const { page } = await newPhone(browser, { baseURL: standIn.url, test: t, locale });
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
-  const session = await standInSession(standIn, account);
-  await appSeam(page, 'storeSession', session.accessToken, session.accountId);
-  await page.reload();
-  await page.getByTestId('skeleton').waitFor();
+  const { page } = await signedInPhone(t, { locale, account });
   // The frame's start loads the topics; the page shows what it holds.
   await until(
     () => asked('AppUserSubscriptions'),

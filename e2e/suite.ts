@@ -108,17 +108,22 @@ export const launchSettled = (page: Page): Promise<unknown> =>
   );
 
 /**
- * The app started signed in as demo (see `startSignedIn`), once the element `ready` (the tab
+ * The app started signed in as demo, or as `account` (see `startSignedIn`), once the element `ready` (the tab
  * frame by default) shows; `timeout` is the page's default time-out, set before the start.
  */
 export async function signedInPhone(
   t: TestContext,
-  options: OpenOptions & { ready?: string; timeout?: number } = {},
+  options: OpenOptions & {
+    ready?: string;
+    timeout?: number;
+    /** Another demo account than the first. */
+    account?: { readonly account: string; readonly password: string };
+  } = {},
 ): Promise<Phone> {
-  const { ready, timeout, ...phoneOptions } = options;
+  const { ready, timeout, account, ...phoneOptions } = options;
   const phone = await newPhone(browser, { ...phoneOptions, baseURL: standIn.url, test: t });
   if (timeout !== undefined) phone.page.setDefaultTimeout(timeout);
-  await startSignedIn(phone.page, standIn, ready);
+  await startSignedIn(phone.page, standIn, ready, account);
   return phone;
 }
 

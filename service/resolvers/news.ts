@@ -77,7 +77,8 @@ function newsOf(state: StandInState): NewsState {
 /** The items of this world's news, for the collection's answers. */
 export const newsItemsOf = (state: StandInState): ReadonlyMap<string, SeedNewsItem> => newsOf(state).byId;
 
-const wireTime = (item: SeedNewsItem) =>
+/** A list node's time: seconds for some items, milliseconds for the others. */
+export const wireTime = (item: SeedNewsItem) =>
   item.inSeconds ? Math.floor(item.publishedMs / 1000) : item.publishedMs;
 
 function listNode(item: SeedNewsItem) {

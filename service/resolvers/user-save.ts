@@ -15,7 +15,7 @@ import {
 } from '../saved-items.ts';
 import { serviceError } from '../service-errors.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
-import { newsItemsOf } from './news.ts';
+import { newsItemsOf, wireTime } from './news.ts';
 import { reportsOf } from './research.ts';
 import { sessionAccount } from './session.ts';
 import { BAD_REQUEST_CODE } from './shared.ts';
@@ -31,9 +31,6 @@ function offsetOf(kind: SaveKind, cursor: string): number {
   if (!match || match[1] !== kind) throw serviceError(BAD_REQUEST_CODE, 'after 不是本列表的游标');
   return Number(match[2]);
 }
-
-const wireTime = (item: SeedNewsItem) =>
-  item.inSeconds ? Math.floor(item.publishedMs / 1000) : item.publishedMs;
 
 function newsNode(item: SeedNewsItem) {
   return {

@@ -1,0 +1,128 @@
+// "我的收藏" in Chromium with 4× CPU throttling, on a stand-in whose scale seeds 2,000 saved news
+// (pages of 20). Open: "/collection" opened by route to the frame that paints its first 20 rows,
+// against a bare page that sends the same UserSave request by fetch and writes the same first
+// screen of rows by innerHTML. Fling: a 5 s fling through the rows paged in 20 at a time, against
+// the same rows as plain markup in a bare scroller, flung alike. App and floor take turns.
+import type { Page } from 'playwright-core';
+import { SAVED_NEWS } from '../service/saved-items.ts';
+import * as floors from './floors.ts';
+import { loadRows, median, signedInAtScale, throttle } from './phone.ts';
+import type { BenchContext } from './run.ts';
+
+const ROUNDS = 5;
+const OPENS = 6;
+const SAVED = 2000;
+/** Rows paged in before the fling: more than its 5 s reach. */
+const FLUNG_ROWS = 300;
+const PAGE = '[data-testid="collection-page"]';
+const LIST = `${PAGE} [data-testid="refresh-list"]`;
+
+/** Starts the app afresh (signed in), throttled, at rest on the tab frame. */
+async function restart(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('skeleton').waitFor();
+  await floors.installKit(page);
+  await throttle(page);
+  await page.waitForTimeout(2500);
+}
+
+/** Ms from opening "/collection" to the frame that paints its first page of rows. */
+const openToRows = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const shown = () =>
+          document.querySelector('[data-testid="saved-row"] [data-testid="news-row"]') !== null;
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          void (window as unknown as { __floors: floors.FloorKit }).__floors
+            .painted()
+            .then((at) => resolve(at - start));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        const seams = (window as unknown as { __velkTest: { app: { navigate(path: string): void } } })
+          .__velkTest;
+        seams.app.navigate('/collection');
+      }),
+  );
+
+/** The floor of the open: the same request by fetch, then the same screen by innerHTML. */
+const fetchToRows = (floor: Page, replay: floors.Replay, screen: floors.Markup) =>
+  floor.evaluate(
+    async ({ replay, screen }) => {
+      const kit = (window as unknown as { __floors: floors.FloorKit }).__floors;
+      document.body.replaceChildren();
+      await kit.painted();
+      const start = performance.now();
+      await kit.answers([[replay]]);
+      kit.show(screen);
+      return (await kit.painted()) - start;
+    },
+    { replay, screen },
+  );
+
+export async function run(ctx: BenchContext): Promise<void> {
+  const { page, close } = await signedInAtScale(ctx, SAVED / SAVED_NEWS);
+  try {
+    await page.getByTestId('skeleton').waitFor();
+    // Once unthrottled, so that the page's code is in; then the request and screen a throttled open shows.
+    await page.evaluate(() =>
+      (
+        window as unknown as { __velkTest: { app: { navigate(path: string): void } } }
+      ).__velkTest.app.navigate('/collection'),
+    );
+    await page.getByTestId('saved-row').first().waitFor();
+    await restart(page);
+    let screen: floors.Markup | undefined;
+    const requests = (
+      await floors.requestsDuring(page, async () => {
+        await openToRows(page);
+        await page.waitForTimeout(1500);
+        screen = await floors.screenOf(page, PAGE);
+      })
+    ).filter((r) => r.body.includes('"UserSave"'));
+    if (requests.length !== 1) throw new Error(`the page sent ${requests.length} list requests`);
+    const floor = await floors.floorPage(page);
+    const opens = await floors.inTurns(
+      OPENS,
+      [
+        page,
+        async () => {
+          await restart(page);
+          return openToRows(page);
+        },
+      ],
+      [floor, () => fetchToRows(floor, requests[0]!, screen!)],
+    );
+    console.log(
+      floors.floorLine(
+        `collection, open to the first 20 of ${SAVED} saved news painted`,
+        median(opens.app),
+        median(opens.floor),
+        1.3,
+        1,
+      ),
+    );
+    await floor.close();
+
+    // Fling: pages of 20 paged in unthrottled, then flung throttled.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.waitForTimeout(1200);
+    await loadRows(page, LIST, FLUNG_ROWS, 240);
+    await floors.installKit(page);
+    await throttle(page);
+    const flung = await floors.flingAgainstFloor(page, LIST, ROUNDS);
+    console.log(
+      floors.flingLine(
+        `collection 5 s fling through ${FLUNG_ROWS} saved news paged by 20`,
+        flung.app,
+        flung.floor,
+      ),
+    );
+  } finally {
+    await close();
+  }
+}
