@@ -1771,31 +1771,23 @@ const SCREENS: readonly Screen[] = [
       await page.getByTestId('tracker-grid-item').first().waitFor();
     },
   },
-  // The collection and the e-mail topics page.
-  {
-    name: 'collection-news',
-    start: 'signed-in',
-    // The swipe action stays Chinese in every language.
-    serviceTexts: ['取消收藏'],
-    open: async (page) => {
-      await englishSavedItems();
-      await page.getByTestId('skeleton').waitFor();
-      await appAct(page, 'navigate', '/collection');
-      await page.getByTestId('saved-row').first().waitFor();
-    },
-  },
-  {
-    name: 'collection-reports',
+  // The collection's two tabs (the swipe action stays Chinese in every language) and the e-mail
+  // topics page.
+  ...(['news', 'reports'] as const).map((tab): Screen => ({
+    name: `collection-${tab}`,
     start: 'signed-in',
     serviceTexts: ['取消收藏'],
     open: async (page) => {
       await englishSavedItems();
       await page.getByTestId('skeleton').waitFor();
       await appAct(page, 'navigate', '/collection');
-      await page.getByTestId('collection-page').getByRole('tab').nth(1).click();
-      await page.getByTestId('report-row').first().waitFor();
+      if (tab === 'reports') await page.getByTestId('collection-page').getByRole('tab').nth(1).click();
+      await page
+        .getByTestId(tab === 'news' ? 'saved-row' : 'report-row')
+        .first()
+        .waitFor();
     },
-  },
+  })),
   {
     name: 'subscription',
     start: 'signed-in',
