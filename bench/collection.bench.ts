@@ -48,21 +48,6 @@ const openToRows = (page: Page) =>
       }),
   );
 
-/** The floor of the open: the same request by fetch, then the same screen by innerHTML. */
-const fetchToRows = (floor: Page, replay: floors.Replay, screen: floors.Markup) =>
-  floor.evaluate(
-    async ({ replay, screen }) => {
-      const kit = (window as unknown as { __floors: floors.FloorKit }).__floors;
-      document.body.replaceChildren();
-      await kit.painted();
-      const start = performance.now();
-      await kit.answers([[replay]]);
-      kit.show(screen);
-      return (await kit.painted()) - start;
-    },
-    { replay, screen },
-  );
-
 export async function run(ctx: BenchContext): Promise<void> {
   const { page, close } = await signedInAtScale(ctx, SAVED / SAVED_NEWS);
   try {
@@ -75,27 +60,13 @@ export async function run(ctx: BenchContext): Promise<void> {
     );
     await page.getByTestId('saved-row').first().waitFor();
     await restart(page);
-    let screen: floors.Markup | undefined;
-    const requests = (
-      await floors.requestsDuring(page, async () => {
-        await openToRows(page);
-        await page.waitForTimeout(1500);
-        screen = await floors.screenOf(page, PAGE);
-      })
-    ).filter((r) => r.body.includes('"UserSave"'));
-    if (requests.length !== 1) throw new Error(`the page sent ${requests.length} list requests`);
-    const floor = await floors.floorPage(page);
-    const opens = await floors.inTurns(
-      OPENS,
-      [
-        page,
-        async () => {
-          await restart(page);
-          return openToRows(page);
-        },
-      ],
-      [floor, () => fetchToRows(floor, requests[0]!, screen!)],
-    );
+    const opens = await floors.openAgainstFloor(page, {
+      rounds: OPENS,
+      operation: 'UserSave',
+      selector: PAGE,
+      restart,
+      open: openToRows,
+    });
     console.log(
       floors.floorLine(
         `collection, open to the first 20 of ${SAVED} saved news painted`,
@@ -105,7 +76,6 @@ export async function run(ctx: BenchContext): Promise<void> {
         1,
       ),
     );
-    await floor.close();
 
     // Fling: pages of 20 paged in unthrottled, then flung throttled.
     const cdp = await page.context().newCDPSession(page);

@@ -47,21 +47,6 @@ const tapToRows = (page: Page) =>
       }),
   );
 
-/** The floor of the open: the same request by fetch, then the same screen by innerHTML. */
-const fetchToRows = (floor: Page, replay: floors.Replay, screen: floors.Markup) =>
-  floor.evaluate(
-    async ({ replay, screen }) => {
-      const kit = (window as unknown as { __floors: floors.FloorKit }).__floors;
-      document.body.replaceChildren();
-      await kit.painted();
-      const start = performance.now();
-      await kit.answers([[replay]]);
-      kit.show(screen);
-      return (await kit.painted()) - start;
-    },
-    { replay, screen },
-  );
-
 export async function run(ctx: BenchContext): Promise<void> {
   const { page, standIn, close } = await signedInAtScale(ctx, 1);
   try {
@@ -70,27 +55,13 @@ export async function run(ctx: BenchContext): Promise<void> {
     await page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name: '工作台' }).click();
     await page.getByTestId('tracker-row').first().waitFor();
     await restart(page);
-    let screen: floors.Markup | undefined;
-    const requests = (
-      await floors.requestsDuring(page, async () => {
-        await tapToRows(page);
-        await page.waitForTimeout(1500);
-        screen = await floors.screenOf(page, HOME);
-      })
-    ).filter((r) => r.body.includes('"TrackedEntities"'));
-    if (requests.length !== 1) throw new Error(`the home sent ${requests.length} list requests`);
-    const floor = await floors.floorPage(page);
-    const opens = await floors.inTurns(
-      OPENS,
-      [
-        page,
-        async () => {
-          await restart(page);
-          return tapToRows(page);
-        },
-      ],
-      [floor, () => fetchToRows(floor, requests[0]!, screen!)],
-    );
+    const opens = await floors.openAgainstFloor(page, {
+      rounds: OPENS,
+      operation: 'TrackedEntities',
+      selector: HOME,
+      restart,
+      open: tapToRows,
+    });
     console.log(
       floors.floorLine(
         'tracker home, tap on 工作台 to 100 rows with chips painted',
@@ -100,7 +71,6 @@ export async function run(ctx: BenchContext): Promise<void> {
         1,
       ),
     );
-    await floor.close();
 
     // Fling: the heavy account's 1,500 enterprises, paged in unthrottled, then flung throttled.
     const heavy = await standInSession(standIn, DEMO_ACCOUNTS[1]!);
