@@ -17,54 +17,23 @@ const FLUNG_ROWS = 300;
 const PAGE = '[data-testid="collection-page"]';
 const LIST = `${PAGE} [data-testid="refresh-list"]`;
 
-/** Starts the app afresh (signed in), throttled, at rest on the tab frame. */
-async function restart(page: Page): Promise<void> {
-  await page.reload();
-  await page.getByTestId('skeleton').waitFor();
-  await floors.installKit(page);
-  await throttle(page);
-  await page.waitForTimeout(2500);
-}
-
 /** Ms from opening "/collection" to the frame that paints its first page of rows. */
 const openToRows = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const shown = () =>
-          document.querySelector('[data-testid="saved-row"] [data-testid="news-row"]') !== null;
-        const start = performance.now();
-        const observer = new MutationObserver(() => {
-          if (!shown()) return;
-          observer.disconnect();
-          void (window as unknown as { __floors: floors.FloorKit }).__floors
-            .painted()
-            .then((at) => resolve(at - start));
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-        const seams = (window as unknown as { __velkTest: { app: { navigate(path: string): void } } })
-          .__velkTest;
-        seams.app.navigate('/collection');
-      }),
-  );
+  floors.openToShown(page, { route: '/collection' }, '[data-testid="saved-row"] [data-testid="news-row"]');
 
 export async function run(ctx: BenchContext): Promise<void> {
   const { page, close } = await signedInAtScale(ctx, SAVED / SAVED_NEWS);
   try {
     await page.getByTestId('skeleton').waitFor();
     // Once unthrottled, so that the page's code is in; then the request and screen a throttled open shows.
-    await page.evaluate(() =>
-      (
-        window as unknown as { __velkTest: { app: { navigate(path: string): void } } }
-      ).__velkTest.app.navigate('/collection'),
-    );
+    await openToRows(page);
     await page.getByTestId('saved-row').first().waitFor();
-    await restart(page);
+    await floors.restartOnFrame(page);
     const opens = await floors.openAgainstFloor(page, {
       rounds: OPENS,
       operation: 'UserSave',
       selector: PAGE,
-      restart,
+      restart: floors.restartOnFrame,
       open: openToRows,
     });
     console.log(

@@ -207,6 +207,45 @@ export async function inTurns<T>(
   return out;
 }
 
+/** Starts the app afresh as it stands (signed in), throttled, at rest on the tab frame. */
+export async function restartOnFrame(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('skeleton').waitFor();
+  await installKit(page);
+  await throttle(page);
+  await page.waitForTimeout(2500);
+}
+
+/** What starts an open: a tap on a tab of the frame (by its label) or a route opened by its seam. */
+export type OpenTrigger = { readonly tab: string } | { readonly route: string };
+
+/** Ms from `trigger` to the frame that paints the first element matching `shown`. */
+export const openToShown = (page: Page, trigger: OpenTrigger, shown: string) =>
+  page.evaluate(
+    ({ trigger, shown }) =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(shown) === null) return;
+          observer.disconnect();
+          void (window as unknown as { __floors: FloorKit }).__floors
+            .painted()
+            .then((at) => resolve(at - start));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        if ('tab' in trigger) {
+          [...document.querySelectorAll<HTMLElement>('nav[aria-label="skeleton"] [role="tab"]')]
+            .find((b) => b.textContent?.includes(trigger.tab))!
+            .click();
+        } else {
+          const seams = (window as unknown as { __velkTest: { app: { navigate(path: string): void } } })
+            .__velkTest;
+          seams.app.navigate(trigger.route);
+        }
+      }),
+    { trigger, shown },
+  );
+
 /** The floor of an open: the same request by fetch, then the same screen by innerHTML; ms to its paint. */
 export const fetchThenShow = (floor: Page, replay: Replay, screen: Markup) =>
   floor.evaluate(

@@ -16,36 +16,9 @@ const ROWS = 1500;
 const HOME = '[data-testid="tracker-home"]';
 const LIST = `${HOME} [data-testid="refresh-list"]`;
 
-/** Starts the app afresh as it stands (signed in), throttled, at rest on the tab frame. */
-async function restart(page: Page): Promise<void> {
-  await page.reload();
-  await page.getByTestId('skeleton').waitFor();
-  await floors.installKit(page);
-  await throttle(page);
-  await page.waitForTimeout(2500);
-}
-
 /** Ms from a tap on 工作台 to the frame that paints the list's first rows with their chips. */
 const tapToRows = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const tab = [
-          ...document.querySelectorAll<HTMLElement>('nav[aria-label="skeleton"] [role="tab"]'),
-        ].find((b) => b.textContent?.includes('工作台'))!;
-        const shown = () => document.querySelector('[data-testid="tracker-row"] button') !== null;
-        const start = performance.now();
-        const observer = new MutationObserver(() => {
-          if (!shown()) return;
-          observer.disconnect();
-          void (window as unknown as { __floors: floors.FloorKit }).__floors
-            .painted()
-            .then((at) => resolve(at - start));
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-        tab.click();
-      }),
-  );
+  floors.openToShown(page, { tab: '工作台' }, '[data-testid="tracker-row"] button');
 
 export async function run(ctx: BenchContext): Promise<void> {
   const { page, standIn, close } = await signedInAtScale(ctx, 1);
@@ -54,12 +27,12 @@ export async function run(ctx: BenchContext): Promise<void> {
     // Once unthrottled, so that the home's code is in; then the request and screen a throttled open shows.
     await page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name: '工作台' }).click();
     await page.getByTestId('tracker-row').first().waitFor();
-    await restart(page);
+    await floors.restartOnFrame(page);
     const opens = await floors.openAgainstFloor(page, {
       rounds: OPENS,
       operation: 'TrackedEntities',
       selector: HOME,
-      restart,
+      restart: floors.restartOnFrame,
       open: tapToRows,
     });
     console.log(
