@@ -26,6 +26,7 @@ export async function run(ctx: BenchContext): Promise<void> {
   try {
     await page.getByTestId('skeleton').waitFor();
     // Once unthrottled, so that the page's code is in; then the request and screen a throttled open shows.
+    await floors.installKit(page);
     await openToRows(page);
     await page.getByTestId('saved-row').first().waitFor();
     await floors.restartOnFrame(page);
