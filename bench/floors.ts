@@ -207,6 +207,103 @@ export async function inTurns<T>(
   return out;
 }
 
+/** Starts the app afresh as it stands (signed in), throttled, at rest on the tab frame. */
+export async function restartOnFrame(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('skeleton').waitFor();
+  await installKit(page);
+  await throttle(page);
+  await page.waitForTimeout(2500);
+}
+
+/** What starts an open: a tap on a tab of the frame (by its label) or a route opened by its seam. */
+export type OpenTrigger = { readonly tab: string } | { readonly route: string };
+
+/** Ms from `trigger` to the frame that paints the first element matching `shown`. */
+export const openToShown = (page: Page, trigger: OpenTrigger, shown: string) =>
+  page.evaluate(
+    ({ trigger, shown }) =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(shown) === null) return;
+          observer.disconnect();
+          void (window as unknown as { __floors: FloorKit }).__floors
+            .painted()
+            .then((at) => resolve(at - start));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        if ('tab' in trigger) {
+          [...document.querySelectorAll<HTMLElement>('nav[aria-label="skeleton"] [role="tab"]')]
+            .find((b) => b.textContent?.includes(trigger.tab))!
+            .click();
+        } else {
+          const seams = (window as unknown as { __velkTest: { app: { navigate(path: string): void } } })
+            .__velkTest;
+          seams.app.navigate(trigger.route);
+        }
+      }),
+    { trigger, shown },
+  );
+
+/** The floor of an open: the same request by fetch, then the same screen by innerHTML; ms to its paint. */
+export const fetchThenShow = (floor: Page, replay: Replay, screen: Markup) =>
+  floor.evaluate(
+    async ({ replay, screen }) => {
+      const kit = (window as unknown as { __floors: FloorKit }).__floors;
+      document.body.replaceChildren();
+      await kit.painted();
+      const start = performance.now();
+      await kit.answers([[replay]]);
+      kit.show(screen);
+      return (await kit.painted()) - start;
+    },
+    { replay, screen },
+  );
+
+/**
+ * An open of a list page against its floor: one `open` records the one request whose body names
+ * `operation` and the screen of `selector` it leads to; then `rounds` of `restart` and `open` in
+ * turn with `fetchThenShow` of that request and screen on a floor page. Ms of each.
+ */
+export async function openAgainstFloor(
+  page: Page,
+  options: {
+    readonly rounds: number;
+    readonly operation: string;
+    readonly selector: string;
+    readonly restart: (page: Page) => Promise<void>;
+    readonly open: (page: Page) => Promise<number>;
+  },
+): Promise<{ app: number[]; floor: number[] }> {
+  const { rounds, operation, selector, restart, open } = options;
+  let screen: Markup | undefined;
+  const requests = (
+    await requestsDuring(page, async () => {
+      await open(page);
+      await page.waitForTimeout(1500);
+      screen = await screenOf(page, selector);
+    })
+  ).filter((r) => r.body.includes(`"${operation}"`));
+  if (requests.length !== 1) throw new Error(`the page sent ${requests.length} ${operation} requests`);
+  const floor = await floorPage(page);
+  try {
+    return await inTurns(
+      rounds,
+      [
+        page,
+        async () => {
+          await restart(page);
+          return open(page);
+        },
+      ],
+      [floor, () => fetchThenShow(floor, requests[0]!, screen!)],
+    );
+  } finally {
+    await floor.close();
+  }
+}
+
 /** A bench line: the app's figure against its floor's, with the aim on their ratio. */
 export function floorLine(figure: string, app: number, floor: number, limit: number, digits = 0): string {
   return `${figure} / floor, 4x CPU throttling: ${(app / floor).toFixed(2)} (${app.toFixed(digits)} ms / ${floor.toFixed(digits)} ms; ${aim(app / floor, '<=', limit)})`;

@@ -16,51 +16,9 @@ const ROWS = 1500;
 const HOME = '[data-testid="tracker-home"]';
 const LIST = `${HOME} [data-testid="refresh-list"]`;
 
-/** Starts the app afresh as it stands (signed in), throttled, at rest on the tab frame. */
-async function restart(page: Page): Promise<void> {
-  await page.reload();
-  await page.getByTestId('skeleton').waitFor();
-  await floors.installKit(page);
-  await throttle(page);
-  await page.waitForTimeout(2500);
-}
-
 /** Ms from a tap on 工作台 to the frame that paints the list's first rows with their chips. */
 const tapToRows = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const tab = [
-          ...document.querySelectorAll<HTMLElement>('nav[aria-label="skeleton"] [role="tab"]'),
-        ].find((b) => b.textContent?.includes('工作台'))!;
-        const shown = () => document.querySelector('[data-testid="tracker-row"] button') !== null;
-        const start = performance.now();
-        const observer = new MutationObserver(() => {
-          if (!shown()) return;
-          observer.disconnect();
-          void (window as unknown as { __floors: floors.FloorKit }).__floors
-            .painted()
-            .then((at) => resolve(at - start));
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-        tab.click();
-      }),
-  );
-
-/** The floor of the open: the same request by fetch, then the same screen by innerHTML. */
-const fetchToRows = (floor: Page, replay: floors.Replay, screen: floors.Markup) =>
-  floor.evaluate(
-    async ({ replay, screen }) => {
-      const kit = (window as unknown as { __floors: floors.FloorKit }).__floors;
-      document.body.replaceChildren();
-      await kit.painted();
-      const start = performance.now();
-      await kit.answers([[replay]]);
-      kit.show(screen);
-      return (await kit.painted()) - start;
-    },
-    { replay, screen },
-  );
+  floors.openToShown(page, { tab: '工作台' }, '[data-testid="tracker-row"] button');
 
 export async function run(ctx: BenchContext): Promise<void> {
   const { page, standIn, close } = await signedInAtScale(ctx, 1);
@@ -69,28 +27,14 @@ export async function run(ctx: BenchContext): Promise<void> {
     // Once unthrottled, so that the home's code is in; then the request and screen a throttled open shows.
     await page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name: '工作台' }).click();
     await page.getByTestId('tracker-row').first().waitFor();
-    await restart(page);
-    let screen: floors.Markup | undefined;
-    const requests = (
-      await floors.requestsDuring(page, async () => {
-        await tapToRows(page);
-        await page.waitForTimeout(1500);
-        screen = await floors.screenOf(page, HOME);
-      })
-    ).filter((r) => r.body.includes('"TrackedEntities"'));
-    if (requests.length !== 1) throw new Error(`the home sent ${requests.length} list requests`);
-    const floor = await floors.floorPage(page);
-    const opens = await floors.inTurns(
-      OPENS,
-      [
-        page,
-        async () => {
-          await restart(page);
-          return tapToRows(page);
-        },
-      ],
-      [floor, () => fetchToRows(floor, requests[0]!, screen!)],
-    );
+    await floors.restartOnFrame(page);
+    const opens = await floors.openAgainstFloor(page, {
+      rounds: OPENS,
+      operation: 'TrackedEntities',
+      selector: HOME,
+      restart: floors.restartOnFrame,
+      open: tapToRows,
+    });
     console.log(
       floors.floorLine(
         'tracker home, tap on 工作台 to 100 rows with chips painted',
@@ -100,7 +44,6 @@ export async function run(ctx: BenchContext): Promise<void> {
         1,
       ),
     );
-    await floor.close();
 
     // Fling: the heavy account's 1,500 enterprises, paged in unthrottled, then flung throttled.
     const heavy = await standInSession(standIn, DEMO_ACCOUNTS[1]!);

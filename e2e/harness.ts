@@ -23,8 +23,12 @@ export interface TestStandIn extends StandIn {
  * A stand-in on a free port serving the test build (`vite build --mode test` → dist-test), or
  * another build folder of the repository.
  */
-export async function startStandIn(options: { appDir?: string } = {}): Promise<TestStandIn> {
-  const standIn = await createStandIn({ port: 0, appDir: join(ROOT, options.appDir ?? 'dist-test') });
+export async function startStandIn(options: { appDir?: string; scale?: number } = {}): Promise<TestStandIn> {
+  const standIn = await createStandIn({
+    port: 0,
+    appDir: join(ROOT, options.appDir ?? 'dist-test'),
+    ...(options.scale !== undefined && { scale: options.scale }),
+  });
   return { ...standIn, control: controlClient(standIn.url) };
 }
 

@@ -656,6 +656,44 @@ async function englishNewsDetail() {
 }
 
 /**
+ * In English the saved news and reports are answered in English (the service's titles are
+ * Chinese, and the walk checks the page's own texts); a fund announcement among the news.
+ */
+async function englishSavedItems() {
+  if (lang !== 'en') return;
+  const pageInfo = { hasPreviousPage: false, hasNextPage: false };
+  const news = (i: number) => ({
+    publishedAt: 1767225600000 - i * 86_400_000,
+    title: `Acme Robotics saved news ${i + 1}`,
+    abstract: '',
+    tag: ['Funding', 'Robotics'],
+    newsID: `N70000${i + 1}`,
+    articleType: i === 1 ? 'ARTICLE_TYPE_FUND_ANNOUNCEMENT' : 'ARTICLE_TYPE_NEWS',
+  });
+  const report = (i: number) => ({
+    articleID: `R90000${i + 1}`,
+    articleType: 'ARTICLE_TYPE_RESEARCH_REPORT',
+    data: JSON.stringify({
+      id: `R90000${i + 1}`,
+      title: `Robotics industry report ${i + 1}`,
+      description: 'Where the robotics market stands and where its money goes next.',
+      publish_date: '2026-01-01',
+      publish_company_name: 'VelkData Research',
+    }),
+  });
+  await standIn.control.fault({
+    match: { operation: 'UserSave', variables: { saveType: 'SaveTypeNews' } },
+    body: { data: { userSave: { __typename: 'NewsList', nodes: [0, 1, 2].map(news), pageInfo } } },
+  });
+  await standIn.control.fault({
+    match: { operation: 'UserSave', variables: { saveType: 'SaveTypeResearchReport' } },
+    body: {
+      data: { userSave: { __typename: 'ResearchReportList', nodes: [0, 1, 2].map(report), pageInfo } },
+    },
+  });
+}
+
+/**
  * In English the "行业赛道" lists are answered with English names: the service's own names are
  * Chinese, and the walk checks the page's texts, not the service's. The one answer serves the top
  * lists, the level-one tabs and the bodies alike (each reads only its own members).
@@ -1747,6 +1785,7 @@ const SCREENS: readonly Screen[] = [
     start: 'held',
     open: async (page) => {
       await page.getByTestId('splash-page').waitFor();
+      await page.getByTestId('skeleton').waitFor();
       await appAct(page, 'navigate', '/collection');
       await page.getByTestId('pending-page').waitFor();
     },
@@ -1852,6 +1891,42 @@ const SCREENS: readonly Screen[] = [
       await page.getByTestId('subscription-email-input').waitFor();
     },
     serviceTexts: SETTINGS_TEXTS,
+  },
+  // The collection's two tabs (the swipe action stays Chinese in every language) and the e-mail
+  // topics page.
+  ...(['news', 'reports'] as const).map((tab): Screen => ({
+    name: `collection-${tab}`,
+    start: 'signed-in',
+    serviceTexts: ['取消收藏'],
+    open: async (page) => {
+      await englishSavedItems();
+      await page.getByTestId('skeleton').waitFor();
+      await appAct(page, 'navigate', '/collection');
+      if (tab === 'reports') await page.getByTestId('collection-page').getByRole('tab').nth(1).click();
+      await page
+        .getByTestId(tab === 'news' ? 'saved-row' : 'report-row')
+        .first()
+        .waitFor();
+    },
+  })),
+  {
+    name: 'subscription',
+    start: 'signed-in',
+    // The service's topics, and the badge every topic reads in every language.
+    serviceTexts: [
+      '投融周报',
+      ...[
+        ['知澜周报', '每周一推送一级市场投融资回顾'],
+        ['追踪日报', '您追踪的机构和项目的每日动态'],
+        ['行业月报', '重点赛道的月度数据与研究'],
+        ['融资快报', '每周精选的重点融资事件'],
+      ].flat(),
+    ],
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      await appAct(page, 'navigate', '/subscription');
+      await page.getByTestId('subscription-page').waitFor();
+    },
   },
   {
     name: 'not-found',

@@ -25,6 +25,7 @@ import { sharedResolvers } from './shared.ts';
 import { statementSheetResolvers } from './statement-sheet.ts';
 import { subscriptionResolvers } from './subscriptions.ts';
 import { systemResolvers } from './system.ts';
+import { userSaveResolvers } from './user-save.ts';
 
 export const resolvers: ResolverMap[] = behindSessionCheck([
   systemResolvers,
@@ -50,4 +51,5 @@ export const resolvers: ResolverMap[] = behindSessionCheck([
   roadshowResolvers,
   feedbackResolvers,
   settingsResolvers,
+  userSaveResolvers,
 ]);

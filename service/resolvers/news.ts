@@ -1,6 +1,7 @@
 // The news: `appNewsList` (one topic's pages, 20 rows by default, opaque cursors), the user's
 // topics and their saving, the topic catalogue, `newsDetail`, `entityNews`, and the collection
-// (`appSave`, `appUnSave`). Topics and saves are per account and forgotten at a reset.
+// (`appSave`, `appUnSave`, on the saved items of saved-items.ts). Topics and saves are per account
+// and forgotten at a reset.
 import { Buffer } from 'node:buffer';
 import {
   createNewsItems,
@@ -19,6 +20,7 @@ import { searchNewsItem } from '../data/search-records.ts';
 import { fundAnnouncement } from '../data/fund-seed.ts';
 import type { SeedData } from '../data/seed.ts';
 import type { PlantName } from '../plants.ts';
+import { SavedItems, savedNewsReach, type SaveKind } from '../saved-items.ts';
 import { serviceError } from '../service-errors.ts';
 import type { StandInState } from '../state.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
@@ -47,8 +49,6 @@ interface NewsItems {
 interface NewsState extends NewsItems {
   /** Account → its topics' values in order. */
   readonly topics: Map<string, readonly string[]>;
-  /** Account → "saveType:id" of its saved items. */
-  readonly saves: Map<string, Set<string>>;
 }
 
 interface Held extends Omit<NewsState, keyof NewsItems> {
@@ -60,24 +60,25 @@ const held = new WeakMap<SeedData, Held>();
 
 function newsOf(state: StandInState): NewsState {
   let news = held.get(state.data);
-  if (!news) held.set(state.data, (news = { topics: new Map(), saves: new Map(), sets: new Map() }));
-  const count = state.plants.has('news-volume') ? VOLUME_COUNT : NEWS_COUNT;
+  if (!news) held.set(state.data, (news = { topics: new Map(), sets: new Map() }));
+  // The seeded collection names items of this set: at a benchmark's scale it reaches further.
+  const count = state.plants.has('news-volume')
+    ? VOLUME_COUNT
+    : Math.max(NEWS_COUNT, savedNewsReach(state.data.scale));
   let set = news.sets.get(count);
   if (!set) {
     const items = createNewsItems(state.data, Date.now(), count);
     set = { items, byId: new Map(items.map((item) => [item.newsID, item])) };
     news.sets.set(count, set);
   }
-  return { ...set, topics: news.topics, saves: news.saves };
+  return { ...set, topics: news.topics };
 }
 
-function savesOf(news: NewsState, account: string): Set<string> {
-  let own = news.saves.get(account);
-  if (!own) news.saves.set(account, (own = new Set()));
-  return own;
-}
+/** The items of this world's news, for the collection's answers. */
+export const newsItemsOf = (state: StandInState): ReadonlyMap<string, SeedNewsItem> => newsOf(state).byId;
 
-const wireTime = (item: SeedNewsItem) =>
+/** A list node's time: seconds for some items, milliseconds for the others. */
+export const wireTime = (item: SeedNewsItem) =>
   item.inSeconds ? Math.floor(item.publishedMs / 1000) : item.publishedMs;
 
 function listNode(item: SeedNewsItem) {
@@ -213,7 +214,7 @@ export const newsResolvers: ResolverMap = {
         tags: detailTagsOf(item, context.state.data, quirks),
         abstract: announcement?.abstract ?? item.abstract,
         publishedAt: wireTime(item),
-        isCollected: savesOf(news, sessionAccount(context)).has(`SaveTypeNews:${item.newsID}`),
+        isCollected: SavedItems.has(context.state.data, sessionAccount(context), 'SaveTypeNews', item.newsID),
         relatedOrganization: related.organizations,
         relatedVertical: related.verticals,
         source: item.source,
@@ -269,7 +270,8 @@ export const newsResolvers: ResolverMap = {
     appSave(_root: unknown, args: { input: SaveInput }, context: ResolverContext) {
       const news = newsOf(context.state);
       if (!savable(news, context.state.data, args.input.saveType, args.input.id)) return false;
-      savesOf(news, sessionAccount(context)).add(`${args.input.saveType}:${args.input.id}`);
+      const { saveType, id } = args.input;
+      SavedItems.add(context.state.data, sessionAccount(context), saveType as SaveKind, id);
       return true;
     },
     appUnSave(
@@ -279,8 +281,8 @@ export const newsResolvers: ResolverMap = {
     ) {
       const news = newsOf(context.state);
       if (!savable(news, context.state.data, args.input.saveType, args.input.saveID)) return false;
-      savesOf(news, sessionAccount(context)).delete(`${args.input.saveType}:${args.input.saveID}`);
-      return true;
+      const { saveType, saveID } = args.input;
+      return SavedItems.remove(context.state.data, sessionAccount(context), saveType as SaveKind, saveID);
     },
   },
 };

@@ -60,6 +60,9 @@ function researchOf(data: SeedData): Research {
   return research;
 }
 
+/** This world's reports by id, for the collection's answers. */
+export const reportsOf = (data: SeedData): ReadonlyMap<string, SeedReport> => researchOf(data).byId;
+
 /** A planted detail of the report page's odd cases, by report id. */
 function quirkyDetail(context: ResolverContext, id: string): QuirkyDetail | undefined {
   return context.state.plants.has('research-detail-quirks') ? QUIRKY_DETAILS.get(id) : undefined;

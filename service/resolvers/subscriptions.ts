@@ -1,6 +1,7 @@
 // The signed-in user's e-mail subscriptions: the address (`subscriptionEmail`), the topics with the
-// user's choices (`userSubscriptions`) and the two mutations that change a choice. The choices
-// start from the demo accounts' and are kept per seeded world, so a reset puts them back.
+// user's choices (`userSubscriptions`), the two mutations that change a choice and the one that
+// ends them all. The choices start from the demo accounts' and are kept per seeded world, so a
+// reset puts them back.
 import { SUBSCRIBERS, TOPICS } from '../data/launch-seed.ts';
 import type { SeedData } from '../data/seed.ts';
 import { serviceError } from '../service-errors.ts';
@@ -10,6 +11,8 @@ import { boundEmail } from './settings.ts';
 import { BAD_REQUEST_CODE } from './shared.ts';
 
 const WEEKLY_TOPIC = 'research.weekly_report';
+/** The topic whose subscription the service declines (answers false). */
+export const DECLINED_TOPIC = 'research.industry_monthly';
 
 // Account id → the topics it receives; an account is copied from the seed at its first use.
 const held = new WeakMap<SeedData, Map<string, Set<string>>>();
@@ -45,13 +48,17 @@ export const subscriptionResolvers: ResolverMap = {
   Mutation: {
     subscribe(_root: unknown, args: { topicID: string }, context: ResolverContext) {
       checkTopic(args.topicID);
-      if (context.state.plants.has('subscribe-refused')) return false;
+      if (context.state.plants.has('subscribe-refused') || args.topicID === DECLINED_TOPIC) return false;
       chosenOf(context).add(args.topicID);
       return true;
     },
     unsubscribe(_root: unknown, args: { topicID: string }, context: ResolverContext) {
       checkTopic(args.topicID);
       chosenOf(context).delete(args.topicID);
+      return true;
+    },
+    unsubscribeAllTopics(_root: unknown, _args: unknown, context: ResolverContext) {
+      chosenOf(context).clear();
       return true;
     },
   },

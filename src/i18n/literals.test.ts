@@ -459,6 +459,27 @@ const ALLOWED: readonly Allowed[] = [
     text: '-意见反馈',
     why: 'the feedback title the service stores ends in it',
   },
+  // The collection and the e-mail topics page.
+  {
+    file: 'src/features/settings/collection/collection-lists.tsx',
+    text: '取消收藏',
+    why: "the saved lists' swipe action stays Chinese in every language",
+  },
+  {
+    file: 'src/features/settings/collection/use-saved-list.ts',
+    text: '取消收藏失败',
+    why: "the saved lists' removal failure stays Chinese in every language",
+  },
+  {
+    file: 'src/features/settings/subscription/subscription.tsx',
+    text: '投融周报',
+    why: 'every topic badge reads these four characters in every language',
+  },
+  {
+    file: 'src/features/settings/subscription/subscription.tsx',
+    text: '！',
+    why: 'the mark after the translated "取消订阅成功" is added as it stands',
+  },
 ];
 
 /** Callees whose arguments are no UI text. */

@@ -55,11 +55,15 @@ export const RealmDetail = preloadablePage<RealmDetailProps>('RealmDetail', () =
 export const Kline = preloadablePage('Kline', () =>
   import('../../features/profile/index.ts').then((m) => m.Kline),
 );
-export const Collection = pendingPage<object>('Collection', '/collection');
+export const Collection = preloadablePage<object>('Collection', () =>
+  import('../../features/settings/index.ts').then((m) => m.Collection),
+);
 export const IPLimit = preloadablePage('IPLimit', () =>
   import('../../features/dev-tools/ip-limit.tsx').then((m) => m.IPLimit),
 );
-export const Subscription = pendingPage<object>('Subscription', '/subscription');
+export const Subscription = preloadablePage<object>('Subscription', () =>
+  import('../../features/settings/index.ts').then((m) => m.Subscription),
+);
 export const MessageManage = preloadablePage('MessageManage', () =>
   import('../../features/settings/index.ts').then((m) => m.MessageManage),
 );

@@ -8,6 +8,6 @@ export { RelatedSettings } from './related-settings.ts';
 // The collection calls and the bars' star, which the research report page saves with too.
 export { NewsHttp } from './news-http.ts';
 export { SaveStarButton } from './save-star-button.tsx';
-// The news row and its record, which the tracker's timeline shows news events with.
-export { ItemWidget } from './news-row.tsx';
+// The news row and its record, which the tracker's timeline and the saved-news list show.
+export { ItemWidget, rowDateText } from './news-row.tsx';
 export type { NewsItem } from './news-class.ts';

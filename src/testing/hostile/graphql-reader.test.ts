@@ -60,6 +60,7 @@ import { passwordSignIn, startStandIn, type TestStandIn } from '../stand-in.ts';
 import { TRACKER_READER_REQUESTS } from './tracker-reader-requests.ts';
 import { ACCOUNT_READER_REQUESTS } from './account-reader-requests.ts';
 import { SETTINGS_READER_REQUESTS } from './settings-reader-requests.ts';
+import { COLLECTION_READER_REQUESTS } from './collection-reader-requests.ts';
 import { exactJson, mutate, mutation, parseExact, unfaithful, type Json } from './json-mutations.ts';
 import { hostileRuns, withoutUnhandledRejections } from './property.ts';
 
@@ -298,6 +299,7 @@ const REQUESTS: readonly [string, (id: string) => AnyRequest][] = [
   ...TRACKER_READER_REQUESTS,
   ...ACCOUNT_READER_REQUESTS,
   ...SETTINGS_READER_REQUESTS,
+  ...COLLECTION_READER_REQUESTS,
 ];
 
 let standIn: TestStandIn;
