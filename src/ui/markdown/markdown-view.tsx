@@ -10,9 +10,30 @@ export interface MarkdownViewProps {
   readonly className?: string;
 }
 
+interface Rendered {
+  /** The settled text, rendered as `blocks`; the rest of the text is `tail`. */
+  readonly source: string;
+  readonly blocks: readonly { readonly key: number; readonly html: string }[];
+  readonly tail: string;
+}
+
+const EMPTY: Rendered = { source: '', blocks: [], tail: '' };
+
+/** What changes with a new text: a block for newly settled text, the tail always. */
+function advance(previous: Rendered, text: string): Rendered {
+  let { source, blocks } = text.startsWith(previous.source) ? previous : EMPTY;
+  const end = settledEnd(text);
+  if (end > source.length) {
+    const key = (blocks.at(-1)?.key ?? -1) + 1;
+    blocks = [...blocks, { key, html: markdownToHtml(text.slice(source.length, end)) }];
+    source = text.slice(0, end);
+  }
+  return { source, blocks, tail: markdownToHtml(text.slice(source.length)) };
+}
+
 /** The newest text at most once a frame: a burst of pieces between two frames builds once. */
-function useFrameText(text: string): string {
-  const [shown, setShown] = useState(text);
+function useRendered(text: string): Rendered {
+  const [rendered, setRendered] = useState(() => advance(EMPTY, text));
   const latest = useRef(text);
   const frame = useRef<number | null>(null);
   useEffect(() => {
@@ -20,7 +41,7 @@ function useFrameText(text: string): string {
     if (frame.current !== null) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = null;
-      setShown(latest.current);
+      setRendered((previous) => advance(previous, latest.current));
     });
   }, [text]);
   useEffect(
@@ -29,12 +50,7 @@ function useFrameText(text: string): string {
     },
     [],
   );
-  return shown;
-}
-
-interface Settled {
-  source: string;
-  blocks: { readonly key: number; readonly html: string }[];
+  return rendered;
 }
 
 /** Sanitised HTML of settled blocks: built once, never again while the text grows. */
@@ -48,20 +64,7 @@ const SettledBlock = memo(function SettledBlock({ html }: { readonly html: strin
  * again, at most once a frame. A text that is not a continuation of the last one starts over.
  */
 export function MarkdownView({ text, onLink, className }: MarkdownViewProps) {
-  const shown = useFrameText(text);
-  const settled = useRef<Settled>({ source: '', blocks: [] });
-  const own = settled.current;
-  if (!shown.startsWith(own.source)) {
-    own.source = '';
-    own.blocks = [];
-  }
-  const end = settledEnd(shown);
-  if (end > own.source.length) {
-    const key = own.blocks.length === 0 ? 0 : own.blocks[own.blocks.length - 1]!.key + 1;
-    own.blocks = [...own.blocks, { key, html: markdownToHtml(shown.slice(own.source.length, end)) }];
-    own.source = shown.slice(0, end);
-  }
-  const tail = markdownToHtml(shown.slice(own.source.length));
+  const { blocks, tail } = useRendered(text);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest('a');
@@ -73,7 +76,7 @@ export function MarkdownView({ text, onLink, className }: MarkdownViewProps) {
 
   return (
     <div className={`${styles.markdown} ${className ?? ''}`} onClick={onClick}>
-      {own.blocks.map((block) => (
+      {blocks.map((block) => (
         <SettledBlock key={block.key} html={block.html} />
       ))}
       <div dangerouslySetInnerHTML={{ __html: tail }} />
