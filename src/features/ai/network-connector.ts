@@ -95,8 +95,9 @@ export const NetworkConnector = {
 
   /**
    * Reads the document and sends it as the file part of `StartAiConversation`. An answer with
-   * errors reaches `onError` twice: with its errors, then with none; a document that cannot be
-   * read reaches it once, with none, and nothing is sent.
+   * errors reaches `onError` twice: with its errors, then with none; so does a link failure, its
+   * list empty. A document that cannot be read reaches it once, with an empty list, and nothing is
+   * sent.
    */
   async httpUploadFile(
     document: UploadDocument,
@@ -108,7 +109,8 @@ export const NetworkConnector = {
       blob = await document.read();
     } catch (error) {
       logAlert(`[AI] httpUploadFile 读取失败：${String(error)}`, TAG);
-      onError();
+      // As a failure without a message: the page shows its default text.
+      onError([]);
       return;
     }
     const file = blob instanceof File ? blob : new File([blob], document.name);

@@ -1,0 +1,1 @@
+export { AiHome } from './home/ai-home.tsx';
