@@ -1,7 +1,8 @@
 // Ready-made ways for the AI assistant's next analyses to stream, planted through the control API
 // ("POST /__control/ai/stream"): `drop` cuts every socket after `after` pieces while the analysis
 // runs on, `slow` sends a piece every 1.5 s, `stall` goes quiet after `after` pieces, `fail` ends
-// with an error event after them, and `rate` streams `rate` pieces a second.
+// with an error event after them, and `rate` streams `rate` pieces a second (the others take a
+// `rate` too).
 import type { StreamFault } from './ai-world.ts';
 
 const KINDS: readonly StreamFault['kind'][] = ['drop', 'slow', 'stall', 'fail', 'rate'];

@@ -41,7 +41,7 @@ export interface StreamFault {
   readonly kind: 'drop' | 'slow' | 'stall' | 'fail' | 'rate';
   /** drop, stall, fail: after this many pieces (default 40). */
   readonly after?: number;
-  /** rate: pieces a second. */
+  /** Pieces a second (`rate`, and any other kind that gives it). */
   readonly rate?: number;
 }
 
@@ -144,6 +144,8 @@ function emit(
   done: boolean,
   error: string | null = null,
 ) {
+  // A conversation of an earlier seed (before a reset) reaches nobody.
+  if (!conversationsOf(state, c.accountId).includes(c)) return;
   const event: FileAnalysisEvent = {
     __typename: 'AiConversationFileAnalysisEvent',
     createdAt: Date.now(),
@@ -189,11 +191,13 @@ export function startAnalysis(state: StandInState, c: Conversation, delayMs: num
   c.tokens = tokensOf(answerFor(c.fileName), c.id);
   c.sent = 0;
   const gap = () => {
-    if (fault?.kind === 'rate' && fault.rate) return 1000 / fault.rate;
+    if (fault?.rate) return 1000 / fault.rate;
     if (fault?.kind === 'slow') return 1500;
     return 30 + random() * 50;
   };
   const step = () => {
+    // After a reset or a delete the analysis ends unseen.
+    if (!conversationsOf(state, c.accountId).includes(c)) return;
     if (fault?.kind === 'stall' && c.sent >= after) return;
     if (fault?.kind === 'fail' && c.sent >= after) {
       c.status = 'AI_FILE_ANALYSIS_STATUS_ERROR';

@@ -53,4 +53,5 @@ export function installTestSeams(): void {
   void import('./issuance-seams.ts').then((m) => m.installIssuanceSeams());
   void import('./research-seams.ts').then((m) => m.installResearchSeams());
   void import('./live-room-seams.ts').then((m) => m.installLiveRoomSeams());
+  void import('./ai-seams.tsx').then((m) => m.installAiSeams());
 }

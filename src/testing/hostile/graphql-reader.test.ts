@@ -58,6 +58,7 @@ import { GQL } from '../../net/graphql/gql.ts';
 import type { GResponse } from '../../net/graphql/typed-client.ts';
 import { passwordSignIn, startStandIn, type TestStandIn } from '../stand-in.ts';
 import { TRACKER_READER_REQUESTS } from './tracker-reader-requests.ts';
+import { AI_READER_REQUESTS } from './ai-reader-requests.ts';
 import { exactJson, mutate, mutation, parseExact, unfaithful, type Json } from './json-mutations.ts';
 import { hostileRuns, withoutUnhandledRejections } from './property.ts';
 
@@ -294,6 +295,7 @@ const REQUESTS: readonly [string, (id: string) => AnyRequest][] = [
       }) as AnyRequest,
   ],
   ...TRACKER_READER_REQUESTS,
+  ...AI_READER_REQUESTS,
 ];
 
 let standIn: TestStandIn;
@@ -312,7 +314,9 @@ beforeAll(async () => {
   const recording: typeof fetch = async (url, init) => {
     const response = await fetch(url, init);
     const text = await response.text();
-    const name = (JSON.parse(String(init?.body)) as { operationName: string }).operationName;
+    // A multipart upload carries its JSON body in the field "operations".
+    const body = init?.body instanceof FormData ? init.body.get('operations') : init?.body;
+    const name = (JSON.parse(String(body)) as { operationName: string }).operationName;
     answers.set(name, parseExact(text));
     return new Response(text, { status: response.status });
   };
