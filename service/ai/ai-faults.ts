@@ -15,13 +15,14 @@ export function aiStreamFault(kind: StreamFault['kind'], value?: number): Stream
 /** The fault of a control call's body, or what was wrong with it. */
 export function parseStreamFault(value: unknown): StreamFault | string {
   if (typeof value !== 'object' || value === null) return 'expected a JSON object';
-  const { kind, after, rate } = value as Record<string, unknown>;
+  const { kind, after, rate, bytes } = value as Record<string, unknown>;
   if (!KINDS.includes(kind as StreamFault['kind'])) return `kind one of: ${KINDS.join(', ')}`;
   const count = (n: unknown) => n === undefined || (typeof n === 'number' && Number.isInteger(n) && n > 0);
-  if (!count(after) || !count(rate)) return 'after and rate are positive integers';
+  if (!count(after) || !count(rate) || !count(bytes)) return 'after, rate and bytes are positive integers';
   return {
     kind: kind as StreamFault['kind'],
     ...(after !== undefined && { after: after as number }),
     ...(rate !== undefined && { rate: rate as number }),
+    ...(bytes !== undefined && { bytes: bytes as number }),
   };
 }

@@ -43,6 +43,8 @@ export interface StreamFault {
   readonly after?: number;
   /** Pieces a second (`rate`, and any other kind that gives it). */
   readonly rate?: number;
+  /** The size of the answers in bytes, in place of each document's own. */
+  readonly bytes?: number;
 }
 
 interface World {
@@ -188,7 +190,7 @@ export function startAnalysis(state: StandInState, c: Conversation, delayMs: num
   c.status = 'AI_FILE_ANALYSIS_STATUS_IN_PROGRESS';
   c.message = null;
   c.content = '';
-  c.tokens = tokensOf(answerFor(c.fileName), c.id);
+  c.tokens = tokensOf(answerFor(c.fileName, fault?.bytes), c.id);
   c.sent = 0;
   const gap = () => {
     if (fault?.rate) return 1000 / fault.rate;

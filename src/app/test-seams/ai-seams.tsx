@@ -13,6 +13,12 @@ export function installAiSeams(): void {
     /** The history list's file names. */
     list: () => aiDocProvider.getState().conversationList.map((c) => c.fileName),
     resultPageId: () => aiDocProvider.getState().resultPageId,
+    /** Drops a conversation from the cache only, so that the next open fetches it again. */
+    forget: (id: string) => {
+      const radisConversations = new Map(aiDocProvider.getState().radisConversations);
+      radisConversations.delete(id);
+      aiDocProvider.setState({ radisConversations });
+    },
     /** Opens the result page of a listed conversation, as a tap in the history does. */
     open: (id: string) => {
       const conversation = aiDocProvider.getState().conversationList.find((c) => c.id === id);
