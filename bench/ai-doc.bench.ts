@@ -5,7 +5,7 @@
 // innerHTML. Open: a finished 30 KB analysis, from the result page's push to its text painted,
 // against a bare page that sends the same `aiConversations` request by fetch and writes the same
 // HTML by innerHTML.
-import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { answerFor } from '../service/ai/ai-answers.ts';
 import { conversationsOf, setStreamFault, startAnalysis, stopAnalysis } from '../service/ai/ai-world.ts';
@@ -20,7 +20,7 @@ const STREAMS = 3;
 const PIECES = 400;
 const BYTES = 30 * 1024;
 const BODY = '[data-testid="ai-doc-body"]';
-const require = createRequire(import.meta.url);
+const MODULES = join(import.meta.dirname, '..', 'node_modules');
 
 /** Records when each file-analysis event reaches a socket of the page, and paints after them. */
 function streamProbe(): void {
@@ -32,6 +32,7 @@ function streamProbe(): void {
   window.WebSocket = class extends Native {
     constructor(url: string | URL, protocols?: string | string[]) {
       super(url, protocols);
+      (w as { __socketUrl?: string }).__socketUrl = String(url);
       this.addEventListener('message', (event: MessageEvent) => {
         if (String(event.data).includes('"AiConversationFileAnalysisEvent"'))
           w.__arrivals!.push(performance.now());
@@ -67,69 +68,85 @@ const timePieces = (page: Page, selector: string) =>
           subtree: true,
           characterData: true,
         });
+        // A stream that stops short still reports what it timed.
+        setTimeout(() => {
+          observer.disconnect();
+          console.log(`timed ${latencies.length} of ${w.__arrivals.length} arrivals`);
+          resolve(latencies);
+        }, 30_000);
       }),
     { selector, pieces: PIECES },
   );
 
 /** The floor's stream: the same subscription, the tail through markdown-it and DOMPurify. */
-async function floorStream(floor: Page, token: string): Promise<void> {
+async function floorStream(floor: Page, token: string, url: string): Promise<void> {
   for (const file of [
-    'markdown-it/dist/markdown-it.min.js',
+    'markdown-it/dist/browser/markdown-it.umd.min.js',
     'dompurify/dist/purify.min.js',
     'graphql-ws/umd/graphql-ws.min.js',
   ])
-    await floor.addScriptTag({ path: require.resolve(file) });
-  await floor.evaluate((token) => {
-    const w = window as unknown as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- the bundles' globals
-    const md = w.markdownit({ html: false });
-    const settled = document.createElement('div');
-    const tail = document.createElement('div');
-    const box = document.createElement('div');
-    box.setAttribute('data-floor', 'stream');
-    box.append(settled, tail);
-    document.body.replaceChildren(box);
-    let text = '';
-    let cut = 0;
-    let frame = 0;
-    // Each round streams the analysis from its start.
-    w.__floorReset = () => {
-      text = '';
-      cut = 0;
-      settled.replaceChildren();
-      tail.replaceChildren();
-    };
-    const client = w.graphqlWs.createClient({
-      url: location.origin.replace('http', 'ws') + '/v3/graphql',
-      connectionParams: { authorization: token },
-    });
-    client.subscribe(
-      {
-        query:
-          'subscription { subscribeAiConversationEventStream { __typename ... on AiConversationFileAnalysisEvent { done error delta conversationID createdAt } } }',
-      },
-      {
-        next(result: {
-          data?: { subscribeAiConversationEventStream?: { __typename: string; delta: string } };
-        }) {
-          const event = result.data?.subscribeAiConversationEventStream;
-          if (event?.__typename !== 'AiConversationFileAnalysisEvent') return;
-          text += event.delta;
-          if (frame) return;
-          frame = requestAnimationFrame(() => {
-            frame = 0;
-            const end = text.lastIndexOf('\n\n') + 2;
-            if (end > cut) {
-              settled.insertAdjacentHTML('beforeend', w.DOMPurify.sanitize(md.render(text.slice(cut, end))));
-              cut = end;
-            }
-            tail.innerHTML = w.DOMPurify.sanitize(md.render(text.slice(cut)));
-          });
+    await floor.addScriptTag({ path: join(MODULES, file) });
+  await floor.evaluate(
+    ({ token, url }) => {
+      const w = window as unknown as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- the bundles' globals
+      const md = w.markdownit({ html: false });
+      const settled = document.createElement('div');
+      const tail = document.createElement('div');
+      const box = document.createElement('div');
+      box.setAttribute('data-floor', 'stream');
+      box.append(settled, tail);
+      document.body.replaceChildren(box);
+      let text = '';
+      let cut = 0;
+      let frame = 0;
+      // Each round streams the analysis from its start.
+      w.__floorReset = () => {
+        text = '';
+        cut = 0;
+        settled.replaceChildren();
+        tail.replaceChildren();
+      };
+      const client = w.graphqlWs.createClient({
+        url,
+        connectionParams: { authorization: token },
+      });
+      client.subscribe(
+        {
+          query:
+            'subscription { subscribeAiConversationEventStream { __typename ... on AiConversationFileAnalysisEvent { done error delta conversationID createdAt } } }',
         },
-        error() {},
-        complete() {},
-      },
-    );
-  }, token);
+        {
+          next(result: {
+            data?: { subscribeAiConversationEventStream?: { __typename: string; delta: string } };
+          }) {
+            const event = result.data?.subscribeAiConversationEventStream;
+            if (event?.__typename !== 'AiConversationFileAnalysisEvent') return;
+            // Taken as the event is handed over: a little after the socket's message, in the floor's favour.
+            w.__arrivals.push(performance.now());
+            text += event.delta;
+            if (frame) return;
+            frame = requestAnimationFrame(() => {
+              frame = 0;
+              const end = text.lastIndexOf('\n\n') + 2;
+              if (end > cut) {
+                settled.insertAdjacentHTML(
+                  'beforeend',
+                  w.DOMPurify.sanitize(md.render(text.slice(cut, end))),
+                );
+                cut = end;
+              }
+              tail.innerHTML = w.DOMPurify.sanitize(md.render(text.slice(cut)));
+            });
+          },
+          error(error: unknown) {
+            console.log(`timed floor stream failed ${JSON.stringify(error)}`);
+          },
+          complete() {},
+        },
+      );
+    },
+    { token, url },
+  );
 }
 
 export async function run(ctx: BenchContext): Promise<void> {
@@ -151,6 +168,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     );
     await floors.installKit(page);
     await throttle(page);
+    page.on('console', (m) => m.text().startsWith('timed ') && console.log(m.text()));
 
     // Open: push to the painted text; the cache is emptied before each push, as on a first open.
     const open = async () => {
@@ -190,22 +208,7 @@ export async function run(ctx: BenchContext): Promise<void> {
           return took;
         },
       ],
-      [
-        floor,
-        () =>
-          floor.evaluate(
-            async ({ replay, screen }) => {
-              const kit = (window as unknown as { __floors: floors.FloorKit }).__floors;
-              document.body.replaceChildren();
-              await kit.painted();
-              const start = performance.now();
-              await kit.answers([[replay]]);
-              kit.show(screen);
-              return (await kit.painted()) - start;
-            },
-            { replay, screen },
-          ),
-      ],
+      [floor, () => floors.fetchThenShow(floor, replay, screen)],
     );
     console.log(
       floors.floorLine(
@@ -220,8 +223,10 @@ export async function run(ctx: BenchContext): Promise<void> {
     // Streamed text: the app regenerates the open analysis; the floor's stream is restarted here.
     await seam(page, 'ai', 'open', conversation.id);
     await page.locator(`${BODY} h1`).first().waitFor();
-    await floor.evaluate(streamProbe);
-    await floorStream(floor, session.accessToken);
+    await floor.evaluate(() => ((window as unknown as { __arrivals: number[] }).__arrivals = []));
+    floor.on('console', (m) => m.text().startsWith('timed ') && console.log(m.text()));
+    const socketUrl = await page.evaluate(() => (window as unknown as { __socketUrl: string }).__socketUrl);
+    await floorStream(floor, session.accessToken, socketUrl);
     const streamed = await floors.inTurns(
       STREAMS,
       [

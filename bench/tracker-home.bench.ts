@@ -47,21 +47,6 @@ const tapToRows = (page: Page) =>
       }),
   );
 
-/** The floor of the open: the same request by fetch, then the same screen by innerHTML. */
-const fetchToRows = (floor: Page, replay: floors.Replay, screen: floors.Markup) =>
-  floor.evaluate(
-    async ({ replay, screen }) => {
-      const kit = (window as unknown as { __floors: floors.FloorKit }).__floors;
-      document.body.replaceChildren();
-      await kit.painted();
-      const start = performance.now();
-      await kit.answers([[replay]]);
-      kit.show(screen);
-      return (await kit.painted()) - start;
-    },
-    { replay, screen },
-  );
-
 export async function run(ctx: BenchContext): Promise<void> {
   const { page, standIn, close } = await signedInAtScale(ctx, 1);
   try {
@@ -89,7 +74,7 @@ export async function run(ctx: BenchContext): Promise<void> {
           return tapToRows(page);
         },
       ],
-      [floor, () => fetchToRows(floor, requests[0]!, screen!)],
+      [floor, () => floors.fetchThenShow(floor, requests[0]!, screen!)],
     );
     console.log(
       floors.floorLine(

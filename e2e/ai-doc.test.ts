@@ -21,14 +21,11 @@ async function onTheLab(t: TestContext, locale: string, account = DEMO_ACCOUNTS[
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standIn.url });
   await page.goto('/');
   await page.getByTestId('splash-page').waitFor();
-  const session = await standInSession(standIn, account);
-  await seam(page, 'app', 'storeSession', session.accessToken, session.accountId);
+  const { accessToken, accountId } = await standInSession(standIn, account);
+  await seam(page, 'app', 'storeSession', accessToken, accountId);
   await page.reload();
-  await page.getByTestId('skeleton').waitFor();
-  await page
-    .getByRole('tablist', { name: 'skeleton' })
-    .getByRole('tab', { name: say(locale, '工作台') })
-    .click();
+  const frame = page.getByRole('tablist', { name: 'skeleton' });
+  await frame.getByRole('tab', { name: say(locale, '工作台') }).click();
   await page.getByRole('tab', { name: say(locale, 'AI实验室') }).click();
   await page.getByTestId('ai-home').waitFor();
   return page;

@@ -1740,24 +1740,14 @@ const SCREENS: readonly Screen[] = [
   {
     name: 'ai-doc-assess',
     start: 'signed-in',
-    open: async (page) => {
-      await toTheAiLab(page);
-      await page
-        .getByRole('button', { name: say(T('AI Business Plan Analysis', 'AI商业计划书分析')) })
-        .click();
-      await page.getByTestId('ai-doc-assess').waitFor();
-    },
+    open: (page) => toTheAiAnalysis(page),
   },
   {
     // A document not analysed yet: the waiting state over the bar with its stop control.
     name: 'ai-doc-result',
     start: 'signed-in',
     open: async (page) => {
-      await toTheAiLab(page);
-      await page
-        .getByRole('button', { name: say(T('AI Business Plan Analysis', 'AI商业计划书分析')) })
-        .click();
-      await page.getByTestId('ai-doc-assess').waitFor();
+      await toTheAiAnalysis(page);
       await page.waitForFunction(() =>
         (window as unknown as { __velkTest?: { ai?: { list(): string[] } } }).__velkTest?.ai
           ?.list()
@@ -1783,6 +1773,13 @@ async function toTheAiLab(page: Page): Promise<void> {
   await frameTab(page, T('Workbench', '工作台'));
   await page.getByRole('tab', { name: say(T('AI Lab', 'AI实验室')) }).click();
   await page.getByTestId('ai-home').waitFor();
+}
+
+/** 工作台 › AI实验室 › AI商业计划书分析. */
+async function toTheAiAnalysis(page: Page): Promise<void> {
+  await toTheAiLab(page);
+  await page.getByRole('button', { name: say(T('AI Business Plan Analysis', 'AI商业计划书分析')) }).click();
+  await page.getByTestId('ai-doc-assess').waitFor();
 }
 
 /** A phone in `locale` at the screen's start. */

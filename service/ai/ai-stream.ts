@@ -13,7 +13,7 @@ import { findSession } from '../rest-kit.ts';
 import type { ResolverContext, ResolverMap } from '../resolvers/context.ts';
 import { serviceError } from '../service-errors.ts';
 import type { StandInState } from '../state.ts';
-import { listen } from './ai-world.ts';
+import { listen, type FileAnalysisEvent } from './ai-world.ts';
 
 export const EVENT_GAP_MS = 200;
 
@@ -22,15 +22,6 @@ interface MessageEvent {
   readonly createdAt: number;
   readonly conversationID: string;
   readonly messageID: string;
-  readonly delta: string;
-  readonly done: boolean;
-  readonly error: string | null;
-}
-
-interface FileAnalysisEvent {
-  readonly __typename: 'AiConversationFileAnalysisEvent';
-  readonly createdAt: number;
-  readonly conversationID: string;
   readonly delta: string;
   readonly done: boolean;
   readonly error: string | null;

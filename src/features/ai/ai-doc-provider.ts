@@ -222,14 +222,24 @@ export const AiDocProvider = {
       cache(id, listed);
       bumpCache();
     } else if (event.done) {
-      const sent = generation;
-      NetworkConnector.httpHistory(id, (record) => {
-        if (sent !== generation) return;
-        cache(id, record);
-        AiDocProvider.upDateConversationList(record);
-        bumpCache();
-      });
+      AiDocProvider.loadConversation(id);
     }
+  },
+
+  /**
+   * Fetches a conversation that is not cached and caches the service's record. The result page
+   * asks at its opening too, so a finished analysis shows without waiting for its end event.
+   */
+  loadConversation(id: string): void {
+    const sent = generation;
+    NetworkConnector.httpHistory(id, (record) => {
+      if (sent !== generation) return;
+      // A record the stream has made meanwhile is the newer one.
+      if (get().radisConversations.has(id)) return;
+      cache(id, record);
+      AiDocProvider.upDateConversationList(record);
+      bumpCache();
+    });
   },
 
   /** Sign-in and sign-out: nothing of the earlier account stays; the stream is opened again. */
