@@ -223,10 +223,17 @@ export async function run(ctx: BenchContext): Promise<void> {
     // Streamed text: the app regenerates the open analysis; the floor's stream is restarted here.
     await seam(page, 'ai', 'open', conversation.id);
     await page.locator(`${BODY} h1`).first().waitFor();
-    await floor.evaluate(() => ((window as unknown as { __arrivals: number[] }).__arrivals = []));
-    floor.on('console', (m) => m.text().startsWith('timed ') && console.log(m.text()));
+    // The stream's floor is a page of the stand-in itself (a routed page's sockets do not open).
+    await floor.close();
+    const streamFloor = await page.context().newPage();
+    await streamFloor.goto(`${standIn.url}__control/blank`);
+    await floors.installKit(streamFloor);
+    await throttle(streamFloor);
+    await page.bringToFront();
+    await streamFloor.evaluate(() => ((window as unknown as { __arrivals: number[] }).__arrivals = []));
+    streamFloor.on('console', (m) => m.text().startsWith('timed ') && console.log(m.text()));
     const socketUrl = await page.evaluate(() => (window as unknown as { __socketUrl: string }).__socketUrl);
-    await floorStream(floor, session.accessToken, socketUrl);
+    await floorStream(streamFloor, session.accessToken, socketUrl);
     const streamed = await floors.inTurns(
       STREAMS,
       [
@@ -241,10 +248,10 @@ export async function run(ctx: BenchContext): Promise<void> {
         },
       ],
       [
-        floor,
+        streamFloor,
         async () => {
-          await floor.evaluate(() => (window as unknown as { __floorReset(): void }).__floorReset());
-          const timed = timePieces(floor, '[data-floor="stream"]');
+          await streamFloor.evaluate(() => (window as unknown as { __floorReset(): void }).__floorReset());
+          const timed = timePieces(streamFloor, '[data-floor="stream"]');
           startAnalysis(standIn.state, conversation, 0);
           const latencies = await timed;
           stopAnalysis(standIn.state, conversation);
@@ -261,7 +268,7 @@ export async function run(ctx: BenchContext): Promise<void> {
         1,
       ),
     );
-    await floor.close();
+    await streamFloor.close();
   } finally {
     await close();
   }

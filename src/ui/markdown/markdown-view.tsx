@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { markdownToHtml, settledEnd } from './markdown-html.ts';
 import styles from './markdown-view.module.css';
 
@@ -15,9 +15,11 @@ interface Rendered {
   readonly source: string;
   readonly blocks: readonly { readonly key: number; readonly html: string }[];
   readonly tail: string;
+  /** The text of the tail, so that an unchanged text builds nothing. */
+  readonly tailText: string;
 }
 
-const EMPTY: Rendered = { source: '', blocks: [], tail: '' };
+const EMPTY: Rendered = { source: '', blocks: [], tail: '', tailText: '' };
 
 /** What changes with a new text: a block for newly settled text, the tail always. */
 function advance(previous: Rendered, text: string): Rendered {
@@ -28,20 +30,38 @@ function advance(previous: Rendered, text: string): Rendered {
     blocks = [...blocks, { key, html: markdownToHtml(text.slice(source.length, end)) }];
     source = text.slice(0, end);
   }
-  return { source, blocks, tail: markdownToHtml(text.slice(source.length)) };
+  const tailText = text.slice(source.length);
+  return { source, blocks, tail: markdownToHtml(tailText), tailText };
 }
 
-/** The newest text at most once a frame: a burst of pieces between two frames builds once. */
+/** A frame's length: a change this long after the last one is built before the next paint. */
+const FRAME_MS = 16;
+
+/**
+ * The newest text at most once a frame: a change after a quiet frame is built before the coming
+ * paint; one that follows within a frame waits for the next frame, so a burst builds once.
+ */
 function useRendered(text: string): Rendered {
   const [rendered, setRendered] = useState(() => advance(EMPTY, text));
   const latest = useRef(text);
   const frame = useRef<number | null>(null);
-  useEffect(() => {
+  const builtAt = useRef(0);
+  useLayoutEffect(() => {
     latest.current = text;
     if (frame.current !== null) return;
+    const build = () => {
+      builtAt.current = performance.now();
+      setRendered((previous) =>
+        previous.source + previous.tailText === latest.current ? previous : advance(previous, latest.current),
+      );
+    };
+    if (performance.now() - builtAt.current >= FRAME_MS) {
+      build();
+      return;
+    }
     frame.current = requestAnimationFrame(() => {
       frame.current = null;
-      setRendered((previous) => advance(previous, latest.current));
+      build();
     });
   }, [text]);
   useEffect(
