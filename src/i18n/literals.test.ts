@@ -283,7 +283,7 @@ const ALLOWED: readonly Allowed[] = [
   {
     file: 'src/features/ai/doc/ai-doc-updata.tsx',
     text: '请勿上传相同的文件',
-    why: "the refusal of a file uploaded before stays Chinese in every language",
+    why: 'the refusal of a file uploaded before stays Chinese in every language',
   },
 ];
 
