@@ -1929,6 +1929,31 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'ai-home',
+    start: 'signed-in',
+    open: (page) => toTheAiLab(page),
+  },
+  {
+    name: 'ai-doc-assess',
+    start: 'signed-in',
+    open: (page) => toTheAiAnalysis(page),
+  },
+  {
+    // A document not analysed yet: the waiting state over the bar with its stop control.
+    name: 'ai-doc-result',
+    start: 'signed-in',
+    open: async (page) => {
+      await toTheAiAnalysis(page);
+      await page.waitForFunction(() =>
+        (window as unknown as { __velkTest?: { ai?: { list(): string[] } } }).__velkTest?.ai
+          ?.list()
+          .includes('融资路演材料.pptx'),
+      );
+      await seam(page, 'ai', 'open', `ai-${DEMO_ACCOUNTS[0]!.accountId}-s3`);
+      await page.getByTestId('ai-doc-body').waitFor();
+    },
+  },
+  {
     name: 'not-found',
     start: 'held',
     open: async (page) => {
@@ -2003,6 +2028,20 @@ const SCREENS: readonly Screen[] = [
     },
   })),
 ];
+
+/** 工作台 › AI实验室. */
+async function toTheAiLab(page: Page): Promise<void> {
+  await frameTab(page, T('Workbench', '工作台'));
+  await page.getByRole('tab', { name: say(T('AI Lab', 'AI实验室')) }).click();
+  await page.getByTestId('ai-home').waitFor();
+}
+
+/** 工作台 › AI实验室 › AI商业计划书分析. */
+async function toTheAiAnalysis(page: Page): Promise<void> {
+  await toTheAiLab(page);
+  await page.getByRole('button', { name: say(T('AI Business Plan Analysis', 'AI商业计划书分析')) }).click();
+  await page.getByTestId('ai-doc-assess').waitFor();
+}
 
 /** A phone in `locale` at the screen's start. */
 async function startPhone(t: TestContext, locale: string, start: Start) {

@@ -1,4 +1,5 @@
 // Client of the stand-in's control API, for unit tests and browser tests.
+import type { StreamFault } from './ai/ai-world.ts';
 import type { PlantName } from './plants.ts';
 import type { Fault, FaultMatch, JournalEntry } from './state.ts';
 
@@ -17,6 +18,8 @@ export interface ControlClient {
   clearJournal(): Promise<void>;
   /** Cuts every live WebSocket connection; resolves with how many there were. */
   dropConnections(): Promise<number>;
+  /** How the AI assistant's next analyses stream, until the next reset (see ai/ai-faults.ts). */
+  aiStream(fault: StreamFault): Promise<void>;
 }
 
 /** `baseUrl` is the stand-in's address, e.g. "http://127.0.0.1:41234/". */
@@ -41,5 +44,6 @@ export function controlClient(baseUrl: string): ControlClient {
     journal: async () => (await call('GET', 'journal')) as JournalEntry[],
     clearJournal: async () => void (await call('DELETE', 'journal')),
     dropConnections: async () => ((await call('POST', 'connections/drop')) as { dropped: number }).dropped,
+    aiStream: async (fault) => void (await call('POST', 'ai/stream', fault)),
   };
 }

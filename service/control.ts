@@ -1,6 +1,8 @@
 // The test-control API "/__control/": reset to the seed, plant faults and fixtures, read the journal. It changes
 // only stand-in state and answers only the machine itself.
 import { isIP } from 'node:net';
+import { parseStreamFault } from './ai/ai-faults.ts';
+import { setStreamFault } from './ai/ai-world.ts';
 import { parseFault } from './faults.ts';
 import { parseJson, sendJson } from './http.ts';
 import { lastSentCode } from './iam-codes.ts';
@@ -105,6 +107,19 @@ export function controlRoutes(hooks: ControlHooks = {}): Route[] {
             // As a lost network would: the clients see an abnormal closure and reconnect.
             sendJson(res, 200, { ok: true, dropped: hooks.dropConnections?.() ?? 0 });
             return;
+          case 'POST /ai/stream': {
+            // How the AI assistant's next analyses stream: cut, slow, stalled, failing or at a rate.
+            const parsed = parseJson(body);
+            const fault =
+              parsed && !('malformed' in parsed) ? parseStreamFault(parsed.value) : 'expected a JSON object';
+            if (typeof fault === 'string') {
+              sendJson(res, 400, { ok: false, error: fault });
+              return;
+            }
+            setStreamFault(state, fault, hooks.dropConnections);
+            sendJson(res, 200, { ok: true });
+            return;
+          }
           default:
             sendJson(res, 404, { ok: false, error: `no control call ${call}` });
         }

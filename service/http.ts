@@ -1,9 +1,10 @@
 // Small helpers over Node's http objects shared by the route modules.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-// Uploads (profile images, business cards) are the largest bodies the app sends, and they are the
-// only multipart ones; no JSON or text body of the app comes near a megabyte.
-const UPLOAD_LIMIT = 20 * 1024 * 1024;
+// Uploads (profile images, business cards, the AI assistant's documents) are the largest bodies
+// the app sends, and they are the only multipart ones; no JSON or text body of the app comes near
+// a megabyte. Above the AI assistant's 50 MB, so its resolver answers a file just over it.
+const UPLOAD_LIMIT = 60 * 1024 * 1024;
 const BODY_LIMIT = 1024 * 1024;
 
 export class BodyTooLargeError extends Error {}

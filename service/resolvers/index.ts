@@ -1,6 +1,7 @@
 // All resolver maps, one per area; the schema builder merges them. Every query and mutation
 // needs a live session but for the few `behindSessionCheck` leaves open.
-import { aiStreamResolvers } from './ai-stream.ts';
+import { aiResolvers } from '../ai/ai-resolvers.ts';
+import { aiStreamResolvers } from '../ai/ai-stream.ts';
 import { chainListResolvers } from './chain-list.ts';
 import type { ResolverMap } from './context.ts';
 import { entityTrackingResolvers } from './entity-tracking.ts';
@@ -31,6 +32,7 @@ export const resolvers: ResolverMap[] = behindSessionCheck([
   systemResolvers,
   sharedResolvers,
   aiStreamResolvers,
+  aiResolvers,
   launchResolvers,
   subscriptionResolvers,
   entityTrackingResolvers,

@@ -480,6 +480,32 @@ const ALLOWED: readonly Allowed[] = [
     text: '！',
     why: 'the mark after the translated "取消订阅成功" is added as it stands',
   },
+  // The AI document assistant's texts that its service's clients show as written in every language.
+  {
+    file: 'src/features/ai/doc/ai-doc-body.tsx',
+    text: '分析失败',
+    why: "the result page's failed analysis stays Chinese in every language",
+  },
+  {
+    file: 'src/features/ai/doc/ai-doc-tip.tsx',
+    text: '更多专业功能等你探索',
+    why: "the result page's tip stays Chinese in every language",
+  },
+  {
+    file: 'src/features/ai/doc/ai-doc-tip.tsx',
+    text: 'AI对话式智能分析，word报告导出等，请访问VelkData PC端获取完整体验',
+    why: "the result page's tip stays Chinese in every language",
+  },
+  {
+    file: 'src/features/ai/doc/ai-doc-updata.tsx',
+    text: '上传失败',
+    why: "the upload's refusal stays Chinese in every language",
+  },
+  {
+    file: 'src/features/ai/doc/ai-doc-updata.tsx',
+    text: '请勿上传相同的文件',
+    why: 'the refusal of a file uploaded before stays Chinese in every language',
+  },
 ];
 
 /** Callees whose arguments are no UI text. */

@@ -43,6 +43,8 @@ import type { AppStateBackend } from './app-state/types.ts';
 import { webAppState } from './app-state/web.ts';
 import type { AppSettingsBackend } from './app-settings/types.ts';
 import { webAppSettings } from './app-settings/web.ts';
+import type { DocumentPickerBackend } from './document-picker/types.ts';
+import { webDocumentPicker } from './document-picker/web.ts';
 
 /**
  * The one place that decides which implementation of each device capability the app uses.
@@ -72,6 +74,7 @@ export interface Platform {
   webPermissions: WebPermissionsBackend;
   appState: AppStateBackend;
   appSettings: AppSettingsBackend;
+  documentPicker: DocumentPickerBackend;
 }
 
 const isNative = Capacitor.isNativePlatform();
@@ -101,6 +104,7 @@ export const platform: Platform = {
   webPermissions: webWebPermissions,
   appState: webAppState,
   appSettings: webAppSettings,
+  documentPicker: webDocumentPicker,
 };
 
 /**

@@ -19,6 +19,7 @@ import { nativeWebDebugging } from './web-debugging/native.ts';
 import { nativeWebPermissions } from './web-permissions/native.ts';
 import { nativeAppState } from './app-state/native.ts';
 import { nativeAppSettings } from './app-settings/native.ts';
+import { nativeDocumentPicker } from './document-picker/native.ts';
 import type { Platform } from './index.ts';
 
 /** The implementations of the device capabilities inside the Android shell. */
@@ -44,4 +45,5 @@ export const nativePlatform: Omit<Platform, 'isNative' | 'appSupport'> = {
   webPermissions: nativeWebPermissions,
   appState: nativeAppState,
   appSettings: nativeAppSettings,
+  documentPicker: nativeDocumentPicker,
 };

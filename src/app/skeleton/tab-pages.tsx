@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { Lang, langKey } from '../../core/lang.ts';
 // The tab frame takes the library tiles from their own module, not from the feature's index.ts:
 // its chunk holds none of the data-library pages the tiles open. The news home shows them.
@@ -12,6 +12,7 @@ import { SkeletonProvider, useSkeletonProvider } from '../../state/skeleton-prov
 import { preloadablePage } from '../../core/navigator/preloadable-page.ts';
 import { sw } from '../../ui/design-units/design-units.ts';
 import styles from './tab-pages.module.css';
+import { WorkbenchAppBar } from './workbench-app-bar.tsx';
 
 /**
  * "行业赛道", the industry tab: its code loads apart from the frame's, when the tab is first shown
@@ -118,11 +119,32 @@ export const TrackerHomePage = preloadablePage<object>('TrackerHome', () =>
   import('../../features/tracker/tracker-home.tsx').then((m) => m.TrackerHome),
 );
 
-/** "工作台": the tracker (the AI lab joins it with the workbench header). */
+/** "AI实验室": its code loads with the tab, like the tracker's. */
+export const AiHomePage = preloadablePage<object>('AiHome', () =>
+  import('../../features/ai/index.ts').then((m) => m.AiHome),
+);
+
+const WORKBENCH_TITLES = [langKey('我的追踪'), langKey('AI实验室')];
+
+/**
+ * "工作台": the tracker home and the AI lab under the workbench header. Both stay built; only the
+ * selected one shows, so each keeps its lists and scroll position across switches.
+ */
 export function Workbench() {
+  const [index, setIndex] = useState(0);
   return (
     <section className={styles.workbench} data-testid="tab-page" data-page-name="Workbench">
-      <TrackerHomePage />
+      <WorkbenchAppBar titles={WORKBENCH_TITLES} onChange={setIndex} />
+      <div className={styles.workbenchBody}>
+        <div className={styles.stackPage} hidden={index !== 0}>
+          <TrackerHomePage />
+        </div>
+        <div className={styles.stackPage} hidden={index !== 1}>
+          <Suspense fallback={null}>
+            <AiHomePage />
+          </Suspense>
+        </div>
+      </div>
     </section>
   );
 }

@@ -13,7 +13,7 @@ import {
   type SubscriptionResult,
 } from './graphql-client-wrapper.ts';
 
-// The stand-in's stream plays one event every 200 ms (service/resolvers/ai-stream.ts).
+// The stand-in's stream plays one event every 200 ms (service/ai/ai-stream.ts).
 const EVENT_GAP_MS = 200;
 
 // Taken before the clock is faked: waiting for socket traffic needs real time to pass.

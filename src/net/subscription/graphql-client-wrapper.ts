@@ -55,6 +55,11 @@ export type SubscriptionResult =
 export interface SubscriptionStream {
   /** Opens the subscription with the first listener; the last removal closes it. */
   listen(listener: (result: SubscriptionResult) => void): () => void;
+  /**
+   * Called on every connection of the client after its first one: events sent while it was away
+   * are lost, and a listener may fetch again what it keeps.
+   */
+  onReconnected(listener: () => void): () => void;
 }
 
 function isObject(value: unknown): value is JsonObject {
@@ -139,8 +144,14 @@ function strictWebSocket(Platform: typeof WebSocket): typeof WebSocket {
   };
 }
 
+/** The reconnection listeners of each client. */
+const reconnected = new WeakMap<Client, Set<() => void>>();
+
 function buildClient(url: string): Client {
-  return createClient({
+  const listeners = new Set<() => void>();
+  const keep = keepAlive();
+  let connections = 0;
+  const client = createClient({
     url,
     webSocketImpl: strictWebSocket(globalThis.WebSocket),
     // Asked at every connection: the token current at that moment.
@@ -152,8 +163,24 @@ function buildClient(url: string): Client {
     // reconnections that meet the same message.
     shouldRetry: (failure) => !(failure instanceof Error),
     retryWait: () => new Promise((resolve) => setTimeout(resolve, RECONNECT_DELAY_MS)),
-    on: keepAlive(),
+    on: {
+      ...keep,
+      connected(socket) {
+        keep.connected(socket);
+        connections++;
+        if (connections === 1) return;
+        for (const listener of [...listeners]) {
+          try {
+            listener();
+          } catch (error) {
+            console.error('reconnection listener failed', error);
+          }
+        }
+      },
+    },
   });
+  reconnected.set(client, listeners);
+  return client;
 }
 
 /**
@@ -201,6 +228,11 @@ function streamOn(client: Client): SubscriptionStream {
   }
 
   return {
+    onReconnected(listener) {
+      const own = reconnected.get(client);
+      own?.add(listener);
+      return () => own?.delete(listener);
+    },
     listen(listener) {
       listeners.add(listener);
       if (!operation && reopen === undefined) open();

@@ -61,6 +61,7 @@ import { TRACKER_READER_REQUESTS } from './tracker-reader-requests.ts';
 import { ACCOUNT_READER_REQUESTS } from './account-reader-requests.ts';
 import { SETTINGS_READER_REQUESTS } from './settings-reader-requests.ts';
 import { COLLECTION_READER_REQUESTS } from './collection-reader-requests.ts';
+import { AI_READER_REQUESTS } from './ai-reader-requests.ts';
 import { exactJson, mutate, mutation, parseExact, unfaithful, type Json } from './json-mutations.ts';
 import { hostileRuns, withoutUnhandledRejections } from './property.ts';
 
@@ -300,6 +301,7 @@ const REQUESTS: readonly [string, (id: string) => AnyRequest][] = [
   ...ACCOUNT_READER_REQUESTS,
   ...SETTINGS_READER_REQUESTS,
   ...COLLECTION_READER_REQUESTS,
+  ...AI_READER_REQUESTS,
 ];
 
 let standIn: TestStandIn;
@@ -318,7 +320,9 @@ beforeAll(async () => {
   const recording: typeof fetch = async (url, init) => {
     const response = await fetch(url, init);
     const text = await response.text();
-    const name = (JSON.parse(String(init?.body)) as { operationName: string }).operationName;
+    // A multipart upload carries its JSON body in the field "operations".
+    const body = init?.body instanceof FormData ? init.body.get('operations') : init?.body;
+    const name = (JSON.parse(String(body)) as { operationName: string }).operationName;
     answers.set(name, parseExact(text));
     return new Response(text, { status: response.status });
   };

@@ -2,14 +2,18 @@
 // of the connection payload ("connection_init"), bare, as the app sends it; without a live session
 // the subscription answers the service's sign-in-again error.
 //
-// Every subscription plays the same short script for the signed-in account (a chat piece, a
+// Every subscription opens with the same short script for the signed-in account (a chat piece, a
 // document analysis in three pieces, a stream error, the analysis' completion and a second
-// document that fails), one event every EVENT_GAP_MS, and then stays open with nothing more to
-// say until the client leaves, as the real stream does between analyses. The conversation ids
-// carry the account id, so a test can tell whose session a connection was opened with.
+// document that fails), one event every EVENT_GAP_MS, on conversations the account's history
+// does not hold, as the real stream mixes in events the app must pass over. Beside and after it
+// come the live events of the account's own analyses (ai-world.ts), to its connections only. The
+// conversation ids carry the account id, so a test can tell whose session a connection was
+// opened with.
 import { findSession } from '../rest-kit.ts';
+import type { ResolverContext, ResolverMap } from '../resolvers/context.ts';
 import { serviceError } from '../service-errors.ts';
-import type { ResolverContext, ResolverMap } from './context.ts';
+import type { StandInState } from '../state.ts';
+import { listen, type FileAnalysisEvent } from './ai-world.ts';
 
 export const EVENT_GAP_MS = 200;
 
@@ -18,15 +22,6 @@ interface MessageEvent {
   readonly createdAt: number;
   readonly conversationID: string;
   readonly messageID: string;
-  readonly delta: string;
-  readonly done: boolean;
-  readonly error: string | null;
-}
-
-interface FileAnalysisEvent {
-  readonly __typename: 'AiConversationFileAnalysisEvent';
-  readonly createdAt: number;
-  readonly conversationID: string;
   readonly delta: string;
   readonly done: boolean;
   readonly error: string | null;
@@ -82,33 +77,45 @@ export function aiEventScript(accountId: string, start: number): AiEvent[] {
   ];
 }
 
-/** The events one by one, then open and silent; `return()` (the client leaving) ends it at once. */
-function scriptedStream(events: readonly AiEvent[]): AsyncIterableIterator<AiEvent> {
-  let index = 0;
+/**
+ * The opening events one by one, each live event of the account's analyses as it happens, then
+ * open until the client leaves; `return()` (the client leaving) ends it at once.
+ */
+function accountStream(
+  state: StandInState,
+  accountId: string,
+  opening: readonly AiEvent[],
+): AsyncIterableIterator<AiEvent> {
+  const queue: AiEvent[] = [];
   let finished = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
   let waiting: ((result: IteratorResult<AiEvent>) => void) | null = null;
   const end = (): IteratorResult<AiEvent> => ({ done: true, value: undefined });
+  const push = (event: AiEvent) => {
+    if (finished) return;
+    if (waiting) {
+      const resolve = waiting;
+      waiting = null;
+      resolve({ done: false, value: event });
+    } else queue.push(event);
+  };
+  const timers = opening.map((event, i) => setTimeout(() => push(event), (i + 1) * EVENT_GAP_MS));
+  const unlisten = listen(state, accountId, push);
   return {
     [Symbol.asyncIterator]() {
       return this;
     },
     next() {
+      const next = queue.shift();
+      if (next) return Promise.resolve({ done: false, value: next });
       if (finished) return Promise.resolve(end());
       return new Promise((resolve) => {
         waiting = resolve;
-        const event = events[index];
-        if (!event) return;
-        timer = setTimeout(() => {
-          index++;
-          waiting = null;
-          resolve({ done: false, value: event });
-        }, EVENT_GAP_MS);
       });
     },
     return() {
       finished = true;
-      clearTimeout(timer);
+      timers.forEach(clearTimeout);
+      unlisten();
       waiting?.(end());
       waiting = null;
       return Promise.resolve(end());
@@ -126,7 +133,7 @@ export const aiStreamResolvers: ResolverMap = {
         const token = context.connectionParams?.['authorization'];
         const session = findSession(context.state, typeof token === 'string' ? token : '');
         if (!session) throw serviceError('111001', '登录已失效，请重新登录');
-        return scriptedStream(aiEventScript(session.accountId, Date.now()));
+        return accountStream(context.state, session.accountId, aiEventScript(session.accountId, Date.now()));
       },
       resolve: (event: AiEvent) => event,
     },

@@ -1,0 +1,3 @@
+export { AiHome } from './home/ai-home.tsx';
+export { AiDocProvider, aiDocProvider } from './ai-doc-provider.ts';
+export { AiDocResultPage } from './doc/lazy-pages.ts';
