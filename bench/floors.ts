@@ -411,22 +411,6 @@ export function blankPushFloor(
   );
 }
 
-/** The floor of an open: `replay` sent by fetch, then `screen` written by innerHTML; ms to its painted frame. */
-export function fetchThenShow(floor: Page, replay: Replay, screen: Markup): Promise<number> {
-  return floor.evaluate(
-    async ({ replay, screen }) => {
-      const kit = (window as unknown as { __floors: FloorKit }).__floors;
-      document.body.replaceChildren();
-      await kit.painted();
-      const start = performance.now();
-      await kit.answers([[replay]]);
-      kit.show(screen);
-      return (await kit.painted()) - start;
-    },
-    { replay, screen },
-  );
-}
-
 /** Shows markup on the floor page in a box of its own at the place it had on the app's screen. */
 export async function showOnFloor(floor: Page, markup: Markup): Promise<void> {
   await floor.evaluate((m) => void (window as unknown as { __floors: FloorKit }).__floors.show(m), markup);

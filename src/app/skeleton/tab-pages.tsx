@@ -1,4 +1,4 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState } from 'react';
 import { Lang, langKey } from '../../core/lang.ts';
 // The tab frame takes the library tiles from their own module, not from the feature's index.ts:
 // its chunk holds none of the data-library pages the tiles open. The news home shows them.
