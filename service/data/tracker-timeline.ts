@@ -69,8 +69,8 @@ const GOOD: readonly Shape[] = [
 ];
 
 /**
- * The first events of the mixed group: malformed data between good cards. The first entity of each
- * theme is spared them, so the row a demo opens first shows a clean timeline.
+ * The first events of the mixed group of every fourth entity of a theme: malformed data between
+ * good cards. The others, the row a demo opens first among them, show clean timelines.
  */
 const MIXED_HEAD: readonly Shape[] = [
   { node: 'timeline' },
@@ -123,7 +123,7 @@ export function timelineGroup(data: SeedData, groupId: string, entityType: strin
   if (!group) return null;
   const kind = KINDS[g]!;
   const most = kind === 'all' ? MAX_MIXED_EVENTS : MAX_GROUP_EVENTS;
-  return { entity, kind, size: Math.min(most, Number(group.Count)), clean: index === 0 };
+  return { entity, kind, size: Math.min(most, Number(group.Count)), clean: index % 4 !== 3 };
 }
 
 /** Seconds of event `i` of a group of `size`: evenly spread over the year before `now`. */
