@@ -52,7 +52,7 @@ export function AiDocHistory({ sidePanel, onSelect, closePanel }: AiDocHistoryPr
           <Empty text={Lang.getLang('暂无数据')} scale={0.3} />
         </div>
       ) : (
-        <div className={styles.historyList} ref={setScroller}>
+        <div className={styles.historyList} ref={setScroller} data-testid="ai-doc-history-list">
           <VirtualRows
             count={list.length}
             itemBuilder={itemBuilder}

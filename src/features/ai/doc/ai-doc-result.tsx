@@ -52,13 +52,20 @@ export function AiDocResult({ conversation }: { readonly conversation: Conversat
       <AiDocAppBar rightSpace={74} onMenu={() => setPanelOpen(true)} />
       <div className={styles.divider} />
       <div className={styles.stack}>
-        <AiDocBody id={id} />
+        <AiDocBody id={id} paused={panelOpen} />
         <AiDocFileTitle conversation={shown} />
         <div className={styles.stackBottom}>
-          <AiDocBottom id={id} />
+          <AiDocBottom id={id} paused={panelOpen} />
         </div>
       </div>
-      <Popup visible={panelOpen} position="left" onMaskClick={closePanel} bodyClassName={files.panelBody}>
+      {/* Each opening builds the panel from the provider: it keeps nothing in between. */}
+      <Popup
+        visible={panelOpen}
+        position="left"
+        onMaskClick={closePanel}
+        bodyClassName={files.panelBody}
+        destroyOnClose
+      >
         <AiDocHistory sidePanel onSelect={onSwitch} closePanel={closePanel} />
       </Popup>
     </main>
