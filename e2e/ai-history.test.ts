@@ -190,7 +190,7 @@ for (const locale of LOCALES) {
     await deleteRow(page, locale, rowOf(panel(page), seedId(2)));
     await rowOf(panel(page), seedId(2)).waitFor({ state: 'detached' });
     assert.equal(await panel(page).isVisible(), true);
-    await pagesAtRest(page);
+    await page.getByTestId('ai-doc-delete-sheet').waitFor({ state: 'detached' });
     await page.screenshot({ path: `e2e/output/ai-side-panel-after-delete-${short}.png` });
     // The shown one: both close.
     await deleteRow(page, locale, rowOf(panel(page), seedId(1)), `e2e/output/ai-delete-sheet-${short}.png`);
