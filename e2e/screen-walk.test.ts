@@ -7,6 +7,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
+import { conversationsOf } from '../service/ai/ai-world.ts';
 import { createFeedbackSeed } from '../service/data/feedback-seed.ts';
 import { createTeamMembers, DEMO_ACCOUNTS, DEMO_TEAM } from '../service/data/iam-seed.ts';
 import { createSeedData } from '../service/data/seed.ts';
@@ -1937,6 +1938,9 @@ const SCREENS: readonly Screen[] = [
     name: 'ai-doc-assess',
     start: 'signed-in',
     open: (page) => toTheAiAnalysis(page),
+    get serviceTexts() {
+      return aiFileNames();
+    },
   },
   {
     // A document not analysed yet: the waiting state over the bar with its stop control.
@@ -1951,6 +1955,40 @@ const SCREENS: readonly Screen[] = [
       );
       await seam(page, 'ai', 'open', `ai-${DEMO_ACCOUNTS[0]!.accountId}-s3`);
       await page.getByTestId('ai-doc-body').waitFor();
+    },
+    get serviceTexts() {
+      return aiFileNames();
+    },
+  },
+  {
+    // The uploaded documents below the upload area.
+    name: 'ai-doc-history',
+    start: 'signed-in',
+    open: async (page) => {
+      await toTheAiAnalysis(page);
+      await page.getByTestId('ai-doc-history').getByTestId('ai-doc-file-item').first().waitFor();
+    },
+    get serviceTexts() {
+      return aiFileNames();
+    },
+  },
+  {
+    // The result page's side panel, slid in all the way.
+    name: 'ai-doc-side-panel',
+    start: 'signed-in',
+    open: async (page) => {
+      await toTheAiAnalysis(page);
+      const history = page.getByTestId('ai-doc-history');
+      await history.locator(`[data-id="ai-${DEMO_ACCOUNTS[0]!.accountId}-s3"]`).click();
+      await page.getByRole('button', { name: say(T('File history', '历史文件')) }).click();
+      const panel = page.getByTestId('ai-doc-side-panel');
+      await panel.getByTestId('ai-doc-file-item').first().waitFor();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="ai-doc-side-panel"]')?.getBoundingClientRect().x === 0,
+      );
+    },
+    get serviceTexts() {
+      return aiFileNames();
     },
   },
   {
@@ -2028,6 +2066,11 @@ const SCREENS: readonly Screen[] = [
     },
   })),
 ];
+
+/** The file names of the demo account's documents: the service's data, as uploaded. */
+function aiFileNames(): string[] {
+  return conversationsOf(standIn.state, demo.accountId).map((c) => c.fileName);
+}
 
 /** 工作台 › AI实验室. */
 async function toTheAiLab(page: Page): Promise<void> {

@@ -1,8 +1,9 @@
 // The fault sweep (see fault-sweep-kit.ts): the AI assistant's rows — a document's upload from the
-// analysis page and a stop from the result page of a slowly streaming analysis.
+// analysis page, a stop from the result page of a slowly streaming analysis, the history's load and
+// a delete from it.
 import type { Page } from 'playwright-core';
 import { standIn } from '../suite.ts';
-import { beforeTheNews, firstOf, SETTLE_MS, sweep } from './fault-sweep-kit.ts';
+import { beforeTheNews, demo, firstOf, SETTLE_MS, sweep, toast } from './fault-sweep-kit.ts';
 
 /** From the news home to the document analysis page. */
 async function toTheAnalysis(page: Page): Promise<void> {
@@ -19,6 +20,8 @@ async function upload(page: Page, name: string): Promise<void> {
 }
 
 const band = (page: Page) => page.getByTestId('upload-band');
+const history = (page: Page) => page.getByTestId('ai-doc-history');
+const failedRow = (page: Page) => history(page).locator(`[data-id="ai-${demo.accountId}-s2"]`);
 
 sweep([
   {
@@ -57,6 +60,58 @@ sweep([
         error: async () => {
           await new Promise((resolve) => setTimeout(resolve, SETTLE_MS - 5_000));
           await page.getByRole('button', { name: '终止生成' }).waitFor({ timeout: 1_000 });
+        },
+      }),
+  },
+  {
+    request: 'GraphQL query without a page context (the history of uploaded documents)',
+    match: { operation: 'AiConversations' },
+    async open(t) {
+      const page = await beforeTheNews(t);
+      await page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name: '工作台' }).click();
+      await page.getByRole('tab', { name: 'AI实验室' }).click();
+      return {
+        page,
+        send: async () => {
+          await page.getByRole('button', { name: 'AI商业计划书分析' }).click();
+          await page.getByTestId('ai-doc-assess').waitFor();
+        },
+      };
+    },
+    settled: (page) =>
+      firstOf({
+        data: () => history(page).getByTestId('ai-doc-file-item').first().waitFor({ timeout: SETTLE_MS }),
+        // A failed load leaves the list as it was: empty, with its placeholder.
+        error: async () => {
+          await new Promise((resolve) => setTimeout(resolve, SETTLE_MS - 5_000));
+          await history(page).getByTestId('empty').waitFor({ timeout: 1_000 });
+        },
+      }),
+  },
+  {
+    request: 'GraphQL mutation without a page context (deleting an uploaded document)',
+    match: { operation: 'DeleteAiConversations' },
+    async open(t) {
+      const page = await beforeTheNews(t);
+      await toTheAnalysis(page);
+      await failedRow(page).waitFor();
+      return {
+        page,
+        send: async () => {
+          await failedRow(page).getByRole('button', { name: '删除' }).click();
+          await page
+            .getByTestId('ai-doc-delete-sheet')
+            .getByRole('button', { name: '删除', exact: true })
+            .click();
+        },
+      };
+    },
+    settled: (page) =>
+      firstOf({
+        data: () => failedRow(page).waitFor({ state: 'detached', timeout: SETTLE_MS }),
+        error: async () => {
+          await toast(page, '删除失败').waitFor({ timeout: SETTLE_MS });
+          await failedRow(page).waitFor({ timeout: 1_000 });
         },
       }),
   },

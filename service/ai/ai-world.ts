@@ -79,7 +79,26 @@ export function fileTypeOf(name: string): FileType {
   return 'AI_FILE_TYPE_PDF';
 }
 
-function seedsOf(accountId: string): Conversation[] {
+/** The one account with seeded documents; the others start with none. */
+const SEEDED_ACCOUNT = 'A100001';
+/** The seeded account's documents at scale 1; a bench's scale multiplies them. */
+const SEED_DOCUMENTS = 12;
+
+/** Seeds past the first four: mixed types and states, none of them running. */
+const MORE_SEEDS: readonly (readonly [string, number, Status])[] = [
+  ['智能制造项目计划书.doc', 3_145_728, 'AI_FILE_ANALYSIS_STATUS_COMPLETED'],
+  ['新能源储能BP.ppt', 8_388_608, 'AI_FILE_ANALYSIS_STATUS_NOT_STARTED'],
+  ['医疗器械融资方案.pdf', 1_572_864, 'AI_FILE_ANALYSIS_STATUS_COMPLETED'],
+  ['消费品牌商业计划.docx', 917_504, 'AI_FILE_ANALYSIS_STATUS_ERROR'],
+  ['半导体材料路演.pptx', 12_582_912, 'AI_FILE_ANALYSIS_STATUS_COMPLETED'],
+  ['农业科技项目书.pdf', 655_360, 'AI_FILE_ANALYSIS_STATUS_NOT_STARTED'],
+  ['企业服务SaaS计划书.docx', 2_097_152, 'AI_FILE_ANALYSIS_STATUS_COMPLETED'],
+  ['跨境电商融资BP.pdf', 4_194_304, 'AI_FILE_ANALYSIS_STATUS_ERROR'],
+];
+const EXTENSIONS = ['.pdf', '.docx', '.pptx'];
+
+function seedsOf(accountId: string, scale: number): Conversation[] {
+  if (accountId !== SEEDED_ACCOUNT) return [];
   const make = (
     n: number,
     fileName: string,
@@ -100,7 +119,7 @@ function seedsOf(accountId: string): Conversation[] {
     tokens: [],
     sent: 0,
   });
-  return [
+  const seeds = [
     make(
       1,
       '星河视觉商业计划书BP.pdf',
@@ -120,13 +139,29 @@ function seedsOf(accountId: string): Conversation[] {
     make(3, '融资路演材料.pptx', 6_291_456, 'AI_FILE_ANALYSIS_STATUS_NOT_STARTED', '', null),
     make(4, '安全测试样例.pdf', 131_072, 'AI_FILE_ANALYSIS_STATUS_COMPLETED', HOSTILE_ANSWER, null),
   ];
+  const first = seeds.length;
+  const total = Math.max(first, Math.round(SEED_DOCUMENTS * scale));
+  for (let n = first + 1; n <= total; n++) {
+    const listed = MORE_SEEDS[n - first - 1];
+    const [fileName, bytes, status] = listed ?? [
+      `项目资料${n}${EXTENSIONS[n % EXTENSIONS.length]}`,
+      (n % 40) * 262_144 + 65_536,
+      MORE_SEEDS[n % MORE_SEEDS.length]![2],
+    ];
+    const done = status === 'AI_FILE_ANALYSIS_STATUS_COMPLETED';
+    const failed = status === 'AI_FILE_ANALYSIS_STATUS_ERROR';
+    seeds.push(
+      make(n, fileName, bytes, status, done ? answerFor(fileName) : '', failed ? '文件无法解析' : null),
+    );
+  }
+  return seeds;
 }
 
 /** The account's conversations, newest first. */
 export function conversationsOf(state: StandInState, accountId: string): Conversation[] {
   const world = aiWorld(state);
   let own = world.byAccount.get(accountId);
-  if (!own) world.byAccount.set(accountId, (own = seedsOf(accountId)));
+  if (!own) world.byAccount.set(accountId, (own = seedsOf(accountId, state.data.scale)));
   return own;
 }
 

@@ -40,6 +40,10 @@ export const KEPT_NAMES: readonly string[] = [
   '+取消订阅',
   '取消成功！',
   '取消失败！',
+  // The AI assistant's analysis badges but 分析完成 stay Chinese, as the service's own clients show them.
+  '等待分析',
+  '正在分析',
+  '分析失败',
 ];
 
 /** Chinese characters and the full-width punctuation that belongs to Chinese texts only. */

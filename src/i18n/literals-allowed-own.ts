@@ -220,11 +220,6 @@ export const ALLOWED_OWN_CORNER: readonly Allowed[] = [
   },
   // The AI document assistant's texts that its service's clients show as written in every language.
   {
-    file: 'src/features/ai/doc/ai-doc-body.tsx',
-    text: '分析失败',
-    why: "the result page's failed analysis stays Chinese in every language",
-  },
-  {
     file: 'src/features/ai/doc/ai-doc-tip.tsx',
     text: '更多专业功能等你探索',
     why: "the result page's tip stays Chinese in every language",

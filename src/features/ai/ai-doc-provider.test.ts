@@ -3,6 +3,7 @@ import { AiConversationFileAnalysisEvent } from './ai-event.ts';
 import { AiDocProvider, aiDocProvider } from './ai-doc-provider.ts';
 import { ConversationModel, DocStateEnum, DocTypeEnum } from './conversation-model.ts';
 import { NetworkConnector } from './network-connector.ts';
+import { toastStore } from '../../core/toast/toast-store.ts';
 
 const record = (state: DocStateEnum, content: string) =>
   new ConversationModel(
@@ -80,5 +81,32 @@ describe('setRadisConversation', () => {
     AiDocProvider.setRadisConversation(event('more', false));
     expect(aiDocProvider.getState().radisConversations.get('c1')?.content).toBe('so far ');
     expect(aiDocProvider.getState().radisConversationKey).toBe(key);
+  });
+});
+
+describe('failed requests', () => {
+  it('a history reload without data keeps the list', () => {
+    start(false);
+    vi.spyOn(NetworkConnector, 'httpHistoryList').mockImplementation(() => {});
+    AiDocProvider.getHistoryList();
+    expect(aiDocProvider.getState().conversationList.map((c) => c.id)).toEqual(['c1']);
+  });
+
+  it.each([
+    // the delete answer, the toast shown, history reloads
+    [true, null, 1],
+    [false, '删除失败', 0],
+  ])('a delete answered %s: toast %s, %i reloads', (answered, toast, reloads) => {
+    start(true);
+    toastStore.setState({ current: null });
+    const reload = vi.spyOn(NetworkConnector, 'httpHistoryList').mockImplementation(() => {});
+    vi.spyOn(NetworkConnector, 'httpDeleteAiConversations').mockImplementation((_id, onDone, onFailed) =>
+      answered ? onDone() : onFailed?.(),
+    );
+    AiDocProvider.deleteConversation('c1');
+    expect(aiDocProvider.getState().radisConversations.has('c1')).toBe(false);
+    expect(aiDocProvider.getState().conversationList.map((c) => c.id)).toEqual(['c1']);
+    expect(toastStore.getState().current?.text ?? null).toBe(toast);
+    expect(reload).toHaveBeenCalledTimes(reloads);
   });
 });

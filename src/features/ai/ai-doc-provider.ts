@@ -11,7 +11,9 @@
  */
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
+import { Lang } from '../../core/lang.ts';
 import { SessionEvents } from '../../core/session-events.ts';
+import { showToast } from '../../core/toast/toast-store.ts';
 import { logAlert, logMajor } from '../../core/velk-log.ts';
 import {
   GraphQLClientWrapper,
@@ -163,7 +165,15 @@ export const AiDocProvider = {
       radisConversations.delete(id);
       return { radisConversations, radisConversationKey: s.radisConversationKey + 1 };
     });
-    NetworkConnector.httpDeleteAiConversations(id, () => AiDocProvider.getHistoryList());
+    // A failed delete says so; the row stays, as the list is reloaded only after an answer.
+    const sent = generation;
+    NetworkConnector.httpDeleteAiConversations(
+      id,
+      () => AiDocProvider.getHistoryList(),
+      () => {
+        if (sent === generation) showToast(Lang.getLang('删除失败'));
+      },
+    );
   },
 
   setCloseTip(value: boolean): void {

@@ -60,12 +60,13 @@ export const NetworkConnector = {
     });
   },
 
+  /** The whole history; an answer without data reaches nobody, so the list shown stays. */
   httpHistoryList(onList: (list: ConversationModel[]) => void): void {
     const request = GAiConversationsReq({ vars: {}, requestId: 'httpHistoryList' });
     send('httpHistoryList', request, (data) => {
-      const list = data?.aiConversations.conversations ?? [];
-      logMinor(`[AI] httpHistoryList 请求结果${list.length}`, TAG);
-      onList(list.map((c) => ConversationModel.fromGAiConversations(c)));
+      const list = data?.aiConversations.conversations;
+      logMinor(`[AI] httpHistoryList 请求结果${list?.length ?? ''}`, TAG);
+      if (list) onList(list.map((c) => ConversationModel.fromGAiConversations(c)));
     });
   },
 
@@ -85,11 +86,12 @@ export const NetworkConnector = {
     });
   },
 
-  httpDeleteAiConversations(id: string, onDone: () => void): void {
+  httpDeleteAiConversations(id: string, onDone: () => void, onFailed: () => void = () => {}): void {
     const request = GDeleteAiConversationsReq({ vars: ids(id), requestId: `httpDeleteAiConversations${id}` });
     send('httpDeleteAiConversations', request, (data) => {
       logMajor(`[AI] httpDeleteAiConversations 请求结果：${data?.deleteAiConversations.count ?? ''}`, TAG);
       if (data) onDone();
+      else onFailed();
     });
   },
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext, type PageContext } from '../../../core/navigator/page-context.ts';
 import { FlatTextButton } from '../../../ui/buttons/flat-text-button.tsx';
@@ -6,6 +6,7 @@ import { showDialog } from '../../../ui/dialogs/show-dialog.tsx';
 import { AiDocProvider, aiDocProvider } from '../ai-doc-provider.ts';
 import type { ConversationModel } from '../conversation-model.ts';
 import { AiDocAppBar } from './ai-doc-app-bar.tsx';
+import { AiDocHistory } from './ai-doc-history.tsx';
 import { AiDocUpdata } from './ai-doc-updata.tsx';
 import { AiDocResultPage } from './lazy-pages.ts';
 import styles from './ai-doc.module.css';
@@ -47,11 +48,17 @@ export function AiDocAssess() {
     openResult(context, conversation, !conversation.isBp);
   };
 
+  // A tap in the history opens the document's result page, unless one is open already.
+  const onSelect = useCallback(
+    (conversation: ConversationModel) => openResult(context, conversation, false),
+    [context],
+  );
+
   return (
     <main className={styles.assess} data-testid="ai-doc-assess">
       <AiDocAppBar />
       <AiDocUpdata onCreated={onCreated} onError={(message) => void showErrorDialog(context, message)} />
-      <div className={styles.historySlot} />
+      <AiDocHistory sidePanel={false} onSelect={onSelect} />
       <div className={styles.bottomInset} />
     </main>
   );

@@ -14,10 +14,14 @@ const JUMP_DELAY_MS = 50;
 // Shown as written in both languages.
 const FAILED = '分析失败';
 
-/** The analysis text of one conversation as Markdown, kept at its newest end while it streams. */
-export function AiDocBody({ id }: { readonly id: string }) {
+/**
+ * The analysis text of one conversation as Markdown, kept at its newest end while it streams.
+ * `paused` (the side panel covers it) holds the text shown until it is taken away: the stream's
+ * pieces then cost nothing here, and the next build shows all that arrived meanwhile.
+ */
+export function AiDocBody({ id, paused = false }: { readonly id: string; readonly paused?: boolean }) {
   const context = usePageContext();
-  const key = useAiDoc((s) => s.radisConversationKey);
+  const key = useAiDoc((s) => (paused ? -1 : s.radisConversationKey));
   const conversation = useAiDoc((s) => s.radisConversations.get(id));
   const scroller = useRef<HTMLDivElement>(null);
   console.log(`[AI UI] radisConversationKey ${key}`);

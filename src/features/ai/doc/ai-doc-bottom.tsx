@@ -73,9 +73,10 @@ export function AiDocBottomNewChat({ onTap }: { readonly onTap: () => void }) {
  * cache; a tap on regenerate or stop dims its control until the next change. Dimmed regenerate
  * and stop still send their request again; dimmed copy does nothing.
  */
-export function AiDocBottom({ id }: { readonly id: string }) {
+export function AiDocBottom({ id, paused = false }: { readonly id: string; readonly paused?: boolean }) {
   const { navigator } = usePageContext();
-  const key = useAiDoc((s) => s.radisConversationKey);
+  // Held while the side panel covers the bar, as the body is.
+  const key = useAiDoc((s) => (paused ? -1 : s.radisConversationKey));
   const conversation = useAiDoc((s) => s.radisConversations.get(id));
   const closeTip = useAiDoc((s) => s.closeTip);
   // What a tap dimmed, for the build of the cache change it happened in.
