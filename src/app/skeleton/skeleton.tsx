@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { useBackHandler, usePageContext } from '../../core/navigator/page-context.ts';
 import { dismissToast, showToast, TOAST_DURATION_MS, toastStore } from '../../core/toast/toast-store.ts';
@@ -126,33 +126,38 @@ export function Skeleton({ index }: { index: number }) {
     if (i !== currentIndex) selectTab(i);
   };
 
-  const toInformationPage = () => {
+  const toInformationPage = useCallback(() => {
     selectTab(2);
     SkeletonProvider.setResearchPageIndex(0, context);
-  };
+  }, [context, selectTab]);
 
-  const pageOf = (i: number): ReactNode => {
-    switch (i) {
-      case 0:
-        return <NewsPage toInformationPage={toInformationPage} />;
-      case 1:
-        return <WorkbenchPage />;
-      case 2:
-        return <InformationResearch />;
-      case 3:
-        return <Workbench />;
-      default:
-        return <AccountNew />;
-    }
-  };
+  // The pages' elements stay the same across tab switches, so a switch re-renders the bar and
+  // the slots' visibility only, not every built page.
+  const pages = useMemo(() => {
+    const pageOf = (i: number): ReactNode => {
+      switch (i) {
+        case 0:
+          return <NewsPage toInformationPage={toInformationPage} />;
+        case 1:
+          return <WorkbenchPage />;
+        case 2:
+          return <InformationResearch />;
+        case 3:
+          return <Workbench />;
+        default:
+          return <AccountNew />;
+      }
+    };
+    return new Map(built.map((i) => [i, pageOf(i)]));
+  }, [built, toInformationPage]);
 
   return (
     <div className={styles.frame} data-testid="skeleton">
       <div className={styles.pages}>
         {SKELETON_TABS.map((tab, i) =>
-          built.includes(i) ? (
+          pages.has(i) ? (
             <TabSlot key={tab.label} shown={i === currentIndex}>
-              {pageOf(i)}
+              {pages.get(i)}
             </TabSlot>
           ) : null,
         )}
