@@ -70,6 +70,19 @@ function preloadOtherTabs(): () => void {
   return () => clearTimeout(id);
 }
 
+/**
+ * Runs `work` in a task once the next two frames have painted: the one a tab switch shows and
+ * the one after, which takes the switched page's late layout and pictures. Where no frames are
+ * drawn, in a task of its own.
+ */
+function afterSwitchFrames(work: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(work, 0);
+    return;
+  }
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(work, 0)));
+}
+
 /** The toast of the back key: shown for the back window only. */
 function showBackToast(): void {
   // Above the tab bar (56 high), which it would otherwise cover.
@@ -121,9 +134,12 @@ export function Skeleton({ index }: { index: number }) {
   });
 
   const onTap = (i: number) => {
-    VDConfig.userLog('点击', `底部导航栏${i}>${Lang.getLang(SKELETON_TABS[i]!.label)}`);
-    SkeletonProvider.setInformationResearchPageIndex(i, context);
     if (i !== currentIndex) selectTab(i);
+    // The tap's log and the reloads it starts wait until the switched tab has painted.
+    afterSwitchFrames(() => {
+      VDConfig.userLog('点击', `底部导航栏${i}>${Lang.getLang(SKELETON_TABS[i]!.label)}`);
+      SkeletonProvider.setInformationResearchPageIndex(i, context);
+    });
   };
 
   const toInformationPage = useCallback(() => {
