@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { useBackHandler, usePageContext } from '../../core/navigator/page-context.ts';
 import { dismissToast, showToast, TOAST_DURATION_MS, toastStore } from '../../core/toast/toast-store.ts';
@@ -70,6 +70,19 @@ function preloadOtherTabs(): () => void {
   return () => clearTimeout(id);
 }
 
+/**
+ * Runs `work` in a task once the next two frames have painted: the one a tab switch shows and
+ * the one after, which takes the switched page's late layout and pictures. Where no frames are
+ * drawn, in a task of its own.
+ */
+function afterSwitchFrames(work: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(work, 0);
+    return;
+  }
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(work, 0)));
+}
+
 /** The toast of the back key: shown for the back window only. */
 function showBackToast(): void {
   // Above the tab bar (56 high), which it would otherwise cover.
@@ -121,38 +134,46 @@ export function Skeleton({ index }: { index: number }) {
   });
 
   const onTap = (i: number) => {
-    VDConfig.userLog('点击', `底部导航栏${i}>${Lang.getLang(SKELETON_TABS[i]!.label)}`);
-    SkeletonProvider.setInformationResearchPageIndex(i, context);
     if (i !== currentIndex) selectTab(i);
+    // The tap's log and the reloads it starts wait until the switched tab has painted.
+    afterSwitchFrames(() => {
+      VDConfig.userLog('点击', `底部导航栏${i}>${Lang.getLang(SKELETON_TABS[i]!.label)}`);
+      SkeletonProvider.setInformationResearchPageIndex(i, context);
+    });
   };
 
-  const toInformationPage = () => {
+  const toInformationPage = useCallback(() => {
     selectTab(2);
     SkeletonProvider.setResearchPageIndex(0, context);
-  };
+  }, [context, selectTab]);
 
-  const pageOf = (i: number): ReactNode => {
-    switch (i) {
-      case 0:
-        return <NewsPage toInformationPage={toInformationPage} />;
-      case 1:
-        return <WorkbenchPage />;
-      case 2:
-        return <InformationResearch />;
-      case 3:
-        return <Workbench />;
-      default:
-        return <AccountNew />;
-    }
-  };
+  // The pages' elements stay the same across tab switches, so a switch re-renders the bar and
+  // the slots' visibility only, not every built page.
+  const pages = useMemo(() => {
+    const pageOf = (i: number): ReactNode => {
+      switch (i) {
+        case 0:
+          return <NewsPage toInformationPage={toInformationPage} />;
+        case 1:
+          return <WorkbenchPage />;
+        case 2:
+          return <InformationResearch />;
+        case 3:
+          return <Workbench />;
+        default:
+          return <AccountNew />;
+      }
+    };
+    return new Map(built.map((i) => [i, pageOf(i)]));
+  }, [built, toInformationPage]);
 
   return (
     <div className={styles.frame} data-testid="skeleton">
       <div className={styles.pages}>
         {SKELETON_TABS.map((tab, i) =>
-          built.includes(i) ? (
+          pages.has(i) ? (
             <TabSlot key={tab.label} shown={i === currentIndex}>
-              {pageOf(i)}
+              {pages.get(i)}
             </TabSlot>
           ) : null,
         )}
