@@ -179,7 +179,8 @@ for (const locale of LOCALES) {
     await until(toasts, (shown) => shown.includes('取消成功！'), 'no toast');
     await row.getByRole('button', { name: '+订阅' }).click();
     const dialog = page.getByRole('dialog');
-    await dialog.getByText(say(locale, '设置成功')).waitFor();
+    // The confirmation's title stays Chinese in every language.
+    await dialog.getByText('设置成功').waitFor();
     await page.screenshot({ path: `${SHOTS}/subscribed-${locale}.png` });
     await dialog.getByRole('button', { name: say(locale, '确定') }).click();
     await until(
