@@ -11,6 +11,7 @@ import { equityGraphResolvers } from './equity-graph.ts';
 import { klineChartResolvers } from './kline-chart.ts';
 import { launchResolvers } from './launch.ts';
 import { newsResolvers } from './news.ts';
+import { nicknameResolvers } from './nickname.ts';
 import { profileResolvers } from './profile.ts';
 import { quickSearchResolvers } from './quick-search.ts';
 import { realmConditionResolvers } from './realm-conditions.ts';
@@ -46,4 +47,5 @@ export const resolvers: ResolverMap[] = behindSessionCheck([
   newsResolvers,
   researchResolvers,
   roadshowResolvers,
+  nicknameResolvers,
 ]);
