@@ -34,7 +34,8 @@ export const PLANTS = {
     'the e-mail topics leave out the weekly report "research.weekly_report" (subscribing to it still works)',
   'research-detail-quirks':
     'the report details RQ0001 to RQ0006: charts without an abstract (a 1-page PDF), a null abstract, no charts, no "is_collected", an empty "kw.id", a file that answers 404',
-  'contact-card-without-id': 'the contact card file of "联系客服" has an empty WeChat id ("wechat_customer": "")',
+  'contact-card-without-id':
+    'the contact card file of "联系客服" has an empty WeChat id ("wechat_customer": "")',
 } as const satisfies Record<string, string>;
 
 export type PlantName = keyof typeof PLANTS;
