@@ -39,6 +39,8 @@ import { webFileOpener } from './file-opener/web.ts';
 import { webWebDebugging } from './web-debugging/web.ts';
 import type { WebPermissionsBackend } from './web-permissions/types.ts';
 import { webWebPermissions } from './web-permissions/web.ts';
+import type { DialerBackend } from './dialer/types.ts';
+import { webDialer } from './dialer/web.ts';
 
 /**
  * The one place that decides which implementation of each device capability the app uses.
@@ -66,6 +68,7 @@ export interface Platform {
   fileDownload: FileDownloadBackend;
   fileOpener: FileOpenerBackend;
   webPermissions: WebPermissionsBackend;
+  dialer: DialerBackend;
 }
 
 const isNative = Capacitor.isNativePlatform();
@@ -93,6 +96,7 @@ export const platform: Platform = {
   fileDownload: webFileDownload((path, data) => platform.appSupport.writeFile(path, data)),
   fileOpener: webFileOpener,
   webPermissions: webWebPermissions,
+  dialer: webDialer,
 };
 
 /**

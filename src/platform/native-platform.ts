@@ -17,6 +17,7 @@ import { nativeFileDownload } from './file-download/native.ts';
 import { nativeFileOpener } from './file-opener/native.ts';
 import { nativeWebDebugging } from './web-debugging/native.ts';
 import { nativeWebPermissions } from './web-permissions/native.ts';
+import { nativeDialer } from './dialer/native.ts';
 import type { Platform } from './index.ts';
 
 /** The implementations of the device capabilities inside the Android shell. */
@@ -40,4 +41,5 @@ export const nativePlatform: Omit<Platform, 'isNative' | 'appSupport'> = {
   fileDownload: nativeFileDownload,
   fileOpener: nativeFileOpener,
   webPermissions: nativeWebPermissions,
+  dialer: nativeDialer,
 };
