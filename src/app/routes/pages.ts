@@ -56,9 +56,8 @@ export const Kline = preloadablePage('Kline', () =>
   import('../../features/profile/index.ts').then((m) => m.Kline),
 );
 export const Collection = pendingPage<object>('Collection', '/collection');
-export const IPLimit = preloadablePage('IPLimit', () =>
-  import('../../features/dev-tools/ip-limit.tsx').then((m) => m.IPLimit),
-);
+// The account feature's pages load lazily from its own table.
+export { About, Contact, IPLimit, NickName } from '../../features/account/index.ts';
 export const Subscription = pendingPage<object>('Subscription', '/subscription');
 export const MessageManage = pendingPage<object>('MessageManage', '/messageManage');
 export const EquityChartPage = preloadablePage('EquityChartPage', () =>
@@ -77,7 +76,6 @@ export const Financing = preloadablePage('Financing', () =>
 export const ResearchList = preloadablePage('ResearchList', () =>
   import('../../features/research/list/research-list-page.tsx').then((m) => m.ResearchList),
 );
-export const Contact = pendingPage<object>('Contact', '/contact');
 export const FeedBack = pendingPage<object>('FeedBack', '/feedback');
 export const Profile = detailFrame('Profile');
 export const Qiyeku = preloadablePage('Qiyeku', () =>
@@ -113,9 +111,7 @@ export const ResearchPhotoViewer = preloadablePage('ResearchPhotoViewer', () =>
 );
 export const Share = preloadablePage('Share', () => import('../../ui/share/share.tsx').then((m) => m.Share));
 export const TrackerEntities = pendingPage<object>('TrackerEntities', '/tracker-entities');
-export const About = pendingPage<object>('About', '/about');
 export const AgencyManage = pendingPage<{ teamName: string }>('AgencyManage', 'agency_manage');
-export const NickName = pendingPage<{ name: string }>('NickName', '/nickname');
 export const NewsInfoPage = readingPage('NewsInfoPage');
 // From an entry of its own, apart from the news detail's: the safe-HTML code rides only here.
 export const FundsInfo = preloadablePage('FundsInfo', () =>
