@@ -54,4 +54,5 @@ export function installTestSeams(): void {
   void import('./research-seams.ts').then((m) => m.installResearchSeams());
   void import('./live-room-seams.ts').then((m) => m.installLiveRoomSeams());
   void import('./account-seams.ts').then((m) => m.installAccountSeams());
+  void import('./about-seams.ts').then((m) => m.installAboutSeams());
 }
