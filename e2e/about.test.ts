@@ -72,7 +72,12 @@ for (const locale of LOCALES) {
     const sheet = page.getByTestId('share-app-sheet');
     await sheet.getByText(say(locale, '分享至')).waitFor();
     assert.equal(await sheet.getByRole('button').count(), 1);
-    await stillScreen(page);
+    // The sheet rises by script, which the animation list does not show: wait until it is all in view.
+    await until(
+      () => sheet.boundingBox(),
+      (box) => box !== null && Math.abs(box.y + box.height - 667) < 1,
+      'the sheet never rose',
+    );
     await page.screenshot({ path: `e2e/output/share-app-${locale}.png` });
     await sheet.getByRole('button', { name: say(locale, '复制链接') }).click();
     await page.getByTestId('toast').getByText(say(locale, '复制成功')).waitFor();
@@ -126,7 +131,8 @@ for (const locale of LOCALES) {
       await latest('99.0.0');
       await update.click();
       await dialog.getByText(say(locale, '发现新版本，为了更好的产品体验，快去升级吧！')).waitFor();
-      await stillScreen(page);
+      // The dialog grows in by script, out of sight of the animation list: a moment for the picture.
+      await page.waitForTimeout(1000);
       await page.screenshot({ path: `e2e/output/about-update-${locale}.png` });
       await dialog.getByRole('button', { name: say(locale, '下次再说') }).click();
       await dialog.waitFor({ state: 'detached' });
