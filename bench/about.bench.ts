@@ -2,7 +2,7 @@
 // same file; app and floor take turns. About: a tap on the tab's "关于知澜" to the painted frame
 // that shows the version line, against the same first screen written by innerHTML. Contact:
 // "/contact" to the card with its QR picture painted, against the same card file and picture by
-// fetch and the same markup by innerHTML.
+// fetch and the same markup by innerHTML. A third line gives the push of a blank page for reference.
 import type { Page } from 'playwright-core';
 import { CONTACT_CARD_FILE, CONTACT_CARD_PREFIX, CONTACT_QR_PATH } from '../service/contact-card.ts';
 import * as floors from './floors.ts';
@@ -84,7 +84,8 @@ export async function run(ctx: BenchContext): Promise<void> {
     await page.locator(VERSION).waitFor();
     const aboutScreen = await floors.screenOf(page, ABOUT);
     await back(page, ABOUT);
-    await page.evaluate(() => (window as unknown as Seams).__velkTest.app.navigate!('/contact'));
+    // A navigation settles only when its page closes: not waited for.
+    await page.evaluate(() => void (window as unknown as Seams).__velkTest.app.navigate!('/contact'));
     await page.locator(QR).waitFor();
     const contactScreen = await floors.screenOf(page, '[data-testid="contact-page"]');
     const floor = await floors.floorPage(page);
@@ -113,6 +114,28 @@ export async function run(ctx: BenchContext): Promise<void> {
       ),
     );
 
+    const blank: number[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      blank.push(
+        await page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              const kit = (window as unknown as { __floors: floors.FloorKit }).__floors;
+              const start = performance.now();
+              void (window as unknown as Seams).__velkTest.app.pushFixture!('blank-page');
+              const check = () => {
+                if (document.querySelector('[data-testid="blank-page"]'))
+                  void kit.painted().then((at) => resolve(at - start));
+                else requestAnimationFrame(check);
+              };
+              check();
+            }),
+        ),
+      );
+      await back(page, '[data-testid="blank-page"]');
+    }
+    // For reading the two lines: what a push of an empty page costs the app by itself.
+    console.log(`a blank page pushed, 4x CPU throttling: ${median(blank).toFixed(1)} ms, for reference`);
     const origin = standIn.url.replace(/\/$/, '');
     const contact = await floors.inTurns(
       ROUNDS,
