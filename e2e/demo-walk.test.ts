@@ -101,7 +101,7 @@ const UNREACHED_REASONS: Readonly<Record<string, string>> = {
   '/consent-screen':
     'the signed-out start, under the sign-in page within a second; the English walk starts signed in',
   '/new_privacy_policy': "the sign-in page's agreements; the English walk starts signed in",
-  '/ipLimit': 'dev tools: the notice for users outside mainland China, opened by a start link only',
+  '/ipLimit': 'the notice for users outside mainland China, opened by a start link only',
   '/webview-rootless': 'no page opens it today (a bare service page for links of later features)',
   '/webview-page': 'opened by external-link actions and pushes, which no stand-in answer carries',
   '/control_enterprise':
@@ -111,10 +111,9 @@ const UNREACHED_REASONS: Readonly<Record<string, string>> = {
   '/subscription': 'pending: a page of "我的" (later work)',
   '/messageManage': 'pending: a page of "我的" (later work)',
   '/tracker-entities': 'pending: a page of "我的" (later work)',
-  '/about': 'pending: a page of "我的" (later work)',
-  '/nickname': 'pending: a page of "我的" (later work)',
+  '/nickname': "reached by start links and web pages' navigation only; no row of the app links to it",
   '/agency_manage': 'pending: a page of "我的" (later work)',
-  '/contact': 'pending: a page of "我的" (later work)',
+  '/contact': 'opened from the notice of /ipLimit only, which a start link opens',
   '/research': 'opened by links and tap actions only; the same research home is walked as 研报 of "资讯研报"',
 };
 
@@ -1113,7 +1112,10 @@ async function walkTrackerTab(walk: Walk): Promise<void> {
   await walk.visit(`${walk.say('工作台')} › ${walk.say('项目企业')} › row 1`, () => rows.first().click());
 }
 
-/** "我的": the account page from the header, and from it the password change and the deletion page. */
+/**
+ * "我的": the account page from the header, and from it the password change and the deletion page;
+ * then About from its row.
+ */
 async function walkAccountTab(walk: Walk): Promise<void> {
   await walk.bottomTab('我的');
   const entrance = `${walk.say('我的')} › header`;
@@ -1128,6 +1130,10 @@ async function walkAccountTab(walk: Walk): Promise<void> {
       }
     },
   );
+  const about = walk.page
+    .locator('[data-page-name="AccountNew"]')
+    .getByRole('button', { name: walk.say('关于知澜'), exact: true });
+  await walk.visit(`${walk.say('我的')} › ${walk.say('关于知澜')}`, () => about.click());
 }
 
 /** What the titles of the stand-in's fund announcements say. */

@@ -1391,6 +1391,62 @@ const SCREENS: readonly Screen[] = [
       await page.getByTestId('destroy-account').waitFor();
     },
   },
+  // The manager page, the share sheet, About, the contact card and the nickname page.
+  {
+    name: 'account-customer-service',
+    start: 'signed-in',
+    open: async (page) => {
+      await frameTab(page, T('Me', '我的'));
+      await page.getByRole('button', { name: say(T('Customer service', '我的客服')), exact: true }).click();
+      await page.getByTestId('customer-service-page').getByText(demo.accountManager!.name).waitFor();
+    },
+    serviceTexts: [demo.accountManager!.name],
+  },
+  {
+    name: 'account-share-sheet',
+    start: 'signed-in',
+    open: async (page) => {
+      await seam(page, 'about', 'useWeChat', false);
+      await frameTab(page, T('Me', '我的'));
+      await page.getByRole('button', { name: say(T('Share VelkData', '分享知澜APP')), exact: true }).click();
+      await page
+        .getByTestId('share-app-sheet')
+        .getByRole('button', { name: say(T('Moments', '朋友圈')) })
+        .waitFor();
+    },
+    serviceTexts: [demo.contactName, '知澜数据演示团队'],
+  },
+  {
+    name: 'account-about',
+    start: 'signed-in',
+    open: async (page) => {
+      await frameTab(page, T('Me', '我的'));
+      await page.getByRole('button', { name: say(T('About VelkData', '关于知澜')), exact: true }).click();
+      await page.getByTestId('about-version').waitFor();
+    },
+    // The filing line stays Chinese in every language.
+    serviceTexts: [`ICP备案号：${testBuildSetting('VITE_ICP_NUMBER')}`],
+  },
+  {
+    name: 'account-contact',
+    start: 'signed-in',
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      await appAct(page, 'navigate', '/contact');
+      await page.getByTestId('contact-card').getByTestId('network-image').waitFor();
+    },
+    // The card's title stays Chinese in every language.
+    serviceTexts: ['联系我们'],
+  },
+  {
+    name: 'account-nickname',
+    start: 'signed-in',
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      await appAct(page, 'navigate', `/nickname?name=${encodeURIComponent(demo.contactName)}`);
+      await page.getByTestId('nickname-field').waitFor();
+    },
+  },
   {
     name: 'tab-exit-toast',
     start: 'signed-in',

@@ -33,12 +33,21 @@ function fixtureOf(kind: 'name' | 'phone', value: string): RestBody | undefined 
 }
 
 /**
- * A session token of three dot-separated parts whose middle part is base64url JSON
- * {"payload":{"account_id"}}, as the service's tokens are (the customer-service page reads it).
+ * The payload of an account's session token: {"payload":{"account_id", "account_manager"?}}, the
+ * manager {"name", "phone_number", "email"} for the accounts that have one.
+ */
+export function tokenPayload(accountId: string): unknown {
+  const manager = DEMO_ACCOUNTS.find((account) => account.accountId === accountId)?.accountManager;
+  return { payload: { account_id: accountId, ...(manager && { account_manager: manager }) } };
+}
+
+/**
+ * A session token of three dot-separated parts whose middle part is base64url JSON (unpadded, as
+ * the service's tokens are; the customer-service page reads it).
  */
 function makeToken(accountId: string): string {
   const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ payload: { account_id: accountId } })}.${randomBytes(24).toString('base64url')}`;
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(tokenPayload(accountId))}.${randomBytes(24).toString('base64url')}`;
 }
 
 /** Sign-in answer: data {"accessToken", "accountId"}. */

@@ -36,6 +36,8 @@ export const PLANTS = {
     'the report details RQ0001 to RQ0006: charts without an abstract (a 1-page PDF), a null abstract, no charts, no "is_collected", an empty "kw.id", a file that answers 404',
   'settings-save-fails':
     'the push-scope save "editSubscriptionConfig" answers the service error {"Code","Message"} and changes nothing',
+  'contact-card-without-id':
+    'the contact card file of "联系客服" has an empty WeChat id ("wechat_customer": "")',
 } as const satisfies Record<string, string>;
 
 export type PlantName = keyof typeof PLANTS;

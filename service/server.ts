@@ -20,6 +20,7 @@ import { createState, type StandInState } from './state.ts';
 import { staticRoutes } from './static.ts';
 import { setAppPort, setWebPort } from './web-origin.ts';
 import { webPageRoutes } from './web-pages.ts';
+import { contactCardRoutes } from './contact-card.ts';
 
 export interface StandInOptions {
   /** 0 (the default) picks a free port. */
@@ -60,6 +61,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       // Before the storage route of the outside files, which holds its folder.
       ...researchFileRoutes(),
       ...outsideFileRoutes(),
+      ...contactCardRoutes(),
       ...liveRoomRoutes(),
       ...fundFileRoutes(),
       ...appFileRoutes(resolve(options.appDir ?? 'dist')),

@@ -19,6 +19,14 @@ export interface SeedAccount {
   readonly wechat?: { readonly code: string; readonly name: string };
   /** Set for an account that belongs to no team: "/teams" answers {"team": null} for it. */
   readonly teamless?: true;
+  /** The dedicated account manager the session token carries ("account_manager" of its payload). */
+  readonly accountManager?: AccountManager;
+}
+
+export interface AccountManager {
+  readonly name: string;
+  readonly phone_number: string;
+  readonly email: string;
 }
 
 export const DEMO_ACCOUNTS: readonly SeedAccount[] = [
@@ -30,6 +38,7 @@ export const DEMO_ACCOUNTS: readonly SeedAccount[] = [
     contactName: '林知澜',
     accountCode: 'VD100001',
     email: 'demo@velkdata.example',
+    accountManager: { name: '陈思远', phone_number: '400-820-6688', email: 'si.yuan.chen@velkdata.example' },
   },
   {
     accountId: 'A100002',
@@ -40,6 +49,7 @@ export const DEMO_ACCOUNTS: readonly SeedAccount[] = [
     accountCode: 'VD100002',
     email: 'wechat@velkdata.example',
     wechat: { code: 'wechat-demo-code', name: '启航' },
+    accountManager: { name: '许嘉禾', phone_number: '+86 138 0013 8001', email: 'jiahe.xu@velkdata.example' },
   },
   // Without team, WeChat or e-mail.
   {

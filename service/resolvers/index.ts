@@ -13,6 +13,7 @@ import { equityGraphResolvers } from './equity-graph.ts';
 import { klineChartResolvers } from './kline-chart.ts';
 import { launchResolvers } from './launch.ts';
 import { newsResolvers } from './news.ts';
+import { nicknameResolvers } from './nickname.ts';
 import { profileResolvers } from './profile.ts';
 import { quickSearchResolvers } from './quick-search.ts';
 import { realmConditionResolvers } from './realm-conditions.ts';
@@ -54,4 +55,5 @@ export const resolvers: ResolverMap[] = behindSessionCheck([
   feedbackResolvers,
   settingsResolvers,
   userSaveResolvers,
+  nicknameResolvers,
 ]);

@@ -239,4 +239,35 @@ export const ALLOWED_OWN_CORNER: readonly Allowed[] = [
     text: '请勿上传相同的文件',
     why: 'the refusal of a file uploaded before stays Chinese in every language',
   },
+  // About, the contact card, sharing the app and the nickname: texts kept Chinese in every language.
+  {
+    file: 'src/features/account/about/about.tsx',
+    text: 'ICP备案号：',
+    why: "the About page's filing line stays Chinese in every language",
+  },
+  {
+    file: 'src/features/account/about/about.tsx',
+    text: 'ICP/IP地址/域名信息备案管理系统',
+    why: 'the title of the filing-lookup site, a Chinese government site',
+  },
+  {
+    file: 'src/features/account/about/contact.tsx',
+    text: '联系我们',
+    why: "the contact card's title stays Chinese in every language",
+  },
+  {
+    file: 'src/features/account/nickname/nick-name.tsx',
+    text: '昵称不能为空！',
+    why: "the nickname page's empty-name toast stays Chinese in every language",
+  },
+  {
+    file: 'src/features/account/share/share-bottom-sheet.tsx',
+    text: 'VelkData 知澜数据',
+    why: "the shared download page's title, the product's names, in every language",
+  },
+  {
+    file: 'src/features/account/share/share-bottom-sheet.tsx',
+    text: '全面的一级市场投融数据平台',
+    why: "the shared download page's description is sent as it stands, not translated",
+  },
 ];

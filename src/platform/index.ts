@@ -45,6 +45,8 @@ import type { AppSettingsBackend } from './app-settings/types.ts';
 import { webAppSettings } from './app-settings/web.ts';
 import type { DocumentPickerBackend } from './document-picker/types.ts';
 import { webDocumentPicker } from './document-picker/web.ts';
+import type { DialerBackend } from './dialer/types.ts';
+import { webDialer } from './dialer/web.ts';
 
 /**
  * The one place that decides which implementation of each device capability the app uses.
@@ -75,6 +77,7 @@ export interface Platform {
   appState: AppStateBackend;
   appSettings: AppSettingsBackend;
   documentPicker: DocumentPickerBackend;
+  dialer: DialerBackend;
 }
 
 const isNative = Capacitor.isNativePlatform();
@@ -105,6 +108,7 @@ export const platform: Platform = {
   appState: webAppState,
   appSettings: webAppSettings,
   documentPicker: webDocumentPicker,
+  dialer: webDialer,
 };
 
 /**

@@ -20,6 +20,7 @@ import { nativeWebPermissions } from './web-permissions/native.ts';
 import { nativeAppState } from './app-state/native.ts';
 import { nativeAppSettings } from './app-settings/native.ts';
 import { nativeDocumentPicker } from './document-picker/native.ts';
+import { nativeDialer } from './dialer/native.ts';
 import type { Platform } from './index.ts';
 
 /** The implementations of the device capabilities inside the Android shell. */
@@ -46,4 +47,5 @@ export const nativePlatform: Omit<Platform, 'isNative' | 'appSupport'> = {
   appState: nativeAppState,
   appSettings: nativeAppSettings,
   documentPicker: nativeDocumentPicker,
+  dialer: nativeDialer,
 };

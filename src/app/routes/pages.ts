@@ -58,9 +58,8 @@ export const Kline = preloadablePage('Kline', () =>
 export const Collection = preloadablePage<object>('Collection', () =>
   import('../../features/settings/index.ts').then((m) => m.Collection),
 );
-export const IPLimit = preloadablePage('IPLimit', () =>
-  import('../../features/dev-tools/ip-limit.tsx').then((m) => m.IPLimit),
-);
+// The account feature's pages load lazily from its own table.
+export { About, Contact, IPLimit, NickName } from '../../features/account/index.ts';
 export const Subscription = preloadablePage<object>('Subscription', () =>
   import('../../features/settings/index.ts').then((m) => m.Subscription),
 );
@@ -83,7 +82,6 @@ export const Financing = preloadablePage('Financing', () =>
 export const ResearchList = preloadablePage('ResearchList', () =>
   import('../../features/research/list/research-list-page.tsx').then((m) => m.ResearchList),
 );
-export const Contact = pendingPage<object>('Contact', '/contact');
 // From entries of their own, apart from the account feature's index.
 export const FeedBack = preloadablePage<object>('FeedBack', () =>
   import('../../features/account/feedback/feed-back.tsx').then((m) => m.FeedBack),
@@ -122,11 +120,9 @@ export const ResearchPhotoViewer = preloadablePage('ResearchPhotoViewer', () =>
 );
 export const Share = preloadablePage('Share', () => import('../../ui/share/share.tsx').then((m) => m.Share));
 export const TrackerEntities = pendingPage<object>('TrackerEntities', '/tracker-entities');
-export const About = pendingPage<object>('About', '/about');
 export const AgencyManage = preloadablePage<{ teamName: string }>('AgencyManage', () =>
   import('../../features/account/team/agency-manage.tsx').then((m) => m.AgencyManage),
 );
-export const NickName = pendingPage<{ name: string }>('NickName', '/nickname');
 export const NewsInfoPage = readingPage('NewsInfoPage');
 // From an entry of its own, apart from the news detail's: the safe-HTML code rides only here.
 export const FundsInfo = preloadablePage('FundsInfo', () =>

@@ -55,4 +55,5 @@ export function installTestSeams(): void {
   void import('./live-room-seams.ts').then((m) => m.installLiveRoomSeams());
   void import('./account-seams.ts').then((m) => m.installAccountSeams());
   void import('./ai-seams.tsx').then((m) => m.installAiSeams());
+  void import('./about-seams.ts').then((m) => m.installAboutSeams());
 }

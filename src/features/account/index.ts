@@ -2,10 +2,11 @@ import { preloadablePage } from '../../core/navigator/preloadable-page.ts';
 import type { FeedBackDiversePageProps } from './feedback/feed-back-diverse-page.tsx';
 
 // The "我的" tab and the account's own pages. The tab frame shows the tab; the route table loads
-// the deletion page lazily; About reuses the menu row.
+// the other pages lazily; About reuses the menu row.
 export { AccountNew } from './tab/account-new.tsx';
 export { DestroyAccount } from './destroy/destroy-account.tsx';
 export { MenuItem } from './menu-item.tsx';
+export { About, Contact, CustomerService, IPLimit, NickName } from './lazy-pages.ts';
 
 // The team page, the feedback form and the feedback list. The form loads on its first opening, so
 // the entity pages that offer it carry none of its code.

@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { preloadablePage } from '../../core/navigator/preloadable-page.ts';
 
-// The developer tools and the IP-limit notice are seldom seen: each loads on its first showing,
+// The developer tools are seldom seen: each loads on its first showing,
 // so the start bundle carries none of them. The pages stand empty until their code is there; the
 // widgets render inside their host's suspense boundary.
 
@@ -15,8 +15,4 @@ export const ShowDebugWidget = lazy(() =>
 
 export const DevelopmentModelWidget = lazy(() =>
   import('./development-model-widget.tsx').then((m) => ({ default: m.DevelopmentModelWidget })),
-);
-
-export const IPLimit = preloadablePage<object>('IPLimit', () =>
-  import('./ip-limit.tsx').then((m) => m.IPLimit),
 );

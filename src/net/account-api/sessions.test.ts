@@ -20,7 +20,14 @@ describe('sign-in', () => {
     expect(events.map((e) => e[0])).toEqual(['data']);
     const middle = String(dataOf(body)['accessToken']).split('.')[1]!;
     expect(JSON.parse(Buffer.from(middle, 'base64url').toString())).toEqual({
-      payload: { account_id: demo.accountId },
+      payload: {
+        account_id: demo.accountId,
+        account_manager: {
+          name: expect.any(String),
+          phone_number: expect.any(String),
+          email: expect.any(String),
+        },
+      },
     });
     expect(await sentBody('/v3/iam/sessions/password')).toEqual({
       devicePlatform: 'MOBILE',

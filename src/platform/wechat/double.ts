@@ -1,4 +1,4 @@
-import type { WeChatAuthResponse, WeChatBackend, WeChatRegistration } from './types.ts';
+import type { WeChatAuthResponse, WeChatBackend, WeChatRegistration, WeChatWebPage } from './types.ts';
 
 /** Test double: tests decide whether WeChat is installed and deliver authorisation answers. */
 export function weChatDouble(options: { installed?: boolean } = {}) {
@@ -9,9 +9,12 @@ export function weChatDouble(options: { installed?: boolean } = {}) {
     chats: [] as { corpId: string; url: string }[],
     shares: [] as { scene: string }[],
     texts: [] as { text: string; title: string; scene: string }[],
+    webPages: [] as WeChatWebPage[],
   };
   const double = {
     installed: options.installed ?? false,
+    /** What a web-page share answers: true a share done, false one cancelled in WeChat. */
+    webPageResult: true,
     /** Delivered by the next authorisation request before that request settles (a fast WeChat). */
     earlyAnswer: null as WeChatAuthResponse | null,
     calls,
@@ -47,6 +50,10 @@ export function weChatDouble(options: { installed?: boolean } = {}) {
     }) {
       calls.texts.push({ text: request.text, title: request.title, scene: request.scene });
       return double.installed;
+    },
+    async shareWebPage(request: WeChatWebPage) {
+      calls.webPages.push(request);
+      return double.installed && double.webPageResult;
     },
     /** Delivers an authorisation answer as the SDK would. */
     respond(response: WeChatAuthResponse) {

@@ -1,5 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import type { WeChatAuthResponse, WeChatBackend } from './types.ts';
+import type { WeChatAuthResponse, WeChatBackend, WeChatWebPage } from './types.ts';
 
 /** The shell's WeChat plugin "VelkWeChat", a thin bridge to the open SDK. */
 interface VelkWeChatPlugin {
@@ -14,6 +14,7 @@ interface VelkWeChatPlugin {
     title: string;
     scene: 'session' | 'timeline';
   }): Promise<{ sent: boolean }>;
+  shareWebPage(options: WeChatWebPage): Promise<{ sent: boolean }>;
   addListener(
     event: 'authResponse',
     listener: (response: WeChatAuthResponse) => void,
@@ -33,4 +34,5 @@ export const nativeWeChat = {
   openCustomerServiceChat: (request) => plugin.openCustomerServiceChat({ ...request }),
   shareImage: async (request) => (await plugin.shareImage({ ...request })).sent,
   shareText: async (request) => (await plugin.shareText({ ...request })).sent,
+  shareWebPage: async (request) => (await plugin.shareWebPage({ ...request })).sent,
 } satisfies WeChatBackend;

@@ -31,4 +31,15 @@ export interface WeChatBackend {
     readonly title: string;
     readonly scene: 'session' | 'timeline';
   }): Promise<boolean>;
+  /** Shares a web page (address, title, description, a PNG thumbnail) to a chat or Moments; true when done. */
+  shareWebPage(request: WeChatWebPage): Promise<boolean>;
+}
+
+export interface WeChatWebPage {
+  readonly url: string;
+  readonly title: string;
+  readonly description: string;
+  /** The thumbnail picture, PNG, as base64. */
+  readonly thumbnail: string;
+  readonly scene: 'session' | 'timeline';
 }

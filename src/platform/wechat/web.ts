@@ -19,4 +19,7 @@ export const webWeChat = {
   async shareText() {
     return false;
   },
+  async shareWebPage() {
+    return false;
+  },
 } satisfies WeChatBackend;

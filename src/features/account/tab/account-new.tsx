@@ -13,7 +13,8 @@ import { devModel } from '../../../state/dev-model.ts';
 import { showDialog } from '../../../ui/dialogs/show-dialog.tsx';
 import { SureAlert } from '../../../ui/dialogs/sure-alert.tsx';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
-import { CustomerServicePlaceholder, DevConfig } from '../../dev-tools/index.ts';
+import { DevConfig } from '../../dev-tools/index.ts';
+import { CustomerService, openShareApp } from '../lazy-pages.ts';
 import { NewAccountAgency, NewAccountHead } from './account-head.tsx';
 import styles from './account-new.module.css';
 
@@ -59,12 +60,11 @@ function cards(context: PageContext, developer: boolean): readonly (readonly Row
       {
         icon: `${account}/new_icon_d.png`,
         title: langKey('我的客服'),
-        onTap: push(CustomerServicePlaceholder),
+        onTap: push(CustomerService),
       },
     ],
     [
-      // Sharing the app comes with its own sheet; until then the row opens nothing.
-      { icon: 'ShareO.svg', title: langKey('分享知澜APP'), onTap: () => {} },
+      { icon: 'ShareO.svg', title: langKey('分享知澜APP'), onTap: () => void openShareApp(context) },
       { icon: `${account}/new_icon_f.png`, title: langKey('关于知澜'), onTap: open('/about') },
       ...(developer ? [{ icon: 'SettingO.svg', title: langKey('开发者模式'), onTap: push(DevConfig) }] : []),
     ],

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
-import { Lang } from '../../core/lang.ts';
-import { useBackHandler, usePageContext } from '../../core/navigator/page-context.ts';
-import { router } from '../../core/navigator/router.tsx';
-import { platform } from '../../platform/index.ts';
-import { DestroyWarnIcon } from '../../ui/destroy-warn-icon/destroy-warn-icon.tsx';
-import { CustomerServicePlaceholder } from './customer-service-placeholder.tsx';
+import { Lang } from '../../../core/lang.ts';
+import { useBackHandler, usePageContext } from '../../../core/navigator/page-context.ts';
+import { router } from '../../../core/navigator/router.tsx';
+import { platform } from '../../../platform/index.ts';
+import { DestroyWarnIcon } from '../../../ui/destroy-warn-icon/destroy-warn-icon.tsx';
+import { CustomerService } from '../lazy-pages.ts';
 import styles from './ip-limit.module.css';
 
 /**
@@ -18,7 +18,7 @@ export function IPLimit() {
 
   function contact() {
     void router.navigateTo(context, '/contact');
-    void context.navigator.push(createElement(CustomerServicePlaceholder));
+    void context.navigator.push(createElement(CustomerService));
   }
 
   return (
