@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { AiDocProvider, aiDocProvider } from '../ai-doc-provider.ts';
 import type { ConversationModel } from '../conversation-model.ts';
 import { NetworkConnector } from '../network-connector.ts';
@@ -14,7 +14,8 @@ import styles from './ai-doc.module.css';
  */
 export function AiDocResult({ conversation }: { readonly conversation: ConversationModel }) {
   const id = conversation.id;
-  useEffect(() => {
+  // Sent as the page is built, before the push's first paint.
+  useLayoutEffect(() => {
     NetworkConnector.httpStatus(id);
     // The first screen first: an uncached conversation is fetched at once, not after its events.
     if (!aiDocProvider.getState().radisConversations.has(id)) AiDocProvider.loadConversation(id);
