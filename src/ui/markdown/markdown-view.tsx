@@ -29,11 +29,11 @@ interface Rendered {
 const EMPTY: Rendered = { source: '', blocks: [], tail: '', tailText: '' };
 
 /**
- * Characters of settled text at its end built before the first paint, some screens of it: the
- * view is kept at its end. Of a longer piece the first section is built too, the sections
- * between them only after the paint (see `useDeferredBlocks`).
+ * Characters of settled text at its end built before the first paint, whole sections of more
+ * than a screen: the view is kept at its end. Of a longer piece the first section is built too,
+ * the sections between them only after the paint (see `buildSlice`).
  */
-const EAGER_END = 1500;
+const EAGER_END = 800;
 
 /** Blocks of newly settled text: one per section, those of its middle left to build later. */
 function blocksOf(text: string, firstKey: number): Block[] {
