@@ -110,3 +110,26 @@ describe('failed requests', () => {
     expect(reload).toHaveBeenCalledTimes(reloads);
   });
 });
+
+describe('an end event while the conversation is being fetched', () => {
+  it.each([
+    // the fetched record, fetches sent in all, the cached state after
+    ['finished', record(DocStateEnum.completed, 'served in full'), 1, DocStateEnum.completed],
+    ['from before the end', record(DocStateEnum.analyzing, 'so far '), 2, DocStateEnum.completed],
+    ['missing', null, 2, DocStateEnum.completed],
+  ])('the record %s', (_what, fetched, fetches, state) => {
+    const answers: ((record: ConversationModel | null) => void)[] = [];
+    vi.spyOn(NetworkConnector, 'httpHistory').mockImplementation((_id, onRecord, onNone) =>
+      answers.push((r) => (r ? onRecord(r) : onNone?.())),
+    );
+    start(false);
+    AiDocProvider.loadConversation('c1');
+    AiDocProvider.setRadisConversation(event('', true));
+    expect(answers).toHaveLength(1);
+    answers[0]!(fetched?.copy() ?? null);
+    // Asked once more only for what the answer may lack; the service then has it in full.
+    answers[1]?.(SERVER.copy());
+    expect(answers).toHaveLength(fetches);
+    expect(aiDocProvider.getState().radisConversations.get('c1')?.docState).toBe(state);
+  });
+});

@@ -57,6 +57,8 @@ const bumpCache = () => aiDocProvider.setState((s) => ({ radisConversationKey: s
 const cache = (id: string, record: ConversationModel) =>
   aiDocProvider.setState((s) => ({ radisConversations: new Map(s.radisConversations).set(id, record) }));
 
+/** The fetch out for an uncached conversation, per id, and whether its end event came meanwhile. */
+const loading = new Map<string, { ended: boolean }>();
 /** Deltas that arrived while a conversation was being fetched again, per id. */
 const refetching = new Map<string, string[]>();
 let stopListening: (() => void) | null = null;
@@ -232,7 +234,10 @@ export const AiDocProvider = {
       cache(id, listed);
       bumpCache();
     } else if (event.done) {
-      AiDocProvider.loadConversation(id);
+      // A fetch already out answers for it (a second one would supersede it).
+      const load = loading.get(id);
+      if (load) load.ended = true;
+      else AiDocProvider.loadConversation(id);
     }
   },
 
@@ -242,19 +247,36 @@ export const AiDocProvider = {
    */
   loadConversation(id: string): void {
     const sent = generation;
-    NetworkConnector.httpHistory(id, (record) => {
-      if (sent !== generation) return;
-      // A record the stream has made meanwhile is the newer one.
-      if (get().radisConversations.has(id)) return;
-      cache(id, record);
-      AiDocProvider.upDateConversationList(record);
-      bumpCache();
-    });
+    const load = { ended: false };
+    loading.set(id, load);
+    const settle = () => {
+      if (loading.get(id) === load) loading.delete(id);
+    };
+    NetworkConnector.httpHistory(
+      id,
+      (record) => {
+        if (sent !== generation) return;
+        settle();
+        // A record the stream has made meanwhile is the newer one.
+        if (get().radisConversations.has(id)) return;
+        cache(id, record);
+        AiDocProvider.upDateConversationList(record);
+        bumpCache();
+        // Sent before the end event, the record may be older than the end.
+        if (load.ended && !finished(record.docState)) refetch(id);
+      },
+      () => {
+        if (sent !== generation || loading.get(id) !== load) return;
+        settle();
+        if (load.ended) AiDocProvider.loadConversation(id);
+      },
+    );
   },
 
   /** Sign-in and sign-out: nothing of the earlier account stays; the stream is opened again. */
   reset(): void {
     generation++;
+    loading.clear();
     refetching.clear();
     stopListening?.();
     stopListening = null;

@@ -43,13 +43,19 @@ function send<Vars, Data>(
 const ids = (id: string) => ({ conversationIDs: [id] });
 
 export const NetworkConnector = {
-  httpHistory(id: string, onRecord: (record: ConversationModel) => void): void {
+  /** One conversation by id; an answer without it reaches `onNone`. */
+  httpHistory(
+    id: string,
+    onRecord: (record: ConversationModel) => void,
+    onNone: () => void = () => {},
+  ): void {
     const request = GAiConversationsReq({ vars: ids(id), requestId: `httpHistory${id}` });
     send('httpHistory', request, (data) => {
       const list = data?.aiConversations.conversations ?? [];
       logMajor(`[AI] httpHistory 请求结果：${list.length}`, TAG);
       const first = list[0];
       if (first) onRecord(ConversationModel.fromGAiConversations(first));
+      else onNone();
     });
   },
 

@@ -56,6 +56,32 @@ export function markdownToHtml(text: string): string {
  */
 export function settledEnd(text: string): number {
   let end = 0;
+  eachLine(text, (line, _start, next, fenced) => {
+    if (!fenced && line.trim() === '') end = next;
+  });
+  return end;
+}
+
+/**
+ * Settled text cut before each heading that follows a blank line outside a code fence: every
+ * piece renders as it does within the whole, so the pieces' HTML joined is the whole's.
+ */
+export function sectionsOf(text: string): string[] {
+  const cuts = [0];
+  let blank = false;
+  eachLine(text, (line, start, _next, fenced) => {
+    if (!fenced && blank && start > 0 && /^#{1,6}(?:[ \t]|$)/.test(line)) cuts.push(start);
+    blank = !fenced && line.trim() === '';
+  });
+  cuts.push(text.length);
+  return cuts.slice(1).map((end, i) => text.slice(cuts[i], end));
+}
+
+/** Each whole line of `text`, where it starts, where the next begins, and whether a code fence is open after it. */
+function eachLine(
+  text: string,
+  visit: (line: string, start: number, next: number, fenced: boolean) => void,
+): void {
   let fence: string | null = null;
   let at = 0;
   while (at < text.length) {
@@ -66,8 +92,7 @@ export function settledEnd(text: string): number {
     if (marker && (fence === null || (marker[0] === fence[0] && marker.length >= fence.length))) {
       fence = fence === null ? marker : null;
     }
-    if (fence === null && line.trim() === '') end = next + 1;
+    visit(line, at, next + 1, fence !== null);
     at = next + 1;
   }
-  return end;
 }

@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useBackHandler } from '../../../core/navigator/page-context.ts';
 import { AiDocProvider, aiDocProvider } from '../ai-doc-provider.ts';
 import type { ConversationModel } from '../conversation-model.ts';
@@ -28,7 +28,8 @@ export function AiDocResult({ conversation }: { readonly conversation: Conversat
   const [panelOpen, setPanelOpen] = useState(false);
   const id = shown.id;
 
-  useEffect(() => askFor(conversation.id), [conversation.id]);
+  // Sent as the page is built, before the push's first paint.
+  useLayoutEffect(() => askFor(conversation.id), [conversation.id]);
   // However the page closes, no result page is open any more.
   useEffect(() => () => AiDocProvider.setResultPage(null), []);
 
