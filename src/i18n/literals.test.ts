@@ -265,6 +265,12 @@ const ALLOWED: readonly Allowed[] = [
     text: '模块点击次数',
     why: "a parameter value of the bottom tabs' analytics events",
   },
+  // The stand-alone timeline's day headings ("2024年5月3日") read the same in every language.
+  ...['年', '月', '日'].map((text) => ({
+    file: 'src/features/tracker/info/push-cards.ts',
+    text,
+    why: "a part of the stand-alone timeline's day heading, kept Chinese in every language",
+  })),
 ];
 
 /** Callees whose arguments are no UI text. */
