@@ -41,14 +41,9 @@ export const NotFoundPage = preloadablePage<{ path: string }>('NotFoundPage', ()
 export const Empty404Page = preloadablePage<object>('Empty404Page', () =>
   import('../../ui/empty-404/empty-404-page.tsx').then((m) => m.Empty404Page),
 );
-export const TrackerInfoPush = pendingPage<{
-  tabs: { id: string; name: string; count: string }[];
-  currentTab: string;
-  entityName: string;
-  entityId: string;
-  entityType: string;
-  trackerTheme: string;
-}>('TrackerInfoPush', '/trackerInfoPush');
+export const TrackerInfoPush = preloadablePage('TrackerInfoPush', () =>
+  import('../../features/tracker/index.ts').then((m) => m.TrackerInfoPush),
+);
 export const RealmDetail = preloadablePage<RealmDetailProps>('RealmDetail', () =>
   import('../../features/realm/index.ts').then((m) => m.RealmDetail),
 );
@@ -112,7 +107,9 @@ export const ResearchPhotoViewer = preloadablePage('ResearchPhotoViewer', () =>
   import('../../features/research/detail/research-photo-viewer.tsx').then((m) => m.ResearchPhotoViewer),
 );
 export const Share = preloadablePage('Share', () => import('../../ui/share/share.tsx').then((m) => m.Share));
-export const TrackerEntities = pendingPage<object>('TrackerEntities', '/tracker-entities');
+export const TrackerEntities = preloadablePage('TrackerEntities', () =>
+  import('../../features/tracker/index.ts').then((m) => m.TrackerEntities),
+);
 export const About = pendingPage<object>('About', '/about');
 export const AgencyManage = pendingPage<{ teamName: string }>('AgencyManage', 'agency_manage');
 export const NickName = pendingPage<{ name: string }>('NickName', '/nickname');
