@@ -53,6 +53,7 @@ export function useGroupTimeline({
     hasNext: false,
     busy: false,
     alive: true,
+    answered: false,
   });
 
   const themeOf = useCallback((): GTrackerTheme => {
@@ -93,7 +94,10 @@ export function useGroupTimeline({
           setNodes(page);
           setFirstPage((n) => n + 1);
         }
-        setView((v) => (answer ? 'static' : v === 'ing' || v === 'failed' ? 'failed' : v));
+        // The stand-alone list shows the empty view while waiting; a first load that fails shows the failure.
+        const unanswered = standAlone && !state.answered;
+        if (answer) state.answered = true;
+        setView((v) => (answer ? 'static' : v === 'ing' || v === 'failed' || unanswered ? 'failed' : v));
       } else if (page.length > 0) {
         setNodes((shown) => [...shown, ...page]);
       }
