@@ -1754,6 +1754,29 @@ const SCREENS: readonly Screen[] = [
       await page.getByTestId('tracker-info-filter').waitFor();
     },
   },
+  // The tracker's link-opened pages: a company's stand-alone timeline and 我的追踪.
+  {
+    name: 'tracker-info-push',
+    start: 'signed-in',
+    serviceTexts: ['风险舆情', '工商变更'],
+    open: async (page) => {
+      await appAct(
+        page,
+        'navigate',
+        '/trackerInfoPush?tabs=E300004-g1%23%E9%A3%8E%E9%99%A9%E8%88%86%E6%83%85%2311%2BE300004-g2%23%E5%B7%A5%E5%95%86%E5%8F%98%E6%9B%B4%234' +
+          '&currentTab=E300004-g1&entityType=ORGANIZATION&entityId=E300004&entityName=E300004&trackerTheme=TRACKER_THEME_ENTERPRISE',
+      );
+      await page.getByTestId('tracker-info-push').getByTestId('tracker-card').first().waitFor();
+    },
+  },
+  {
+    name: 'tracker-entities',
+    start: 'signed-in',
+    open: async (page) => {
+      await appAct(page, 'navigate', '/tracker-entities');
+      await page.getByTestId('tracker-entity-row').first().waitFor();
+    },
+  },
   {
     name: 'not-found',
     start: 'held',
