@@ -4,9 +4,8 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import type { JournalEntry } from '../service/state.ts';
-import { appAct, appSeam, drag, newPhone, standInSession, until } from './harness.ts';
+import { appAct, appSeam, drag, newPhone, startSignedIn, until } from './harness.ts';
 import { LOCALES, say, standIn, browser, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
@@ -16,15 +15,10 @@ const variablesOf = (entry: JournalEntry) =>
 const sent = async (operation: string) =>
   (await standIn.control.journal()).filter((e) => e.operation === operation).map(variablesOf);
 
-/** A phone signed in as `account`, on the tab frame. */
-async function signedIn(t: TestContext, locale: string, account = DEMO_ACCOUNTS[0]!): Promise<Page> {
+/** A phone signed in as demo, on the tab frame. */
+async function signedIn(t: TestContext, locale: string): Promise<Page> {
   const { page } = await newPhone(browser, { baseURL: standIn.url, test: t, locale });
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
-  const session = await standInSession(standIn, account);
-  await appSeam(page, 'storeSession', session.accessToken, session.accountId);
-  await page.reload();
-  await page.getByTestId('skeleton').waitFor();
+  await startSignedIn(page, standIn);
   return page;
 }
 
@@ -57,8 +51,8 @@ const ENTERPRISE = 'TRACKER_THEME_ENTERPRISE';
 const INSTITUTION = 'TRACKER_THEME_INSTITUTION';
 const VERTICAL = 'TRACKER_THEME_VERTICAL';
 
-async function openEntities(t: TestContext, locale: string, account = DEMO_ACCOUNTS[0]!): Promise<Page> {
-  const page = await signedIn(t, locale, account);
+async function openEntities(t: TestContext, locale: string): Promise<Page> {
+  const page = await signedIn(t, locale);
   await appAct(page, 'navigate', '/tracker-entities');
   await panel(page, ENTERPRISE).getByTestId('tracker-entity-row').first().waitFor();
   return page;
@@ -240,6 +234,7 @@ for (const locale of LOCALES) {
     await entities(page).getByRole('tab').nth(2).click();
     const grid = panel(page, VERTICAL).getByTestId('tracker-recommendation');
     await grid.getByTestId('tracker-grid-item').nth(2).waitFor();
+    await page.screenshot({ path: `e2e/output/tracker-entities-grid-${locale}.png` });
     await grid.getByTestId('tracker-grid-item').nth(1).click();
     await grid.getByTestId('tracker-grid-item').nth(2).click();
     await grid.getByRole('button', { name: say(locale, '追踪'), exact: true }).click();

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Lang } from '../../core/lang.ts';
 import { useBackHandler, usePageContext } from '../../core/navigator/page-context.ts';
 import { router } from '../../core/navigator/router.tsx';
 import type { GEntityType, GTrackerTheme } from '../../graphql/generated/schema.ts';
@@ -7,7 +6,7 @@ import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
 import { showModalBottomSheet } from '../../ui/modal-bottom-sheet/show-modal-bottom-sheet.tsx';
 import { CommonTabBar } from '../../ui/tab-bar/common-tab-bar.tsx';
 import { useTabController } from '../../ui/tab-bar/tab-controller.ts';
-import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
+import { TrackerFilterButton } from './info/filter-button.tsx';
 import { initialTabIndex } from './info/push-cards.ts';
 import { TrackerInfoFilter } from './info/tracker-info-filter.tsx';
 import { TrackerInfoList } from './info/tracker-info-list.tsx';
@@ -74,15 +73,7 @@ export function TrackerInfoPushPage({
           isScrollable
           elevation={1}
         />
-        <button
-          type="button"
-          className={styles.filterButton}
-          aria-label={Lang.getLang('筛选')}
-          data-testid="tracker-filter-button"
-          onClick={showFilter}
-        >
-          <VelkIcon icon="SetUpO.svg" width={20} height={20} color="#555555" />
-        </button>
+        <TrackerFilterButton onTap={showFilter} />
       </div>
       <div className={styles.view}>
         {tab && (
