@@ -1758,13 +1758,14 @@ const SCREENS: readonly Screen[] = [
   {
     name: 'tracker-info-push',
     start: 'signed-in',
-    serviceTexts: ['风险舆情', '工商变更'],
     open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      // Groups without news: the day headings of news rows stay Chinese in every language.
       await appAct(
         page,
         'navigate',
-        '/trackerInfoPush?tabs=E300004-g1%23%E9%A3%8E%E9%99%A9%E8%88%86%E6%83%85%2311%2BE300004-g2%23%E5%B7%A5%E5%95%86%E5%8F%98%E6%9B%B4%234' +
-          '&currentTab=E300004-g1&entityType=ORGANIZATION&entityId=E300004&entityName=E300004&trackerTheme=TRACKER_THEME_ENTERPRISE',
+        '/trackerInfoPush?tabs=E300004-g2%23Changes%234%2BE300004-g3%23Deals%2321' +
+          '&currentTab=E300004-g2&entityType=ORGANIZATION&entityId=E300004&entityName=E300004&trackerTheme=TRACKER_THEME_ENTERPRISE',
       );
       await page.getByTestId('tracker-info-push').getByTestId('tracker-card').first().waitFor();
     },
@@ -1773,8 +1774,12 @@ const SCREENS: readonly Screen[] = [
     name: 'tracker-entities',
     start: 'signed-in',
     open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
       await appAct(page, 'navigate', '/tracker-entities');
-      await page.getByTestId('tracker-entity-row').first().waitFor();
+      await page
+        .locator('[data-theme="TRACKER_THEME_ENTERPRISE"] [data-testid="tracker-entity-row"]')
+        .first()
+        .waitFor();
     },
   },
   {
