@@ -1838,16 +1838,6 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
-    name: 'route-placeholder',
-    start: 'held',
-    open: async (page) => {
-      await page.getByTestId('splash-page').waitFor();
-      await page.getByTestId('skeleton').waitFor();
-      await appAct(page, 'navigate', '/collection');
-      await page.getByTestId('pending-page').waitFor();
-    },
-  },
-  {
     name: 'error-page',
     start: 'held',
     open: async (page) => {
@@ -2045,6 +2035,34 @@ const SCREENS: readonly Screen[] = [
     },
     get serviceTexts() {
       return aiFileNames();
+    },
+  },
+  // The tracker's link-opened pages: a company's stand-alone timeline and 我的追踪.
+  {
+    name: 'tracker-info-push',
+    start: 'signed-in',
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      // Groups without news: the day headings of news rows stay Chinese in every language.
+      await appAct(
+        page,
+        'navigate',
+        '/trackerInfoPush?tabs=E300004-g2%23Changes%234%2BE300004-g3%23Deals%2321' +
+          '&currentTab=E300004-g2&entityType=ORGANIZATION&entityId=E300004&entityName=E300004&trackerTheme=TRACKER_THEME_ENTERPRISE',
+      );
+      await page.getByTestId('tracker-info-push').getByTestId('tracker-card').first().waitFor();
+    },
+  },
+  {
+    name: 'tracker-entities',
+    start: 'signed-in',
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      await appAct(page, 'navigate', '/tracker-entities');
+      await page
+        .locator('[data-theme="TRACKER_THEME_ENTERPRISE"] [data-testid="tracker-entity-row"]')
+        .first()
+        .waitFor();
     },
   },
   {

@@ -230,4 +230,10 @@ export const ALLOWED: readonly Allowed[] = [
     why: "a parameter value of the bottom tabs' analytics events",
   },
   ...ALLOWED_OWN_CORNER,
+  // The stand-alone timeline's day headings ("2024年5月3日") read the same in every language.
+  ...['年', '月', '日'].map((text) => ({
+    file: 'src/features/tracker/info/push-cards.ts',
+    text,
+    why: "a part of the stand-alone timeline's day heading, kept Chinese in every language",
+  })),
 ];

@@ -1,6 +1,6 @@
 import { Lang } from '../../core/lang.ts';
 import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
-import styles from './pending-page.module.css';
+import styles from './not-found-page.module.css';
 
 /** The page of a path that matches no route: a bar to leave it by, and the path as plain text. */
 export function NotFoundPage({ path }: { path: string }) {

@@ -1,6 +1,5 @@
 import type { ComponentProps, ComponentType } from 'react';
 import type { RealmDetailProps } from '../../features/realm/index.ts';
-import { pendingPage } from './pending-page.tsx';
 import { preloadablePage } from '../../core/navigator/preloadable-page.ts';
 
 // The launch's two pages are part of the first route; the rest of this table loads after it.
@@ -41,14 +40,9 @@ export const NotFoundPage = preloadablePage<{ path: string }>('NotFoundPage', ()
 export const Empty404Page = preloadablePage<object>('Empty404Page', () =>
   import('../../ui/empty-404/empty-404-page.tsx').then((m) => m.Empty404Page),
 );
-export const TrackerInfoPush = pendingPage<{
-  tabs: { id: string; name: string; count: string }[];
-  currentTab: string;
-  entityName: string;
-  entityId: string;
-  entityType: string;
-  trackerTheme: string;
-}>('TrackerInfoPush', '/trackerInfoPush');
+export const TrackerInfoPush = preloadablePage('TrackerInfoPush', () =>
+  import('../../features/tracker/index.ts').then((m) => m.TrackerInfoPush),
+);
 export const RealmDetail = preloadablePage<RealmDetailProps>('RealmDetail', () =>
   import('../../features/realm/index.ts').then((m) => m.RealmDetail),
 );
@@ -119,7 +113,9 @@ export const ResearchPhotoViewer = preloadablePage('ResearchPhotoViewer', () =>
   import('../../features/research/detail/research-photo-viewer.tsx').then((m) => m.ResearchPhotoViewer),
 );
 export const Share = preloadablePage('Share', () => import('../../ui/share/share.tsx').then((m) => m.Share));
-export const TrackerEntities = pendingPage<object>('TrackerEntities', '/tracker-entities');
+export const TrackerEntities = preloadablePage('TrackerEntities', () =>
+  import('../../features/tracker/index.ts').then((m) => m.TrackerEntities),
+);
 export const AgencyManage = preloadablePage<{ teamName: string }>('AgencyManage', () =>
   import('../../features/account/team/agency-manage.tsx').then((m) => m.AgencyManage),
 );

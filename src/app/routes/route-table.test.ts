@@ -165,6 +165,22 @@ describe('route table', () => {
         trackerTheme: 'TRACKER_THEME_FUND',
       },
     ],
+    [
+      '/trackerInfoPush?trackerTheme=TRACKER_THEME_ENTERPRISE&tabs=a%23风险%232%2Bb%23新闻%2330&currentTab=b&entityType=ORGANIZATION&entityId=C1&entityName=%E7%94%B2',
+      'TrackerInfoPush',
+      {
+        tabs: [
+          { id: 'a', name: '风险', count: '2' },
+          { id: 'b', name: '新闻', count: '30' },
+        ],
+        currentTab: 'b',
+        entityName: '甲',
+        entityId: 'C1',
+        entityType: 'ORGANIZATION',
+        trackerTheme: 'TRACKER_THEME_ENTERPRISE',
+      },
+    ],
+    ['/tracker-entities', 'TrackerEntities', {}],
     [`/research_photo_viewer?url=null&name=${utf8('图')}&reportId=1&articleModuleId=2`, 'empty', null],
     [`/research_photo_viewer?url=${utf8('https://x/图.png')}&name=${utf8('图表')}&reportId=1`, 'empty', null],
     [
@@ -185,6 +201,7 @@ describe('route table', () => {
     '/trackerInfoPush',
     '/trackerInfoPush?trackerTheme=ENTERPRISE',
     '/trackerInfoPush?trackerTheme=TRACKER_THEME_FUND&tabs=1%23a',
+    '/trackerInfoPush?trackerTheme=TRACKER_THEME_FUND&entityType=COMPANY',
     '/equity_chart',
     '/control_enterprise?entityId=1&entityType=PERSON',
     '/financing?id=1&type=DEAL',

@@ -21,6 +21,14 @@ const TRACKER_THEMES = new Set([
   'TRACKER_THEME_VERTICAL',
   'TRACKER_THEME_FUND',
 ]);
+const ENTITY_TYPES = new Set([
+  'ENTITY_TYPE_UNSPECIFIED',
+  'PERSON',
+  'ORGANIZATION',
+  'EVENT',
+  'VERTICAL',
+  'DEAL',
+]);
 
 const page = <Props extends object>(component: ComponentType<Props>, props: Props) =>
   createElement(component as ComponentType<object>, props);
@@ -86,12 +94,17 @@ export function defineRoutes(router: Router): void {
   route('/trackerInfoPush', [P.TrackerInfoPush], (p) => {
     const theme = required(p, 'trackerTheme');
     if (!TRACKER_THEMES.has(theme)) throw new RouteParamError(`"trackerTheme" names no value: ${theme}`);
+    // A missing type is let through (the requests then name none); a wrong one is the link's error.
+    const entityType = first(p, 'entityType') ?? '';
+    if (entityType !== '' && !ENTITY_TYPES.has(entityType)) {
+      throw new RouteParamError(`"entityType" names no value: ${entityType}`);
+    }
     return page(P.TrackerInfoPush, {
       tabs: parseTabs(first(p, 'tabs')),
       currentTab: first(p, 'currentTab') ?? '',
       entityName: first(p, 'entityName') ?? '',
       entityId: first(p, 'entityId') ?? '',
-      entityType: first(p, 'entityType') ?? '',
+      entityType,
       trackerTheme: theme,
     });
   });

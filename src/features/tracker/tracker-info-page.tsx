@@ -8,6 +8,7 @@ import { showModalBottomSheet } from '../../ui/modal-bottom-sheet/show-modal-bot
 import { CommonTabBar } from '../../ui/tab-bar/common-tab-bar.tsx';
 import { useTabController } from '../../ui/tab-bar/tab-controller.ts';
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
+import { TrackerFilterButton } from './info/filter-button.tsx';
 import { TrackerInfoFilter } from './info/tracker-info-filter.tsx';
 import { TrackerInfoList } from './info/tracker-info-list.tsx';
 import styles from './info/tracker-info.module.css';
@@ -25,14 +26,6 @@ export interface TrackerInfoProps {
   trackerTheme?: GTrackerTheme;
   filterDefaultValue?: string | undefined;
 }
-
-const filterButton = () =>
-  ({
-    type: 'button',
-    className: styles.filterButton,
-    'aria-label': Lang.getLang('筛选'),
-    'data-testid': 'tracker-filter-button',
-  }) as const;
 
 /**
  * The entity's timeline: one tab per group with its count, the filter sheet of the tab on
@@ -121,9 +114,7 @@ export function TrackerInfoPage({
             store.getState().resetFilter();
           }}
         />
-        <button {...filterButton()} onClick={showFiler}>
-          <VelkIcon icon="SetUpO.svg" width={20} height={20} color="#555555" />
-        </button>
+        <TrackerFilterButton onTap={showFiler} />
       </div>
       <div className={styles.view}>
         {label && (

@@ -45,6 +45,7 @@ const ROUTE_PATHS = [
   'agency_manage',
   '/nickname',
   '/riskPublicOpinion',
+  '/tracker-entities',
 ];
 const KEYS = [
   'id',
@@ -54,6 +55,8 @@ const KEYS = [
   'name',
   'tabs',
   'trackerTheme',
+  'entityType',
+  'currentTab',
   'realmId',
   'isPush',
   'isSearch',

@@ -75,6 +75,7 @@ export function ListWidgetNext({
   const [firstLoading, setFirstLoading] = useState(() => firstRefresh && onRefresh !== undefined);
   const footerNow = useRef(footer);
   const refreshing = useRef(false);
+  const [spinning, setSpinning] = useState(false);
   const armed = useRef(true);
   const fromPage = useRef<{ refresh?: (ok: boolean) => void; load?: (ok: boolean, noMore: boolean) => void }>(
     {},
@@ -104,6 +105,7 @@ export function ListWidgetNext({
     const action = latest.current.onRefresh;
     if (!action) return;
     refreshing.current = true;
+    setSpinning(true);
     const page = latest.current.controller
       ? new Promise<boolean>((resolve) => (fromPage.current.refresh = resolve))
       : null;
@@ -112,6 +114,7 @@ export function ListWidgetNext({
     } finally {
       fromPage.current.refresh = undefined;
       refreshing.current = false;
+      setSpinning(false);
       clearTimeout(timer.current);
       showFooter(IDLE);
       setFirstLoading(false);
@@ -203,7 +206,8 @@ export function ListWidgetNext({
         onRefresh={refresh}
         disabled={!onRefresh}
         // Without a refresh the head never shows: no hidden spinner keeps running (or reads as busy).
-        renderText={onRefresh ? () => <MaterialHead /> : () => null}
+        // The ring is there only while a refresh runs: an idle list holds no busy indicator.
+        renderText={onRefresh ? () => (spinning ? <MaterialHead /> : null) : () => null}
         headHeight={56}
         threshold={60}
         completeDelay={0}

@@ -2,6 +2,10 @@
 // events 50 at a time. A first page starts a new generation: answers of an older one (first pages
 // or next pages) are dropped, so a slow reload never replaces a newer one. A next page needs a
 // cursor and `hasNextPage`.
+//
+// The stand-alone page's lists (`standAlone`) name the route's entity and theme, leave the second
+// type filter out, start on the board's own span, count their group after every load and show
+// the empty view (not the loading one) until the first answer.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GTrackerTheme } from '../../../graphql/generated/schema.ts';
 import { filterModelOf } from '../tracker-filter.ts';
@@ -25,6 +29,8 @@ export interface GroupTimelineOptions {
   readonly filterDefaultValue?: string | undefined;
   /** Told once, when the first load has ended (whatever its outcome). */
   readonly onFirstLoad?: (() => void) | undefined;
+  /** The stand-alone page's list: `item` and `trackerTheme` come from its route. */
+  readonly standAlone?: boolean | undefined;
 }
 
 export function useGroupTimeline({
@@ -35,10 +41,11 @@ export function useGroupTimeline({
   trackerTheme,
   filterDefaultValue,
   onFirstLoad,
+  standAlone = false,
 }: GroupTimelineOptions) {
   const [requests] = useState(() => new TrackerRequests());
   const [nodes, setNodes] = useState<readonly TimelineNode[]>([]);
-  const [view, setView] = useState<TimelineView>('ing');
+  const [view, setView] = useState<TimelineView>(standAlone ? 'static' : 'ing');
   const [firstPage, setFirstPage] = useState(0);
   const own = useRef({
     generation: 0,
@@ -46,6 +53,7 @@ export function useGroupTimeline({
     hasNext: false,
     busy: false,
     alive: true,
+    answered: false,
   });
 
   const themeOf = useCallback((): GTrackerTheme => {
@@ -61,10 +69,13 @@ export function useGroupTimeline({
       if (isInit) state.cursor = undefined;
       state.busy = true;
       const provider = store.getState();
-      if (provider.entityRequest.entityId === undefined) provider.setEntityRequest(item);
+      if (!standAlone && provider.entityRequest.entityId === undefined) provider.setEntityRequest(item);
       const filters = generateFilter(store.getState().filterMap.get(label.id), dateKey);
+      const entity = standAlone
+        ? { entityId: item.entityId, entityType: item.entityType, entityName: item.entityName }
+        : store.getState().entityRequest;
       const answer = await requests.appTrackerGroupTimeline(
-        store.getState().entityRequest,
+        entity,
         filters,
         label.id,
         themeOf(),
@@ -72,7 +83,7 @@ export function useGroupTimeline({
       );
       state.busy = false;
       if (!state.alive || generation !== state.generation) return;
-      if (trackerTheme !== undefined && filterDefaultValue !== undefined) {
+      if (standAlone || (trackerTheme !== undefined && filterDefaultValue !== undefined)) {
         store.getState().setLabels(answer?.totalCount ?? 0, label.id);
       }
       state.cursor = answer?.pageInfo?.endCursor;
@@ -83,30 +94,34 @@ export function useGroupTimeline({
           setNodes(page);
           setFirstPage((n) => n + 1);
         }
-        setView((v) => (answer ? 'static' : v === 'ing' || v === 'failed' ? 'failed' : v));
+        // The stand-alone list shows the empty view while waiting; a first load that fails shows the failure.
+        const unanswered = standAlone && !state.answered;
+        if (answer) state.answered = true;
+        setView((v) => (answer ? 'static' : v === 'ing' || v === 'failed' || unanswered ? 'failed' : v));
       } else if (page.length > 0) {
         setNodes((shown) => [...shown, ...page]);
       }
     },
-    [dateKey, filterDefaultValue, item, label.id, requests, store, themeOf, trackerTheme],
+    [dateKey, filterDefaultValue, item, label.id, requests, standAlone, store, themeOf, trackerTheme],
   );
 
   /** The start: the group's filter state (from its board unless it is kept), then the first page. */
   const getFilter = useCallback(async (): Promise<void> => {
-    setView('ing');
-    if (store.getState().filterMap.has(label.id) && trackerTheme === undefined) return getData(true);
+    if (!standAlone) setView('ing');
+    const kept = store.getState().filterMap.has(label.id);
+    if (kept && (standAlone || trackerTheme === undefined)) return getData(true);
     const board = await requests.getTrackerFilter(label.id, themeOf());
     if (!own.current.alive) return;
     if (!board) {
       setView('failed');
       return;
     }
-    const model = filterModelOf(board, dateKey);
+    const model = standAlone ? filterModelOf(board, undefined, false) : filterModelOf(board, dateKey);
     store.getState().setFilterModel(label.id, model);
     const option = model.typeSelector?.options.find((o) => o.key === filterDefaultValue);
     if (option && !option.selected) store.getState().upDataFilter('typeSelector', label.id, option.key);
     return getData(true);
-  }, [dateKey, filterDefaultValue, getData, label.id, requests, store, themeOf, trackerTheme]);
+  }, [dateKey, filterDefaultValue, getData, label.id, requests, standAlone, store, themeOf, trackerTheme]);
 
   const filterEvent = useTracker(store, (s) => s.filterEvent);
   const started = useRef(false);

@@ -6,6 +6,7 @@ import { Lang } from '../../../../core/lang.ts';
 import { ErrorTypeModel } from '../../../../core/log/dev-log.ts';
 import { VDConfig } from '../../../../core/vd-config.ts';
 import { Empty404 } from '../../../../ui/empty-404/empty-404.tsx';
+import type { NewsItem } from '../../../news/index.ts';
 import {
   cardKindOf,
   newsItemOf,
@@ -39,10 +40,14 @@ const PROFILE_ITEMS = {
   H: ProfileItemH,
 } as const;
 
-function cardOf(kind: CardKind, node: TimelineNode) {
+function cardOf(kind: CardKind, node: TimelineNode, news: NewsItem | undefined) {
   switch (kind) {
     case 'news':
-      return <TrackerNewsItem item={newsItemOf(node as NewsEventNode)} />;
+      return news ? (
+        <TrackerNewsItem item={news} heading />
+      ) : (
+        <TrackerNewsItem item={newsItemOf(node as NewsEventNode)} />
+      );
     case 'timeline':
       return <TimeLineItem node={node as TimelineEventNode} />;
     case 'unknown':
@@ -63,11 +68,19 @@ const logFailure = (kind: CardKind) => (error: unknown, _info: ErrorInfo) => {
   VDConfig.errorLog(message, ErrorTypeModel.widget, `tracker card ${kind}`);
 };
 
-export const TimelineCard = memo(function TimelineCard({ node }: { node: TimelineNode }) {
-  const kind = cardKindOf(node);
+export interface TimelineCardProps {
+  readonly node: TimelineNode;
+  /** A list's own card for the node; the group list's map when none is given. */
+  readonly kind?: CardKind | undefined;
+  /** A list's own row of a news node, shown with its date heading. */
+  readonly news?: NewsItem | undefined;
+}
+
+export const TimelineCard = memo(function TimelineCard({ node, kind: given, news }: TimelineCardProps) {
+  const kind = given ?? cardKindOf(node);
   return (
     <ErrorBoundary fallback={<Empty404 />} onError={logFailure(kind)}>
-      {cardOf(kind, node)}
+      {cardOf(kind, node, news)}
     </ErrorBoundary>
   );
 });

@@ -44,9 +44,15 @@ export function TimeLineItem({ node }: { node: TimelineEventNode }) {
   );
 }
 
-export function TrackerNewsItem({ item }: { item: NewsItem }) {
+/** A news event's row; `heading` shows the row's date group text above it (the day's first row). */
+export function TrackerNewsItem({ item, heading = false }: { item: NewsItem; heading?: boolean }) {
   return (
     <div className={styles.news} data-testid="tracker-card" data-card="news">
+      {heading && item.date !== '' && (
+        <div className={styles.newsDay} data-testid="tracker-news-day">
+          {item.date}
+        </div>
+      )}
       <ItemWidget item={item} width={375 - 32} showDivider />
     </div>
   );
