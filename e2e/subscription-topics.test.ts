@@ -49,10 +49,6 @@ for (const locale of LOCALES) {
     // Binding from the header enables the switches (with the binding dialog of the settings).
     await page.getByTestId('subscription-email').click();
     const field = page.getByPlaceholder(say(locale, '请输入电子邮箱地址'));
-    if ((await field.count()) === 0 && (await page.getByText(say(locale, '邮箱绑定即将开放')).count()) > 0) {
-      t.diagnostic('the binding dialog is still a placeholder here');
-      return;
-    }
     await field.fill('second@velkdata.example');
     await page.getByRole('button', { name: say(locale, '确定'), exact: true }).click();
     await page.getByText('second@velkdata.example', { exact: true }).waitFor();
