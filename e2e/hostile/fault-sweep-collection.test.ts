@@ -1,7 +1,7 @@
 // The fault sweep (see fault-sweep-kit.ts): the collection's first page of saved news and the
 // removal of a row, and the e-mail topics page's toggles and unsubscribe-all.
 import type { Page } from 'playwright-core';
-import { appAct, drag } from '../harness.ts';
+import { appAct, drag, pagesAtRest } from '../harness.ts';
 import { standIn } from '../suite.ts';
 import { beforeTheNews, firstOf, SETTLE_MS, sweep, toast, until } from './fault-sweep-kit.ts';
 
@@ -53,12 +53,17 @@ sweep([
       await appAct(page, 'navigate', '/collection');
       const row = rows(page).first();
       await row.waitFor();
+      // A swipe while the page still slides in, or before the list has settled, misses the row.
+      await pagesAtRest(page);
+      await page.waitForTimeout(400);
       const second = (await rows(page).nth(1).textContent()) ?? '';
       const box = (await row.boundingBox())!;
       const y = box.y + Math.min(box.height / 2, 30);
       await drag(page, [box.x + box.width - 20, y], [box.x + 40, y]);
       const button = row.getByRole('button', { name: '取消收藏', exact: true });
       await button.waitFor();
+      // The row slides open: a tap before it rests lands beside the button.
+      await page.waitForTimeout(400);
       await page.evaluate((text) => ((window as unknown as { expected: string }).expected = text), second);
       return { page, send: () => button.click() };
     },
