@@ -129,11 +129,11 @@ test('a page missing a key it must have shows the error view, and the page below
 
 test('route pages open by path, and a path that matches nothing shows the path', async (t) => {
   const page = await openApp(t);
+  // The query's "name" reaches the page decoded: "%20" and "+" both as spaces.
   await appAct(page, 'navigate', '/nickname?name=a%20b+c');
-  const pending = page.locator('[data-page-name="NickName"]');
-  await pending.waitFor();
-  const shown = JSON.parse((await pending.locator('pre').textContent()) ?? '{}') as Record<string, unknown>;
-  assert.deepEqual(shown, { name: 'a b c' });
+  const field = page.getByTestId('nickname-page').getByTestId('nickname-field');
+  await field.waitFor();
+  assert.equal(await field.inputValue(), 'a b c');
 
   await appAct(page, 'navigate', '/no/such/page', true);
   await page.getByTestId('not-found-page').waitFor();
