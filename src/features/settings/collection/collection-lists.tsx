@@ -20,7 +20,7 @@ import {
   type ReportRecord,
   type SavedNewsNode,
 } from './saved-items.ts';
-import { useSavedList, type SavedList, type SavedListSpec } from './use-saved-list.ts';
+import { useSavedList, type SavedList, type SavedListKind } from './use-saved-list.ts';
 import styles from './collection.module.css';
 
 /** Both tabs' rows are one group: opening one closes the others. */
@@ -40,7 +40,7 @@ function stamp(): string {
   return `${date} ${time}.${String(d.getMilliseconds()).padStart(3, '0')}`;
 }
 
-const NEWS_SPEC: SavedListSpec<SavedNewsNode> = {
+const NEWS_KIND: SavedListKind<SavedNewsNode> = {
   saveType: 'SaveTypeNews',
   requestId: () => `userSaveReq${stamp()}`,
   unSaveRequestId: 'unSaveNews',
@@ -51,7 +51,7 @@ const NEWS_SPEC: SavedListSpec<SavedNewsNode> = {
   idOf: (row) => row.newsID,
 };
 
-const REPORTS_SPEC: SavedListSpec<ReportRecord> = {
+const REPORTS_KIND: SavedListKind<ReportRecord> = {
   saveType: 'SaveTypeResearchReport',
   requestId: () => 'userSaveReq',
   unSaveRequestId: 'unSaveResearch',
@@ -111,7 +111,7 @@ function SavedListView<R>({ list, row }: { list: SavedList<R>; row: (item: R, i:
 }
 
 export function CollectionNews() {
-  const list = useSavedList(NEWS_SPEC);
+  const list = useSavedList(NEWS_KIND);
   const count = list.items?.length ?? 0;
   return (
     <SavedListView
@@ -136,7 +136,7 @@ function NewsBand({ node, divider, onBack }: { node: SavedNewsNode; divider: boo
 
 export function CollectionResearch() {
   const context = usePageContext();
-  const list = useSavedList(REPORTS_SPEC);
+  const list = useSavedList(REPORTS_KIND);
   const count = list.items?.length ?? 0;
   const open = (record: ReportRecord) =>
     void router

@@ -13,7 +13,7 @@ import { firstAnswer } from '../first-answer.ts';
 import { nextCursor, userSaveVars } from './saved-items.ts';
 
 /** What sets the news and the reports list apart. */
-export interface SavedListSpec<R> {
+export interface SavedListKind<R> {
   readonly saveType: GSaveType;
   /** The id of each `UserSave` of the list. */
   readonly requestId: () => string;
@@ -34,10 +34,10 @@ export interface SavedList<R> {
   unSave(id: string): void;
 }
 
-export function useSavedList<R>(spec: SavedListSpec<R>): SavedList<R> {
+export function useSavedList<R>(kind: SavedListKind<R>): SavedList<R> {
   const [items, setItems] = useState<readonly R[] | undefined>(undefined);
   const own = useRef({
-    spec,
+    kind,
     alive: true,
     generation: 0,
     /** The cursor of the following page; null when none is to be asked for. */
@@ -60,7 +60,7 @@ export function useSavedList<R>(spec: SavedListSpec<R>): SavedList<R> {
       const generation = state.generation;
       const after = init ? null : state.cursor;
       state.pending = after;
-      const { saveType, requestId, pageOf } = state.spec;
+      const { saveType, requestId, pageOf } = state.kind;
       const request = GUserSaveReq({ vars: userSaveVars(saveType, after), requestId: requestId() });
       const settle = () => {
         if (state.pending === after) state.pending = null;
@@ -86,7 +86,7 @@ export function useSavedList<R>(spec: SavedListSpec<R>): SavedList<R> {
   const unSave = useCallback(
     (id: string) => {
       const state = own.current;
-      const { saveType, unSaveRequestId, idOf } = state.spec;
+      const { saveType, unSaveRequestId, idOf } = state.kind;
       const request = GUnSaveReq({ vars: { input: { saveID: id, saveType } }, requestId: unSaveRequestId });
       const failed = () => showToast('取消收藏失败');
       firstAnswer(
