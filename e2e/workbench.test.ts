@@ -50,6 +50,8 @@ async function onTheTab(t: TestContext): Promise<Page> {
   const { page } = await signedInPhone(t);
   await bottomTab(page, '行业赛道').click();
   await card(page, '硬科技').waitFor();
+  // The tap's usage log goes out once the tab has painted: wait for it, so that it is no test's event.
+  await until(eventCodes, (codes) => codes.includes('922605221549'), 'the tap logged');
   return page;
 }
 

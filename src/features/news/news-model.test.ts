@@ -117,11 +117,12 @@ describe('a tab of the news', () => {
 
   it('gives the topic editor the tabs as shown: left by back, the first tab keeps its rows', async () => {
     const store = createNewsStore();
-    // The rows of 全部资讯 come before the user's topics, whose first tab then loads anew.
+    // The rows of 全部资讯 come before the user's topics, whose first tab then loads anew by itself.
     await plant('AppUserNewsFilters', { delay: 300 });
     store.getState().init();
     await vi.waitFor(() => expect(store.getState().tabs).toHaveLength(4));
-    await store.getState().refreshNewsList();
+    await vi.waitFor(() => expect(store.getState().tabs[0]!.items).toHaveLength(20));
+    expect((await sent('AppNewsList')).map((v) => v.filterValue ?? '')).toEqual(['', 'financing']);
     const { userTabs } = store.getState();
     store.getState().backProcess({ type: BackType.back, backIndex: 0, userTabs, interimTabs: [] });
     expect(store.getState().tabs[0]).toMatchObject({ name: '投融资', refreshIng: false });

@@ -99,6 +99,8 @@ export function createNewsStore(): StoreApi<NewsModel> {
     };
     /** The newest refresh of each tab index: an older one that ends without data leaves its marks. */
     const latestRefresh = new Map<number, number>();
+    /** The refreshes of each tab index still waiting for their answer. */
+    const inFlight = new Map<number, number>();
     let refreshes = 0;
 
     return {
@@ -111,7 +113,12 @@ export function createNewsStore(): StoreApi<NewsModel> {
           if (tabs.length > 0) {
             const { interimTabs: interim, selectedIndex } = get();
             const next = withTabs(tabs, interim);
-            set({ ...next, selectedIndex: clampIndex(selectedIndex, next.tabs.length) });
+            const index = clampIndex(selectedIndex, next.tabs.length);
+            set({ ...next, selectedIndex: index });
+            // The first rows came before the topics (answers overlap): the new selected tab has
+            // nothing and nothing on the way, and the home, which shows it, would stay empty.
+            if (!inFlight.get(index) && next.tabs[index]!.items.length === 0)
+              void get().refreshNewsList(context);
           }
           NewsHttp.allNewsTopics((groups) => set({ allNewsType: markCatalogue(groups, get().userTabs) }));
         });
@@ -139,9 +146,10 @@ export function createNewsStore(): StoreApi<NewsModel> {
             },
             index === 0 ? { isLoading: false } : {},
           );
+        inFlight.set(index, (inFlight.get(index) ?? 0) + 1);
         const outcome = await NewsHttp.appNewsList(context, tab.filterId, tab.filterValue, onData, () => {
           if (index === 0) set({ isLoading: false });
-        });
+        }).finally(() => inFlight.set(index, inFlight.get(index)! - 1));
         // No data came (a failed, unreadable or superseded call): the tab is no longer refreshing.
         // Shown, it offers the pull to try again; left meanwhile, it loads again when next shown.
         // A refresh superseded by a newer one of the same tab leaves the newer one's marks.
