@@ -2,7 +2,7 @@
 // same markup (the app's own, captured in the same run) written by innerHTML under the app's CSS —
 // timed by the same painted-frame helper as the app and taking turns with it.
 import type { Page, Request } from 'playwright-core';
-import { frames, p95, throttle } from './phone.ts';
+import { backFrom, frames, p95, throttle } from './phone.ts';
 import { aim } from './aims.ts';
 
 /** A request as the app sent it, to send again by fetch. */
@@ -480,4 +480,58 @@ export async function tapToPainted(page: Page, shown: string, tap: () => Promise
   }, shown);
   await tap();
   return page.evaluate(() => (window as unknown as { __tapToPainted: Promise<number> }).__tapToPainted);
+}
+
+/** A page pushed in turns with a blank page that sends its requests and writes its first screen. */
+export interface PushedPage {
+  /** Pushes the page; resolves with the ms to the frame that paints its first screen. */
+  readonly push: () => Promise<number>;
+  /** The page's test id: back leaves it after each push. */
+  readonly testId: string;
+  /** The GraphQL operation of the requests the page must send, and how many it sends. */
+  readonly operation: string;
+  readonly requests: number;
+  /** Ms the page is given to settle before its first screen is captured. */
+  readonly settle: number;
+  readonly turns: number;
+  /** The path to the service HTML the floor must sanitise, as `blankPushFloor` takes it. */
+  readonly sanitize?: readonly string[];
+}
+
+/**
+ * With the page's code loaded and the phone throttled: captures the requests and the first screen
+ * of one push, then times the page's pushes and the blank page's in turns.
+ */
+export async function pushTurns(page: Page, pushed: PushedPage): Promise<{ app: number[]; floor: number[] }> {
+  const { push, testId, operation, settle, sanitize } = pushed;
+  let screen: Markup | undefined;
+  const requests = (
+    await requestsDuring(page, async () => {
+      await push();
+      await page.waitForTimeout(settle);
+      screen = await screenOf(page, `[data-testid="${testId}"]`);
+    })
+  ).filter((r) => r.body.includes(`"${operation}"`));
+  if (requests.length !== pushed.requests)
+    throw new Error(`the page sent ${requests.length} ${operation} requests, not ${pushed.requests}`);
+  await backFrom(page, testId);
+  return inTurns(
+    pushed.turns,
+    [
+      page,
+      async () => {
+        const ms = await push();
+        await backFrom(page, testId);
+        return ms;
+      },
+    ],
+    [
+      page,
+      async () => {
+        const ms = await blankPushFloor(page, [requests], screen!, sanitize);
+        await backFrom(page, 'blank-page');
+        return ms;
+      },
+    ],
+  );
 }

@@ -275,3 +275,10 @@ export async function loadRows(page: Page, selector: string, count: number, seco
     await page.waitForTimeout(300);
   }
 }
+
+/** The back key, once the page of `testId` is gone and the app has settled. */
+export async function backFrom(page: Page, testId: string): Promise<void> {
+  await seam(page, 'app', 'back');
+  await page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), testId);
+  await page.waitForTimeout(600);
+}

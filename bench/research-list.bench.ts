@@ -5,9 +5,9 @@
 // while the same ArticleList request goes by fetch, then the same cards written by innerHTML.
 // App and floor take turns.
 import type { Page } from 'playwright-core';
-import { appAct, seam } from '../e2e/harness.ts';
+import { appAct } from '../e2e/harness.ts';
 import * as floors from './floors.ts';
-import { loadRows, median, signedInAtScale, throttle } from './phone.ts';
+import { backFrom, loadRows, median, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const CARDS = 500;
@@ -70,12 +70,6 @@ const pushToCards = (page: Page, keyword: string, cards: number) =>
     { route: pathOf(keyword), keyword, cards, selector: PAGE },
   );
 
-async function back(page: Page, testId: string): Promise<void> {
-  await seam(page, 'app', 'back');
-  await page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), testId);
-  await page.waitForTimeout(600);
-}
-
 export async function run(ctx: BenchContext): Promise<void> {
   const { page, close } = await signedInAtScale(ctx, 2);
   try {
@@ -85,7 +79,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     // List open: once unthrottled, so that the page's code is loaded; then each keyword's request
     // and first cards as the app sends and shows them, throttled.
     await pushToCards(page, KEYWORDS[1], 1);
-    await back(page, 'research-list-page');
+    await backFrom(page, 'research-list-page');
     await throttle(page);
     const captured: { requests: floors.Replay[]; screen: floors.Markup; cards: number }[] = [];
     for (const keyword of KEYWORDS) {
@@ -101,7 +95,7 @@ export async function run(ctx: BenchContext): Promise<void> {
       ).filter((r) => r.body.includes('"ArticleList"'));
       if (requests.length !== 1) throw new Error(`the page sent ${requests.length} list requests`);
       captured.push({ requests, screen: screen!, cards });
-      await back(page, 'research-list-page');
+      await backFrom(page, 'research-list-page');
     }
     let turn = 0;
     let floorTurn = 0;
@@ -112,7 +106,7 @@ export async function run(ctx: BenchContext): Promise<void> {
         async () => {
           const i = turn++ % 2;
           const ms = await pushToCards(page, KEYWORDS[i]!, captured[i]!.cards);
-          await back(page, 'research-list-page');
+          await backFrom(page, 'research-list-page');
           return ms;
         },
       ],
@@ -121,7 +115,7 @@ export async function run(ctx: BenchContext): Promise<void> {
         async () => {
           const { requests, screen } = captured[floorTurn++ % 2]!;
           const ms = await floors.blankPushFloor(page, [requests], screen);
-          await back(page, 'blank-page');
+          await backFrom(page, 'blank-page');
           return ms;
         },
       ],

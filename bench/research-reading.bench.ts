@@ -6,9 +6,9 @@
 // floor take turns.
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { appAct, seam } from '../e2e/harness.ts';
+import { appAct } from '../e2e/harness.ts';
 import * as floors from './floors.ts';
-import { median, p95, signedInAtScale, throttle } from './phone.ts';
+import { backFrom, median, p95, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROUNDS = 6;
@@ -178,12 +178,6 @@ function showPinchFloor(floor: Page, url: string): Promise<void> {
   }, url);
 }
 
-async function back(page: Page, testId: string): Promise<void> {
-  await seam(page, 'app', 'back');
-  await page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), testId);
-  await page.waitForTimeout(600);
-}
-
 export async function run(ctx: BenchContext): Promise<void> {
   const { page, session, standIn, close } = await signedInAtScale(ctx, 1);
   try {
@@ -198,7 +192,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     await uri;
     await page.getByTestId('research-profile-abstract').waitFor();
     await tapToFirstPage(page);
-    await back(page, 'research-pdf-viewer');
+    await backFrom(page, 'research-pdf-viewer');
     const pdfUrl = `${standIn.url.replace(/\/$/, '')}/v3/resource/pdf/sample-300.pdf`;
     const pdfPage = await pdfFloor(page);
     await floorFirstPage(pdfPage, pdfUrl, session.accessToken);
@@ -209,7 +203,7 @@ export async function run(ctx: BenchContext): Promise<void> {
         page,
         async () => {
           const ms = await tapToFirstPage(page);
-          await back(page, 'research-pdf-viewer');
+          await backFrom(page, 'research-pdf-viewer');
           return ms;
         },
       ],

@@ -5,9 +5,9 @@
 // 200 chips, the p95 frame interval of the fold's frames, against the same chips as plain markup
 // on a bare page unfolded by the same height change. App and floor take turns.
 import type { Page } from 'playwright-core';
-import { appAct, seam } from '../e2e/harness.ts';
+import { appAct } from '../e2e/harness.ts';
 import * as floors from './floors.ts';
-import { median, signedInAtScale, throttle } from './phone.ts';
+import { backFrom, median, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const OPENS = 6;
@@ -51,12 +51,6 @@ const openToSections = (page: Page) =>
       }),
     { selector: PAGE },
   );
-
-async function back(page: Page, testId: string): Promise<void> {
-  await seam(page, 'app', 'back');
-  await page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), testId);
-  await page.waitForTimeout(600);
-}
 
 /**
  * Starts the fold of the grid (`unfold` the header's tap on the app, the body's new height on the
@@ -128,7 +122,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     // Open: once unthrottled, so that the page's code is loaded; then its two requests and first
     // screen as the app sends and shows them, throttled.
     await openToSections(page);
-    await back(page, 'message-manage');
+    await backFrom(page, 'message-manage');
     await throttle(page);
     let screen: floors.Markup | undefined;
     const requests = (
@@ -137,7 +131,7 @@ export async function run(ctx: BenchContext): Promise<void> {
         screen = await floors.screenOf(page, PAGE);
       })
     ).filter((r) => /"operationName":"(appGetUserSubscriptionEmail|appSubConfig)"/.test(r.body));
-    await back(page, 'message-manage');
+    await backFrom(page, 'message-manage');
     if (requests.length !== 2) throw new Error(`the page sent ${requests.length} requests`);
     const opens = await floors.inTurns(
       OPENS,
@@ -145,7 +139,7 @@ export async function run(ctx: BenchContext): Promise<void> {
         page,
         async () => {
           const ms = await openToSections(page);
-          await back(page, 'message-manage');
+          await backFrom(page, 'message-manage');
           return ms;
         },
       ],
@@ -153,7 +147,7 @@ export async function run(ctx: BenchContext): Promise<void> {
         page,
         async () => {
           const ms = await floors.blankPushFloor(page, [[requests[0]!], [requests[1]!]], screen!);
-          await back(page, 'blank-page');
+          await backFrom(page, 'blank-page');
           return ms;
         },
       ],

@@ -5,9 +5,9 @@
 // painted, against a blank page pushed while the same AppFeedback request goes by fetch, then the
 // same rows with their replies written by innerHTML. App and floor take turns.
 import type { Page } from 'playwright-core';
-import { appAct, seam } from '../e2e/harness.ts';
+import { appAct } from '../e2e/harness.ts';
 import * as floors from './floors.ts';
-import { loadRows, median, signedInAtScale, throttle } from './phone.ts';
+import { backFrom, loadRows, median, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const SCALE = 40;
@@ -21,30 +21,7 @@ const TEAM_PATH = `agency_manage?teamId=T300001&teamName=${encodeURIComponent('ç
 
 /** Ms from the push of "/feedback" to the frame that paints its first rows. */
 const pushToRows = (page: Page) =>
-  page.evaluate(
-    (selector) =>
-      new Promise<number>((resolve) => {
-        const start = performance.now();
-        const kit = (window as unknown as { __floors: floors.FloorKit }).__floors;
-        void kit
-          .paintedWhen(() => {
-            const pages = document.querySelectorAll(selector);
-            return Boolean(pages.item(pages.length - 1)?.querySelector('[data-testid="feedback-item"]'));
-          })
-          .then((at) => resolve(at - start));
-        const seams = (
-          window as unknown as { __velkTest: { app: Record<string, (path: string) => unknown> } }
-        ).__velkTest;
-        void seams.app.navigate!('/feedback');
-      }),
-    FEEDBACK,
-  );
-
-async function back(page: Page, testId: string): Promise<void> {
-  await seam(page, 'app', 'back');
-  await page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), testId);
-  await page.waitForTimeout(600);
-}
+  floors.openToShown(page, { route: '/feedback' }, `${FEEDBACK} [data-testid="feedback-item"]`);
 
 export async function run(ctx: BenchContext): Promise<void> {
   const { page, close } = await signedInAtScale(ctx, SCALE);
@@ -55,37 +32,16 @@ export async function run(ctx: BenchContext): Promise<void> {
     // Feedback list: once unthrottled, so that the page's code is loaded; then the request and the
     // first screen as the app sends and shows them, throttled.
     await pushToRows(page);
-    await back(page, 'feedback-list');
+    await backFrom(page, 'feedback-list');
     await throttle(page);
-    let screen: floors.Markup | undefined;
-    const requests = (
-      await floors.requestsDuring(page, async () => {
-        await pushToRows(page);
-        await page.waitForTimeout(1500);
-        screen = await floors.screenOf(page, FEEDBACK);
-      })
-    ).filter((r) => r.body.includes('"AppFeedback"'));
-    if (requests.length !== 1) throw new Error(`the page sent ${requests.length} feedback requests`);
-    await back(page, 'feedback-list');
-    const pushes = await floors.inTurns(
-      PUSHES,
-      [
-        page,
-        async () => {
-          const ms = await pushToRows(page);
-          await back(page, 'feedback-list');
-          return ms;
-        },
-      ],
-      [
-        page,
-        async () => {
-          const ms = await floors.blankPushFloor(page, [requests], screen!);
-          await back(page, 'blank-page');
-          return ms;
-        },
-      ],
-    );
+    const pushes = await floors.pushTurns(page, {
+      push: () => pushToRows(page),
+      testId: 'feedback-list',
+      operation: 'AppFeedback',
+      requests: 1,
+      settle: 1500,
+      turns: PUSHES,
+    });
     console.log(
       floors.floorLine(
         '"/feedback" push to its first rows painted',
