@@ -1,8 +1,9 @@
 // 我的追踪 in Chromium with 4× CPU throttling. Open: the push of /tracker-entities to the frame
-// that paints the enterprise panel's first 12 rows (a screenful), against a blank page pushed while the same three
-// TrackedEntities requests go by fetch, then the same first screen written by innerHTML. Fling: a 5 s
-// fling through the heavy demo account's 1,500 enterprises (merged 25 a page), against the same
-// rows as plain markup in a bare scroller, flung alike. App and floor take turns.
+// that paints the enterprise panel's first 12 rows (a screenful), against a blank page pushed
+// while the same three TrackedEntities requests go by fetch, then the same first screen written by
+// innerHTML. Fling: a 5 s fling through the heavy demo account's 1,500 enterprises (merged 25 a
+// page), against the same rows as plain markup in a bare scroller, flung alike. App and floor take
+// turns.
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { appAct, appSeam, standInSession } from '../e2e/harness.ts';
