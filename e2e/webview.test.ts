@@ -215,6 +215,15 @@ test('"js://webview" links open app pages; in-page links load in place and back 
 test('messages from another origin or another window change nothing', async (t) => {
   const { page, frame } = await openSignedInEntityPage(t);
   const title = page.getByTestId('share-page-title');
+  // Read while the frame may be loading its next page: a document on its way reads as none.
+  const frameHost = () =>
+    frame
+      .locator('body')
+      .evaluate(() => location.hostname)
+      .catch((error: Error) => {
+        if (/context was destroyed/.test(error.message)) return 'navigating';
+        throw error;
+      });
 
   // The app's own window posting as a page would.
   await page.evaluate(() =>
@@ -222,21 +231,13 @@ test('messages from another origin or another window change nothing', async (t) 
   );
   // The same page served from another origin, inside the same web view.
   await frame.getByRole('link', { name: '外站页面' }).click();
-  await until(
-    () => frame.locator('body').evaluate(() => location.hostname),
-    (h) => h === 'localhost',
-    'not on the other origin',
-  );
+  await until(frameHost, (h) => h === 'localhost', 'not on the other origin');
   await frame.getByRole('button', { name: '设置标题' }).click();
   await frame.getByRole('button', { name: '伪造调用' }).click();
   await frame.getByRole('button', { name: '关闭页面' }).click();
   // Back to the service's own origin: the same raw call is honoured there.
   await page.getByTestId('app-bar').last().getByRole('button', { name: '返回' }).click();
-  await until(
-    () => frame.locator('body').evaluate(() => location.hostname),
-    (h) => h === '127.0.0.1',
-    'not back',
-  );
+  await until(frameHost, (h) => h === '127.0.0.1', 'not back');
   assert.equal(await title.textContent(), '');
   await frame.getByRole('button', { name: '伪造调用' }).click();
   await title.filter({ hasText: '伪造标题' }).waitFor();
