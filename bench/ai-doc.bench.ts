@@ -3,15 +3,15 @@
 // on the socket to the frame that paints it, p95 over the pieces, against a bare page with the
 // same subscription by graphql-ws whose tail goes through the same markdown-it and DOMPurify into
 // innerHTML. Open: a finished 30 KB analysis, from the result page's push to its text painted,
-// against a bare page that sends the same `aiConversations` request by fetch and writes the same
-// HTML by innerHTML.
+// against a blank page pushed while the same `aiConversations` request goes by fetch, then the
+// same first screen written by innerHTML.
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { answerFor } from '../service/ai/ai-answers.ts';
 import { conversationsOf, setStreamFault, startAnalysis, stopAnalysis } from '../service/ai/ai-world.ts';
 import { seam } from '../e2e/harness.ts';
 import * as floors from './floors.ts';
-import { median, p95, signedInAtScale, throttle } from './phone.ts';
+import { backFrom, median, p95, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const OPENS = 6;
@@ -197,7 +197,6 @@ export async function run(ctx: BenchContext): Promise<void> {
     if (!replay) throw new Error('the result page fetched no conversation');
     const screen = await floors.screenOf(page, BODY);
     await back();
-    const floor = await floors.floorPage(page);
     const opens = await floors.inTurns(
       OPENS,
       [
@@ -208,7 +207,14 @@ export async function run(ctx: BenchContext): Promise<void> {
           return took;
         },
       ],
-      [floor, () => floors.fetchThenShow(floor, replay, screen)],
+      [
+        page,
+        async () => {
+          const took = await floors.blankPushFloor(page, [[replay]], screen);
+          await backFrom(page, 'blank-page');
+          return took;
+        },
+      ],
     );
     console.log(
       floors.floorLine(
@@ -224,7 +230,6 @@ export async function run(ctx: BenchContext): Promise<void> {
     await seam(page, 'ai', 'open', conversation.id);
     await page.locator(`${BODY} h1`).first().waitFor();
     // The stream's floor is a page of the stand-in itself (a routed page's sockets do not open).
-    await floor.close();
     const streamFloor = await page.context().newPage();
     await streamFloor.goto(`${standIn.url}__control/blank`);
     await floors.installKit(streamFloor);

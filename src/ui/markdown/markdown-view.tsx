@@ -114,7 +114,8 @@ function useRendered(text: string): Rendered {
     },
     [],
   );
-  // Unbuilt blocks wait for a painted frame, then go a slice a task.
+  // Unbuilt blocks wait until the first build has painted and the frame after it has begun, so
+  // that the page's own first paint and what follows it go first; then a slice a task.
   const pending = rendered.blocks.some((block) => block.html === null);
   useEffect(() => {
     if (!pending) return;
@@ -128,7 +129,7 @@ function useRendered(text: string): Rendered {
         });
       });
     };
-    next();
+    paint = requestAnimationFrame(next);
     return () => {
       cancelAnimationFrame(paint);
       clearTimeout(timer);
