@@ -193,9 +193,9 @@ export function startFrame(frame: LinkFrame): () => void {
   SignOutGuard.reset();
   // Every bottom-bar tap, whichever tab, reloads the "行业赛道" top lists.
   SkeletonProvider.setWorkbenchTopLoader(WorkbenchProvider.getWorkbenchTop);
+  // The account check at once: the home's banner waits for its answer.
+  getSharedText(running);
   inTurn(running, [
-    // The account check first: the home's banner waits for its answer.
-    () => getSharedText(running),
     () => void initAsync(running).catch(report('initAsync')),
     () => {
       try {
