@@ -1,19 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Lang } from '../../core/lang.ts';
-import { ErrorTypeModel } from '../../core/log/dev-log.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
-import { VDConfig } from '../../core/vd-config.ts';
+import { logImageFailure } from '../network-image/network-image.tsx';
 import { usePagePosition, usePager } from '../swiper/use-pager.ts';
 import { VelkIcon } from '../velk-icon/velk-icon.tsx';
 import { GalleryImage } from './gallery-image.tsx';
 import { usePinchZoom } from './use-pinch-zoom.ts';
 import pagerStyles from '../swiper/swiper.module.css';
 import styles from './gallery.module.css';
-
-function logFailure(error: string): void {
-  // The message names the picture, never the session.
-  VDConfig.errorLog(error, ErrorTypeModel.custom, 'Image.network');
-}
 
 /**
  * The full-screen gallery: black, paged, with the counter and a close button. Two fingers zoom
@@ -53,7 +47,7 @@ export function GalleryPlus({
                   className={styles.zoomed}
                   style={{ transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})` }}
                   address={address}
-                  onFailed={logFailure}
+                  onFailed={logImageFailure}
                 />
               </div>
             </div>

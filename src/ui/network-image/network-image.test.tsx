@@ -50,4 +50,53 @@ describe('NetWorkImage', () => {
     await screen.findByTestId('network-image-error');
     expect(fetchSpy).not.toHaveBeenCalled();
   });
+
+  describe('its failure callback', () => {
+    it.each([
+      ['an empty address', '', undefined, 'empty address'],
+      [
+        'a service picture the service refuses',
+        '/logo/a.png?sig=secret',
+        () => new Response('', { status: 404 }),
+        'picture request answered 404',
+      ],
+    ])('is told once, with why, for %s', async (_, address, answer, why) => {
+      VDConfig.token = 'tok-secret';
+      if (answer) vi.spyOn(globalThis, 'fetch').mockImplementation(async () => answer());
+      const onFailed = vi.fn();
+      const { rerender } = render(<NetWorkImage address={address} corner={2} onFailed={onFailed} />);
+      await screen.findByTestId('network-image-error');
+      await waitFor(() => expect(onFailed).toHaveBeenCalledTimes(1));
+      // A redraw of the same failed picture tells nothing again.
+      rerender(<NetWorkImage address={address} corner={2} onFailed={() => onFailed('again')} />);
+      expect(onFailed.mock.calls).toEqual([[why]]);
+      expect(onFailed.mock.calls.join()).not.toContain('secret');
+    });
+
+    it('tells a picture that fails to decode by its address without the query, and not one that loads', async () => {
+      const onFailed = vi.fn();
+      const { container, rerender } = render(
+        <NetWorkImage address="https://img.other.com/a.png?t=1" corner={2} onFailed={onFailed} />,
+      );
+      const img = await waitFor(() => {
+        const shown = container.querySelector('img');
+        if (!shown) throw new Error('no picture requested yet');
+        return shown;
+      });
+      img.dispatchEvent(new Event('load'));
+      await screen.findByTestId('network-image');
+      expect(onFailed).not.toHaveBeenCalled();
+
+      rerender(<NetWorkImage address="https://img.other.com/b.png?t=2" corner={2} onFailed={onFailed} />);
+      const next = await waitFor(() => {
+        const shown = container.querySelector('img[src$="b.png?t=2"]');
+        if (!shown) throw new Error('the second picture is not requested yet');
+        return shown;
+      });
+      next.dispatchEvent(new Event('error'));
+      await waitFor(() =>
+        expect(onFailed.mock.calls).toEqual([['picture failed to load: https://img.other.com/b.png']]),
+      );
+    });
+  });
 });

@@ -1,9 +1,17 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { ErrorTypeModel } from '../../core/log/dev-log.ts';
+import { VDConfig } from '../../core/vd-config.ts';
 import { sw } from '../design-units/design-units.ts';
 import { useImageSource, type ImageSource } from './image-source.ts';
 import styles from './network-image.module.css';
 
 export const AVATAR_PLACEHOLDER = 'assets/images/placeholder/avatar_placeholder.png';
+
+/** Writes a picture's failure to the error log, as the pictures that report theirs do. */
+export function logImageFailure(error: string): void {
+  // The text names the picture, never the session.
+  VDConfig.errorLog(error, ErrorTypeModel.custom, 'Image.network');
+}
 
 const borderOf = (width: number) => `${sw(width)} solid rgba(204, 204, 255, 0.4)`;
 
@@ -24,6 +32,8 @@ export interface NetWorkImageProps {
   readonly fit?: CSSProperties['objectFit'];
   /** Fills its parent's box (a cover of another shape) instead of a square of `size`. */
   readonly fill?: boolean;
+  /** Told once per address when it fails (also for ""), with why; the text holds no session value. */
+  readonly onFailed?: (error: string) => void;
 }
 
 /** The error view: the error child or the placeholder picture, in the frame. */
@@ -69,6 +79,26 @@ function picture(source: ImageSource, fit: CSSProperties['objectFit'], radius: s
   );
 }
 
+/** Runs `onFailed` when the picture of `address` has failed, once until the address changes. */
+function useFailureReport(
+  address: string,
+  source: ImageSource,
+  onFailed: ((error: string) => void) | undefined,
+): void {
+  const latest = useRef(onFailed);
+  const reported = useRef<string | null>(null);
+  useEffect(() => {
+    latest.current = onFailed;
+  });
+  const failed = source.state === 'error';
+  const error = source.error ?? 'picture failed to load';
+  useEffect(() => {
+    if (!failed || reported.current === address) return;
+    reported.current = address;
+    latest.current?.(error);
+  }, [address, failed, error]);
+}
+
 /** The standard remote picture: square, fetched by the host rules of `useImageSource`. */
 export function NetWorkImage({
   address,
@@ -79,8 +109,10 @@ export function NetWorkImage({
   errorChild,
   fit = 'contain',
   fill = false,
+  onFailed,
 }: NetWorkImageProps) {
   const source = useImageSource(address);
+  useFailureReport(address, source, onFailed);
   const radius = sw(corner);
   if (fill) return <FilledImage source={source} radius={radius} fit={fit} />;
   if (address === '') return errorPlaceholderWidget(size ?? 32, radius, fit, border, errorChild);

@@ -10,14 +10,28 @@ import styles from './cards.module.css';
 export const Divider = () => <div className={styles.divider} />;
 
 /** The entity's picture, 28 square: the placeholder without a portrait or when it fails. */
-export function EntityAvatar({ portraitURL, emptyIsNone }: { portraitURL?: string; emptyIsNone?: boolean }) {
+export function EntityAvatar({
+  portraitURL,
+  emptyIsNone,
+  onFailed,
+}: {
+  portraitURL?: string;
+  emptyIsNone?: boolean;
+  onFailed?: (error: string) => void;
+}) {
   const none = portraitURL === undefined || (emptyIsNone === true && portraitURL === '');
   return (
     <span className={styles.avatar} data-testid="tracker-avatar">
       {none ? (
         <img src={AVATAR_PLACEHOLDER} alt="" />
       ) : (
-        <NetWorkImage address={portraitURL} size={28} corner={0} border="none" />
+        <NetWorkImage
+          address={portraitURL}
+          size={28}
+          corner={0}
+          border="none"
+          {...(onFailed && { onFailed })}
+        />
       )}
     </span>
   );
@@ -44,9 +58,11 @@ export function useNodeAction(node: ProfileEventNode): (() => void) | undefined 
 export function ProfileItemLogoTitle({
   node,
   emptyIsNone,
+  onAvatarFailed,
 }: {
   node: ProfileEventNode;
   emptyIsNone?: boolean;
+  onAvatarFailed?: (error: string) => void;
 }) {
   const open = useNodeAction(node);
   return (
@@ -54,6 +70,7 @@ export function ProfileItemLogoTitle({
       <EntityAvatar
         {...(node.entity.portraitURL !== undefined && { portraitURL: node.entity.portraitURL })}
         {...(emptyIsNone && { emptyIsNone })}
+        {...(onAvatarFailed && { onFailed: onAvatarFailed })}
       />
       <span className={styles.entityNameSmall}>{node.entity.entityName}</span>
     </div>

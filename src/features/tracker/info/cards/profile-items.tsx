@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { Lang } from '../../../../core/lang.ts';
 import { logAlert } from '../../../../core/velk-log.ts';
+import { logImageFailure } from '../../../../ui/network-image/network-image.tsx';
 import { VelkIcon } from '../../../../ui/velk-icon/velk-icon.tsx';
 import {
   cellValue,
@@ -60,7 +61,7 @@ export function ProfileItemA({ node }: Props) {
     <Card kind="A">
       <p className={styles.title}>{titleOf(node)}</p>
       <Space h={12} />
-      <ProfileItemLogoTitle node={node} />
+      <ProfileItemLogoTitle node={node} onAvatarFailed={logImageFailure} />
       <Space h={15} />
       <div className={styles.cells}>
         {records.map((record, i) => (
