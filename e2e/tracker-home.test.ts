@@ -46,16 +46,22 @@ async function titleTexts(page: Page, expected: string[]): Promise<void> {
   );
 }
 
-/** Swipes a row open and taps its 取消追踪. */
-async function unTrack(page: Page, row: Locator, locale: string): Promise<void> {
+/** Swipes a row open: its 取消追踪 button. */
+async function swipeOpen(page: Page, row: Locator, locale: string): Promise<Locator> {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await drag(page, [box.x + box.width - 20, y], [box.x + 40, y]);
-  await page
-    .getByRole('button', { name: say(locale, '取消追踪'), exact: true })
-    .first()
-    .click();
+  return page.getByRole('button', { name: say(locale, '取消追踪'), exact: true }).first();
 }
+
+/** Swipes a row open and taps its 取消追踪. */
+async function unTrack(page: Page, row: Locator, locale: string): Promise<void> {
+  await (await swipeOpen(page, row, locale)).click();
+}
+
+/** The asset the span row's arrow shows. */
+const spanArrow = (page: Page) =>
+  page.getByTestId('tracker-span').locator('[data-icon]').getAttribute('data-icon');
 
 for (const locale of LOCALES) {
   test(`titles carry the counts and the first page asks for a year of the enterprise list (${locale})`, async (t) => {
@@ -130,10 +136,20 @@ for (const locale of LOCALES) {
       await page.waitForTimeout(1500);
       assert.equal((await sent('TrackedEntities')).length, 2);
 
+      assert.equal(await spanArrow(page), 'assets/images/select_down.svg');
       await page.getByTestId('tracker-span').click();
-      await page
-        .getByRole('button', { name: locale === 'zh-CN' ? '近一周' : 'Past week', exact: true })
-        .click();
+      const week = page.getByRole('button', {
+        name: locale === 'zh-CN' ? '近一周' : 'Past week',
+        exact: true,
+      });
+      await week.waitFor();
+      assert.equal(await spanArrow(page), 'assets/images/select_up.svg');
+      await week.click();
+      await until(
+        () => spanArrow(page),
+        (arrow) => arrow === 'assets/images/select_down.svg',
+        'the arrow turns down again',
+      );
       await until(
         () => rows(page).first().getByRole('button').first().textContent(),
         (text) => text === `${group(locale)} 50`,
@@ -152,7 +168,24 @@ for (const locale of LOCALES) {
   test(`an untrack sends only the entity and the title drops (${locale})`, async (t) => {
     const page = await onTheTracker(t, locale);
     const first = await rows(page).first().locator('span').nth(1).textContent();
-    await unTrack(page, rows(page).first(), locale);
+    const action = await swipeOpen(page, rows(page).first(), locale);
+    // The white delete-outline icon stands 4 above the label.
+    const drawn = await action.evaluate((button) => {
+      const icon = button.querySelector<HTMLElement>('[data-icon]')!;
+      const label = button.querySelector<HTMLElement>(':scope > span:last-child')!;
+      return {
+        icon: icon.dataset.icon,
+        colour: getComputedStyle(icon).backgroundColor,
+        gap: label.getBoundingClientRect().top - icon.getBoundingClientRect().bottom,
+      };
+    });
+    assert.deepEqual(drawn, {
+      icon: 'assets/images/icons/DeleteO.svg',
+      colour: 'rgb(255, 255, 255)',
+      gap: 4,
+    });
+    await page.screenshot({ path: `e2e/output/tracker-untrack-${locale}.png` });
+    await action.click();
     await titleTexts(page, [
       `${say(locale, '项目企业')}129`,
       `${say(locale, '投资机构')}60`,

@@ -52,6 +52,7 @@ export const TrackerRow = memo(function TrackerRow({
       color="#f5222d"
       text={Lang.getLang('取消追踪')}
       textStyle={{ color: '#fff' }}
+      icon={<VelkIcon icon="DeleteO.svg" width={24} color="#fff" />}
       onTap={() => onUnTrack(item)}
     />
   );

@@ -41,9 +41,8 @@ export function TrackerSpanRow({ options, chosen, onChoose }: TrackerSpanRowProp
         >
           {chosen.value}
           <VelkIcon
-            icon={open ? 'UpO.svg' : 'DownO.svg'}
+            icon={open ? 'assets/images/select_up.svg' : 'assets/images/select_down.svg'}
             width={12}
-            color="#666"
             className={styles.spanArrow}
           />
         </button>
