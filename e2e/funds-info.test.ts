@@ -28,7 +28,8 @@ const LANGUAGES = [
   {
     locale: 'en-US',
     short: 'en',
-    labels: ['Issuer', 'Level', 'Ref. No.', 'Files'],
+    // The three row labels stay Chinese in every language; 附件 is translated.
+    labels: ['发文单位', '行政等级', '发文字号', 'Files'],
     sheet: 'Attachments (tap to download)',
     failed: 'Download failed',
   },

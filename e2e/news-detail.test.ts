@@ -32,7 +32,8 @@ const LANGUAGES = [
   {
     locale: 'en-US',
     mentioned: 'Mentioned',
-    related: 'Related news',
+    // The heading stays Chinese in every language.
+    related: '相关报道',
     more: 'More',
     save: 'Save',
     unsave: 'Unsave',

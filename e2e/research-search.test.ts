@@ -249,7 +249,8 @@ for (const locale of LOCALES) {
       await until(() => research<boolean>(page, 'phoneKnown'), Boolean, 'the user never loaded');
       await openSearch(page);
       const historySection = page.getByTestId('research-history');
-      await historySection.getByText(say(locale, '历史记录')).waitFor();
+      // The heading stays Chinese in every language.
+      await historySection.getByText('历史记录').waitFor();
       await until(
         () => chipTexts(page, 'research-history'),
         (c) => c.includes('储能'),

@@ -1,6 +1,7 @@
 // The screen walk: every screen the app has, opened in English and in Chinese at 375 × 667. In English
 // a screen fails when its visible text holds Chinese characters (or full-width punctuation) outside
-// the names kept in both languages; in both languages each screen leaves a screenshot in
+// the names kept in both languages, and it must show the texts its pages keep in Chinese in every
+// language (`keptChinese`); in both languages each screen leaves a screenshot in
 // e2e/output/screens/<locale>/ to be looked at. A new page adds its row to SCREENS.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
@@ -60,6 +61,8 @@ interface Screen {
   readonly open: (page: Page) => Promise<void>;
   /** Texts of the service's Chinese data the screen shows in every language (a section's name). */
   readonly serviceTexts?: readonly string[];
+  /** The page's own texts that stay Chinese in every language: the English screen shows each. */
+  readonly keptChinese?: readonly string[];
 }
 
 const T = (en: string, zh: string) => ({ en, zh });
@@ -111,6 +114,40 @@ async function openOutsideLink(page: Page, url: string) {
     Boolean((window as unknown as { __velkTest?: { news?: unknown } }).__velkTest?.news),
   );
   await seam(page, 'news', 'openNewsRelated', '', url);
+}
+
+/** The candlestick page of a listed company, with a session of this run. */
+async function openKline(page: Page) {
+  await page.getByTestId('splash-page').waitFor();
+  await page.waitForFunction(() =>
+    Boolean((window as unknown as { __velkTest?: { webview?: unknown } }).__velkTest?.webview),
+  );
+  await seam(page, 'webview', 'startSession', (await standInSession(standIn, demo)).accessToken);
+  // The page asks for landscape, which a browser tab cannot take: the walk turns the viewport.
+  await page.setViewportSize({ width: 667, height: 375 });
+  const name = encodeURIComponent(say(T('Kweichow Moutai', '贵州茅台')));
+  await appAct(
+    page,
+    'navigate',
+    `/kline?entityId=C100001&entityType=ORGANIZATION&chartId=kline-1y&entityName=${name}`,
+  );
+  await page.getByTestId('interactive-chart').waitFor();
+}
+
+/**
+ * From now on, the texts the page draws on canvases are kept in `__drawnTexts`, which the walk reads
+ * with the document's texts.
+ */
+async function recordDrawnTexts(page: Page) {
+  await page.evaluate(() => {
+    const drawn: string[] = [];
+    (window as unknown as { __drawnTexts: string[] }).__drawnTexts = drawn;
+    const fillText = CanvasRenderingContext2D.prototype.fillText;
+    CanvasRenderingContext2D.prototype.fillText = function (text, ...rest) {
+      drawn.push(text);
+      return fillText.call(this, text, ...rest);
+    };
+  });
 }
 
 /**
@@ -1509,6 +1546,7 @@ const SCREENS: readonly Screen[] = [
       await openResearchSearch(page);
       await page.getByTestId('research-history').getByRole('button', { name: 'GPU' }).waitFor();
     },
+    keptChinese: ['历史记录'],
   },
   {
     name: 'research-search-suggestions',
@@ -1678,6 +1716,7 @@ const SCREENS: readonly Screen[] = [
       await appAct(page, 'navigate', '/news_detail?id=N700004');
       await page.getByTestId('news-info-page').getByTestId('news-row-old').first().waitFor();
     },
+    keptChinese: ['相关报道'],
   },
   {
     // A detail request that ended without a detail.
@@ -1714,6 +1753,7 @@ const SCREENS: readonly Screen[] = [
   ...(['page', 'sheet', 'progress'] as const).map((stage): Screen => ({
     name: stage === 'page' ? 'funds-info' : `funds-info-${stage}`,
     start: 'signed-in',
+    keptChinese: ['发文单位', '行政等级', '发文字号'],
     open: async (page) => {
       await page.getByTestId('skeleton').waitFor();
       await openFund(page, stage);
@@ -1820,21 +1860,24 @@ const SCREENS: readonly Screen[] = [
   {
     name: 'kline',
     start: 'held',
+    open: openKline,
+  },
+  // A finger resting on a candle: its panel, whose date label stays Chinese in every language.
+  {
+    name: 'kline-panel',
+    start: 'held',
+    keptChinese: ['日期'],
     open: async (page) => {
-      await page.getByTestId('splash-page').waitFor();
-      await page.waitForFunction(() =>
-        Boolean((window as unknown as { __velkTest?: { webview?: unknown } }).__velkTest?.webview),
+      await openKline(page);
+      await recordDrawnTexts(page);
+      const cdp = await page.context().newCDPSession(page);
+      // The finger stays down for the check and the screenshot.
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y: 250 }] });
+      const open = say(T('Open', '开盘价'));
+      await page.waitForFunction(
+        (label) => (window as unknown as { __drawnTexts: string[] }).__drawnTexts.includes(label),
+        open,
       );
-      await seam(page, 'webview', 'startSession', (await standInSession(standIn, demo)).accessToken);
-      // The page asks for landscape, which a browser tab cannot take: the walk turns the viewport.
-      await page.setViewportSize({ width: 667, height: 375 });
-      const name = encodeURIComponent(say(T('Kweichow Moutai', '贵州茅台')));
-      await appAct(
-        page,
-        'navigate',
-        `/kline?entityId=C100001&entityType=ORGANIZATION&chartId=kline-1y&entityName=${name}`,
-      );
-      await page.getByTestId('interactive-chart').waitFor();
     },
   },
   {
@@ -1873,6 +1916,7 @@ const SCREENS: readonly Screen[] = [
   {
     name: 'tracker-recommendation',
     start: 'signed-in',
+    keptChinese: ['追踪一个行业赛道试试', '追踪'],
     open: async (page) => {
       await frameTab(page, T('Workbench', '工作台'));
       await page.getByTestId('tracker-row').first().waitFor();
@@ -1880,6 +1924,26 @@ const SCREENS: readonly Screen[] = [
       await page.getByTestId('tracker-grid-item').first().waitFor();
     },
   },
+  // The grids of the two other themes, answered with nothing tracked.
+  ...(
+    [
+      ['companies', 'TRACKER_THEME_ENTERPRISE', '追踪一个项目企业试试'],
+      ['investors', 'TRACKER_THEME_INSTITUTION', '追踪一个投资机构试试'],
+    ] as const
+  ).map(([kind, theme, title], tab): Screen => ({
+    name: `tracker-recommendation-${kind}`,
+    start: 'signed-in',
+    keptChinese: [title, '追踪'],
+    open: async (page) => {
+      await standIn.control.fault({
+        match: { operation: 'TrackedEntities', variables: { trackerTheme: theme } },
+        body: { data: { trackedEntities: null } },
+      });
+      await frameTab(page, T('Workbench', '工作台'));
+      await page.getByTestId('tracker-home').getByRole('tab').nth(tab).click();
+      await page.getByTestId('tracker-grid-item').first().waitFor();
+    },
+  })),
   // The timeline of a tracked company and its filter sheet (whose span heading stays Chinese).
   {
     name: 'tracker-timeline',
@@ -2193,6 +2257,7 @@ function visibleTexts(page: Page): Promise<string[]> {
       if (field.value === '' && field.placeholder && field.checkVisibility({ visibilityProperty: true }))
         texts.push(field.placeholder);
     }
+    texts.push(...((window as unknown as { __drawnTexts?: string[] }).__drawnTexts ?? []));
     return texts.map((text) => text.trim()).filter((text) => text !== '');
   });
 }
@@ -2242,9 +2307,18 @@ for (const [locale, short] of [
           `clipped hints on the ${locale} "${screen.name}" screen`,
         );
         if (short === 'en') {
-          const shown = (await visibleTexts(page)).filter((text) => !screen.serviceTexts?.includes(text));
+          const texts = await visibleTexts(page);
+          const shown = texts.filter(
+            (text) => !screen.serviceTexts?.includes(text) && !screen.keptChinese?.includes(text),
+          );
           const leftovers = untranslatedLeftovers(shown);
           assert.deepEqual(leftovers, [], `Chinese text on the English "${screen.name}" screen`);
+          const missing = (screen.keptChinese ?? []).filter((text) => !texts.includes(text));
+          assert.deepEqual(
+            missing,
+            [],
+            `texts kept in Chinese missing on the English "${screen.name}" screen`,
+          );
         }
       });
     }

@@ -206,7 +206,8 @@ for (const locale of LOCALES) {
     await titles(page).nth(2).click();
     const grid = page.getByTestId('tracker-recommendation');
     await grid.getByTestId('tracker-grid-item').nth(11).waitFor();
-    const track = grid.getByRole('button', { name: say(locale, '追踪'), exact: true });
+    // The button stays Chinese in every language.
+    const track = grid.getByRole('button', { name: '追踪', exact: true });
     assert.equal(await track.isDisabled(), true);
     // The tile without a type cannot be ticked.
     assert.equal(await grid.getByTestId('tracker-grid-item').nth(11).isDisabled(), true);

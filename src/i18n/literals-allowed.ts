@@ -49,6 +49,51 @@ export const ALLOWED: readonly Allowed[] = [
     text: '日期',
     why: "the candle panel's date label stays Chinese in every language",
   },
+  {
+    file: 'src/features/tracker/recommendation/tracker-recommendation.tsx',
+    text: '追踪一个项目企业试试',
+    why: "the recommendation grid's titles stay Chinese in every language",
+  },
+  {
+    file: 'src/features/tracker/recommendation/tracker-recommendation.tsx',
+    text: '追踪一个投资机构试试',
+    why: "the recommendation grid's titles stay Chinese in every language",
+  },
+  {
+    file: 'src/features/tracker/recommendation/tracker-recommendation.tsx',
+    text: '追踪一个行业赛道试试',
+    why: "the recommendation grid's titles stay Chinese in every language",
+  },
+  {
+    file: 'src/features/tracker/recommendation/tracker-recommendation.tsx',
+    text: '追踪',
+    why: "the recommendation grid's track button stays Chinese in every language",
+  },
+  {
+    file: 'src/features/news/news-info/info-widget.tsx',
+    text: '相关报道',
+    why: "the news page's related-news heading stays Chinese in every language",
+  },
+  {
+    file: 'src/features/news/fund/funds-info-body.tsx',
+    text: '发文单位',
+    why: "the fund announcement's row labels but 附件 stay Chinese in every language",
+  },
+  {
+    file: 'src/features/news/fund/funds-info-body.tsx',
+    text: '行政等级',
+    why: "the fund announcement's row labels but 附件 stay Chinese in every language",
+  },
+  {
+    file: 'src/features/news/fund/funds-info-body.tsx',
+    text: '发文字号',
+    why: "the fund announcement's row labels but 附件 stay Chinese in every language",
+  },
+  {
+    file: 'src/features/research/search/search-default.tsx',
+    text: '历史记录',
+    why: "the research search's history heading stays Chinese in every language",
+  },
   // The timeline filter sheet's span heading.
   {
     file: 'src/features/tracker/info/tracker-info-filter.tsx',

@@ -101,9 +101,10 @@ export function FundsInfoBody(props: FundsInfoBodyProps) {
             </div>
           )}
           <div className={styles.fields}>
-            <FundsInfoBodyTextItem label={Lang.getLang('发文单位')} value={issuingAgency} />
-            <FundsInfoBodyTextItem label={Lang.getLang('行政等级')} value={level} />
-            <FundsInfoBodyTextItem label={Lang.getLang('发文字号')} value={announcementNumber} />
+            {/* The three labels stay Chinese in every language; 附件 is translated. */}
+            <FundsInfoBodyTextItem label="发文单位" value={issuingAgency} />
+            <FundsInfoBodyTextItem label="行政等级" value={level} />
+            <FundsInfoBodyTextItem label="发文字号" value={announcementNumber} />
             {files.length > 0 && <FundsInfoBodyFileItem files={files} onDownload={onDownload} />}
           </div>
           <RichHtml html={abstract} onLink={onLink} />

@@ -127,7 +127,8 @@ export function InfoWidget({
       )}
       {tabs.length > 0 && (
         <>
-          <NewsInfoHeadingWidget text={Lang.getLang('相关报道')} />
+          {/* This heading stays Chinese in every language. */}
+          <NewsInfoHeadingWidget text="相关报道" />
           <RelatedNews tabs={tabs} />
         </>
       )}

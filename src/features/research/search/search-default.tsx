@@ -55,7 +55,8 @@ export function RecommendHistory({ provider }: { readonly provider: Provider }) 
   return (
     <ChipSection
       testId="research-history"
-      title={Lang.getLang('历史记录')}
+      // The history's heading stays Chinese in every language.
+      title="历史记录"
       action={{ icon: 'DeleteO.svg', label: Lang.getLang('删除'), onTap: remove }}
     >
       {visible.map((item) => (

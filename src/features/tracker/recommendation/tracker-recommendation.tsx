@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Lang, langKey } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { GTrackEntityReq } from '../../../graphql/generated/features/entity-actions/track-entity.ts';
 import { GTrackerRecommendationsReq } from '../../../graphql/generated/features/tracker/tracker.ts';
@@ -16,10 +15,11 @@ import {
 } from './track-recommendation-provider.ts';
 import styles from './tracker-recommendation.module.css';
 
+// The titles and the button stay Chinese in every language.
 const TITLES: Partial<Record<GTrackerTheme, string>> = {
-  TRACKER_THEME_ENTERPRISE: langKey('追踪一个项目企业试试'),
-  TRACKER_THEME_INSTITUTION: langKey('追踪一个投资机构试试'),
-  TRACKER_THEME_VERTICAL: langKey('追踪一个行业赛道试试'),
+  TRACKER_THEME_ENTERPRISE: '追踪一个项目企业试试',
+  TRACKER_THEME_INSTITUTION: '追踪一个投资机构试试',
+  TRACKER_THEME_VERTICAL: '追踪一个行业赛道试试',
 };
 
 export interface TrackerRecommendationProps {
@@ -111,7 +111,7 @@ export function TrackerRecommendation({ theme, onTracked }: TrackerRecommendatio
   const { addSeletedEntity, deleteSeletedEntity } = TrackRecommendationProvider.getState();
   return (
     <div className={styles.page} data-testid="tracker-recommendation">
-      <h2 className={styles.title}>{Lang.getLang(TITLES[theme] ?? '')}</h2>
+      <h2 className={styles.title}>{TITLES[theme] ?? ''}</h2>
       <div className={styles.grid}>
         {items.map((item, i) => (
           <TrackerGridItem
@@ -123,7 +123,7 @@ export function TrackerRecommendation({ theme, onTracked }: TrackerRecommendatio
       </div>
       <div className={styles.button}>
         <FlatTextButton
-          label={Lang.getLang('追踪')}
+          label="追踪"
           labelStyle={{ fontSize: 'calc(16 * var(--sw))', color: '#fff' }}
           {...(selection.length > 0 && !sending && { onPressed: onConfirm })}
         />
