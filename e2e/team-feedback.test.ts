@@ -54,6 +54,23 @@ async function scrollUntil(page: Page, done: () => Promise<boolean>) {
   }
 }
 
+/** From a company's profile, its feedback form, standing still. */
+async function openFeedbackForm(page: Page, locale: string) {
+  await appAct(
+    page,
+    'navigate',
+    `/profile?id=C100001&type=ORGANIZATION&name=${encodeURIComponent('演示企业')}`,
+  );
+  await topPage(page)
+    .getByTestId('app-bar')
+    .getByRole('button', { name: say(locale, '反馈'), exact: true })
+    .click();
+  const form = page.getByTestId('feedback-form');
+  await form.waitFor();
+  await pagesAtRest(page);
+  return form;
+}
+
 const pull = async (page: Page) => {
   await list(page).evaluate((el) => el.scrollTo(0, 0));
   await drag(page, [187, 220], [187, 560], 20);
@@ -135,18 +152,7 @@ for (const locale of LOCALES) {
     { timeout: 90_000 },
     async (t) => {
       const page = await phone(t, locale);
-      await appAct(
-        page,
-        'navigate',
-        `/profile?id=C100001&type=ORGANIZATION&name=${encodeURIComponent('演示企业')}`,
-      );
-      const feedback = topPage(page)
-        .getByTestId('app-bar')
-        .getByRole('button', { name: say(locale, '反馈'), exact: true });
-      await feedback.click();
-      const form = page.getByTestId('feedback-form');
-      await form.waitFor();
-      await pagesAtRest(page);
+      const form = await openFeedbackForm(page, locale);
       const toasts = await recordToasts(page);
       const submit = form.getByRole('button', { name: '提交反馈' });
       const chip = form.locator('button[aria-pressed]').first();
@@ -203,6 +209,47 @@ for (const locale of LOCALES) {
       assert.equal(contents['phone'], '');
       assert.equal(contents['remark'], '注册资本有误');
       assert.equal((contents['image'] as string[]).filter((a) => a.startsWith('uploads/')).length, 2);
+    },
+  );
+
+  test(
+    `back during a slow feedback send leaves the form; its answer then shows nothing (${locale})`,
+    { timeout: 60_000 },
+    async (t) => {
+      const page = await phone(t, locale);
+      const form = await openFeedbackForm(page, locale);
+      await form.locator('button[aria-pressed]').first().click();
+      await form.getByRole('textbox', { name: say(locale, '补充说明') }).fill('注册资本有误');
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByRole('button', { name: say(locale, '添加图片') }).click();
+      await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG });
+      await form.getByTestId('picked-image').waitFor();
+      await standIn.control.fault({ match: { operation: 'AppCreateFeedback' }, delay: 3000, times: 1 });
+      const answered = page.waitForResponse((response) =>
+        /"operationName":\s*"AppCreateFeedback"/.test(response.request().postData() ?? ''),
+      );
+      const toasts = await recordToasts(page);
+
+      await form.getByRole('button', { name: '提交反馈' }).click();
+      await form.getByTestId('feedback-busy').waitFor();
+      await until(
+        async () => (await sent('AppCreateFeedback')).length,
+        (n) => n === 1,
+        'the feedback was never sent',
+      );
+      await page.screenshot({ path: `e2e/output/feedback-sending-${locale}.png` });
+      // The layer covers the form, not its bar: a tap on back reaches the button.
+      await form
+        .getByTestId('app-bar')
+        .getByRole('button', { name: say(locale, '返回'), exact: true })
+        .click();
+      await form.waitFor({ state: 'detached' });
+      assert.match(String((await stack(page)).at(-1)), /^\/profile\?/);
+
+      await (await answered).finished();
+      await pagesAtRest(page);
+      assert.deepEqual(await toasts(), []);
+      assert.match(String((await stack(page)).at(-1)), /^\/profile\?/, 'the answer closed another page');
     },
   );
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Lang } from '../../../core/lang.ts';
-import { dismissLoading, showLoading } from '../../../core/loading/loading-store.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { textForm } from '../../../core/text-form.ts';
 import { showToast, TOAST_DURATION_MS } from '../../../core/toast/toast-store.ts';
@@ -10,6 +9,7 @@ import { hasErrors } from '../../../net/graphql/typed-client.ts';
 import { userProvider } from '../../../state/user-provider.ts';
 import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
 import { ImagesPicker } from '../../../ui/images-picker/images-picker.tsx';
+import { CircularProgress } from '../../../ui/loading/circular-progress.tsx';
 import {
   feedbackVars,
   IMAGE_PROBLEM,
@@ -77,7 +77,8 @@ function createFeedback(vars: ReturnType<typeof feedbackVars>) {
 
 /**
  * The "意见反馈" form on an entity's data: areas ticked, a remark, up to four images and a
- * contact. One send at a time, under the busy overlay from its first upload to its end; a failure
+ * contact. One send at a time, under the busy layer over the form from its first upload to its end;
+ * the app bar stays usable, and once the user has left, the send's outcome shows nothing. A failure
  * keeps everything the user entered.
  */
 export function FeedBackDiversePage({ feedbackTags, entityId, entityName }: FeedBackDiversePageProps) {
@@ -88,9 +89,19 @@ export function FeedBackDiversePage({ feedbackTags, entityId, entityName }: Feed
   const [imagePaths, setImagePaths] = useState<readonly string[]>([]);
   const [uploads] = useState(() => new UploadedImages(imageUpLoad));
   const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+  // Cleared when the page closes: a send that ends later is not the user's concern any more.
+  const shown = useRef(true);
   useEffect(() => console.log(textForm(feedbackTags)), [feedbackTags]);
-  // The overlay must not outlive the page.
-  useEffect(() => () => void (sending.current && dismissLoading()), []);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const say = (...args: Parameters<typeof showToast>) => {
+    if (shown.current) showToast(...args);
+  };
 
   async function feedBack() {
     if (sending.current) return;
@@ -100,10 +111,11 @@ export function FeedBackDiversePage({ feedbackTags, entityId, entityName }: Feed
     if (problem) return showToast(problem);
     if (imagePaths.length === 0) return showToast(IMAGE_PROBLEM);
     sending.current = true;
-    showLoading();
+    setBusy(true);
     try {
       const images = await uploads.addresses(imagePaths);
-      if (images.length === 0) return showToast(IMAGE_PROBLEM);
+      if (!shown.current) return;
+      if (images.length === 0) return say(IMAGE_PROBLEM);
       console.log('-----------------');
       console.log(entityName ?? '');
       console.log(entityId);
@@ -114,16 +126,18 @@ export function FeedBackDiversePage({ feedbackTags, entityId, entityName }: Feed
         user,
         userProvider.getState().currentTeam,
       );
-      if (!(await createFeedback(vars))) return showToast('提交失败！');
-      showToast('提交成功！');
+      const sent = await createFeedback(vars);
+      if (!shown.current) return;
+      if (!sent) return say('提交失败！');
+      say('提交成功！');
       context.navigator.pop();
     } catch (error) {
       if (error instanceof UploadFailure && error.listedErrors)
-        showToast('image up load', TOAST_DURATION_MS, CENTRE_LIFT);
-      else showToast('提交失败！');
+        say('image up load', TOAST_DURATION_MS, CENTRE_LIFT);
+      else say('提交失败！');
     } finally {
       sending.current = false;
-      dismissLoading();
+      if (shown.current) setBusy(false);
     }
   }
 
@@ -180,6 +194,11 @@ export function FeedBackDiversePage({ feedbackTags, entityId, entityName }: Feed
             提交反馈
           </button>
         </div>
+        {busy && (
+          <div className={styles.busy} data-testid="feedback-busy">
+            <CircularProgress />
+          </div>
+        )}
       </div>
     </div>
   );
