@@ -238,6 +238,39 @@ for (const locale of LOCALES) {
     ]);
   });
 
+  test(`a drag brings every tile of a grid clear of its 追踪 button (${locale})`, async (t) => {
+    // The companies answered with nothing tracked: their grid, then the industries'.
+    await standIn.control.fault({
+      match: { operation: 'TrackedEntities', variables: { trackerTheme: 'TRACKER_THEME_ENTERPRISE' } },
+      body: { data: { trackedEntities: null } },
+    });
+    const page = await onTheTracker(t, locale);
+    for (const tab of [0, 2]) {
+      await titles(page).nth(tab).click();
+      const grid = page.getByTestId('tracker-recommendation');
+      await grid.getByTestId('tracker-grid-item').nth(11).waitFor();
+      const box = (await grid.boundingBox())!;
+      await drag(page, [box.x + box.width / 2, box.y + box.height - 80], [box.x + box.width / 2, box.y + 60]);
+      // The last row's tiles, top to bottom, take the touches themselves, above the button.
+      const hits = await grid.evaluate((root) => {
+        const tiles = [...root.querySelectorAll('[data-testid="tracker-grid-item"]')].slice(-3);
+        const button = [...root.querySelectorAll('button')]
+          .find((b) => b.textContent === '追踪')!
+          .getBoundingClientRect();
+        return tiles.map((tile) => {
+          const { left, top, width, bottom } = tile.getBoundingClientRect();
+          const x = left + width / 2;
+          return (
+            bottom <= button.top &&
+            [top + 2, bottom - 2].every((y) => tile.contains(document.elementFromPoint(x, y)))
+          );
+        });
+      });
+      assert.deepEqual(hits, [true, true, true], `the last row of grid ${tab} stays under the button`);
+      await page.screenshot({ path: `e2e/output/tracker-grid-end-${tab}-${locale}.png` });
+    }
+  });
+
   test(`a chip opens the timeline on its group (${locale})`, async (t) => {
     const page = await onTheTracker(t, locale);
     const chip = rows(page).nth(2).getByRole('button').nth(1);
