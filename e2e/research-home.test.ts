@@ -7,7 +7,7 @@ import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { PlantName } from '../service/plants.ts';
 import type { JournalEntry } from '../service/state.ts';
-import { appSeam, recordToasts, until } from './harness.ts';
+import { appSeam, drag, recordToasts, until } from './harness.ts';
 import { LOCALES, say, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
@@ -201,3 +201,40 @@ for (const locale of LOCALES) {
     assert.equal(await row.getAttribute('data-state'), 'notSubscribed');
   });
 }
+
+// The latest reports start below the first screen: drags begun on the sections above them must move
+// the page, or no touch could ever reach the reports.
+test('drags begun on the head sections bring the latest reports up under their pinned header', async (t) => {
+  const page = await onTheHome(t, 'zh-CN');
+  const scroller = home(page).getByTestId('research-scroll');
+  const place = () =>
+    scroller.evaluate((el) => ({
+      scrollTop: el.scrollTop,
+      header: Math.round(
+        el.querySelector('[data-testid="research-new-header"]')!.getBoundingClientRect().top -
+          el.getBoundingClientRect().top,
+      ),
+    }));
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const start = await place();
+  assert.ok(start.header > box.height, 'the header shows on the first screen');
+
+  // Drags begun on the banner, the weekly focus, the shortcuts or a band, never on a report.
+  while ((await place()).header > 120) {
+    const before = await place();
+    const from = Math.min(box.y + before.header - 40, box.y + box.height - 40);
+    await drag(page, [x, from], [x, Math.max(box.y + 10, from - 300)]);
+    await page.waitForTimeout(300);
+    assert.ok((await place()).scrollTop > before.scrollTop, `a drag from ${from} moved nothing`);
+  }
+  // Then a drag on the reports scrolls the rest of the head away, pins the header and moves the
+  // reports under it.
+  const near = await place();
+  await drag(page, [x, box.y + box.height - 40], [x, box.y + 100]);
+  await page.waitForTimeout(300);
+  const further = await place();
+  assert.ok(further.scrollTop > near.scrollTop + near.header, 'the reports did not scroll');
+  assert.equal(further.header, 0);
+  await page.screenshot({ path: `${SHOTS}/home-pinned.png` });
+});
