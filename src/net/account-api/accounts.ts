@@ -34,8 +34,8 @@ export const AccountCalls = {
       request: { method: 'get', path: '/accounts', params: { sessionId } },
       build: (body) => {
         const data = dataObject(body, '/accounts');
-        const session = idText(data['sessionId'], 'sessionId');
-        const account = idText(data['accountId'], 'accountId');
+        const session = idText(data, 'sessionId');
+        const account = idText(data, 'accountId');
         if (session !== undefined) VDConfig.setSessionId(session);
         if (account !== undefined) VDConfig.setUserId(account);
         return body;

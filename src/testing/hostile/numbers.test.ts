@@ -69,6 +69,15 @@ describe('the account answer', () => {
     // No source text for these: the double has lost the id's digits.
     ['an accountId 1e20', answer('{"accountId":1e20}'), 'onError', ''],
     ['an accountId 12.5', answer('{"accountId":12.5}'), 'onError', ''],
+    // Numbers that read as an integer but were not written as one: no id of the service's.
+    ['an accountId 1e-400', answer('{"accountId":1e-400}'), 'onError', ''],
+    ['an accountId -0', answer('{"accountId":-0}'), 'onError', ''],
+    ['an accountId 7.0', answer('{"accountId":7.0}'), 'onError', ''],
+    ['an accountId 7e0', answer('{"accountId":7e0}'), 'onError', ''],
+    ['an accountId 70E-1', answer('{"accountId":70E-1}'), 'onError', ''],
+    ['a sessionId -0 beside a good accountId', answer('{"sessionId":-0,"accountId":7}'), 'onError', ''],
+    ['an accountId 0', answer('{"accountId":0}'), 'onData', '0'],
+    ['an accountId -7 beside a fraction elsewhere', answer('{"accountId":-7,"x":0.5}'), 'onData', '-7'],
     ['a sessionId 1e400 beside a good accountId', answer('{"sessionId":1e400,"accountId":7}'), 'onError', ''],
     ['a sessionId 1e20 beside a good accountId', answer('{"sessionId":1e20,"accountId":7}'), 'onError', ''],
     ['a code 1e400', answer('{"accountId":7}', '1e400'), 'onError', ''],
@@ -101,6 +110,9 @@ describe('the account id of a sign-in token', () => {
     ['1e400', null],
     ['-1e400', null],
     ['1e20', null],
+    ['1e-400', null],
+    ['-0', null],
+    ['7.0', null],
   ])('account_id %s gives %s', (written, accountId) => {
     const session = readSession({ code: 0, data: { accessToken: token(written) } });
     expect(session?.accountId ?? null).toBe(accountId);
