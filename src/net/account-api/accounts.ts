@@ -10,6 +10,7 @@ import {
   policyCall,
   type Callback,
   type OnBody,
+  type OnFailure,
 } from './request.ts';
 
 const PASSWORD_UPDATE_CODES: ReadonlySet<number> = new Set([14000]);
@@ -133,7 +134,7 @@ export const AccountCalls = {
     code: string;
     internationalCallingCode?: string;
     onDone: OnBody;
-    onError: Callback;
+    onError: OnFailure;
   }) {
     const path = `/accounts/delete?verificationCode=${encodeURIComponent(code)}`;
     const data = { verificationCode: code };
