@@ -67,7 +67,7 @@ export const AccountCalls = {
     phoneNumber?: string | null;
     verificationCode?: string | null;
     onData: OnBody;
-    onError?: Callback;
+    onError?: OnFailure;
     password?: string | null;
     passwordOld?: string | null;
     passwordTicket?: string | null;
