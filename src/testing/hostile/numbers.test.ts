@@ -7,6 +7,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countOf } from '../../core/service-numbers.ts';
 import { Tools } from '../../core/tools/tools.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { VelkLog } from '../../core/velk-log.ts';
@@ -302,5 +303,30 @@ describe('documents in text fields', () => {
   ])('a timestamp text %s gives a date: %s', (text, dated) => {
     const date = outcomeOf(() => Tools.timeSet(text).date);
     expect(date).toMatch(dated ? /^\d{4}-\d\d-\d\d$/ : /^refused$/);
+  });
+});
+
+describe('a count of an answer or a link', () => {
+  it.each<[string, unknown, number | null]>([
+    ['0', 0, 0],
+    ['130', 130, 130],
+    ['130 as text', '130', 130],
+    ['2^53 - 1', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    ['2^53 + 1 as text', '9007199254740993', null],
+    ['-1', -1, null],
+    ['-0', -0, null],
+    ['"-0"', '-0', null],
+    ['1.5', 1.5, null],
+    ['NaN', Number.NaN, null],
+    ['"NaN"', 'NaN', null],
+    ['"-1e309"', '-1e309', null],
+    ['Infinity', Number.POSITIVE_INFINITY, null],
+    ['"1e3"', '1e3', null],
+    ['a blank', ' 3', null],
+    ['""', '', null],
+    ['null', null, null],
+    ['a bigint', 3n, null],
+  ])('%s reads as %s', (_case, value, count) => {
+    expect(countOf(value)).toBe(count);
   });
 });
