@@ -399,7 +399,11 @@ const SET_EMAIL = (email: string) =>
 
 // [case, query, field]: the subscription e-mail's binding refuses what the app's check refuses.
 const EMAIL_ROWS: [string, string, string][] = [
-  ['a line break and a "Bcc:" header', SET_EMAIL('me@mail.cn\r\nBcc: all@mail.cn'), 'editUserSubscriptionEmail'],
+  [
+    'a line break and a "Bcc:" header',
+    SET_EMAIL('me@mail.cn\r\nBcc: all@mail.cn'),
+    'editUserSubscriptionEmail',
+  ],
   ['a NUL', SET_EMAIL('me@mail.cn\u0000'), 'editUserSubscriptionEmail'],
   ['a right-to-left override', SET_EMAIL('\u202Enc.liam@em'), 'editUserSubscriptionEmail'],
   ['5,000 characters', SET_EMAIL(`${'a'.repeat(4_990)}@mail.cn`), 'editUserSubscriptionEmail'],

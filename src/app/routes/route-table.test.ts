@@ -183,9 +183,16 @@ describe('route table', () => {
     // A count is a whole number of zero or more; anything else shows no count.
     [
       `/trackerInfoPush?trackerTheme=TRACKER_THEME_ENTERPRISE&tabs=${encodeURIComponent(
-        ['a#甲#NaN', 'b#乙#-1e309', 'c#丙#-1', 'd#丁#1.5', 'e#戊#9007199254740993', 'f#己#0', 'g#庚#', 'h#辛#1e3'].join(
-          '+',
-        ),
+        [
+          'a#甲#NaN',
+          'b#乙#-1e309',
+          'c#丙#-1',
+          'd#丁#1.5',
+          'e#戊#9007199254740993',
+          'f#己#0',
+          'g#庚#',
+          'h#辛#1e3',
+        ].join('+'),
       )}`,
       'TrackerInfoPush',
       {

@@ -10,6 +10,16 @@ import { accountStandIn, control } from '../../testing/rest-stand-in.ts';
 
 accountStandIn();
 
+/** A call of the result-code policy with both callbacks. */
+const verify = (on: (name: string) => (...args: unknown[]) => void) =>
+  Api.verify({
+    phoneNumber: '1',
+    scene: 'RESET_PASSWORD',
+    verificationCode: '1',
+    onData: on('data'),
+    onError: on('error'),
+  });
+
 describe('every answer completes the caller', () => {
   // One fixture per class of the result-code table, planted on a call that has both callbacks.
   it.each([
@@ -23,13 +33,7 @@ describe('every answer completes the caller', () => {
   ])('%s', async (_case, body, callbacks, shown) => {
     await control.fault({ match: { path: '/verification-codes/verify' }, body });
     const { events, on } = recorder();
-    await Api.verify({
-      phoneNumber: '1',
-      scene: 'RESET_PASSWORD',
-      verificationCode: '1',
-      onData: on('data'),
-      onError: on('error'),
-    });
+    await verify(on);
     expect(events.map((e) => e[0])).toEqual(callbacks);
     expect(toast()).toBe(shown);
   });
@@ -86,15 +90,12 @@ describe('a sign-in-again code on any call', () => {
     SignOutGuard.reset();
     const signals: string[] = [];
     const stop = SessionEvents.onSignOut(() => signals.push('signed out'));
-    await control.fault({ match: { path: '/verification-codes/verify' }, body: { code: 11100, message: '登录已失效', data: null } });
-    const { events, on } = recorder();
-    await Api.verify({
-      phoneNumber: '1',
-      scene: 'RESET_PASSWORD',
-      verificationCode: '1',
-      onData: on('data'),
-      onError: on('error'),
+    await control.fault({
+      match: { path: '/verification-codes/verify' },
+      body: { code: 11100, message: '登录已失效', data: null },
     });
+    const { events, on } = recorder();
+    await verify(on);
     stop();
     expect(events.map((e) => e[0])).toEqual(['error']);
     expect(signals).toEqual(seen);

@@ -16,7 +16,24 @@ const LOCAL = "[\\w!#$%&'*+/=?^`{|}~-]+";
 const LABEL = '\\w(?:[\\w-]*\\w)?';
 const ADDRESS = new RegExp(`^${LOCAL}(?:\\.${LOCAL})*@(?:${LABEL}\\.)+${LABEL}$`);
 
-const piece = fc.constantFrom('a', 'Z', '0', '_', '-', '.', '@', '!', '~', ' ', '知', '\uD800', 'é', '\n', '\u0000', '\u202E');
+const piece = fc.constantFrom(
+  'a',
+  'Z',
+  '0',
+  '_',
+  '-',
+  '.',
+  '@',
+  '!',
+  '~',
+  ' ',
+  '知',
+  '\uD800',
+  'é',
+  '\n',
+  '\u0000',
+  '\u202E',
+);
 const shortText = fc.array(piece, { maxLength: 16 }).map((pieces) => pieces.join(''));
 
 describe('the e-mail check', () => {

@@ -8,7 +8,11 @@ import { restFailureMessage } from '../../../net/failure-message.ts';
 
 export interface DestroySteps {
   /** Sends the deletion; settles once the answer (or the failure) has been handed on. */
-  send(code: string, onDone: (body: RestBody) => void, onError: (failure?: unknown) => void): Promise<unknown>;
+  send(
+    code: string,
+    onDone: (body: RestBody) => void,
+    onError: (failure?: unknown) => void,
+  ): Promise<unknown>;
   toast(text: string): void;
   /** The account is gone: the done page replaces every page. */
   done(): void;
