@@ -132,6 +132,13 @@ for (const locale of LOCALES) {
     }
   });
 
+  test(`a date that cannot be read shows "-", not a day of 1970 (${locale})`, async (t) => {
+    const page = await openReport(t, locale, 'RQ0007');
+    await page.getByTestId('research-profile-abstract').waitFor();
+    assert.equal(await page.getByTestId('research-profile-date').textContent(), '-');
+    await shot(page, `no-date-${short}`);
+  });
+
   test(`a detail without its saved flag keeps the header over the placeholder; an empty id asks for no file (${locale})`, async (t) => {
     const page = await openReport(t, locale, 'RQ0004');
     await page.getByTestId('research-profile').getByTestId('empty').waitFor();

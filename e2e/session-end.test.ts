@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { appAct, appSeam, appSeamUntil, seam, type SeamGroups } from './harness.ts';
+import { appAct, appSeam, appSeamUntil, seam, standInSession, type SeamGroups } from './harness.ts';
 import { CONSENTED, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
@@ -107,6 +107,55 @@ test('an expired session lands on the sign-in page with the old user gone; a new
           '["/skeleton"]',
       );
       assert.deepEqual((await frameState(page, loaded)).swiperList, first);
+    });
+  }
+});
+
+/** The app back in front, as when the user returns to it from another app. */
+const backInFront = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+
+/** Another device changes demo's password: the service ends every session of the account. */
+async function passwordChangedElsewhere(): Promise<void> {
+  const { accessToken } = await standInSession(standIn);
+  const answer = await fetch(new URL('v3/iam/accounts/update', standIn.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({ devicePlatform: 'MOBILE', password: 'Fresh#2025a', oldPassword: demo.password }),
+  });
+  assert.equal(((await answer.json()) as { code: number }).code, 0);
+}
+
+/** Pages that send nothing more once drawn, and how their session ends behind them. */
+const SILENT = [
+  {
+    name: 'the research list, after the service dropped every session',
+    path: '/research_list',
+    drawn: (page: Page) => page.getByTestId('report-card').first(),
+    end: () => standIn.control.reset(),
+  },
+  {
+    name: 'the e-mail topics, after the password was changed on another device',
+    path: '/subscription',
+    drawn: (page: Page) => page.getByTestId('topic-row').first(),
+    end: passwordChangedElsewhere,
+  },
+] as const;
+
+test('a session that ends behind a page that sends nothing more still lands on the sign-in page', async (t) => {
+  for (const road of SILENT) {
+    await t.test(road.name, async (t) => {
+      const page = await signedInFrame(t);
+      await appAct(page, 'navigate', road.path);
+      await road.drawn(page).waitFor();
+      await road.end();
+      // Nothing on the page asks; the app's own check does when it comes back to the front.
+      await backInFront(page);
+      await page.getByTestId('toast').filter({ hasText: '请重新登录' }).waitFor();
+      await page.getByTestId('sign-in-page').waitFor();
+      assert.deepEqual(await stack(page), [null], 'the sign-in page is the only route');
+      assert.equal(await road.drawn(page).count(), 0, 'the old page is still on screen');
+      assert.equal((await seam<{ token: string | null }>(page, 'signIn', 'storedSession')).token, null);
     });
   }
 });

@@ -96,6 +96,23 @@ for (const locale of LOCALES) {
         .click();
       await until(toasts, (list) => list.includes('请输入正确邮箱！'), 'the address toast');
       assert.equal(await dialog(page).getByText(REMINDER).count(), 0);
+      // Only a whole address passes: none with words, a direction override or 5,000 characters.
+      for (const [i, text] of [
+        '联系 me@mail.cn 吧',
+        '\u202Enc.liam@em',
+        `${'a'.repeat(4_990)}@mail.cn`,
+      ].entries()) {
+        await input.fill(text);
+        await dialog(page)
+          .getByRole('button', { name: say(locale, '确定') })
+          .click();
+        await until(
+          toasts,
+          (list) => list.filter((shown) => shown === '请输入正确邮箱！').length === i + 2,
+          'the address toast',
+        );
+        assert.equal(await input.inputValue(), text, 'the typed text stays for another try');
+      }
       await dialog(page)
         .getByRole('button', { name: say(locale, '取消') })
         .click();

@@ -3,7 +3,8 @@
 import { checkCode, phoneWithCode } from './iam-codes.ts';
 import { signIn } from './iam-sessions.ts';
 import { DEMO_TEAM_ADMIN } from './data/iam-seed.ts';
-import { accountOf, byPhone, iam, optionalText, text, type Account } from './iam-store.ts';
+import { Formatter } from '../src/core/tools/formatter.ts';
+import { accountOf, badRequest, byPhone, iam, optionalText, text, type Account } from './iam-store.ts';
 import { findSession, jsonBody, requireSession, type RestRoute } from './rest-kit.ts';
 import { fail, ok } from './service-errors.ts';
 import type { StandInState } from './state.ts';
@@ -66,6 +67,8 @@ export const ACCOUNT_ROUTES: readonly RestRoute[] = [
       }
       const name = optionalText(body, 'name');
       const email = optionalText(body, 'email');
+      if (email !== undefined && !Formatter.isEmail(email))
+        throw badRequest(`"email" must be one address, got ${JSON.stringify(email)}`);
       if (name !== undefined) account.contactName = name;
       if (email !== undefined) account.email = email;
       return ok(null);

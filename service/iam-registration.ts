@@ -5,6 +5,7 @@
 // (or the demo code) · 10000 the phone belongs to an account already · 11900 this phone asked before.
 // "/business-cards" reads no pictures: the picture's pixel width picks a fixture (CARD_FIXTURES);
 // any other width reads as the full card.
+import { Formatter } from '../src/core/tools/formatter.ts';
 import { DEMO_ACCOUNTS, DEMO_VERIFICATION_CODE, RECOGNISED_CARD } from './data/iam-seed.ts';
 import type { SeedData } from './data/seed.ts';
 import { lastSentCode } from './iam-codes.ts';
@@ -67,6 +68,9 @@ export const REGISTRATION_ROUTES: readonly RestRoute[] = [
         'companyAddress',
       ])
         textField(body, key);
+      // The app sends only what its own check takes: the whole text one address.
+      if (!Formatter.isEmail(textField(body, 'email')))
+        throw badRequest(`"email" must be one address, got ${JSON.stringify(body['email'])}`);
       const card = body['businessCard'];
       if (
         card === null ||

@@ -3,7 +3,16 @@
 import type { Page } from 'playwright-core';
 import { CONTACT_CARD_FILE, CONTACT_CARD_PREFIX } from '../../service/contact-card.ts';
 import { appAct } from '../harness.ts';
-import { beforeTheNews, demo, firstOf, SETTLE_MS, sweep, toast, until } from './fault-sweep-kit.ts';
+import {
+  beforeTheNews,
+  demo,
+  firstOf,
+  keptInput,
+  SETTLE_MS,
+  sweep,
+  toast,
+  until,
+} from './fault-sweep-kit.ts';
 import { standIn } from '../suite.ts';
 
 const CARD = `${CONTACT_CARD_PREFIX}${CONTACT_CARD_FILE}`;
@@ -87,7 +96,11 @@ sweep([
       await reached({ operation: 'UpdateUserNicknameOnTeam' });
       return firstOf({
         data: () => page.getByTestId('nickname-page').waitFor({ state: 'detached', timeout: SETTLE_MS }),
-        error: () => toast(page, '请求错误').waitFor({ timeout: SETTLE_MS }),
+        // The page stays with the typed name for another try.
+        error: async () => {
+          await toast(page, '请求错误').waitFor({ timeout: SETTLE_MS });
+          await keptInput([[page.getByTestId('nickname-field'), '知澜']]);
+        },
       });
     },
   },

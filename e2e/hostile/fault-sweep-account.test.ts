@@ -1,10 +1,21 @@
 // The fault sweep (see fault-sweep-kit.ts): the account pages' REST calls — the password change
 // under its busy overlay, the WeChat binding, the deletion from its confirm dialog — and the team
-// picture of the "我的" tab.
+// picture of the "我的" tab. A failed password change or deletion says why and keeps its form.
 import type { Page } from 'playwright-core';
 import { DEMO_VERIFICATION_CODE } from '../../service/data/iam-seed.ts';
 import { appAct, seam } from '../harness.ts';
-import { beforeTheNews, BUSY, demo, firstOf, SETTLE_MS, sweep, until } from './fault-sweep-kit.ts';
+import {
+  beforeTheNews,
+  BUSY,
+  demo,
+  FAILURE_TEXT,
+  firstOf,
+  keptInput,
+  SETTLE_MS,
+  sweep,
+  toast,
+  until,
+} from './fault-sweep-kit.ts';
 import { standIn } from '../suite.ts';
 
 const reached = (path: string) =>
@@ -15,6 +26,14 @@ async function ended(page: Page, path: string) {
   await reached(path);
   await page.waitForFunction((busy) => !document.querySelector(busy), BUSY, { timeout: SETTLE_MS });
 }
+
+/** The password change's three fields and what the sweep types into them. */
+const passwordFields = (page: Page) =>
+  [
+    [page.getByPlaceholder('请输入原密码'), demo.password],
+    [page.getByPlaceholder('请输入新密码'), 'Fresh#2025'],
+    [page.getByPlaceholder('请再次输入新密码'), 'Fresh#2025'],
+  ] as const;
 
 async function accountInfo(page: Page) {
   await page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name: '我的' }).click();
@@ -30,24 +49,19 @@ sweep([
       const page = await beforeTheNews(t);
       await accountInfo(page);
       await page.getByRole('button', { name: '修改密码', exact: true }).click();
-      await page.getByPlaceholder('请输入原密码').fill(demo.password);
-      await page.getByPlaceholder('请输入新密码').fill('Fresh#2025');
-      await page.getByPlaceholder('请再次输入新密码').fill('Fresh#2025');
+      for (const [field, typed] of passwordFields(page)) await field.fill(typed);
       return { page, send: () => page.getByRole('button', { name: '立即重置' }).click() };
     },
     async settled(page) {
       await ended(page, '/v3/iam/accounts/update');
-      // A change the service took signs out; any other end leaves the form for another try.
-      const signedOut = await page
-        .getByTestId('consent-screen')
-        .waitFor({ timeout: 3_000 })
-        .then(
-          () => true,
-          () => false,
-        );
-      if (signedOut) return 'data';
-      await page.getByRole('button', { name: '立即重置' }).waitFor({ timeout: 1_000 });
-      return 'error';
+      // A change the service took signs out; any other end says why and keeps the three fields.
+      return firstOf({
+        data: () => page.getByTestId('consent-screen').waitFor({ timeout: SETTLE_MS }),
+        error: async () => {
+          await toast(page, FAILURE_TEXT).waitFor({ timeout: SETTLE_MS });
+          await keptInput(passwordFields(page));
+        },
+      });
     },
   },
   {
@@ -96,9 +110,10 @@ sweep([
         // The demo account is its team's only administrator: the refusal is the answer.
         data: () =>
           page.getByTestId('toast').filter({ hasText: '唯一管理员' }).waitFor({ timeout: SETTLE_MS }),
+        // The account stays: the dialog says why and waits for another try.
         error: async () => {
-          await new Promise((resolve) => setTimeout(resolve, 16_000));
-          await page.getByTestId('sure-destroy').waitFor({ timeout: 5_000 });
+          await toast(page, FAILURE_TEXT).waitFor({ timeout: SETTLE_MS });
+          await page.getByTestId('sure-destroy').getByRole('button', { name: '确定注销' }).waitFor();
         },
       });
     },

@@ -38,8 +38,20 @@ export const CONFIG_KEY = `CapacitorStorage${CONFIG_PATH.replace('/', '.')}`;
 
 export const retryButton = (page: Page) => page.getByRole('button', { name: '加载失败，点击重试' });
 
-export const toast = (page: Page, text?: string) =>
+export const toast = (page: Page, text?: string | RegExp) =>
   page.getByTestId('toast').filter(text === undefined ? {} : { hasText: text });
+
+/**
+ * What a failed action says: the app's request-failed text, or the message a planted error status
+ * carries as the service's own.
+ */
+export const FAILURE_TEXT = /请求错误|fault: HTTP 500/;
+
+/** A form after a failed send: still on screen, each field with what was typed into it. */
+export async function keptInput(fields: readonly (readonly [Locator, string])[]): Promise<void> {
+  for (const [field, typed] of fields)
+    assert.equal(await field.inputValue({ timeout: 5_000 }), typed, 'the typed input was lost');
+}
 
 export async function until(done: () => Promise<boolean>): Promise<void> {
   for (let i = 0; !(await done()); i++) {

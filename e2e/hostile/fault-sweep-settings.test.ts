@@ -1,12 +1,23 @@
 // The fault sweep (see fault-sweep-kit.ts): the settings page's rows — its two loads, a switch's
-// save and the personal-information export.
+// save, the subscription e-mail's binding and the personal-information export.
 import type { Page } from 'playwright-core';
 import { appAct } from '../harness.ts';
-import { beforeTheNews, firstOf, requestOver, SETTLE_MS, sweep, toast } from './fault-sweep-kit.ts';
+import {
+  beforeTheNews,
+  FAILURE_TEXT,
+  firstOf,
+  keptInput,
+  requestOver,
+  SETTLE_MS,
+  sweep,
+  toast,
+} from './fault-sweep-kit.ts';
 
 const sections = (page: Page) => page.getByTestId('push-section');
 const reminder = (page: Page) => page.getByRole('dialog').getByText('您尚未绑定邮箱');
 const openSettings = (page: Page) => appAct(page, 'navigate', '/messageManage');
+const emailField = (page: Page) => page.getByRole('dialog').getByTestId('subscription-email-input');
+const NEW_EMAIL = 'new.address@velk.example';
 
 /** The settings page of the demo account with its push sections drawn. */
 async function onSettings(t: Parameters<typeof beforeTheNews>[0]) {
@@ -58,6 +69,31 @@ sweep([
           await requestOver('AppEditSubscriptionConfig');
           if ((await toast(page, '设置保存失败').count()) > 0 || (await sections(page).count()) !== 3)
             throw new Error('no answer kept');
+        },
+      }),
+  },
+  {
+    request: 'GraphQL mutation without a page context (binding the subscription e-mail)',
+    match: { operation: 'AppEditUserSubscriptionEmail' },
+    async open(t) {
+      const page = await onSettings(t);
+      await page.getByTestId('email-widget').getByRole('button').click();
+      await emailField(page).fill(NEW_EMAIL);
+      return {
+        page,
+        send: () => page.getByRole('dialog').getByRole('button', { name: '确定', exact: true }).click(),
+      };
+    },
+    settled: (page) =>
+      firstOf({
+        data: async () => {
+          await toast(page, '绑定邮箱成功！').waitFor({ timeout: SETTLE_MS });
+          await page.getByTestId('email-widget').getByText(NEW_EMAIL).waitFor({ timeout: 5_000 });
+        },
+        // The dialog stays with the typed address and says why.
+        error: async () => {
+          await toast(page, FAILURE_TEXT).waitFor({ timeout: SETTLE_MS });
+          await keptInput([[emailField(page), NEW_EMAIL]]);
         },
       }),
   },

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appAct, pagesAtRest } from '../harness.ts';
-import { beforeTheNews, firstOf, SETTLE_MS, sweep, toast } from './fault-sweep-kit.ts';
+import { beforeTheNews, firstOf, keptInput, SETTLE_MS, sweep, toast } from './fault-sweep-kit.ts';
 
 const PNG = readFileSync(
   new URL('../../public/assets/images/placeholder/avatar_placeholder.png', import.meta.url),
@@ -31,11 +31,16 @@ async function filledForm(t: TestContext) {
 const sendOutcome = (page: Page) =>
   firstOf({
     data: () => toast(page, '提交成功！').waitFor({ timeout: SETTLE_MS }),
-    error: () =>
-      Promise.any([
+    // The form stays with its remark and its picture for another try.
+    error: async () => {
+      await Promise.any([
         toast(page, '提交失败！').waitFor({ timeout: SETTLE_MS }),
         toast(page, 'image up load').waitFor({ timeout: SETTLE_MS }),
-      ]),
+      ]);
+      const form = page.getByTestId('feedback-form');
+      await keptInput([[form.getByRole('textbox', { name: '补充说明' }), '成立日期有误']]);
+      await form.getByTestId('picked-image').waitFor({ timeout: 5_000 });
+    },
   });
 
 sweep([

@@ -394,27 +394,53 @@ const ROADSHOW_ROWS: [string, string, string][] = [
   ['suggestions backwards', LIVE_SUGGEST(', before: "x"'), 'roadshowLiveSuggestions'],
 ];
 
+const SET_EMAIL = (email: string) =>
+  `mutation { editUserSubscriptionEmail(input: { email: ${JSON.stringify(email)}, forceBinding: true }) }`;
+
+// [case, query, field]: the subscription e-mail's binding refuses what the app's check refuses.
+const EMAIL_ROWS: [string, string, string][] = [
+  [
+    'a line break and a "Bcc:" header',
+    SET_EMAIL('me@mail.cn\r\nBcc: all@mail.cn'),
+    'editUserSubscriptionEmail',
+  ],
+  ['a NUL', SET_EMAIL('me@mail.cn\u0000'), 'editUserSubscriptionEmail'],
+  ['a right-to-left override', SET_EMAIL('\u202Enc.liam@em'), 'editUserSubscriptionEmail'],
+  ['5,000 characters', SET_EMAIL(`${'a'.repeat(4_990)}@mail.cn`), 'editUserSubscriptionEmail'],
+  ['words around an address', SET_EMAIL('联系 me@mail.cn 吧'), 'editUserSubscriptionEmail'],
+  ['blanks around an address', SET_EMAIL(' me@mail.cn '), 'editUserSubscriptionEmail'],
+  ['no address', SET_EMAIL(''), 'editUserSubscriptionEmail'],
+];
+
 /** The rows whose query was not refused with a service error or false, or that got a 5xx. */
-async function unrefused(rows: readonly [string, string, string][]): Promise<string[]> {
-  const base = `http://127.0.0.1:${port}/v3/`;
+async function demoToken(): Promise<string> {
   const demo = DEMO_ACCOUNTS[0]!;
-  const session = await fetch(`${base}iam/sessions/password`, {
+  const session = await fetch(`http://127.0.0.1:${port}/v3/iam/sessions/password`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ devicePlatform: 'MOBILE', account: demo.account, password: demo.password }),
   });
-  const { accessToken } = ((await session.json()) as { data: { accessToken: string } }).data;
+  return ((await session.json()) as { data: { accessToken: string } }).data.accessToken;
+}
+
+async function graphQL(query: string, token: string) {
+  const response = await fetch(`http://127.0.0.1:${port}/v3/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({ query }),
+  });
+  const body = (await response.json().catch(() => ({}))) as {
+    data?: Record<string, unknown> | null;
+    errors?: unknown[];
+  };
+  return { response, body };
+}
+
+async function unrefused(rows: readonly [string, string, string][]): Promise<string[]> {
+  const accessToken = await demoToken();
   const found: string[] = [];
   for (const [row, query, field] of rows) {
-    const response = await fetch(`${base}graphql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: accessToken },
-      body: JSON.stringify({ query }),
-    });
-    const body = (await response.json().catch(() => ({}))) as {
-      data?: Record<string, unknown> | null;
-      errors?: unknown[];
-    };
+    const { response, body } = await graphQL(query, accessToken);
     const refused = (body.errors?.length ?? 0) > 0 || body.data?.[field] === false;
     if (response.status >= 500 || !refused)
       found.push(`${row}: HTTP ${response.status} ${JSON.stringify(body)}`);
@@ -433,4 +459,13 @@ test('the research resolvers answer bad arguments with a service error, never a 
 
 test('the road-show resolvers answer bad arguments with a service error, never a 5xx', async () => {
   assert.deepEqual(await unrefused(ROADSHOW_ROWS), []);
+});
+
+test('the subscription e-mail takes one address and nothing else', async () => {
+  assert.deepEqual(await unrefused(EMAIL_ROWS), []);
+  const token = await demoToken();
+  const { body } = await graphQL(SET_EMAIL('me.too+news@mail-x.example.cn'), token);
+  assert.equal(body.data?.['editUserSubscriptionEmail'], true, JSON.stringify(body));
+  const read = await graphQL('{ getUserSubscriptionEmail { email } }', token);
+  assert.deepEqual(read.body.data?.['getUserSubscriptionEmail'], { email: 'me.too+news@mail-x.example.cn' });
 });

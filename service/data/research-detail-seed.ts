@@ -91,4 +91,16 @@ export const QUIRKY_DETAILS: ReadonlyMap<string, QuirkyDetail> = new Map([
       pdf: '/resource/pdf/missing.pdf',
     },
   ],
+  [
+    'RQ0007',
+    {
+      // A date the app cannot read: a text, not seconds since 1970.
+      data: {
+        ...base('RQ0007', '日期无法读取的研报'),
+        publish_date: '下周',
+        'ik.description': '日期写错了。',
+      },
+      pdf: '/resource/pdf/sample-3.pdf',
+    },
+  ],
 ]);

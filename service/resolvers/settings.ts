@@ -2,6 +2,7 @@
 // scope below (three tabs: in-app push, e-mail, and one that names no channel) and keeps its
 // changes per seeded world, so a reset puts them back. A bound address is kept the same way and
 // is also what the launch query `subscriptionEmail` answers.
+import { Formatter } from '../../src/core/tools/formatter.ts';
 import { SUBSCRIBERS } from '../data/launch-seed.ts';
 import type { SeedData } from '../data/seed.ts';
 import { serviceError } from '../service-errors.ts';
@@ -290,9 +291,10 @@ export const settingsResolvers: ResolverMap = {
       args: { input?: { email?: string | null; forceBinding?: boolean | null } | null },
       context: ResolverContext,
     ) {
-      const email = args.input?.email?.trim() ?? '';
-      if (!email.includes('@'))
-        throw serviceError(BAD_REQUEST_CODE, `"email" must be an address, got ${JSON.stringify(email)}`);
+      // The app's own check: the whole text one address, nothing around it.
+      const email = args.input?.email ?? '';
+      if (!Formatter.isEmail(email))
+        throw serviceError(BAD_REQUEST_CODE, `"email" must be one address, got ${JSON.stringify(email)}`);
       if (email.endsWith(REJECTED_DOMAIN)) return false;
       settingsOf(context).email = email;
       return true;

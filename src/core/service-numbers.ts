@@ -62,3 +62,18 @@ export function textHoldsNonFinite(text: string): boolean {
 export function parseServiceDocument(text: string): unknown {
   return refuseNonFinite(text, JSON.parse(text) as unknown);
 }
+
+/**
+ * A count as an answer or a link writes it: a safe integer of zero or more, as a number or as the
+ * text of its decimal digits. Null for anything else ("NaN", "-1", "1.5", "-1e309", a blank), which
+ * its page then shows as it shows no count at all.
+ */
+export function countOf(value: unknown): number | null {
+  if (typeof value === 'string') {
+    if (!/^\d+$/.test(value)) return null;
+    value = Number(value);
+  }
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && !Object.is(value, -0)
+    ? value
+    : null;
+}

@@ -19,19 +19,60 @@ export function answerText(bytes: ArrayBuffer | ArrayBufferView | string): strin
   return typeof bytes === 'string' ? bytes : UTF8.decode(bytes);
 }
 
-// Only a body with a run of 16 digits can hold an integer beyond 2^53; the others skip the reviver.
-const LONG_DIGITS = /\d{16}/;
+// Only a body with a run of 16 digits can hold an integer beyond 2^53, and only one with a digit
+// before ".", "e" or "E", or a "-0", a number written other than as plain digits; the others skip
+// the reviver.
+const NEEDS_SOURCE = /\d{16}|\d[.eE]|-0/;
 
 /** An integer beyond 2^53 keeps its digits as its source text instead of the nearest double. */
 const exactIntegers = exactIntegerReviver((digits) => digits);
 
+/** Digits with no sign but "-", no leading zero, no fraction, no exponent; "-0" is not one. */
+const PLAIN_INTEGER = /^(?:0|-?[1-9]\d*)$/;
+
+/**
+ * The keys, per parsed object, whose value is a number written other than as a plain integer
+ * (`1e-400` and `-0` parse to 0, `7.0` and `7e0` to 7). Where an answer names an id, such a
+ * number is no id the service wrote, though the double reads like one.
+ */
+const notPlain = new WeakMap<object, Set<string>>();
+
+interface SourceContext {
+  readonly source?: string;
+}
+
+function serviceReviver(this: unknown, key: string, value: unknown, context?: SourceContext): unknown {
+  if (typeof value !== 'number') return value;
+  const source = context?.source;
+  if (source !== undefined && !PLAIN_INTEGER.test(source) && typeof this === 'object' && this !== null) {
+    const keys = notPlain.get(this) ?? new Set<string>();
+    keys.add(key);
+    notPlain.set(this, keys);
+  }
+  return exactIntegers(key, value, context);
+}
+
+/**
+ * Whether `holder[key]` came from the service's text as a plain integer literal. An engine without
+ * the reviver's source text leaves only "-0" to be told apart (by its sign), so there an exponent
+ * or a fraction that reads as an integer passes.
+ */
+export function isPlainInteger(holder: object, key: string): boolean {
+  const value: unknown = (holder as Record<string, unknown>)[key];
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || Object.is(value, -0)) return false;
+  return !notPlain.get(holder)?.has(key);
+}
+
 /**
  * JSON text of the service as REST bodies and tokens carry it: ids beyond 2^53 come out as the text
- * of their digits, never rounded. Throws a SyntaxError for text that is no JSON, and for a number
- * beyond the doubles (`1e400`), which no field of an answer can hold.
+ * of their digits, never rounded, and a number written other than as plain digits is marked so an
+ * id reader can refuse it (`isPlainInteger`). Throws a SyntaxError for text that is no JSON, and
+ * for a number beyond the doubles (`1e400`), which no field of an answer can hold.
  */
 export function parseServiceJson(text: string): unknown {
-  const value: unknown = LONG_DIGITS.test(text) ? JSON.parse(text, exactIntegers as never) : JSON.parse(text);
+  const value: unknown = NEEDS_SOURCE.test(text)
+    ? JSON.parse(text, serviceReviver as never)
+    : JSON.parse(text);
   return refuseNonFinite(text, value);
 }
 

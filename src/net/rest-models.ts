@@ -4,6 +4,7 @@
  * not there; the calls turn that into their failure path.
  */
 import { textForm } from '../core/text-form.ts';
+import { isPlainInteger } from './answer-text.ts';
 
 /** An answer the client decoded but that lacks the shape a call needs. */
 export class UnreadableAnswerError extends Error {
@@ -23,17 +24,19 @@ export function dataObject(body: Readonly<Record<string, unknown>>, what: string
 }
 
 /**
- * An id of an answer as text: a text as it is, a number as its digits. An integer beyond 2^53 has
- * come through the client's decoding as the text of its digits; a number that is still a number
- * there but no safe integer (a fraction, 1e20, one the engine rounded without its source text)
- * has lost its digits and fails the answer. Undefined when there is none (or another kind of
- * value, which the callers skip).
+ * The id `holder[key]` of an answer as text: a text as it is, a number as its digits. An integer
+ * beyond 2^53 has come through the client's decoding as the text of its digits; a number that is
+ * still a number there must have been written as plain integer digits: a fraction, an exponent
+ * (`1e20` has lost its digits; `1e-400` and `7.0` read as 0 and 7 but are no id the service
+ * writes) or "-0" fails the answer. Undefined when there is none (or another kind of value, which
+ * the callers skip).
  */
-export function idText(value: unknown, what: string): string | undefined {
+export function idText(holder: Readonly<Record<string, unknown>>, key: string): string | undefined {
+  const value = holder[key];
   if (typeof value === 'string') return value;
   if (typeof value !== 'number') return undefined;
-  if (!Number.isSafeInteger(value))
-    throw new UnreadableAnswerError(`${what}: an id that is no exact integer, got ${textForm(value)}`);
+  if (!isPlainInteger(holder, key))
+    throw new UnreadableAnswerError(`${key}: an id that is no plain integer, got ${textForm(value)}`);
   return String(value);
 }
 

@@ -152,12 +152,12 @@ describe('route table', () => {
         trackerTheme: 'TRACKER_THEME_VERTICAL',
       },
     ],
-    // "+" sent raw reads as a blank, so the groups are not split.
+    // "+" sent raw reads as a blank, so the groups are not split: "3 2" is no count.
     [
       '/trackerInfoPush?trackerTheme=TRACKER_THEME_FUND&tabs=1%23a%233+2%23b',
       'TrackerInfoPush',
       {
-        tabs: [{ id: '1', name: 'a', count: '3 2' }],
+        tabs: [{ id: '1', name: 'a', count: '' }],
         currentTab: '',
         entityName: '',
         entityId: '',
@@ -177,6 +177,39 @@ describe('route table', () => {
         entityName: '甲',
         entityId: 'C1',
         entityType: 'ORGANIZATION',
+        trackerTheme: 'TRACKER_THEME_ENTERPRISE',
+      },
+    ],
+    // A count is a whole number of zero or more; anything else shows no count.
+    [
+      `/trackerInfoPush?trackerTheme=TRACKER_THEME_ENTERPRISE&tabs=${encodeURIComponent(
+        [
+          'a#甲#NaN',
+          'b#乙#-1e309',
+          'c#丙#-1',
+          'd#丁#1.5',
+          'e#戊#9007199254740993',
+          'f#己#0',
+          'g#庚#',
+          'h#辛#1e3',
+        ].join('+'),
+      )}`,
+      'TrackerInfoPush',
+      {
+        tabs: [
+          { id: 'a', name: '甲', count: '' },
+          { id: 'b', name: '乙', count: '' },
+          { id: 'c', name: '丙', count: '' },
+          { id: 'd', name: '丁', count: '' },
+          { id: 'e', name: '戊', count: '' },
+          { id: 'f', name: '己', count: '0' },
+          { id: 'g', name: '庚', count: '' },
+          { id: 'h', name: '辛', count: '' },
+        ],
+        currentTab: '',
+        entityName: '',
+        entityId: '',
+        entityType: '',
         trackerTheme: 'TRACKER_THEME_ENTERPRISE',
       },
     ],

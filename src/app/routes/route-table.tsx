@@ -9,6 +9,7 @@ import {
   type Router,
 } from '../../core/navigator/router.tsx';
 import type { Preloadable } from '../../core/navigator/preloadable-page.ts';
+import { countOf } from '../../core/service-numbers.ts';
 import { logNormal, logText } from '../../core/velk-log.ts';
 import { isServiceAddress } from '../../ui/webview/effective-address.ts';
 import { defineLaunchRoutes } from './launch-routes.ts';
@@ -54,13 +55,17 @@ function all<K extends string>(params: RouteParams, ...keys: K[]): Record<K, str
   return out;
 }
 
-/** "tabs": groups joined by "+", each "id#name#count". */
+/**
+ * "tabs": groups joined by "+", each "id#name#count". A count that is no whole number of zero or
+ * more ("NaN", "-1e309") is a link's slip, not a figure: the tab shows none, as for a missing one.
+ */
 function parseTabs(text: string | undefined): { id: string; name: string; count: string }[] {
   if (!text) return [];
   return text.split('+').map((group) => {
     const parts = group.split('#');
     if (parts.length < 3) throw new RouteParamError(`"tabs" group needs id#name#count: ${group}`);
-    return { id: parts[0]!, name: parts[1]!, count: parts[2]! };
+    const count = countOf(parts[2]);
+    return { id: parts[0]!, name: parts[1]!, count: count === null ? '' : String(count) };
   });
 }
 

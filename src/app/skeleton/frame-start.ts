@@ -31,6 +31,7 @@ import { RestfulApiFoundation } from '../../net/rest-api-foundation.ts';
 import { appRealmMap } from '../../state/app-realm-map.ts';
 import { configFileName, restockConfig } from '../../state/load-config.ts';
 import { SkeletonProvider } from '../../state/skeleton-provider.ts';
+import { watchSession } from '../../state/session-watch.ts';
 import { UserProvider } from '../../state/user-provider.ts';
 import type { ShowDialogRow } from '../../net/app-version/update-dialogs.ts';
 import { appLink, type LinkFrame } from '../deep-link/app-link.ts';
@@ -195,6 +196,7 @@ export function startFrame(frame: LinkFrame): () => void {
   SkeletonProvider.setWorkbenchTopLoader(WorkbenchProvider.getWorkbenchTop);
   // The account check at once: the home's banner waits for its answer.
   getSharedText(running);
+  const stopSessionWatch = watchSession();
   inTurn(running, [
     () => void initAsync(running).catch(report('initAsync')),
     () => {
@@ -223,6 +225,7 @@ export function startFrame(frame: LinkFrame): () => void {
 
   return () => {
     running.alive = false;
+    stopSessionWatch();
     for (const timer of running.timers) clearTimeout(timer);
     UserProvider.dropUserQuietly();
   };

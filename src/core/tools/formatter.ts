@@ -9,29 +9,56 @@ function isWord(code: number): boolean {
 
 const LOCAL_SIGNS = new Set("!#$%&'*+/=?^`{|}~-".split('').map((sign) => sign.charCodeAt(0)));
 const HYPHEN = 45;
-const DOT = 46;
+
+/** The longest address a mail path carries (RFC 5321's 256-octet path less its angle brackets). */
+export const EMAIL_MAX_LENGTH = 254;
+
+/** Groups of local characters separated by single dots. */
+function isLocalPart(text: string): boolean {
+  return text.split('.').every((group) => {
+    if (group === '') return false;
+    for (let i = 0; i < group.length; i++) {
+      const code = group.charCodeAt(i);
+      if (!(isWord(code) || LOCAL_SIGNS.has(code))) return false;
+    }
+    return true;
+  });
+}
+
+/** Two labels at least, separated by single dots; a label is letters, digits, "_" and "-", with no "-" at either end. */
+function isDomain(text: string): boolean {
+  const labels = text.split('.');
+  return (
+    labels.length >= 2 &&
+    labels.every((label) => {
+      if (label === '' || !isWord(label.charCodeAt(0)) || !isWord(label.charCodeAt(label.length - 1)))
+        return false;
+      for (let i = 1; i < label.length - 1; i++) {
+        const code = label.charCodeAt(i);
+        if (!(isWord(code) || code === HYPHEN)) return false;
+      }
+      return true;
+    })
+  );
+}
 
 /**
- * Whether the text contains an address: local characters, "@", then labels of letters, digits, "_"
- * and "-" (each beginning and ending with no "-") separated by ".", two labels at least. Not
- * anchored: a text that merely contains an address passes, as the service's forms expect. One pass
- * over the text: each "@" looks only as far as the first label after it, and those never overlap.
+ * Whether the whole text is one address: local part, "@", domain, and nothing around it. Every
+ * character it may hold is printable ASCII, so a line break (a header after it), a NUL, a
+ * direction override or a blank fails; so does a text longer than any address a mail path takes.
+ * One pass, whatever the text holds.
  */
-function containsAddress(text: string): boolean {
-  for (let at = text.indexOf('@'); at >= 0; at = text.indexOf('@', at + 1)) {
-    const before = text.charCodeAt(at - 1);
-    if (!(isWord(before) || LOCAL_SIGNS.has(before))) continue;
-    let end = at + 1;
-    while (end < text.length && (isWord(text.charCodeAt(end)) || text.charCodeAt(end) === HYPHEN)) end++;
-    const label = end > at + 1 && isWord(text.charCodeAt(at + 1)) && isWord(text.charCodeAt(end - 1));
-    if (label && text.charCodeAt(end) === DOT && isWord(text.charCodeAt(end + 1))) return true;
-  }
-  return false;
+function isAddress(text: string): boolean {
+  if (text.length > EMAIL_MAX_LENGTH) return false;
+  const at = text.indexOf('@');
+  if (at < 0 || text.indexOf('@', at + 1) >= 0) return false;
+  return isLocalPart(text.slice(0, at)) && isDomain(text.slice(at + 1));
 }
 
 export const Formatter = {
+  /** Whether the text is one e-mail address and nothing else (see `isAddress`). */
   isEmail(text: string): boolean {
-    return text !== '' && containsAddress(text);
+    return text !== '' && isAddress(text);
   },
   /** Mainland mobile numbers, and the 8-, 10- and 7-digit forms of Hong Kong, Taiwan and Macau. */
   isPhone(text: string): boolean {

@@ -15,6 +15,39 @@ function dateOfText(timestamp: string): Date {
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const hm = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
+/** What a page shows for a date it cannot read: never the epoch's day, never "NaN". */
+export const NO_DATE = '-';
+
+/** The instant of a count since the epoch (seconds when `unit` is "s"), or null when it names none. */
+export function instantOf(count: number | bigint, unit: 's' | 'ms'): Date | null {
+  const n = Number(count);
+  if (!Number.isFinite(n)) return null;
+  const date = new Date(unit === 's' ? n * 1000 : n);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/**
+ * "yyyy-MM-dd" in local time of whole seconds since 1970, a number or a text of digits; "-" for a
+ * value that is none (absent, null, a fraction, a word, beyond the dates).
+ */
+export function dateOfSeconds(value: unknown): string {
+  const text = typeof value === 'string' ? value.trim() : '';
+  const n = typeof value === 'number' ? value : /^-?\d+$/.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(n)) return NO_DATE;
+  const date = instantOf(n, 's');
+  return date ? ymd(date) : NO_DATE;
+}
+
+/** A date text of one of the formats here, or "-" when the value behind it reads as no date. */
+export function dateOrDash(format: () => string): string {
+  try {
+    return format();
+  } catch (error) {
+    if (error instanceof RangeError) return NO_DATE;
+    throw error;
+  }
+}
+
 export interface NewsDate {
   readonly date: string;
 }

@@ -134,9 +134,22 @@ describe('small helpers', () => {
 
   it.each([
     ['a.b@c.cn', true],
-    ['联系 me_1@mail-x.example.com 吧', true],
+    ["o'brien+tag@mail-x.example.com", true],
+    ['me_1@a.b.c.d', true],
+    // The whole text is the address: none around it, one "@", no empty group or label.
+    ['联系 me_1@mail-x.example.com 吧', false],
+    [' a@b.cn', false],
+    ['a@b.cn ', false],
+    ['a@b@c.cn', false],
+    ['a..b@c.cn', false],
+    ['.a@c.cn', false],
+    ['a.@c.cn', false],
+    ['a@b..cn', false],
+    ['a@b.cn.', false],
     ['a@b', false],
     ['a@-b.cn', false],
+    ['a@b-.cn', false],
+    ['@b.cn', false],
     ['', false],
   ])('isEmail(%s) = %s', (text, ok) => expect(Formatter.isEmail(text)).toBe(ok));
 

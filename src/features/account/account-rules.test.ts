@@ -102,11 +102,24 @@ describe('deletion answers', () => {
       { code: 11410, message: '您是机构唯一管理员，无法注销账号' },
       ['toast 您是机构唯一管理员，无法注销账号'],
     ],
-    ['a transport failure', null, []],
+    ['another code without a message', { code: 11499 }, ['toast 请求错误']],
+    // Failures of the client: the service's message where an error status brought one.
+    ['no answer', { failure: new Error('Network Error') }, ['toast 请求错误']],
+    [
+      'an error status with a message',
+      { failure: { response: { status: 503, data: { code: 1, message: '服务繁忙' } } } },
+      ['toast 服务繁忙'],
+    ],
+    [
+      'an error status with a text body',
+      { failure: { response: { status: 502, data: '<html>bad gateway</html>' } } },
+      ['toast 请求错误'],
+    ],
   ])('%s', async (_case, body, steps) => {
     const seen: string[] = [];
     const run = destroyRunner({
-      send: async (_code, onDone, onError) => (body ? onDone(body as RestBody) : onError()),
+      send: async (_code, onDone, onError) =>
+        'failure' in body ? onError(body.failure) : onDone(body as RestBody),
       toast: (text) => seen.push(`toast ${text}`),
       done: () => seen.push('done'),
       retry: () => seen.push('retry'),
@@ -135,6 +148,18 @@ describe('deletion answers', () => {
     answer();
     await again;
     expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('says so when nothing could be sent', async () => {
+    const seen: string[] = [];
+    const run = destroyRunner({
+      send: () => Promise.reject(new Error('no REST client')),
+      toast: (text) => seen.push(text),
+      done: () => {},
+      retry: () => {},
+    });
+    await expect(run('1')).rejects.toThrow('no REST client');
+    expect(seen).toEqual(['请求错误']);
   });
 });
 

@@ -2,6 +2,7 @@
  * The records behind the news tabs: a news row, a tab with its loaded rows, the topic catalogue,
  * and what the topic editor hands back.
  */
+import { dateOrDash, NO_DATE } from '../../core/tools/time-format.ts';
 import { langKey } from '../../core/lang.ts';
 import { Tools } from '../../core/tools/tools.ts';
 import type { GAppNewsListData_appNewsList_nodes } from '../../graphql/generated/features/news/app-news.ts';
@@ -41,8 +42,9 @@ export function newsItemOf(node: GAppNewsListData_appNewsList_nodes): NewsItem {
   const time = String(node.publishedAt);
   return {
     articleType: node.articleType,
-    timeText: Tools.timeDepictYear(time),
-    date: Tools.timeSet(time).date,
+    timeText: dateOrDash(() => Tools.timeDepictYear(time)),
+    // An unreadable date starts no day of its own.
+    date: dateOrDash(() => Tools.timeSet(time).date).replace(NO_DATE, ''),
     themeId: node.newsID,
     title: node.title,
     tags: node.tag,

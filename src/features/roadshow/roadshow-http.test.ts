@@ -66,6 +66,9 @@ describe('a card model (TZ Asia/Shanghai)', () => {
     ['another day', 1690000000, '2023-07-22 12:26'],
     ['no start time (0)', 0, '1970-01-01 08:00'],
     ['a bigint of 13 digits', 1700000000000n, '今天 06:13'],
+    // Beyond the dates: no day to show, and no "NaN".
+    ['a bigint beyond the dates', 10n ** 20n, '-'],
+    ['a number beyond the dates', 9e15, '-'],
   ])('setDateTime: %s', (_name, t, text) => {
     const model = new RoadShowItemModel();
     model.setDateTime(t, now);

@@ -1,3 +1,4 @@
+import { instantOf, NO_DATE } from '../../core/tools/time-format.ts';
 import { Lang, langKey } from '../../core/lang.ts';
 
 const STATE_LABELS: Readonly<Record<string, string>> = {
@@ -32,8 +33,11 @@ export class RoadShowItemModel {
    */
   setDateTime(t: bigint | number, now: Date = new Date()): void {
     const text = String(t);
-    const ms = text.length === 10 ? Number(t) * 1000 : Number(t);
-    const at = new Date(ms);
+    const at = instantOf(t, text.length === 10 ? 's' : 'ms');
+    if (!at) {
+      this.dateTime = NO_DATE;
+      return;
+    }
     const time = `${two(at.getHours())}:${two(at.getMinutes())}`;
     const today =
       at.getFullYear() === now.getFullYear() &&

@@ -12,7 +12,9 @@ import { usePageContext } from '../../core/navigator/page-context.ts';
 import { showToast } from '../../core/toast/toast-store.ts';
 import { Formatter } from '../../core/tools/formatter.ts';
 import { GAppEditUserSubscriptionEmailReq } from '../../graphql/generated/app-subscribe.ts';
+import { graphQLFailureMessage } from '../../net/failure-message.ts';
 import { GQL } from '../../net/graphql/gql.ts';
+import { hasErrors } from '../../net/graphql/typed-client.ts';
 import { UserProvider } from '../../state/user-provider.ts';
 import { useDialogClose } from '../../ui/dialogs/dialog-close.ts';
 import { showDialog } from '../../ui/dialogs/show-dialog.tsx';
@@ -27,7 +29,11 @@ import styles from './settings.module.css';
 
 const BIND_FAILED = '绑定邮箱失败！';
 
-/** Sends the binding; every answer ends in `done` (also a failed one, after its toast). */
+/**
+ * Sends the binding. Only a binding the service confirmed ends in `done`; any other end says why
+ * (the service's message for errors or no answer, "绑定邮箱失败！" for a refusal) and leaves the
+ * dialog open with the typed address for another try.
+ */
 function upsertSubscriptionEmail(email: string, done: () => void): void {
   GQL.executeQuery(
     GAppEditUserSubscriptionEmailReq({
@@ -42,16 +48,12 @@ function upsertSubscriptionEmail(email: string, done: () => void): void {
         // The row shows the new address at once, and the reload un-greys the e-mail tabs.
         MessageManageProvider.setEmail(email);
         MessageManageProvider.getConfig();
+        done();
+      } else if (hasErrors(response)) {
+        showToast(graphQLFailureMessage(response.graphqlErrors));
       } else {
         showToast(BIND_FAILED);
       }
-      done();
-    },
-    {
-      onError: (subscription) => {
-        subscription.cancel();
-        showToast(BIND_FAILED);
-      },
     },
   );
 }

@@ -68,7 +68,7 @@ export function TrackerInfoPushPage({
       <div className={styles.tabs}>
         <CommonTabBar
           controller={controller}
-          tabs={tabs.map((t) => `${t.name} ${t.count}`)}
+          tabs={tabs.map((t) => (t.count === '' ? t.name : `${t.name} ${t.count}`))}
           tabBarPadding="0 calc(56 * var(--sw)) 0 0"
           isScrollable
           elevation={1}

@@ -120,7 +120,7 @@ describe('getAllLabelsCount', () => {
     { name: '诉讼', id: 'g3', count: '8' },
   ];
 
-  it('counts every group one at a time over a year; the shown group keeps its count, a failure reads "0"', async () => {
+  it('counts every group one at a time over a year; the shown group keeps its count, and so does a failed one', async () => {
     const store = createTrackerStore();
     store.setState({ labels, currentTabIndex: 1 });
     let running = 0;
@@ -135,7 +135,21 @@ describe('getAllLabelsCount', () => {
     expect(
       groupTotal.mock.calls.map(([entity, filters, id, theme]) => [entity.entityId, filters, id, theme]),
     ).toEqual(['g1', 'g2', 'g3'].map((id) => ['C1', ONE_YEAR_FILTERS, id, 'TRACKER_THEME_INSTITUTION']));
-    expect(store.getState().labels.map((l) => l.count)).toEqual(['12', '0', '1000']);
+    expect(store.getState().labels.map((l) => l.count)).toEqual(['12', '3', '1000']);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a count', 25, '25'],
+    ['zero', 0, '0'],
+    ['none', undefined, '0'],
+    ['a negative one', -1, '0'],
+    ['a fraction', 2.5, '0'],
+    ['beyond the safe integers', 2 ** 60, '0'],
+  ])('an answer with %s sets the label to %s', (_case, count, shown) => {
+    const store = createTrackerStore();
+    store.setState({ labels });
+    store.getState().setLabels(count, 'g2');
+    expect(store.getState().labels.map((l) => l.count)).toEqual(['12', shown, '8']);
   });
 
   it('with no labels asks nothing and still tells the watchers', async () => {

@@ -10,6 +10,7 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { Lang, langKey } from '../../core/lang.ts';
+import { countOf } from '../../core/service-numbers.ts';
 import type { GEntityType, GFilterInputs, GTrackerTheme } from '../../graphql/generated/schema.ts';
 import { refCountedStore } from '../../state/ref-counted-store.ts';
 import { applyFilter, resetFilterModel, type TrackerFilterModel } from './tracker-filter.ts';
@@ -71,7 +72,8 @@ export interface TrackerActions {
   resetFilter(): void;
   filterEventFire(text: string): void;
   setEntityRequest(item: TrackerListItem): void;
-  setLabels(count: number, groupId: string): void;
+  /** The group's count from an answer; what is no count (absent, negative, a fraction) reads as 0. */
+  setLabels(count: unknown, groupId: string): void;
   /** Every group's one-year total but the shown group's, which keeps its count; one request at a time. */
   getAllLabelsCount(item: TrackerListItem, shownGroupId: string, groupTotal?: GroupTotal): Promise<void>;
 }
@@ -142,20 +144,22 @@ export function createTrackerStore(): TrackerStore {
         entityRequest: { entityId: item.entityId, entityType: item.entityType, entityName: item.entityName },
       }),
     setLabels(count, groupId) {
-      set({ labels: get().labels.map((l) => (l.id === groupId ? { ...l, count: String(count) } : l)) });
+      const shown = String(countOf(count) ?? 0);
+      set({ labels: get().labels.map((l) => (l.id === groupId ? { ...l, count: shown } : l)) });
     },
     async getAllLabelsCount(item, shownGroupId, groupTotal = requestGroupTotal) {
       if (get().entityRequest.entityId === undefined) get().setEntityRequest(item);
-      const totals = new Map<string, number>();
+      const totals = new Map<string, string>();
       const { currentTabIndex, trackerTabs } = get();
       const theme = trackerTabs[currentTabIndex]?.trackerTheme ?? 'TRACKER_THEME_ENTERPRISE';
       for (const label of get().labels) {
         const total = await groupTotal(get().entityRequest, ONE_YEAR_FILTERS, label.id, theme);
-        totals.set(label.id, total ?? 0);
+        // A failed count is no count: the group keeps the one it showed.
+        if (total !== null && total !== undefined) totals.set(label.id, String(countOf(total) ?? 0));
       }
       set({
         labels: get().labels.map((l) =>
-          l.id === shownGroupId ? l : { name: l.name, id: l.id, count: String(totals.get(l.id) ?? 0) },
+          l.id === shownGroupId ? l : { name: l.name, id: l.id, count: totals.get(l.id) ?? l.count },
         ),
       });
     },

@@ -10,6 +10,7 @@ import {
   policyCall,
   type Callback,
   type OnBody,
+  type OnFailure,
 } from './request.ts';
 
 const PASSWORD_UPDATE_CODES: ReadonlySet<number> = new Set([14000]);
@@ -34,8 +35,8 @@ export const AccountCalls = {
       request: { method: 'get', path: '/accounts', params: { sessionId } },
       build: (body) => {
         const data = dataObject(body, '/accounts');
-        const session = idText(data['sessionId'], 'sessionId');
-        const account = idText(data['accountId'], 'accountId');
+        const session = idText(data, 'sessionId');
+        const account = idText(data, 'accountId');
         if (session !== undefined) VDConfig.setSessionId(session);
         if (account !== undefined) VDConfig.setUserId(account);
         return body;
@@ -66,7 +67,7 @@ export const AccountCalls = {
     phoneNumber?: string | null;
     verificationCode?: string | null;
     onData: OnBody;
-    onError?: Callback;
+    onError?: OnFailure;
     password?: string | null;
     passwordOld?: string | null;
     passwordTicket?: string | null;
@@ -133,7 +134,7 @@ export const AccountCalls = {
     code: string;
     internationalCallingCode?: string;
     onDone: OnBody;
-    onError: Callback;
+    onError: OnFailure;
   }) {
     const path = `/accounts/delete?verificationCode=${encodeURIComponent(code)}`;
     const data = { verificationCode: code };

@@ -1,11 +1,24 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { SessionEvents } from '../../core/session-events.ts';
 import { toastStore } from '../../core/toast/toast-store.ts';
+import { VDConfig } from '../../core/vd-config.ts';
+import { SignOutGuard } from '../graphql/token-invalid.ts';
 import { RestfulApiFoundation as Api } from '../rest-api-foundation.ts';
 import { recorder, toast } from '../../testing/call-recorder.ts';
 import { accountStandIn, control } from '../../testing/rest-stand-in.ts';
 
 accountStandIn();
+
+/** A call of the result-code policy with both callbacks. */
+const verify = (on: (name: string) => (...args: unknown[]) => void) =>
+  Api.verify({
+    phoneNumber: '1',
+    scene: 'RESET_PASSWORD',
+    verificationCode: '1',
+    onData: on('data'),
+    onError: on('error'),
+  });
 
 describe('every answer completes the caller', () => {
   // One fixture per class of the result-code table, planted on a call that has both callbacks.
@@ -20,13 +33,7 @@ describe('every answer completes the caller', () => {
   ])('%s', async (_case, body, callbacks, shown) => {
     await control.fault({ match: { path: '/verification-codes/verify' }, body });
     const { events, on } = recorder();
-    await Api.verify({
-      phoneNumber: '1',
-      scene: 'RESET_PASSWORD',
-      verificationCode: '1',
-      onData: on('data'),
-      onError: on('error'),
-    });
+    await verify(on);
     expect(events.map((e) => e[0])).toEqual(callbacks);
     expect(toast()).toBe(shown);
   });
@@ -70,5 +77,28 @@ describe('one message per failure', () => {
     stop();
     expect(events.map((e) => e[0])).toEqual([callback]);
     expect(shown).toEqual(toasts);
+  });
+});
+
+describe('a sign-in-again code on any call', () => {
+  // The session has ended whichever call heard it: a run that holds one signs out, every page with it.
+  it.each([
+    ['with a session', 'a-token', ['signed out'], ''],
+    ['without one (a sign-in road)', '', [], ''],
+  ])('%s', async (_case, token, seen, tokenAfter) => {
+    VDConfig.token = token;
+    SignOutGuard.reset();
+    const signals: string[] = [];
+    const stop = SessionEvents.onSignOut(() => signals.push('signed out'));
+    await control.fault({
+      match: { path: '/verification-codes/verify' },
+      body: { code: 11100, message: '登录已失效', data: null },
+    });
+    const { events, on } = recorder();
+    await verify(on);
+    stop();
+    expect(events.map((e) => e[0])).toEqual(['error']);
+    expect(signals).toEqual(seen);
+    expect(VDConfig.token).toBe(tokenAfter);
   });
 });

@@ -6,9 +6,11 @@
 import { isAxiosError, type AxiosProgressEvent } from 'axios';
 import { Global } from '../../core/global.ts';
 import { maskUrl, textForm } from '../../core/text-form.ts';
+import { appPageContext } from '../../core/navigator/app-navigator.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import type { RestBody } from '../code-switch.ts';
 import { bodyText } from '../logging-interceptor.ts';
+import { tokenInvalid } from '../graphql/token-invalid.ts';
 import { RestfulApi } from '../rest-client.ts';
 import { isJsonObject, UnreadableAnswerError } from '../rest-models.ts';
 
@@ -90,6 +92,17 @@ interface PolicyCall<T> {
   readonly ownCodes?: ReadonlySet<number>;
 }
 
+/**
+ * A sign-in-again code on a call without a step of its own: the session has ended whichever call
+ * heard it, so a run that holds one signs out through the app's page stack (every page back to
+ * sign-in) rather than leaving the rest of the app on a dead session. The call still ends for its
+ * caller: the error callback.
+ */
+function sessionGone(end: Callback): void {
+  if (VDConfig.token !== '') tokenInvalid(appPageContext);
+  end();
+}
+
 export async function policyCall<T>(call: PolicyCall<T>): Promise<void> {
   const { path } = call.request;
   const answer = await send(call.request);
@@ -102,8 +115,7 @@ export async function policyCall<T>(call: PolicyCall<T>): Promise<void> {
   call.onAnswer?.(body);
   RestfulApi.codeSwitch(
     body,
-    // A call without a sign-in-again step of its own still ends for its caller: the error callback.
-    call.login ?? call.onRefused ?? call.onError ?? noop,
+    call.login ?? (() => sessionGone(call.onRefused ?? call.onError ?? noop)),
     () => {
       let value: T;
       try {

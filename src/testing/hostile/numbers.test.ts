@@ -7,6 +7,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { countOf } from '../../core/service-numbers.ts';
 import { Tools } from '../../core/tools/tools.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { VelkLog } from '../../core/velk-log.ts';
@@ -69,6 +70,15 @@ describe('the account answer', () => {
     // No source text for these: the double has lost the id's digits.
     ['an accountId 1e20', answer('{"accountId":1e20}'), 'onError', ''],
     ['an accountId 12.5', answer('{"accountId":12.5}'), 'onError', ''],
+    // Numbers that read as an integer but were not written as one: no id of the service's.
+    ['an accountId 1e-400', answer('{"accountId":1e-400}'), 'onError', ''],
+    ['an accountId -0', answer('{"accountId":-0}'), 'onError', ''],
+    ['an accountId 7.0', answer('{"accountId":7.0}'), 'onError', ''],
+    ['an accountId 7e0', answer('{"accountId":7e0}'), 'onError', ''],
+    ['an accountId 70E-1', answer('{"accountId":70E-1}'), 'onError', ''],
+    ['a sessionId -0 beside a good accountId', answer('{"sessionId":-0,"accountId":7}'), 'onError', ''],
+    ['an accountId 0', answer('{"accountId":0}'), 'onData', '0'],
+    ['an accountId -7 beside a fraction elsewhere', answer('{"accountId":-7,"x":0.5}'), 'onData', '-7'],
     ['a sessionId 1e400 beside a good accountId', answer('{"sessionId":1e400,"accountId":7}'), 'onError', ''],
     ['a sessionId 1e20 beside a good accountId', answer('{"sessionId":1e20,"accountId":7}'), 'onError', ''],
     ['a code 1e400', answer('{"accountId":7}', '1e400'), 'onError', ''],
@@ -101,6 +111,9 @@ describe('the account id of a sign-in token', () => {
     ['1e400', null],
     ['-1e400', null],
     ['1e20', null],
+    ['1e-400', null],
+    ['-0', null],
+    ['7.0', null],
   ])('account_id %s gives %s', (written, accountId) => {
     const session = readSession({ code: 0, data: { accessToken: token(written) } });
     expect(session?.accountId ?? null).toBe(accountId);
@@ -290,5 +303,30 @@ describe('documents in text fields', () => {
   ])('a timestamp text %s gives a date: %s', (text, dated) => {
     const date = outcomeOf(() => Tools.timeSet(text).date);
     expect(date).toMatch(dated ? /^\d{4}-\d\d-\d\d$/ : /^refused$/);
+  });
+});
+
+describe('a count of an answer or a link', () => {
+  it.each<[string, unknown, number | null]>([
+    ['0', 0, 0],
+    ['130', 130, 130],
+    ['130 as text', '130', 130],
+    ['2^53 - 1', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    ['2^53 + 1 as text', '9007199254740993', null],
+    ['-1', -1, null],
+    ['-0', -0, null],
+    ['"-0"', '-0', null],
+    ['1.5', 1.5, null],
+    ['NaN', Number.NaN, null],
+    ['"NaN"', 'NaN', null],
+    ['"-1e309"', '-1e309', null],
+    ['Infinity', Number.POSITIVE_INFINITY, null],
+    ['"1e3"', '1e3', null],
+    ['a blank', ' 3', null],
+    ['""', '', null],
+    ['null', null, null],
+    ['a bigint', 3n, null],
+  ])('%s reads as %s', (_case, value, count) => {
+    expect(countOf(value)).toBe(count);
   });
 });

@@ -4,10 +4,15 @@
  * refused (a new identity check), anything else a refusal that leaves the dialog open.
  */
 import type { RestBody } from '../../../net/code-switch.ts';
+import { restFailureMessage } from '../../../net/failure-message.ts';
 
 export interface DestroySteps {
   /** Sends the deletion; settles once the answer (or the failure) has been handed on. */
-  send(code: string, onDone: (body: RestBody) => void, onError: () => void): Promise<unknown>;
+  send(
+    code: string,
+    onDone: (body: RestBody) => void,
+    onError: (failure?: unknown) => void,
+  ): Promise<unknown>;
   toast(text: string): void;
   /** The account is gone: the done page replaces every page. */
   done(): void;
@@ -15,9 +20,11 @@ export interface DestroySteps {
   retry(): void;
 }
 
-const messageOf = (body: RestBody) => (typeof body['message'] === 'string' ? body['message'] : '');
-
-/** The dialog's "确定注销": a press while the deletion runs is ignored. */
+/**
+ * The dialog's "确定注销": a press while the deletion runs is ignored. Whatever keeps the account
+ * says why (the service's message, or the request-failed text for no answer, an HTTP error or a
+ * body that is no JSON object) and leaves the dialog for another try.
+ */
 export function destroyRunner(steps: DestroySteps): (code: string) => Promise<void> {
   let running = false;
   return async (code) => {
@@ -29,12 +36,15 @@ export function destroyRunner(steps: DestroySteps): (code: string) => Promise<vo
         (body) => {
           const answer = body['code'];
           if (answer === 0) return steps.done();
-          if (messageOf(body) !== '') steps.toast(messageOf(body));
+          steps.toast(restFailureMessage(body));
           if (answer === 11400) steps.retry();
         },
-        // The REST client logs a transport failure; the dialog stays for another try.
-        () => {},
+        (failure) => steps.toast(restFailureMessage(failure)),
       );
+    } catch (error) {
+      // Sent before the REST client was ready: nothing went out.
+      steps.toast(restFailureMessage(undefined));
+      throw error;
     } finally {
       running = false;
     }

@@ -7,6 +7,7 @@ import { useStore } from 'zustand';
 import { Lang, langKey } from '../../../core/lang.ts';
 import { dismissLoading, showLoading } from '../../../core/loading/loading-store.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { REQUEST_FAILED, restFailureMessage } from '../../../net/failure-message.ts';
 import { GQL } from '../../../net/graphql/gql.ts';
 import { RestfulApiFoundation } from '../../../net/rest-api-foundation.ts';
 import { userProvider } from '../../../state/user-provider.ts';
@@ -83,6 +84,7 @@ export function NewPasswordModification() {
     }
     store.setState({ busy: true });
     showLoading();
+    // A change that did not go through says why, and the three fields keep what was typed.
     try {
       await RestfulApiFoundation.userUpDate({
         password: check.password,
@@ -90,10 +92,17 @@ export function NewPasswordModification() {
         onData: (body) => {
           if (body['code'] === 10000) store.setState(oldPasswordWrong(store.getState()));
           else if (body['code'] === 0) GQL.tokenInvalid(context);
+          // A code the policy hands on without a word of its own is still no change.
+          else context.showToast(restFailureMessage(body));
+        },
+        // Without a failure the policy has shown the service's refusal itself.
+        onError: (failure) => {
+          if (failure !== undefined) context.showToast(restFailureMessage(failure));
         },
       });
     } catch {
       // Sent before the REST client was ready: nothing went out.
+      context.showToast(Lang.getLang(REQUEST_FAILED));
     } finally {
       store.setState({ busy: false });
       dismissLoading();

@@ -12,6 +12,7 @@ import { tokenDecode } from '../../../core/tools/token-decode.ts';
 import { VDConfig } from '../../../core/vd-config.ts';
 import { logAlert } from '../../../core/velk-log.ts';
 import { parseServiceJson } from '../../../net/answer-text.ts';
+import { idText } from '../../../net/rest-models.ts';
 import type { RestBody } from '../../../net/code-switch.ts';
 import { GQL } from '../../../net/graphql/gql.ts';
 import { RestfulApi } from '../../../net/rest-client.ts';
@@ -40,11 +41,14 @@ export function readSession(answer: RestBody): { token: string; accountId: strin
     return null;
   }
   const inner = isObject(payload) ? payload['payload'] : undefined;
-  const accountId = isObject(inner) ? inner['account_id'] : undefined;
-  if (typeof accountId === 'string' && accountId !== '') return { token, accountId };
-  if (typeof accountId === 'number' && Number.isSafeInteger(accountId))
-    return { token, accountId: String(accountId) };
-  return null;
+  if (!isObject(inner)) return null;
+  let accountId: string | undefined;
+  try {
+    accountId = idText(inner, 'account_id');
+  } catch {
+    return null;
+  }
+  return accountId !== undefined && accountId !== '' ? { token, accountId } : null;
 }
 
 /**

@@ -2,6 +2,7 @@
  * What the news detail page makes of its answers: the request's article type, the tag chips, the
  * tabs of the related entities and the rows of an entity's news.
  */
+import { dateOrDash } from '../../../core/tools/time-format.ts';
 import { Tools } from '../../../core/tools/tools.ts';
 import type {
   GAppEntityNewsData_entityNews_nodes,
@@ -63,7 +64,7 @@ export function entityNewsItem(node: GAppEntityNewsData_entityNews_nodes): NewsI
   return {
     themeId: node.newsID,
     title: node.title,
-    timeText: Tools.timeDepictYear(String(node.publishedAt)),
+    timeText: dateOrDash(() => Tools.timeDepictYear(String(node.publishedAt))),
     tags: node.tag,
     articleType: '',
     date: '',

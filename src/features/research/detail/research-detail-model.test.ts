@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { dateOfSeconds } from '../../../core/tools/time-format.ts';
 import {
   authorsOf,
   chartsOf,
   chartViewerDate,
-  dateOfSeconds,
   detailObject,
   initialTab,
   reportHeader,
@@ -39,16 +39,25 @@ describe('reading the detail', () => {
     expect(detailObject(text)).toEqual(object);
   });
 
-  it('reads absent and null fields as empty, and the date of 0 for no date', () => {
+  it('reads absent and null fields as empty, and no date as "-"', () => {
     const header = reportHeader({ 'ik.title': null, number_of_pages: null });
-    expect(header).toEqual({
-      title: '',
-      date: reportHeader({ publish_date: 0 }).date,
-      publisher: '',
-      pages: 0,
-      id: '',
-    });
-    expect(header.date).toMatch(/^19(69-12-31|70-01-01)$/);
+    expect(header).toEqual({ title: '', date: '-', publisher: '', pages: 0, id: '' });
+  });
+
+  // A date that cannot be read is no day of 1970.
+  it.each([
+    ['seconds', 1_720_000_000, dateOfSeconds(1_720_000_000)],
+    ['seconds as text', '1720000000', dateOfSeconds(1_720_000_000)],
+    ['absent', undefined, '-'],
+    ['null', null, '-'],
+    ['a word', 'soon', '-'],
+    ['a date text', '2024-07-03', '-'],
+    ['a fraction', 1_720_000_000.5, '-'],
+    ['beyond the dates', 1e20, '-'],
+    ['a flag', true, '-'],
+    ['an object', { seconds: 1 }, '-'],
+  ])('publish_date %s → its day or "-"', (_case, value, shown) => {
+    expect(reportHeader({ publish_date: value }).date).toBe(shown);
   });
 
   it('keeps chart names and drops entries without a picture; joins authors', () => {
@@ -68,9 +77,10 @@ describe("the chart viewer's date", () => {
     [1_720_000_000_000, day],
     ['1720000000', day],
     ['1720000000000', day],
-    ['2024-07-03', ''],
-    [null, ''],
-    [undefined, ''],
+    ['2024-07-03', '-'],
+    ['99999999999999999999', '-'],
+    [null, '-'],
+    [undefined, '-'],
   ])('%j → %j', (value, shown) => {
     expect(chartViewerDate(value)).toBe(shown);
   });

@@ -2,6 +2,7 @@
  * The report detail as the service sends it: a JSON object in the text of ArticleDetail's `data`,
  * read the same way by the report page and the chart viewer. Absent and null read alike.
  */
+import { dateOfSeconds, dateOrDash, NO_DATE } from '../../../core/tools/time-format.ts';
 import { Tools } from '../../../core/tools/tools.ts';
 
 /** The decoded detail; null for a text that is no JSON object. */
@@ -68,20 +69,11 @@ export function initialTab(detail: DetailObject): number {
   return descriptionOf(detail) === null && charts !== null && charts.length > 0 ? CHARTS_TAB : ABSTRACT_TAB;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd" in local time of a count of seconds since 1970. */
-export function dateOfSeconds(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  if (Number.isNaN(d.getTime())) return '';
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 /** The header of the report page. */
 export function reportHeader(detail: DetailObject) {
   return {
     title: textOf(detail['ik.title']),
-    date: dateOfSeconds(numberOf(detail.publish_date)),
+    date: dateOfSeconds(detail.publish_date),
     publisher: textOf(detail.publish_company_name),
     pages: numberOf(detail.number_of_pages),
     id: textOf(detail['kw.id']),
@@ -99,13 +91,9 @@ export function authorsOf(detail: DetailObject): string {
     .join(',  ');
 }
 
-/** "YYYY-MM-DD" of a 10- or 13-digit timestamp, number or text; "" for anything else. */
+/** "YYYY-MM-DD" of a 10- or 13-digit timestamp, number or text; "-" for anything else. */
 export function chartViewerDate(value: unknown): string {
   const text = textOf(value);
-  if (text === '') return '';
-  try {
-    return Tools.timeSet(text).date;
-  } catch {
-    return '';
-  }
+  if (text === '') return NO_DATE;
+  return dateOrDash(() => Tools.timeSet(text).date);
 }

@@ -3,6 +3,7 @@
  * a list takes and where its paging goes on, the news row of a saved item and the record of a
  * saved report (its `data` JSON).
  */
+import { dateOrDash } from '../../../core/tools/time-format.ts';
 import { Tools } from '../../../core/tools/tools.ts';
 import type { GSaveType } from '../../../graphql/generated/schema.ts';
 import type {
@@ -48,7 +49,7 @@ export function nextCursor(page: Pick<SavedNewsPage, 'pageInfo'>): string | null
 
 /** The news row of a saved item: never an outside link, the time label twice. */
 export function savedNewsItem(node: SavedNewsNode): NewsItem {
-  const time = Tools.timeDepictYear(String(node.publishedAt));
+  const time = dateOrDash(() => Tools.timeDepictYear(String(node.publishedAt)));
   return {
     articleType: node.articleType,
     timeText: time,

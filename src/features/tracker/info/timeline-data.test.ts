@@ -142,6 +142,9 @@ describe('card texts', () => {
     // 22:30 UTC is 06:30 the next day in Shanghai.
     [1714775400n, '2024-05-04'],
     [1700000000n, '2023-11-15'],
+    // Beyond the dates a Date holds: "-", not "NaN-NaN-NaN".
+    [10n ** 13n, '-'],
+    [-(10n ** 13n), '-'],
   ])('time %s ×1000 shows %s', (time, day) => {
     expect(dayText(time)).toBe(day);
   });

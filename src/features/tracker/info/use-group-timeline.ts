@@ -83,8 +83,9 @@ export function useGroupTimeline({
       );
       state.busy = false;
       if (!state.alive || generation !== state.generation) return;
-      if (standAlone || (trackerTheme !== undefined && filterDefaultValue !== undefined)) {
-        store.getState().setLabels(answer?.totalCount ?? 0, label.id);
+      // A failed load says nothing about the count: the tab keeps the one it showed.
+      if (answer && (standAlone || (trackerTheme !== undefined && filterDefaultValue !== undefined))) {
+        store.getState().setLabels(answer.totalCount, label.id);
       }
       state.cursor = answer?.pageInfo?.endCursor;
       state.hasNext = answer?.pageInfo?.hasNextPage ?? false;
