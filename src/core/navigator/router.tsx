@@ -130,6 +130,8 @@ export interface NavigateOptions {
   readonly transition?: Transition;
   /** This opening's duration (ms) instead of the route's own. */
   readonly duration?: number;
+  /** The tag of an element on both pages that flies between them (see `page-flight.ts`). */
+  readonly flight?: string;
 }
 
 export class Router {
@@ -249,7 +251,12 @@ export class Router {
     const transition = given.transition ?? matched.transition;
     const duration = given.duration ?? (given.transition === undefined ? matched.duration : undefined);
     const element = buildRoute(handler, params);
-    const push = { path, transition, ...(duration === undefined ? {} : { duration }) };
+    const push = {
+      path,
+      transition,
+      ...(duration === undefined ? {} : { duration }),
+      ...(given.flight === undefined ? {} : { flight: given.flight }),
+    };
     const nav = context.navigator;
     const open = (): Promise<T | undefined> => {
       if (clearStack) return nav.pushAndRemoveUntil<T>(element, () => false, push);
