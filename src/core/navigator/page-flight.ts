@@ -1,5 +1,6 @@
 import { flushSync } from 'react-dom';
 import type { PushOptions } from './navigator-store.ts';
+import styles from './page-flight.module.css';
 
 /**
  * Shared-element flights between two pages of the stack: an element marked with a tag on the page
@@ -16,6 +17,8 @@ import type { PushOptions } from './navigator-store.ts';
 
 /** What marks a page's shared element; its value is the element's flight name. */
 const FLIGHT_ATTRIBUTE = 'data-flight';
+/** What marks a shared element as a frame that shows the picture (see `flightTag`). */
+const FRAME_ATTRIBUTE = 'data-flight-frame';
 /** What marks a page layer of the stack (the navigator view) with its entry's key. */
 const PAGE_KEY_ATTRIBUTE = 'data-page-key';
 
@@ -46,9 +49,15 @@ export function flightName(tag: string): string {
   return name;
 }
 
-/** The attribute that makes an element the shared element of `tag` on its page. */
-export function flightTag(tag: string): { readonly 'data-flight': string } {
-  return { [FLIGHT_ATTRIBUTE]: flightName(tag) } as { 'data-flight': string };
+/**
+ * The attribute that makes an element the shared element of `tag` on its page. A `frame` (a
+ * full-screen viewer) is no picture itself: what flies into it lands as large as it fits in it,
+ * centred, and what flies out of it is the picture it shows.
+ */
+export function flightTag(tag: string, frame = false): Readonly<Record<string, string>> {
+  return frame
+    ? { [FLIGHT_ATTRIBUTE]: flightName(tag), [FRAME_ATTRIBUTE]: '' }
+    : { [FLIGHT_ATTRIBUTE]: flightName(tag) };
 }
 
 /**
@@ -84,6 +93,15 @@ function tagged(key: string, name: string): HTMLElement | null {
   );
 }
 
+const isFrame = (el: HTMLElement) => el.hasAttribute(FRAME_ATTRIBUTE);
+
+/** What flies out of a shared element: a frame's picture once it has loaded (else nothing), any other element itself. */
+function flyingPart(el: HTMLElement): HTMLElement | null {
+  if (!isFrame(el)) return el;
+  const picture = el.querySelector('img');
+  return picture?.complete && picture.naturalWidth > 0 ? picture : null;
+}
+
 function reducedMotion(): boolean {
   return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
@@ -101,40 +119,120 @@ export function flyPage(flight: Flight, show: () => void): void {
   };
   if (typeof document === 'undefined' || reducedMotion()) return showOnce();
   const name = flightName(flight.tag);
-  const from = tagged(flight.from, name);
+  const tag = tagged(flight.from, name);
+  const from = tag && flyingPart(tag);
   if (!from) return showOnce();
+  const start = from.getBoundingClientRect();
+  if (start.width === 0 || start.height === 0) return showOnce();
   const doc = document as Transitioning;
   if (typeof doc.startViewTransition === 'function') {
-    viewTransition(doc, from, name, flight, showOnce);
+    viewTransition(doc, { from, start, natural: naturalSize(from), name, flight }, showOnce);
   } else if (typeof from.animate === 'function') {
-    cloneFlight(from, name, flight, showOnce);
+    cloneFlight({ from, start, natural: naturalSize(from), name, flight }, showOnce);
   } else {
     showOnce();
   }
 }
 
+interface Takeoff {
+  /** What flies, where it stood and the natural size of its picture (when it shows one). */
+  readonly from: HTMLElement;
+  readonly start: DOMRect;
+  readonly natural: { width: number; height: number } | null;
+  readonly name: string;
+  readonly flight: Flight;
+}
+
+/** The part of `box` that a picture of `aspect` (width ÷ height) fills, centred, at most `most` wide. */
+function containIn(box: DOMRect, aspect: number, most = Infinity): DOMRect {
+  const width = Math.min(box.width, box.height * aspect, most);
+  const height = width / aspect;
+  return new DOMRect(box.x + (box.width - width) / 2, box.y + (box.height - height) / 2, width, height);
+}
+
+/** The natural size of the picture an element shows, once it has loaded. */
+function naturalSize(el: HTMLElement): { width: number; height: number } | null {
+  const img = el instanceof HTMLImageElement ? el : el.querySelector('img');
+  return img?.complete && img.naturalWidth > 0
+    ? { width: img.naturalWidth, height: img.naturalHeight }
+    : null;
+}
+
+/**
+ * Where a picture lands in a frame: as large as it fits there, centred, but never above its
+ * natural size (as the frame shows it).
+ */
+function landingRect(
+  frame: DOMRect,
+  start: DOMRect,
+  natural: { width: number; height: number } | null,
+): DOMRect {
+  const fit = containIn(frame, natural ? natural.width / natural.height : start.width / start.height);
+  if (!natural || natural.width >= fit.width) return fit;
+  return containIn(fit, natural.width / natural.height, natural.width);
+}
+
+/**
+ * An empty box where the picture lands in a frame, for the browser to fly it to (the frame's
+ * own picture may not have loaded yet).
+ */
+function landingIn(
+  frame: HTMLElement,
+  start: DOMRect,
+  natural: { width: number; height: number } | null,
+): HTMLElement {
+  const box = frame.getBoundingClientRect();
+  const fit = landingRect(box, start, natural);
+  const spot = document.createElement('div');
+  Object.assign(spot.style, {
+    position: 'absolute',
+    left: `${fit.x - box.x}px`,
+    top: `${fit.y - box.y}px`,
+    width: `${fit.width}px`,
+    height: `${fit.height}px`,
+    pointerEvents: 'none',
+  });
+  frame.append(spot);
+  return spot;
+}
+
+function named(el: HTMLElement, name: string | null): void {
+  if (name === null) {
+    el.style.removeProperty('view-transition-name');
+    el.style.removeProperty('view-transition-class');
+  } else {
+    el.style.setProperty('view-transition-name', name);
+    if (styles.flight) el.style.setProperty('view-transition-class', styles.flight);
+  }
+}
+
 function viewTransition(
   doc: Transitioning,
-  from: HTMLElement,
-  name: string,
-  flight: Flight,
+  { from, start, natural, name, flight }: Takeoff,
   show: () => void,
 ): void {
   let to: HTMLElement | null = null;
+  let spot: HTMLElement | null = null;
   const clear = () => {
-    from.style.removeProperty('view-transition-name');
-    to?.style.removeProperty('view-transition-name');
+    named(from, null);
+    from.style.removeProperty('visibility');
+    if (to) named(to, null);
+    spot?.remove();
   };
-  from.style.setProperty('view-transition-name', name);
+  named(from, name);
   const limit = setTimeout(show, HOLD_LIMIT_MS);
   try {
     const transition = doc.startViewTransition!(() => {
       clearTimeout(limit);
-      // The page left stays mounted: its element gives the name up before the other takes it.
-      from.style.removeProperty('view-transition-name');
+      // The page left stays mounted: its element gives the name up before the other takes it, and
+      // stays out of sight while its picture flies.
+      named(from, null);
+      from.style.visibility = 'hidden';
       show();
-      to = tagged(flight.to, name);
-      to?.style.setProperty('view-transition-name', name);
+      const tag = tagged(flight.to, name);
+      if (tag && isFrame(tag)) spot = landingIn(tag, start, natural);
+      to = spot ?? tag;
+      if (to) named(to, name);
     });
     landing = transition.finished.then(clear, clear);
   } catch {
@@ -142,13 +240,6 @@ function viewTransition(
     clear();
     show();
   }
-}
-
-/** The part of `box` that a picture of `aspect` (width ÷ height) fills, centred. */
-function containIn(box: DOMRect, aspect: number): { x: number; y: number; width: number; height: number } {
-  const width = Math.min(box.width, box.height * aspect);
-  const height = width / aspect;
-  return { x: box.x + (box.width - width) / 2, y: box.y + (box.height - height) / 2, width, height };
 }
 
 /**
@@ -165,9 +256,7 @@ function restingRect(el: HTMLElement): DOMRect {
   return new DOMRect(rect.x + rest.x - moved.x, rect.y + rest.y - moved.y, rect.width, rect.height);
 }
 
-function cloneFlight(from: HTMLElement, name: string, flight: Flight, show: () => void): void {
-  const start = from.getBoundingClientRect();
-  if (start.width === 0 || start.height === 0) return show();
+function cloneFlight({ from, start, natural, name, flight }: Takeoff, show: () => void): void {
   const clone = from.cloneNode(true) as HTMLElement;
   // The clone is a picture of the element, not a second one for the page's code to find.
   for (const el of [clone, ...clone.querySelectorAll<HTMLElement>('[data-testid],[data-flight],[id]')]) {
@@ -183,11 +272,15 @@ function cloneFlight(from: HTMLElement, name: string, flight: Flight, show: () =
     top: `${start.y}px`,
     width: `${start.width}px`,
     height: `${start.height}px`,
+    maxWidth: 'none',
+    maxHeight: 'none',
     margin: '0',
     zIndex: '2147483000',
     pointerEvents: 'none',
+    transform: 'none',
     transformOrigin: '0 0',
     visibility: 'visible',
+    opacity: '1',
     contain: 'strict',
   });
   from.style.visibility = 'hidden';
@@ -211,7 +304,9 @@ function cloneFlight(from: HTMLElement, name: string, flight: Flight, show: () =
     const box = to ? restingRect(to) : null;
     if (!to || !box || box.width === 0 || box.height === 0) return end();
     to.style.visibility = 'hidden';
-    const target = containIn(box, start.width / start.height);
+    const target = isFrame(to)
+      ? landingRect(box, start, natural)
+      : containIn(box, start.width / start.height);
     const scale = target.width / start.width;
     const animation = clone.animate(
       [

@@ -51,7 +51,7 @@ function ZoomedChart({ address }: { readonly address: string }) {
       ref={frame}
       className={styles.zoomFrame}
       data-testid="photo-viewer-frame"
-      {...flightTag(address)}
+      {...flightTag(address, true)}
       {...handlers}
     >
       {source.state === 'loading' && (
