@@ -85,7 +85,11 @@ describe('navigator', () => {
 
   it('changes the stack at once and the screen when a flight lets it, for pushes and pops with a flight', () => {
     const nav = createNavigator();
-    const shown = () => nav.shown.getState().entries.filter((e) => !e.leaving).map((e) => e.path);
+    const shown = () =>
+      nav.shown
+        .getState()
+        .entries.filter((e) => !e.leaving)
+        .map((e) => e.path);
     const flights: { tag: string; from: string; to: string }[] = [];
     let release: () => void = () => {};
     nav.setFlier((flight, show) => {
