@@ -196,6 +196,15 @@ function landingIn(
   return spot;
 }
 
+/** Keeps `el` out of sight while its picture flies; returns what brings it back as it was. */
+function hidden(el: HTMLElement): () => void {
+  const before = el.style.visibility;
+  el.style.visibility = 'hidden';
+  return () => {
+    el.style.visibility = before;
+  };
+}
+
 function named(el: HTMLElement, name: string | null): void {
   if (name === null) {
     el.style.removeProperty('view-transition-name');
@@ -213,9 +222,10 @@ function viewTransition(
 ): void {
   let to: HTMLElement | null = null;
   let spot: HTMLElement | null = null;
+  let shown = () => {};
   const clear = () => {
     named(from, null);
-    from.style.removeProperty('visibility');
+    shown();
     if (to) named(to, null);
     spot?.remove();
   };
@@ -227,7 +237,7 @@ function viewTransition(
       // The page left stays mounted: its element gives the name up before the other takes it, and
       // stays out of sight while its picture flies.
       named(from, null);
-      from.style.visibility = 'hidden';
+      shown = hidden(from);
       show();
       const tag = tagged(flight.to, name);
       if (tag && isFrame(tag)) spot = landingIn(tag, start, natural);
@@ -283,7 +293,8 @@ function cloneFlight({ from, start, natural, name, flight }: Takeoff, show: () =
     opacity: '1',
     contain: 'strict',
   });
-  from.style.visibility = 'hidden';
+  const fromShown = hidden(from);
+  let toShown = () => {};
   document.body.append(clone);
   show();
   let to: HTMLElement | null = null;
@@ -294,8 +305,8 @@ function cloneFlight({ from, start, natural, name, flight }: Takeoff, show: () =
     if (done) return;
     done = true;
     clone.remove();
-    from.style.removeProperty('visibility');
-    to?.style.removeProperty('visibility');
+    fromShown();
+    toShown();
     landed();
   };
   // The page that came has been built by now; its element is read once, in the frame that lays it out.
@@ -303,7 +314,7 @@ function cloneFlight({ from, start, natural, name, flight }: Takeoff, show: () =
     to = tagged(flight.to, name);
     const box = to ? restingRect(to) : null;
     if (!to || !box || box.width === 0 || box.height === 0) return end();
-    to.style.visibility = 'hidden';
+    toShown = hidden(to);
     const target = isFrame(to)
       ? landingRect(box, start, natural)
       : containIn(box, start.width / start.height);
