@@ -69,7 +69,7 @@ export function flightPush(tag: string, duration = FLIGHT_MS): PushOptions {
 }
 
 type Transitioning = Document & {
-  startViewTransition?: (update: () => void) => { finished: Promise<unknown> };
+  startViewTransition?: (update: () => void) => { finished: Promise<unknown>; skipTransition(): void };
 };
 
 let landing: Promise<void> = Promise.resolve();
@@ -242,7 +242,9 @@ function viewTransition(
       const tag = tagged(flight.to, name);
       if (tag && isFrame(tag)) spot = landingIn(tag, start, natural);
       to = spot ?? tag;
+      // Nothing to land on (a page whose code is still on its way): the page simply changes.
       if (to) named(to, name);
+      else transition.skipTransition();
     });
     landing = transition.finished.then(clear, clear);
   } catch {

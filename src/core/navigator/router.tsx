@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import type { PageContext } from './page-context.ts';
 import type { Transition } from './navigator-store.ts';
-import { loadingPageOf, type Preloadable } from './preloadable-page.ts';
+import { codeOrWait, loadingPageOf, type Preloadable } from './preloadable-page.ts';
 
 /**
  * The route table: paths with query parameters mapped to the pages they build. Matching and
@@ -114,12 +114,6 @@ function buildRoute(handler: RouteHandler, params: RouteParams): ReactNode {
   }
   return page ?? createElement('div', { style: { width: 0, height: 0 } });
 }
-
-/**
- * How long an opening waits for the code of its page once a press started loading it: within
- * that time the page comes in built; past it, it comes in empty and builds when the code is there.
- */
-const CODE_WAIT_MS = 300;
 
 export interface NavigateOptions {
   /** Puts the page in place of the current one. */
@@ -266,12 +260,7 @@ export class Router {
     const loading = loadingPageOf(element);
     const before = this.#opening;
     if (!loading && !before) return open();
-    const code =
-      loading &&
-      Promise.race([
-        loading.preload().catch(() => undefined),
-        new Promise((resolve) => setTimeout(resolve, CODE_WAIT_MS)),
-      ]);
+    const code = loading && codeOrWait(loading);
     let result: Promise<T | undefined> | undefined;
     const opened = Promise.all([before, code]).then(() => {
       result = open();

@@ -1,15 +1,13 @@
 import { createElement } from 'react';
 import type { PageContext } from '../../core/navigator/page-context.ts';
 import { flightPush } from '../../core/navigator/page-flight.ts';
-import type { PreloadablePage } from '../../core/navigator/preloadable-page.ts';
+import { codeOrWait, type PreloadablePage } from '../../core/navigator/preloadable-page.ts';
 
 /** The tag under which the read-only boxes of the list, search and result pages fly. */
 export const ROAD_SHOW_BOX_FLIGHT = 'road_show_search_show';
 
 /** The search's fade, as long as the research search's. */
 const FADE_MS = 400;
-/** How long an opening waits for its page's code, as the route table's openings do. */
-const CODE_WAIT_MS = 300;
 
 /**
  * Opens the road-show search or result page while the search box flies into it; the promise
@@ -21,9 +19,6 @@ export async function openRoadShowPage<T>(
   context: PageContext,
   page: PreloadablePage<object>,
 ): Promise<T | undefined> {
-  await Promise.race([
-    page.preload().catch(() => undefined),
-    new Promise((resolve) => setTimeout(resolve, CODE_WAIT_MS)),
-  ]);
+  await codeOrWait(page);
   return context.navigator.push<T>(createElement(page), flightPush(ROAD_SHOW_BOX_FLIGHT, FADE_MS));
 }

@@ -14,6 +14,8 @@ const LIST_FADE_MS = 240;
 
 export function openResearchList(context: PageContext, text: string): void {
   const path = text === '' ? '/research_list' : `/research_list?searchKey=${encodeRouteValue(text)}`;
+  // Its code on the way, the opening waits for it, so that the box flies to the list's.
+  router.preload(path);
   void router.navigateTo(context, path, {
     replace: true,
     transition: 'fade',
