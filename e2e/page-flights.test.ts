@@ -1,6 +1,6 @@
 // Shared elements flying between pages: a chart card's picture and a report page's chart into the
-// chart viewer and back, and the road-show search box from the list to the search and on to the
-// results and back; where the web view lacks view transitions a clone flies, and with no animation
+// chart viewer and back, the road-show search box from the list to the search and on to the
+// results and back, and the research search box to its search and on to the list; where the web view lacks view transitions a clone flies, and with no animation
 // at all the pages simply open.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
@@ -192,3 +192,23 @@ for (const locale of LOCALES) {
     assert.equal(await searchPage.getByRole('textbox').inputValue(), '路演');
   });
 }
+
+test('the research search box flies from the research home to its search and on to the list', async (t) => {
+  const page = await phone(t, 'zh-CN', recordTransitions);
+  await page
+    .getByRole('tablist', { name: 'skeleton' })
+    .getByRole('tab', { name: '资讯研报', exact: true })
+    .click();
+  await page.getByRole('tab', { name: '研报', exact: true }).click();
+  await page.getByTestId('research-home').getByTestId('search-show').click();
+  const name = await flewBetween(page, 0, 'search-show', 'search-show');
+  const search = page.getByTestId('research-search-page');
+  await search.getByRole('textbox').waitFor();
+  await search.getByRole('button', { name: '取消', exact: true }).click();
+  assert.equal(await flewBetween(page, 1, 'search-show', 'search-show'), name);
+  await until(
+    () => stackTop(page),
+    (top) => top.startsWith('/research_list'),
+    'no research list',
+  );
+});
