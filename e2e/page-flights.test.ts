@@ -1,7 +1,7 @@
 // Shared elements flying between pages: a chart card's picture and a report page's chart into the
 // chart viewer and back, the road-show search box from the list to the search and on to the
-// results and back, and the research search box to its search and on to the list; where the web view lacks view transitions a clone flies, and with no animation
-// at all the pages simply open.
+// results and back, and the research search box to its search and on to the list; where the web
+// view lacks view transitions a clone flies, and with no animation at all the pages simply open.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test, type TestContext } from 'node:test';
