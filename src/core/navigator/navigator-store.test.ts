@@ -82,4 +82,42 @@ describe('navigator', () => {
     expect(handler).not.toHaveBeenCalled();
     expect(exit).toHaveBeenCalledTimes(1);
   });
+
+  it('changes the stack at once and the screen when a flight lets it, for pushes and pops with a flight', () => {
+    const nav = createNavigator();
+    const shown = () =>
+      nav.shown
+        .getState()
+        .entries.filter((e) => !e.leaving)
+        .map((e) => e.path);
+    const flights: { tag: string; from: string; to: string }[] = [];
+    let release: () => void = () => {};
+    nav.setFlier((flight, show) => {
+      flights.push(flight);
+      release = show;
+    });
+    void nav.push('list', { path: '/list' });
+    const list = nav.top!.key;
+    void nav.push('plain', { path: '/plain' });
+    nav.pop();
+    expect(flights).toEqual([]);
+
+    void nav.push('viewer', { path: '/viewer', flight: 'chart.png' });
+    const viewer = nav.top!.key;
+    expect(paths(nav)).toEqual(['/list', '/viewer']);
+    expect(shown()).toEqual(['/list']);
+    release();
+    expect(shown()).toEqual(['/list', '/viewer']);
+
+    // The page flies back as it pops, whoever pops it.
+    nav.handleBack();
+    expect(paths(nav)).toEqual(['/list']);
+    expect(shown()).toEqual(['/list', '/viewer']);
+    release();
+    expect(shown()).toEqual(['/list']);
+    expect(flights).toEqual([
+      { tag: 'chart.png', from: list, to: viewer },
+      { tag: 'chart.png', from: viewer, to: list },
+    ]);
+  });
 });

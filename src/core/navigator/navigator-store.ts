@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
+import type { Flight } from './page-flight.ts';
 
 /**
  * The page stack. Every entry stays mounted while it is on the stack (so pages below the top keep
@@ -21,6 +22,8 @@ export interface NavEntry {
   readonly duration: number;
   /** Set while the entry plays its exit animation; it is already off the logical stack. */
   readonly leaving: boolean;
+  /** The shared element's tag that flies in with the page and back out with it. */
+  readonly flight: string | undefined;
 }
 
 interface Pending {
@@ -31,7 +34,12 @@ export interface PushOptions {
   readonly path?: string | null;
   readonly transition?: Transition;
   readonly duration?: number;
+  /** The tag of an element on both pages that flies between them (see `page-flight.ts`). */
+  readonly flight?: string;
 }
+
+/** Plays a flight: runs `show`, the change of the pages on screen, once it is ready for it. */
+export type Flier = (flight: Flight, show: () => void) => void;
 
 /** A back handler returns true when it took the back action (closed itself, vetoed it). */
 export type BackHandler = () => boolean;
@@ -44,6 +52,15 @@ export interface NavigatorState {
 
 export function createNavigator() {
   const store = createStore<NavigatorState>(() => ({ entries: [] }));
+  // The stack as the screen shows it. It follows `store` at once, except while a flight takes its
+  // picture of the page being left: the logical stack has changed already (code that pops and
+  // reads the top sees the new one), the screen changes when the flier lets it.
+  const shown = createStore<NavigatorState>(() => ({ entries: [] }));
+  let flier: Flier | undefined;
+  let holding = false;
+  store.subscribe((state) => {
+    if (!holding) shown.setState({ entries: state.entries });
+  });
   const pending = new Map<string, Pending>();
   const backHandlers: { owner: string | null; handler: BackHandler }[] = [];
   let seq = 0;
@@ -60,7 +77,28 @@ export function createNavigator() {
       transition,
       duration: options.duration ?? DEFAULT_DURATIONS[transition],
       leaving: false,
+      flight: options.flight,
     };
+  }
+
+  /** Runs `change` of the stack, flying `tag` from the page of `from` to that of `to` when both exist. */
+  function flown(
+    tag: string | undefined,
+    from: NavEntry | undefined,
+    to: () => NavEntry | undefined,
+    change: () => void,
+  ) {
+    if (tag === undefined || !from || !flier || holding) return change();
+    holding = true;
+    change();
+    const target = to();
+    const show = () => {
+      if (!holding) return;
+      holding = false;
+      shown.setState({ entries: store.getState().entries });
+    };
+    if (!target) return show();
+    flier({ tag, from: from.key, to: target.key }, show);
   }
 
   function settle(key: string, result: unknown): void {
@@ -87,6 +125,8 @@ export function createNavigator() {
 
   const nav = {
     store,
+    /** The stack on screen: what the view renders. */
+    shown,
 
     get entries(): readonly NavEntry[] {
       return live();
@@ -103,7 +143,12 @@ export function createNavigator() {
     push<T = unknown>(element: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
       const entry = makeEntry(element, options);
       const result = track<T>(entry);
-      store.setState((s) => ({ entries: [...s.entries, entry] }));
+      flown(
+        entry.flight,
+        nav.top,
+        () => entry,
+        () => store.setState((s) => ({ entries: [...s.entries, entry] })),
+      );
       return result;
     },
 
@@ -118,7 +163,12 @@ export function createNavigator() {
       const current = live();
       const old = current.at(-1);
       const next = [...current.slice(0, -1), entry];
-      commit(next, old ? [old] : [], null);
+      flown(
+        entry.flight,
+        old,
+        () => entry,
+        () => commit(next, old ? [old] : [], null),
+      );
       if (old) settle(old.key, result);
       return promise;
     },
@@ -148,7 +198,12 @@ export function createNavigator() {
       const current = live();
       if (current.length <= 1) return false;
       const top = current.at(-1)!;
-      commit(current.slice(0, -1), [top], top.key);
+      flown(
+        top.flight,
+        top,
+        () => nav.top,
+        () => commit(current.slice(0, -1), [top], top.key),
+      );
       settle(top.key, result);
       return true;
     },
@@ -189,6 +244,11 @@ export function createNavigator() {
         if (item.handler()) return;
       }
       if (!nav.pop()) exitApp();
+    },
+
+    /** Who plays the flights of pages pushed with one; without one the pages change at once. */
+    setFlier(fn: Flier | undefined): void {
+      flier = fn;
     },
 
     /** What a back action on the last page does (leave the app). */

@@ -12,6 +12,7 @@ import {
 import { useStore } from 'zustand';
 import { ErrorBoundary } from '../error-boundary.tsx';
 import type { Navigator, NavEntry } from './navigator-store.ts';
+import { flyPage } from './page-flight.ts';
 import { PageContextReact, PageEntryReact, type PageContext } from './page-context.ts';
 import styles from './navigator-view.module.css';
 
@@ -123,6 +124,7 @@ function PageLayer({
       inert={!isTop}
       aria-hidden={!isTop || undefined}
       data-page-path={entry.path ?? ''}
+      data-page-key={entry.key}
       data-testid="page"
       onAnimationEnd={(event) => {
         if (event.target !== event.currentTarget) return;
@@ -145,7 +147,11 @@ function PageLayer({
 
 /** Renders the page stack: every entry mounted, the top one animated and taking input. */
 export function NavigatorView({ navigator, showToast, errorView, onPageError }: Props) {
-  const entries = useStore(navigator.store, (s) => s.entries);
+  const entries = useStore(navigator.shown, (s) => s.entries);
+  useEffect(() => {
+    navigator.setFlier(flyPage);
+    return () => navigator.setFlier(undefined);
+  }, [navigator]);
   const context = useMemo<PageContext>(() => ({ navigator, showToast }), [navigator, showToast]);
   const live = entries.filter((e) => !e.leaving);
   const topKey = live.at(-1)?.key;

@@ -6,6 +6,20 @@ export interface Preloadable {
   preload(): Promise<unknown>;
 }
 
+/**
+ * How long an opening waits for the code of its page: within that time the page comes in built;
+ * past it, it comes in empty and builds when the code is there.
+ */
+export const CODE_WAIT_MS = 300;
+
+/** Settles once the code is there (or has failed to load), or after CODE_WAIT_MS at most. */
+export function codeOrWait(code: Preloadable): Promise<unknown> {
+  return Promise.race([
+    code.preload().catch(() => undefined),
+    new Promise((resolve) => setTimeout(resolve, CODE_WAIT_MS)),
+  ]);
+}
+
 /** A page whose code may be on its way: something asked for it (a press on an opener, mostly). */
 export interface LoadingPage extends Preloadable {
   /** True while its code is being loaded, not before the load starts nor once it is there. */

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import type { PageContext } from './page-context.ts';
 import type { Transition } from './navigator-store.ts';
-import { loadingPageOf, type Preloadable } from './preloadable-page.ts';
+import { codeOrWait, loadingPageOf, type Preloadable } from './preloadable-page.ts';
 
 /**
  * The route table: paths with query parameters mapped to the pages they build. Matching and
@@ -115,12 +115,6 @@ function buildRoute(handler: RouteHandler, params: RouteParams): ReactNode {
   return page ?? createElement('div', { style: { width: 0, height: 0 } });
 }
 
-/**
- * How long an opening waits for the code of its page once a press started loading it: within
- * that time the page comes in built; past it, it comes in empty and builds when the code is there.
- */
-const CODE_WAIT_MS = 300;
-
 export interface NavigateOptions {
   /** Puts the page in place of the current one. */
   readonly replace?: boolean;
@@ -130,6 +124,8 @@ export interface NavigateOptions {
   readonly transition?: Transition;
   /** This opening's duration (ms) instead of the route's own. */
   readonly duration?: number;
+  /** The tag of an element on both pages that flies between them (see `page-flight.ts`). */
+  readonly flight?: string;
 }
 
 export class Router {
@@ -249,7 +245,12 @@ export class Router {
     const transition = given.transition ?? matched.transition;
     const duration = given.duration ?? (given.transition === undefined ? matched.duration : undefined);
     const element = buildRoute(handler, params);
-    const push = { path, transition, ...(duration === undefined ? {} : { duration }) };
+    const push = {
+      path,
+      transition,
+      ...(duration === undefined ? {} : { duration }),
+      ...(given.flight === undefined ? {} : { flight: given.flight }),
+    };
     const nav = context.navigator;
     const open = (): Promise<T | undefined> => {
       if (clearStack) return nav.pushAndRemoveUntil<T>(element, () => false, push);
@@ -259,12 +260,7 @@ export class Router {
     const loading = loadingPageOf(element);
     const before = this.#opening;
     if (!loading && !before) return open();
-    const code =
-      loading &&
-      Promise.race([
-        loading.preload().catch(() => undefined),
-        new Promise((resolve) => setTimeout(resolve, CODE_WAIT_MS)),
-      ]);
+    const code = loading && codeOrWait(loading);
     let result: Promise<T | undefined> | undefined;
     const opened = Promise.all([before, code]).then(() => {
       result = open();

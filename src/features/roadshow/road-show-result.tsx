@@ -5,6 +5,7 @@ import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
 import { SearchShowWidget } from '../../ui/search-box/search-show-widget.tsx';
 import { createOpenMenuIndex } from '../realm/index.ts';
 import { RoadShowFloatMenuResultBody, RoadShowResultFilter } from './roadshow-filter.tsx';
+import { ROAD_SHOW_BOX_FLIGHT } from './road-show-flight.ts';
 import { RoadShowList } from './roadshow-list.tsx';
 import { roadShowProvider } from './roadshow-provider.ts';
 import styles from './roadshow-page.module.css';
@@ -27,6 +28,7 @@ export function RoadShowResult() {
     <div className={styles.bar}>
       <SearchShowWidget
         text={keyword}
+        flight={ROAD_SHOW_BOX_FLIGHT}
         onTap={() => context.navigator.pop(false)}
         onClear={() => {
           provider.getState().setKeyword('');

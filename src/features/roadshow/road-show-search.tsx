@@ -1,13 +1,15 @@
 import { useEffect, useRef } from 'react';
+import { flushSync } from 'react-dom';
 import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
-import { Tools } from '../../core/tools/tools.ts';
+import { whenFlightLands } from '../../core/navigator/page-flight.ts';
 import { splitTextSpan } from '../../core/tools/highlight-span.ts';
 import { SearchCancelBar } from '../../ui/search-box/search-cancel-bar.tsx';
 import { SearchInputWidget } from '../../ui/search-box/search-input-widget.tsx';
 import { SearchHint, SearchShowWidget } from '../../ui/search-box/search-show-widget.tsx';
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
 import { RoadShowResult } from './lazy-pages.ts';
+import { openRoadShowPage, ROAD_SHOW_BOX_FLIGHT } from './road-show-flight.ts';
 import { RoadShowHistory } from './roadshow-history.tsx';
 import { roadShowProvider, useRoadShow } from './roadshow-provider.ts';
 import styles from './roadshow-search.module.css';
@@ -95,8 +97,12 @@ export function RoadShowSearch() {
   }, []);
 
   const openResults = () => {
-    setEditable(false);
-    void Tools.navigatorTo(context, <RoadShowResult />).then(() => setEditable(true));
+    // The read-only box is drawn before the results come, so that it is the one that flies; coming
+    // back, the input returns once the box has landed.
+    flushSync(() => setEditable(false));
+    void openRoadShowPage(context, RoadShowResult)
+      .then(whenFlightLands)
+      .then(() => setEditable(true));
   };
 
   return (
@@ -119,7 +125,11 @@ export function RoadShowSearch() {
               onSearch={() => {}}
             />
           ) : (
-            <SearchShowWidget text={keyword === '' ? undefined : keyword} onTap={() => {}} />
+            <SearchShowWidget
+              text={keyword === '' ? undefined : keyword}
+              flight={ROAD_SHOW_BOX_FLIGHT}
+              onTap={() => {}}
+            />
           )}
         </SearchCancelBar>
       </div>

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
-import { Tools } from '../../core/tools/tools.ts';
 import { SearchShowWidget } from '../../ui/search-box/search-show-widget.tsx';
 import { createOpenMenuIndex } from '../realm/index.ts';
+import { openRoadShowPage, ROAD_SHOW_BOX_FLIGHT } from './road-show-flight.ts';
 import { RoadShowSearch } from './lazy-pages.ts';
 import { RoadShowFilter, RoadShowFloatMenuBody } from './roadshow-filter.tsx';
 import { RoadShowFloatButton } from './roadshow-float-button.tsx';
@@ -23,7 +23,8 @@ export function RoadShow() {
       <div className={styles.searchRow}>
         <SearchShowWidget
           text={Lang.getLang('请输入关键词')}
-          onTap={() => void Tools.navigatorTo(context, <RoadShowSearch />)}
+          flight={ROAD_SHOW_BOX_FLIGHT}
+          onTap={() => void openRoadShowPage(context, RoadShowSearch)}
         />
       </div>
       <RoadShowFilter menuIndex={menuIndex} />

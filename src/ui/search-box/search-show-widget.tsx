@@ -1,5 +1,5 @@
 import { Lang } from '../../core/lang.ts';
-import { useIsTopPage } from '../../core/navigator/page-context.ts';
+import { flightTag } from '../../core/navigator/page-flight.ts';
 import { VelkIcon } from '../velk-icon/velk-icon.tsx';
 import styles from './search-show-widget.module.css';
 
@@ -12,24 +12,20 @@ export interface SearchShowWidgetProps {
   readonly onTap: () => void;
   /** Given, a clear control at the right runs it instead of `onTap`. */
   readonly onClear?: () => void;
+  /** The shared-element tag of the box, which flies to and from the boxes of its other pages. */
+  readonly flight?: string;
 }
 
 /**
- * The read-only search box of the research and road-show pages. It carries the shared-element
- * name "search_show" on the page on top, so that a view transition to or from the search page
- * finds one box on each side.
+ * The read-only search box of the research and road-show pages: the research pages' boxes fly
+ * between each other under the tag "search_show", the road-show pages' under their own.
  */
-export function SearchShowWidget({ text, onTap, onClear }: SearchShowWidgetProps) {
-  const top = useIsTopPage();
+export function SearchShowWidget({ text, onTap, onClear, flight = 'search_show' }: SearchShowWidgetProps) {
   const hint = keywordHint();
   const shown = text ?? hint;
   const isHint = text === undefined || text === hint;
   return (
-    <div
-      className={styles.box}
-      style={top ? { viewTransitionName: 'search_show' } : undefined}
-      data-testid="search-show"
-    >
+    <div className={styles.box} {...flightTag(flight)} data-testid="search-show">
       <button type="button" className={styles.main} onClick={onTap}>
         <VelkIcon icon="SearchO.svg" width={18} className={styles.icon} />
         <span className={isHint ? `${styles.text} ${styles.hint}` : styles.text}>{shown}</span>

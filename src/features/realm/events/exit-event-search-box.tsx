@@ -1,15 +1,16 @@
 /**
  * The exit-event search box as both pages draw it: the prefix switch (arrow and prefix name in a
  * box as wide as "搜退出方"), a thin rule, then what the page puts in the rest. The box carries
- * the shared-element name "ExitEventSearch", given only on the page on top, so that a view
- * transition between the two pages finds one box on each side.
+ * the shared-element tag "ExitEventSearch": it flies between the two pages.
  */
 import type { ReactNode } from 'react';
 import { Lang } from '../../../core/lang.ts';
-import { useIsTopPage } from '../../../core/navigator/page-context.ts';
+import { flightTag } from '../../../core/navigator/page-flight.ts';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
 import { useExitEventProvider } from './exit-event-provider.ts';
 import styles from './exit-event-search-box.module.css';
+
+export const EXIT_EVENT_SEARCH_FLIGHT = 'ExitEventSearch';
 
 export function ExitEventSearchBox({
   onSwitch,
@@ -22,11 +23,10 @@ export function ExitEventSearchBox({
 }) {
   const open = useExitEventProvider((s) => s.prefixMenuOpen);
   const name = useExitEventProvider((s) => s.prefixes[s.prefixIndex]?.name ?? '');
-  const top = useIsTopPage();
   return (
     <div
       className={className ? `${styles.box} ${className}` : styles.box}
-      style={top ? { viewTransitionName: 'ExitEventSearch' } : undefined}
+      {...flightTag(EXIT_EVENT_SEARCH_FLIGHT)}
       data-testid="exit-event-search"
     >
       <button

@@ -18,7 +18,6 @@ import {
   useExitEventProvider,
   type SuggestItemModel,
 } from './exit-event-provider.ts';
-import { withViewFlight } from './view-flight.ts';
 import styles from './exit-event-suggest.module.css';
 
 export const SUGGEST_PAGE_SIZE = 50;
@@ -180,7 +179,7 @@ export function ExitEventSuggest() {
     };
   }, [searchData]);
 
-  const close = () => withViewFlight(() => context.navigator.pop());
+  const close = () => context.navigator.pop();
   const cancel = () => {
     ExitEventProvider.setPrefixMenuOpen(false);
     field.current?.blur();

@@ -5,16 +5,14 @@
 import { useEffect } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
-import { Tools } from '../../../core/tools/tools.ts';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
 import { RealmPresetSelection } from '../older/selection.tsx';
 import { RealmResults } from '../older/realm-results.tsx';
 import { useEventListBar } from './event-list-bar.tsx';
 import { ExitEventRadio } from './exit-event-radio.tsx';
-import { ExitEventSearchBox } from './exit-event-search-box.tsx';
+import { EXIT_EVENT_SEARCH_FLIGHT, ExitEventSearchBox } from './exit-event-search-box.tsx';
 import { ExitEventSuggest } from './exit-event-suggest.tsx';
 import { ExitEventProvider, exitEventProvider, useExitEventProvider } from './exit-event-provider.ts';
-import { withViewFlight } from './view-flight.ts';
 import styles from './exit-event.module.css';
 import { RealmId } from '../realm-config.ts';
 
@@ -24,7 +22,10 @@ function ExitEventSearchInput({ onMenu }: { readonly onMenu: (close: boolean) =>
   const placeholder = Lang.getLang(useExitEventProvider((s) => s.currentPrefix?.placeholder ?? ''));
   const openSuggest = () => {
     onMenu(true);
-    withViewFlight(() => void Tools.navigatorTo(context, <ExitEventSuggest />));
+    void context.navigator.push(<ExitEventSuggest />, {
+      transition: 'ios',
+      flight: EXIT_EVENT_SEARCH_FLIGHT,
+    });
   };
   return (
     <div className={styles.header}>

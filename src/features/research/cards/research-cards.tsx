@@ -7,6 +7,7 @@ import { memo, useMemo, type KeyboardEvent, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { flightPush, flightTag } from '../../../core/navigator/page-flight.ts';
 import { preloadOnPress, router } from '../../../core/navigator/router.tsx';
 import { getHighlightedTextSpans } from '../../../core/tools/highlight-span.ts';
 import { logParam, VDUserLog } from '../../../net/user-log.ts';
@@ -20,24 +21,29 @@ export const REPORT_TAP_EVENT = '922609440012';
 
 const DIVIDER = { dividerColor: 'var(--velk-divider)', dividerMargin: '3px 8px', showDivider: true };
 
-/** A card that opens `route` when tapped (or on Enter), after `before` when given. */
+/**
+ * A card that opens `route` when tapped (or on Enter), after `before` when given; with `flight`,
+ * the page fades in while the card's element of that tag flies into it.
+ */
 function TapCard({
   className,
   testId,
   route,
   before,
+  flight,
   children,
 }: {
   className?: string;
   testId: string;
   route: string;
   before?: () => void;
+  flight?: string;
   children: ReactNode;
 }) {
   const context = usePageContext();
   const open = () => {
     before?.();
-    void router.navigateTo(context, route);
+    void router.navigateTo(context, route, flight === undefined ? false : flightPush(flight));
   };
   return (
     <div
@@ -101,11 +107,11 @@ export const ReportCard = memo(function ReportCard({ entryJson }: { entryJson: s
   );
 });
 
-/** The chart's picture filling its box; nothing in its place when it fails. */
+/** The chart's picture filling its box; nothing in its place when it fails. It flies into the chart viewer. */
 function ChartPicture({ address }: { address: string }) {
   const source = useImageSource(address);
   return (
-    <div className={styles.picture}>
+    <div className={styles.picture} {...flightTag(address)}>
       {source.state !== 'error' && source.img && (
         <img
           alt=""
@@ -126,7 +132,7 @@ export const ChartCard = memo(function ChartCard({ entryJson }: { entryJson: str
   const entry = useMemo(() => readChart(entryJson), [entryJson]);
   if (!entry) return null;
   return (
-    <TapCard className={styles.chart} testId="chart-card" route={chartRoute(entry)}>
+    <TapCard className={styles.chart} testId="chart-card" route={chartRoute(entry)} flight={entry.uri}>
       <ChartPicture address={entry.uri} />
       <p className={styles.chartName}>{entry.name}</p>
       {entry.pages !== undefined && (

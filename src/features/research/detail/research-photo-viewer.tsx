@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { flightTag } from '../../../core/navigator/page-flight.ts';
 import { Tools } from '../../../core/tools/tools.ts';
 import { logParam, VDUserLog } from '../../../net/user-log.ts';
 import type { OnceCall } from '../../../net/graphql/send-once.ts';
@@ -37,13 +38,22 @@ export interface ResearchPhotoViewerProps {
 
 const PDF_EVENT = '922609440012';
 
-/** The zoomable picture with its spinner; a picture that fails leaves the dark ground. */
+/**
+ * The zoomable picture with its spinner; a picture that fails leaves the dark ground. The chart
+ * of a card or of the report page flies into it under its address.
+ */
 function ZoomedChart({ address }: { readonly address: string }) {
   const frame = useRef<HTMLDivElement>(null);
   const { zoom, handlers } = usePinchZoom(frame);
   const source = useImageSource(address);
   return (
-    <div ref={frame} className={styles.zoomFrame} data-testid="photo-viewer-frame" {...handlers}>
+    <div
+      ref={frame}
+      className={styles.zoomFrame}
+      data-testid="photo-viewer-frame"
+      {...flightTag(address, true)}
+      {...handlers}
+    >
       {source.state === 'loading' && (
         <span className={styles.spinner}>
           <CircularProgress strokeWidth={2} />

@@ -1,4 +1,5 @@
 import { Lang } from '../../../core/lang.ts';
+import { flightTag } from '../../../core/navigator/page-flight.ts';
 import { CommonTabBar } from '../../../ui/tab-bar/common-tab-bar.tsx';
 import { useTabController } from '../../../ui/tab-bar/tab-controller.ts';
 import { Empty } from '../../../ui/empty/empty.tsx';
@@ -22,12 +23,18 @@ function ChartPicture({ address }: { readonly address: string }) {
   return <img className={styles.chartPicture} alt="" draggable={false} decoding="async" {...source.img} />;
 }
 
-/** One chart: its name over the picture, as wide as the page at 327 : 140. */
+/** One chart: its name over the picture, as wide as the page at 327 : 140; the picture flies into the viewer. */
 function ChartEntry({ chart, onTap }: { readonly chart: ResearchChart; readonly onTap: () => void }) {
   return (
     <div className={styles.chart} data-testid="research-profile-chart">
       <p className={styles.chartName}>{chart.name}</p>
-      <button type="button" className={styles.chartBox} onClick={onTap} aria-label={chart.name}>
+      <button
+        type="button"
+        className={styles.chartBox}
+        onClick={onTap}
+        aria-label={chart.name}
+        {...flightTag(chart.uri)}
+      >
         <ChartPicture address={chart.uri} />
       </button>
     </div>

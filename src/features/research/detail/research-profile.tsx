@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { flightPush } from '../../../core/navigator/page-flight.ts';
 import { router } from '../../../core/navigator/router.tsx';
 import { Tools } from '../../../core/tools/tools.ts';
 import type { OnceCall } from '../../../net/graphql/send-once.ts';
@@ -120,6 +121,7 @@ export function ResearchProfile({ id, articleModuleId, isPush }: ResearchProfile
   const openChart = (uri: string) =>
     void context.navigator.push(
       <ResearchPhotoViewer url={uri} articleModuleId={articleModuleId} reportId={id} />,
+      flightPush(uri),
     );
 
   const onBack = isPush

@@ -1,10 +1,12 @@
 /**
  * How a choice on the research search page lands on the research list: the list is opened in
- * place of the search page, fading in, with the chosen text as its `searchKey` (none for "").
+ * place of the search page, fading in, with the chosen text as its `searchKey` (none for ""); the
+ * search box flies to the list's.
  */
 import type { StoreApi } from 'zustand/vanilla';
 import type { PageContext } from '../../../core/navigator/page-context.ts';
 import { encodeRouteValue, router } from '../../../core/navigator/router.tsx';
+import { SEARCH_BOX_FLIGHT } from './open-research-search.ts';
 import { researchListProvider } from '../research-list-provider.ts';
 import { researchSearchKeys, type SearchModel } from '../search-provider.ts';
 
@@ -12,7 +14,14 @@ const LIST_FADE_MS = 240;
 
 export function openResearchList(context: PageContext, text: string): void {
   const path = text === '' ? '/research_list' : `/research_list?searchKey=${encodeRouteValue(text)}`;
-  void router.navigateTo(context, path, { replace: true, transition: 'fade', duration: LIST_FADE_MS });
+  // Its code on the way, the opening waits for it, so that the box flies to the list's.
+  router.preload(path);
+  void router.navigateTo(context, path, {
+    replace: true,
+    transition: 'fade',
+    duration: LIST_FADE_MS,
+    flight: SEARCH_BOX_FLIGHT,
+  });
 }
 
 /** Records `text` in the signed-in user's history (nothing while the phone is unknown). */

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useBackHandler, usePageContext } from '../../../core/navigator/page-context.ts';
 import { SearchCancelBar } from '../../../ui/search-box/search-cancel-bar.tsx';
 import { SearchInputWidget } from '../../../ui/search-box/search-input-widget.tsx';
@@ -63,7 +64,8 @@ export function SearchEntity() {
       <SearchCancelBar
         readOnly={!input}
         onCancel={() => {
-          setInput(false);
+          // The read-only box is the one that flies to the list's.
+          flushSync(() => setInput(false));
           openResearchList(context, text);
         }}
       >
