@@ -42,5 +42,9 @@ export function enterLiveRoom(context: PageContext, item: RoadShowItemModel, gua
       );
     } else if (wsidData !== '') open(wsidData);
     else context.showToast(Lang.getLang('无数据'));
-  }, release);
+  }, () => {
+    release();
+    // No answer is not "no room": the tap failed, and the next one asks again.
+    context.showToast(Lang.getLang('加载失败，请稍后重试'));
+  });
 }

@@ -186,11 +186,11 @@ export const RoadShowHttp = {
     });
   },
 
-  /** The consent: true when it is on record. */
+  /** The consent: true when it is on record; false also for an answer without it (it is not). */
   roadshowContactAuth(callback: (authed: boolean) => void): OnceCall {
     return sendOnce(GAppRoadshowAuthReq({ vars: {} }), (data, errors) => {
       if (hasErrors(errors)) log(LIST_ERROR);
-      if (data?.roadshowAuth) callback(data.roadshowAuth.authed);
+      callback(data?.roadshowAuth?.authed === true);
     });
   },
 
