@@ -38,6 +38,21 @@ export const CONFIG_KEY = `CapacitorStorage${CONFIG_PATH.replace('/', '.')}`;
 
 export const retryButton = (page: Page) => page.getByRole('button', { name: '加载失败，点击重试' });
 
+/**
+ * The shared failure view in `scope` with its retry, and no empty state beside it: a failed load
+ * must never read as "no data".
+ */
+export async function failureShown(scope: Locator | Page, timeout = SETTLE_MS): Promise<void> {
+  await scope
+    .getByTestId('load-failed')
+    .getByRole('button', { name: '加载失败，点击重试' })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout });
+  const empty = scope.getByTestId('empty').filter({ visible: true });
+  if ((await empty.count()) > 0) throw new Error('the empty state shows beside the failure');
+}
+
 export const toast = (page: Page, text?: string) =>
   page.getByTestId('toast').filter(text === undefined ? {} : { hasText: text });
 

@@ -1,17 +1,18 @@
 // The fault sweep (see fault-sweep-kit.ts): the research list's rows — the tabs with their
-// filters, asked at the tab frame's start, and a first page of the list, asked on a tab change.
+// filters, asked at the tab frame's start, a first page of the list, asked on a tab change, and
+// the first page of a searched text.
 import type { Page } from 'playwright-core';
 import { appAct, storeDemoSession } from '../harness.ts';
 import { CONSENTED, openPhone, standIn } from '../suite.ts';
-import { beforeTheNews, firstOf, SETTLE_MS, sweep } from './fault-sweep-kit.ts';
+import { beforeTheNews, failureShown, firstOf, SETTLE_MS, sweep } from './fault-sweep-kit.ts';
 
 const listPage = (page: Page) => page.getByTestId('research-list-page');
 
-/** The list page at its end: cards of `card`, or the empty view of a failed tab or page. */
-function cardsOrEmpty(page: Page, card: string) {
+/** The list page at its end: cards of `card`, or the failure view of a failed tab or page. */
+function cardsOrFailure(page: Page, card: string) {
   return firstOf({
     data: () => listPage(page).getByTestId(card).first().waitFor({ timeout: SETTLE_MS }),
-    empty: () => listPage(page).getByTestId('empty').waitFor({ timeout: SETTLE_MS }),
+    error: () => failureShown(listPage(page)),
   });
 }
 
@@ -32,7 +33,7 @@ sweep([
         },
       };
     },
-    settled: (page) => cardsOrEmpty(page, 'report-card'),
+    settled: (page) => cardsOrFailure(page, 'report-card'),
   },
   {
     request: 'GraphQL query without a page context (a first page of the research list, on a tab change)',
@@ -46,6 +47,18 @@ sweep([
         send: () => listPage(page).getByRole('tab', { name: '图表', exact: true }).click(),
       };
     },
-    settled: (page) => cardsOrEmpty(page, 'chart-card'),
+    settled: (page) => cardsOrFailure(page, 'chart-card'),
+  },
+  {
+    request: 'GraphQL query without a page context (a first page of the research list, for a searched text)',
+    match: { operation: 'ArticleList' },
+    async open(t) {
+      const page = await beforeTheNews(t);
+      await appAct(page, 'navigate', '/research_list');
+      await listPage(page).getByTestId('report-card').first().waitFor();
+      await appAct(page, 'back');
+      return { page, send: () => appAct(page, 'navigate', '/research_list?searchKey=ai') };
+    },
+    settled: (page) => cardsOrFailure(page, 'report-card'),
   },
 ]);

@@ -1,8 +1,17 @@
 // The fault sweep (see fault-sweep-kit.ts): the settings page's rows — its two loads, a switch's
-// save and the personal-information export.
+// save and the personal-information export — and the e-mail topics page's read.
 import type { Page } from 'playwright-core';
-import { appAct } from '../harness.ts';
-import { beforeTheNews, firstOf, requestOver, SETTLE_MS, sweep, toast } from './fault-sweep-kit.ts';
+import { appAct, storeDemoSession } from '../harness.ts';
+import { CONSENTED, openPhone, standIn } from '../suite.ts';
+import {
+  beforeTheNews,
+  failureShown,
+  firstOf,
+  requestOver,
+  SETTLE_MS,
+  sweep,
+  toast,
+} from './fault-sweep-kit.ts';
 
 const sections = (page: Page) => page.getByTestId('push-section');
 const reminder = (page: Page) => page.getByRole('dialog').getByText('您尚未绑定邮箱');
@@ -28,8 +37,11 @@ sweep([
       firstOf({
         data: () =>
           page.getByTestId('email-widget').getByText('demo@velkdata.example').waitFor({ timeout: SETTLE_MS }),
-        // No e-mail read counts as none bound: the reminder asks for one.
-        error: () => reminder(page).waitFor({ timeout: SETTLE_MS }),
+        // No e-mail read is not "none bound": the failure shows, and no reminder asks for one.
+        error: async () => {
+          await failureShown(page.getByTestId('message-manage'));
+          if ((await reminder(page).count()) > 0) throw new Error('the reminder asks for an address');
+        },
       }),
   },
   {
@@ -39,10 +51,40 @@ sweep([
       const page = await beforeTheNews(t);
       return { page, send: () => openSettings(page) };
     },
-    async settled(page) {
-      await requestOver('appSubConfig');
-      return (await sections(page).count()) === 3 ? 'data' : 'error';
+    settled: (page) =>
+      firstOf({
+        data: async () => {
+          await sections(page).nth(2).waitFor({ timeout: SETTLE_MS });
+          if ((await sections(page).count()) !== 3) throw new Error('not the three sections');
+        },
+        // No sections read: the failure says so, where the page would otherwise show nothing.
+        error: () => failureShown(page.getByTestId('message-manage')),
+      }),
+  },
+  {
+    // The topics page sends nothing: it shows what the tab frame's start read, or that it failed.
+    request: 'GraphQL query without a page context (the e-mail topics, at the tab frame’s start)',
+    match: { operation: 'AppUserSubscriptions' },
+    async open(t) {
+      const { page } = await openPhone(t, { localStorage: CONSENTED });
+      await page.getByTestId('splash-page').waitFor();
+      await storeDemoSession(page, standIn);
+      return {
+        page,
+        async send() {
+          await page.reload();
+          await page.getByTestId('skeleton').waitFor();
+          // The page opens once the start's read has ended, whatever its end.
+          await requestOver('AppUserSubscriptions');
+          await appAct(page, 'navigate', '/subscription');
+        },
+      };
     },
+    settled: (page) =>
+      firstOf({
+        data: () => page.getByTestId('topic-row').first().waitFor({ timeout: SETTLE_MS }),
+        error: () => failureShown(page.getByTestId('subscription-page')),
+      }),
   },
   {
     request: 'GraphQL mutation without a page context (a push switch’s save)',

@@ -11,11 +11,3 @@ export type ReadOutcome<T> =
 export const FAILED: ReadOutcome<never> = Object.freeze({ kind: 'failed' });
 export const NOTHING: ReadOutcome<never> = Object.freeze({ kind: 'nothing' });
 
-/**
- * The outcome of a list answer: `failed` when no answer was read (`rows` undefined), `nothing`
- * for an answer with no rows, else its rows.
- */
-export function outcomeOf<T>(rows: readonly T[] | undefined): ReadOutcome<readonly T[]> {
-  if (rows === undefined) return FAILED;
-  return rows.length === 0 ? NOTHING : { kind: 'rows', rows };
-}
