@@ -4,10 +4,7 @@
  * `failed`; keeping the two apart in one type is what stops a failed request reading as "no data".
  */
 export type ReadOutcome<T> =
-  | { readonly kind: 'rows'; readonly rows: T }
-  | { readonly kind: 'nothing' }
-  | { readonly kind: 'failed' };
+  { readonly kind: 'rows'; readonly rows: T } | { readonly kind: 'nothing' } | { readonly kind: 'failed' };
 
 export const FAILED: ReadOutcome<never> = Object.freeze({ kind: 'failed' });
 export const NOTHING: ReadOutcome<never> = Object.freeze({ kind: 'nothing' });
-

@@ -134,7 +134,8 @@ export function useGroupTimeline({
       started.current = true;
       void getFilter().finally(() => firstLoad.current?.());
     } else if (filterEvent !== '') {
-      void (store.getState().filterMap.has(label.id) ? getData(true) : getFilter());
+      const reload = store.getState().filterMap.has(label.id) ? () => getData(true) : getFilter;
+      void reload();
     }
   }, [filterEvent, getData, getFilter, label.id, store]);
 
