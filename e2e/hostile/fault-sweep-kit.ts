@@ -53,6 +53,38 @@ export async function failureShown(scope: Locator | Page, timeout = SETTLE_MS): 
   if ((await empty.count()) > 0) throw new Error('the empty state shows beside the failure');
 }
 
+/** A load's end: `shown` (its data) comes, or the failure view in `scope`. */
+export const dataOrFailure = (shown: Locator, scope: Locator | Page) =>
+  firstOf({
+    data: () => shown.waitFor({ timeout: SETTLE_MS }),
+    error: () => failureShown(scope),
+  });
+
+/** A row's open whose request `send` makes from the tab frame of a signed-in phone. */
+export const fromTheFrame =
+  (send: (page: Page) => Promise<unknown>) =>
+  async (t: TestContext): Promise<{ page: Page; send(): Promise<void> }> => {
+    const page = await beforeTheNews(t);
+    return { page, send: async () => void (await send(page)) };
+  };
+
+/**
+ * A signed-in phone on its splash page; `send` starts the tab frame, so that the requests of its
+ * start go out under the planted fault.
+ */
+export async function beforeTheFrameStart(t: TestContext) {
+  const { page } = await openPhone(t, { localStorage: CONSENTED });
+  await page.getByTestId('splash-page').waitFor();
+  await storeDemoSession(page, standIn);
+  return {
+    page,
+    async send() {
+      await page.reload();
+      await page.getByTestId('skeleton').waitFor();
+    },
+  };
+}
+
 export const toast = (page: Page, text?: string) =>
   page.getByTestId('toast').filter(text === undefined ? {} : { hasText: text });
 

@@ -2,33 +2,25 @@
 // filters, asked at the tab frame's start, a first page of the list, asked on a tab change, and
 // the first page of a searched text.
 import type { Page } from 'playwright-core';
-import { appAct, storeDemoSession } from '../harness.ts';
-import { CONSENTED, openPhone, standIn } from '../suite.ts';
-import { beforeTheNews, failureShown, firstOf, SETTLE_MS, sweep } from './fault-sweep-kit.ts';
+import { appAct } from '../harness.ts';
+import { beforeTheFrameStart, beforeTheNews, dataOrFailure, sweep } from './fault-sweep-kit.ts';
 
 const listPage = (page: Page) => page.getByTestId('research-list-page');
 
 /** The list page at its end: cards of `card`, or the failure view of a failed tab or page. */
-function cardsOrFailure(page: Page, card: string) {
-  return firstOf({
-    data: () => listPage(page).getByTestId(card).first().waitFor({ timeout: SETTLE_MS }),
-    error: () => failureShown(listPage(page)),
-  });
-}
+const cardsOrFailure = (page: Page, card: string) =>
+  dataOrFailure(listPage(page).getByTestId(card).first(), listPage(page));
 
 sweep([
   {
     request: 'GraphQL query without a page context (the research tabs, at the tab frame’s start)',
     match: { operation: 'ArticleTabs' },
     async open(t) {
-      const { page } = await openPhone(t, { localStorage: CONSENTED });
-      await page.getByTestId('splash-page').waitFor();
-      await storeDemoSession(page, standIn);
+      const { page, send } = await beforeTheFrameStart(t);
       return {
         page,
         async send() {
-          await page.reload();
-          await page.getByTestId('skeleton').waitFor();
+          await send();
           await appAct(page, 'navigate', '/research_list');
         },
       };

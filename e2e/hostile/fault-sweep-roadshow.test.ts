@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { standIn } from '../suite.ts';
 import {
   beforeTheNews,
-  failureShown,
+  dataOrFailure,
+  fromTheFrame,
   firstOf,
   requestOver,
   SETTLE_MS,
@@ -38,15 +39,12 @@ sweep([
   {
     request: 'GraphQL query without a page context (the first page of the road-show list, as its page opens)',
     match: { operation: 'AppRoadshowLives' },
-    async open(t) {
-      const page = await beforeTheNews(t);
-      return { page, send: () => toRoadShows(page) };
-    },
+    open: fromTheFrame(toRoadShows),
     settled: (page) =>
-      firstOf({
-        data: () => listPage(page).getByTestId('roadshow-card').first().waitFor({ timeout: SETTLE_MS }),
-        error: () => failureShown(listPage(page).getByTestId('roadshow-list')),
-      }),
+      dataOrFailure(
+        listPage(page).getByTestId('roadshow-card').first(),
+        listPage(page).getByTestId('roadshow-list'),
+      ),
   },
   {
     request: 'GraphQL query without a page context (a first page of the road-show list, on a state choice)',

@@ -1,10 +1,11 @@
 // The fault sweep (see fault-sweep-kit.ts): the settings page's rows — its two loads, a switch's
 // save and the personal-information export — and the e-mail topics page's read.
 import type { Page } from 'playwright-core';
-import { appAct, storeDemoSession } from '../harness.ts';
-import { CONSENTED, openPhone, standIn } from '../suite.ts';
+import { appAct } from '../harness.ts';
 import {
+  beforeTheFrameStart,
   beforeTheNews,
+  dataOrFailure,
   failureShown,
   firstOf,
   requestOver,
@@ -66,14 +67,11 @@ sweep([
     request: 'GraphQL query without a page context (the e-mail topics, at the tab frame’s start)',
     match: { operation: 'AppUserSubscriptions' },
     async open(t) {
-      const { page } = await openPhone(t, { localStorage: CONSENTED });
-      await page.getByTestId('splash-page').waitFor();
-      await storeDemoSession(page, standIn);
+      const { page, send } = await beforeTheFrameStart(t);
       return {
         page,
         async send() {
-          await page.reload();
-          await page.getByTestId('skeleton').waitFor();
+          await send();
           // The page opens once the start's read has ended, whatever its end.
           await requestOver('AppUserSubscriptions');
           await appAct(page, 'navigate', '/subscription');
@@ -81,10 +79,7 @@ sweep([
       };
     },
     settled: (page) =>
-      firstOf({
-        data: () => page.getByTestId('topic-row').first().waitFor({ timeout: SETTLE_MS }),
-        error: () => failureShown(page.getByTestId('subscription-page')),
-      }),
+      dataOrFailure(page.getByTestId('topic-row').first(), page.getByTestId('subscription-page')),
   },
   {
     request: 'GraphQL mutation without a page context (a push switch’s save)',

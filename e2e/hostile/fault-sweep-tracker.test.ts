@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { drag } from '../harness.ts';
 import {
   beforeTheNews,
-  failureShown,
+  dataOrFailure,
+  fromTheFrame,
   firstOf,
   requestOver,
   SETTLE_MS,
@@ -18,39 +19,25 @@ const rows = (page: Page) => page.getByTestId('tracker-row');
 const grid = (page: Page) => page.getByTestId('tracker-recommendation');
 const themeList = (page: Page) => page.getByTestId('tracker-theme-list').first();
 
+/** The first rows, or a failure that is no empty list: the failure view, never the grid. */
+async function rowsOrFailure(page: Page) {
+  const state = await dataOrFailure(rows(page).first(), themeList(page));
+  if ((await grid(page).count()) > 0) throw new Error('the recommendations show');
+  return state;
+}
+
 sweep([
   {
     request: 'GraphQL query without a page context (a theme list’s first page, as 工作台 opens)',
     match: { operation: 'TrackedEntities' },
-    async open(t) {
-      const page = await beforeTheNews(t);
-      return { page, send: () => toTheTracker(page) };
-    },
-    settled: (page) =>
-      firstOf({
-        data: () => rows(page).first().waitFor({ timeout: SETTLE_MS }),
-        // An answer that never came is no empty list: the failure shows, never the grid.
-        error: async () => {
-          await failureShown(themeList(page));
-          if ((await grid(page).count()) > 0) throw new Error('the recommendations show for a failure');
-        },
-      }),
+    open: fromTheFrame(toTheTracker),
+    settled: rowsOrFailure,
   },
   {
     request: 'GraphQL query without a page context (a theme list’s spans, as 工作台 opens)',
     match: { operation: 'AppTrackerDateFilterOptions' },
-    async open(t) {
-      const page = await beforeTheNews(t);
-      return { page, send: () => toTheTracker(page) };
-    },
-    settled: (page) =>
-      firstOf({
-        data: () => rows(page).first().waitFor({ timeout: SETTLE_MS }),
-        error: async () => {
-          await failureShown(themeList(page));
-          if ((await grid(page).count()) > 0) throw new Error('the recommendations show for a failure');
-        },
-      }),
+    open: fromTheFrame(toTheTracker),
+    settled: rowsOrFailure,
   },
   {
     request: 'GraphQL query with a page context (the recommendations of an empty theme)',
