@@ -69,21 +69,24 @@ export const fromTheFrame =
   };
 
 /**
- * A signed-in phone on its splash page; `send` starts the tab frame, so that the requests of its
- * start go out under the planted fault.
+ * A row's open on a signed-in phone's splash page whose send starts the tab frame, so that the
+ * requests of its start go out under the planted fault, and then takes the step `then`.
  */
-export async function beforeTheFrameStart(t: TestContext) {
-  const { page } = await openPhone(t, { localStorage: CONSENTED });
-  await page.getByTestId('splash-page').waitFor();
-  await storeDemoSession(page, standIn);
-  return {
-    page,
-    async send() {
-      await page.reload();
-      await page.getByTestId('skeleton').waitFor();
-    },
+export const fromTheFrameStart =
+  (then: (page: Page) => Promise<unknown>) =>
+  async (t: TestContext): Promise<{ page: Page; send(): Promise<void> }> => {
+    const { page } = await openPhone(t, { localStorage: CONSENTED });
+    await page.getByTestId('splash-page').waitFor();
+    await storeDemoSession(page, standIn);
+    return {
+      page,
+      async send() {
+        await page.reload();
+        await page.getByTestId('skeleton').waitFor();
+        await then(page);
+      },
+    };
   };
-}
 
 export const toast = (page: Page, text?: string) =>
   page.getByTestId('toast').filter(text === undefined ? {} : { hasText: text });

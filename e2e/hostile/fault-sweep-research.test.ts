@@ -3,7 +3,7 @@
 // the first page of a searched text.
 import type { Page } from 'playwright-core';
 import { appAct } from '../harness.ts';
-import { beforeTheFrameStart, beforeTheNews, dataOrFailure, sweep } from './fault-sweep-kit.ts';
+import { beforeTheNews, dataOrFailure, fromTheFrameStart, sweep } from './fault-sweep-kit.ts';
 
 const listPage = (page: Page) => page.getByTestId('research-list-page');
 
@@ -15,16 +15,7 @@ sweep([
   {
     request: 'GraphQL query without a page context (the research tabs, at the tab frame’s start)',
     match: { operation: 'ArticleTabs' },
-    async open(t) {
-      const { page, send } = await beforeTheFrameStart(t);
-      return {
-        page,
-        async send() {
-          await send();
-          await appAct(page, 'navigate', '/research_list');
-        },
-      };
-    },
+    open: fromTheFrameStart((page) => appAct(page, 'navigate', '/research_list')),
     settled: (page) => cardsOrFailure(page, 'report-card'),
   },
   {

@@ -3,11 +3,11 @@
 import type { Page } from 'playwright-core';
 import { appAct } from '../harness.ts';
 import {
-  beforeTheFrameStart,
   beforeTheNews,
   dataOrFailure,
   failureShown,
   firstOf,
+  fromTheFrameStart,
   requestOver,
   SETTLE_MS,
   sweep,
@@ -66,18 +66,11 @@ sweep([
     // The topics page sends nothing: it shows what the tab frame's start read, or that it failed.
     request: 'GraphQL query without a page context (the e-mail topics, at the tab frame’s start)',
     match: { operation: 'AppUserSubscriptions' },
-    async open(t) {
-      const { page, send } = await beforeTheFrameStart(t);
-      return {
-        page,
-        async send() {
-          await send();
-          // The page opens once the start's read has ended, whatever its end.
-          await requestOver('AppUserSubscriptions');
-          await appAct(page, 'navigate', '/subscription');
-        },
-      };
-    },
+    open: fromTheFrameStart(async (page) => {
+      // The page opens once the start's read has ended, whatever its end.
+      await requestOver('AppUserSubscriptions');
+      await appAct(page, 'navigate', '/subscription');
+    }),
     settled: (page) =>
       dataOrFailure(page.getByTestId('topic-row').first(), page.getByTestId('subscription-page')),
   },
