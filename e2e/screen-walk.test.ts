@@ -2151,6 +2151,8 @@ const SCREENS: readonly Screen[] = [
   ).map(([name, operation, open]): Screen => ({
     name,
     start: 'signed-in',
+    // The settings page's own rows below the failure keep their texts.
+    ...(name === 'settings-failed' && { serviceTexts: SETTINGS_TEXTS }),
     open: async (page) => {
       await page.getByTestId('skeleton').waitFor();
       await standIn.control.fault({ match: { operation }, status: 500 });

@@ -76,12 +76,14 @@ function NewsInfo({ id, articleType, isPush }: { id: string; articleType: string
     );
   } else if (detail === 'failed') {
     body = (
-      <RetryBody
-        onRetry={() => {
-          setDetail(undefined);
-          setAttempt((n) => n + 1);
-        }}
-      />
+      <div className={styles.failedBody}>
+        <RetryBody
+          onRetry={() => {
+            setDetail(undefined);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </div>
     );
   } else if (detail === 'none') {
     body = <Empty />;
