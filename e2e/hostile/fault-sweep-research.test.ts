@@ -40,6 +40,8 @@ sweep([
       await appAct(page, 'navigate', '/research_list');
       await listPage(page).getByTestId('report-card').first().waitFor();
       await appAct(page, 'back');
+      // The list of the first visit is gone: the cards to come are the searched text's.
+      await listPage(page).waitFor({ state: 'detached' });
       return { page, send: () => appAct(page, 'navigate', '/research_list?searchKey=ai') };
     },
     settled: (page) => cardsOrFailure(page, 'report-card'),
