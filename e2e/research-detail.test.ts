@@ -139,9 +139,11 @@ for (const locale of LOCALES) {
     await shot(page, `no-date-${short}`);
   });
 
-  test(`a detail without its saved flag keeps the header over the placeholder; an empty id asks for no file (${locale})`, async (t) => {
+  test(`a detail without its saved flag keeps the header over the failure view; an empty id asks for no file (${locale})`, async (t) => {
     const page = await openReport(t, locale, 'RQ0004');
-    await page.getByTestId('research-profile').getByTestId('empty').waitFor();
+    // A detail it cannot read is no empty report: the failure view, not the placeholder.
+    await page.getByTestId('research-profile').getByTestId('load-failed').waitFor();
+    assert.equal(await page.getByTestId('research-profile').getByTestId('empty').count(), 0);
     assert.equal(await page.getByRole('tab').count(), 0);
     assert.equal(await page.getByTestId('research-profile-pages').textContent(), `1 ${say(locale, '页')}`);
     await shot(page, `no-flag-${short}`);

@@ -2203,6 +2203,27 @@ const SCREENS: readonly Screen[] = [
       if (state === 'empty') await page.getByText(say(T('No feedback yet', '暂无反馈信息'))).waitFor();
     },
   })),
+  // Pages whose first load failed: the failure view with its retry, never the empty state.
+  ...(
+    [
+      ['tracker-home-failed', 'TrackedEntities', (page) => frameTab(page, T('Workbench', '工作台'))],
+      ['settings-failed', 'appSubConfig', (page) => appAct(page, 'navigate', '/messageManage')],
+      ['news-detail-failed', 'AppNewsDetail', (page) => appAct(page, 'navigate', '/news_detail?id=N700004')],
+      ['feedback-list-failed', 'AppFeedback', (page) => appAct(page, 'navigate', '/feedback')],
+      ['tracker-entities-failed', 'TrackedEntities', (page) => appAct(page, 'navigate', '/tracker-entities')],
+    ] as const satisfies readonly (readonly [string, string, (page: Page) => Promise<unknown>])[]
+  ).map(([name, operation, open]): Screen => ({
+    name,
+    start: 'signed-in',
+    // The settings page's own rows below the failure keep their texts.
+    ...(name === 'settings-failed' && { serviceTexts: SETTINGS_TEXTS }),
+    open: async (page) => {
+      await page.getByTestId('skeleton').waitFor();
+      await standIn.control.fault({ match: { operation }, status: 500 });
+      await open(page);
+      await page.getByTestId('load-failed').first().waitFor();
+    },
+  })),
 ];
 
 /** The file names of the demo account's documents: the service's data, as uploaded. */

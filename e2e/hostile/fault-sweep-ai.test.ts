@@ -3,7 +3,7 @@
 // a delete from it.
 import type { Page } from 'playwright-core';
 import { standIn } from '../suite.ts';
-import { beforeTheNews, demo, firstOf, SETTLE_MS, sweep, toast } from './fault-sweep-kit.ts';
+import { beforeTheNews, demo, failureShown, firstOf, SETTLE_MS, sweep, toast } from './fault-sweep-kit.ts';
 
 /** From the news home to the document analysis page. */
 async function toTheAnalysis(page: Page): Promise<void> {
@@ -81,11 +81,8 @@ sweep([
     settled: (page) =>
       firstOf({
         data: () => history(page).getByTestId('ai-doc-file-item').first().waitFor({ timeout: SETTLE_MS }),
-        // A failed load leaves the list as it was: empty, with its placeholder.
-        error: async () => {
-          await new Promise((resolve) => setTimeout(resolve, SETTLE_MS - 5_000));
-          await history(page).getByTestId('empty').waitFor({ timeout: 1_000 });
-        },
+        // A failed load is no empty history: the failure shows, not the placeholder.
+        error: () => failureShown(history(page)),
       }),
   },
   {

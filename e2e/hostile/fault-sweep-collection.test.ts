@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { appAct, drag, pagesAtRest } from '../harness.ts';
 import { standIn } from '../suite.ts';
-import { beforeTheNews, firstOf, SETTLE_MS, sweep, toast, until } from './fault-sweep-kit.ts';
+import { beforeTheNews, failureShown, firstOf, SETTLE_MS, sweep, toast, until } from './fault-sweep-kit.ts';
 
 const rows = (page: Page) => page.getByTestId('saved-row');
 const switches = (page: Page) => page.getByTestId('topic-row').getByRole('switch');
@@ -42,7 +42,7 @@ sweep([
     settled: (page) =>
       firstOf({
         data: () => rows(page).first().waitFor({ timeout: SETTLE_MS }),
-        error: () => page.getByTestId('collection-page').getByTestId('empty').waitFor({ timeout: SETTLE_MS }),
+        error: () => failureShown(page.getByTestId('collection-page')),
       }),
   },
   {

@@ -1,14 +1,14 @@
 // The fault sweep (see fault-sweep-kit.ts): the fund announcement's detail and an attachment download.
 import { FUND_STORAGE_PREFIX } from '../../service/data/fund-seed.ts';
 import { appAct, appSeam, pagesAtRest } from '../harness.ts';
-import { SETTLE_MS, beforeTheNews, firstOf, sweep, toast } from './fault-sweep-kit.ts';
+import { SETTLE_MS, beforeTheNews, failureShown, firstOf, sweep, toast } from './fault-sweep-kit.ts';
 
 const FUND_ID = 'N700030';
 const FUND_PATH = `/funds_info?id=${FUND_ID}&articleType=ARTICLE_TYPE_FUND_ANNOUNCEMENT`;
 
 sweep([
   {
-    // A detail that never comes leaves the no-data placeholder under a bar that goes back.
+    // A detail that never comes leaves the failure view under a bar that goes back.
     request: 'GraphQL query (the fund announcement)',
     match: { operation: 'AppNewsDetail' },
     async open(t) {
@@ -19,7 +19,7 @@ sweep([
       const fund = page.getByTestId('funds-info');
       const state = await firstOf({
         data: () => fund.getByTestId('rich-html').waitFor({ timeout: SETTLE_MS }),
-        error: () => fund.getByTestId('empty').waitFor({ timeout: SETTLE_MS }),
+        error: () => failureShown(fund),
       });
       await pagesAtRest(page);
       await fund.getByTestId('app-bar-leading').getByRole('button').click();

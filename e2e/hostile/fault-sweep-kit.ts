@@ -38,6 +38,56 @@ export const CONFIG_KEY = `CapacitorStorage${CONFIG_PATH.replace('/', '.')}`;
 
 export const retryButton = (page: Page) => page.getByRole('button', { name: '加载失败，点击重试' });
 
+/**
+ * The shared failure view in `scope` with its retry, and no empty state beside it: a failed load
+ * must never read as "no data".
+ */
+export async function failureShown(scope: Locator | Page, timeout = SETTLE_MS): Promise<void> {
+  await scope
+    .getByTestId('load-failed')
+    .getByRole('button', { name: '加载失败，点击重试' })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout });
+  const empty = scope.getByTestId('empty').filter({ visible: true });
+  if ((await empty.count()) > 0) throw new Error('the empty state shows beside the failure');
+}
+
+/** A load's end: `shown` (its data) comes, or the failure view in `scope`. */
+export const dataOrFailure = (shown: Locator, scope: Locator | Page) =>
+  firstOf({
+    data: () => shown.waitFor({ timeout: SETTLE_MS }),
+    error: () => failureShown(scope),
+  });
+
+/** A row's open whose request `send` makes from the tab frame of a signed-in phone. */
+export const fromTheFrame =
+  (send: (page: Page) => Promise<unknown>) =>
+  async (t: TestContext): Promise<{ page: Page; send(): Promise<void> }> => {
+    const page = await beforeTheNews(t);
+    return { page, send: async () => void (await send(page)) };
+  };
+
+/**
+ * A row's open on a signed-in phone's splash page whose send starts the tab frame, so that the
+ * requests of its start go out under the planted fault, and then takes the step `then`.
+ */
+export const fromTheFrameStart =
+  (then: (page: Page) => Promise<unknown>) =>
+  async (t: TestContext): Promise<{ page: Page; send(): Promise<void> }> => {
+    const { page } = await openPhone(t, { localStorage: CONSENTED });
+    await page.getByTestId('splash-page').waitFor();
+    await storeDemoSession(page, standIn);
+    return {
+      page,
+      async send() {
+        await page.reload();
+        await page.getByTestId('skeleton').waitFor();
+        await then(page);
+      },
+    };
+  };
+
 export const toast = (page: Page, text?: string | RegExp) =>
   page.getByTestId('toast').filter(text === undefined ? {} : { hasText: text });
 

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { appAct } from '../harness.ts';
 import { standIn } from '../suite.ts';
-import { beforeTheNews, firstOf, requestOver, SETTLE_MS, sweep, until } from './fault-sweep-kit.ts';
+import { beforeTheNews, failureShown, firstOf, SETTLE_MS, sweep, until } from './fault-sweep-kit.ts';
 
 /** A news item with three organisations (the third an institution) and two verticals. */
 const DETAIL = '/news_detail?id=N700004';
@@ -24,7 +24,7 @@ sweep([
     async settled(page) {
       return firstOf({
         data: () => detailPage(page).getByTestId('news-info').waitFor({ timeout: SETTLE_MS }),
-        empty: () => detailPage(page).getByTestId('empty').waitFor({ timeout: SETTLE_MS }),
+        error: () => failureShown(detailPage(page)),
       });
     },
   },
@@ -33,13 +33,10 @@ sweep([
     match: { operation: 'AppEntityNews' },
     open: opensTheDetail,
     async settled(page) {
-      // "无数据" shows from the start: it counts once the request is surely over.
+      // "无数据" shows while the request runs; a failed one must end on the failure instead.
       return firstOf({
         data: () => detailPage(page).getByTestId('news-list').waitFor({ timeout: SETTLE_MS }),
-        none: async () => {
-          await requestOver('AppEntityNews');
-          await detailPage(page).getByTestId('news-list-empty').waitFor({ timeout: 1_000 });
-        },
+        error: () => failureShown(detailPage(page).getByTestId('news-info-pages')),
       });
     },
   },

@@ -2,7 +2,15 @@
 // PDF, downloaded to be shown and again to be handed to the system.
 import type { Page } from 'playwright-core';
 import { appAct, pagesAtRest } from '../harness.ts';
-import { beforeTheNews, firstOf, requestOver, SETTLE_MS, sweep, toast } from './fault-sweep-kit.ts';
+import {
+  beforeTheNews,
+  failureShown,
+  firstOf,
+  requestOver,
+  SETTLE_MS,
+  sweep,
+  toast,
+} from './fault-sweep-kit.ts';
 
 /** A seeded report with an abstract and the 3-page sample PDF. */
 const REPORT_PATH = '/research_profile?id=R900002&articleModuleId=research.research_report';
@@ -28,7 +36,7 @@ async function onTheReport(page: Page): Promise<void> {
 
 sweep([
   {
-    // A detail that never comes leaves the placeholder under the header, and the page can be left.
+    // A detail that never comes leaves the failure view under the header, and the page can be left.
     request: 'GraphQL query with a page context (the research report detail)',
     match: { operation: 'ArticleDetail' },
     async open(t) {
@@ -38,7 +46,7 @@ sweep([
     async settled(page) {
       const state = await firstOf({
         data: () => profile(page).getByTestId('research-profile-abstract').waitFor({ timeout: SETTLE_MS }),
-        error: () => profile(page).getByTestId('empty').waitFor({ timeout: SETTLE_MS }),
+        error: () => failureShown(profile(page)),
       });
       await pagesAtRest(page);
       await profile(page).getByTestId('app-bar-leading').getByRole('button').click();

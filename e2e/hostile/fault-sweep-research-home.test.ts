@@ -1,7 +1,17 @@
 // The fault sweep (see fault-sweep-kit.ts): the research home's rows — the hot list of the research
-// search, asked when the home is set up, and the weekly report's subscription, asked on a tap.
+// search and a latest-reports category, asked when the home is set up, and the weekly report's
+// subscription, asked on a tap.
 import type { Page } from 'playwright-core';
-import { beforeTheNews, firstOf, requestOver, SETTLE_MS, sweep, toast } from './fault-sweep-kit.ts';
+import {
+  beforeTheNews,
+  dataOrFailure,
+  firstOf,
+  fromTheFrame,
+  requestOver,
+  SETTLE_MS,
+  sweep,
+  toast,
+} from './fault-sweep-kit.ts';
 import { standIn } from '../suite.ts';
 
 const home = (page: Page) => page.getByTestId('research-home');
@@ -34,6 +44,16 @@ sweep([
           if ((await search.getByTestId('research-hot').count()) > 0) throw new Error('a hot list');
         },
       });
+    },
+  },
+  {
+    // The first category's reports of "最新研报", asked as the home is built.
+    request: 'GraphQL query with a page context (a latest-reports category, at the research home’s start)',
+    match: { operation: 'ArticleList' },
+    open: fromTheFrame(toTheResearchHome),
+    settled: (page) => {
+      const list = home(page).getByTestId('research-new-list').first();
+      return dataOrFailure(list.getByTestId('report-card').first(), list);
     },
   },
   {

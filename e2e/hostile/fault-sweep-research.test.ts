@@ -1,38 +1,22 @@
 // The fault sweep (see fault-sweep-kit.ts): the research list's rows — the tabs with their
-// filters, asked at the tab frame's start, and a first page of the list, asked on a tab change.
+// filters, asked at the tab frame's start, a first page of the list, asked on a tab change, and
+// the first page of a searched text.
 import type { Page } from 'playwright-core';
-import { appAct, storeDemoSession } from '../harness.ts';
-import { CONSENTED, openPhone, standIn } from '../suite.ts';
-import { beforeTheNews, firstOf, SETTLE_MS, sweep } from './fault-sweep-kit.ts';
+import { appAct } from '../harness.ts';
+import { beforeTheNews, dataOrFailure, fromTheFrameStart, sweep } from './fault-sweep-kit.ts';
 
 const listPage = (page: Page) => page.getByTestId('research-list-page');
 
-/** The list page at its end: cards of `card`, or the empty view of a failed tab or page. */
-function cardsOrEmpty(page: Page, card: string) {
-  return firstOf({
-    data: () => listPage(page).getByTestId(card).first().waitFor({ timeout: SETTLE_MS }),
-    empty: () => listPage(page).getByTestId('empty').waitFor({ timeout: SETTLE_MS }),
-  });
-}
+/** The list page at its end: cards of `card`, or the failure view of a failed tab or page. */
+const cardsOrFailure = (page: Page, card: string) =>
+  dataOrFailure(listPage(page).getByTestId(card).first(), listPage(page));
 
 sweep([
   {
     request: 'GraphQL query without a page context (the research tabs, at the tab frame’s start)',
     match: { operation: 'ArticleTabs' },
-    async open(t) {
-      const { page } = await openPhone(t, { localStorage: CONSENTED });
-      await page.getByTestId('splash-page').waitFor();
-      await storeDemoSession(page, standIn);
-      return {
-        page,
-        async send() {
-          await page.reload();
-          await page.getByTestId('skeleton').waitFor();
-          await appAct(page, 'navigate', '/research_list');
-        },
-      };
-    },
-    settled: (page) => cardsOrEmpty(page, 'report-card'),
+    open: fromTheFrameStart((page) => appAct(page, 'navigate', '/research_list')),
+    settled: (page) => cardsOrFailure(page, 'report-card'),
   },
   {
     request: 'GraphQL query without a page context (a first page of the research list, on a tab change)',
@@ -46,6 +30,20 @@ sweep([
         send: () => listPage(page).getByRole('tab', { name: '图表', exact: true }).click(),
       };
     },
-    settled: (page) => cardsOrEmpty(page, 'chart-card'),
+    settled: (page) => cardsOrFailure(page, 'chart-card'),
+  },
+  {
+    request: 'GraphQL query without a page context (a first page of the research list, for a searched text)',
+    match: { operation: 'ArticleList' },
+    async open(t) {
+      const page = await beforeTheNews(t);
+      await appAct(page, 'navigate', '/research_list');
+      await listPage(page).getByTestId('report-card').first().waitFor();
+      await appAct(page, 'back');
+      // The list of the first visit is gone: the cards to come are the searched text's.
+      await listPage(page).waitFor({ state: 'detached' });
+      return { page, send: () => appAct(page, 'navigate', '/research_list?searchKey=ai') };
+    },
+    settled: (page) => cardsOrFailure(page, 'report-card'),
   },
 ]);

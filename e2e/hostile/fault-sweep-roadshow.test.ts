@@ -1,9 +1,19 @@
-// The fault sweep (see fault-sweep-kit.ts): the road shows' rows — the list's first page on a
-// filter choice, the categories asked when the road-show page is first built, the search's
+// The fault sweep (see fault-sweep-kit.ts): the road shows' rows — the list's first page as the
+// page opens and on a filter choice, the categories asked when the road-show page is first built, the search's
 // suggestions and its history; the live-room session on a card's tap and the consent on its agree.
 import type { Page } from 'playwright-core';
 import { standIn } from '../suite.ts';
-import { beforeTheNews, firstOf, requestOver, SETTLE_MS, sweep, until } from './fault-sweep-kit.ts';
+import {
+  beforeTheNews,
+  dataOrFailure,
+  fromTheFrame,
+  firstOf,
+  requestOver,
+  SETTLE_MS,
+  sweep,
+  toast,
+  until,
+} from './fault-sweep-kit.ts';
 
 const listPage = (page: Page) => page.getByTestId('roadshow-page');
 const searchPage = (page: Page) => page.getByTestId('roadshow-search-page');
@@ -26,6 +36,16 @@ const asked = (operation: string) =>
   until(async () => (await standIn.control.journal()).some((e) => e.operation === operation));
 
 sweep([
+  {
+    request: 'GraphQL query without a page context (the first page of the road-show list, as its page opens)',
+    match: { operation: 'AppRoadshowLives' },
+    open: fromTheFrame(toRoadShows),
+    settled: (page) =>
+      dataOrFailure(
+        listPage(page).getByTestId('roadshow-card').first(),
+        listPage(page).getByTestId('roadshow-list'),
+      ),
+  },
   {
     request: 'GraphQL query without a page context (a first page of the road-show list, on a state choice)',
     match: { operation: 'AppRoadshowLives' },
@@ -132,9 +152,9 @@ sweep([
       firstOf({
         // The demo account has not consented: the dialog asks.
         data: () => page.getByTestId('roadshow-authorize').waitFor({ timeout: SETTLE_MS }),
-        // Over without a session: nothing opened, and the next tap asks anew.
-        none: async () => {
-          await requestOver('AppRoadshowSession');
+        // Over without a session: it says so, nothing opened, and the next tap asks anew.
+        error: async () => {
+          await toast(page, '加载失败，请稍后重试').waitFor({ timeout: SETTLE_MS });
           if ((await page.getByTestId('roadshow-info').count()) !== 0) throw new Error('a room opened');
           await standIn.control.clearJournal();
           await listPage(page).getByTestId('roadshow-card').first().click();
@@ -156,9 +176,9 @@ sweep([
     settled: (page) =>
       firstOf({
         data: () => page.getByTestId('roadshow-info').waitFor({ timeout: SETTLE_MS }),
-        // Over without an answer: the dialog went at once and no room opened.
-        none: async () => {
-          await requestOver('AppRoadshowAuth');
+        // Over without an answer: it says so, the dialog went at once and no room opened.
+        error: async () => {
+          await toast(page, '授权失败').waitFor({ timeout: SETTLE_MS });
           await page.getByTestId('roadshow-authorize').waitFor({ state: 'detached', timeout: 1_000 });
           if ((await page.getByTestId('roadshow-info').count()) !== 0) throw new Error('a room opened');
         },

@@ -1,11 +1,15 @@
 // The fault sweep (see fault-sweep-kit.ts): the settings page's rows — its two loads, a switch's
-// save, the subscription e-mail's binding and the personal-information export.
+// save, the subscription e-mail's binding and the personal-information export — and the e-mail
+// topics page's read.
 import type { Page } from 'playwright-core';
 import { appAct } from '../harness.ts';
 import {
   beforeTheNews,
+  dataOrFailure,
   FAILURE_TEXT,
+  failureShown,
   firstOf,
+  fromTheFrameStart,
   keptInput,
   requestOver,
   SETTLE_MS,
@@ -39,8 +43,11 @@ sweep([
       firstOf({
         data: () =>
           page.getByTestId('email-widget').getByText('demo@velkdata.example').waitFor({ timeout: SETTLE_MS }),
-        // No e-mail read counts as none bound: the reminder asks for one.
-        error: () => reminder(page).waitFor({ timeout: SETTLE_MS }),
+        // No e-mail read is not "none bound": the failure shows, and no reminder asks for one.
+        error: async () => {
+          await failureShown(page.getByTestId('message-manage'));
+          if ((await reminder(page).count()) > 0) throw new Error('the reminder asks for an address');
+        },
       }),
   },
   {
@@ -50,10 +57,27 @@ sweep([
       const page = await beforeTheNews(t);
       return { page, send: () => openSettings(page) };
     },
-    async settled(page) {
-      await requestOver('appSubConfig');
-      return (await sections(page).count()) === 3 ? 'data' : 'error';
-    },
+    settled: (page) =>
+      firstOf({
+        data: async () => {
+          await sections(page).nth(2).waitFor({ timeout: SETTLE_MS });
+          if ((await sections(page).count()) !== 3) throw new Error('not the three sections');
+        },
+        // No sections read: the failure says so, where the page would otherwise show nothing.
+        error: () => failureShown(page.getByTestId('message-manage')),
+      }),
+  },
+  {
+    // The topics page sends nothing: it shows what the tab frame's start read, or that it failed.
+    request: 'GraphQL query without a page context (the e-mail topics, at the tab frame’s start)',
+    match: { operation: 'AppUserSubscriptions' },
+    open: fromTheFrameStart(async (page) => {
+      // The page opens once the start's read has ended, whatever its end.
+      await requestOver('AppUserSubscriptions');
+      await appAct(page, 'navigate', '/subscription');
+    }),
+    settled: (page) =>
+      dataOrFailure(page.getByTestId('topic-row').first(), page.getByTestId('subscription-page')),
   },
   {
     request: 'GraphQL mutation without a page context (a push switch’s save)',

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appAct, pagesAtRest } from '../harness.ts';
-import { beforeTheNews, firstOf, keptInput, SETTLE_MS, sweep, toast } from './fault-sweep-kit.ts';
+import { beforeTheNews, failureShown, firstOf, keptInput, SETTLE_MS, sweep, toast } from './fault-sweep-kit.ts';
 
 const PNG = readFileSync(
   new URL('../../public/assets/images/placeholder/avatar_placeholder.png', import.meta.url),
@@ -55,7 +55,7 @@ sweep([
     settled: (page) =>
       firstOf({
         data: () => page.getByTestId('agency-item').first().waitFor({ timeout: SETTLE_MS }),
-        error: () => page.getByTestId('agency-manage').getByTestId('empty').waitFor({ timeout: SETTLE_MS }),
+        error: () => failureShown(page.getByTestId('agency-manage')),
       }),
   },
   {
@@ -68,7 +68,11 @@ sweep([
     settled: (page) =>
       firstOf({
         data: () => page.getByTestId('feedback-item').first().waitFor({ timeout: SETTLE_MS }),
-        error: () => page.getByText('暂无反馈信息').waitFor({ timeout: SETTLE_MS }),
+        error: async () => {
+          await failureShown(page.getByTestId('feedback-list'));
+          if ((await page.getByText('暂无反馈信息').count()) > 0)
+            throw new Error('"no feedback" for a failure');
+        },
       }),
   },
   {

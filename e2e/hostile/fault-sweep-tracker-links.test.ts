@@ -2,7 +2,7 @@
 // as it opens, and the stand-alone timeline's filter board and first page.
 import type { Page } from 'playwright-core';
 import { appAct } from '../harness.ts';
-import { beforeTheNews, firstOf, SETTLE_MS, sweep } from './fault-sweep-kit.ts';
+import { beforeTheNews, failureShown, firstOf, SETTLE_MS, sweep } from './fault-sweep-kit.ts';
 
 const PUSH_PATH =
   '/trackerInfoPush?tabs=E300004-g1%23a%2311%2BE300004-g2%23b%234&currentTab=E300004-g1' +
@@ -25,8 +25,8 @@ sweep([
       firstOf({
         data: () =>
           entityPanel(page).getByTestId('tracker-entity-row').first().waitFor({ timeout: SETTLE_MS }),
-        // A page that never came ends the first load: the empty placeholder, no spinner.
-        error: () => entityPanel(page).getByTestId('empty').waitFor({ timeout: SETTLE_MS }),
+        // A page that never came ends the first load on the failure, never the empty placeholder.
+        error: () => failureShown(entityPanel(page)),
       }),
   },
   ...[
@@ -45,7 +45,13 @@ sweep([
     settled: (page: Page) =>
       firstOf({
         data: () => timeline(page).getByTestId('tracker-card').first().waitFor({ timeout: SETTLE_MS }),
-        error: () => timeline(page).getByTestId('tracker-info-failed').waitFor({ timeout: SETTLE_MS }),
+        error: async () => {
+          await timeline(page).getByTestId('tracker-info-failed').waitFor({ timeout: SETTLE_MS });
+          if (operation !== 'AppTrackerFilterBoard') return;
+          // Without its board the filter sheet says so rather than showing nothing.
+          await timeline(page).getByTestId('tracker-filter-button').click();
+          await failureShown(page.getByTestId('tracker-info-filter'), 5_000);
+        },
       }),
   })),
 ]);

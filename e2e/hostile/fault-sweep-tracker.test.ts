@@ -1,28 +1,43 @@
-// The fault sweep (see fault-sweep-kit.ts): the tracker home's rows — a theme list's first page,
-// asked when 工作台 opens, the recommendations of an empty theme and an untrack from a row.
+// The fault sweep (see fault-sweep-kit.ts): the tracker home's rows — a theme list's first page
+// and its spans, asked when 工作台 opens, the recommendations of an empty theme and an untrack from a row.
 import type { Page } from 'playwright-core';
 import { drag } from '../harness.ts';
-import { beforeTheNews, firstOf, requestOver, SETTLE_MS, sweep, toast } from './fault-sweep-kit.ts';
+import {
+  beforeTheNews,
+  dataOrFailure,
+  fromTheFrame,
+  firstOf,
+  requestOver,
+  SETTLE_MS,
+  sweep,
+  toast,
+} from './fault-sweep-kit.ts';
 
 const toTheTracker = (page: Page) =>
   page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name: '工作台' }).click();
 const rows = (page: Page) => page.getByTestId('tracker-row');
 const grid = (page: Page) => page.getByTestId('tracker-recommendation');
+const themeList = (page: Page) => page.getByTestId('tracker-theme-list').first();
+
+/** The first rows, or a failure that is no empty list: the failure view, never the grid. */
+async function rowsOrFailure(page: Page) {
+  const state = await dataOrFailure(rows(page).first(), themeList(page));
+  if ((await grid(page).count()) > 0) throw new Error('the recommendations show');
+  return state;
+}
 
 sweep([
   {
     request: 'GraphQL query without a page context (a theme list’s first page, as 工作台 opens)',
     match: { operation: 'TrackedEntities' },
-    async open(t) {
-      const page = await beforeTheNews(t);
-      return { page, send: () => toTheTracker(page) };
-    },
-    settled: (page) =>
-      firstOf({
-        data: () => rows(page).first().waitFor({ timeout: SETTLE_MS }),
-        // An answer that never came empties the list: the grid offers what to track.
-        error: () => grid(page).waitFor({ timeout: SETTLE_MS }),
-      }),
+    open: fromTheFrame(toTheTracker),
+    settled: rowsOrFailure,
+  },
+  {
+    request: 'GraphQL query without a page context (a theme list’s spans, as 工作台 opens)',
+    match: { operation: 'AppTrackerDateFilterOptions' },
+    open: fromTheFrame(toTheTracker),
+    settled: rowsOrFailure,
   },
   {
     request: 'GraphQL query with a page context (the recommendations of an empty theme)',

@@ -25,6 +25,7 @@ beforeEach(() => {
       memberSkip: 0,
       userSubscriptions: [],
       subscriptionEmail: null,
+      subscriptionsFailed: false,
     },
     true,
   );

@@ -70,6 +70,8 @@ export interface UserState {
   readonly memberSkip: number;
   readonly userSubscriptions: readonly SubscriptionDataItem[];
   readonly subscriptionEmail: string | null;
+  /** The last read of the address or the topics failed: null and [] then are no answer. */
+  readonly subscriptionsFailed: boolean;
 }
 
 const MEMBER_PAGE = 30;
@@ -84,6 +86,7 @@ const initialState = (): UserState => ({
   memberSkip: 0,
   userSubscriptions: [],
   subscriptionEmail: null,
+  subscriptionsFailed: false,
 });
 
 export const userProvider = createStore<UserState>(initialState);
@@ -250,6 +253,12 @@ export const UserProvider = {
 
   setSubscriptionEmail(email: string): void {
     userProvider.setState({ subscriptionEmail: email });
+  },
+
+  /** Marks the last subscription read failed or not; only a change notifies. */
+  setSubscriptionsFailed(failed: boolean): void {
+    if (userProvider.getState().subscriptionsFailed !== failed)
+      userProvider.setState({ subscriptionsFailed: failed });
   },
 
   /** Replaces the topic rows without a notification (the start-up answer). */

@@ -18,11 +18,8 @@ import { ExitEventProvider } from '../../features/realm/events/exit-event-provid
 import { researchListProvider, researchNewProvider } from '../../features/research/index.ts';
 import { MaEventProvider } from '../../features/realm/events/ma-event-provider.ts';
 import { WorkbenchProvider } from '../../features/realm/workbench/workbench-provider.ts';
+import { TopicRequests } from '../../features/settings/subscription/topic-requests.ts';
 import { GAppRealmReq } from '../../graphql/generated/features/realm/app-realm.ts';
-import {
-  GAppSubscriptionEmailReq,
-  GAppUserSubscriptionsReq,
-} from '../../graphql/generated/features/settings/app-subscription.ts';
 import { checkUpdate } from '../../net/app-version/check-update.ts';
 import { GQL } from '../../net/graphql/gql.ts';
 import { SignOutGuard } from '../../net/graphql/token-invalid.ts';
@@ -62,38 +59,6 @@ function later(frame: RunningFrame, ms: number, run: () => void): void {
 
 const report = (what: string) => (error: unknown) =>
   logAlert(`${what} ${logText(error instanceof Error ? error.message : error)}`, 'skeleton');
-
-/** The e-mail subscription address and topics of the user. */
-export function initSubscription(): void {
-  GQL.executeQuery(
-    GAppSubscriptionEmailReq({ vars: {}, requestId: 'GAppSubscriptionEmailData' }),
-    (subscription, response) => {
-      subscription.cancel();
-      const email = response.data?.subscriptionEmail;
-      if (email !== undefined) UserProvider.setSubscriptionEmail(email);
-    },
-    { onError: (subscription) => subscription.cancel() },
-  );
-  GQL.executeQuery(
-    GAppUserSubscriptionsReq({ vars: {}, requestId: 'GAppUserSubscriptionsData' }),
-    (subscription, response) => {
-      subscription.cancel();
-      const rows = response.data?.userSubscriptions;
-      if (!rows) return;
-      UserProvider.replaceUserSubscriptions(
-        rows
-          .filter((row) => row !== null)
-          .map((row) => ({
-            topicID: row.topicID,
-            topicTitle: row.topicTitle,
-            topicDescription: row.topicDescription,
-            subscribed: row.subscribed ?? false,
-          })),
-      );
-    },
-    { onError: (subscription) => subscription.cancel() },
-  );
-}
 
 /** The realm catalogue: each realm's sort columns into `appRealmMap`. */
 export function getRealm(): void {
@@ -175,7 +140,7 @@ async function initAsync(frame: RunningFrame): Promise<void> {
   inTurn(frame, [
     // The home's figures first: they stand on the first screen.
     () => SkeletonProvider.getTradeKeyValueMap(frame.context),
-    initSubscription,
+    TopicRequests.loadSubscriptions,
     () => void appLink(frame).catch(report('appLink')),
     () => void UserProvider.initCurrentTeam(),
     WorkbenchProvider.getWorkbenchTop,

@@ -31,6 +31,8 @@ export interface AiDocState {
   readonly closeTip: boolean;
   readonly conversationListKey: number;
   readonly conversationList: readonly ConversationModel[];
+  /** The last history load failed: an empty list then shows the failure, not "暂无数据". */
+  readonly historyFailed: boolean;
   readonly radisConversationKey: number;
   readonly radisConversations: ReadonlyMap<string, ConversationModel>;
 }
@@ -41,6 +43,7 @@ const initial = (): AiDocState => ({
   closeTip: false,
   conversationListKey: 0,
   conversationList: [],
+  historyFailed: false,
   radisConversationKey: 0,
   radisConversations: new Map(),
 });
@@ -124,13 +127,19 @@ export const AiDocProvider = {
 
   getHistoryList(): void {
     const sent = generation;
-    NetworkConnector.httpHistoryList((list) => {
-      if (sent !== generation) return;
-      aiDocProvider.setState((s) => ({
-        conversationList: list,
-        conversationListKey: s.conversationListKey + 1,
-      }));
-    });
+    NetworkConnector.httpHistoryList(
+      (list) => {
+        if (sent !== generation) return;
+        aiDocProvider.setState((s) => ({
+          conversationList: list,
+          historyFailed: false,
+          conversationListKey: s.conversationListKey + 1,
+        }));
+      },
+      () => {
+        if (sent === generation) aiDocProvider.setState({ historyFailed: true });
+      },
+    );
   },
 
   addCurrentConversation(model: ConversationModel): void {

@@ -66,13 +66,17 @@ export const NetworkConnector = {
     });
   },
 
-  /** The whole history; an answer without data reaches nobody, so the list shown stays. */
-  httpHistoryList(onList: (list: ConversationModel[]) => void): void {
+  /**
+   * The whole history; an answer without it reaches `onFailed` only, so the list shown stays and
+   * an empty one is never taken for "no documents".
+   */
+  httpHistoryList(onList: (list: ConversationModel[]) => void, onFailed: () => void = () => {}): void {
     const request = GAiConversationsReq({ vars: {}, requestId: 'httpHistoryList' });
     send('httpHistoryList', request, (data) => {
       const list = data?.aiConversations.conversations;
       logMinor(`[AI] httpHistoryList 请求结果${list?.length ?? ''}`, TAG);
       if (list) onList(list.map((c) => ConversationModel.fromGAiConversations(c)));
+      else onFailed();
     });
   },
 

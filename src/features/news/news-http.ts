@@ -164,13 +164,16 @@ export const NewsHttp = {
   appEntityNews(
     entityID: string,
     entityType: GEntityType,
-    callback: (data: GAppEntityNewsData | undefined) => void,
+    callback: (data: GAppEntityNewsData | undefined, failed: boolean) => void,
   ): OnceCall {
     const request = GAppEntityNewsReq({
       vars: { entityID, entityType, platform: 'PLATFORM_MOBILE', first: ENTITY_NEWS_SIZE },
       requestId: `${entityID}${entityType}`,
     });
-    return sendOnce(request, (data) => callback(data));
+    // Failed: no data, or errors without the news: the caller must not read that as "none".
+    return sendOnce(request, (data, errors) =>
+      callback(data, !data || (!data.entityNews && (errors?.length ?? 0) > 0)),
+    );
   },
 
   /** Adds an item to the collection; `done` runs when it was added, "收藏失败" shows when refused. */

@@ -82,9 +82,10 @@ export function articleListRequest(input: ListRequestInput): GArticleListReq {
 
 export const ResearchListHttp = {
   /** The tabs of the module "research" as a new tree; a root without tabs when none came. */
-  getFilterTab(onTabs: (root: ResearchFilterTabModel) => void): OnceCall {
+  getFilterTab(onTabs: (root: ResearchFilterTabModel, failed: boolean) => void): OnceCall {
+    // Without data the root has no tabs, and `failed` tells that from an answer that has none.
     return sendOnce(GArticleTabsReq({ vars: { articleModuleID: RESEARCH_MODULE_ID } }), (data) =>
-      onTabs(rootOfTabs(data)),
+      onTabs(rootOfTabs(data), data === undefined),
     );
   },
 

@@ -83,7 +83,7 @@ beforeEach(() => {
   const none: OnceCall = { cancel() {} };
   store = createResearchListStore({
     getFilterTab(onTabs) {
-      onTabs(rootOfTabs(TABS));
+      onTabs(rootOfTabs(TABS), false);
       return none;
     },
     getResearchList(onPage, request) {
@@ -267,10 +267,17 @@ describe('the research list state', () => {
     expect(await state().getList({ callBack: () => called++ })).toBe('skipped');
     expect([sent.length, called, state().rows]).toEqual([asked, 1, ['new', 'more']]);
 
-    // A failed first page ends the busy view and leaves an empty list.
+    // A failed first page ends the busy view and leaves an empty list marked failed, which the
+    // next first page that comes clears (an empty one included: that is "none matched").
+    expect(state().listFailed).toBe(false);
     const failed = state().getList({ init: true, initShowLoading: true });
     last().answer(undefined);
     expect(await failed).toBe('failed');
     expect([state().rows, state().loading, state().loadingMore]).toEqual([[], false, false]);
+    expect(state().listFailed).toBe(true);
+    const again = state().getList({ init: true });
+    last().answer({ texts: [] });
+    expect(await again).toBe('ok');
+    expect([state().rows, state().listFailed]).toEqual([[], false]);
   });
 });

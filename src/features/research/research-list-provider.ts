@@ -14,7 +14,7 @@
  *   when no list request runs (a first page included) and the last page said more follow and
  *   gave a cursor.
  * - Every call ends: a failed, unreadable or superseded request ends `loading` and `loadingMore`
- *   of its generation, and a failed first page empties the rows.
+ *   of its generation, and a failed first page empties the rows and marks the list failed.
  */
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
@@ -51,6 +51,8 @@ export interface ResearchListState {
   readonly loading: boolean;
   /** A further page is on its way. */
   readonly loadingMore: boolean;
+  /** The tabs or the last first page did not come: an empty list shows the failure, not "no data". */
+  readonly listFailed: boolean;
   /** The last page's end cursor. */
   readonly cursor: string;
   /** A further page can be asked: the last page said more follow and gave its cursor. */
@@ -115,6 +117,7 @@ const initialState = (): ResearchListState => ({
   rows: [],
   loading: false,
   loadingMore: false,
+  listFailed: false,
   cursor: '',
   hasNextPage: false,
   tabIndex: 0,
@@ -203,9 +206,9 @@ export function createResearchListStore(listHttp = ResearchListHttp): StoreApi<R
 
       getFilterTab() {
         const call = ++tabGeneration;
-        listHttp.getFilterTab((root) => {
+        listHttp.getFilterTab((root, failed) => {
           if (call !== tabGeneration) return;
-          set({ rootModel: root, otherFilters: [], panelFilters: [] });
+          set({ rootModel: root, otherFilters: [], panelFilters: [], listFailed: failed });
           if (root.children.length > 0) showTab(0);
         });
       },
@@ -230,10 +233,19 @@ export function createResearchListStore(listHttp = ResearchListHttp): StoreApi<R
               const ended = { loading: false, loadingMore: false };
               if (page) {
                 const rows = init ? [...page.texts] : [...get().rows, ...page.texts];
-                set({ ...ended, rows, cursor: page.cursor, hasNextPage: page.hasNextPage });
+                set({
+                  ...ended,
+                  rows,
+                  cursor: page.cursor,
+                  hasNextPage: page.hasNextPage,
+                  ...(init && { listFailed: false }),
+                });
                 outcome = 'ok';
               } else {
-                set({ ...ended, ...(init && { rows: [], cursor: '', hasNextPage: false }) });
+                set({
+                  ...ended,
+                  ...(init && { rows: [], cursor: '', hasNextPage: false, listFailed: true }),
+                });
                 outcome = 'failed';
               }
             }

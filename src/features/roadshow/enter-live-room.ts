@@ -28,19 +28,26 @@ export function enterLiveRoom(context: PageContext, item: RoadShowItemModel, gua
       context,
       createElement(RoadShowInfo, { title: item.title, url: liveRoomAddress(item.id, wsidData) }),
     );
-  RoadShowHttp.roadshowSession(({ wsidData, authed }) => {
-    release();
-    if (!authed) {
-      void showDialog(context, (close) =>
-        createElement(RoadShowAuthorize, {
-          onAgree: () => {
-            // Each answer opens its own page; the dialog goes at once.
-            RoadShowHttp.roadshowContactAuth((ok) => (ok ? open(wsidData) : context.showToast('授权失败')));
-            close();
-          },
-        }),
-      );
-    } else if (wsidData !== '') open(wsidData);
-    else context.showToast(Lang.getLang('无数据'));
-  }, release);
+  RoadShowHttp.roadshowSession(
+    ({ wsidData, authed }) => {
+      release();
+      if (!authed) {
+        void showDialog(context, (close) =>
+          createElement(RoadShowAuthorize, {
+            onAgree: () => {
+              // Each answer opens its own page; the dialog goes at once.
+              RoadShowHttp.roadshowContactAuth((ok) => (ok ? open(wsidData) : context.showToast('授权失败')));
+              close();
+            },
+          }),
+        );
+      } else if (wsidData !== '') open(wsidData);
+      else context.showToast(Lang.getLang('无数据'));
+    },
+    () => {
+      release();
+      // No answer is not "no room": the tap failed, and the next one asks again.
+      context.showToast(Lang.getLang('加载失败，请稍后重试'));
+    },
+  );
 }

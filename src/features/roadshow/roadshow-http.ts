@@ -1,7 +1,7 @@
 /**
  * The road shows' server calls. Each ends once through `sendOnce` and goes without a page context,
  * so a server error shows no toast. The list call tells its caller how it ended, also when no data
- * came; the others call back only with data (an answer without any changes nothing for them).
+ * came (failed); the others call back only with data (an answer without any changes nothing for them).
  */
 import { Lang, langKey } from '../../core/lang.ts';
 import { logMinor } from '../../core/velk-log.ts';
@@ -43,8 +43,11 @@ export interface RoadShowPage {
   readonly hasNextPage: boolean;
 }
 
-/** How a list call ended: applied, applied with server errors, or no data at all. */
-export type ListOutcome = 'ok' | 'errors' | 'none';
+/**
+ * How a list call ended: applied, applied with server errors, or failed (no data at all, which
+ * the page must show as a failure, never as an empty list).
+ */
+export type ListOutcome = 'ok' | 'errors' | 'failed';
 
 export interface ListQuery {
   /** "" for a first page. */
@@ -108,7 +111,7 @@ export const RoadShowHttp = {
   ): Promise<ListOutcome> {
     return new Promise((resolve) => {
       sendOnce(roadshowLivesRequest(query), (data, errors) => {
-        if (!data) return resolve('none');
+        if (!data) return resolve('failed');
         const failed = hasErrors(errors);
         if (failed) {
           onError();
@@ -183,11 +186,11 @@ export const RoadShowHttp = {
     });
   },
 
-  /** The consent: true when it is on record. */
+  /** The consent: true when it is on record; false also for an answer without it (it is not). */
   roadshowContactAuth(callback: (authed: boolean) => void): OnceCall {
     return sendOnce(GAppRoadshowAuthReq({ vars: {} }), (data, errors) => {
       if (hasErrors(errors)) log(LIST_ERROR);
-      if (data?.roadshowAuth) callback(data.roadshowAuth.authed);
+      callback(data?.roadshowAuth?.authed === true);
     });
   },
 

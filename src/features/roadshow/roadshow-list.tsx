@@ -47,6 +47,7 @@ export function RoadShowList({ list }: { readonly list: ListKind }) {
         onRefresh={() => load(true)}
         onLoad={(done) => void load(false).finally(done)}
         itemCount={rows.length}
+        failed={slot.failed}
         itemBuilder={itemBuilder}
         padding="12px"
         estimatedItemHeight={CARD_HEIGHT}

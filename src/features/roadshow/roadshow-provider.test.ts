@@ -25,7 +25,7 @@ function scripted() {
           query,
           answer: (outcome, page) => {
             if (outcome === 'errors') onError();
-            if (outcome !== 'none') onData(page!);
+            if (outcome !== 'failed') onData(page!);
             resolve(outcome);
           },
         });
@@ -44,7 +44,7 @@ describe('a road-show list call', () => {
   it.each<[string, ListOutcome, RoadShowPage | undefined, boolean, string[]]>([
     ['a page applies and gives true', 'ok', page(['a'], 'c1', true), true, ['a']],
     ['errors with data give false and are still applied', 'errors', page(['a']), false, ['a']],
-    ['no data gives false and changes nothing', 'none', undefined, false, []],
+    ['no data gives false, keeps the rows and marks the list failed', 'failed', undefined, false, []],
   ])('%s', async (_name, outcome, answer, result, ids) => {
     const { http, calls } = scripted();
     const store = createRoadShowStore(http);
@@ -52,7 +52,24 @@ describe('a road-show list call', () => {
     calls[0]!.answer(outcome, answer);
     expect(await done).toBe(result);
     expect(store.getState().list.rows.map((row) => row.id)).toEqual(ids);
-    expect(store.getState().list.version).toBe(outcome === 'none' ? 0 : 1);
+    expect(store.getState().list.version).toBe(outcome === 'failed' ? 0 : 1);
+    expect(store.getState().list.failed).toBe(outcome === 'failed');
+  });
+
+  it('clears the failure once a first page comes, and a failed next page is no failed list', async () => {
+    const { http, calls } = scripted();
+    const store = createRoadShowStore(http);
+    const failed = store.getState().getList();
+    calls[0]!.answer('failed');
+    await failed;
+    const again = store.getState().getList();
+    calls[1]!.answer('ok', page([], 'c1', true));
+    await again;
+    expect(store.getState().list).toMatchObject({ rows: [], failed: false });
+    const more = store.getState().getList({ init: false });
+    calls[2]!.answer('failed');
+    await more;
+    expect(store.getState().list.failed).toBe(false);
   });
 
   it('sends a load-more only after a page that said more follow, and drops one a reload overtook', async () => {

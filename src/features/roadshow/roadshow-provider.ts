@@ -29,6 +29,8 @@ interface ListSlot {
   readonly cursor: string;
   readonly hasNextPage: boolean;
   readonly version: number;
+  /** The last first page got no answer: without rows the list shows the failure, not "no data". */
+  readonly failed: boolean;
 }
 
 export interface RoadShowState {
@@ -88,7 +90,7 @@ function afterPaint(task: () => void): void {
 
 const STATE_TITLE = langKey('路演状态');
 const CATEGORY_TITLE = langKey('涉及领域');
-const emptySlot: ListSlot = { rows: [], cursor: '', hasNextPage: false, version: 0 };
+const emptySlot: ListSlot = { rows: [], cursor: '', hasNextPage: false, version: 0, failed: false };
 
 const initialState = (): RoadShowState => ({
   keyword: '',
@@ -154,12 +156,17 @@ export function createRoadShowStore(http = RoadShowHttp): StoreApi<RoadShowModel
                 cursor: page.cursor,
                 hasNextPage: page.hasNextPage,
                 version: current.version + 1,
+                failed: false,
               },
             });
           },
           () => {},
         )
-        .then((outcome) => outcome === 'ok' && !closed && call === generations[kind]);
+        .then((outcome) => {
+          const current = !closed && call === generations[kind];
+          if (current && init && outcome === 'failed') set({ [kind]: { ...get()[kind], failed: true } });
+          return outcome === 'ok' && current;
+        });
       running.add(sent);
       void sent.finally(() => running.delete(sent));
       return sent;

@@ -1,8 +1,8 @@
 /**
  * The push scope's three requests, the reminder check and the topic sheet's copy and comparison.
  * Every request goes out without a page context (server errors raise no toast of the standard
- * policy) and takes only its first answer; a failed answer also reaches the on-data side, after
- * the on-error one, and reads as one without data.
+ * policy) and takes only its first answer; the two loads tell a failed answer from one without
+ * data, so that the page can show its failure instead of "not bound" or no sections.
  */
 import { LocalStorage } from '../../core/local-storage.ts';
 import {
@@ -15,6 +15,8 @@ import {
 } from '../../graphql/generated/features/settings/app-sub-config.ts';
 import type { GEditSubscriptionConfigInputItem, GPushType } from '../../graphql/generated/schema.ts';
 import { GQL } from '../../net/graphql/gql.ts';
+import { hasErrors } from '../../net/graphql/typed-client.ts';
+import { FAILED, NOTHING, type ReadOutcome } from '../../net/read-outcome.ts';
 import { SubscribeModel, type SubscribeItemModel } from './subscribe-models.ts';
 
 export const EMAIL_MARK = 'email_mark';
@@ -35,26 +37,34 @@ const tabsOf = <T>(list: ReadonlyArray<T | null> | undefined): T[] =>
   (list ?? []).filter((tab): tab is T => tab !== null);
 
 export const MessageHandle = {
-  /** The subscription e-mail, "" when the answer carries none (also a failed one). */
-  httpGetEmail(onEmail: (email: string) => void): void {
+  /**
+   * The subscription e-mail: its text, nothing when the answer binds none, or failed when no
+   * answer could be read (a failure must not read as "not bound").
+   */
+  httpGetEmail(onEmail: (email: ReadOutcome<string>) => void): void {
     GQL.executeQuery(
       GappGetUserSubscriptionEmailReq({ vars: {}, requestId: requestId() }),
       (subscription, response) => {
         subscription.cancel();
-        onEmail(response.data?.getUserSubscriptionEmail?.email ?? '');
+        const answer = response.data?.getUserSubscriptionEmail;
+        if (!response.data || (!answer && hasErrors(response))) return onEmail(FAILED);
+        const email = answer?.email ?? '';
+        onEmail(email === '' ? NOTHING : { kind: 'rows', rows: email });
       },
       { onError: (subscription) => subscription.cancel() },
     );
   },
 
-  /** The tabs, marked for the e-mail; an empty list for an answer without them. */
-  httpAppSubConfig(email: string, onList: (tabs: SubscribeModel[]) => void): void {
+  /** The tabs, marked for the e-mail; failed for an answer without them that carries errors. */
+  httpAppSubConfig(email: string, onList: (tabs: ReadOutcome<SubscribeModel[]>) => void): void {
     GQL.executeQuery(
       GappSubConfigReq({ vars: {}, requestId: requestId() }),
       (subscription, response) => {
         subscription.cancel();
-        const tabs = tabsOf(response.data?.subscriptionConfig?.tabConfigs);
-        onList(tabs.map((tab) => SubscribeModel.fromDataConfig(tab, email === '')));
+        const config = response.data?.subscriptionConfig;
+        if (!response.data || (!config && hasErrors(response))) return onList(FAILED);
+        const tabs = tabsOf(config?.tabConfigs);
+        onList({ kind: 'rows', rows: tabs.map((tab) => SubscribeModel.fromDataConfig(tab, email === '')) });
       },
       { onError: (subscription) => subscription.cancel() },
     );

@@ -12,6 +12,7 @@ import { Tools } from '../../core/tools/tools.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { platform } from '../../platform/index.ts';
 import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
+import { RetryBody } from '../../ui/failed/failed-body.tsx';
 import { showDialog } from '../../ui/dialogs/show-dialog.tsx';
 import { SureAlert } from '../../ui/dialogs/sure-alert.tsx';
 import { MessageDownloadInfo } from './message-download-info.tsx';
@@ -75,6 +76,10 @@ export function MessageManage() {
   const cameraGranted = usePermission('camera');
   const galleryGranted = usePermission('album');
 
+  const loadFailed = useMessageManage((state) => state.loadFailed);
+  // Bumped by the failure view's retry: the visit's load runs again.
+  const [attempt, setAttempt] = useState(0);
+
   useEffect(() => {
     let alive = true;
     MessageManageProvider.init(() => {
@@ -85,7 +90,7 @@ export function MessageManage() {
     return () => {
       alive = false;
     };
-  }, [context]);
+  }, [context, attempt]);
 
   const agreement = (path: string) => {
     const url = encodeURIComponent(`${VDConfig.webEndpoint}${path}?${langParameter()}`);
@@ -113,8 +118,16 @@ export function MessageManage() {
     <div className={styles.page} data-testid="message-manage">
       {AppBarSet.universal({ title: Lang.getLang('通用设置') })}
       <div className={styles.scroll}>
-        <EmailWidget />
-        <PushSections tabs={tabs} />
+        {loadFailed ? (
+          <div className={styles.loadFailed}>
+            <RetryBody onRetry={() => setAttempt((n) => n + 1)} />
+          </div>
+        ) : (
+          <>
+            <EmailWidget />
+            <PushSections tabs={tabs} />
+          </>
+        )}
         <MessageTitle text={Lang.getLang('隐私设置')} />
         <MessageManageItemButton
           title={Lang.getLang('隐私政策')}

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionEvents } from '../../core/session-events.ts';
 import { toastStore } from '../../core/toast/toast-store.ts';
+import { FAILED, NOTHING, type ReadOutcome } from '../../net/read-outcome.ts';
 import { MessageHandle } from './message-handle.ts';
 import { MessageManageProvider, messageManageProvider } from './message-manage-provider.ts';
 import type { SubscribeModel } from './subscribe-models.ts';
@@ -62,5 +63,55 @@ describe('saving a switch', () => {
     SessionEvents.signedOut();
     ok(0, true);
     expect(messageManageProvider.getState().subscribeList).toEqual([]);
+  });
+});
+
+describe('the load of a visit', () => {
+  const answer = (email: ReadOutcome<string>, config: ReadOutcome<SubscribeModel[]>) => {
+    vi.spyOn(MessageHandle, 'httpGetEmail').mockImplementation((onEmail) => onEmail(email));
+    const asked = vi
+      .spyOn(MessageHandle, 'httpAppSubConfig')
+      .mockImplementation((_email, onList) => onList(config));
+    return asked;
+  };
+
+  it.each<[string, ReadOutcome<string>, ReadOutcome<SubscribeModel[]>, boolean, boolean, boolean]>([
+    // name, e-mail answer, tabs answer, tabs asked, failed, reminded
+    [
+      'a bound address and tabs',
+      { kind: 'rows', rows: 'a@b.cn' },
+      { kind: 'rows', rows: tabs(true) },
+      true,
+      false,
+      false,
+    ],
+    ['no address bound: the reminder', NOTHING, { kind: 'rows', rows: tabs(true) }, true, false, true],
+    [
+      'a failed e-mail read: no tabs asked, no reminder',
+      FAILED,
+      { kind: 'rows', rows: tabs(true) },
+      false,
+      true,
+      false,
+    ],
+    ['failed tabs: no reminder, the tabs held stay', NOTHING, FAILED, true, true, false],
+  ])('%s', (_name, email, config, tabsAsked, failed, reminded) => {
+    messageManageProvider.setState({ subscribeList: tabs(false) });
+    const asked = answer(email, config);
+    const remind = vi.fn();
+    MessageManageProvider.init(remind);
+    expect(asked).toHaveBeenCalledTimes(tabsAsked ? 1 : 0);
+    expect(messageManageProvider.getState().loadFailed).toBe(failed);
+    expect(remind).toHaveBeenCalledTimes(reminded ? 1 : 0);
+    expect(held()).toBe(tabsAsked && !failed);
+  });
+
+  it('clears the failure when a retry loads', () => {
+    answer(FAILED, FAILED);
+    MessageManageProvider.init(() => {});
+    expect(messageManageProvider.getState().loadFailed).toBe(true);
+    answer({ kind: 'rows', rows: 'a@b.cn' }, { kind: 'rows', rows: tabs(true) });
+    MessageManageProvider.init(() => {});
+    expect(messageManageProvider.getState()).toMatchObject({ loadFailed: false, email: 'a@b.cn' });
   });
 });

@@ -13,6 +13,7 @@ import { Lang, langKey } from '../../core/lang.ts';
 import { SessionEvents } from '../../core/session-events.ts';
 import { showToast } from '../../core/toast/toast-store.ts';
 import type { GPushType } from '../../graphql/generated/schema.ts';
+import type { ReadOutcome } from '../../net/read-outcome.ts';
 import { MessageHandle } from './message-handle.ts';
 import type { SubscribeItemModel, SubscribeModel } from './subscribe-models.ts';
 
@@ -25,6 +26,8 @@ export interface MessageManageState {
   readonly filterContentIndex: number;
   /** Null until the page first read it; "" when none is bound. */
   readonly email: string | null;
+  /** The e-mail or the tabs could not be read: the page shows its failure with a retry. */
+  readonly loadFailed: boolean;
 }
 
 const initialState = (): MessageManageState => ({
@@ -33,6 +36,7 @@ const initialState = (): MessageManageState => ({
   filterTabIndex: 0,
   filterContentIndex: 0,
   email: null,
+  loadFailed: false,
 });
 
 export const messageManageProvider = createStore<MessageManageState>(initialState);
@@ -89,11 +93,16 @@ function save(
 }
 
 export const MessageManageProvider = {
-  /** The load of a visit: the e-mail, then the tabs for it, then the reminder check. */
+  /**
+   * The load of a visit: the e-mail, then the tabs for it, then the reminder check. A load that
+   * fails stops there: no reminder (an address may well be bound), and the page shows the failure.
+   */
   init(onNoEmail: () => void): void {
+    messageManageProvider.setState({ loadFailed: false });
     MessageHandle.httpGetEmail(
-      inSession((email: string) => {
-        messageManageProvider.setState({ email });
+      inSession((answer: ReadOutcome<string>) => {
+        if (answer.kind === 'failed') return messageManageProvider.setState({ loadFailed: true });
+        messageManageProvider.setState({ email: answer.kind === 'rows' ? answer.rows : '' });
         MessageManageProvider.getConfig({ initEmail: onNoEmail });
       }),
     );
@@ -104,9 +113,10 @@ export const MessageManageProvider = {
     const email = get().email ?? '';
     MessageHandle.httpAppSubConfig(
       email,
-      inSession((tabs: SubscribeModel[]) => {
+      inSession((tabs: ReadOutcome<SubscribeModel[]>) => {
+        if (tabs.kind === 'failed') return messageManageProvider.setState({ loadFailed: true });
         if (initEmail) MessageHandle.showEmailAlert(initEmail, email);
-        messageManageProvider.setState({ subscribeList: tabs });
+        messageManageProvider.setState({ subscribeList: tabs.kind === 'rows' ? tabs.rows : [] });
       }),
     );
   },

@@ -52,6 +52,8 @@ export interface TrackerState {
   readonly currentTabIndex: number;
   readonly trackerTabs: readonly TrackerTab[];
   readonly filterMap: ReadonlyMap<string, TrackerFilterModel>;
+  /** Groups whose filter board did not come: their filter sheet shows the failure, not a blank. */
+  readonly boardFailed: ReadonlySet<string>;
   readonly filterEvent: string;
   readonly entityRequest: TrackerEntityRequest;
   readonly enterpriseCount: string;
@@ -69,6 +71,8 @@ export interface TrackerActions {
   upDataFilter(kind: string, groupId: string, value: string, dateType?: string): void;
   /** Puts a group's filter state built from its board, replacing any kept one. */
   setFilterModel(groupId: string, model: TrackerFilterModel): void;
+  /** Marks whether the group's last board request failed; a change only notifies. */
+  setBoardFailed(groupId: string, failed: boolean): void;
   resetFilter(): void;
   filterEventFire(text: string): void;
   setEntityRequest(item: TrackerListItem): void;
@@ -103,6 +107,7 @@ export function createTrackerStore(): TrackerStore {
       hasNextPage: false,
     })),
     filterMap: new Map(),
+    boardFailed: new Set(),
     filterEvent: '',
     entityRequest: {},
     enterpriseCount: '',
@@ -133,6 +138,14 @@ export function createTrackerStore(): TrackerStore {
     },
     setFilterModel(groupId, model) {
       set({ filterMap: new Map([...get().filterMap, [groupId, model]]) });
+    },
+    setBoardFailed(groupId, failed) {
+      const held = get().boardFailed;
+      if (held.has(groupId) === failed) return;
+      const next = new Set(held);
+      if (failed) next.add(groupId);
+      else next.delete(groupId);
+      set({ boardFailed: next });
     },
     resetFilter() {
       for (const model of get().filterMap.values()) resetFilterModel(model);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Lang } from '../../core/lang.ts';
 import { sh, sw } from '../design-units/design-units.ts';
 import { Empty } from '../empty/empty.tsx';
+import { RetryBody } from '../failed/failed-body.tsx';
 import { CircularProgress } from '../loading/circular-progress.tsx';
 import { Loading } from '../loading/loading.tsx';
 import { ListFooter, ListFooterWidget, type FooterState } from './list-footer.tsx';
@@ -24,6 +25,8 @@ export interface ListWidgetNextProps {
   /** Given one, the list waits for the page to finish refresh and load through it. */
   readonly controller?: ListRefreshController;
   readonly estimatedItemHeight?: number;
+  /** The first page failed: with no rows the failure view shows, its retry a refresh. */
+  readonly failed?: boolean;
 }
 
 const IDLE: FooterState = { state: 'idle', success: true, noMore: false };
@@ -62,6 +65,7 @@ export function ListWidgetNext({
   firstRefresh = false,
   controller,
   estimatedItemHeight,
+  failed = false,
 }: ListWidgetNextProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const viewport = useBoxHeight(scrollRef);
@@ -173,6 +177,12 @@ export function ListWidgetNext({
       <div className={styles.firstLoad} style={{ minHeight: viewport || undefined }}>
         <Loading scale={0.4} />
         <div style={{ width: sw(72), height: sh(128) }} />
+      </div>
+    );
+  } else if (itemCount === 0 && failed) {
+    body = (
+      <div className={styles.placeholder} style={{ minHeight: viewport || undefined }}>
+        <RetryBody onRetry={() => void refresh()} />
       </div>
     );
   } else if (itemCount === 0) {

@@ -9,6 +9,8 @@ export interface PullRefreshComponentsV2Props {
   /** Undefined until the first page is in: the list shows the loading animation meanwhile. */
   readonly itemCount?: number;
   readonly estimatedItemHeight?: number;
+  /** The first page failed: with no rows the failure view shows, not the no-data placeholder. */
+  readonly failed?: boolean;
 }
 
 const RULES = { loadNeedsItems: false, refreshHoldsBusy: false, dismissKeyboard: false } as const;

@@ -18,13 +18,16 @@ export interface PullRefreshComponentsProps {
   readonly footer?: ReactNode;
   /** Changes whenever a new first page replaces the rows: the list then starts at its top. */
   readonly firstPageKey?: unknown;
+  /** The first page failed: with no rows the failure view shows, not the no-data placeholder. */
+  readonly failed?: boolean;
 }
 
 const RULES = { loadNeedsItems: true, refreshHoldsBusy: true, dismissKeyboard: true } as const;
 
 /**
  * The paged list of most pages: pull down to refresh, reach the end to load more. With no items
- * it shows the no-data placeholder and never loads more, but can still be pulled.
+ * it shows the no-data placeholder (the failure view when `failed`) and never loads more, but
+ * can still be pulled.
  */
 export function PullRefreshComponents({ controller, ...props }: PullRefreshComponentsProps) {
   const [own] = useState<RefObject<HTMLDivElement | null>>(() => controller ?? { current: null });

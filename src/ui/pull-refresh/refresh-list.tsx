@@ -12,6 +12,7 @@ import {
 import { logMinor } from '../../core/velk-log.ts';
 import { sh } from '../design-units/design-units.ts';
 import { Empty } from '../empty/empty.tsx';
+import { RetryBody } from '../failed/failed-body.tsx';
 import { Loading } from '../loading/loading.tsx';
 import { ActivityIndicator } from './activity-indicator.tsx';
 import { useBoxHeight } from './use-box-height.ts';
@@ -38,6 +39,11 @@ export interface RefreshListProps {
    * list starts at its top, not at the scroll offset the old one was left at.
    */
   readonly firstPageKey?: unknown;
+  /**
+   * The first page failed: with no rows the failure view stands where the empty state would,
+   * its retry a refresh.
+   */
+  readonly failed?: boolean | undefined;
   /** The two lists differ in these rules. */
   readonly rules: {
     readonly loadNeedsItems: boolean;
@@ -77,6 +83,7 @@ export function RefreshList({
   estimatedItemHeight,
   footer,
   firstPageKey,
+  failed = false,
   rules,
 }: RefreshListProps) {
   const busy = useRef(false);
@@ -144,6 +151,7 @@ export function RefreshList({
 
   let body: ReactNode;
   if (itemCount === undefined) body = halfScreen(<Loading scale={0.4} />);
+  else if (itemCount === 0 && failed) body = halfScreen(<RetryBody onRetry={() => void refresh()} />);
   else if (itemCount === 0) body = halfScreen(<Empty scale={0.4} />);
   else
     body = (

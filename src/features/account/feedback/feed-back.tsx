@@ -66,6 +66,8 @@ interface Paging {
 export function FeedBack() {
   const [list, setList] = useState<readonly FeedBackItemModel[]>([]);
   const [settled, setSettled] = useState(false);
+  // The last first batch got no answer: without rows the failure view shows, not "暂无反馈信息".
+  const [failed, setFailed] = useState(false);
   const paging = useRef<Paging>({ generation: 0, after: undefined, hasNextPage: false, loading: false });
 
   const getList = useCallback((isUpData = false): Promise<void> => {
@@ -96,10 +98,9 @@ export function FeedBack() {
         if (hasErrors(response)) console.log(textForm(response.graphqlErrors ?? []));
         console.log('======================== feedback');
         const answer = response.data?.appFeedbacks;
-        if (!answer) {
-          if (!isUpData) setList([]);
-          return;
-        }
+        if (!isUpData) setFailed(!answer);
+        // The rows held stay: a failed pull must not read as no feedback.
+        if (!answer) return;
         state.after = answer.pageInfo.endCursor ?? '';
         state.hasNextPage = answer.pageInfo.hasNextPage;
         const rows = (answer.AppFeedbacks ?? []).flatMap((item) => (item ? [feedbackRow(item)] : []));
@@ -135,8 +136,10 @@ export function FeedBack() {
             if (loading || !hasNextPage || list.length === 0) return done();
             void getList(true).finally(done);
           }}
-          // Without rows, one row holds the empty text, so the page can still be pulled.
-          itemCount={Math.max(list.length, 1)}
+          // Without rows, one row holds the empty text, so the page can still be pulled; a failed
+          // first batch without rows shows the list's failure view instead.
+          itemCount={failed && list.length === 0 ? 0 : Math.max(list.length, 1)}
+          failed={failed}
           itemBuilder={itemBuilder}
           estimatedItemHeight={ROW_HEIGHT}
         />

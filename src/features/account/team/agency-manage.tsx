@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { Tools } from '../../../core/tools/tools.ts';
@@ -25,10 +25,20 @@ export function AgencyManage({ teamName }: { readonly teamName: string }) {
   const members = useUserProvider((s) => s.teamMembers);
   // `Loading` until this opening's first page is in: the provider still holds an earlier list.
   const [arrived, setArrived] = useState(false);
+  // The latest first page failed: without members the failure view shows, not the empty state.
+  const [failed, setFailed] = useState(false);
+  const asked = useRef(0);
+  const firstPage = useCallback(() => {
+    const mine = ++asked.current;
+    return UserProvider.getTeamMembers().then((ok) => {
+      // An earlier page's answer, overtaken by a later pull, says nothing about the list shown.
+      if (mine === asked.current) setFailed(!ok);
+    });
+  }, []);
   useEffect(() => {
     UserProvider.getTeams();
-    void UserProvider.getTeamMembers().finally(() => setArrived(true));
-  }, []);
+    void firstPage().finally(() => setArrived(true));
+  }, [firstPage]);
 
   const itemBuilder = useCallback(
     (index: number) => {
@@ -54,12 +64,13 @@ export function AgencyManage({ teamName }: { readonly teamName: string }) {
           <Loading scale={0.4} />
         ) : (
           <PullRefreshComponents
-            onRefresh={() => UserProvider.getTeamMembers()}
+            onRefresh={firstPage}
             onLoad={(done) => {
               if (UserProvider.teamMembersEnded()) return done();
               void UserProvider.getTeamMembers({ init: false }).finally(done);
             }}
             itemCount={members.length}
+            failed={failed}
             itemBuilder={itemBuilder}
             estimatedItemHeight={ROW_HEIGHT}
           />

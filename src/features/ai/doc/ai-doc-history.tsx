@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { Empty } from '../../../ui/empty/empty.tsx';
 import { VirtualRows } from '../../../ui/pull-refresh/virtual-rows.tsx';
-import { aiDocProvider, useAiDoc } from '../ai-doc-provider.ts';
+import { RetryBody } from '../../../ui/failed/failed-body.tsx';
+import { AiDocProvider, aiDocProvider, useAiDoc } from '../ai-doc-provider.ts';
 import type { ConversationModel } from '../conversation-model.ts';
 import { AiDocFileItem } from './ai-doc-files.tsx';
 import styles from './ai-doc-files.module.css';
@@ -22,6 +23,7 @@ export interface AiDocHistoryProps {
 export function AiDocHistory({ sidePanel, onSelect, closePanel }: AiDocHistoryProps) {
   const key = useAiDoc((s) => s.conversationListKey);
   const list = aiDocProvider.getState().conversationList;
+  const failed = useAiDoc((s) => s.historyFailed);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   const itemBuilder = useCallback(
@@ -47,7 +49,11 @@ export function AiDocHistory({ sidePanel, onSelect, closePanel }: AiDocHistoryPr
       data-count={list.length}
     >
       <h2 className={styles.historyHeader}>{Lang.getLang('已上传文件')}</h2>
-      {list.length === 0 ? (
+      {list.length === 0 && failed ? (
+        <div className={styles.historyEmpty}>
+          <RetryBody onRetry={() => AiDocProvider.getHistoryList()} />
+        </div>
+      ) : list.length === 0 ? (
         <div className={styles.historyEmpty}>
           <Empty text={Lang.getLang('暂无数据')} scale={0.3} />
         </div>

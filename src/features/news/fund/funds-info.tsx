@@ -4,6 +4,7 @@ import { GArticleType } from '../../../graphql/generated/schema.ts';
 import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
 import { Empty } from '../../../ui/empty/empty.tsx';
 import { Empty404Page } from '../../../ui/empty-404/empty-404-page.tsx';
+import { RetryBody } from '../../../ui/failed/failed-body.tsx';
 import { Loading } from '../../../ui/loading/loading.tsx';
 import { NewsHttp } from '../news-http.ts';
 import { NewsReadingBar } from '../news-reading-bar.tsx';
@@ -20,16 +21,19 @@ export interface FundsInfoProps {
 }
 
 /**
- * One fund announcement: its fields, attachments and text. The detail is asked for once; until
- * it comes the page shows only the busy indicator, and a request that ends without a detail to
- * show leaves the no-data placeholder under a bar to go back with.
+ * One fund announcement: its fields, attachments and text. The detail is asked for once (and again
+ * by a retry); until it comes the page shows only the busy indicator. An answer without a detail
+ * to show leaves the no-data placeholder, a failed request the failure view with its retry, each
+ * under a bar to go back with.
  */
 export function FundsInfo({ id, articleType }: FundsInfoProps) {
   const context = usePageContext();
   const known = GArticleType.values.includes(articleType as GArticleType);
   const capture = useRef<HTMLDivElement>(null);
   const [detail, setDetail] = useState<FundDetail | undefined>();
-  const [ended, setEnded] = useState(false);
+  /** How the last request ended without a detail: none in the answer, or failed. */
+  const [ended, setEnded] = useState<'none' | 'failed' | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const [saved, setSaved] = useState(false);
 
   useEffect(() => {
@@ -40,17 +44,17 @@ export function FundsInfo({ id, articleType }: FundsInfoProps) {
       id,
       (data) => {
         const read = fundDetailOf(data);
-        if (!read) return setEnded(true);
+        if (!read) return setEnded('none');
         setSaved(read.saved);
         setDetail(read);
       },
-      () => setEnded(true),
-      () => setEnded(true),
+      () => setEnded('failed'),
+      () => setEnded('failed'),
     );
     return () => call.cancel();
-    // The detail is asked for once, when the page is built.
+    // The detail is asked for when the page is built and on a retry only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   const onLink = useCallback((href: string) => void openNewsRelated(context, '', href), [context]);
 
@@ -61,7 +65,16 @@ export function FundsInfo({ id, articleType }: FundsInfoProps) {
         {ended ? (
           <>
             {AppBarSet.universal()}
-            <Empty />
+            {ended === 'none' ? (
+              <Empty />
+            ) : (
+              <RetryBody
+                onRetry={() => {
+                  setEnded(null);
+                  setAttempt((n) => n + 1);
+                }}
+              />
+            )}
           </>
         ) : (
           <div className={styles.busy}>

@@ -9,6 +9,7 @@ import { textForm } from '../../../core/text-form.ts';
 import type { GAppNewsDetailData_newsDetail } from '../../../graphql/generated/features/news/app-news.ts';
 import { Empty } from '../../../ui/empty/empty.tsx';
 import { Empty404Page } from '../../../ui/empty-404/empty-404-page.tsx';
+import { RetryBody } from '../../../ui/failed/failed-body.tsx';
 import { Loading } from '../../../ui/loading/loading.tsx';
 import { NewsHttp } from '../news-http.ts';
 import { NewsReadingBar } from '../news-reading-bar.tsx';
@@ -24,8 +25,11 @@ export interface NewsInfoPageProps {
   readonly isPush: boolean;
 }
 
-/** The detail, or "none" once the request ended without one. */
-type Detail = GAppNewsDetailData_newsDetail | 'none' | undefined;
+/**
+ * The detail; "none" for an answer without one; "failed" when no answer could be read (the
+ * failure view with its retry, never the empty state).
+ */
+type Detail = GAppNewsDetailData_newsDetail | 'none' | 'failed' | undefined;
 
 export function NewsInfoPage({ id, articleType, isPush }: NewsInfoPageProps) {
   const type = requestArticleType(articleType);
@@ -38,6 +42,8 @@ function NewsInfo({ id, articleType, isPush }: { id: string; articleType: string
   const [detail, setDetail] = useState<Detail>(undefined);
   const [saved, setSaved] = useState(false);
   const capture = useRef<HTMLDivElement>(null);
+  // Bumped by the failure view's retry: the request goes out again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const call = NewsHttp.appNewsDetail(
@@ -50,12 +56,12 @@ function NewsInfo({ id, articleType, isPush }: { id: string; articleType: string
       },
       (errors) => {
         console.log(`======== ${textForm(errors)}`);
-        setDetail('none');
+        setDetail('failed');
       },
-      () => setDetail('none'),
+      () => setDetail('failed'),
     );
     return () => call.cancel();
-  }, [articleType, context, id]);
+  }, [articleType, context, id, attempt]);
 
   const onBack = isPush
     ? () => void router.navigateTo(context, '/skeleton?index=0', { replace: true })
@@ -66,6 +72,17 @@ function NewsInfo({ id, articleType, isPush }: { id: string; articleType: string
     body = (
       <div className={styles.loading}>
         <Loading scale={1} />
+      </div>
+    );
+  } else if (detail === 'failed') {
+    body = (
+      <div className={styles.failedBody}>
+        <RetryBody
+          onRetry={() => {
+            setDetail(undefined);
+            setAttempt((n) => n + 1);
+          }}
+        />
       </div>
     );
   } else if (detail === 'none') {

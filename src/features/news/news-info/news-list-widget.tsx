@@ -9,6 +9,8 @@ import { router } from '../../../core/navigator/router.tsx';
 import { logMajor } from '../../../core/velk-log.ts';
 import type { GAppEntityNewsData_entityNews } from '../../../graphql/generated/features/news/app-news.ts';
 import type { GEntityType } from '../../../graphql/generated/schema.ts';
+import { FAILED, NOTHING, type ReadOutcome } from '../../../net/read-outcome.ts';
+import { RetryBody } from '../../../ui/failed/failed-body.tsx';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
 import { NewsHttp } from '../news-http.ts';
 import { ItemContainerWidget, ItemWidgetOld } from '../news-row.tsx';
@@ -44,23 +46,42 @@ function SeeMore({
 
 export function NewsListWidget({ entity, entityType }: { entity: RelatedEntity; entityType: GEntityType }) {
   const entityId = entity.entityId;
-  const [news, setNews] = useState<GAppEntityNewsData_entityNews | undefined>(undefined);
+  // Undefined while the request runs (and for an entity without an id).
+  const [news, setNews] = useState<ReadOutcome<GAppEntityNewsData_entityNews> | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     logMajor(entityId ?? null, 'getEntity');
     // An entity without an id has no news to ask for: its tab stays at "无数据".
     if (entityId === undefined) return;
-    const call = NewsHttp.appEntityNews(entityId, entityType, (data) => setNews(data?.entityNews));
+    const call = NewsHttp.appEntityNews(entityId, entityType, (data, failed) => {
+      const answer = data?.entityNews;
+      if (failed) setNews(FAILED);
+      else setNews(answer?.nodes ? { kind: 'rows', rows: answer } : NOTHING);
+    });
     return () => call.cancel();
-  }, [entityId, entityType]);
+  }, [entityId, entityType, attempt]);
 
-  if (!news?.nodes) {
+  if (news?.kind === 'failed') {
+    return (
+      <div className={styles.failed}>
+        <RetryBody
+          onRetry={() => {
+            setNews(undefined);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </div>
+    );
+  }
+  if (news?.kind !== 'rows') {
     return (
       <p className={styles.noData} data-testid="news-list-empty">
         {Lang.getLang('无数据')}
       </p>
     );
   }
-  const nodes = news.nodes.flatMap((node) => (node ? [node] : []));
+  const answer = news.rows;
+  const nodes = (answer.nodes ?? []).flatMap((node) => (node ? [node] : []));
   return (
     <div className={styles.newsList} data-testid="news-list">
       {nodes.map((node, i) => (
@@ -71,8 +92,8 @@ export function NewsListWidget({ entity, entityType }: { entity: RelatedEntity; 
         />
       ))}
       {/* Without the sub-profile's id there is nowhere to go: no row. */}
-      {news.tabID !== undefined && news.tabID !== '' && entityId !== undefined && (
-        <SeeMore tabID={news.tabID} entityId={entityId} entityType={entityType} />
+      {answer.tabID !== undefined && answer.tabID !== '' && entityId !== undefined && (
+        <SeeMore tabID={answer.tabID} entityId={entityId} entityType={entityType} />
       )}
     </div>
   );

@@ -1,5 +1,6 @@
 import { Lang } from '../../../core/lang.ts';
 import { Empty } from '../../../ui/empty/empty.tsx';
+import { RetryButton } from '../../../ui/failed/failed-body.tsx';
 import { Loading } from '../../../ui/loading/loading.tsx';
 import styles from './financing.module.css';
 
@@ -25,20 +26,5 @@ export function EmptyBody({ text, onRetry }: { text?: string; onRetry?: () => vo
   );
 }
 
-/** The body of these pages after a failed load: a tap asks again. */
-export function RetryBody({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className={styles.center}>
-      <RetryButton onRetry={onRetry} />
-    </div>
-  );
-}
-
-/** A text button that asks again; it says the load failed unless given another `label`. */
-export function RetryButton({ onRetry, label }: { onRetry: () => void; label?: string }) {
-  return (
-    <button type="button" className={styles.retry} onClick={onRetry}>
-      {label ?? Lang.getLang('加载失败，点击重试')}
-    </button>
-  );
-}
+// The failure view is the app's one, shared by every page body.
+export { RetryBody, RetryButton } from '../../../ui/failed/failed-body.tsx';

@@ -12,7 +12,7 @@ import type { OnceCall } from '../../../net/graphql/send-once.ts';
 import { AppBarComponent } from '../../../ui/app-bar/app-bar-component.tsx';
 import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
 import { sw } from '../../../ui/design-units/design-units.ts';
-import { Empty } from '../../../ui/empty/empty.tsx';
+import { RetryBody } from '../../../ui/failed/failed-body.tsx';
 import { Loading } from '../../../ui/loading/loading.tsx';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
 import { NewsHttp, SaveStarButton } from '../../news/index.ts';
@@ -52,6 +52,8 @@ export function ResearchProfile({ id, articleModuleId, isPush }: ResearchProfile
   const [tabs, setTabs] = useState<Tabs>({ phase: 'loading' });
   const [saved, setSaved] = useState(false);
   const [resourceURI, setResourceURI] = useState('');
+  // Bumped by the failure view's retry: the detail is asked for again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let uriCall: OnceCall | undefined;
@@ -83,7 +85,7 @@ export function ResearchProfile({ id, articleModuleId, isPush }: ResearchProfile
       call.cancel();
       uriCall?.cancel();
     };
-  }, [context, id]);
+  }, [context, id, attempt]);
 
   const header = reportHeader(detail);
 
@@ -166,7 +168,14 @@ export function ResearchProfile({ id, articleModuleId, isPush }: ResearchProfile
             <Loading scale={0.4} />
           </div>
         )}
-        {tabs.phase === 'failed' && <Empty scale={0.4} />}
+        {tabs.phase === 'failed' && (
+          <RetryBody
+            onRetry={() => {
+              setTabs({ phase: 'loading' });
+              setAttempt((n) => n + 1);
+            }}
+          />
+        )}
         {tabs.phase === 'shown' && (
           <ResearchProfileTabs
             key={tabs.load}

@@ -1,8 +1,8 @@
 /**
  * The research list under its filter bar: the busy view while a first page is asked with it, else
  * a pull-to-refresh list of report or chart cards that loads the next page at its end. With no
- * rows (none matched, the page failed, or the tabs themselves failed) it shows the empty view, and
- * a pull asks again: the first page, or the tabs when none came.
+ * rows it shows the empty view when none matched and the failure view when the page or the tabs
+ * failed; a pull or the retry asks again: the first page, or the tabs when none came.
  */
 import { useCallback } from 'react';
 import { Loading } from '../../../ui/loading/loading.tsx';
@@ -28,6 +28,7 @@ export function ResearchListWidget({ hideRows = false }: { readonly hideRows?: b
   const loading = useResearchList((s) => s.loading);
   const rows = useResearchList((s) => s.rows);
   const chartScope = useResearchList((s) => s.chartScope);
+  const failed = useResearchList((s) => s.listFailed);
   const noTabs = useResearchList((s) => s.rootModel !== undefined && s.rootModel.children.length === 0);
   const onRefresh = useCallback(
     () => (noTabs ? reloadTabs() : researchListProvider.getState().getList({ init: true })),
@@ -56,6 +57,7 @@ export function ResearchListWidget({ hideRows = false }: { readonly hideRows?: b
           onRefresh={onRefresh}
           onLoad={onLoad}
           itemCount={rows.length}
+          failed={failed}
           itemBuilder={itemBuilder}
           estimatedItemHeight={chartScope ? 230 : 104}
           firstPageKey={`${chartScope}:${rows[0] ?? ''}`}

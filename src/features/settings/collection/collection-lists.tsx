@@ -96,10 +96,11 @@ function SavedRow({ index, last, onRemove, children }: SavedRowProps) {
 
 /** The list of one tab over its rows. */
 function SavedListView<R>({ list, row }: { list: SavedList<R>; row: (item: R, i: number) => ReactNode }) {
-  const { items, refresh } = list;
+  const { items, failed, refresh } = list;
   return (
     <PullRefreshComponentsV2
       itemCount={items?.length}
+      failed={failed}
       onRefresh={async () => refresh(true)}
       onLoad={(done) => {
         refresh(false);

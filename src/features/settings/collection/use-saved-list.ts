@@ -29,6 +29,8 @@ export interface SavedListKind<R> {
 export interface SavedList<R> {
   /** Undefined until the first page is taken. */
   readonly items: readonly R[] | undefined;
+  /** The last first page was not taken: without rows the list shows the failure, not "no data". */
+  readonly failed: boolean;
   /** `init`: the first page, replacing the rows; otherwise the following page, if there is one. */
   refresh(init: boolean): void;
   unSave(id: string): void;
@@ -36,6 +38,7 @@ export interface SavedList<R> {
 
 export function useSavedList<R>(kind: SavedListKind<R>): SavedList<R> {
   const [items, setItems] = useState<readonly R[] | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
   const own = useRef({
     kind,
     alive: true,
@@ -71,8 +74,9 @@ export function useSavedList<R>(kind: SavedListKind<R>): SavedList<R> {
           if (generation !== state.generation) return;
           settle();
           const taken = pageOf(data);
-          // A first page that failed shows the placeholder rather than a spinner that never
-          // ends; a pull-down asks again.
+          if (init && state.alive) setFailed(!taken);
+          // A first page that failed shows the failure view rather than a spinner that never
+          // ends; a pull-down or its retry asks again.
           if (!taken) return void (init && state.items === undefined && show([]));
           state.cursor = nextCursor(taken.page);
           show(init ? [...taken.rows] : [...(state.items ?? []), ...taken.rows]);
@@ -115,5 +119,5 @@ export function useSavedList<R>(kind: SavedListKind<R>): SavedList<R> {
     };
   }, [refresh]);
 
-  return { items, refresh, unSave };
+  return { items, failed, refresh, unSave };
 }

@@ -1,7 +1,8 @@
 /**
  * "我的订阅": the e-mail topics with a switch each, "一键取消" for all of them, and the e-mail
  * header that opens the binding dialog. The rows and the address live in the user state; the page
- * loads nothing and follows every change. Without a bound address every switch is off, grey and
+ * loads nothing and follows every change, unless their read at the tab frame's start failed: then
+ * it shows the failure, whose retry reads them again. Without a bound address every switch is off, grey and
  * still, and "一键取消" does nothing.
  */
 import { Switch } from 'antd-mobile';
@@ -10,6 +11,7 @@ import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { showToast } from '../../../core/toast/toast-store.ts';
 import { UserProvider, useUserProvider, type SubscriptionDataItem } from '../../../state/user-provider.ts';
 import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
+import { RetryBody } from '../../../ui/failed/failed-body.tsx';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
 import { showAddSubscription } from '../subscription-dialogs.tsx';
 import { badgeColor, TopicRequests } from './topic-requests.ts';
@@ -48,7 +50,9 @@ export function Subscription() {
   const context = usePageContext();
   const email = useUserProvider((state) => state.subscriptionEmail);
   const rows = useUserProvider((state) => state.userSubscriptions);
-  const bound = email !== null;
+  const failed = useUserProvider((state) => state.subscriptionsFailed);
+  // Nothing to cancel on a page whose topics could not be read.
+  const bound = email !== null && !failed;
   const cancelAll = () => {
     if (!bound) return;
     TopicRequests.unsubscribeAllTopics(() => {
@@ -69,43 +73,50 @@ export function Subscription() {
   return (
     <div className={styles.page} data-testid="subscription-page">
       {AppBarSet.universal({ title: Lang.getLang(langKey('我的订阅')), actionsWidgets: [action] })}
-      <div className={styles.band} />
-      <div className={styles.header}>
-        <button
-          type="button"
-          className={styles.headerText}
-          data-testid="subscription-email"
-          onClick={() => void showAddSubscription(context)}
-        >
-          <img className={styles.email} src="assets/images/account/email.png" alt="" />
-          <span className={styles.texts}>
-            <span className={styles.address}>{email ?? Lang.getLang(langKey('绑定您的邮箱'))}</span>
-            <span className={styles.note}>
-              {Lang.getLang(langKey('为您订阅更多最新的相关内容自动推送到您的邮箱'))}
-            </span>
-          </span>
-        </button>
-        <VelkIcon icon="RefreshO.svg" width={24} color="var(--velk-text-3)" />
-      </div>
-      <div className={styles.band} />
-      <div className={styles.list}>
-        {rows.map((item, i) => (
-          <div key={item.topicID}>
-            {i > 0 && <div className={styles.divider} />}
-            <SubscriptionItem
-              color={badgeColor(i)}
-              disabled={!bound}
-              item={item}
-              onChanged={(value) =>
-                TopicRequests.subscribe(item.topicID, value, () =>
-                  UserProvider.setUserSubscriptions(i, value),
-                )
-              }
-            />
+      {failed ? (
+        // The address or the topics could not be read: not "no address" and no topics.
+        <RetryBody onRetry={() => TopicRequests.loadSubscriptions()} />
+      ) : (
+        <>
+          <div className={styles.band} />
+          <div className={styles.header}>
+            <button
+              type="button"
+              className={styles.headerText}
+              data-testid="subscription-email"
+              onClick={() => void showAddSubscription(context)}
+            >
+              <img className={styles.email} src="assets/images/account/email.png" alt="" />
+              <span className={styles.texts}>
+                <span className={styles.address}>{email ?? Lang.getLang(langKey('绑定您的邮箱'))}</span>
+                <span className={styles.note}>
+                  {Lang.getLang(langKey('为您订阅更多最新的相关内容自动推送到您的邮箱'))}
+                </span>
+              </span>
+            </button>
+            <VelkIcon icon="RefreshO.svg" width={24} color="var(--velk-text-3)" />
           </div>
-        ))}
-        <div className={styles.tail} />
-      </div>
+          <div className={styles.band} />
+          <div className={styles.list}>
+            {rows.map((item, i) => (
+              <div key={item.topicID}>
+                {i > 0 && <div className={styles.divider} />}
+                <SubscriptionItem
+                  color={badgeColor(i)}
+                  disabled={!bound}
+                  item={item}
+                  onChanged={(value) =>
+                    TopicRequests.subscribe(item.topicID, value, () =>
+                      UserProvider.setUserSubscriptions(i, value),
+                    )
+                  }
+                />
+              </div>
+            ))}
+            <div className={styles.tail} />
+          </div>
+        </>
+      )}
     </div>
   );
 }

@@ -7,6 +7,13 @@ import { Lang, langKey } from '../../../core/lang.ts';
 import { showToast } from '../../../core/toast/toast-store.ts';
 import { GAppSubscribeReq, GAppUnsubscribeAllTopicsReq } from '../../../graphql/generated/app-subscribe.ts';
 import { GAppUnsubscribeReq } from '../../../graphql/generated/app-unsubscribe.ts';
+import {
+  GAppSubscriptionEmailReq,
+  GAppUserSubscriptionsReq,
+} from '../../../graphql/generated/features/settings/app-subscription.ts';
+import { GQL } from '../../../net/graphql/gql.ts';
+import { hasErrors } from '../../../net/graphql/typed-client.ts';
+import { UserProvider } from '../../../state/user-provider.ts';
 import { firstAnswer } from '../first-answer.ts';
 
 /** The badge colours, by row position modulo 3. */
@@ -17,6 +24,45 @@ export const badgeColor = (index: number) => BADGE_COLORS[index % BADGE_COLORS.l
 const UNSUBSCRIBE_FAILED = langKey('取消订阅失败！');
 
 export const TopicRequests = {
+  /**
+   * The user's e-mail address and topics, into the user state: asked when the tab frame opens
+   * and again by the topics page's retry. A read that fails marks them failed, so that the page
+   * does not show "no address" and no topics for what it could not read.
+   */
+  loadSubscriptions(): void {
+    UserProvider.setSubscriptionsFailed(false);
+    const failed = () => UserProvider.setSubscriptionsFailed(true);
+    GQL.executeQuery(
+      GAppSubscriptionEmailReq({ vars: {}, requestId: 'GAppSubscriptionEmailData' }),
+      (subscription, response) => {
+        subscription.cancel();
+        const email = response.data?.subscriptionEmail;
+        if (email !== undefined) UserProvider.setSubscriptionEmail(email);
+        else if (!response.data || hasErrors(response)) failed();
+      },
+      { onError: (subscription) => subscription.cancel() },
+    );
+    GQL.executeQuery(
+      GAppUserSubscriptionsReq({ vars: {}, requestId: 'GAppUserSubscriptionsData' }),
+      (subscription, response) => {
+        subscription.cancel();
+        const rows = response.data?.userSubscriptions;
+        if (!rows) return failed();
+        UserProvider.replaceUserSubscriptions(
+          rows
+            .filter((row) => row !== null)
+            .map((row) => ({
+              topicID: row.topicID,
+              topicTitle: row.topicTitle,
+              topicDescription: row.topicDescription,
+              subscribed: row.subscribed ?? false,
+            })),
+        );
+      },
+      { onError: (subscription) => subscription.cancel() },
+    );
+  },
+
   /** Switches one topic on (`value` true) or off; `onSuccess` once the service confirms. */
   subscribe(topicID: string, value: boolean, onSuccess: () => void): void {
     const requestId = `subscribe${topicID}`;

@@ -66,6 +66,8 @@ export function TrackerEntityPanel({ theme, onTotalCount }: TrackerEntityPanelPr
     nextCursor: '',
   });
   const [showRecommendation, setShowRecommendation] = useState(false);
+  // No page has come yet and the last try failed: the failure view, not the empty placeholder.
+  const [failed, setFailed] = useState(false);
   const [controller] = useState(() => new ListRefreshController());
   const [tag] = useState(() => new SlideButtonCloseTag(`trackerentity${theme}`));
   const own = useRef({
@@ -101,12 +103,14 @@ export function TrackerEntityPanel({ theme, onTotalCount }: TrackerEntityPanelPr
             // No list in the answer (a failure without data included): the indicators end, the rows stay.
             controller.finishRefresh(false);
             controller.finishLoad(false);
+            if (state.alive) setFailed(true);
             return;
           }
           controller.finishRefresh(true);
           controller.finishLoad(true, page.nextCursor === '');
           state.onTotalCount(response.data?.trackedEntities?.totalCount);
           if (!state.alive) return;
+          setFailed(false);
           setShowRecommendation(page.totalCount === 0);
           state.nextCursor = page.nextCursor;
           setRows({ nodes: page.nodes, nextCursor: page.nextCursor });
@@ -188,6 +192,7 @@ export function TrackerEntityPanel({ theme, onTotalCount }: TrackerEntityPanelPr
         onLoad={loadMore}
         hasMore={rows.nextCursor !== ''}
         itemCount={rows.nodes.length}
+        failed={failed}
         firstRefresh
         controller={controller}
         estimatedItemHeight={ROW_HEIGHT}

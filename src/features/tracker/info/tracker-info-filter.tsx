@@ -2,6 +2,7 @@
 // straight into the group's filter state. 确定 fires the filter event (every list on screen
 // reloads) and closes; 重置 restores the defaults and stays; dismissing keeps the choices.
 import { Lang, langKey } from '../../../core/lang.ts';
+import { RetryBody } from '../../../ui/failed/failed-body.tsx';
 import { DateRange } from '../../realm/index.ts';
 import type { TrackerDateSelector, TrackerTypeSelector } from '../tracker-filter.ts';
 import { useTracker, type TrackerStore } from '../tracker-provider.ts';
@@ -36,6 +37,7 @@ export interface TrackerInfoFilterProps {
 
 export function TrackerInfoFilter({ store, groupId, close }: TrackerInfoFilterProps) {
   const model = useTracker(store, (s) => s.filterMap.get(groupId));
+  const boardFailed = useTracker(store, (s) => s.boardFailed.has(groupId));
   const { upDataFilter, resetFilter } = store.getState();
 
   const chips = (
@@ -104,6 +106,15 @@ export function TrackerInfoFilter({ store, groupId, close }: TrackerInfoFilterPr
     <div className={styles.sheet} data-testid="tracker-info-filter">
       <p className={styles.title}>{Lang.getLang('筛选')}</p>
       <div className={styles.body}>
+        {!model && boardFailed && (
+          // Its retry is a confirm: the group's list asks for the board again.
+          <RetryBody
+            onRetry={() => {
+              confirmFilter(store, groupId);
+              close();
+            }}
+          />
+        )}
         {typeSection(model?.typeSelector, 'typeSelector')}
         {typeSection(model?.typeSelectorAppend, 'typeSelectorAppend')}
         {model?.dateSelector && (

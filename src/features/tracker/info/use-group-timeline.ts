@@ -113,6 +113,7 @@ export function useGroupTimeline({
     if (kept && (standAlone || trackerTheme === undefined)) return getData(true);
     const board = await requests.getTrackerFilter(label.id, themeOf());
     if (!own.current.alive) return;
+    store.getState().setBoardFailed(label.id, !board);
     if (!board) {
       setView('failed');
       return;
@@ -128,14 +129,16 @@ export function useGroupTimeline({
   const started = useRef(false);
   const firstLoad = useRef(onFirstLoad);
   useEffect(() => {
-    // The start loads the first page; later confirms of the filter sheet load it again.
+    // The start loads the first page; later confirms of the filter sheet load it again, after
+    // the board when the group still has none (its sheet's retry is such a confirm).
     if (!started.current) {
       started.current = true;
       void getFilter().finally(() => firstLoad.current?.());
     } else if (filterEvent !== '') {
-      void getData(true);
+      const reload = store.getState().filterMap.has(label.id) ? () => getData(true) : getFilter;
+      void reload();
     }
-  }, [filterEvent, getData, getFilter]);
+  }, [filterEvent, getData, getFilter, label.id, store]);
 
   useEffect(() => {
     const state = own.current;

@@ -4,6 +4,7 @@ import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { Tools } from '../../../core/tools/tools.ts';
 import type { GFilterInputs } from '../../../graphql/generated/schema.ts';
+import { RetryBody } from '../../../ui/failed/failed-body.tsx';
 import { Loading } from '../../../ui/loading/loading.tsx';
 import { PullRefreshComponents } from '../../../ui/pull-refresh/pull-refresh-components.tsx';
 import { SlideButtonCloseTag, SlideButtonListener } from '../../../ui/slide-button/slide-button-listener.ts';
@@ -53,6 +54,9 @@ export function TrackerThemeList({ index, recount }: TrackerThemeListProps) {
   const [chosen, setChosen] = useState<SpanOption | null>(null);
   const [pageState, setPageState] = useState<PageState>('init');
   const [firstPage, setFirstPage] = useState(0);
+  // The date options or the last first page did not come: the failure view, never the
+  // recommendations, which would read as "nothing tracked".
+  const [failed, setFailed] = useState(false);
   const live = useRef({
     chosen,
     selectorId: '',
@@ -86,6 +90,9 @@ export function TrackerThemeList({ index, recount }: TrackerThemeListProps) {
         const page = await (guess && guessed
           ? guess
           : requests.getTrackedEntitiesNew(theme, tabs().cursor, filters));
+        if (restart) setFailed(page === null);
+        // The rows held stay in the store for a failed first page: the failure view covers them.
+        if (restart && page === null) return;
         store
           .getState()
           .setTabPaging(index, page?.pageInfo.endCursor ?? '', page?.pageInfo.hasNextPage ?? false);
@@ -113,14 +120,20 @@ export function TrackerThemeList({ index, recount }: TrackerThemeListProps) {
     [getList],
   );
 
-  useEffect(() => {
-    let alive = true;
+  const alive = useRef(true);
+  const start = useCallback(() => {
     // The first page under the span the service defaults to goes out beside the spans, so the
     // list waits for one answer, not two in a row; spans that name another default drop it.
     live.current.guess = requests.getTrackedEntitiesNew(theme, '', ONE_YEAR_FILTERS);
     void requests.getTimeFilter(theme).then((answer) => {
-      if (!alive) return;
-      const selector = answer?.dateSelector;
+      if (!alive.current) return;
+      if (answer === null) {
+        live.current.guess = undefined;
+        setFailed(true);
+        setPageState('static');
+        return;
+      }
+      const selector = answer.dateSelector;
       const list = (selector?.options ?? []).flatMap((o) => (o ? [{ key: o.key, value: o.value }] : []));
       live.current.selectorId = selector?.id ?? '';
       setOptions(selector?.options ? list : null);
@@ -130,12 +143,25 @@ export function TrackerThemeList({ index, recount }: TrackerThemeListProps) {
       setChosen(byDefault);
       void getList(true, true);
     });
-    return () => {
-      alive = false;
-    };
   }, [getList, requests, theme]);
 
-  const hasRows = pageState === 'static' && rows.length > 0;
+  useEffect(() => {
+    alive.current = true;
+    start();
+    return () => {
+      alive.current = false;
+    };
+  }, [start]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setPageState('ing');
+    // Without spans the start is asked again; with them, only the first page.
+    if (live.current.chosen) void getList(true, true);
+    else start();
+  }, [getList, start]);
+
+  const hasRows = pageState === 'static' && !failed && rows.length > 0;
   useEffect(() => {
     const box = scroller.current;
     if (!hasRows || !box) return;
@@ -175,7 +201,13 @@ export function TrackerThemeList({ index, recount }: TrackerThemeListProps) {
   );
 
   let content = null;
-  if (pageState === 'static' && rows.length === 0) {
+  if (pageState === 'static' && failed) {
+    content = (
+      <div className={styles.failed}>
+        <RetryBody onRetry={retry} />
+      </div>
+    );
+  } else if (pageState === 'static' && rows.length === 0) {
     content = (
       <TrackerRecommendation
         theme={theme}
