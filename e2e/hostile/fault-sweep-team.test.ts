@@ -4,7 +4,15 @@ import { readFileSync } from 'node:fs';
 import type { TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appAct, pagesAtRest } from '../harness.ts';
-import { beforeTheNews, failureShown, firstOf, keptInput, SETTLE_MS, sweep, toast } from './fault-sweep-kit.ts';
+import {
+  beforeTheNews,
+  failureShown,
+  firstOf,
+  keptInput,
+  SETTLE_MS,
+  sweep,
+  toast,
+} from './fault-sweep-kit.ts';
 
 const PNG = readFileSync(
   new URL('../../public/assets/images/placeholder/avatar_placeholder.png', import.meta.url),
