@@ -65,6 +65,7 @@ for (const locale of LOCALES) {
     { timeout: 90_000 },
     async (t) => {
       const page = await phone(t, locale);
+      await standIn.control.plant('missing-avatars');
       await standIn.control.fault({ match: { path: '/teams/members' }, delay: 1500, times: 1 });
       await appAct(page, 'navigate', TEAM_PATH);
       await topPage(page).getByTestId('loading').waitFor();
@@ -74,7 +75,7 @@ for (const locale of LOCALES) {
       await pagesAtRest(page);
       await page.screenshot({ path: `e2e/output/team-members-${locale}.png` });
 
-      // Avatars go out with the session; member 4 has no picture and shows the placeholder.
+      // Avatars go out with the session; member 4 has no picture (planted) and shows the placeholder.
       await until(
         async () => (await journal((e) => e.path.includes('/teams/profile-images'))).length,
         (n) => n > 3,
