@@ -82,7 +82,7 @@ test('a stored session opens the tab frame on "首页" and runs its start loads'
   assert.deepEqual(
     state.swiperList.map((item) => [item.type, item.redirectCommand]),
     [
-      ['link', 'https://www.velkdata.example/report/ai-2024'],
+      ['link', `${standIn.outsideUrl}report/ai-2024`],
       ['action', 'navigateTo003'],
       ['action', 'navigateTo012'],
       ['action', 'navigateTo999'],

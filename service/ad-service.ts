@@ -12,6 +12,7 @@ import { send, sendJson } from './http.ts';
 import { png, type Rgb } from './research-files.ts';
 import { jsonBody, RestFailure } from './rest-kit.ts';
 import type { Route } from './router.ts';
+import { outsideLinks } from './web-origin.ts';
 import { fail, ok } from './service-errors.ts';
 
 export const AD_PREFIX = '/adlumen';
@@ -87,7 +88,16 @@ export function adRoutes(): Route[] {
           }
           if (typeof body.positionId !== 'number')
             throw new RestFailure(400, fail(400, '"positionId" must be a number'));
-          sendJson(res, 200, ok(BANNER_ITEMS.map((item) => ({ ...item }))));
+          sendJson(
+            res,
+            200,
+            ok(
+              BANNER_ITEMS.map((item) => ({
+                ...item,
+                redirectCommand: outsideLinks(request.state, req.headers.host, item.redirectCommand),
+              })),
+            ),
+          );
         } catch (error) {
           if (!(error instanceof RestFailure)) throw error;
           sendJson(res, error.status, error.body);

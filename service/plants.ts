@@ -9,7 +9,7 @@ export const PLANTS = {
   'equity-graph-fixtures':
     'the equity graph of C100001 (deep, wide, odd nodes), C100002 (no shareholders) and C100003 (an empty answer)',
   'missing-avatars':
-    "every seventh team member (the fourth, the eleventh …) has no picture: its address answers 404, as a member who never uploaded one",
+    'every seventh team member (the fourth, the eleventh …) has no picture: its address answers 404, as a member who never uploaded one',
   'missing-logo': 'the logo address of C100006 answers 404, as a file missing from the static folder',
   'enterprise-list-quirks':
     'the enterprise realm\'s rows 2 to 5: no name, no logo, a very long name with three long chips, "&" and "?" in id and name',
