@@ -218,6 +218,13 @@ for (const locale of LOCALES) {
     const frame = page.getByTestId('message-web').frameLocator('iframe');
     await frame.getByTestId('web-title').waitFor();
     await shot(page, `settings-list-${locale}`);
+    // Each item names its own purpose, and the list has no test controls of its own.
+    const purposes = await frame.getByTestId('privacy-items').locator('dd').allTextContents();
+    assert.ok(purposes.length >= 4 && new Set(purposes).size === purposes.length, purposes.join());
+    assert.equal(await frame.getByTestId('privacy-popup').count(), 0);
+    await standIn.control.plant('web-test-controls');
+    await frame.locator('html').evaluate(() => location.reload());
+    await frame.getByTestId('privacy-popup').waitFor();
     let popups = 0;
     page.context().on('page', () => (popups += 1));
     await frame.getByTestId('privacy-popup').click();

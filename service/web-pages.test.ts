@@ -68,6 +68,13 @@ function session(): string {
 describe('entity pages', () => {
   it('read the session from the cookies and journal only the cookie names', async () => {
     const token = session();
+    const demo = await text('mobile-v2/mobile/profile?id=C100001&type=ORGANIZATION&lang=zh-CN', {
+      headers: { cookie: `access_token=${token}; version=2.6.0` },
+    });
+    // The demo's pages keep what they read to themselves; the tests' controls show it.
+    expect(demo.body).not.toContain('data-testid="web-session"');
+    await control.plant('web-test-controls');
+    await control.clearJournal();
     const page = await text('mobile-v2/mobile/profile?id=C100001&type=ORGANIZATION&lang=zh-CN', {
       headers: { cookie: `access_token=${token}; IsInWeb=true; version=2.6.0; tid=T300001` },
     });
@@ -80,6 +87,7 @@ describe('entity pages', () => {
   });
 
   it('a token that names no session reads as signed out; English texts with lang=en-US', async () => {
+    await control.plant('web-test-controls');
     const page = await text(
       'mobile-v2/mobile/sub-profile?id=C100001&type=ORGANIZATION&subProfileId=s1&lang=en-US',
       {

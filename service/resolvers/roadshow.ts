@@ -56,6 +56,10 @@ function roadshowsOf(data: SeedData): Roadshows {
   return roadshows;
 }
 
+/** The seeded road show of `id` (the live room's meeting), if there is one. */
+export const roadshowOf = (data: SeedData, id: string): SeedRoadshow | undefined =>
+  roadshowsOf(data).shows.find((show) => show.id === id);
+
 function accountOf(context: ResolverContext): Account {
   const roadshows = roadshowsOf(context.state.data);
   const id = sessionAccount(context);
