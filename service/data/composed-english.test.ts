@@ -29,7 +29,7 @@ describe('English answers', () => {
       const texts = [
         node.label ?? '',
         node.description ?? '',
-        ...node.tags.map((t) => String(t['name'] ?? '')),
+        ...node.tags.map((t) => String((t as { name?: unknown }).name ?? '')),
       ];
       for (const text of texts) {
         expect(text, `${realmID} ${node.primaryName}`).not.toMatch(COMPOSED_MARKS);
