@@ -219,7 +219,8 @@ for (const locale of LOCALES) {
       await page.screenshot({ path: `e2e/output/feedback-list-${locale}.png` });
       assert.deepEqual(
         await items.nth(2).getByTestId('feedback-respond').locator('span:first-child').allTextContents(),
-        ['客服回复', '数据更正'],
+        // The service's reply titles, in the language the app asks in.
+        locale === 'zh-CN' ? ['客服回复', '数据更正'] : ['Support reply', 'Data corrected'],
       );
       assert.equal(await items.nth(0).getByTestId('feedback-respond').count(), 0);
       assert.ok((await items.nth(3).textContent())?.includes('2024-1-1 0:0:0'));
