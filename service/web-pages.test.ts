@@ -313,7 +313,7 @@ describe("the partner's live room", () => {
     expect(meeting.chat.length).toBeGreaterThan(0);
     expect((await room('api/room?liveId=nothing')).status).toBe(404);
     const page = await (await room('index.html')).text();
-    expect(page).not.toMatch(/data-testid="room-test-panel"|打开麦克风/);
+    expect(page).not.toMatch(/class="panel"|打开麦克风/);
     await control.plant('live-room-test-panel');
     expect(await (await room('index.html')).text()).toContain('data-testid="room-test-panel"');
   });
