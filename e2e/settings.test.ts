@@ -6,7 +6,7 @@ import { readFile } from 'node:fs/promises';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { SETTINGS_ENGLISH } from '../service/resolvers/settings.ts';
+import { COMPOSED_ENGLISH } from '../service/data/composed-english.ts';
 import {
   appAct,
   appSeam,
@@ -46,7 +46,7 @@ async function signedIn(t: TestContext, locale: string, account = DEMO_ACCOUNTS[
 }
 
 /** A label of the stand-in's push scope as it answers in `locale`. */
-const named = (locale: string, zh: string) => (locale === 'zh-CN' ? zh : (SETTINGS_ENGLISH[zh] ?? zh));
+const named = (locale: string, zh: string) => (locale === 'zh-CN' ? zh : (COMPOSED_ENGLISH[zh] ?? zh));
 const sections = (page: Page) => page.getByTestId('message-manage').getByTestId('push-section');
 const row = (page: Page, title: string) => page.getByTestId('push-row').filter({ hasText: title });
 const switchOf = (page: Page, title: string) => row(page, title).getByRole('switch');
