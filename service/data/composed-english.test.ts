@@ -57,6 +57,27 @@ describe('English answers', () => {
     for (const english of Object.values(COMPOSED_ENGLISH)) expect(english).not.toMatch(CJK);
   });
 
+  it('writes the AI analyses and their messages in English, the file names as they are', async () => {
+    const QUERY = `{ aiConversations { conversations { fileName fileAnalysis { status message content } } } }`;
+    type Answer = {
+      aiConversations: {
+        conversations: {
+          fileName: string;
+          fileAnalysis: { status: string; message: string | null; content: string };
+        }[];
+      };
+    };
+    const [zh, en] = await Promise.all([gql<Answer>(QUERY, {}, 'zh-CN'), gql<Answer>(QUERY, {}, 'en-US')]);
+    const english = en.aiConversations.conversations;
+    expect(english.map((c) => c.fileName)).toEqual(zh.aiConversations.conversations.map((c) => c.fileName));
+    const done = english.filter((c) => c.fileAnalysis.status === 'AI_FILE_ANALYSIS_STATUS_COMPLETED');
+    expect(done.length).toBeGreaterThan(1);
+    // The hostile sample is a test fixture of markup, not an analysis the stand-in composes.
+    for (const c of done.filter((d) => !d.fileAnalysis.content.includes('<script>')))
+      expect(c.fileAnalysis.content.replaceAll(c.fileName, ''), c.fileName).not.toMatch(CJK);
+    for (const c of english) if (c.fileAnalysis.message) expect(c.fileAnalysis.message).not.toMatch(CJK);
+  });
+
   it('names the vertical trees of the filters in one language, and the replies to feedback in English', async () => {
     const QUERY = 'query ($id: String!) { appRealmDynamicCondition(conditionID: $id) { value } }';
     for (const id of ['dynamic.vertical_tree', 'dynamic.institution_vertical_tree']) {

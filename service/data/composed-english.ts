@@ -163,6 +163,8 @@ export const COMPOSED_ENGLISH: Readonly<Record<string, string>> = {
   知识产权: 'IP',
   招聘: 'Hiring',
   // Replies and messages.
+  文件无法解析: 'The file could not be read',
+  '文件无法解析：页面均为扫描图片': 'The file could not be read: every page is a scanned image',
   客服回复: 'Support reply',
   数据更正: 'Data corrected',
   '相关数据已按工商登记信息更新，请刷新页面查看。':
