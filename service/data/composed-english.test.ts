@@ -57,6 +57,28 @@ describe('English answers', () => {
     for (const english of Object.values(COMPOSED_ENGLISH)) expect(english).not.toMatch(CJK);
   });
 
+  it("writes the home's latest deals and news rows in English, their names as they are", async () => {
+    const QUERY = 'query ($f: String!) { keyValueMap(funcID: $f) { data } }';
+    for (const funcId of ['duro.app_latest_deal', 'duro.app_news_information']) {
+      const [zh, en] = await Promise.all(
+        ['zh-CN', 'en-US'].map(async (lang) => {
+          const { keyValueMap } = await gql<{ keyValueMap: { data: string } }>(QUERY, { f: funcId }, lang);
+          return JSON.parse(keyValueMap.data) as Record<string, unknown>[];
+        }),
+      );
+      en.forEach((row, i) => {
+        for (const key of ['description', 'ik.title', 'kw.tags']) {
+          if (typeof row[key] !== 'string') continue;
+          const name = String(zh[i]!['enterprise_name'] ?? '');
+          expect(String(row[key]).replace(/^\S*?(?= closes| publishes)/, ''), `${funcId} ${key}`).not.toMatch(
+            CJK,
+          );
+          if (name && key === 'description') expect(row[key]).not.toBe(zh[i]![key]);
+        }
+      });
+    }
+  });
+
   it('writes the AI analyses and their messages in English, the file names as they are', async () => {
     const QUERY = `{ aiConversations { conversations { fileName fileAnalysis { status message content } } } }`;
     type Answer = {

@@ -2,7 +2,8 @@
 // that asks in English ("Lang: en-US"), as the filter configuration's English file does for that
 // file. One table for every answer: the row captions and kinds of the data libraries, cities,
 // industries and verticals, positions, the news topics and tags, reply titles. The phrases with a
-// figure in them ("成立于…", "注册资本…万元", "募资…", "…亿元", "…倍", "…只") follow below as patterns.
+// figure or a name in them ("成立于…", "注册资本…万元", "募资…", "…亿元", "…倍", "…只", "…完成…融资")
+// follow below as patterns.
 // Names of companies, people and investors are never in it: they keep their one name.
 
 export const COMPOSED_ENGLISH: Readonly<Record<string, string>> = {
@@ -197,6 +198,13 @@ const PHRASES: readonly (readonly [RegExp, (...parts: string[]) => string | unde
   [/^募资(.+)$/, (money) => (moneyText(money) ? `Raised ${moneyText(money)}` : undefined)],
   [/^(\d+(?:\.\d+)?)倍$/, (times) => `${times}x`],
   [/^(\d+)只$/, (count) => `${count} ${count === '1' ? 'fund' : 'funds'}`],
+  // Phrases around a name, which stays as written.
+  [
+    /^(.+)完成(.+)融资$/,
+    (name, round) =>
+      COMPOSED_ENGLISH[round] ? `${name} closes its ${COMPOSED_ENGLISH[round]} round` : undefined,
+  ],
+  [/^(.+)发布年度经营情况$/, (name) => `${name} publishes its yearly results`],
 ];
 
 /** The English of a text the stand-in composed, or undefined when it is none (a name, a figure). */
