@@ -79,6 +79,7 @@ export const COMPOSED_ENGLISH: Readonly<Record<string, string>> = {
   智能语音: 'Speech AI',
   半导体: 'Chips',
   芯片设计: 'Chip design',
+  封装测试: 'Packaging and testing',
   晶圆制造: 'Wafer fabrication',
   半导体设备: 'Semiconductor equipment',
   新能源: 'New energy',
