@@ -60,12 +60,11 @@ describe('English answers', () => {
   it("writes the home's latest deals and news rows in English, their names as they are", async () => {
     const QUERY = 'query ($f: String!) { keyValueMap(funcID: $f) { data } }';
     for (const funcId of ['duro.app_latest_deal', 'duro.app_news_information']) {
-      const [zh, en] = await Promise.all(
-        ['zh-CN', 'en-US'].map(async (lang) => {
-          const { keyValueMap } = await gql<{ keyValueMap: { data: string } }>(QUERY, { f: funcId }, lang);
-          return JSON.parse(keyValueMap.data) as Record<string, unknown>[];
-        }),
-      );
+      const rowsIn = async (lang: string) => {
+        const { keyValueMap } = await gql<{ keyValueMap: { data: string } }>(QUERY, { f: funcId }, lang);
+        return JSON.parse(keyValueMap.data) as Record<string, unknown>[];
+      };
+      const [zh, en] = [await rowsIn('zh-CN'), await rowsIn('en-US')];
       en.forEach((row, i) => {
         for (const key of ['description', 'ik.title', 'kw.tags']) {
           if (typeof row[key] !== 'string') continue;
