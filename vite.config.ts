@@ -45,6 +45,49 @@ function pdfjsAssets(): Plugin {
   };
 }
 
+// `npm run dev`: the app from Vite's server with the stand-in of `npm start` behind it (run
+// `node service/main.ts` beside it; PORT as there). The service's paths go through to the
+// stand-in, and the page names the stand-in's web-page port and questionnaire, as the stand-in's
+// own index.html does, so framed pages keep an origin of their own.
+const SERVICE_PATHS = [
+  '/v3',
+  '/graphql',
+  '/velkdata',
+  '/velk',
+  '/adlumen',
+  '/appversion',
+  '/__control',
+  '/resource',
+  '/storage',
+  '/third-party',
+  '/RTCWeb',
+];
+function standInBehindDev(): Plugin {
+  const port = Number(process.env.PORT ?? 8080);
+  const webPort = Number(process.env.WEB_PORT ?? port + 1);
+  const outsidePort = Number(process.env.OUTSIDE_PORT ?? port + 2);
+  const target = `http://127.0.0.1:${port}`;
+  return {
+    name: 'stand-in-behind-dev',
+    apply: 'serve',
+    config: () => ({
+      server: { proxy: Object.fromEntries(SERVICE_PATHS.map((path) => [path, { target, ws: true }])) },
+    }),
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { name: 'velk-web-origin', content: `http://localhost:${webPort}` },
+        injectTo: 'head-prepend',
+      },
+      {
+        tag: 'meta',
+        attrs: { name: 'velk-questionnaire', content: `http://localhost:${outsidePort}/s/velkdata-roadshow` },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 // Styles are written in pixels of the 375 × 667 design and scaled with the viewport width.
 // The test build (mode "test") adds the browser-test seams and goes to its own folder, so the
 // production bundle never carries them.
@@ -52,6 +95,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     pdfjsAssets(),
+    standInBehindDev(),
     // What a start imports right after the main module: the launch, the language tables, the
     // network layer up to the server probe, the renderer of antd-mobile's imperative parts and the
     // consent screen (a few kilobytes; the first screen without a session). All of it arrives

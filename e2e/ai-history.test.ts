@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { answerFor } from '../service/ai/ai-answers.ts';
 import { conversationsOf } from '../service/ai/ai-world.ts';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { eventually, LONG, onTheLab, operations, toAssess, upload } from './ai-kit.ts';
@@ -157,7 +158,9 @@ for (const locale of LOCALES) {
     await openSeed(page, 1);
     await page.getByTestId('ai-doc-body').getByText(say(locale, '等待分析中'), { exact: true }).waitFor();
     await until(() => eventsAsked(seedId(1)), Boolean, 'the events query');
-    const whole = conversationsOf(standIn.state, demo.accountId)[0]!.content;
+    // An English client reads the seeded analysis in English.
+    const seeded = conversationsOf(standIn.state, demo.accountId)[0]!;
+    const whole = locale === 'zh-CN' ? seeded.content : answerFor(seeded.fileName, undefined, true);
     await page.getByTestId('ai-doc-body').locator('h1').first().waitFor();
     const cached = await seam<{ content: string }>(page, 'ai', 'cached', seedId(1));
     assert.equal(cached.content, whole);

@@ -82,7 +82,7 @@ test('a stored session opens the tab frame on "首页" and runs its start loads'
   assert.deepEqual(
     state.swiperList.map((item) => [item.type, item.redirectCommand]),
     [
-      ['link', 'https://www.velkdata.example/report/ai-2024'],
+      ['link', `${standIn.outsideUrl}report/ai-2024`],
       ['action', 'navigateTo003'],
       ['action', 'navigateTo012'],
       ['action', 'navigateTo999'],
@@ -214,6 +214,8 @@ test('two back presses within 1.4 s leave the app; slower ones do not', async (t
 
 test('a start link to a web page of another site opens it without the session and its handlers', async (t) => {
   const { page } = await signedIn(t);
+  // The page shows the session it read only with the test controls.
+  await standIn.control.plant('web-test-controls');
   const foreign = new URL('mobile-v2/mobile/profile?id=C100001&type=ORGANIZATION', standIn.webUrl);
   foreign.hostname = 'localhost';
   const link = `velkdata://velkdata/webview-page?url=${encodeURIComponent(foreign.href)}`;

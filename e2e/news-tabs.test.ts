@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
+import { COMPOSED_ENGLISH } from '../service/data/composed-english.ts';
 import type { JournalEntry } from '../service/state.ts';
 import { appAct, appSeam, recordToasts, standInSession, until } from './harness.ts';
 import { LOCALES, say, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
@@ -23,6 +24,8 @@ const frameTab = (page: Page, label: string) =>
   page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name: label, exact: true });
 const subTab = (page: Page, locale: string, label: string) =>
   page.getByRole('tab', { name: say(locale, label), exact: true });
+/** A topic's name as the service writes it in the app's language. */
+const named = (locale: string, zh: string) => (locale === 'zh-CN' ? zh : (COMPOSED_ENGLISH[zh] ?? zh));
 const topic = (page: Page, name: string) =>
   page.getByTestId('news-tabs').getByRole('tab', { name, exact: true });
 const rows = (page: Page) =>
@@ -78,15 +81,13 @@ for (const locale of LOCALES)
       assert.equal(await subTab(page, locale, '研报').getAttribute('aria-selected'), 'true');
       await subTab(page, locale, '资讯').click();
       await rows(page).first().waitFor();
-      await topic(page, '医疗健康').waitFor();
-      assert.deepEqual(await page.getByTestId('news-tabs').getByRole('tab').allTextContents(), [
-        '投融资',
-        '人工智能',
-        '半导体',
-        '医疗健康',
-      ]);
+      await topic(page, named(locale, '医疗健康')).waitFor();
+      assert.deepEqual(
+        await page.getByTestId('news-tabs').getByRole('tab').allTextContents(),
+        ['投融资', '人工智能', '半导体', '医疗健康'].map((zh) => named(locale, zh)),
+      );
 
-      await topic(page, '医疗健康').click();
+      await topic(page, named(locale, '医疗健康')).click();
       await until(
         () => rows(page).count(),
         (n) => n >= 20,
@@ -192,13 +193,20 @@ for (const locale of LOCALES)
       await page.locator('[data-page-name="DivisionNewsPage"]').waitFor();
       await page.getByRole('button', { name: say(locale, '编辑'), exact: true }).click();
       const groups = page.getByTestId('topic-group');
-      await groups.getByTestId('topic-cell').filter({ hasText: '新能源' }).click();
+      await groups
+        .getByTestId('topic-cell')
+        .filter({ hasText: named(locale, '新能源') })
+        .click();
       await until(
         () => sent('AppSetUserNewsFilter'),
         (s) => s.length === 1,
         'the add was not saved',
       );
-      await page.getByTestId('own-topics').getByTestId('topic-cell').filter({ hasText: '人工智能' }).click();
+      await page
+        .getByTestId('own-topics')
+        .getByTestId('topic-cell')
+        .filter({ hasText: new RegExp(`^${named(locale, '人工智能')}$`) })
+        .click();
       await until(
         () => sent('AppSetUserNewsFilter'),
         (s) => s.length === 2,
@@ -220,7 +228,7 @@ for (const locale of LOCALES)
       await page.mouse.up();
       await until(
         () => own.last().textContent(),
-        (text) => text === '投融资',
+        (text) => text === named(locale, '投融资'),
         'the drag did not move the topic',
       );
 
@@ -234,12 +242,10 @@ for (const locale of LOCALES)
         (saves[2]!.input as { filters: { FilterValue: string }[] }).filters.map((f) => f.FilterValue),
         ['semiconductor', 'healthcare', 'new_energy', 'financing'],
       );
-      assert.deepEqual(await page.getByTestId('news-tabs').getByRole('tab').allTextContents(), [
-        '半导体',
-        '医疗健康',
-        '新能源',
-        '投融资',
-      ]);
+      assert.deepEqual(
+        await page.getByTestId('news-tabs').getByRole('tab').allTextContents(),
+        ['半导体', '医疗健康', '新能源', '投融资'].map((zh) => named(locale, zh)),
+      );
       assert.deepEqual(await toasts(), []);
     },
   );
@@ -286,7 +292,11 @@ for (const locale of LOCALES)
       times: 1,
     });
     await page.getByRole('button', { name: say(locale, '编辑'), exact: true }).click();
-    await page.getByTestId('topic-group').getByTestId('topic-cell').filter({ hasText: '消费' }).click();
+    await page
+      .getByTestId('topic-group')
+      .getByTestId('topic-cell')
+      .filter({ hasText: new RegExp(`^${named(locale, '消费')}$`) })
+      .click();
     await until(toasts, (list) => list.includes(say(locale, '编辑失败')), 'no failure toast');
   });
 

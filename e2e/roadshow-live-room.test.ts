@@ -48,6 +48,8 @@ for (const locale of LOCALES) {
 
   test(`a consented account enters the room at once; back walks its pages, then closes it (${locale})`, async (t) => {
     const page = await onRoadShows(t, locale, true);
+    // What the room was given shows only in its test panel.
+    await standIn.control.plant('live-room-test-panel');
     await cards(page).first().click();
     await frame(page).getByTestId('room-first').waitFor();
     assert.equal(await dialog(page).count(), 0);
@@ -56,6 +58,13 @@ for (const locale of LOCALES) {
     const address = (await frame(page).getByTestId('room-address').textContent()) ?? '';
     assert.ok(address.endsWith(`&loginType=WSID&wsidData=${token}&lang=${lang}`), address);
     assert.ok(address.startsWith('http://localhost:'), address);
+    // The meeting as a viewer sees it: the room names the road show its page's bar names.
+    const title = await until(
+      () => frame(page).getByTestId('room-title').textContent(),
+      (s) => (s ?? '') !== '',
+      'the room never showed the meeting',
+    );
+    assert.ok(((await room(page).getByTestId('app-bar').textContent()) ?? '').includes(title!), title!);
     await pagesAtRest(page);
     await page.screenshot({ path: `e2e/output/roadshow-room-${locale}.png` });
 
@@ -80,21 +89,30 @@ for (const locale of LOCALES) {
     const allow = (await room(page).locator('iframe').getAttribute('allow')) ?? '';
     assert.match(allow, /microphone http:\/\/localhost:\d+/);
     assert.match(allow, /geolocation 'none'/);
-    // The page's script has run once it shows its parameters.
+    // The page's script has run once it shows the meeting, in the app's language.
     await until(
-      () => frame(page).getByTestId('room-lang').textContent(),
+      () => frame(page).locator('html').getAttribute('lang'),
       (s) => s === lang,
       'no parameters',
     );
+    await until(
+      () => frame(page).getByTestId('room-title').textContent(),
+      (s) => (s ?? '') !== '',
+      'no meeting',
+    );
+    assert.equal(await frame(page).getByTestId('room-test-panel').count(), 0);
     // A tap on the frame while its page still slides in can land beside the button.
     await pagesAtRest(page);
     await frame(page).getByTestId('room-mic').click();
     await until(
-      () => frame(page).getByTestId('room-mic-state').textContent(),
+      () => frame(page).getByTestId('room-mic-state').getAttribute('data-state'),
       (s) => s !== 'asking' && s !== 'idle',
       'the microphone request never ended',
     );
-    assert.match((await frame(page).getByTestId('room-mic-state').textContent()) ?? '', /^refused /);
+    assert.match(
+      (await frame(page).getByTestId('room-mic-state').getAttribute('data-state')) ?? '',
+      /^refused /,
+    );
   });
 
   test(`without consent the dialog asks; no opens nothing, yes opens the room (${locale})`, async (t) => {

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
+import { COMPOSED_ENGLISH } from '../service/data/composed-english.ts';
 import type { JournalEntry } from '../service/state.ts';
 import { appSeam, drag, seam, until } from './harness.ts';
 import { LOCALES, say, signedInPhone, standIn, toRoadShowList, useStandInAndBrowser } from './suite.ts';
@@ -120,13 +121,15 @@ for (const locale of LOCALES) {
       'no categories',
     );
     await entry(list, 0).click();
-    await chip(list, '半导体').waitFor();
+    // The service names its fields in the app's language.
+    const chips = locale === 'zh-CN' ? '半导体' : COMPOSED_ENGLISH['半导体']!;
+    await chip(list, chips).waitFor();
     await page.screenshot({ path: `e2e/output/roadshow-menu-${locale}.png` });
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await chip(list, '半导体').click();
+    await chip(list, chips).click();
     await until(lists, (v) => JSON.stringify(v.at(-1)?.categoryIDs) === '[12]', 'the category was not sent');
-    assert.equal(await entry(list, 0).textContent(), '半导体');
-    assert.equal(await chip(list, '半导体').getAttribute('aria-pressed'), 'true');
+    assert.equal(await entry(list, 0).textContent(), chips);
+    assert.equal(await chip(list, chips).getAttribute('aria-pressed'), 'true');
     await page.clock.runFor(159);
     assert.equal(await list.getByTestId('roadshow-menu').count(), 1);
     await page.clock.runFor(1);

@@ -6,7 +6,7 @@ import { readFile } from 'node:fs/promises';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { SETTINGS_ENGLISH } from '../service/resolvers/settings.ts';
+import { COMPOSED_ENGLISH } from '../service/data/composed-english.ts';
 import {
   appAct,
   appSeam,
@@ -46,7 +46,7 @@ async function signedIn(t: TestContext, locale: string, account = DEMO_ACCOUNTS[
 }
 
 /** A label of the stand-in's push scope as it answers in `locale`. */
-const named = (locale: string, zh: string) => (locale === 'zh-CN' ? zh : (SETTINGS_ENGLISH[zh] ?? zh));
+const named = (locale: string, zh: string) => (locale === 'zh-CN' ? zh : (COMPOSED_ENGLISH[zh] ?? zh));
 const sections = (page: Page) => page.getByTestId('message-manage').getByTestId('push-section');
 const row = (page: Page, title: string) => page.getByTestId('push-row').filter({ hasText: title });
 const switchOf = (page: Page, title: string) => row(page, title).getByRole('switch');
@@ -235,6 +235,13 @@ for (const locale of LOCALES) {
     const frame = page.getByTestId('message-web').frameLocator('iframe');
     await frame.getByTestId('web-title').waitFor();
     await shot(page, `settings-list-${locale}`);
+    // Each item names its own purpose, and the list has no test controls of its own.
+    const purposes = await frame.getByTestId('privacy-items').locator('dd').allTextContents();
+    assert.ok(purposes.length >= 4 && new Set(purposes).size === purposes.length, purposes.join());
+    assert.equal(await frame.getByTestId('privacy-popup').count(), 0);
+    await standIn.control.plant('web-test-controls');
+    await frame.locator('html').evaluate(() => location.reload());
+    await frame.getByTestId('privacy-popup').waitFor();
     let popups = 0;
     page.context().on('page', () => (popups += 1));
     await frame.getByTestId('privacy-popup').click();

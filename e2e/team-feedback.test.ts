@@ -82,6 +82,7 @@ for (const locale of LOCALES) {
     { timeout: 90_000 },
     async (t) => {
       const page = await phone(t, locale);
+      await standIn.control.plant('missing-avatars');
       await standIn.control.fault({ match: { path: '/teams/members' }, delay: 1500, times: 1 });
       await appAct(page, 'navigate', TEAM_PATH);
       await topPage(page).getByTestId('loading').waitFor();
@@ -91,7 +92,7 @@ for (const locale of LOCALES) {
       await pagesAtRest(page);
       await page.screenshot({ path: `e2e/output/team-members-${locale}.png` });
 
-      // Avatars go out with the session; member 4 has no picture and shows the placeholder.
+      // Avatars go out with the session; member 4 has no picture (planted) and shows the placeholder.
       await until(
         async () => (await journal((e) => e.path.includes('/teams/profile-images'))).length,
         (n) => n > 3,
@@ -265,7 +266,8 @@ for (const locale of LOCALES) {
       await page.screenshot({ path: `e2e/output/feedback-list-${locale}.png` });
       assert.deepEqual(
         await items.nth(2).getByTestId('feedback-respond').locator('span:first-child').allTextContents(),
-        ['客服回复', '数据更正'],
+        // The service's reply titles, in the language the app asks in.
+        locale === 'zh-CN' ? ['客服回复', '数据更正'] : ['Support reply', 'Data corrected'],
       );
       assert.equal(await items.nth(0).getByTestId('feedback-respond').count(), 0);
       assert.ok((await items.nth(3).textContent())?.includes('2024-1-1 0:0:0'));

@@ -9,20 +9,52 @@
 // full path, e.g. "/adlumen/ad/terminal").
 import { BANNER_ITEMS } from './data/iam-seed.ts';
 import { send, sendJson } from './http.ts';
+import { png, type Rgb } from './research-files.ts';
 import { jsonBody, RestFailure } from './rest-kit.ts';
 import type { Route } from './router.ts';
+import { outsideLinks } from './web-origin.ts';
 import { fail, ok } from './service-errors.ts';
 
 export const AD_PREFIX = '/adlumen';
 
 const AD_PATHS = new Set(['/ad/terminal', '/ad/terminalMobile%20']);
 
-// A 30 × 12 blue picture stands in for every banner image.
-const BANNER_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAB4AAAAMCAIAAAD6TJplAAAAGElEQVR4nGOQizpBI8QwavSo0aNGD3+jARFlwhDPrrjhAAAAAElFTkSuQmCC',
-  'base64',
-);
-const IMAGES = new Set(BANNER_ITEMS.map((item) => `/${item.url}`));
+// Each banner slide has a picture of its own at the size the home shows it (750 × 262, twice the
+// phone's width at the banner's 20 : 7): a gradient of the slide's colour, a pale title band and a
+// few bars, drawn once.
+const SLIDE_COLOURS: readonly (readonly [Rgb, Rgb])[] = [
+  [
+    [39, 94, 214],
+    [92, 153, 240],
+  ],
+  [
+    [28, 140, 132],
+    [104, 196, 170],
+  ],
+  [
+    [196, 96, 62],
+    [240, 164, 102],
+  ],
+];
+
+function bannerPicture(n: number): Buffer {
+  const [from, to] = SLIDE_COLOURS[n % SLIDE_COLOURS.length]!;
+  const width = 750;
+  const height = 262;
+  return png(width, height, (x, y) => {
+    const band = y >= 84 && y < 112 && x >= 56 && x < 380 - n * 40;
+    const line = y >= 132 && y < 146 && x >= 56 && x < 300;
+    const bar = Math.floor((x - 470) / 48);
+    const inBar =
+      x >= 470 && bar < 5 && (x - 470) % 48 < 28 && y < 210 && y >= 210 - (40 + ((bar * 31 + n * 17) % 110));
+    if (band || line || inBar) return [246, 248, 252];
+    const t = (x + y) / (width + height);
+    return [0, 1, 2].map((i) => Math.round(from[i]! + (to[i]! - from[i]!) * t)) as unknown as Rgb;
+  });
+}
+
+const IMAGES = new Map(BANNER_ITEMS.map((item, n) => [`/${item.url}`, n]));
+const pictures = new Map<number, Buffer>();
 
 export function adRoutes(): Route[] {
   return [
@@ -31,8 +63,11 @@ export function adRoutes(): Route[] {
       kind: 'rest',
       handle(request) {
         const { req, res, subPath } = request;
-        if (req.method === 'GET' && IMAGES.has(subPath)) {
-          send(res, 200, 'image/png', BANNER_PNG);
+        const slide = IMAGES.get(subPath);
+        if (req.method === 'GET' && slide !== undefined) {
+          let picture = pictures.get(slide);
+          if (!picture) pictures.set(slide, (picture = bannerPicture(slide)));
+          send(res, 200, 'image/png', picture);
           return;
         }
         if (!AD_PATHS.has(subPath)) {
@@ -53,7 +88,16 @@ export function adRoutes(): Route[] {
           }
           if (typeof body.positionId !== 'number')
             throw new RestFailure(400, fail(400, '"positionId" must be a number'));
-          sendJson(res, 200, ok(BANNER_ITEMS.map((item) => ({ ...item }))));
+          sendJson(
+            res,
+            200,
+            ok(
+              BANNER_ITEMS.map((item) => ({
+                ...item,
+                redirectCommand: outsideLinks(request.state, req.headers.host, item.redirectCommand),
+              })),
+            ),
+          );
         } catch (error) {
           if (!(error instanceof RestFailure)) throw error;
           sendJson(res, error.status, error.body);

@@ -6,7 +6,8 @@ import { resolveInside, sendFile } from './files.ts';
 import { IMMUTABLE, isHashedAsset, REVALIDATE, sendBody } from './http-cache.ts';
 import { acceptsHtml, send, sendJson } from './http.ts';
 import type { Route } from './router.ts';
-import { WEB_ORIGIN_META, webOriginOf } from './web-origin.ts';
+import { OUTSIDE_PATHS, outsideLink } from './data/outside-links.ts';
+import { outsideLinks, QUESTIONNAIRE_META, WEB_ORIGIN_META, webOriginOf } from './web-origin.ts';
 
 // Paths of the service itself never fall back to the app.
 const SERVICE_PREFIXES = ['/v3/', '/__control/'];
@@ -16,8 +17,11 @@ const NOT_BUILT_PAGE = `<!doctype html>
 <body><h1>VelkData stand-in</h1><p>The app is not built: run <code>npx vite build</code> (or <code>--mode test</code> for the browser tests).</p></body></html>
 `;
 
-function withMeta(index: string, webOrigin: string): string {
-  const meta = `<meta name="${WEB_ORIGIN_META}" content="${webOrigin}">`;
+function withMeta(index: string, webOrigin: string, questionnaire: string): string {
+  const meta = [
+    `<meta name="${WEB_ORIGIN_META}" content="${webOrigin}">`,
+    `<meta name="${QUESTIONNAIRE_META}" content="${questionnaire}">`,
+  ].join('\n    ');
   return index.includes('<head>') ? index.replace('<head>', `<head>\n    ${meta}`) : `${meta}\n${index}`;
 }
 
@@ -43,11 +47,16 @@ export function appFileRoutes(appDir: string): Route[] {
         if (url.pathname === '/' || path === indexFile || acceptsHtml(req)) {
           const index = await readFile(indexFile, 'utf8').catch(() => undefined);
           if (index === undefined) send(res, 503, 'text/html; charset=utf-8', NOT_BUILT_PAGE);
-          // The app's web hosts default to what the page that loaded it names: here, the web port.
+          // The app's web hosts default to what the page that loaded it names: here, the web port;
+          // and its road-show questionnaire to the outside site's.
           else
             await sendBody(req, res, {
               contentType: 'text/html; charset=utf-8',
-              body: withMeta(index, webOriginOf(state, req)),
+              body: withMeta(
+                index,
+                webOriginOf(state, req),
+                outsideLinks(state, req.headers.host, outsideLink(OUTSIDE_PATHS.questionnaire)),
+              ),
             });
           return;
         }

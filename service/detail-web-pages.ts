@@ -40,8 +40,8 @@ const TEXTS = {
   riskId: ['风险编号', 'Risk id'],
   next: ['下一条', 'Next'],
   untitled: ['无标题的一条', 'An item without a title'],
-  openProfile: ['打开企业', 'Open the company'],
-  exit: ['关闭图表', 'Close the chart'],
+  openProfile: ['企业详情', 'Company profile'],
+  exit: ['关闭', 'Close'],
   chart: ['图表', 'Chart'],
   vertical: ['赛道指标', 'Vertical metric'],
   missing: ['缺少参数', 'Missing parameters'],
@@ -57,7 +57,7 @@ const TEXTS = {
   noRisks: ['暂无风险信息', 'No risks on record'],
   revenue: ['营业收入', 'Revenue'],
   equity: ['股权结构', 'Equity structure'],
-  openVertical: ['打开赛道', 'Open the vertical'],
+  openVertical: ['赛道详情', 'Vertical profile'],
 } satisfies Record<string, Pair>;
 
 type SayKey = (key: keyof typeof TEXTS) => string;
@@ -126,13 +126,10 @@ function chartPage(url: URL, say: SayKey, world: DetailWorld): DetailWebPage {
     return revenuePage(url, entity, profile);
   if (entity && idKey === 'equityGraphId' && q(idKey) === WORLD_IDS.equityGraph)
     return equityPage(url, world, entity, profile);
-  const body = `<h1 data-testid="web-title">${esc(`${say('chart')} ${idKey} ${q(idKey) ?? ''}`)}</h1>
-${chartBars(`${entityId}${q(idKey) ?? ''}`)}
-<div class="controls">
-${link(say('openProfile'), profile, 'web-open-profile')}
-${link(say('exit'), 'js://webview/exit', 'web-exit')}
-</div>`;
-  return { status: 200, title: say('chart'), body };
+  const title = `${say('chart')} ${idKey} ${q(idKey) ?? ''}`;
+  const body = `${chartHead(title, sayIn(isEnglish(url)), profile)}
+${card('', chartBars(`${entityId}${q(idKey) ?? ''}`))}`;
+  return sheet(say('chart'), body);
 }
 
 function verticalChartPage(url: URL, say: SayKey, world: DetailWorld): DetailWebPage {
@@ -146,13 +143,10 @@ function verticalChartPage(url: URL, say: SayKey, world: DetailWorld): DetailWeb
   // A world vertical's quarters are counted from the year and quarter asked for.
   if (vertical && /^\d{4}$/.test(year!) && /^[1-4]$/.test(quarter!))
     return worldVerticalChart(url, vertical, metricsId!, Number(year), Number(quarter));
-  const body = `<h1 data-testid="web-title">${esc(`${say('vertical')} ${metricsId} · ${year}Q${quarter}`)}</h1>
-${chartBars(`${verticalId}${metricsId}${year}${quarter}`)}
-<div class="controls">
-${link(say('openProfile'), 'js://webview/profile?id=C100002&type=ORGANIZATION', 'web-open-profile')}
-${link(say('exit'), 'js://webview/exit', 'web-exit')}
-</div>`;
-  return { status: 200, title: say('vertical'), body };
+  const title = `${say('vertical')} ${metricsId} · ${year}Q${quarter}`;
+  const body = `${chartHead(title, sayIn(isEnglish(url)), 'js://webview/profile?id=C100002&type=ORGANIZATION')}
+${card('', chartBars(`${verticalId}${metricsId}${year}${quarter}`))}`;
+  return sheet(say('vertical'), body);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -202,16 +196,14 @@ function riskPage(url: URL, world: DetailWorld, entity: WorldEntity): DetailWebP
   return sheet(heading, `${sectionHead(heading, entity, world)}\n${card('', content, 'web-risks')}`);
 }
 
-/** The open-profile and close links of a chart page. */
-function chartLinks(say: Say, profile: string, openLabel: Pair = TEXTS.openProfile): string {
-  return `<div class="links">
-${link(say(openLabel), profile, 'web-open-profile')}
-${link(say(TEXTS.exit), 'js://webview/exit', 'web-exit')}
-</div>`;
-}
-
-const chartHead = (title: string) =>
-  `<header class="head chart-head"><h1 data-testid="web-title">${esc(title)}</h1></header>`;
+/**
+ * A chart page's head: its title with the service's close control beside it (the chart is the
+ * whole screen, so this is its way back), and a link to the profile the chart belongs to.
+ */
+const chartHead = (title: string, say: Say, profile: string, openLabel: Pair = TEXTS.openProfile) =>
+  `<header class="head chart-head"><div class="chart-bar"><h1 data-testid="web-title">${esc(title)}</h1>
+<a class="chart-close" href="js://webview/exit" data-testid="web-exit" aria-label="${esc(say(TEXTS.exit))}" title="${esc(say(TEXTS.exit))}">×</a></div>
+${link(`${say(openLabel)} ›`, profile, 'web-open-profile')}</header>`;
 
 /** An axis figure: as few decimals as it needs. */
 const figure = (n: number) => String(Number(n.toFixed(2)));
@@ -223,10 +215,7 @@ function revenuePage(url: URL, entity: WorldEntity, profile: string): DetailWebP
   const years = yearlyRevenue(entity);
   const title = `${entity.name} · ${say(TEXTS.revenue)}`;
   if (years.length === 0)
-    return sheet(
-      title,
-      `${chartHead(title)}\n${card('', emptyLine(say(TEXTS.nothing)))}\n${chartLinks(say, profile)}`,
-    );
+    return sheet(title, `${chartHead(title, say, profile)}\n${card('', emptyLine(say(TEXTS.nothing)))}`);
   const max = Math.max(...years.map(([, wan]) => wan));
   // Chinese reads 万元 or 亿元, English millions of yuan.
   const [unit, divisor]: [Pair, number] =
@@ -240,10 +229,7 @@ function revenuePage(url: URL, entity: WorldEntity, profile: string): DetailWebP
     value: wan / scale,
     caption: (wan / scale).toFixed(decimals),
   }));
-  return sheet(
-    title,
-    `${chartHead(title)}\n${card('', barChart(bars, say(unit), figure))}\n${chartLinks(say, profile)}`,
-  );
+  return sheet(title, `${chartHead(title, say, profile)}\n${card('', barChart(bars, say(unit), figure))}`);
 }
 
 /** "/mobile/chart" of the equity graph: the organisation's shareholders and their stakes. */
@@ -260,7 +246,7 @@ function equityPage(url: URL, world: DetailWorld, entity: WorldEntity, profile: 
     rows.length > 0
       ? `<div class="holders" data-testid="web-chart">${rows.join('')}</div>`
       : emptyLine(say(TEXTS.nothing));
-  return sheet(title, `${chartHead(title)}\n${card('', content)}\n${chartLinks(say, profile)}`);
+  return sheet(title, `${chartHead(title, say, profile)}\n${card('', content)}`);
 }
 
 /** "/mobile/vertical/chart" of a world vertical: its metric over the eight quarters up to the one asked for. */
@@ -281,10 +267,10 @@ function worldVerticalChart(
   }));
   return sheet(
     title,
-    `${chartHead(title)}\n${card(
+    `${chartHead(title, say, profileHref(vertical), TEXTS.openVertical)}\n${card(
       '',
       barChart(bars, metric, (v) => String(Math.round(v))),
-    )}\n${chartLinks(say, profileHref(vertical), TEXTS.openVertical)}`,
+    )}`,
   );
 }
 

@@ -4,8 +4,9 @@ import { readFileSync } from 'node:fs';
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import { GraphQLError, parse, type OperationDefinitionNode } from 'graphql';
 import { useServer } from 'graphql-ws/use/ws';
-import { createSchema, createYoga } from 'graphql-yoga';
+import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { OUTSIDE_PLACEHOLDER } from './data/outside-links.ts';
 import { graphqlDepth, NESTING_LIMIT, valueDepth } from './nesting.ts';
 import { redactHeaders, redactJson } from './redact.ts';
 import type { ResolverContext } from './resolvers/context.ts';
@@ -18,6 +19,7 @@ import {
   type UpgradeRoute,
 } from './router.ts';
 import { record, type StandInState } from './state.ts';
+import { outsideLinks } from './web-origin.ts';
 
 export const GRAPHQL_PATH = '/v3/graphql';
 
@@ -146,6 +148,7 @@ export function createGraphQLEndpoint(state: StandInState): GraphQLEndpoint {
     graphiql: false,
     landingPage: false,
     logging: false,
+    plugins: [outsideLinksPlugin],
   });
 
   const wss = new WebSocketServer({ noServer: true });
@@ -245,6 +248,23 @@ export function createGraphQLEndpoint(state: StandInState): GraphQLEndpoint {
     },
   };
 }
+
+// The seeded outside links (news sources, attachments, timeline links) carry a placeholder origin
+// until an answer leaves: here they get the outside site's, by the host name the request used.
+const outsideLinksPlugin: Plugin<ResolverContext> = {
+  onExecute: () => ({
+    onExecuteDone({ args, result, setResult }) {
+      if (!('data' in result) || !result.data) return;
+      const text = JSON.stringify(result.data);
+      if (!text.includes(OUTSIDE_PLACEHOLDER)) return;
+      const { state, headers } = args.contextValue as ResolverContext;
+      setResult({
+        ...result,
+        data: JSON.parse(outsideLinks(state, headers.get('host'), text)) as typeof result.data,
+      });
+    },
+  }),
+};
 
 type Enveloped = ReturnType<ReturnType<typeof createYoga<ResolverContext>>['getEnveloped']>;
 

@@ -1,5 +1,6 @@
 // `node service/main.ts`: the stand-in on PORT (default 8080, 0 for a free one), serving the app
-// built into APP_DIR (default "dist"), and the service's web pages on WEB_PORT (default PORT + 1).
+// built into APP_DIR (default "dist"), the service's web pages on WEB_PORT (default PORT + 1) and
+// the outside site on OUTSIDE_PORT (default PORT + 2).
 import { DEMO_ACCOUNTS, DEMO_VERIFICATION_CODE } from './data/iam-seed.ts';
 import { createStandIn } from './server.ts';
 
@@ -16,9 +17,17 @@ if (!Number.isInteger(webPort) || webPort < 0 || webPort > 65535) {
   process.exit(1);
 }
 
-const standIn = await createStandIn({ port, webPort, appDir: process.env.APP_DIR ?? 'dist' });
+// The outside site's port (the other hosts the seeded links open): OUTSIDE_PORT, else PORT + 2.
+const outsidePort = Number(process.env.OUTSIDE_PORT ?? (port === 0 ? 0 : port + 2));
+if (!Number.isInteger(outsidePort) || outsidePort < 0 || outsidePort > 65535) {
+  console.error(`OUTSIDE_PORT must be a port number, got "${process.env.OUTSIDE_PORT}"`);
+  process.exit(1);
+}
+
+const standIn = await createStandIn({ port, webPort, outsidePort, appDir: process.env.APP_DIR ?? 'dist' });
 console.log(`VelkData stand-in listening on ${standIn.url}`);
 console.log(`Its web pages and captcha on ${standIn.webUrl}`);
+console.log(`Its outside site (the pages of other hosts its links open) on ${standIn.outsideUrl}`);
 const demo = DEMO_ACCOUNTS[0]!;
 console.log(
   `Sign in as ${demo.account} / ${demo.password} (phone ${demo.phoneNumber}, SMS code ${DEMO_VERIFICATION_CODE}); Ctrl+C stops the server`,

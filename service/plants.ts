@@ -5,9 +5,13 @@
 /** Every fixture a test can plant, with what it adds. */
 export const PLANTS = {
   'web-test-controls':
-    'the entity profile web page shows a row of buttons calling every bridge handler, and test links',
+    'the entity profile web page shows a row of buttons calling every bridge handler, and test links; the web pages show the session they read from the cookies, and the privacy lists a link to each other and a pop-up button',
   'equity-graph-fixtures':
     'the equity graph of C100001 (deep, wide, odd nodes), C100002 (no shareholders) and C100003 (an empty answer)',
+  'live-room-test-panel':
+    "the partner's live room also shows what it was given: the road show, the session token, the language and its whole address",
+  'missing-avatars':
+    'every seventh team member (the fourth, the eleventh …) has no picture: its address answers 404, as a member who never uploaded one',
   'missing-logo': 'the logo address of C100006 answers 404, as a file missing from the static folder',
   'enterprise-list-quirks':
     'the enterprise realm\'s rows 2 to 5: no name, no logo, a very long name with three long chips, "&" and "?" in id and name',

@@ -18,7 +18,8 @@ import { researchFileRoutes } from './research-files.ts';
 import { createRouter } from './router.ts';
 import { createState, type StandInState } from './state.ts';
 import { staticRoutes } from './static.ts';
-import { setAppPort, setWebPort } from './web-origin.ts';
+import { outsideSiteRoutes } from './outside-site.ts';
+import { setAppPort, setOutsidePort, setWebPort } from './web-origin.ts';
 import { webPageRoutes } from './web-pages.ts';
 import { contactCardRoutes } from './contact-card.ts';
 
@@ -27,6 +28,8 @@ export interface StandInOptions {
   readonly port?: number;
   /** The port of the service's web pages; 0 (the default) picks a free one. */
   readonly webPort?: number;
+  /** The port of the outside site (the other hosts the seeded links open); 0 (the default) picks a free one. */
+  readonly outsidePort?: number;
   readonly host?: string;
   /** Folder of the built app served at "/", relative to the working directory; default "dist". */
   readonly appDir?: string;
@@ -41,6 +44,9 @@ export interface StandIn {
   /** The service's web pages and captcha, on an origin of their own (trailing slash). */
   readonly webUrl: string;
   readonly webPort: number;
+  /** The outside site: the pages of other hosts that the seeded links open (trailing slash). */
+  readonly outsideUrl: string;
+  readonly outsidePort: number;
   readonly state: StandInState;
   close(): Promise<void>;
 }
@@ -74,9 +80,14 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   // The web pages answer on their own port, journaled and open to faults like the rest.
   const webRouter = createRouter(state, webPageRoutes(), []);
   const webServer = createServer((req, res) => webRouter.handle(req, res));
+  // The outside site stands for other hosts: journaled like the web pages, with no endpoint of the service.
+  const outsideRouter = createRouter(state, outsideSiteRoutes(), []);
+  const outsideServer = createServer((req, res) => outsideRouter.handle(req, res));
   const port = await listen(server, options.port ?? 0, host);
   const webPort = await listen(webServer, options.webPort ?? 0, host);
+  const outsidePort = await listen(outsideServer, options.outsidePort ?? 0, host);
   setWebPort(state, webPort);
+  setOutsidePort(state, outsidePort);
   setAppPort(state, port);
   const base = (p: number) => `http://${host.includes(':') ? `[${host}]` : host}:${p}/`;
 
@@ -85,10 +96,12 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     port,
     webUrl: base(webPort),
     webPort,
+    outsideUrl: base(outsidePort),
+    outsidePort,
     state,
     async close() {
       await graphql.close();
-      for (const each of [server, webServer]) {
+      for (const each of [server, webServer, outsideServer]) {
         // Hanging faults keep connections open on purpose: cut them so close() always completes.
         each.closeAllConnections();
         await new Promise<void>((done) => each.close(() => done()));

@@ -1,8 +1,8 @@
 // The pictures of "/v3/iam/teams/profile-images": without a query the current team's picture, with
 // "?accountId=" a small PNG per member of the team. Both go to a session carried as the cookie
 // "access_token" (the phone's native request) or as a bearer token (a browser, which cannot set
-// cookies on its own). Every seventh member has no picture (404), as members who never uploaded
-// one; strangers to the team 404 too.
+// cookies on its own). Every member has a picture; strangers to the team 404. A test that needs
+// members without one plants "missing-avatars".
 import { send } from './http.ts';
 import { iam } from './iam-store.ts';
 import { PALETTE as COLOURS, png } from './research-files.ts';
@@ -55,7 +55,8 @@ export function teamAvatarRoute(restPrefix: string): Route {
       const accountId = url.searchParams.get('accountId');
       if (accountId === null) return send(res, 200, 'image/png', picture());
       const index = iam(state).members.findIndex((member) => member.accountId === accountId);
-      if (index < 0 || index % 7 === 3) return send(res, 404, 'text/plain', 'no picture');
+      if (index < 0 || (state.plants.has('missing-avatars') && index % 7 === 3))
+        return send(res, 404, 'text/plain', 'no picture');
       send(res, 200, 'image/png', avatar(index));
     },
   };

@@ -68,6 +68,13 @@ function session(): string {
 describe('entity pages', () => {
   it('read the session from the cookies and journal only the cookie names', async () => {
     const token = session();
+    const demo = await text('mobile-v2/mobile/profile?id=C100001&type=ORGANIZATION&lang=zh-CN', {
+      headers: { cookie: `access_token=${token}; version=2.6.0` },
+    });
+    // The demo's pages keep what they read to themselves; the tests' controls show it.
+    expect(demo.body).not.toContain('data-testid="web-session"');
+    await control.plant('web-test-controls');
+    await control.clearJournal();
     const page = await text('mobile-v2/mobile/profile?id=C100001&type=ORGANIZATION&lang=zh-CN', {
       headers: { cookie: `access_token=${token}; IsInWeb=true; version=2.6.0; tid=T300001` },
     });
@@ -80,6 +87,7 @@ describe('entity pages', () => {
   });
 
   it('a token that names no session reads as signed out; English texts with lang=en-US', async () => {
+    await control.plant('web-test-controls');
     const page = await text(
       'mobile-v2/mobile/sub-profile?id=C100001&type=ORGANIZATION&subProfileId=s1&lang=en-US',
       {
@@ -265,6 +273,49 @@ describe('the profile pages of the world', () => {
     expect(page.status).toBe(200);
     expect(unescape(page.body)).toContain(`<h1 data-testid="web-title">${title}</h1>`);
     for (const part of parts) expect(shown(page.body)).toContain(part);
+  });
+
+  it.each([
+    'chart?entityId=C100001&entityType=ORGANIZATION&chartId=profile.revenue',
+    'chart?entityId=C100001&entityType=ORGANIZATION&equityGraphId=profile.equity_graph',
+    'vertical/chart?verticalId=V1001&metricsId=deal_count&year=2025&quarter=2',
+  ])('the chart "%s" closes by its own control beside its title, with no test buttons', async (path) => {
+    const { body } = await text(`mobile-v2/mobile/${path}`);
+    expect(body).toMatch(
+      /<a class="chart-close" href="js:\/\/webview\/exit" data-testid="web-exit"[^>]*>×<\/a>/,
+    );
+    expect(body).toContain('data-testid="web-open-profile"');
+    expect(body).not.toMatch(/打开企业|关闭图表/);
+  });
+
+  it.each(['personal-info-collection-list', 'third-party-shared-list'])(
+    'the privacy list "%s" names a purpose of its own for each item; its test controls need the plant',
+    async (list) => {
+      for (const lang of ['zh-CN', 'en-US']) {
+        const { body } = await text(`mobile-v2/mobile/privacy/${list}?lang=${lang}`);
+        const purposes = [...body.matchAll(/<dd>([^<]+)<\/dd>/g)].map((match) => match[1]);
+        expect(purposes.length).toBeGreaterThanOrEqual(4);
+        expect(new Set(purposes).size).toBe(purposes.length);
+        expect(body).not.toContain('data-testid="privacy-popup"');
+      }
+      await control.plant('web-test-controls');
+      expect((await text(`mobile-v2/mobile/privacy/${list}`)).body).toContain('data-testid="privacy-popup"');
+    },
+  );
+});
+
+describe("the partner's live room", () => {
+  it('answers the meeting of a seeded road show, and shows what it was given only with the plant', async () => {
+    const room = (path: string) => fetch(new URL(`RTCWeb/app/${path}`, standIn.url));
+    const answer = await room('api/room?liveId=RS700001&lang=zh-CN');
+    const meeting = (await answer.json()) as { title: string; time: string; chat: unknown[] };
+    expect(meeting.title).not.toBe('');
+    expect(meeting.chat.length).toBeGreaterThan(0);
+    expect((await room('api/room?liveId=nothing')).status).toBe(404);
+    const page = await (await room('index.html')).text();
+    expect(page).not.toMatch(/class="panel"|打开麦克风/);
+    await control.plant('live-room-test-panel');
+    expect(await (await room('index.html')).text()).toContain('data-testid="room-test-panel"');
   });
 });
 

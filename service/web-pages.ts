@@ -137,7 +137,12 @@ ${script}
 </html>`;
 }
 
+/**
+ * What the page read of the app's cookies ("已登录 A100001 · v2.6.0"), for the tests of the web
+ * view: shown only with "web-test-controls" planted, never in the demo.
+ */
 function sessionLine(state: StandInState, req: IncomingMessage, t: ReturnType<typeof texts>): string {
+  if (!state.plants.has('web-test-controls')) return '';
   const cookies = cookiesOf(req);
   const session = findSession(state, cookies.get('access_token') ?? '');
   const team = cookies.get('tid');
@@ -381,7 +386,12 @@ export function webPageRoutes(): Route[] {
             return;
           case '/mobile/privacy/personal-info-collection-list':
           case '/mobile/privacy/third-party-shared-list': {
-            const list = privacyListPage(url, subPath, WEB_PREFIX);
+            const list = privacyListPage(
+              url,
+              subPath,
+              WEB_PREFIX,
+              request.state.plants.has('web-test-controls'),
+            );
             sendHtml(res, 200, page(url, list.title, list.body));
             return;
           }

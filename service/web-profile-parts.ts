@@ -162,7 +162,10 @@ body.sheet { padding: 0 0 16px; background: #f5f6f9; font-family: -apple-system,
 .chart { margin: 0; padding: 4px 10px 8px; }
 .chart figcaption { color: #999; font-size: 12px; padding: 0 4px 4px; }
 .chart-head { padding: 10px 16px; }
-.chart-head h1 { font-size: 16px; }
+.chart-head h1 { font-size: 16px; flex: 1; }
+.chart-bar { display: flex; gap: 12px; align-items: flex-start; }
+.chart-close { flex: none; width: 28px; height: 28px; margin: -2px -6px 0 0; border-radius: 50%; background: #f2f4f7; color: #666; font-size: 20px; line-height: 28px; text-align: center; text-decoration: none; }
+.chart-head [data-testid="web-open-profile"] { display: inline-block; margin-top: 4px; color: #4f709b; font-size: 13px; text-decoration: none; }
 .chart svg { display: block; width: 100%; height: auto; max-height: calc(100vh - 150px); }
 .chart .grid { stroke: #eef0f4; stroke-width: 1; }
 .chart .axis { fill: #999; font-size: 12px; }
@@ -174,8 +177,6 @@ body.sheet { padding: 0 0 16px; background: #f5f6f9; font-family: -apple-system,
 .holder-bar { height: 10px; border-radius: 5px; background: #eef2f8; overflow: hidden; }
 .holder-bar span { display: block; height: 100%; background: #4f709b; }
 .holder-percent { text-align: right; color: #4f709b; }
-.links { display: flex; gap: 10px; margin: 8px 12px 0; }
-.links a { flex: 1; padding: 8px 0; border-radius: 6px; background: #fff; text-align: center; font-size: 14px; }
 .sheet .controls { margin: 10px 12px 0; }
 .sheet .session { margin: 14px 16px 0; color: #b3b8c2; font-size: 11px; text-align: center; }
 `;

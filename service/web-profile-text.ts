@@ -1,6 +1,7 @@
 // The texts of the entity web pages in both languages: the page's language, the English forms of
 // the seed's Chinese words (cities, industries, positions, rounds, boards), and money and dates as
 // each language writes them. Names of companies and people stay as they are in either language.
+import { COMPOSED_ENGLISH, englishMoney } from './data/composed-english.ts';
 
 /** A text in Chinese and in English. */
 export type Pair = readonly [zh: string, en: string];
@@ -22,58 +23,6 @@ export const sayIn =
     pair[english ? 1 : 0];
 
 const same = (text: string): Pair => [text, text];
-
-const CITIES: Readonly<Record<string, string>> = {
-  北京: 'Beijing',
-  上海: 'Shanghai',
-  深圳: 'Shenzhen',
-  杭州: 'Hangzhou',
-  广州: 'Guangzhou',
-  南京: 'Nanjing',
-  苏州: 'Suzhou',
-  成都: 'Chengdu',
-  武汉: 'Wuhan',
-  西安: "Xi'an",
-  合肥: 'Hefei',
-  天津: 'Tianjin',
-  重庆: 'Chongqing',
-  长沙: 'Changsha',
-  厦门: 'Xiamen',
-  青岛: 'Qingdao',
-  宁波: 'Ningbo',
-  无锡: 'Wuxi',
-  东莞: 'Dongguan',
-  珠海: 'Zhuhai',
-};
-
-const INDUSTRIES: Readonly<Record<string, string>> = {
-  人工智能: 'Artificial intelligence',
-  集成电路: 'Integrated circuits',
-  生物医药: 'Biomedicine',
-  新能源汽车: 'New energy vehicles',
-  企业服务: 'Enterprise services',
-  先进制造: 'Advanced manufacturing',
-  医疗器械: 'Medical devices',
-  新材料: 'New materials',
-  消费品牌: 'Consumer brands',
-  金融科技: 'Fintech',
-  物流供应链: 'Logistics',
-  文化传媒: 'Media',
-  节能环保: 'Clean technology',
-  机器人: 'Robotics',
-  云计算: 'Cloud computing',
-  储能: 'Energy storage',
-};
-
-const POSITIONS: Readonly<Record<string, string>> = {
-  创始人: 'Founder',
-  董事长: 'Chairman',
-  首席执行官: 'CEO',
-  首席技术官: 'CTO',
-  首席财务官: 'CFO',
-  总经理: 'General manager',
-  董事: 'Director',
-};
 
 // The option values of the data libraries' choices, and the search's own round texts.
 const CHOICES: Readonly<Record<string, Pair>> = {
@@ -109,9 +58,11 @@ const CHOICES: Readonly<Record<string, Pair>> = {
   'ma.terminated': ['已终止', 'Terminated'],
 };
 
-export const cityOf = (city: string): Pair => [city, CITIES[city] ?? city];
-export const industryOf = (industry: string): Pair => [industry, INDUSTRIES[industry] ?? industry];
-export const positionOf = (position: string): Pair => [position, POSITIONS[position] ?? position];
+// Cities, industries and positions are words of the stand-in's one table of composed texts.
+const composed = (text: string): Pair => [text, COMPOSED_ENGLISH[text] ?? text];
+export const cityOf = composed;
+export const industryOf = composed;
+export const positionOf = composed;
 /** An option value's text; a value without one is shown as it stands. */
 export const choiceOf = (value: string): Pair => CHOICES[value] ?? same(value);
 
@@ -120,14 +71,7 @@ const trim = (n: number, digits: number) => String(Number(n.toFixed(digits)));
 /** An amount in 万元: "3,200万元" or "1.25亿元"; "CNY 32M" or "CNY 1.25B". */
 export function moneyOf(wan: number): Pair {
   const zh = wan >= 10_000 ? `${trim(wan / 10_000, 2)}亿元` : `${trim(wan, 2)}万元`;
-  const yuan = wan * 10_000;
-  const en =
-    yuan >= 1e9
-      ? `CNY ${trim(yuan / 1e9, 2)}B`
-      : yuan >= 1e6
-        ? `CNY ${trim(yuan / 1e6, 2)}M`
-        : `CNY ${trim(yuan / 1e3, 1)}K`;
-  return [zh, en];
+  return [zh, englishMoney(wan)];
 }
 
 /** A money text of the search records ("1234万元"), in both languages. */

@@ -1,4 +1,6 @@
 // The AI assistant's queries and mutations on the signed-in account's conversations.
+import { COMPOSED_ENGLISH } from '../data/composed-english.ts';
+import { answerFor } from './ai-answers.ts';
 import { serviceError } from '../service-errors.ts';
 import type { ResolverContext, ResolverMap } from '../resolvers/context.ts';
 import { sessionAccount } from '../resolvers/session.ts';
@@ -24,14 +26,29 @@ interface Ids {
   readonly conversationIDs?: readonly string[] | null;
 }
 
-function wire(c: Conversation) {
+const isEnglish = (context: ResolverContext) => context.headers.get('lang') === 'en-US';
+
+/**
+ * A conversation as the client reads it. An English client reads a finished seeded analysis in
+ * English (the same seeded draw in the other language) and the service's messages from the table
+ * of composed texts; an analysis it started itself streamed in English already.
+ */
+function wire(c: Conversation, english: boolean) {
+  const seeded =
+    english && c.status === 'AI_FILE_ANALYSIS_STATUS_COMPLETED' && c.content === answerFor(c.fileName);
+  const message = english && c.message !== null ? (COMPOSED_ENGLISH[c.message] ?? c.message) : c.message;
   return {
     id: c.id,
     createdAt: c.createdAt,
     fileName: c.fileName,
     fileBytes: c.fileBytes,
     fileType: c.fileType,
-    fileAnalysis: { status: c.status, progress: progressOf(c), message: c.message, content: c.content },
+    fileAnalysis: {
+      status: c.status,
+      progress: progressOf(c),
+      message,
+      content: seeded ? answerFor(c.fileName, undefined, true) : c.content,
+    },
   };
 }
 
@@ -50,7 +67,7 @@ export const aiResolvers: ResolverMap = {
       const found = named(context, args).filter((c) => c.fileName.includes(keyword));
       return {
         totalCount: found.length,
-        conversations: found.map(wire),
+        conversations: found.map((c) => wire(c, isEnglish(context))),
         pageInfo: { hasPreviousPage: false, hasNextPage: false, startCursor: null, endCursor: null },
       };
     },
@@ -92,12 +109,16 @@ export const aiResolvers: ResolverMap = {
       };
       own.unshift(conversation);
       // A business plan is analysed at once; any other file waits for the client's restart.
-      if (isBp) startAnalysis(context.state, conversation, RESTART_DELAY_MS);
-      return { conversation: wire(conversation), isBp, isBpProbability: isBp ? 0.93 : 0.12 };
+      if (isBp) startAnalysis(context.state, conversation, RESTART_DELAY_MS, isEnglish(context));
+      return {
+        conversation: wire(conversation, isEnglish(context)),
+        isBp,
+        isBpProbability: isBp ? 0.93 : 0.12,
+      };
     },
     restartConversations(_root: unknown, args: Ids, context: ResolverContext) {
       const found = named(context, args);
-      for (const c of found) startAnalysis(context.state, c, RESTART_DELAY_MS);
+      for (const c of found) startAnalysis(context.state, c, RESTART_DELAY_MS, isEnglish(context));
       return { count: found.length };
     },
     stopAiConversations(_root: unknown, args: Ids, context: ResolverContext) {

@@ -216,8 +216,11 @@ export function halt(c: Conversation): void {
   c.timer = undefined;
 }
 
-/** Analyses the document from the start, `delayMs` from now, one piece every 30 to 80 ms. */
-export function startAnalysis(state: StandInState, c: Conversation, delayMs: number): void {
+/**
+ * Analyses the document from the start, `delayMs` from now, one piece every 30 to 80 ms; in
+ * English when the client that asked for it asks in English.
+ */
+export function startAnalysis(state: StandInState, c: Conversation, delayMs: number, english = false): void {
   halt(c);
   const fault = aiWorld(state).fault;
   const after = fault?.after ?? 40;
@@ -225,7 +228,7 @@ export function startAnalysis(state: StandInState, c: Conversation, delayMs: num
   c.status = 'AI_FILE_ANALYSIS_STATUS_IN_PROGRESS';
   c.message = null;
   c.content = '';
-  c.tokens = tokensOf(answerFor(c.fileName, fault?.bytes), c.id);
+  c.tokens = tokensOf(answerFor(c.fileName, fault?.bytes, english), c.id);
   c.sent = 0;
   const gap = () => {
     if (fault?.rate) return 1000 / fault.rate;

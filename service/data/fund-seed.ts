@@ -7,6 +7,7 @@
 import { Buffer } from 'node:buffer';
 import { HOSTILE_ANNOUNCEMENT } from '../../src/testing/hostile/html-corpus.ts';
 import type { NewsAttachment, SeedNewsItem } from './news-seed.ts';
+import { OUTSIDE_PATHS, outsideLink } from './outside-links.ts';
 
 /** The folders of the attachments' files (see service/fund-files.ts), below the service's root. */
 export const FUND_FILES_PREFIX = '/v3/files/fund';
@@ -33,7 +34,7 @@ function plainText(item: SeedNewsItem): string {
     '<p>根据《私募投资基金登记备案办法》，现将本期完成备案的私募投资基金公告如下：</p>',
     registrations(4, 1),
     '<h3>二、有关说明</h3>',
-    '<ol><li>备案信息以协会系统登记为准。</li><li>投资者可通过<a href="https://www.example.com/funds">信息公示平台</a>查询。</li></ol>',
+    `<ol><li>备案信息以协会系统登记为准。</li><li>投资者可通过<a href="${outsideLink(OUTSIDE_PATHS.funds)}">信息公示平台</a>查询。</li></ol>`,
     '<p><strong>特此公告。</strong></p>',
   ].join('');
 }

@@ -3,25 +3,12 @@
 // investors stay as they are written. A row's label and description are read segment by segment
 // ("caption：value | …"), its JSON label entry by entry, its text tags whole, so that no part of a
 // name is ever translated.
+import { composedEnglish } from './composed-english.ts';
 import { CONDITION_CONFIG_ENGLISH } from './condition-config-english.ts';
 import type { HitNode, HitTag } from './realm-hits.ts';
 
-// The row captions the filter configuration does not name.
-const CAPTIONS: Readonly<Record<string, string>> = {
-  投资方: 'Investors',
-  投资方未披露: 'Investors undisclosed',
-  法定代表人: 'Legal representative',
-  登记编号: 'Registration no.',
-  管理基金: 'Funds managed',
-  保荐机构: 'Sponsor',
-  退出方: 'Exiting investor',
-  企业全称: 'Company',
-  标的方: 'Target',
-  收购方: 'Acquirer',
-  最新披露日期: 'Latest disclosure',
-};
-
-const english = (text: string): string | undefined => CAPTIONS[text] ?? CONDITION_CONFIG_ENGLISH[text];
+// The stand-in's composed texts first (captions, kinds, units), then the configuration's names.
+const english = (text: string): string | undefined => composedEnglish(text) ?? CONDITION_CONFIG_ENGLISH[text];
 
 function segment(text: string): string {
   const whole = english(text);
@@ -30,7 +17,12 @@ function segment(text: string): string {
   if (at < 0) return text;
   const caption = english(text.slice(0, at));
   const value = text.slice(at + 1);
-  return caption === undefined ? text : `${caption}: ${english(value) ?? value}`;
+  if (caption === undefined) return text;
+  // A list of names ("甲、乙") takes the English list separator.
+  return `${caption}: ${value
+    .split('、')
+    .map((part) => english(part) ?? part)
+    .join(', ')}`;
 }
 
 const segments = (text: string | null): string | null =>

@@ -1,6 +1,7 @@
 // Seeded data of the account service ("/v3/iam") and the ad service: demo accounts, the demo team
 // with its members, the location tree, the recognised business card and the banner items. Fixed
 // values where tests and the README name them; member names from the seeded PRNG.
+import { OUTSIDE_PATHS, outsideLink } from './outside-links.ts';
 import { createRng, personName } from './seed.ts';
 
 /** Every verification code the stand-in sends is this one (it has no SMS gateway). */
@@ -125,7 +126,7 @@ export const RECOGNISED_CARD = {
 export const BANNER_ITEMS: readonly { url: string; redirectCommand: string; title: string }[] = [
   {
     url: 'images/banner-ai-report.png',
-    redirectCommand: 'https://www.velkdata.example/report/ai-2024',
+    redirectCommand: outsideLink(OUTSIDE_PATHS.banner),
     title: 'AI 行业报告',
   },
   { url: 'images/banner-realm.png', redirectCommand: 'navigateTo003', title: '数据库上新' },

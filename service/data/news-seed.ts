@@ -5,6 +5,7 @@
 // list holds times of today, of this year and of earlier years, and same-day runs cross the
 // 20-row page ends (items 17–23 of the whole list share a day). Every fifth item carries its time
 // in seconds (ten digits), the rest in milliseconds. Every tenth item is a fund announcement.
+import { OUTSIDE_PATHS, outsideLink } from './outside-links.ts';
 import { companyName, createRng, type Rng, type SeedData } from './seed.ts';
 
 export const NEWS_MODULE_ID = 'news.news';
@@ -119,11 +120,9 @@ const AGENCIES = ['中国证券投资基金业协会', '上海证券交易所', 
 const SOURCES = ['知澜资讯', '36氪', '投资界'];
 const DAY_MS = 86_400_000;
 
-/** The source's address: 知澜资讯 on the service's own domain, 投资界 a PDF, others a foreign page. */
+/** The source's address, on the outside site: 投资界 a PDF report, the others the article's page. */
 export function linkOf(source: string, number: number): string {
-  if (source === '知澜资讯') return `https://www.velkdata.com/news/${number}`;
-  if (source === '投资界') return `https://files.example.com/reports/${number}.pdf`;
-  return `https://news.example.com/articles/${number}`;
+  return outsideLink(source === '投资界' ? OUTSIDE_PATHS.report(number) : OUTSIDE_PATHS.article(number));
 }
 const BEIJING_MS = 8 * 3_600_000;
 

@@ -3,6 +3,7 @@
 // news and risks. Events lie evenly over the past year, newest first, each with a tone the type
 // filter picks by; a group holds its yearly count of them, at most 400 (a mixed group 500, so a
 // long list of every kind of card can be flung).
+import { OUTSIDE_PATHS, outsideLink } from './outside-links.ts';
 import { groupsOf, trackerWorld, type TrackerEntity } from './tracker-seed.ts';
 import type { SeedData } from './seed.ts';
 
@@ -292,7 +293,7 @@ export function timelineNode(group: TimelineGroup, i: number, time: number, engl
                 name: t(['资讯', 'News']),
                 type: 'NEWS_INTERNAL_LINKS',
                 args: shape.url
-                  ? { theme_id: themeId, url: `https://example.com/news/${themeId}` }
+                  ? { theme_id: themeId, url: outsideLink(OUTSIDE_PATHS.theme(themeId)) }
                   : { theme_id: themeId, url: null },
                 data: null,
               },

@@ -2,6 +2,7 @@
 // Feedback on the stand-in: paging of the seeded list, the checks of a new feedback, and the
 // members' pictures behind the session.
 import { describe, expect, it } from 'vitest';
+import { controlClient } from '../control-client.ts';
 import { signedInStandInPerFile } from '../test-session.ts';
 
 const standIn = signedInStandInPerFile();
@@ -92,8 +93,10 @@ describe('feedback on the stand-in', () => {
     ['bearer', 'authorization', 'A100001', 200],
     ['cookie', 'cookie', 'A100001', 200],
     ['no session', '', 'A100001', 401],
-    ['no picture', 'cookie', 'A200004', 404],
-  ])('profile picture with %s', async (_name, carrier, accountId, status) => {
+    ['the fourth member in the seeded demo', 'cookie', 'A200004', 200],
+    ['the fourth member once "missing-avatars" is planted', 'cookie', 'A200004', 404],
+  ])('profile picture with %s', async (name, carrier, accountId, status) => {
+    if (name.includes('planted')) await controlClient(standIn.url).plant('missing-avatars');
     const headers: Record<string, string> =
       carrier === 'authorization'
         ? { authorization: `Bearer ${standIn.token}` }

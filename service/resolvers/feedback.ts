@@ -1,5 +1,6 @@
 // Feedback on an entity's data: `createFeedback` checks what the form sends and keeps it at the
 // head of the user's list; `appFeedbacks` pages that list by cursor (the index after the page).
+import { COMPOSED_ENGLISH } from '../data/composed-english.ts';
 import { createFeedbackSeed, FEEDBACK_ACCOUNT, type SeedFeedbackItem } from '../data/feedback-seed.ts';
 import type { SeedData } from '../data/seed.ts';
 import { serviceError } from '../service-errors.ts';
@@ -64,8 +65,21 @@ export const feedbackResolvers: ResolverMap = {
       const list = listOf(context, args.userID);
       const page = list.slice(start, start + first);
       const end = start + page.length;
+      // The service's replies are its own texts: in English for an English client.
+      const english = context.headers.get('lang') === 'en-US';
+      const say = (text: string | null) =>
+        english && text !== null ? (COMPOSED_ENGLISH[text] ?? text) : text;
       return {
-        AppFeedbacks: page,
+        AppFeedbacks: english
+          ? page.map((item) => ({
+              ...item,
+              reply: item.reply.map((reply) => ({
+                ...reply,
+                title: say(reply.title),
+                contents: say(reply.contents),
+              })),
+            }))
+          : page,
         pageInfo: {
           hasPreviousPage: start > 0,
           hasNextPage: end < list.length,

@@ -2,6 +2,7 @@
 // option lists of dynamic filter conditions (`appRealmDynamicCondition`, whose `value` is the JSON
 // text of a list). The e-mail subscriptions it also asks for are in subscriptions.ts.
 import { CAPTION_ENGLISH } from '../data/caption-english.ts';
+import { COMPOSED_ENGLISH } from '../data/composed-english.ts';
 import { CONDITION_CONFIG_ENGLISH } from '../data/condition-config-english.ts';
 import { DYNAMIC_CONDITIONS, REALMS } from '../data/launch-seed.ts';
 import { serviceError } from '../service-errors.ts';
@@ -25,10 +26,19 @@ export const launchResolvers: ResolverMap = {
           })) ?? null,
       }));
     },
-    appRealmDynamicCondition(_root: unknown, args: { conditionID: string }) {
+    appRealmDynamicCondition(_root: unknown, args: { conditionID: string }, context: ResolverContext) {
       const options = DYNAMIC_CONDITIONS.get(args.conditionID);
       if (!options) throw serviceError(BAD_REQUEST_CODE, `没有动态条件 ${args.conditionID}`);
-      return { value: JSON.stringify(options) };
+      // The option names (industries, verticals) in the language asked for, so that no picker row
+      // mixes the configuration's English with the service's Chinese; places keep their names.
+      const english = context.headers.get('lang') === 'en-US';
+      return {
+        value: english
+          ? JSON.stringify(options, (key, value: unknown) =>
+              key === 'name' && typeof value === 'string' ? (COMPOSED_ENGLISH[value] ?? value) : value,
+            )
+          : JSON.stringify(options),
+      };
     },
   },
 };

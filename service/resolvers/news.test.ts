@@ -170,7 +170,7 @@ describe('a news item', () => {
     const news = (await detail(token, 'N700001'))!;
     expect(news).toMatchObject({
       isCollected: false,
-      link: expect.stringMatching(/^https:/),
+      link: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/(articles|reports)\//),
       attachments: null,
     });
     const fund = (await detail(token, 'N700010'))!;

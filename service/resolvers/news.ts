@@ -2,6 +2,7 @@
 // topics and their saving, the topic catalogue, `newsDetail`, `entityNews`, and the collection
 // (`appSave`, `appUnSave`, on the saved items of saved-items.ts). Topics and saves are per account
 // and forgotten at a reset.
+import { COMPOSED_ENGLISH } from '../data/composed-english.ts';
 import { Buffer } from 'node:buffer';
 import {
   createNewsItems,
@@ -81,12 +82,20 @@ export const newsItemsOf = (state: StandInState): ReadonlyMap<string, SeedNewsIt
 export const wireTime = (item: SeedNewsItem) =>
   item.inSeconds ? Math.floor(item.publishedMs / 1000) : item.publishedMs;
 
-function listNode(item: SeedNewsItem) {
+/** A composed text of the news (a topic, a group, a tag) in the language of the call. */
+type Say = (text: string) => string;
+const sayFor =
+  (context: ResolverContext): Say =>
+  (text) =>
+    context.headers.get('lang') === 'en-US' ? (COMPOSED_ENGLISH[text] ?? text) : text;
+const asWritten: Say = (text) => text;
+
+function listNode(item: SeedNewsItem, say: Say) {
   return {
     publishedAt: wireTime(item),
     title: item.title,
     abstract: item.abstract,
-    tag: item.tags,
+    tag: item.tags.map(say),
     newsID: item.newsID,
     articleType: item.articleType,
   };
@@ -108,7 +117,7 @@ interface PageArgs {
 }
 
 /** One page of `items` after the cursor, as the service pages its connections. */
-function pageOf(items: readonly SeedNewsItem[], list: string, args: PageArgs) {
+function pageOf(items: readonly SeedNewsItem[], list: string, args: PageArgs, say: Say = asWritten) {
   const first = args.first ?? DEFAULT_PAGE;
   if (!Number.isInteger(first) || first < 0 || first > MAX_PAGE)
     throw serviceError(BAD_REQUEST_CODE, `first 须在 0 到 ${MAX_PAGE} 之间`);
@@ -117,7 +126,7 @@ function pageOf(items: readonly SeedNewsItem[], list: string, args: PageArgs) {
   const end = start + rows.length;
   return {
     totalCount: items.length,
-    nodes: rows.map(listNode),
+    nodes: rows.map((row) => listNode(row, say)),
     pageInfo: {
       hasPreviousPage: start > 0,
       hasNextPage: end < items.length,
@@ -127,8 +136,13 @@ function pageOf(items: readonly SeedNewsItem[], list: string, args: PageArgs) {
   };
 }
 
-function topicItem(topic: NewsTopic) {
-  return { FilterName: topic.name, FilterId: NEWS_FILTER_ID, FilterValue: topic.value, Lock: topic.lock };
+function topicItem(topic: NewsTopic, say: Say) {
+  return {
+    FilterName: say(topic.name),
+    FilterId: NEWS_FILTER_ID,
+    FilterValue: topic.value,
+    Lock: topic.lock,
+  };
 }
 
 interface SaveInput {
@@ -170,7 +184,7 @@ export const newsResolvers: ResolverMap = {
                 item.topic === value ||
                 (value === 'financing' && item.articleType === 'ARTICLE_TYPE_FUND_ANNOUNCEMENT'),
             );
-      return pageOf(rows, all ? '' : value, volume ? { ...args, first: VOLUME_PAGE } : args);
+      return pageOf(rows, all ? '' : value, volume ? { ...args, first: VOLUME_PAGE } : args, sayFor(context));
     },
     appUserNewsFilters(_root: unknown, _args: unknown, context: ResolverContext) {
       const topics = topicsOf(context.state.plants);
@@ -181,7 +195,7 @@ export const newsResolvers: ResolverMap = {
         name: '我的资讯',
         items: values.flatMap((value) => {
           const topic = topics.get(value);
-          return topic ? [topicItem(topic)] : [];
+          return topic ? [topicItem(topic, sayFor(context))] : [];
         }),
       };
     },
@@ -189,8 +203,8 @@ export const newsResolvers: ResolverMap = {
       return {
         articleListId: NEWS_LIST_ID,
         group: groupsOf(context.state.plants).map((group) => ({
-          name: group.name,
-          items: group.topics.map(topicItem),
+          name: sayFor(context)(group.name),
+          items: group.topics.map((topic) => topicItem(topic, sayFor(context))),
         })),
       };
     },
@@ -242,7 +256,7 @@ export const newsResolvers: ResolverMap = {
       });
       // Institutions have no news sub-profile: their news come without a tab id.
       return {
-        ...pageOf(rows, `${args.entityType}:${args.entityID}`, args),
+        ...pageOf(rows, `${args.entityType}:${args.entityID}`, args, sayFor(context)),
         tabID: institution ? null : 'news',
       };
     },

@@ -3,6 +3,7 @@
 // company's name or the category's; the category tree with one null entry; the live-room
 // session and the consent; each account's search history, to which every first page of a keyword
 // search adds the keyword; and title suggestions, every third of them without highlights.
+import { COMPOSED_ENGLISH } from '../data/composed-english.ts';
 import { Buffer } from 'node:buffer';
 import {
   CATEGORIES,
@@ -55,6 +56,10 @@ function roadshowsOf(data: SeedData): Roadshows {
   }
   return roadshows;
 }
+
+/** The seeded road show of `id` (the live room's meeting), if there is one. */
+export const roadshowOf = (data: SeedData, id: string): SeedRoadshow | undefined =>
+  roadshowsOf(data).shows.find((show) => show.id === id);
 
 function accountOf(context: ResolverContext): Account {
   const roadshows = roadshowsOf(context.state.data);
@@ -176,11 +181,14 @@ export const roadshowResolvers: ResolverMap = {
         },
       };
     },
-    roadshowLiveCategories() {
+    roadshowLiveCategories(_root: unknown, _args: unknown, context: ResolverContext) {
+      // The fields' names in the language asked for, as every composed text.
+      const say = (name: string) =>
+        context.headers.get('lang') === 'en-US' ? (COMPOSED_ENGLISH[name] ?? name) : name;
       const entries = CATEGORIES.map((category) => ({
         id: category.id,
-        name: category.name,
-        children: category.children,
+        name: say(category.name),
+        children: category.children?.map((child) => ({ ...child, name: say(child.name) })) ?? null,
       }));
       return { categories: [...entries.slice(0, 2), null, ...entries.slice(2)] };
     },

@@ -3,6 +3,7 @@
 // changes per seeded world, so a reset puts them back. A bound address is kept the same way and
 // is also what the launch query `subscriptionEmail` answers.
 import { Formatter } from '../../src/core/tools/formatter.ts';
+import { COMPOSED_ENGLISH } from '../data/composed-english.ts';
 import { SUBSCRIBERS } from '../data/launch-seed.ts';
 import type { SeedData } from '../data/seed.ts';
 import { serviceError } from '../service-errors.ts';
@@ -138,66 +139,10 @@ function seededTabs(): Tab[] {
   ];
 }
 
-// The scope's labels as the service sends them in English (the "Lang" header "en-US").
-export const SETTINGS_ENGLISH: Readonly<Record<string, string>> = {
-  App推送: 'App notifications',
-  邮件推送: 'E-mail',
-  其他通知: 'Other notices',
-  资讯推送: 'News',
-  企业追踪动态: 'Tracked companies',
-  机构追踪动态: 'Tracked investors',
-  研报推送: 'Research reports',
-  知澜周报: 'VelkData weekly',
-  企业追踪日报: 'Company daily',
-  机构追踪日报: 'Investor daily',
-  项目追踪日报: 'Project daily',
-  研究周报: 'Research weekly',
-  知澜周报邮件: 'VelkData weekly e-mail',
-  路演提醒: 'Road shows',
-  系统公告: 'Announcements',
-  研究主题: 'Research themes',
-  行业深度: 'Industry deep dives',
-  动态类型: 'Event types',
-  人工智能: 'AI',
-  半导体: 'Chips',
-  新能源汽车: 'EVs',
-  光伏: 'Solar',
-  储能: 'Storage',
-  生物医药: 'Biotech',
-  医疗器械: 'Med devices',
-  创新药: 'New drugs',
-  消费电子: 'Gadgets',
-  云计算: 'Cloud',
-  网络安全: 'Security',
-  工业软件: 'Industrial SW',
-  机器人: 'Robots',
-  航空航天: 'Aerospace',
-  新材料: 'Materials',
-  氢能: 'Hydrogen',
-  农业科技: 'Agritech',
-  食品饮料: 'Food',
-  文化传媒: 'Media',
-  教育科技: 'Edtech',
-  金融科技: 'Fintech',
-  物流: 'Logistics',
-  跨境电商: 'Cross-border',
-  智能制造: 'Smart mfg',
-  低空经济: 'Low altitude',
-  量子信息: 'Quantum',
-  融资: 'Funding',
-  并购: 'M&A',
-  上市: 'IPO',
-  工商变更: 'Registry changes',
-  对外投资: 'Investments',
-  新闻舆情: 'News',
-  知识产权: 'IP',
-  招聘: 'Hiring',
-};
-
 /** The tabs in the language of the call; the held ones stay as they are. */
 function inLanguage(tabs: readonly Tab[], context: ResolverContext): readonly Tab[] {
   if (context.headers.get('lang') !== 'en-US') return tabs;
-  const en = (text: string) => SETTINGS_ENGLISH[text] ?? text;
+  const en = (text: string) => COMPOSED_ENGLISH[text] ?? text;
   return tabs.map((tab) => ({
     ...tab,
     name: en(tab.name),

@@ -2,6 +2,7 @@
 // `addUserLog` (analytics events) and `singleUpload` (one file of a multipart request).
 import { createHash } from 'node:crypto';
 import { GraphQLScalarType, Kind } from 'graphql';
+import { composedEnglish } from '../data/composed-english.ts';
 import { serviceError } from '../service-errors.ts';
 import type { ResolverMap } from './context.ts';
 import { KeyValueFunctionError, runKeyValueFunction } from './key-value-functions.ts';
@@ -46,13 +47,56 @@ function int64Scalar(name: string): GraphQLScalarType {
   });
 }
 
+// The fields of the server functions' rows that hold texts the stand-in composes (a deal's line, a
+// news row's title and tags, industries); names, and the groups and verticals that are entities of
+// their own, keep their one name.
+const COMPOSED_FIELDS = new Set([
+  'description',
+  'ik.title',
+  'kw.tags',
+  'kw.concepts',
+  'enterprise_group_tag',
+]);
+const COMPOSED_LISTS = new Set(['industries', 'industry']);
+
+/** A function's JSON output with its composed texts in English. */
+function inEnglish(json: string): string {
+  const english = (value: unknown): unknown =>
+    typeof value === 'string'
+      ? (composedEnglish(value) ?? value)
+      : Array.isArray(value)
+        ? value.map(english)
+        : value;
+  const walk = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(walk);
+    if (value === null || typeof value !== 'object') return value;
+    return Object.fromEntries(
+      Object.entries(value).map(([key, field]) => {
+        if (COMPOSED_FIELDS.has(key)) return [key, english(field)];
+        if (COMPOSED_LISTS.has(key) && Array.isArray(field))
+          return [
+            key,
+            field.map((item: unknown) =>
+              item && typeof item === 'object'
+                ? { ...item, name: english((item as { name?: unknown }).name) }
+                : item,
+            ),
+          ];
+        return [key, walk(field)];
+      }),
+    );
+  };
+  return JSON.stringify(walk(JSON.parse(json)));
+}
+
 export const sharedResolvers: ResolverMap = {
   Int64: int64Scalar('Int64'),
   MaybeInt64: int64Scalar('MaybeInt64'),
   Query: {
-    keyValueMap(_root: unknown, args: { funcID: string; requestBody?: string | null }, { state }) {
+    keyValueMap(_root: unknown, args: { funcID: string; requestBody?: string | null }, { state, headers }) {
       try {
-        return { data: runKeyValueFunction(state.data, args.funcID, args.requestBody ?? undefined) };
+        const data = runKeyValueFunction(state.data, args.funcID, args.requestBody ?? undefined);
+        return { data: headers.get('lang') === 'en-US' ? inEnglish(data) : data };
       } catch (error) {
         if (error instanceof KeyValueFunctionError) throw serviceError(BAD_REQUEST_CODE, error.message);
         throw error;

@@ -61,7 +61,7 @@ export function MessageDownloadInfo() {
 
   return (
     <div className={styles.page} data-testid="message-download-info">
-      {AppBarSet.universal({ title: Lang.getLang('个人信息收集清单') })}
+      {AppBarSet.universal({ title: Lang.getLang('个人信息下载') })}
       <div className={styles.downloadBody}>
         <p className={styles.downloadText}>
           {Lang.getLang(
