@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The news tabs against the in-process stand-in, whose answers the tests plant.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Lang } from '../../core/lang.ts';
 import * as toasts from '../../core/toast/toast-store.ts';
 import { GQL } from '../../net/graphql/gql.ts';
 import { standInPerFile } from '../../testing/stand-in.ts';
@@ -11,6 +12,8 @@ import { createNewsStore } from './news-model.ts';
 const standIn = standInPerFile({ signedIn: true });
 
 beforeEach(async () => {
+  // The stand-in names the topics in the client's language; these tests read the Chinese names.
+  Lang.isChinese = true;
   await GQL.initClient();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
