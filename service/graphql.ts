@@ -6,6 +6,7 @@ import { GraphQLError, parse, type OperationDefinitionNode } from 'graphql';
 import { useServer } from 'graphql-ws/use/ws';
 import { createSchema, createYoga } from 'graphql-yoga';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { AI_UPLOAD_ENVELOPE_BYTES, AI_UPLOAD_LIMIT_BYTES } from '../src/features/ai/document-rules.ts';
 import { graphqlDepth, NESTING_LIMIT, valueDepth } from './nesting.ts';
 import { redactHeaders, redactJson } from './redact.ts';
 import type { ResolverContext } from './resolvers/context.ts';
@@ -20,6 +21,12 @@ import {
 import { record, type StandInState } from './state.ts';
 
 export const GRAPHQL_PATH = '/v3/graphql';
+
+/**
+ * The largest GraphQL request taken: the AI assistant's largest document and its multipart
+ * envelope, so every document the app lets through reaches the resolver, which answers for it.
+ */
+export const GRAPHQL_BODY_LIMIT_BYTES = AI_UPLOAD_LIMIT_BYTES + AI_UPLOAD_ENVELOPE_BYTES;
 
 const SCHEMA_FILE = new URL('../schema/schema.graphql', import.meta.url);
 
@@ -146,6 +153,7 @@ export function createGraphQLEndpoint(state: StandInState): GraphQLEndpoint {
     graphiql: false,
     landingPage: false,
     logging: false,
+    maxRequestBodySize: GRAPHQL_BODY_LIMIT_BYTES,
   });
 
   const wss = new WebSocketServer({ noServer: true });
