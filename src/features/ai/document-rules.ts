@@ -64,11 +64,3 @@ export function documentRefusal(name: string, size: number, head: Uint8Array): D
   if (size > AI_UPLOAD_LIMIT_BYTES) return 'size';
   return headMatches(extension, head) ? null : 'content';
 }
-
-/** What the user reads for each refusal (translated through the language tables). */
-export const REFUSAL_TEXTS: Readonly<Record<DocumentRefusal, string>> = {
-  type: '仅支持PDF、Word、PPT格式的文件',
-  content: '文件内容与其格式不符，请上传有效的PDF、Word或PPT文件',
-  empty: '文件为空，请重新选择',
-  size: '文件超过50MB，请压缩后重新上传',
-};

@@ -163,23 +163,26 @@ function buildSlice(reader: Reader, shown: readonly Shown[]): boolean {
  * The newest text at most once every `REDRAW_MS`: a change after a quiet spell is built before the
  * coming paint; one that follows sooner waits for the next frame, so a burst builds once.
  */
-function useReader(text: string | StreamedText): [Reader, number, () => void] {
-  const reader = useRef<Reader | null>(null);
-  reader.current ??= newReader();
-  const [version, setVersion] = useState(0);
+function useReader(text: string | StreamedText): [Reader, () => void] {
+  // One reader for the view's life, mutated as the text grows; the first text is read before the
+  // first paint.
+  const [reader] = useState(() => {
+    const first = newReader();
+    read(first, text);
+    return first;
+  });
+  const [, setVersion] = useState(0);
+  const bump = useCallback(() => setVersion((v) => v + 1), []);
   const latest = useRef(text);
   const frame = useRef<number | null>(null);
   const builtAt = useRef(-Infinity);
-  const bump = useCallback(() => setVersion((v) => v + 1), []);
-  // The first text is read before the first paint.
-  if (reader.current.source === null && version === 0) read(reader.current, text);
   // Every render: a streamed text grows in place, so its identity says nothing.
   useLayoutEffect(() => {
     latest.current = text;
     if (frame.current !== null) return;
     const sync = () => {
       builtAt.current = performance.now();
-      if (read(reader.current!, latest.current)) bump();
+      if (read(reader, latest.current)) bump();
     };
     if (performance.now() - builtAt.current >= REDRAW_MS) {
       sync();
@@ -196,7 +199,7 @@ function useReader(text: string | StreamedText): [Reader, number, () => void] {
     },
     [],
   );
-  return [reader.current, version, bump];
+  return [reader, bump];
 }
 
 /** Sanitised HTML of a settled block: built once, never again while the text grows (empty until built). */
@@ -216,7 +219,7 @@ const PlainPiece = memo(function PlainPiece({ text }: { readonly text: string })
  * last one starts over. Beyond `PART_CHARS` the text shows in parts, the newest first.
  */
 export function MarkdownView({ text, onLink, className, onFollow }: MarkdownViewProps) {
-  const [reader, , bump] = useReader(text);
+  const [reader, bump] = useReader(text);
   const [chosen, setChosen] = useState<number | null>(null);
   const top = useRef<HTMLDivElement>(null);
   const bottom = useRef<HTMLDivElement>(null);
@@ -232,7 +235,9 @@ export function MarkdownView({ text, onLink, className, onFollow }: MarkdownView
       item.kind === 'segment' && item.segment.kind === 'markdown' && !reader.html.has(item.segment.key),
   );
   const chosenNow = useRef(chosen);
-  chosenNow.current = chosen;
+  useLayoutEffect(() => {
+    chosenNow.current = chosen;
+  });
   useEffect(() => {
     if (!pending) return;
     let paint = 0;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Lang } from '../../../core/lang.ts';
+import { Lang, langKey } from '../../../core/lang.ts';
 import type { PickedDocument } from '../../../platform/document-picker/types.ts';
 import { platform } from '../../../platform/index.ts';
 import { CircularProgress } from '../../../ui/loading/circular-progress.tsx';
@@ -8,7 +8,7 @@ import {
   DOCUMENT_EXTENSIONS,
   DOCUMENT_HEAD_BYTES,
   documentRefusal,
-  REFUSAL_TEXTS,
+  type DocumentRefusal,
 } from '../document-rules.ts';
 import { NetworkConnector, type UploadDocument } from '../network-connector.ts';
 import styles from './ai-doc.module.css';
@@ -16,6 +16,14 @@ import styles from './ai-doc.module.css';
 // Shown as written in both languages, as the service's own clients do.
 export const UPLOAD_FAILED = '上传失败';
 export const SAME_FILE = '请勿上传相同的文件';
+
+/** What the user reads for each refusal of a file before it is sent. */
+const REFUSAL_TEXTS: Readonly<Record<DocumentRefusal, string>> = {
+  type: langKey('仅支持PDF、Word、PPT格式的文件'),
+  content: langKey('文件内容与其格式不符，请上传有效的PDF、Word或PPT文件'),
+  empty: langKey('文件为空，请重新选择'),
+  size: langKey('文件超过50MB，请压缩后重新上传'),
+};
 
 export interface AiDocUpdataProps {
   readonly onCreated: (conversation: ConversationModel) => void;
