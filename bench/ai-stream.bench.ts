@@ -13,7 +13,7 @@ import { conversationsOf } from '../service/ai/ai-world.ts';
 import { seam } from '../e2e/harness.ts';
 import { aim } from './aims.ts';
 import * as floors from './floors.ts';
-import { median, signedInAtScale, throttle } from './phone.ts';
+import { median, openAiAnalysis, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const BODY = '[data-testid="ai-doc-body"]';
@@ -123,15 +123,7 @@ export async function run(ctx: BenchContext): Promise<void> {
   const { page, standIn, session, close } = await signedInAtScale(ctx, 1);
   try {
     const conversation = conversationsOf(standIn.state, session.accountId)[0]!;
-    await page.getByTestId('skeleton').waitFor();
-    await page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name: '工作台' }).click();
-    await page.getByRole('tab', { name: 'AI实验室' }).click();
-    await page.getByRole('button', { name: 'AI商业计划书分析' }).click();
-    await page.getByTestId('ai-doc-assess').waitFor();
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __velkTest?: { ai?: { list(): string[] } } }).__velkTest?.ai?.list().length,
-    );
+    await openAiAnalysis(page);
     await seam(page, 'ai', 'open', conversation.id);
     await page.locator(`${BODY} h1`).first().waitFor();
     await throttle(page);

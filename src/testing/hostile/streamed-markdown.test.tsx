@@ -10,7 +10,7 @@ import { createNavigator } from '../../core/navigator/navigator-store.ts';
 import { PageContextReact, type PageContext } from '../../core/navigator/page-context.ts';
 import { StreamedText } from '../../core/streamed-text.ts';
 import { AiDocProvider, aiDocProvider } from '../../features/ai/ai-doc-provider.ts';
-import { ConversationModel, DocStateEnum, DocTypeEnum } from '../../features/ai/conversation-model.ts';
+import { ConversationModel, DocStateEnum } from '../../features/ai/conversation-model.ts';
 import { AiDocBody, STREAM_SILENCE_MS } from '../../features/ai/doc/ai-doc-body.tsx';
 import { NetworkConnector } from '../../features/ai/network-connector.ts';
 import { MarkdownView, PART_CHARS } from '../../ui/markdown/markdown-view.tsx';
@@ -79,20 +79,22 @@ describe('streamed Markdown', () => {
   });
 });
 
-const record = (state: DocStateEnum, content: string) =>
-  new ConversationModel(
-    'q1',
-    'Plan',
-    'Plan.pdf',
-    '2025-01-01 00:00',
-    '1.00M',
-    DocTypeEnum.pdf,
-    state,
-    0,
-    '',
-    content,
-    false,
-  );
+const STATUSES = {
+  [DocStateEnum.analyzing]: 'AI_FILE_ANALYSIS_STATUS_IN_PROGRESS',
+  [DocStateEnum.completed]: 'AI_FILE_ANALYSIS_STATUS_COMPLETED',
+} as const;
+
+/** The conversation "q1" as the service would send it, running or finished. */
+const record = (state: DocStateEnum.analyzing | DocStateEnum.completed, content: string) =>
+  ConversationModel.fromGAiConversations({
+    __typename: 'AiConversation',
+    id: 'q1',
+    createdAt: 1735660800000n,
+    fileName: 'Plan.pdf',
+    fileBytes: 1048576n,
+    fileType: 'AI_FILE_TYPE_PDF',
+    fileAnalysis: { __typename: 'AiFileAnalysis', status: STATUSES[state], progress: 0, content },
+  });
 
 /** The view draws at most once a frame: let one pass (frames are not on the faked clock). */
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));

@@ -109,7 +109,7 @@ export function AiDocBody({ id, paused = false }: { readonly id: string; readonl
     return (
       <div className={styles.bodyCentre} data-testid="ai-doc-body" data-state="unread">
         <Empty text={Lang.getLang('分析结果读取失败，请检查网络后重试')} scale={0.3} />
-        <button type="button" className={styles.bodyRetry} onClick={retry}>
+        <button type="button" className={styles.retry} onClick={retry}>
           {Lang.getLang('重试')}
         </button>
       </div>

@@ -145,7 +145,7 @@ export function AiDocUpdata({ onCreated, onError }: AiDocUpdataProps) {
           <p className={styles.uploadFailedName}>{failed.name}</p>
           <p className={styles.uploadFailedReason}>{failed.reason}</p>
           {failed.retry && (
-            <button type="button" className={styles.uploadRetry} onClick={failed.retry}>
+            <button type="button" className={styles.retry} onClick={failed.retry}>
               {Lang.getLang('重试')}
             </button>
           )}
