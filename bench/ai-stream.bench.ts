@@ -1,12 +1,14 @@
-// A long streamed analysis in Chromium with 4× CPU throttling, against a bare page's floor. The
-// pieces go to the app's provider as the event stream hands them over (a test seam), at the
-// stand-in's cadence, one piece every 30 to 80 ms; the stand-in's own pieces of one to four
-// characters would take days to make megabytes, so each piece here is a few kilobytes. Two
-// texts: a 4 MB analysis of sections, and one paragraph of 1 MB without a blank line.
-// Each line shows the per-piece cost, from a piece's hand-over to the frame that paints it, in
-// the first tenth of the pieces and in the last (flat: the last no dearer than the first), the
-// longest main-thread task, and the last tenth against the floor: a bare page that writes each
-// piece into an element of its own, the least any page can do with a piece.
+// A long streamed analysis in Chromium with 4× CPU throttling, against a bare page's floor, on
+// two texts: a 4 MB analysis of sections, and one paragraph of 1 MB without a blank line. The
+// pieces go to the app's provider as the event stream hands them over (a test seam), as the
+// stand-in streams them: one to four characters each, one every 30 to 80 ms. At that rate
+// megabytes would take days, so 200 pieces are timed at the start of the text, the text is then
+// filled up to its size in large pieces (each after the last one painted), and 200 more are timed
+// at its end. Each line shows the per-piece cost, from a piece's hand-over to the frame that
+// paints it, at the start and at the end (flat: the end no dearer than the start), the longest
+// main-thread task of the timed pieces and of the filling, and the end against the floor: a bare
+// page that writes each piece into an element of its own and keeps as many characters on screen
+// as the app shows (one part of its text), the least a page can do with a piece.
 import type { Page } from 'playwright-core';
 import { answerFor } from '../service/ai/ai-answers.ts';
 import { conversationsOf } from '../service/ai/ai-world.ts';
@@ -17,33 +19,65 @@ import { median, openAiAnalysis, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const BODY = '[data-testid="ai-doc-body"]';
+const FLOOR_BOX = '[data-floor="stream"]';
 const MB = 1024 * 1024;
+/** Pieces timed at the start and at the end of each text. */
+const TIMED = 200;
+/** The filling's piece: large, so that megabytes go by in a bench's time. */
+const FILL_PIECE = 64 * 1024;
+/** A pause after the filling, and after a text is emptied, for what they leave to do. */
+const SETTLE_MS = 8_000;
+/** Characters the floor keeps on screen: as many as one part of the app's view. */
+const FLOOR_KEEPS = 200_000;
 
-interface Streamed {
+interface Handed {
   /** ms from each piece's hand-over to its painted frame, in order. */
   readonly latencies: number[];
-  /** The longest main-thread task while it streamed (0: none over 50 ms). */
+  /** The longest main-thread task meanwhile (0: none over 50 ms). */
   readonly longest: number;
 }
 
-/**
- * In the page: hands `text` over in pieces of `size` at the stand-in's cadence, to the app's
- * provider (`id` given) or, without one, into a bare element per piece; times each to its paint.
- */
-function streamIn({ text, size, id, box }: { text: string; size: number; id: string | null; box: string }) {
-  return new Promise<Streamed>((resolve) => {
+interface Hand {
+  readonly text: string;
+  readonly from: number;
+  /** Timed: pieces of one to four characters at the stand-in's cadence; else pieces of this size, each after the last painted. */
+  readonly size: number | null;
+  readonly to: number;
+  /** The conversation the app's provider gets the pieces for; null on the floor's page. */
+  readonly id: string | null;
+  readonly box: string;
+  readonly keeps: number;
+}
+
+/** In the page: hands `text` from `from` to `to` over and times each piece to its painted frame. */
+function handOver({ text, from, size, to, id, box, keeps }: Hand) {
+  return new Promise<Handed>((resolve) => {
     const seams = (window as unknown as { __velkTest?: { ai: { feed(id: string, delta: string): void } } })
       .__velkTest;
     const target = document.querySelector(box)!;
+    let kept = 0;
+    const hand = (delta: string) => {
+      if (id !== null) return seams!.ai.feed(id, delta);
+      const element = document.createElement('div');
+      element.textContent = delta;
+      target.append(element);
+      kept += delta.length;
+      while (kept > keeps && target.firstChild) {
+        kept -= target.firstChild.textContent?.length ?? 0;
+        target.firstChild.remove();
+      }
+    };
     const arrivals: number[] = [];
     const latencies: number[] = [];
     let taken = 0;
+    let onPainted: (() => void) | null = null;
     const observer = new MutationObserver(() => {
       const due = arrivals.length;
       requestAnimationFrame(() =>
         setTimeout(() => {
           const at = performance.now();
           for (; taken < due; taken++) latencies.push(at - arrivals[taken]!);
+          onPainted?.();
         }, 0),
       );
     });
@@ -53,27 +87,38 @@ function streamIn({ text, size, id, box }: { text: string; size: number; id: str
       for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
     });
     tasks.observe({ type: 'longtask' });
-    const pieces = Math.ceil(text.length / size);
-    const hand = (delta: string) => {
-      if (id !== null) return seams!.ai.feed(id, delta);
-      const element = document.createElement('div');
-      element.textContent = delta;
-      target.append(element);
-    };
-    let at = performance.now();
+    const end = () =>
+      setTimeout(() => {
+        observer.disconnect();
+        for (const entry of tasks.takeRecords()) longest = Math.max(longest, entry.duration);
+        tasks.disconnect();
+        resolve({ latencies, longest });
+      }, 1_000);
+    let offset = from;
     let i = 0;
+    if (size !== null) {
+      // Each piece once the one before it has painted.
+      onPainted = () => {
+        if (taken < arrivals.length) return;
+        if (offset >= to) {
+          onPainted = null;
+          end();
+          return;
+        }
+        arrivals.push(performance.now());
+        hand(text.slice(offset, Math.min(to, offset + size)));
+        offset += size;
+      };
+      onPainted();
+      return;
+    }
+    let at = performance.now();
     const next = () => {
+      const length = 1 + ((i * 7) % 4);
       arrivals.push(performance.now());
-      hand(text.slice(i * size, (i + 1) * size));
-      if (++i >= pieces) {
-        setTimeout(() => {
-          observer.disconnect();
-          for (const entry of tasks.takeRecords()) longest = Math.max(longest, entry.duration);
-          tasks.disconnect();
-          resolve({ latencies, longest });
-        }, 1_500);
-        return;
-      }
+      hand(text.slice(offset, offset + length));
+      offset += length;
+      if (++i >= to) return end();
       // The stand-in's gap between two pieces, 30 to 80 ms, spread evenly.
       at += 30 + 50 * ((i * 0.618_034) % 1);
       setTimeout(next, Math.max(0, at - performance.now()));
@@ -82,40 +127,63 @@ function streamIn({ text, size, id, box }: { text: string; size: number; id: str
   });
 }
 
-/** The median of the first and of the last tenth of `values`. */
-function deciles(values: number[]): [number, number] {
-  const tenth = Math.max(1, Math.floor(values.length / 10));
-  return [median(values.slice(0, tenth)), median(values.slice(-tenth))];
+/** Characters that `TIMED` pieces of one to four characters take, as `handOver` cuts them. */
+const timedLength = Array.from({ length: TIMED }, (_, i) => 1 + ((i * 7) % 4)).reduce((a, b) => a + b, 0);
+
+interface Run {
+  readonly start: Handed;
+  readonly fill: Handed;
+  readonly end: Handed;
 }
 
-function line(figure: string, app: Streamed, floor: Streamed): string {
-  const [first, last] = deciles(app.latencies);
-  const [, floorLast] = deciles(floor.latencies);
-  const longest = app.longest === 0 ? '< 50 ms (no long task)' : `${app.longest.toFixed(0)} ms`;
+/**
+ * Times the start, fills, times the end of `text` on one page. The filling's megabytes in a few
+ * seconds are no stream's pace: what they leave to do (blocks built after the paint, the
+ * collector) is let settle before the end is timed, as it would have between real pieces.
+ */
+async function streamOn(page: Page, text: string, id: string | null, box: string): Promise<Run> {
+  const hand = (from: number, size: number | null, to: number) =>
+    page.evaluate(handOver, { text, from, size, to, id, box, keeps: FLOOR_KEEPS });
+  const start = await hand(0, null, TIMED);
+  const fill = await hand(timedLength, FILL_PIECE, text.length - timedLength);
+  await page.waitForTimeout(SETTLE_MS);
+  const end = await hand(text.length - timedLength, null, TIMED);
+  return { start, fill, end };
+}
+
+const ms = (longest: number) => (longest === 0 ? '< 50 ms (no long task)' : `${longest.toFixed(0)} ms`);
+
+function line(figure: string, app: Run, floor: Run): string {
+  const first = median(app.start.latencies);
+  const last = median(app.end.latencies);
+  const timedLongest = Math.max(app.start.longest, app.end.longest);
   return (
-    `${floors.floorLine(`${figure}, per-piece hand-over to paint, last tenth`, last, floorLast, 2, 1)}; ` +
-    `first tenth ${first.toFixed(1)} ms → last tenth ${last.toFixed(1)} ms: ${(last / first).toFixed(2)} ` +
-    `(${aim(last / first, '<=', 1.5)}); longest main-thread task ${longest} ` +
-    `(${aim(app.longest, '<=', 100, { digits: 0, text: '<= 100 ms' })})`
+    `${floors.floorLine(`${figure}, per-piece hand-over to paint at the end`, last, median(floor.end.latencies), 1.5, 1)}; ` +
+    `start ${first.toFixed(1)} ms → end ${last.toFixed(1)} ms: ${(last / first).toFixed(2)} ` +
+    `(${aim(last / first, '<=', 1.3)}); longest main-thread task of the timed pieces ${ms(timedLongest)} ` +
+    `(${aim(timedLongest, '<=', 50, { digits: 0, text: '<= 50 ms' })}), of the filling in ${FILL_PIECE / 1024} KB pieces ${ms(app.fill.longest)}`
   );
 }
 
 /** Streams `text` into the open result page (emptied first) and into the floor page. */
-async function both(page: Page, floor: Page, id: string, text: string, size: number) {
+async function both(page: Page, floor: Page, id: string, text: string) {
   await seam(page, 'ai', 'begin', id);
   await page.locator(BODY).waitFor();
-  const app = await page.evaluate(streamIn, { text, size, id, box: BODY });
-  const { received } = await page.evaluate(
-    ([id]) => ({
-      received: (
+  // The text shown before goes first.
+  await page.waitForTimeout(SETTLE_MS);
+  const app = await streamOn(page, text, id, BODY);
+  const received = await page.evaluate(
+    (id) =>
+      (
         window as unknown as { __velkTest: { ai: { cached(id: string): { content: string } } } }
-      ).__velkTest.ai.cached(id!).content.length,
-    }),
-    [id],
+      ).__velkTest.ai.cached(id).content.length,
+    id,
   );
   if (received !== text.length) throw new Error(`the app holds ${received} of ${text.length} characters`);
-  await floor.evaluate(() => document.querySelector('[data-floor="stream"]')!.replaceChildren());
-  const bare = await floor.evaluate(streamIn, { text, size, id: null, box: '[data-floor="stream"]' });
+  await floor.evaluate((box) => document.querySelector(box)!.replaceChildren(), FLOOR_BOX);
+  await floor.bringToFront();
+  const bare = await streamOn(floor, text, null, FLOOR_BOX);
+  await page.bringToFront();
   return { app, bare };
 }
 
@@ -139,16 +207,20 @@ export async function run(ctx: BenchContext): Promise<void> {
     await page.bringToFront();
 
     const sections = answerFor(conversation.fileName, 4 * MB);
-    const long = await both(page, floor, conversation.id, sections, 4096);
+    const long = await both(page, floor, conversation.id, sections);
     console.log(
-      line("AI stream, a 4 MB analysis in 4 KB pieces at the stand-in's cadence", long.app, long.bare),
+      line(
+        "AI stream, a 4 MB analysis of sections in the stand-in's pieces at its cadence",
+        long.app,
+        long.bare,
+      ),
     );
 
     const paragraph = '这是一段没有空行也没有尽头的分析文字，'.repeat(Math.ceil(MB / 57)).slice(0, MB / 3);
-    const endless = await both(page, floor, conversation.id, paragraph, 1024);
+    const endless = await both(page, floor, conversation.id, paragraph);
     console.log(
       line(
-        "AI stream, one paragraph of 1 MB in 1 KB pieces at the stand-in's cadence",
+        "AI stream, one paragraph of 1 MB in the stand-in's pieces at its cadence",
         endless.app,
         endless.bare,
       ),

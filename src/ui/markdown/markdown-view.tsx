@@ -260,10 +260,9 @@ export function MarkdownView({ text, onLink, className, onFollow }: MarkdownView
 
   const go = (next: number) => {
     setChosen(next >= parts - 1 ? null : next);
-    // Onward reads from the top of the next part, back from the end of the previous one.
-    requestAnimationFrame(() =>
-      (next > part ? top : bottom).current?.scrollIntoView({ block: next > part ? 'start' : 'end' }),
-    );
+    // Onward reads from the top of the next part, back from the end of the previous one: the cut
+    // comes to the middle of the screen, clear of whatever lies over the view's edges.
+    requestAnimationFrame(() => (next > part ? top : bottom).current?.scrollIntoView({ block: 'center' }));
   };
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
