@@ -87,7 +87,6 @@ const STATUSES = {
 /** The conversation "q1" as the service would send it, running or finished. */
 const record = (state: DocStateEnum.analyzing | DocStateEnum.completed, content: string) =>
   ConversationModel.fromGAiConversations({
-    __typename: 'AiConversation',
     id: 'q1',
     createdAt: 1735660800000n,
     fileName: 'Plan.pdf',

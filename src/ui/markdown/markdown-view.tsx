@@ -19,7 +19,7 @@ export interface MarkdownViewProps {
  * The view shows the text in parts of this many characters: beyond it a clear cut with a way to
  * the next and the previous part, so that tens of megabytes never become one page of elements.
  */
-export const PART_CHARS = 200_000;
+export const PART_CHARS = 50_000;
 
 /** The open block is redrawn at most this often: once a frame. */
 export const REDRAW_MS = 16;
