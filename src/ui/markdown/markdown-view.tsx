@@ -259,7 +259,11 @@ export function MarkdownView({ text, onLink, className, onFollow }: MarkdownView
   }, [pending, part, reader, bump]);
 
   const go = (next: number) => {
-    setChosen(next >= parts - 1 ? null : next);
+    const nextChosen = next >= parts - 1 ? null : next;
+    // The part is built whole before it shows, so that the cut it is read from stays in place.
+    for (const item of shownOf(reader, nextChosen).shown)
+      if (item.kind === 'segment') build(reader, item.segment);
+    setChosen(nextChosen);
     // Onward reads from the top of the next part, back from the end of the previous one: the cut
     // comes to the middle of the screen, clear of whatever lies over the view's edges.
     requestAnimationFrame(() => (next > part ? top : bottom).current?.scrollIntoView({ block: 'center' }));
