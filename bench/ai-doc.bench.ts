@@ -11,7 +11,7 @@ import { answerFor } from '../service/ai/ai-answers.ts';
 import { conversationsOf, setStreamFault, startAnalysis, stopAnalysis } from '../service/ai/ai-world.ts';
 import { seam } from '../e2e/harness.ts';
 import * as floors from './floors.ts';
-import { backFrom, median, p95, signedInAtScale, throttle } from './phone.ts';
+import { backFrom, median, openAiAnalysis, p95, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const OPENS = 6;
@@ -157,15 +157,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     setStreamFault(standIn.state, { kind: 'rate', rate: 50, bytes: BYTES });
     await page.addInitScript(streamProbe);
     await page.reload();
-    await page.getByTestId('skeleton').waitFor();
-    await page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name: '工作台' }).click();
-    await page.getByRole('tab', { name: 'AI实验室' }).click();
-    await page.getByRole('button', { name: 'AI商业计划书分析' }).click();
-    await page.getByTestId('ai-doc-assess').waitFor();
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __velkTest?: { ai?: { list(): string[] } } }).__velkTest?.ai?.list().length,
-    );
+    await openAiAnalysis(page);
     await floors.installKit(page);
     await throttle(page);
     page.on('console', (m) => m.text().startsWith('timed ') && console.log(m.text()));

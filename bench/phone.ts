@@ -282,3 +282,15 @@ export async function backFrom(page: Page, testId: string): Promise<void> {
   await page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), testId);
   await page.waitForTimeout(600);
 }
+
+/** From a started app to 工作台 › AI实验室 › the document analysis page, its history loaded. */
+export async function openAiAnalysis(page: Page): Promise<void> {
+  await page.getByTestId('skeleton').waitFor();
+  await page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name: '工作台' }).click();
+  await page.getByRole('tab', { name: 'AI实验室' }).click();
+  await page.getByRole('button', { name: 'AI商业计划书分析' }).click();
+  await page.getByTestId('ai-doc-assess').waitFor();
+  await page.waitForFunction(
+    () => (window as unknown as { __velkTest?: { ai?: { list(): string[] } } }).__velkTest?.ai?.list().length,
+  );
+}

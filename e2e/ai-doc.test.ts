@@ -66,23 +66,76 @@ for (const locale of LOCALES) {
     });
   }
 
-  for (const [what, name, size, message] of [
+  // Refused by the service (a known name) or by the app before anything is sent: a name of another
+  // type, bytes of another format, an empty file, a file over the page's 50 MB.
+  for (const [what, name, size, message, head] of [
     ['a known name', '星河视觉商业计划书BP.pdf', 4096, '请勿上传相同的文件'],
-    ['a 51 MB file', '大文件.pdf', 51 * 1024 * 1024, '上传失败'],
+    ['a program', '计划书BP.exe', 4096, '仅支持PDF、Word、PPT格式的文件'],
+    ['a name without extension', '计划书BP', 4096, '仅支持PDF、Word、PPT格式的文件'],
+    [
+      'a program named .pdf',
+      '伪装BP.pdf',
+      4096,
+      '文件内容与其格式不符，请上传有效的PDF、Word或PPT文件',
+      'MZ',
+    ],
+    [
+      'a PDF named .docx',
+      '伪装BP.docx',
+      4096,
+      '文件内容与其格式不符，请上传有效的PDF、Word或PPT文件',
+      '%PDF-',
+    ],
+    ['an empty file', '空白BP.pdf', 0, '文件为空，请重新选择'],
+    ['a 51 MB file', '大文件.pdf', 51 * 1024 * 1024, '文件超过50MB，请压缩后重新上传'],
   ] as const) {
     test(`${what} is refused with "${message}" (${locale})`, { timeout: LONG }, async (t) => {
       const page = await onTheLab(t, locale);
       await toAssess(page, locale);
       await standIn.control.clearJournal();
-      await upload(page, locale, name, size);
+      await upload(page, locale, name, size, head);
       const dialog = page.getByTestId('upload-error');
-      await dialog.getByText(message, { exact: true }).waitFor();
+      const shown = message === '请勿上传相同的文件' ? message : say(locale, message);
+      await dialog.getByText(shown, { exact: true }).waitFor();
       await page.getByTestId('upload-band').waitFor({ state: 'detached' });
       await dialog.getByRole('button', { name: say(locale, '知道了') }).click();
+      // The file stays named with the reason; a refused file is not offered again.
+      const kept = page.getByTestId('upload-failed');
+      await kept.getByText(name, { exact: true }).waitFor();
+      await kept.getByText(shown, { exact: true }).waitFor();
+      assert.equal(await kept.getByRole('button').count(), 0);
       const sent = (await operations()).includes('StartAiConversation');
-      assert.equal(sent, size < 50 * 1024 * 1024);
+      assert.equal(sent, what === 'a known name');
     });
   }
+
+  test(`a 30 MB document goes through whole (${locale})`, { timeout: LONG }, async (t) => {
+    const page = await onTheLab(t, locale);
+    await toAssess(page, locale);
+    await upload(page, locale, '三十兆BP.pptx', 30 * 1024 * 1024);
+    await page.getByTestId('ai-doc-result').waitFor({ timeout: LONG - 10_000 });
+    assert.equal(newest().fileName, '三十兆BP.pptx');
+    assert.equal(newest().fileBytes, 30 * 1024 * 1024);
+  });
+
+  test(
+    `a failed upload keeps the file and sends it again on "重试" (${locale})`,
+    { timeout: LONG },
+    async (t) => {
+      const page = await onTheLab(t, locale);
+      await toAssess(page, locale);
+      await standIn.control.fault({ match: { operation: 'StartAiConversation' }, status: 500, times: 1 });
+      await upload(page, locale, '重试BP.docx');
+      const dialog = page.getByTestId('upload-error');
+      await dialog.waitFor();
+      await dialog.getByRole('button', { name: say(locale, '知道了') }).click();
+      const kept = page.getByTestId('upload-failed');
+      await kept.getByText('重试BP.docx', { exact: true }).waitFor();
+      await kept.getByRole('button', { name: say(locale, '重试') }).click();
+      await page.getByTestId('ai-doc-result').waitFor();
+      assert.equal(newest().fileName, '重试BP.docx');
+    },
+  );
 
   test(`a connection dropped at token 40 loses no text (${locale})`, { timeout: LONG }, async (t) => {
     await standIn.control.aiStream({ kind: 'drop', after: 40, rate: 400 });

@@ -32,17 +32,44 @@ export async function toAssess(page: Page, locale: string): Promise<void> {
   await page.getByTestId('ai-doc-assess').waitFor();
 }
 
-/** Picks a file of `size` bytes named `name` in the upload area. */
-export async function upload(page: Page, locale: string, name: string, size = 4096): Promise<void> {
+/** The first bytes of each document format: PDF, OOXML (a zip), the older Office (OLE). */
+const HEADS: Readonly<Record<string, string>> = {
+  pdf: '%PDF-1.7\n',
+  docx: 'PK\x03\x04',
+  pptx: 'PK\x03\x04',
+  doc: '\xd0\xcf\x11\xe0\xa1\xb1\x1a\xe1',
+  ppt: '\xd0\xcf\x11\xe0\xa1\xb1\x1a\xe1',
+};
+
+/**
+ * `size` bytes that read as the document its name says (by its extension), or as given by
+ * `head`; any other name gets bytes of no document format.
+ */
+export function documentBytes(name: string, size: number, head?: string): Buffer {
+  const bytes = Buffer.alloc(size, 37);
+  const start = head ?? HEADS[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? 'MZ';
+  bytes.write(start.slice(0, size), 'latin1');
+  return bytes;
+}
+
+/** Picks a file of `size` bytes named `name` in the upload area; its bytes as `documentBytes` makes them. */
+export async function upload(
+  page: Page,
+  locale: string,
+  name: string,
+  size = 4096,
+  head?: string,
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: say(locale, '请上传商业计划书') }).click();
+  const bytes = documentBytes(name, size, head);
   // Playwright hands over buffers up to 50 MB only; a larger file goes from the disk.
   if (size <= 50 * 1000 * 1000) {
-    await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(size, 37) });
+    await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer: bytes });
     return;
   }
   const path = join(mkdtempSync(join(tmpdir(), 'ai-doc-')), name);
-  writeFileSync(path, Buffer.alloc(size, 37));
+  writeFileSync(path, bytes);
   await (await chooser).setFiles(path);
 }
 

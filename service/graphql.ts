@@ -7,6 +7,7 @@ import { useServer } from 'graphql-ws/use/ws';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { OUTSIDE_PLACEHOLDER } from './data/outside-links.ts';
+import { AI_UPLOAD_ENVELOPE_BYTES, AI_UPLOAD_LIMIT_BYTES } from '../src/features/ai/document-rules.ts';
 import { graphqlDepth, NESTING_LIMIT, valueDepth } from './nesting.ts';
 import { redactHeaders, redactJson } from './redact.ts';
 import type { ResolverContext } from './resolvers/context.ts';
@@ -22,6 +23,12 @@ import { record, type StandInState } from './state.ts';
 import { outsideLinks } from './web-origin.ts';
 
 export const GRAPHQL_PATH = '/v3/graphql';
+
+/**
+ * The largest GraphQL request taken: the AI assistant's largest document and its multipart
+ * envelope, so every document the app lets through reaches the resolver, which answers for it.
+ */
+export const GRAPHQL_BODY_LIMIT_BYTES = AI_UPLOAD_LIMIT_BYTES + AI_UPLOAD_ENVELOPE_BYTES;
 
 const SCHEMA_FILE = new URL('../schema/schema.graphql', import.meta.url);
 
@@ -149,6 +156,7 @@ export function createGraphQLEndpoint(state: StandInState): GraphQLEndpoint {
     landingPage: false,
     logging: false,
     plugins: [outsideLinksPlugin],
+    maxRequestBodySize: GRAPHQL_BODY_LIMIT_BYTES,
   });
 
   const wss = new WebSocketServer({ noServer: true });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { bodyDepth, graphqlDepth, jsonDepth, NESTING_LIMIT, valueDepth } from './nesting.ts';
+import { bodyDepth, graphqlDepth, jsonDepth, NESTING_LIMIT, searchDepth, valueDepth } from './nesting.ts';
 
 const LIMIT = NESTING_LIMIT;
 const deep = (open: string, close: string, depth = 100_000) => open.repeat(depth) + close.repeat(depth);
@@ -13,6 +13,7 @@ describe('nesting counts structure, never text', () => {
     ['JSON: an escaped quote keeps the string open', jsonDepth, String.raw`["\"[[[[",[]]`, 2],
     ['JSON: an escaped backslash ends before the quote', jsonDepth, String.raw`["\\",[[]]]`, 3],
     ['JSON: a deep array', jsonDepth, deep('[', ']'), LIMIT + 1],
+    ['JSON: parentheses are not its structure', jsonDepth, `[${parens}]`, 1],
     ['GraphQL', graphqlDepth, 'query Q($a: [Int]) { f(a: $a) { g } }', 2],
     ['GraphQL: brackets inside a string', graphqlDepth, `{ f(q: "${parens}\\"{") }`, 2],
     ['GraphQL: brackets inside a block string', graphqlDepth, `{ f(q: """ \\""" ${parens} """) }`, 2],
@@ -55,6 +56,32 @@ describe('nesting counts structure, never text', () => {
     ['an empty body', Buffer.alloc(0), 'application/json', 0],
   ])('a body: %s', (_, body, contentType, depth) => {
     expect(bodyDepth(body, contentType, LIMIT)).toBe(depth);
+  });
+
+  const deepDocumentOf = (depth: number) => `{${deep('a{', '}', depth)}}`;
+  it.each([
+    ['a plain value of a few hundred "("', `q=${encodeURIComponent('('.repeat(600))}`, true, 0],
+    ['a plain value of unclosed "["', `keyword=${encodeURIComponent('['.repeat(600))}`, true, 0],
+    ['a plain value of "{" and text', `q=${encodeURIComponent(`{${'{'.repeat(600)} 公司`)}`, true, 0],
+    ['JSON variables of a flat object', `variables=${encodeURIComponent('{"a":[1,{"b":"((("}]}')}`, true, 3],
+    ['deep JSON variables', `variables=${encodeURIComponent(deep('[', ']', 300))}`, true, LIMIT + 1],
+    [
+      'a deep GraphQL query on the GraphQL path',
+      `query=${encodeURIComponent(deepDocumentOf(300))}`,
+      true,
+      LIMIT + 1,
+    ],
+    ['a "query" of parentheses elsewhere', `query=${encodeURIComponent('('.repeat(600))}`, false, 0],
+  ])('query parameters: %s', (_, search, graphql, depth) => {
+    expect(searchDepth(new URLSearchParams(search), LIMIT, graphql)).toBe(depth);
+  });
+
+  it('reads a body as GraphQL only on the GraphQL path', () => {
+    const text = Buffer.from('('.repeat(600));
+    expect(bodyDepth(text, 'text/plain', LIMIT, false)).toBe(0);
+    expect(bodyDepth(text, 'application/graphql', LIMIT, true)).toBe(LIMIT + 1);
+    const form = Buffer.from(`query=${encodeURIComponent('('.repeat(600))}`);
+    expect(bodyDepth(form, 'application/x-www-form-urlencoded', LIMIT, false)).toBe(0);
   });
 
   it('measures a parsed value without recursion', () => {

@@ -9,8 +9,10 @@ const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const HASH = 0x23;
 const isLineEnd = (c: number) => c === 0x0a || c === 0x0d;
-const isOpen = (c: number) => c === 0x5b || c === 0x7b || c === 0x28;
-const isClose = (c: number) => c === 0x5d || c === 0x7d || c === 0x29;
+const PAREN_OPEN = 0x28;
+const PAREN_CLOSE = 0x29;
+const isOpen = (c: number) => c === 0x5b || c === 0x7b;
+const isClose = (c: number) => c === 0x5d || c === 0x7d;
 
 /**
  * The index of the quote that ends the string whose body starts at `i` (escapes skipped). A string
@@ -39,7 +41,10 @@ function lineEnd(text: string, i: number): number {
   return i;
 }
 
-/** How deep brackets of any kind nest outside strings (and, in GraphQL, comments), up to `limit + 1`. */
+/**
+ * How deep the structure nests outside strings (and, in GraphQL, comments), up to `limit + 1`:
+ * arrays and objects; in GraphQL also argument lists, as JSON has no parentheses of its own.
+ */
 function depthOf(text: string, limit: number, graphql: boolean): number {
   let depth = 0;
   let deepest = 0;
@@ -49,10 +54,10 @@ function depthOf(text: string, limit: number, graphql: boolean): number {
       i = graphql && text.startsWith('"""', i) ? blockStringEnd(text, i + 3) : stringEnd(text, i + 1);
     } else if (graphql && c === HASH) {
       i = lineEnd(text, i);
-    } else if (isOpen(c)) {
+    } else if (isOpen(c) || (graphql && c === PAREN_OPEN)) {
       depth += 1;
       if (depth > deepest && (deepest = depth) > limit) return deepest;
-    } else if (isClose(c) && depth > 0) depth -= 1;
+    } else if ((isClose(c) || (graphql && c === PAREN_CLOSE)) && depth > 0) depth -= 1;
   }
   return deepest;
 }
@@ -84,33 +89,55 @@ function documentsOf(value: unknown): string[] {
   });
 }
 
-/** Query parameters: "query" holds a GraphQL document, the others JSON or plain text. */
-export function searchDepth(params: URLSearchParams, limit: number): number {
+/**
+ * The nesting of a parameter that may hold JSON ("variables", "extensions"). Only one that is
+ * JSON counts: a plain value full of brackets (a search for "[[[") is text, and nothing parses it
+ * as JSON. It is parsed only when its brackets go past the limit.
+ */
+function jsonValueDepth(value: string, limit: number): number {
+  if (!/^\s*[[{]/.test(value)) return 0;
+  const depth = jsonDepth(value, limit);
+  if (depth <= limit) return depth;
+  try {
+    JSON.parse(value);
+    return depth;
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * Query parameters: on the GraphQL path "query" holds a GraphQL document; any other parameter
+ * holds JSON or plain text.
+ */
+export function searchDepth(params: URLSearchParams, limit: number, graphql = true): number {
   let deepest = 0;
   for (const [key, value] of params) {
-    deepest = Math.max(deepest, key === 'query' ? graphqlDepth(value, limit) : jsonDepth(value, limit));
+    const document = graphql && key === 'query';
+    deepest = Math.max(deepest, document ? graphqlDepth(value, limit) : jsonValueDepth(value, limit));
     if (deepest > limit) break;
   }
   return deepest;
 }
 
 /**
- * The nesting of a (non-multipart) request body: a JSON body by its structure and by the GraphQL
- * documents in it, a form by its fields, anything else as a GraphQL document (a raw query).
+ * The nesting of a (non-multipart) request body: a JSON body by its structure and, on the GraphQL
+ * path, by the GraphQL documents in it; a form by its fields; anything else on the GraphQL path
+ * as a GraphQL document (a raw query), elsewhere as plain text.
  */
-export function bodyDepth(body: Buffer, contentType: string, limit: number): number {
+export function bodyDepth(body: Buffer, contentType: string, limit: number, graphql = true): number {
   if (body.length === 0) return 0;
   const text = body.toString('utf8');
   if (/^application\/x-www-form-urlencoded\b/i.test(contentType))
-    return searchDepth(new URLSearchParams(text), limit);
+    return searchDepth(new URLSearchParams(text), limit, graphql);
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    return graphqlDepth(text, limit);
+    return graphql ? graphqlDepth(text, limit) : 0;
   }
   let deepest = jsonDepth(text, limit);
-  for (const document of documentsOf(value)) {
+  for (const document of graphql ? documentsOf(value) : []) {
     if (deepest > limit) break;
     deepest = Math.max(deepest, graphqlDepth(document, limit));
   }

@@ -97,9 +97,10 @@ export function createRouter(
     }
     const contentType = req.headers['content-type'] ?? '';
     const multipart = contentType.startsWith('multipart/');
+    const graphqlRoute = route.kind === 'graphql';
     if (
-      (!multipart && bodyDepth(body, contentType, NESTING_LIMIT) > NESTING_LIMIT) ||
-      searchDepth(url.searchParams, NESTING_LIMIT) > NESTING_LIMIT
+      (!multipart && bodyDepth(body, contentType, NESTING_LIMIT, graphqlRoute) > NESTING_LIMIT) ||
+      searchDepth(url.searchParams, NESTING_LIMIT, graphqlRoute) > NESTING_LIMIT
     ) {
       sendJson(res, 400, {
         code: 400,

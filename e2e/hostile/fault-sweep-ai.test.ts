@@ -1,7 +1,8 @@
 // The fault sweep (see fault-sweep-kit.ts): the AI assistant's rows — a document's upload from the
 // analysis page, a stop from the result page of a slowly streaming analysis, the history's load and
-// a delete from it.
+// a delete from it. A failed upload keeps the picked file named, says why and offers to send it again.
 import type { Page } from 'playwright-core';
+import { documentBytes } from '../ai-kit.ts';
 import { standIn } from '../suite.ts';
 import { beforeTheNews, demo, failureShown, firstOf, SETTLE_MS, sweep, toast } from './fault-sweep-kit.ts';
 
@@ -16,7 +17,7 @@ async function toTheAnalysis(page: Page): Promise<void> {
 async function upload(page: Page, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '请上传商业计划书' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(2048, 37) });
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: documentBytes(name, 2048) });
 }
 
 const band = (page: Page) => page.getByTestId('upload-band');
@@ -37,7 +38,12 @@ sweep([
         data: () => page.getByTestId('ai-doc-result').waitFor({ timeout: SETTLE_MS }),
         error: () => page.getByTestId('upload-error').waitFor({ timeout: SETTLE_MS }),
       });
-      if (state === 'error') await band(page).waitFor({ state: 'detached', timeout: 5_000 });
+      if (state === 'error') {
+        await band(page).waitFor({ state: 'detached', timeout: 5_000 });
+        const kept = page.getByTestId('upload-failed');
+        await kept.getByText('故障测试BP.pdf', { exact: true }).waitFor({ timeout: 1_000 });
+        await kept.getByRole('button', { name: '重试' }).waitFor({ timeout: 1_000 });
+      }
       return state;
     },
   },

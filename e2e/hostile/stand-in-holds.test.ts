@@ -227,6 +227,20 @@ const FLAT_ROWS: [string, () => Buffer | string][] = [
     () => get(`/v3/graphql?query=${encodeURIComponent(flatQuery)}`),
   ],
   [
+    'a GraphQL address with a plain parameter of 600 "(" beside its query',
+    () =>
+      get(
+        `/v3/graphql?query=${encodeURIComponent('{ serverTime }')}&q=${encodeURIComponent('('.repeat(600))}`,
+      ),
+  ],
+  [
+    'a GraphQL address with a plain parameter of 600 unclosed "["',
+    () =>
+      get(
+        `/v3/graphql?query=${encodeURIComponent('{ serverTime }')}&q=${encodeURIComponent('['.repeat(600))}`,
+      ),
+  ],
+  [
     'a GraphQL body with 256 "{" inside a comment',
     () =>
       post(

@@ -1,6 +1,11 @@
 // The AI assistant's queries and mutations on the signed-in account's conversations.
 import { COMPOSED_ENGLISH } from '../data/composed-english.ts';
 import { answerFor } from './ai-answers.ts';
+import {
+  DOCUMENT_HEAD_BYTES,
+  documentRefusal,
+  type DocumentRefusal,
+} from '../../src/features/ai/document-rules.ts';
 import { serviceError } from '../service-errors.ts';
 import type { ResolverContext, ResolverMap } from '../resolvers/context.ts';
 import { sessionAccount } from '../resolvers/session.ts';
@@ -17,8 +22,13 @@ import {
   type Conversation,
 } from './ai-world.ts';
 
-/** The service refuses files over this size. */
-export const AI_UPLOAD_LIMIT_BYTES = 50 * 1024 * 1024;
+/** The service's reasons for a document it does not take, by the shared rules' refusal. */
+const REFUSALS: Readonly<Record<DocumentRefusal, string>> = {
+  type: '文件类型不支持',
+  content: '文件内容与文件类型不符',
+  empty: '文件为空',
+  size: '文件大小超过限制',
+};
 /** A restart answers first; its analysis streams this much later. */
 const RESTART_DELAY_MS = 100;
 
@@ -60,6 +70,11 @@ function named(context: ResolverContext, args: Ids): Conversation[] {
 
 type UploadedFile = Partial<Pick<File, 'arrayBuffer' | 'size' | 'name'>> | null;
 
+/** The first bytes of an uploaded file, for the content check (the server's files cannot be sliced). */
+async function headOf(file: Pick<File, 'arrayBuffer'>): Promise<Uint8Array> {
+  return new Uint8Array(await file.arrayBuffer()).subarray(0, DOCUMENT_HEAD_BYTES);
+}
+
 export const aiResolvers: ResolverMap = {
   Query: {
     aiConversations(_root: unknown, args: Ids & { keyword?: string | null }, context: ResolverContext) {
@@ -89,8 +104,9 @@ export const aiResolvers: ResolverMap = {
       const fileName = typeof file.name === 'string' && file.name ? file.name : 'ai.pdf';
       const own = conversationsOf(context.state, accountId);
       if (own.some((c) => c.fileName === fileName)) throw serviceError(BAD_REQUEST_CODE, '文件已存在');
-      if (file.size === 0 || file.size > AI_UPLOAD_LIMIT_BYTES)
-        throw serviceError(BAD_REQUEST_CODE, '文件大小超过限制');
+      // The same check as the app's before sending: name, size and the format's first bytes.
+      const refusal = documentRefusal(fileName, file.size, await headOf(file as Pick<File, 'arrayBuffer'>));
+      if (refusal !== null) throw serviceError(BAD_REQUEST_CODE, REFUSALS[refusal]);
       const world = aiWorld(context.state);
       world.uploads++;
       const isBp = /bp/i.test(fileName);

@@ -1,6 +1,12 @@
 import { appNavigator } from '../../core/navigator/app-navigator.ts';
 import { registerTestSeam } from '../../core/seam-registry.ts';
-import { AiDocProvider, AiDocResultPage, aiDocProvider } from '../../features/ai/index.ts';
+import {
+  AiConversationFileAnalysisEvent,
+  AiDocProvider,
+  AiDocResultPage,
+  aiDocProvider,
+  DocStateEnum,
+} from '../../features/ai/index.ts';
 
 /** Browser-test hooks of the AI assistant (test builds only). */
 export function installAiSeams(): void {
@@ -19,6 +25,20 @@ export function installAiSeams(): void {
       radisConversations.delete(id);
       aiDocProvider.setState({ radisConversations });
     },
+    /** Empties a cached conversation's text and marks it running, as a restart's answer does. */
+    begin: (id: string) => {
+      const record = aiDocProvider.getState().radisConversations.get(id);
+      if (!record) throw new Error(`no cached conversation ${id}`);
+      record.content = '';
+      record.docState = DocStateEnum.analyzing;
+      AiDocProvider.upDateConversationList(record);
+      aiDocProvider.setState((s) => ({ radisConversationKey: s.radisConversationKey + 1 }));
+    },
+    /** Hands the provider one streamed piece of a conversation, as the event stream does. */
+    feed: (id: string, delta: string) =>
+      AiDocProvider.setRadisConversation(
+        Object.assign(new AiConversationFileAnalysisEvent(), { conversationID: id, delta }),
+      ),
     /** Opens the result page of a listed conversation, as a tap in the history does. */
     open: (id: string) => {
       const conversation = aiDocProvider.getState().conversationList.find((c) => c.id === id);

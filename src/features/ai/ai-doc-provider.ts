@@ -70,30 +70,42 @@ let generation = 0;
 
 const finished = (state: DocStateEnum) => state === DocStateEnum.completed || state === DocStateEnum.failed;
 
-/** The service's record replaces the cached text and state; later deltas follow unless already in it. */
-function refetch(id: string): void {
+/**
+ * The service's record replaces the cached text and state; later deltas follow unless already in
+ * it. `onNone` hears of an answer without the record (a failure, or the record gone).
+ */
+function refetch(id: string, onNone?: () => void): void {
   if (refetching.has(id)) return;
   refetching.set(id, []);
   const sent = generation;
-  NetworkConnector.httpHistory(id, (record) => {
-    if (sent !== generation) return;
-    const pending = refetching.get(id) ?? [];
-    refetching.delete(id);
-    const cached = get().radisConversations.get(id);
-    if (!cached) return;
-    let kept = 0;
-    for (let n = pending.length; n > 0; n--) {
-      if (record.content.endsWith(pending.slice(0, n).join(''))) {
-        kept = n;
-        break;
+  NetworkConnector.httpHistory(
+    id,
+    (record) => {
+      if (sent !== generation) return;
+      const pending = refetching.get(id) ?? [];
+      refetching.delete(id);
+      const cached = get().radisConversations.get(id);
+      if (!cached) return;
+      let kept = 0;
+      for (let n = pending.length; n > 0; n--) {
+        if (record.content.endsWith(pending.slice(0, n).join(''))) {
+          kept = n;
+          break;
+        }
       }
-    }
-    cached.content = record.content + pending.slice(kept).join('');
-    // A stop or a restart answered after the fetch went out decides over the fetched state.
-    cached.docState = pending.length > kept ? DocStateEnum.analyzing : record.docState;
-    AiDocProvider.upDateConversationList(cached);
-    bumpCache();
-  });
+      cached.content = record.content + pending.slice(kept).join('');
+      // A stop or a restart answered after the fetch went out decides over the fetched state.
+      cached.docState = pending.length > kept ? DocStateEnum.analyzing : record.docState;
+      AiDocProvider.upDateConversationList(cached);
+      bumpCache();
+    },
+    () => {
+      if (sent !== generation) return;
+      // The pieces that came meanwhile are in the cached text already.
+      refetching.delete(id);
+      onNone?.();
+    },
+  );
   // An answer without the record ends the fetch too (the next reconnection tries again).
   setTimeout(() => {
     if (sent === generation && refetching.get(id)?.length === 0) refetching.delete(id);
@@ -166,6 +178,14 @@ export const AiDocProvider = {
     });
   },
 
+  /**
+   * Reads a conversation's record again from the service, as after a stream gone quiet: its text
+   * and state replace the cached ones. `onFailed` hears of an answer without it.
+   */
+  reread(id: string, onFailed: () => void): void {
+    refetch(id, onFailed);
+  },
+
   stopAiConversations(id: string): void {
     NetworkConnector.httpStopAiConversations(id, () => {});
   },
@@ -218,7 +238,7 @@ export const AiDocProvider = {
       } else if (!event.done) {
         const listed = AiDocProvider.getConversationListByID(id);
         if (!listed) return;
-        cached.content += event.delta;
+        cached.appendContent(event.delta);
         cached.docState = DocStateEnum.analyzing;
         refetching.get(id)?.push(event.delta);
         if (listed.docState !== cached.docState) {

@@ -3,6 +3,7 @@
  * pages display worked out once. `docState` and `content` change in place, and every holder of the
  * record (the provider's cache, its history list, the pages) sees the change.
  */
+import { StreamedText } from '../../core/streamed-text.ts';
 import type { GAiConversationsData_aiConversations_conversations as GConversation } from '../../graphql/generated/features/ai/ai-conversations.ts';
 
 export enum DocStateEnum {
@@ -32,6 +33,9 @@ type ConversationJson = Pick<
 >;
 
 export class ConversationModel {
+  /** The analysis text: streamed pieces are appended without joining what came before. */
+  text: StreamedText;
+
   constructor(
     readonly id: string,
     readonly name: string,
@@ -42,9 +46,25 @@ export class ConversationModel {
     public docState: DocStateEnum,
     readonly progress: number,
     readonly message: string,
-    public content: string,
+    content: string,
     readonly isBp: boolean,
-  ) {}
+  ) {
+    this.text = new StreamedText(content);
+  }
+
+  /** The whole analysis text (joined on demand); setting it starts a new text. */
+  get content(): string {
+    return this.text.toString();
+  }
+
+  set content(value: string) {
+    this.text = new StreamedText(value);
+  }
+
+  /** Appends a streamed piece: its cost is the piece's, not the text's. */
+  appendContent(piece: string): void {
+    this.text.append(piece);
+  }
 
   static fromGAiConversations(conversation: ConversationJson): ConversationModel {
     return ConversationModel.from(conversation, false);
