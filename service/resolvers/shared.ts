@@ -2,12 +2,11 @@
 // `addUserLog` (analytics events) and `singleUpload` (one file of a multipart request).
 import { createHash } from 'node:crypto';
 import { GraphQLScalarType, Kind } from 'graphql';
-import { serviceError } from '../service-errors.ts';
+import { BAD_REQUEST_CODE, serviceError } from '../service-errors.ts';
 import type { ResolverMap } from './context.ts';
 import { KeyValueFunctionError, runKeyValueFunction } from './key-value-functions.ts';
 
-/** The service's code for a request it cannot carry out as asked (bad function id, arguments or file). */
-export const BAD_REQUEST_CODE = '100400';
+export { BAD_REQUEST_CODE };
 
 const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
 const ACTION_CODE = /^\d{12}$/;
@@ -52,7 +51,7 @@ export const sharedResolvers: ResolverMap = {
   Query: {
     keyValueMap(_root: unknown, args: { funcID: string; requestBody?: string | null }, { state }) {
       try {
-        return { data: runKeyValueFunction(state.data, args.funcID, args.requestBody ?? undefined) };
+        return { data: runKeyValueFunction(state, args.funcID, args.requestBody ?? undefined) };
       } catch (error) {
         if (error instanceof KeyValueFunctionError) throw serviceError(BAD_REQUEST_CODE, error.message);
         throw error;
