@@ -9,7 +9,15 @@ import { DYNAMIC_CONDITIONS, type SeedDynamicOption } from './launch-seed.ts';
 import { pairsIn, realmHits, SEARCHABLE_REALMS, type RealmHit } from './realm-hits.ts';
 import { searchSeed } from './search-seed.ts';
 import { trackerKey, trackerWorld } from './tracker-seed.ts';
-import { createRng, hashText as hash, personName, type SeedCompany, type SeedData } from './seed.ts';
+import { researchVerticalName } from './research-seed.ts';
+import {
+  createRng,
+  hashText as hash,
+  INDUSTRIES,
+  personName,
+  type SeedCompany,
+  type SeedData,
+} from './seed.ts';
 
 export type EntityKind =
   | 'company'
@@ -209,7 +217,15 @@ let verticalNames: Map<string, string> | undefined;
 function vertical(data: SeedData, id: string): WorldEntity | undefined {
   verticalNames ??= verticalOptions();
   const tracked = trackerWorld(data).byKey.get(trackerKey('VERTICAL', id));
-  const name = verticalNames.get(id) ?? tracked?.entityName ?? workbenchGroupName(data, id);
+  // The news names an industry's vertical "V<industry>"; the research lists have their own.
+  const industry =
+    id.startsWith('V') && (INDUSTRIES as readonly string[]).includes(id.slice(1)) ? id.slice(1) : undefined;
+  const name =
+    verticalNames.get(id) ??
+    tracked?.entityName ??
+    industry ??
+    researchVerticalName(id) ??
+    workbenchGroupName(data, id);
   if (name === undefined) return undefined;
   return {
     id,

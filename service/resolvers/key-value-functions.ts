@@ -10,6 +10,8 @@ import {
   type SeedData,
 } from '../data/seed.ts';
 import { UNREADABLE_FIRM_ID } from '../data/news-detail-seed.ts';
+import { pickDistinct } from '../data/realm-hits/draws.ts';
+import { INVESTORS } from '../data/realm-hits/vocabulary.ts';
 import type { StandInState } from '../state.ts';
 import { CONDITION_FUNCTIONS, figureConditions } from './realm-conditions.ts';
 import { searchRealm } from './realm-search.ts';
@@ -98,10 +100,10 @@ function latestDeals(data: SeedData, limit: number): Json {
     enterprise_id: company.id,
     entity_type: 'ORGANIZATION',
     verticals: [rng.pick(DEAL_VERTICALS)].map(([id, name]) => ({ id, name })),
-    investors: Array.from({ length: DEAL_INVESTOR_COUNTS[i % DEAL_INVESTOR_COUNTS.length]! }, () => {
-      const investor = rng.pick(data.companies);
-      return { id: investor.id, name: investor.shortName, action: null };
-    }),
+    // The investors of the deal libraries, by the names their profiles show.
+    investors: pickDistinct(rng, INVESTORS, DEAL_INVESTOR_COUNTS[i % DEAL_INVESTOR_COUNTS.length]!).map(
+      ([id, name]) => ({ id, name, action: null }),
+    ),
     industries: [{ id: `I${rng.int(100, 999)}`, name: industry(rng) }],
     description: `${company.shortName}完成${rng.pick(['天使轮', 'A轮', 'B轮', 'C轮'])}融资`,
   }));
