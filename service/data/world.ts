@@ -245,6 +245,12 @@ function vertical(data: SeedData, id: string): WorldEntity | undefined {
 export function worldEntity(data: SeedData, id: string, type?: string): WorldEntity | undefined {
   if (type === 'VERTICAL') return vertical(data, id);
   const kind = kindOf(id);
+  // The news names an organisation by its profile id behind an "E" (EC100001, EI300001): the
+  // same entity, under the news' id.
+  if (kind === undefined && /^E[A-Z]+\d/.test(id)) {
+    const known = worldEntity(data, id.slice(1), type);
+    return known && { ...known, id };
+  }
   if (kind === undefined) return vertical(data, id);
   const company = companyOf(data, id);
   const named = namedIds(data).get(id);
