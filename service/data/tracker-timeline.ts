@@ -99,10 +99,7 @@ const BY_KIND: Record<Exclude<GroupKind, 'all'>, readonly Shape[]> = {
     'FINANCIAL_RISK',
   ]),
   changes: [{ node: 'timeline' }],
-  deals: [
-    { node: 'timeline' },
-    ...profiles(PROFILE_TYPES.filter((t) => !t.endsWith('_RISK'))),
-  ],
+  deals: [{ node: 'timeline' }, ...profiles(PROFILE_TYPES.filter((t) => !t.endsWith('_RISK')))],
   news: [
     { node: 'news', url: false },
     { node: 'news', url: true },
@@ -230,7 +227,7 @@ const RISK_MATTERS: Partial<Record<ProfileType, readonly (readonly [string, stri
 const SENTIMENT_TITLES: readonly (readonly [string, string])[] = [
   ['多家机构下调评级', 'Ratings cut by several houses'],
   ['被曝拖欠供应商货款', 'Reported to owe its suppliers'],
-  ['高管离职引发市场关注', 'An executive’s departure draws attention'],
+  ['高管离职引发市场关注', "An executive's departure draws attention"],
 ];
 
 const ROUNDS: readonly (readonly [string, string])[] = [
@@ -285,7 +282,19 @@ function profileData(
     }
     case 'NEGATIVE_SENTIMENT_RISK':
       return JSON.stringify({
-        importance: record(t(['重要性', 'Importance']), t(nth([['低', 'Low'], ['中', 'Medium'], ['高', 'High']], i))),
+        importance: record(
+          t(['重要性', 'Importance']),
+          t(
+            nth(
+              [
+                ['低', 'Low'],
+                ['中', 'Medium'],
+                ['高', 'High'],
+              ],
+              i,
+            ),
+          ),
+        ),
         title: record(t(['标题', 'Title']), t(nth(SENTIMENT_TITLES, i))),
         date: record(t(['日期', 'Date']), `${day} 09:05`),
         source:
@@ -328,7 +337,11 @@ function profileData(
       });
     case 'ENTERPRISE_INVESTMENT':
       return JSON.stringify({
-        financingCompany: record(t(['融资企业', 'Company']), cast.company.name, profileAction(cast.company.id)),
+        financingCompany: record(
+          t(['融资企业', 'Company']),
+          cast.company.name,
+          profileAction(cast.company.id),
+        ),
         dealType: record(t(['交易类型', 'Deal type']), t(['增资', 'Capital increase'])),
         totalScale: record(t(['交易规模', 'Scale']), amount),
         investors: record(t(['投资方', 'Investors']), lead.name, profileAction(lead.id)),
@@ -435,11 +448,17 @@ function entityOf(entity: TrackerEntity, english: boolean, i: number) {
  * The news item of news event `i`: one about the tracked company when the news has some, else one
  * of the whole list, so that the card's title is the title of the article it opens.
  */
-function newsItemOf(group: TimelineGroup, news: readonly SeedNewsItem[], i: number): SeedNewsItem | undefined {
+function newsItemOf(
+  group: TimelineGroup,
+  news: readonly SeedNewsItem[],
+  i: number,
+): SeedNewsItem | undefined {
   const index = group.data.companies.findIndex((c) => c.id === group.entity.entityId);
   const own = index < 0 ? [] : news.filter((item) => item.companyIndex === index);
   const list = own.length > 0 ? own : news;
-  return list.length === 0 ? undefined : list[(i + (index < 0 ? hashText(group.entity.entityId) : 0)) % list.length];
+  return list.length === 0
+    ? undefined
+    : list[(i + (index < 0 ? hashText(group.entity.entityId) : 0)) % list.length];
 }
 
 /** Event `i` of a group as the wire carries it; `news` is the news list its news cards open. */
