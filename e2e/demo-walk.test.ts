@@ -988,22 +988,34 @@ async function equityTreeCard(walk: Walk, entrance: string): Promise<void> {
   walk.fail('/equity_chart', entrance, `no card of the tree opened a page (cards: ${ids.join(', ')})`);
 }
 
+/** "资讯研报" on one of its sub-tabs. */
+async function openSubTab(walk: Walk, tab: '资讯' | '研报' | '路演'): Promise<void> {
+  await walk.bottomTab('资讯研报');
+  await walk.page
+    .getByRole('tablist', { name: walk.say('资讯研报') })
+    .getByRole('tab', { name: walk.say(tab), exact: true })
+    .click();
+}
+
+/** "资讯研报" on its news page: its first topic's rows once shown (a failure if none shows). */
+async function newsRows(walk: Walk): Promise<Locator | undefined> {
+  await openSubTab(walk, '资讯');
+  const rows = walk.page.locator(
+    '[data-page-name="Information"] [aria-hidden="false"] [data-testid="news-row"]',
+  );
+  if (await walk.poll(async () => (await rows.count()) > 0, SETTLE_MS)) return rows;
+  walk.fail('/skeleton', walk.say('资讯'), 'no news rows show');
+  return undefined;
+}
+
 /**
  * "资讯研报" on its news page: the first topic's rows, the topic editor from the strip's button,
  * a news row's detail and a fund announcement's page.
  */
 async function walkNewsTab(walk: Walk): Promise<void> {
   const page = walk.page;
-  await walk.bottomTab('资讯研报');
-  await page
-    .getByRole('tablist', { name: walk.say('资讯研报') })
-    .getByRole('tab', { name: walk.say('资讯'), exact: true })
-    .click();
-  const rows = page.locator('[data-page-name="Information"] [aria-hidden="false"] [data-testid="news-row"]');
-  if (!(await walk.poll(async () => (await rows.count()) > 0, SETTLE_MS))) {
-    walk.fail('/skeleton', walk.say('资讯'), 'no news rows show');
-    return;
-  }
+  const rows = await newsRows(walk);
+  if (!rows) return;
   await walk.visit(`${walk.say('资讯')} › "${walk.say('全部分类')}"`, () =>
     page.getByTestId('news-topics-button').click(),
   );
@@ -1029,11 +1041,7 @@ async function walkNewsTab(walk: Walk): Promise<void> {
  */
 async function walkResearchTab(walk: Walk): Promise<void> {
   const page = walk.page;
-  await walk.bottomTab('资讯研报');
-  await page
-    .getByRole('tablist', { name: walk.say('资讯研报') })
-    .getByRole('tab', { name: walk.say('研报'), exact: true })
-    .click();
+  await openSubTab(walk, '研报');
   const home = page.getByTestId('research-home');
   const cards = home.locator('[aria-hidden="false"] [data-testid="report-card"]');
   if (!(await walk.poll(async () => (await cards.count()) > 0, SETTLE_MS))) {
@@ -1077,11 +1085,7 @@ async function walkResearchTab(walk: Walk): Promise<void> {
  */
 async function walkRoadShowTab(walk: Walk): Promise<void> {
   const page = walk.page;
-  await walk.bottomTab('资讯研报');
-  await page
-    .getByRole('tablist', { name: walk.say('资讯研报') })
-    .getByRole('tab', { name: walk.say('路演'), exact: true })
-    .click();
+  await openSubTab(walk, '路演');
   const list = page.getByTestId('roadshow-page');
   if (!(await walk.poll(async () => (await list.getByTestId('roadshow-card').count()) > 0, SETTLE_MS))) {
     walk.fail('/skeleton', walk.say('路演'), 'no road shows show');
@@ -1190,25 +1194,34 @@ function report(walk: Walk, locale: string, bareTabs: string[]): void {
 
 const keyword = createSeedData().companies[0]!.shortName;
 
+/** The walks' languages, each with whether it is English. */
+const WALK_LOCALES = [
+  ['zh-CN', false],
+  ['en-US', true],
+] as const;
+
+/** A phone for a walk in `locale`, the app set to its language. */
+async function walkPhone(t: TestContext, locale: string, english: boolean): Promise<Page> {
+  const { page } = await newPhone(browser, {
+    baseURL: standIn.url,
+    test: t,
+    locale,
+    localStorage: { ...CONSENTED, 'CapacitorStorage.is_chinese': String(!english) },
+  });
+  page.setDefaultTimeout(OPEN_MS);
+  return page;
+}
+
 /** What the main walk of each language reached, for the entrances' walk to count the pages of both. */
 const MAIN_REACHED = new Map<string, Reached[]>();
 
 describe('the demo walk', () => {
-  for (const [locale, english] of [
-    ['zh-CN', false],
-    ['en-US', true],
-  ] as const) {
+  for (const [locale, english] of WALK_LOCALES) {
     test(
       `every entrance of the demo leads to a page with content (${locale})`,
       { timeout: 600_000 },
       async (t: TestContext) => {
-        const { page } = await newPhone(browser, {
-          baseURL: standIn.url,
-          test: t,
-          locale,
-          localStorage: { ...CONSENTED, 'CapacitorStorage.is_chinese': String(!english) },
-        });
-        page.setDefaultTimeout(OPEN_MS);
+        const page = await walkPhone(t, locale, english);
         let walk: Walk;
         if (english) {
           await startSignedIn(page, standIn);
@@ -1437,17 +1450,8 @@ async function walkTrackedEntities(walk: Walk): Promise<void> {
 
 /** "资讯": a news item's related organisations and verticals, and their news' "查看更多". */
 async function walkNewsEntrances(walk: Walk): Promise<void> {
-  const page = walk.page;
-  await walk.bottomTab('资讯研报');
-  await page
-    .getByRole('tablist', { name: walk.say('资讯研报') })
-    .getByRole('tab', { name: walk.say('资讯'), exact: true })
-    .click();
-  const rows = page.locator('[data-page-name="Information"] [aria-hidden="false"] [data-testid="news-row"]');
-  if (!(await walk.poll(async () => (await rows.count()) > 0, SETTLE_MS))) {
-    walk.fail('/skeleton', walk.say('资讯'), 'no news rows show');
-    return;
-  }
+  const rows = await newsRows(walk);
+  if (!rows) return;
   for (let r = 0; r < ENTRANCE_ROWS; r++) {
     const row = rows.filter({ hasNotText: FUND_TITLE }).nth(r);
     const entrance = `${walk.say('资讯')} › row ${r + 1}`;
@@ -1480,11 +1484,7 @@ async function walkNewsEntrances(walk: Walk): Promise<void> {
 /** "路演": the first cards, each opening its road show under its title. */
 async function walkRoadShowEntrances(walk: Walk): Promise<void> {
   const page = walk.page;
-  await walk.bottomTab('资讯研报');
-  await page
-    .getByRole('tablist', { name: walk.say('资讯研报') })
-    .getByRole('tab', { name: walk.say('路演'), exact: true })
-    .click();
+  await openSubTab(walk, '路演');
   const cards = page.getByTestId('roadshow-page').getByTestId('roadshow-card');
   if (!(await walk.poll(async () => (await cards.count()) > 0, SETTLE_MS))) {
     walk.fail('/skeleton', walk.say('路演'), 'no road shows show');
@@ -1536,21 +1536,12 @@ async function walkAccountRows(walk: Walk): Promise<void> {
 }
 
 describe('the demo walk, entrances two levels deep', () => {
-  for (const [locale, english] of [
-    ['zh-CN', false],
-    ['en-US', true],
-  ] as const) {
+  for (const [locale, english] of WALK_LOCALES) {
     test(
       `every tracker, news, road-show and 我的 entrance opens what it names (${locale})`,
       { timeout: 600_000 },
       async (t: TestContext) => {
-        const { page } = await newPhone(browser, {
-          baseURL: standIn.url,
-          test: t,
-          locale,
-          localStorage: { ...CONSENTED, 'CapacitorStorage.is_chinese': String(!english) },
-        });
-        page.setDefaultTimeout(OPEN_MS);
+        const page = await walkPhone(t, locale, english);
         await startSignedIn(page, standIn);
         const walk = new Walk(page, english, `${locale}-entrances`, await recordToasts(page));
         walk.reached.set('/skeleton', { route: '/skeleton', key: '/skeleton', entrance: 'sign-in' });

@@ -37,7 +37,7 @@ export const PLANTS = {
   'settings-save-fails':
     'the push-scope save "editSubscriptionConfig" answers the service error {"Code","Message"} and changes nothing',
   'tracker-mixed-cards':
-    'the first timeline group of every tracked entity mixes every kind of card, up to 500 events; every fourth entity\'s opens with malformed data between good cards',
+    "the first timeline group of every tracked entity mixes every kind of card, up to 500 events; every fourth entity's opens with malformed data between good cards",
   'contact-card-without-id':
     'the contact card file of "联系客服" has an empty WeChat id ("wechat_customer": "")',
 } as const satisfies Record<string, string>;

@@ -3,42 +3,12 @@
 // tracker's lists, recommendations and timelines, the news, research and road shows, the data
 // libraries, the search, the workbench and the home's latest deals) are walked for the ids they
 // name and the names they give them; each id opens a profile, and the profile bears that name.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../server.ts';
-import { signedInToken } from '../test-session.ts';
+import { describe, expect, it } from 'vitest';
 import { SEARCHABLE_REALMS } from './realm-hits.ts';
+import { worldStandIn, type Answer, type Operation } from './world-test-kit.ts';
 
-let standIn: StandIn;
-let token = '';
-
-beforeAll(async () => {
-  standIn = await createStandIn({ appDir: 'no-such-app-dir' });
-  token = await signedInToken(standIn.url);
-});
-afterAll(() => standIn.close());
-
-interface Operation {
-  readonly query: string;
-  readonly variables: Record<string, unknown>;
-}
-type Answer = { data?: Record<string, unknown>; errors?: unknown };
-
-/** Answers of the operations, ten to a batch (the most the endpoint takes in one). */
-async function post(operations: readonly Operation[]): Promise<Answer[]> {
-  const batches = [];
-  for (let i = 0; i < operations.length; i += 10) batches.push(operations.slice(i, i + 10));
-  const answers = await Promise.all(
-    batches.map(async (batch) => {
-      const response = await fetch(new URL('v3/graphql', standIn.url), {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: token, lang: 'zh-CN' },
-        body: JSON.stringify(batch),
-      });
-      return (await response.json()) as Answer[];
-    }),
-  );
-  return answers.flat();
-}
+const world = worldStandIn();
+const { post } = world;
 
 const op = (query: string, variables: Record<string, unknown> = {}): Operation => ({ query, variables });
 
@@ -152,7 +122,7 @@ async function pages(
 
 describe('the names of the world', () => {
   it('every entity named in 1,000 answers of every operation opens a profile of that name', async () => {
-    const data = standIn.state.data;
+    const data = world.standIn().state.data;
     const named: Named[] = [];
     let answered = 0;
     const keep = (answers: readonly Answer[], where: string) => {

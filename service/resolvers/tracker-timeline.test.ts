@@ -107,7 +107,11 @@ describe('group timeline, by kind', () => {
   it.each([
     ['风险舆情', 'C100001-g1', /_RISK$/],
     ['工商变更', 'C100001-g2', /^TimelineNode$/],
-    ['投融资', 'C100001-g3', /^(TimelineNode|(?!.*_RISK$).*_(DEAL|FUND|FUNd|MANAGER|RAISING|COMMITMENTS|INVESTMENT)|LP)$/],
+    [
+      '投融资',
+      'C100001-g3',
+      /^(TimelineNode|(?!.*_RISK$).*_(DEAL|FUND|FUNd|MANAGER|RAISING|COMMITMENTS|INVESTMENT)|LP)$/,
+    ],
     ['新闻动态', 'C100001-g4', /^NewsNode$/],
   ])('%s holds its own kind of event alone', async (_name, g, kind) => {
     const kinds = [...(await kindsOf(g))];
