@@ -7,7 +7,7 @@
 // a long list of every kind of card can be flung). The companies and investors the cards name are
 // the world's own, linked by their ids and written with the names their profiles show.
 import type { SeedNewsItem } from './news-seed.ts';
-import { createRng, hashText, personName, type SeedData } from './seed.ts';
+import { createRng, hashText, type SeedData } from './seed.ts';
 import { groupsOf, trackerWorld, type TrackerEntity } from './tracker-seed.ts';
 import { worldEntity } from './world.ts';
 
@@ -188,9 +188,11 @@ function castOf(data: SeedData, entity: TrackerEntity, i: number) {
   };
   const fundCompany = company(2);
   const fundId = `FUND${fundCompany.id.slice(1)}`;
+  const person = (k: number) => companies[(h + i * 5 + k) % companies.length]!.legalRepresentative.name;
   return {
     company: company(0),
     investors: [investor(0), investor(1)] as const,
+    people: [person(0), person(1)] as const,
     fund: { id: fundId, name: worldEntity(data, fundId)?.name ?? fundCompany.name },
   };
 }
@@ -377,8 +379,8 @@ function timelineData(kind: GroupKind, t: Pick2, i: number, entity: TrackerEntit
       ]);
     }
     case 1: {
-      const before = personName(rng);
-      const after = personName(rng);
+      // People of the world (legal representatives of seeded companies), named as their profiles are.
+      const [before, after] = cast.people;
       return JSON.stringify([
         {
           value: t([
