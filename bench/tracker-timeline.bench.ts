@@ -5,6 +5,7 @@
 // the same cards as plain markup in a bare scroller, flung alike. App and floor take turns.
 import type { Page } from 'playwright-core';
 import { seam } from '../e2e/harness.ts';
+import { controlClient } from '../service/control-client.ts';
 import * as floors from './floors.ts';
 import { loadRows, median, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
@@ -30,7 +31,10 @@ async function back(page: Page): Promise<void> {
 }
 
 export async function run(ctx: BenchContext): Promise<void> {
-  const { page, close } = await signedInAtScale(ctx, 1);
+  // The cards of every kind come from the planted mixed first group.
+  const { page, close } = await signedInAtScale(ctx, 1, (standIn) =>
+    controlClient(standIn.url).plant('tracker-mixed-cards'),
+  );
   try {
     await page.getByTestId('skeleton').waitFor();
     await page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name: '工作台' }).click();

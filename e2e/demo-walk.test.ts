@@ -988,22 +988,34 @@ async function equityTreeCard(walk: Walk, entrance: string): Promise<void> {
   walk.fail('/equity_chart', entrance, `no card of the tree opened a page (cards: ${ids.join(', ')})`);
 }
 
+/** "资讯研报" on one of its sub-tabs. */
+async function openSubTab(walk: Walk, tab: '资讯' | '研报' | '路演'): Promise<void> {
+  await walk.bottomTab('资讯研报');
+  await walk.page
+    .getByRole('tablist', { name: walk.say('资讯研报') })
+    .getByRole('tab', { name: walk.say(tab), exact: true })
+    .click();
+}
+
+/** "资讯研报" on its news page: its first topic's rows once shown (a failure if none shows). */
+async function newsRows(walk: Walk): Promise<Locator | undefined> {
+  await openSubTab(walk, '资讯');
+  const rows = walk.page.locator(
+    '[data-page-name="Information"] [aria-hidden="false"] [data-testid="news-row"]',
+  );
+  if (await walk.poll(async () => (await rows.count()) > 0, SETTLE_MS)) return rows;
+  walk.fail('/skeleton', walk.say('资讯'), 'no news rows show');
+  return undefined;
+}
+
 /**
  * "资讯研报" on its news page: the first topic's rows, the topic editor from the strip's button,
  * a news row's detail and a fund announcement's page.
  */
 async function walkNewsTab(walk: Walk): Promise<void> {
   const page = walk.page;
-  await walk.bottomTab('资讯研报');
-  await page
-    .getByRole('tablist', { name: walk.say('资讯研报') })
-    .getByRole('tab', { name: walk.say('资讯'), exact: true })
-    .click();
-  const rows = page.locator('[data-page-name="Information"] [aria-hidden="false"] [data-testid="news-row"]');
-  if (!(await walk.poll(async () => (await rows.count()) > 0, SETTLE_MS))) {
-    walk.fail('/skeleton', walk.say('资讯'), 'no news rows show');
-    return;
-  }
+  const rows = await newsRows(walk);
+  if (!rows) return;
   await walk.visit(`${walk.say('资讯')} › "${walk.say('全部分类')}"`, () =>
     page.getByTestId('news-topics-button').click(),
   );
@@ -1029,11 +1041,7 @@ async function walkNewsTab(walk: Walk): Promise<void> {
  */
 async function walkResearchTab(walk: Walk): Promise<void> {
   const page = walk.page;
-  await walk.bottomTab('资讯研报');
-  await page
-    .getByRole('tablist', { name: walk.say('资讯研报') })
-    .getByRole('tab', { name: walk.say('研报'), exact: true })
-    .click();
+  await openSubTab(walk, '研报');
   const home = page.getByTestId('research-home');
   const cards = home.locator('[aria-hidden="false"] [data-testid="report-card"]');
   if (!(await walk.poll(async () => (await cards.count()) > 0, SETTLE_MS))) {
@@ -1077,11 +1085,7 @@ async function walkResearchTab(walk: Walk): Promise<void> {
  */
 async function walkRoadShowTab(walk: Walk): Promise<void> {
   const page = walk.page;
-  await walk.bottomTab('资讯研报');
-  await page
-    .getByRole('tablist', { name: walk.say('资讯研报') })
-    .getByRole('tab', { name: walk.say('路演'), exact: true })
-    .click();
+  await openSubTab(walk, '路演');
   const list = page.getByTestId('roadshow-page');
   if (!(await walk.poll(async () => (await list.getByTestId('roadshow-card').count()) > 0, SETTLE_MS))) {
     walk.fail('/skeleton', walk.say('路演'), 'no road shows show');
@@ -1190,22 +1194,34 @@ function report(walk: Walk, locale: string, bareTabs: string[]): void {
 
 const keyword = createSeedData().companies[0]!.shortName;
 
+/** The walks' languages, each with whether it is English. */
+const WALK_LOCALES = [
+  ['zh-CN', false],
+  ['en-US', true],
+] as const;
+
+/** A phone for a walk in `locale`, the app set to its language. */
+async function walkPhone(t: TestContext, locale: string, english: boolean): Promise<Page> {
+  const { page } = await newPhone(browser, {
+    baseURL: standIn.url,
+    test: t,
+    locale,
+    localStorage: { ...CONSENTED, 'CapacitorStorage.is_chinese': String(!english) },
+  });
+  page.setDefaultTimeout(OPEN_MS);
+  return page;
+}
+
+/** What the main walk of each language reached, for the entrances' walk to count the pages of both. */
+const MAIN_REACHED = new Map<string, Reached[]>();
+
 describe('the demo walk', () => {
-  for (const [locale, english] of [
-    ['zh-CN', false],
-    ['en-US', true],
-  ] as const) {
+  for (const [locale, english] of WALK_LOCALES) {
     test(
       `every entrance of the demo leads to a page with content (${locale})`,
       { timeout: 600_000 },
       async (t: TestContext) => {
-        const { page } = await newPhone(browser, {
-          baseURL: standIn.url,
-          test: t,
-          locale,
-          localStorage: { ...CONSENTED, 'CapacitorStorage.is_chinese': String(!english) },
-        });
-        page.setDefaultTimeout(OPEN_MS);
+        const page = await walkPhone(t, locale, english);
         let walk: Walk;
         if (english) {
           await startSignedIn(page, standIn);
@@ -1228,8 +1244,322 @@ describe('the demo walk', () => {
         await walkAccountTab(walk);
         const bare = await tabsWithoutContent(walk);
         await walkAppLinks(walk);
+        MAIN_REACHED.set(locale, [...walk.reached.values()]);
         report(walk, locale, bare);
         assert.deepEqual(walk.failures, [], `${walk.failures.length} failures on the ${locale} walk`);
+      },
+    );
+  }
+});
+
+// ── The entrances of the tracker, news, research, road shows and 我的, two levels deep ──────────
+// A second walk, in both languages: from every tab, a sample of each entrance built since the
+// data libraries, and one level further from the page each opens. Besides the content checks of
+// the main walk, each page opened by a text that names an entity (a row, a chip, a link, a card)
+// must name it in its title. It counts the pages it reached together with the main walk's.
+
+const ENTRANCE_ROWS = 2;
+/**
+ * Texts that are rightly Chinese on an English screen: the saved rows' swipe button, Chinese in
+ * every language, and the news' tags, which are the service's data (its English answer names them).
+ */
+const CHINESE_IN_ENGLISH = new Set(['取消收藏', '并购']);
+
+/** A failure that is only one of those texts untranslated becomes a note. */
+function keepChineseInEnglish(walk: Walk): void {
+  for (let i = walk.failures.length - 1; i >= 0; i--) {
+    const { problem, route, entrance } = walk.failures[i]!;
+    const texts = problem.startsWith('untranslated: ')
+      ? [...problem.matchAll(/"([^"]+)" \(→/g)].map((m) => m[1]!)
+      : [];
+    if (texts.length > 0 && texts.every((text) => CHINESE_IN_ENGLISH.has(text))) {
+      walk.failures.splice(i, 1);
+      walk.notes.push(`Chinese in English, rightly: ${texts.join(', ')} on ${route} ← ${entrance}`);
+    }
+  }
+}
+
+/** The titles of the top page: its bar and headings, and its service page's title and headings. */
+async function titlesOnTop(walk: Walk): Promise<string[]> {
+  const layer = await walk.top().evaluate(readLayer, NOT_FOUND_VIEWS);
+  const frame = layer.framed ? await walk.readFrame() : null;
+  return [...layer.titles, ...(frame ? [frame.title, ...frame.headings] : [])];
+}
+
+/** A failure unless the page that opened names `name` in a title. */
+async function namesInTitle(walk: Walk, entrance: string, opened: Opened, name: string): Promise<void> {
+  const wanted = name.trim();
+  if (wanted === '') return;
+  let titles: string[] = [];
+  const named = await walk.poll(async () => {
+    titles = await titlesOnTop(walk);
+    return titles.some((title) => title.includes(wanted));
+  }, 2_000);
+  if (!named)
+    walk.fail(
+      opened.path ?? opened.route,
+      entrance,
+      `its title does not name "${wanted}" (titles: ${titles
+        .slice(0, 4)
+        .map((t) => `"${t}"`)
+        .join(', ')})`,
+    );
+}
+
+/** Visits `entrance` and checks that the page it opens names `name` in its title. */
+async function visitNamed(
+  walk: Walk,
+  entrance: string,
+  name: string,
+  tap: () => Promise<void>,
+  options: OpenOptions = {},
+  inside?: (opened: Opened) => Promise<void>,
+): Promise<Opened | undefined> {
+  return walk.visit(entrance, tap, options, async (opened) => {
+    await namesInTitle(walk, entrance, opened, name);
+    walk.notes.push(`named "${name}" → ${opened.path?.split('&name=')[0] ?? opened.route}`);
+    await inside?.(opened);
+  });
+}
+
+const firstLine = async (locator: Locator) => ((await locator.innerText()).split('\n')[0] ?? '').trim();
+
+/**
+ * On a tracked entity's timeline: "查看详情", each group's tab with its first card, and a card's link
+ * and body, each page checked for content and for the name it was opened by.
+ */
+async function walkTimeline(walk: Walk, entrance: string, name: string, kind: string): Promise<void> {
+  const info = walk.top().getByTestId('tracker-info');
+  await visitNamed(
+    walk,
+    `${entrance} › "${walk.say('查看详情')}"`,
+    name,
+    () => info.getByRole('button', { name: walk.say('查看详情'), exact: true }).click(),
+    { kind },
+    (opened) => walk.profile(`${entrance} › "${walk.say('查看详情')}"`, opened),
+  );
+  const tabs = info.getByRole('tab');
+  for (let i = 0; i < (await tabs.count()); i++) {
+    const group = (await tabs.nth(i).innerText()).replace(/\s+\d+$/, '').trim();
+    await tabs.nth(i).click();
+    const cards = info.locator('[data-testid="tracker-card"], [data-testid="empty-404"]');
+    const shown = await walk.poll(async () => (await cards.count()) > 0, SETTLE_MS);
+    if (!shown) {
+      if ((await info.getByTestId('tracker-info-empty').count()) === 0)
+        walk.fail('/trackerInfo', `${entrance} › tab "${group}"`, 'no cards show');
+      continue;
+    }
+    if ((await info.getByTestId('empty-404').count()) > 0)
+      walk.fail('/trackerInfo', `${entrance} › tab "${group}"`, 'a card shows the 404 picture');
+    // A link in a card opens the entity it names; a card's head opens the tracked entity.
+    const link = info.locator('[data-testid="tracker-card"] [role="link"]').first();
+    if ((await link.count()) > 0) {
+      const text = await firstLine(link);
+      await visitNamed(walk, `${entrance} › tab "${group}" › link "${text}"`, text, () => link.click());
+    }
+    const head = info.getByTestId('tracker-logo-title').first();
+    if (i === 0 && (await head.count()) > 0)
+      await visitNamed(walk, `${entrance} › tab "${group}" › card head`, name, () => head.click());
+  }
+}
+
+/** "工作台": each theme's first rows with their timelines, and the grid of recommendations. */
+async function walkTrackerEntrances(walk: Walk): Promise<void> {
+  await walk.bottomTab('工作台');
+  const home = walk.page.getByTestId('tracker-home');
+  const themes = home.getByRole('tab');
+  if (!(await walk.poll(async () => (await themes.count()) === 3, SETTLE_MS))) {
+    walk.fail('/skeleton', walk.say('工作台'), 'no theme tabs show');
+    return;
+  }
+  for (let t = 0; t < 3; t++) {
+    const theme = (await themes.nth(t).innerText()).replace(/\d+$/, '').trim();
+    await themes.nth(t).click();
+    const rows = home.getByTestId('tracker-row');
+    const grid = home.getByTestId('tracker-recommendation');
+    await walk.poll(async () => (await rows.count()) > 0 || (await grid.count()) > 0, SETTLE_MS);
+    if ((await grid.count()) > 0) {
+      // The recommendations: each entity once.
+      const tiles = (await grid.getByTestId('tracker-grid-item').allInnerTexts()).map((x) => x.trim());
+      const twice = tiles.filter((tile, i) => tiles.indexOf(tile) !== i);
+      if (tiles.length === 0)
+        walk.fail('/skeleton', `${walk.say('工作台')} › ${theme}`, 'no recommendations');
+      if (twice.length > 0)
+        walk.fail('/skeleton', `${walk.say('工作台')} › ${theme}`, `recommended twice: ${twice.join(', ')}`);
+      continue;
+    }
+    for (let r = 0; r < Math.min(ENTRANCE_ROWS, await rows.count()); r++) {
+      const row = rows.nth(r);
+      const name = await firstLine(row);
+      const entrance = `${walk.say('工作台')} › ${theme} › row ${r + 1} "${name}"`;
+      await visitNamed(
+        walk,
+        entrance,
+        name,
+        () => row.click(),
+        {},
+        () =>
+          walkTimeline(
+            walk,
+            entrance,
+            name,
+            ['tracked company', 'tracked institution', 'tracked vertical'][t]!,
+          ),
+      );
+    }
+  }
+}
+
+/** 我的追踪, the tracked-entities page a start link opens: each theme's first rows. */
+async function walkTrackedEntities(walk: Walk): Promise<void> {
+  await walk.startAt(appLinkAddress('/tracker-entities'), '/tracker-entities');
+  walk.reached.set('/tracker-entities', {
+    route: '/tracker-entities',
+    key: '/tracker-entities',
+    entrance: 'start link',
+  });
+  const entities = walk.top().getByTestId('tracker-entities');
+  const tabs = entities.getByRole('tab');
+  await walk.poll(async () => (await tabs.count()) === 3, SETTLE_MS);
+  for (let t = 0; t < 2; t++) {
+    const theme = (await tabs.nth(t).innerText()).replace(/\s*\d+$/, '').trim();
+    await tabs.nth(t).click();
+    const rows = entities
+      .locator('[data-testid="tracker-entity-panel"]')
+      .nth(t)
+      .getByTestId('tracker-entity-row');
+    if (!(await walk.poll(async () => (await rows.count()) > 0, SETTLE_MS))) {
+      walk.fail('/tracker-entities', theme, 'no rows show');
+      continue;
+    }
+    for (let r = 0; r < ENTRANCE_ROWS; r++) {
+      const name = (await rows.nth(r).innerText()).trim();
+      const entrance = `${walk.say('我的追踪')} › ${theme} › row ${r + 1} "${name}"`;
+      await visitNamed(
+        walk,
+        entrance,
+        name,
+        () => rows.nth(r).click(),
+        { kind: `tracked ${t}` },
+        (opened) => walk.profile(entrance, opened),
+      );
+    }
+  }
+  await walk.startAt('/', '/skeleton');
+}
+
+/** "资讯": a news item's related organisations and verticals, and their news' "查看更多". */
+async function walkNewsEntrances(walk: Walk): Promise<void> {
+  const rows = await newsRows(walk);
+  if (!rows) return;
+  for (let r = 0; r < ENTRANCE_ROWS; r++) {
+    const row = rows.filter({ hasNotText: FUND_TITLE }).nth(r);
+    const entrance = `${walk.say('资讯')} › row ${r + 1}`;
+    await walk.visit(
+      entrance,
+      () => row.click(),
+      {},
+      async () => {
+        const firms = walk.top().getByTestId('relation-firm');
+        await walk.poll(async () => (await firms.count()) > 0, SETTLE_MS);
+        for (let f = 0; f < Math.min(2, await firms.count()); f++) {
+          const name = await firstLine(firms.nth(f));
+          await visitNamed(
+            walk,
+            `${entrance} › organisation "${name}"`,
+            name,
+            () => firms.nth(f).click(),
+            { kind: 'news organisation' },
+            (opened) => walk.profile(`${entrance} › organisation`, opened),
+          );
+        }
+        const more = walk.top().getByTestId('news-see-more').first();
+        if ((await more.count()) > 0)
+          await walk.visit(`${entrance} › "${walk.say('查看更多')}"`, () => more.click());
+      },
+    );
+  }
+}
+
+/** "路演": the first cards, each opening its road show under its title. */
+async function walkRoadShowEntrances(walk: Walk): Promise<void> {
+  const page = walk.page;
+  await openSubTab(walk, '路演');
+  const cards = page.getByTestId('roadshow-page').getByTestId('roadshow-card');
+  if (!(await walk.poll(async () => (await cards.count()) > 0, SETTLE_MS))) {
+    walk.fail('/skeleton', walk.say('路演'), 'no road shows show');
+    return;
+  }
+  for (let c = 0; c < ENTRANCE_ROWS; c++) {
+    const card = cards.nth(c);
+    // The card's title is its longest paragraph (the others are the company, the state and time).
+    const title = await card.evaluate((el) =>
+      [...el.querySelectorAll('p')]
+        .map((p) => p.innerText.trim())
+        .reduce((a, b) => (b.length > a.length ? b : a), ''),
+    );
+    // The first entry asks for the consent to share the account with the partner (the partner's
+    // wording, Chinese in every language): given, the road show opens.
+    await walk.visit(`${walk.say('路演')} › card ${c + 1} "${title.slice(0, 20)}"`, async () => {
+      await card.click();
+      const agree = page.getByTestId('roadshow-authorize').getByRole('button', { name: '同意并授权' });
+      if (await walk.poll(async () => (await agree.count()) > 0, IN_PLACE_MS)) await agree.click();
+    });
+  }
+}
+
+/** "我的": each row of the menu but the sign-out and 关于知澜 (the main walk's), and the team card. */
+async function walkAccountRows(walk: Walk): Promise<void> {
+  await walk.bottomTab('我的');
+  const tab = walk.page.locator('[data-page-name="AccountNew"]');
+  for (const row of ['我的收藏', '我的反馈', '通用设置', '我的客服', '分享知澜APP']) {
+    const button = tab.getByRole('button', { name: walk.say(row), exact: true });
+    if ((await button.count()) === 0) {
+      walk.fail('/skeleton', `${walk.say('我的')} › ${walk.say(row)}`, 'no such row');
+      continue;
+    }
+    // The customer service and the share may answer with a sheet rather than a page.
+    await walk.visit(`${walk.say('我的')} › ${walk.say(row)}`, () => button.click(), {
+      mayActInPlace: row === '我的客服' || row === '分享知澜APP',
+      allowEmpty: row === '我的收藏',
+    });
+    // A sheet or dialog left open is dismissed by a tap beside it.
+    const left = walk.page.locator('.adm-mask:visible, [data-testid="share-app-sheet"]:visible');
+    for (let tries = 0; tries < 3 && (await left.count()) > 0; tries++) {
+      await walk.page.mouse.click(187, 20);
+      await sleep(400);
+    }
+    await walk.bottomTab('我的');
+  }
+  const team = tab.getByTestId('account-agency');
+  if ((await team.count()) > 0) await walk.visit(`${walk.say('我的')} › team card`, () => team.click());
+}
+
+describe('the demo walk, entrances two levels deep', () => {
+  for (const [locale, english] of WALK_LOCALES) {
+    test(
+      `every tracker, news, road-show and 我的 entrance opens what it names (${locale})`,
+      { timeout: 600_000 },
+      async (t: TestContext) => {
+        const page = await walkPhone(t, locale, english);
+        await startSignedIn(page, standIn);
+        const walk = new Walk(page, english, `${locale}-entrances`, await recordToasts(page));
+        walk.reached.set('/skeleton', { route: '/skeleton', key: '/skeleton', entrance: 'sign-in' });
+        await walkTrackerEntrances(walk);
+        await walkNewsEntrances(walk);
+        await walkRoadShowEntrances(walk);
+        await walkAccountRows(walk);
+        await walkTrackedEntities(walk);
+        if (english) keepChineseInEnglish(walk);
+        report(walk, `${locale} entrances`, []);
+        const both = [...(MAIN_REACHED.get(locale) ?? []), ...walk.reached.values()];
+        const routes = new Set(both.map((r) => r.route));
+        const screens = new Set(both.map((r) => r.key));
+        console.log(
+          `[demo walk ${locale}] with the entrances: ${routes.size} pages (routes), ${screens.size} screens reached` +
+            (MAIN_REACHED.has(locale) ? '' : ' (the main walk did not run)'),
+        );
+        assert.deepEqual(walk.failures, [], `${walk.failures.length} failures on the ${locale} entrances`);
       },
     );
   }

@@ -12,6 +12,7 @@ import { conversationsOf } from '../service/ai/ai-world.ts';
 import { createFeedbackSeed } from '../service/data/feedback-seed.ts';
 import { createTeamMembers, DEMO_ACCOUNTS, DEMO_TEAM } from '../service/data/iam-seed.ts';
 import { createSeedData } from '../service/data/seed.ts';
+import { trackerWorld } from '../service/data/tracker-seed.ts';
 import { realmSearchFault } from '../service/realm-search-faults.ts';
 import { untranslatedLeftovers } from '../src/i18n/kept-names.ts';
 import {
@@ -63,7 +64,26 @@ interface Screen {
   readonly serviceTexts?: readonly string[];
   /** The page's own texts that stay Chinese in every language: the English screen shows each. */
   readonly keptChinese?: readonly string[];
+  /** The screen names entities of the world, which keep their one name in every language. */
+  readonly entityNames?: boolean;
 }
+
+/**
+ * The names of the tracker's entities and of the seeded companies and their people, longest
+ * first: a line of an English screen that names them is read without them.
+ */
+const ENTITY_NAMES: readonly string[] = (() => {
+  const data = createSeedData();
+  const names = [
+    ...trackerWorld(data)
+      .entities.filter((e) => e.entityType === 'ORGANIZATION')
+      .map((e) => e.entityName),
+    ...data.companies.flatMap((c) => [c.name, c.shortName, c.legalRepresentative.name]),
+  ];
+  return [...new Set(names)].sort((a, b) => b.length - a.length);
+})();
+const withoutEntityNames = (text: string) =>
+  ENTITY_NAMES.reduce((rest, name) => rest.replaceAll(name, ''), text);
 
 const T = (en: string, zh: string) => ({ en, zh });
 /** The text of a control in the walk's current language. */
@@ -1379,6 +1399,7 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'tab-workbench',
+    entityNames: true,
     start: 'signed-in',
     open: (page) => frameTab(page, T('Workbench', '工作台')),
   },
@@ -1907,6 +1928,7 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'tracker-home',
+    entityNames: true,
     start: 'signed-in',
     open: async (page) => {
       await frameTab(page, T('Workbench', '工作台'));
@@ -1947,6 +1969,7 @@ const SCREENS: readonly Screen[] = [
   // The timeline of a tracked company and its filter sheet (whose span heading stays Chinese).
   {
     name: 'tracker-timeline',
+    entityNames: true,
     start: 'signed-in',
     open: async (page) => {
       await frameTab(page, T('Workbench', '工作台'));
@@ -1956,6 +1979,7 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'tracker-timeline-filter',
+    entityNames: true,
     start: 'signed-in',
     serviceTexts: ['时间区间'],
     open: async (page) => {
@@ -2104,6 +2128,7 @@ const SCREENS: readonly Screen[] = [
   // The tracker's link-opened pages: a company's stand-alone timeline and 我的追踪.
   {
     name: 'tracker-info-push',
+    entityNames: true,
     start: 'signed-in',
     open: async (page) => {
       await page.getByTestId('skeleton').waitFor();
@@ -2119,6 +2144,7 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'tracker-entities',
+    entityNames: true,
     start: 'signed-in',
     open: async (page) => {
       await page.getByTestId('skeleton').waitFor();
@@ -2329,9 +2355,9 @@ for (const [locale, short] of [
         );
         if (short === 'en') {
           const texts = await visibleTexts(page);
-          const shown = texts.filter(
-            (text) => !screen.serviceTexts?.includes(text) && !screen.keptChinese?.includes(text),
-          );
+          const shown = texts
+            .filter((text) => !screen.serviceTexts?.includes(text) && !screen.keptChinese?.includes(text))
+            .map((text) => (screen.entityNames ? withoutEntityNames(text) : text));
           const leftovers = untranslatedLeftovers(shown);
           assert.deepEqual(leftovers, [], `Chinese text on the English "${screen.name}" screen`);
           const missing = (screen.keptChinese ?? []).filter((text) => !texts.includes(text));

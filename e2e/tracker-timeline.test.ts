@@ -80,6 +80,7 @@ async function kindsDown(page: Page, steps: number, locale: string): Promise<str
 
 for (const locale of LOCALES) {
   test(`a chip opens its tab; the mixed group shows every card, a malformed one as 404 (${locale})`, async (t) => {
+    await standIn.control.plant('tracker-mixed-cards');
     const page = await openTimeline(t, locale, 3, 1);
     const tabs = info(page).getByRole('tab');
     await until(

@@ -40,6 +40,8 @@ export const PLANTS = {
     'the report details RQ0001 to RQ0006: charts without an abstract (a 1-page PDF), a null abstract, no charts, no "is_collected", an empty "kw.id", a file that answers 404',
   'settings-save-fails':
     'the push-scope save "editSubscriptionConfig" answers the service error {"Code","Message"} and changes nothing',
+  'tracker-mixed-cards':
+    "the first timeline group of every tracked entity mixes every kind of card, up to 500 events; every fourth entity's opens with malformed data between good cards",
   'contact-card-without-id':
     'the contact card file of "联系客服" has an empty WeChat id ("wechat_customer": "")',
 } as const satisfies Record<string, string>;

@@ -9,6 +9,9 @@ export interface RestBody {
   readonly data: unknown;
 }
 
+/** The service's code for a request it cannot carry out as asked (bad function id, arguments or file). */
+export const BAD_REQUEST_CODE = '100400';
+
 /** A GraphQL error in the service's form; throw it from a resolver. */
 export function serviceError(code: string, message: string): GraphQLError {
   if (!/^\d{6}$/.test(code)) throw new Error(`service error codes have six digits, got "${code}"`);

@@ -231,6 +231,15 @@ describe('the profile pages of the world', () => {
     expect((await text(target.pathname.slice(1) + target.search)).body).toContain('设置标题');
   });
 
+  it('the news sub-profile of a news organisation (its profile id behind an "E") lists its company\'s news', async () => {
+    const page = await text('mobile-v2/mobile/sub-profile?id=EC100001&type=ORGANIZATION&subProfileId=news');
+    expect(page.status).toBe(200);
+    const name = entity('C100001', 'ORGANIZATION').name;
+    expect(page.body).toContain(`<title>${name} · 相关新闻</title>`);
+    const links = [...page.body.matchAll(/href="js:\/\/webview\/news_detail\?id=(N7\d{5})"/g)];
+    expect(links.length).toBeGreaterThan(0);
+  });
+
   it('the sub-profile of a search deal shows the deal with its company, round and amount', async () => {
     const page = await text('mobile-v2/mobile/sub-profile?id=C100001&type=DEAL&subProfileId=DC100001-0');
     const deal = entity('DC100001-0', 'DEAL');

@@ -12,10 +12,11 @@ import type { IncomingMessage } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { issueChallenge, solveChallenge } from './captcha.ts';
 import type { SeedCompany } from './data/seed.ts';
-import { worldEntity } from './data/world.ts';
+import { worldEntity, type WorldEntity } from './data/world.ts';
 import { detailLinks, detailWebPage } from './detail-web-pages.ts';
 import { attr, esc } from './html-text.ts';
 import { parseJson, send, sendJson } from './http.ts';
+import { newsItemsOf } from './resolvers/news.ts';
 import { privacyListPage } from './privacy-list-pages.ts';
 import { findSession } from './rest-kit.ts';
 import type { Route, RouteRequest } from './router.ts';
@@ -221,6 +222,22 @@ function filler(company: SeedCompany): string {
   return `<section class="filler">${lines.join('')}</section>`;
 }
 
+/** The news items about an entity's company (a vertical's: its industry's), newest first, at most twenty. */
+function newsAbout(state: StandInState, entity: WorldEntity) {
+  const { companies } = state.data;
+  const index = companies.indexOf(entity.company);
+  const about = (companyIndex: number) =>
+    entity.kind === 'vertical' ? companies[companyIndex]?.industry === entity.name : companyIndex === index;
+  return [...newsItemsOf(state).values()]
+    .filter((item) => about(item.companyIndex))
+    .slice(0, 20)
+    .map((item) => ({
+      id: item.newsID,
+      title: item.title,
+      day: new Date(item.publishedMs + 8 * 3_600_000).toISOString().slice(0, 10),
+    }));
+}
+
 /**
  * The profile page (or sub-profile page) of any entity of the world; the page's "type" tells a
  * vertical from the rest. The test fixture "web-test-controls" adds the handler controls, the
@@ -241,6 +258,7 @@ function profilePage({ req, url, state }: RouteRequest, sub: boolean): { status:
     english: isEnglish(url),
     appOrigin: appOriginOf(state, req),
     webOrigin: `http://${req.headers.host ?? '127.0.0.1'}`,
+    news: sub ? newsAbout(state, entity) : [],
   };
   const parts = sub
     ? subProfileParts(entity, url.searchParams.get('subProfileId') ?? '', context)

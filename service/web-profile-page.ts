@@ -20,6 +20,8 @@ export interface EntityPageContext {
   readonly appOrigin: string;
   /** The web pages' own origin, for the addresses the app opens in a web view of its own. */
   readonly webOrigin: string;
+  /** The news about the entity's company, newest first (the "news" sub-profile lists them). */
+  readonly news?: readonly { readonly id: string; readonly title: string; readonly day: string }[];
 }
 
 /** A page in two parts: what comes above the test controls (when planted) and what comes below. */
@@ -38,6 +40,8 @@ const TEXTS = {
   open: ['查看详情', 'Open'],
   library: ['赛道企业库', 'Company library'],
   libraryDetail: ['查看该赛道的全部企业', 'Every company of this vertical'],
+  news: ['相关新闻', 'News'],
+  noNews: ['暂无相关新闻', 'No news yet'],
 } satisfies Record<string, Pair>;
 
 /** The company library page of a vertical, which the app opens by a "/qiyeku" link. */
@@ -142,6 +146,19 @@ export function subProfileParts(
       title: sub.name,
       head: entityHead(sub, context),
       rest: card(say(TEXTS.deal), sub.empty ? emptyLine(say(TEXTS.nothing)) : factTable(facts.facts, say)),
+    };
+  }
+  if (subProfileId === 'news') {
+    // The entity's news, each opening the app's own news page.
+    const rows = (context.news ?? []).map((item) =>
+      linkRow(`js://webview/news_detail?id=${encodeURIComponent(item.id)}`, item.title, item.day, {
+        testId: 'web-news',
+      }),
+    );
+    return {
+      title: `${entity.name} · ${say(TEXTS.news)}`,
+      head: entityHead(entity, context),
+      rest: card(say(TEXTS.news), rows.join('') || emptyLine(say(TEXTS.noNews)), 'web-sub-profile'),
     };
   }
   const key = sectionKeyOf(subProfileId);

@@ -303,3 +303,14 @@ export const SUGGESTION_NAMES: readonly string[] = [
   '宠物经济',
   '跨境电商',
 ];
+
+/** The id of the hot list's `i`-th vertical ("RV001" …) or of the search's `i`-th suggestion ("RS001" …). */
+export const researchVerticalId = (prefix: 'RV' | 'RS', i: number): string =>
+  `${prefix}${String(i + 1).padStart(3, '0')}`;
+
+/** The name of a research vertical by its id, or undefined for another id. */
+export function researchVerticalName(id: string): string | undefined {
+  const match = /^(RV|RS)(\d{3})$/.exec(id);
+  if (!match) return undefined;
+  return (match[1] === 'RV' ? POPULAR_NAMES : SUGGESTION_NAMES)[Number(match[2]) - 1];
+}

@@ -65,7 +65,7 @@ const CITIES = [
   '珠海',
 ] as const;
 
-const INDUSTRIES = [
+export const INDUSTRIES = [
   '人工智能',
   '集成电路',
   '生物医药',

@@ -11,7 +11,10 @@ export interface TrackerEntity {
   readonly entityId: string;
   readonly entityType: 'ORGANIZATION' | 'VERTICAL';
   readonly entityName: string;
-  /** The name an English client is sent. */
+  /**
+   * The name an English client is sent: a vertical's name is a composed text, written in English;
+   * a company or an institution keeps its one name, the name its profile shows.
+   */
   readonly englishName: string;
   /** Null for some entities: the app then shows its placeholder. */
   readonly portraitURL: string | null;
@@ -39,19 +42,6 @@ const VERTICALS = 30;
 
 const INSTITUTION_WORDS = ['红杉', '高瓴', '启明', '经纬', '源码', '真格', '君联', '深创', '达晨', '毅达'];
 const INSTITUTION_KINDS = ['资本', '创投', '投资', '基金'];
-const INSTITUTION_WORDS_ENGLISH = [
-  'Sequoia',
-  'Hillhouse',
-  'Qiming',
-  'Matrix',
-  'Source',
-  'ZhenFund',
-  'Legend',
-  'Shenzhen',
-  'Fortune',
-  'Addor',
-];
-const INSTITUTION_KINDS_ENGLISH = ['Capital', 'Ventures', 'Investment', 'Fund'];
 const VERTICAL_NAMES_ENGLISH = [
   'New energy vehicles',
   'Semiconductors',
@@ -98,7 +88,7 @@ export function trackerWorld(data: SeedData): TrackerWorld {
     entityId: c.id,
     entityType: 'ORGANIZATION',
     entityName: c.name,
-    englishName: `Company ${c.id}`,
+    englishName: c.name,
     portraitURL: logo(c.id, i),
     theme: 'TRACKER_THEME_ENTERPRISE',
   }));
@@ -111,7 +101,7 @@ export function trackerWorld(data: SeedData): TrackerWorld {
       entityId: id,
       entityType: 'ORGANIZATION',
       entityName: name,
-      englishName: `${INSTITUTION_WORDS_ENGLISH[w]!} ${VERTICAL_NAMES_ENGLISH[v]!} Tech No. ${i + 1}`,
+      englishName: name,
       portraitURL: logo(id, i),
       theme: 'TRACKER_THEME_ENTERPRISE',
     });
@@ -123,7 +113,7 @@ export function trackerWorld(data: SeedData): TrackerWorld {
       entityId: id,
       entityType: 'ORGANIZATION',
       entityName: name,
-      englishName: `${INSTITUTION_WORDS_ENGLISH[i % 10]!} ${INSTITUTION_KINDS_ENGLISH[i % 4]!} ${Math.floor(i / 10) + 1}`,
+      englishName: name,
       portraitURL: logo(id, i),
       theme: 'TRACKER_THEME_INSTITUTION',
     });

@@ -1,14 +1,19 @@
-// The events of a tracked entity's timeline groups. A group's kind follows its position: the first
-// mixes every kind of card (and the malformed data the cards must survive), then changes, deals,
-// news and risks. Events lie evenly over the past year, newest first, each with a tone the type
-// filter picks by; a group holds its yearly count of them, at most 400 (a mixed group 500, so a
-// long list of every kind of card can be flung).
+// The events of a tracked entity's timeline groups. A group holds the events its name says, by
+// its position: 风险舆情 risks and sentiment, 工商变更 business changes, 投融资 deals, 新闻动态 news,
+// 司法诉讼 lawsuits and penalties, 经营状况 operations. Under the plant "tracker-mixed-cards" the
+// first group instead mixes every kind of card (and, for every fourth entity, the malformed data
+// the cards must survive). Events lie evenly over the past year, newest first, each with a tone the
+// type filter picks by; a group holds its yearly count of them, at most 400 (a mixed group 500, so
+// a long list of every kind of card can be flung). The companies and investors the cards name are
+// the world's own, linked by their ids and written with the names their profiles show.
+import type { SeedNewsItem } from './news-seed.ts';
 import { OUTSIDE_PATHS, outsideLink } from './outside-links.ts';
+import { createRng, hashText, type SeedData } from './seed.ts';
 import { groupsOf, trackerWorld, type TrackerEntity } from './tracker-seed.ts';
-import type { SeedData } from './seed.ts';
+import { worldEntity } from './world.ts';
 
-export type GroupKind = 'all' | 'changes' | 'deals' | 'news' | 'risks';
-const KINDS: readonly GroupKind[] = ['all', 'changes', 'deals', 'news', 'risks', 'changes'];
+export type GroupKind = 'all' | 'risks' | 'changes' | 'deals' | 'news' | 'lawsuits' | 'operations';
+const KINDS: readonly GroupKind[] = ['risks', 'changes', 'deals', 'news', 'lawsuits', 'operations'];
 
 const MAX_GROUP_EVENTS = 400;
 const MAX_MIXED_EVENTS = 500;
@@ -85,14 +90,23 @@ const MIXED_HEAD: readonly Shape[] = [
   { node: 'timeline', bad: 'text' },
 ];
 
+const profiles = (types: readonly ProfileType[]): Shape[] => types.map((type) => ({ node: 'profile', type }));
+
 const BY_KIND: Record<Exclude<GroupKind, 'all'>, readonly Shape[]> = {
+  risks: profiles([
+    'NEGATIVE_SENTIMENT_RISK',
+    'EQUITY_CHANGE_RISK',
+    'NEGATIVE_SENTIMENT_RISK',
+    'FINANCIAL_RISK',
+  ]),
   changes: [{ node: 'timeline' }],
-  deals: PROFILE_TYPES.filter((t) => !t.endsWith('_RISK')).map((type) => ({ node: 'profile', type })),
+  deals: [{ node: 'timeline' }, ...profiles(PROFILE_TYPES.filter((t) => !t.endsWith('_RISK')))],
   news: [
     { node: 'news', url: false },
     { node: 'news', url: true },
   ],
-  risks: PROFILE_TYPES.filter((t) => t.endsWith('_RISK')).map((type) => ({ node: 'profile', type })),
+  lawsuits: profiles(['LAW_SUIT_RISK', 'ADMINISTRATIVE_PENALTIES_RISK', 'LAW_SUIT_RISK']),
+  operations: profiles(['BUSINESS_ABNORMAL_RISK', 'FINANCIAL_RISK']),
 };
 
 function shapeAt(group: TimelineGroup, i: number): Shape {
@@ -104,6 +118,7 @@ function shapeAt(group: TimelineGroup, i: number): Shape {
 }
 
 export interface TimelineGroup {
+  readonly data: SeedData;
   readonly entity: TrackerEntity;
   readonly kind: GroupKind;
   readonly size: number;
@@ -111,8 +126,16 @@ export interface TimelineGroup {
   readonly clean: boolean;
 }
 
-/** The group an id names ("<entity id>-g<n>"), or null. */
-export function timelineGroup(data: SeedData, groupId: string, entityType: string): TimelineGroup | null {
+/**
+ * The group an id names ("<entity id>-g<n>"), or null. `mixed`: the first group mixes every kind
+ * of card (the plant "tracker-mixed-cards").
+ */
+export function timelineGroup(
+  data: SeedData,
+  groupId: string,
+  entityType: string,
+  mixed = false,
+): TimelineGroup | null {
   const match = /^(.+)-g(\d)$/.exec(groupId);
   if (!match) return null;
   const { byKey, entities } = trackerWorld(data);
@@ -122,9 +145,9 @@ export function timelineGroup(data: SeedData, groupId: string, entityType: strin
   const index = entities.indexOf(entity) - entities.findIndex((e) => e.theme === entity.theme);
   const group = groupsOf(entity, index, 'date_one_year', false)[g];
   if (!group) return null;
-  const kind = KINDS[g]!;
+  const kind = mixed && g === 0 ? 'all' : KINDS[g]!;
   const most = kind === 'all' ? MAX_MIXED_EVENTS : MAX_GROUP_EVENTS;
-  return { entity, kind, size: Math.min(most, Number(group.Count)), clean: index % 4 !== 3 };
+  return { data, entity, kind, size: Math.min(most, Number(group.Count)), clean: index % 4 !== 3 };
 }
 
 /** Seconds of event `i` of a group of `size`: evenly spread over the year before `now`. */
@@ -140,17 +163,103 @@ const record = (name: string, value: string, action?: object) => ({
   value: JSON.stringify([{ value, ...(action && { action }) }]),
 });
 
-const profileAction = (id: string) => ({
+const profileAction = (id: string, entityType = 'ORGANIZATION') => ({
   type: 'PROFILE',
-  args: { entity_id: id, entity_type: 'ORGANIZATION' },
+  args: { entity_id: id, entity_type: entityType },
 });
 
-function profileData(type: ProfileType, bad: string | undefined, t: Pick2, i: number): string {
+/** An entity a card names: its id and the name its profile shows. */
+interface Named {
+  readonly id: string;
+  readonly name: string;
+}
+
+/** The companies, investors and fund of event `i`: entities of the world, drawn from the event. */
+function castOf(data: SeedData, entity: TrackerEntity, i: number) {
+  const h = hashText(entity.entityId);
+  const companies = data.companies;
+  const company = (k: number): Named => {
+    const c = companies[(h + i * 7 + k) % companies.length]!;
+    return { id: c.id, name: c.name };
+  };
+  const institutions = trackerWorld(data).entities.filter((e) => e.theme === 'TRACKER_THEME_INSTITUTION');
+  const investor = (k: number): Named => {
+    const e = institutions[(h + i * 3 + k) % institutions.length]!;
+    return { id: e.entityId, name: e.entityName };
+  };
+  const fundCompany = company(2);
+  const fundId = `FUND${fundCompany.id.slice(1)}`;
+  const person = (k: number) => companies[(h + i * 5 + k) % companies.length]!.legalRepresentative.name;
+  return {
+    company: company(0),
+    investors: [investor(0), investor(1)] as const,
+    people: [person(0), person(1)] as const,
+    fund: { id: fundId, name: worldEntity(data, fundId)?.name ?? fundCompany.name },
+  };
+}
+
+type Cast = ReturnType<typeof castOf>;
+
+const link = (named: Named) => ({ value: named.name, action: profileAction(named.id) });
+
+/** What the risk cards of each kind report, in turn. */
+const RISK_MATTERS: Partial<Record<ProfileType, readonly (readonly [string, string])[]>> = {
+  EQUITY_CHANGE_RISK: [
+    ['股权出质登记', 'Equity pledge registered'],
+    ['股东出资变更', 'Shareholder contribution changed'],
+  ],
+  LAW_SUIT_RISK: [
+    ['买卖合同纠纷', 'Sales contract dispute'],
+    ['劳动争议', 'Labour dispute'],
+    ['知识产权侵权纠纷', 'Intellectual property dispute'],
+  ],
+  ADMINISTRATIVE_PENALTIES_RISK: [
+    ['未按规定公示年度报告', 'Annual report not published as required'],
+    ['违反广告管理规定', 'Advertising rules breached'],
+  ],
+  BUSINESS_ABNORMAL_RISK: [
+    ['通过登记的住所无法联系', 'Cannot be reached at its registered address'],
+    ['未按期公示年度报告', 'Annual report not published in time'],
+  ],
+  FINANCIAL_RISK: [
+    ['应收账款逾期', 'Receivables overdue'],
+    ['短期偿债压力上升', 'Short-term debt pressure rising'],
+  ],
+};
+
+const SENTIMENT_TITLES: readonly (readonly [string, string])[] = [
+  ['多家机构下调评级', 'Ratings cut by several houses'],
+  ['被曝拖欠供应商货款', 'Reported to owe its suppliers'],
+  ['高管离职引发市场关注', "An executive's departure draws attention"],
+];
+
+const ROUNDS: readonly (readonly [string, string])[] = [
+  ['天使轮', 'Angel'],
+  ['A轮', 'Series A'],
+  ['B轮', 'Series B'],
+  ['C轮', 'Series C'],
+  ['战略融资', 'Strategic'],
+];
+
+const nth = <T>(list: readonly T[], i: number): T => list[i % list.length]!;
+
+const dayOf = (time: number) => new Date(time * 1000).toISOString().slice(0, 10);
+
+function profileData(
+  type: ProfileType,
+  bad: string | undefined,
+  t: Pick2,
+  i: number,
+  time: number,
+  cast: Cast,
+): string {
   const amount = `${(i % 9) + 1}.${i % 10}${t(['亿元', ' hundred million CNY'])}`;
+  const day = dayOf(time);
+  const [lead, second] = cast.investors;
   const investors = JSON.stringify([
-    { value: t(['红杉资本', 'Sequoia Capital']), action: { ...profileAction('C100002'), title: null } },
+    { ...link(lead), action: { ...profileAction(lead.id), title: null } },
     { value: t(['、', ', ']) },
-    { value: t(['高瓴创投', 'Hillhouse Ventures']) },
+    link(second),
   ]);
   switch (type) {
     case 'INVESTMENT_DEAL':
@@ -159,8 +268,8 @@ function profileData(type: ProfileType, bad: string | undefined, t: Pick2, i: nu
     case 'FUND_MANAGER':
     case 'LP': {
       const records = [
-        record(t(['被投企业', 'Company']), t(['星河科技', 'Galaxy Tech']), profileAction('C100003')),
-        record(t(['轮次', 'Round']), t(['B轮', 'Series B'])),
+        record(t(['被投企业', 'Company']), cast.company.name, profileAction(cast.company.id)),
+        record(t(['轮次', 'Round']), t(nth(ROUNDS, i))),
         record(t(['金额', 'Amount']), amount),
       ];
       return JSON.stringify(bad === 'object' ? { first: records[0] } : records);
@@ -170,15 +279,27 @@ function profileData(type: ProfileType, bad: string | undefined, t: Pick2, i: nu
     case 'ADMINISTRATIVE_PENALTIES_RISK':
     case 'BUSINESS_ABNORMAL_RISK':
     case 'FINANCIAL_RISK': {
-      const date = record(t(['日期', 'Date']), '2024-05-03');
-      const title = record(t(['事由', 'Matter']), t(['股东出资变更', 'Shareholder change']));
+      const date = record(t(['日期', 'Date']), day);
+      const title = record(t(['事由', 'Matter']), t(nth(RISK_MATTERS[type]!, i)));
       return JSON.stringify(bad === 'no-title' ? { date } : { title, date });
     }
     case 'NEGATIVE_SENTIMENT_RISK':
       return JSON.stringify({
-        importance: record(t(['重要性', 'Importance']), ['低', '中', '高'][i % 3]!),
-        title: record(t(['标题', 'Title']), t(['多家机构下调评级', 'Ratings cut by several houses'])),
-        date: record(t(['日期', 'Date']), '2024-05-03 09:05'),
+        importance: record(
+          t(['重要性', 'Importance']),
+          t(
+            nth(
+              [
+                ['低', 'Low'],
+                ['中', 'Medium'],
+                ['高', 'High'],
+              ],
+              i,
+            ),
+          ),
+        ),
+        title: record(t(['标题', 'Title']), t(nth(SENTIMENT_TITLES, i))),
+        date: record(t(['日期', 'Date']), `${day} 09:05`),
         source:
           i % 2 === 0
             ? record(t(['来源', 'Source']), t(['财经日报', 'Finance Daily']))
@@ -186,7 +307,7 @@ function profileData(type: ProfileType, bad: string | undefined, t: Pick2, i: nu
       });
     case 'ENTERPRISE_DEAL':
       return JSON.stringify({
-        date: record(t(['日期', 'Date']), '2024-05-03'),
+        date: record(t(['日期', 'Date']), day),
         dealSize: record(t(['融资金额', 'Deal size']), amount),
         valuation: record(t(['估值', 'Valuation']), `${(i % 50) + 10}${t(['亿元', ' hundred million CNY'])}`),
         investors: {
@@ -198,14 +319,10 @@ function profileData(type: ProfileType, bad: string | undefined, t: Pick2, i: nu
       return JSON.stringify({
         status: record(t(['状态', 'Status']), t(['存续', 'Active'])),
         fundType: record(t(['基金类型', 'Fund type']), t(['股权投资基金', 'Private equity'])),
-        fundManager: record(
-          t(['管理人', 'Manager']),
-          t(['启明创投', 'Qiming Ventures']),
-          profileAction('C100004'),
-        ),
+        fundManager: record(t(['管理人', 'Manager']), lead.name, profileAction(lead.id)),
         fundSize: record(t(['规模', 'Size']), amount),
         numberOfPartner: record(t(['合伙人数', 'Partners']), String((i % 20) + 2)),
-        date: record(t(['成立日期', 'Founded']), '2021-08-16'),
+        date: record(t(['成立日期', 'Founded']), day),
       });
     case 'FUND_RAISING':
       if (bad === 'empty') return '';
@@ -217,11 +334,7 @@ function profileData(type: ProfileType, bad: string | undefined, t: Pick2, i: nu
       });
     case 'ENTERPRISE_COMMITMENTS':
       return JSON.stringify({
-        investedFunds: record(
-          t(['出资基金', 'Fund']),
-          t(['源码一期', 'Source Fund I']),
-          profileAction('C100005'),
-        ),
+        investedFunds: record(t(['出资基金', 'Fund']), cast.fund.name, profileAction(cast.fund.id)),
         subscribedCapital: record(t(['认缴金额', 'Subscribed']), amount),
         shareholdingRatio: record(t(['持股比例', 'Share']), `${(i % 30) + 1}%`),
       });
@@ -229,27 +342,99 @@ function profileData(type: ProfileType, bad: string | undefined, t: Pick2, i: nu
       return JSON.stringify({
         financingCompany: record(
           t(['融资企业', 'Company']),
-          t(['云帆智能', 'Yunfan AI']),
-          profileAction('C100006'),
+          cast.company.name,
+          profileAction(cast.company.id),
         ),
         dealType: record(t(['交易类型', 'Deal type']), t(['增资', 'Capital increase'])),
         totalScale: record(t(['交易规模', 'Scale']), amount),
-        investors: record(t(['投资方', 'Investors']), t(['真格基金', 'ZhenFund'])),
+        investors: record(t(['投资方', 'Investors']), lead.name, profileAction(lead.id)),
       });
   }
 }
 
-const timelineData = (t: Pick2, i: number) =>
-  JSON.stringify([
-    { value: t(['获得', 'Received funding from ']) },
-    {
-      value: t(['红杉资本', 'Sequoia Capital']),
-      modal: 'profile',
-      action: profileAction('C100002'),
-    },
-    { value: t([`第${i + 1}笔投资，`, ` (deal ${i + 1}), `]), action: profileAction('C100009'), modal: null },
-    { value: t(['金额未披露', 'amount undisclosed']) },
-  ]);
+/** A timeline card's text: a business change in a changes group, a financing round elsewhere. */
+function timelineData(kind: GroupKind, t: Pick2, i: number, entity: TrackerEntity, cast: Cast): string {
+  const [investor] = cast.investors;
+  if (kind !== 'changes') {
+    return JSON.stringify([
+      { value: t(['获得', 'Received ']) },
+      { value: t(nth(ROUNDS, i)), modal: null },
+      { value: t(['投资，投资方为', ' funding from ']) },
+      { value: investor.name, modal: 'profile', action: profileAction(investor.id) },
+      { value: t(['，金额未披露', ', amount undisclosed']) },
+    ]);
+  }
+  const rng = createRng(hashText(`${entity.entityId}/${i}`));
+  switch (i % 4) {
+    case 0: {
+      const from = rng.int(1, 50) * 100;
+      const to = from + rng.int(1, 50) * 100;
+      const million = (wan: number) => String(wan / 100);
+      return JSON.stringify([
+        {
+          value: t([
+            `注册资本由${from}万元变更为${to}万元`,
+            `Registered capital changed from ${million(from)} to ${million(to)} million CNY`,
+          ]),
+        },
+      ]);
+    }
+    case 1: {
+      // People of the world (legal representatives of seeded companies), named as their profiles are.
+      const [before, after] = cast.people;
+      return JSON.stringify([
+        {
+          value: t([
+            `法定代表人由${before}变更为${after}`,
+            `Legal representative changed from ${before} to ${after}`,
+          ]),
+        },
+      ]);
+    }
+    case 2:
+      return JSON.stringify([
+        { value: t(['新增股东', 'New shareholder: ']) },
+        { value: investor.name, modal: 'profile', action: profileAction(investor.id) },
+      ]);
+    default:
+      return JSON.stringify([
+        {
+          value: t([
+            '经营范围变更，新增技术开发、技术咨询与技术服务',
+            'Business scope changed: technology development, consulting and services added',
+          ]),
+        },
+      ]);
+  }
+}
+
+/** A news card's title: an organisation's announcements, a vertical's weekly news. */
+function newsTitle(entity: TrackerEntity, name: string, t: Pick2, i: number): string {
+  if (entity.entityType === 'VERTICAL') {
+    const deals = (i % 9) + 2;
+    return t(
+      nth(
+        [
+          [`${name}赛道本周新增${deals}起融资`, `${name}: ${deals} new deals this week`],
+          [`${name}赛道政策动态汇总`, `${name}: policy news in review`],
+        ],
+        i,
+      ),
+    );
+  }
+  const year = 2024 - (i % 3);
+  return t(
+    nth(
+      [
+        [`${name}发布${year}年年度报告`, `${name} publishes its ${year} annual report`],
+        [`${name}召开临时股东大会`, `${name} holds an extraordinary general meeting`],
+        [`${name}发布关于对外投资的公告`, `${name} announces an outward investment`],
+        [`${name}入选专精特新企业名单`, `${name} named a specialised and innovative enterprise`],
+      ],
+      i,
+    ),
+  );
+}
 
 function entityOf(entity: TrackerEntity, english: boolean, i: number) {
   return {
@@ -262,28 +447,53 @@ function entityOf(entity: TrackerEntity, english: boolean, i: number) {
   };
 }
 
-/** Event `i` of a group as the wire carries it. */
-export function timelineNode(group: TimelineGroup, i: number, time: number, english: boolean) {
+/**
+ * The news item of news event `i`: one about the tracked company when the news has some, else one
+ * of the whole list, so that the card's title is the title of the article it opens.
+ */
+function newsItemOf(
+  group: TimelineGroup,
+  news: readonly SeedNewsItem[],
+  i: number,
+): SeedNewsItem | undefined {
+  const index = group.data.companies.findIndex((c) => c.id === group.entity.entityId);
+  const own = index < 0 ? [] : news.filter((item) => item.companyIndex === index);
+  const list = own.length > 0 ? own : news;
+  return list.length === 0
+    ? undefined
+    : list[(i + (index < 0 ? hashText(group.entity.entityId) : 0)) % list.length];
+}
+
+/** Event `i` of a group as the wire carries it; `news` is the news list its news cards open. */
+export function timelineNode(
+  group: TimelineGroup,
+  i: number,
+  time: number,
+  english: boolean,
+  news: readonly SeedNewsItem[] = [],
+) {
   const t: Pick2 = (pair) => (english ? pair[1] : pair[0]);
   const shape = shapeAt(group, i);
   const entity = entityOf(group.entity, english, i);
+  const cast = castOf(group.data, group.entity, i);
   const tags = [{ __typename: 'RiskTag', level: 1 }];
   switch (shape.node) {
     case 'timeline':
       return {
         __typename: 'TimelineNode',
         time,
-        data: shape.bad ? t(['不是 JSON', 'not JSON']) : timelineData(t, i),
+        data: shape.bad ? t(['不是 JSON', 'not JSON']) : timelineData(group.kind, t, i, group.entity, cast),
         entity,
         tags,
       };
     case 'news': {
-      const themeId = `N${String(100001 + (i % 300))}`;
+      const item = newsItemOf(group, news, i);
+      const themeId = item?.newsID ?? `N${String(700001 + (i % 300))}`;
       return {
         __typename: 'NewsNode',
         time,
         data: '{}',
-        title: t([`${entity.entityName}发布第${i + 1}条公告`, `${entity.entityName} files notice ${i + 1}`]),
+        title: item?.title ?? newsTitle(group.entity, entity.entityName, t, i),
         image: null,
         concepts: i % 2 === 0 ? [t(['人工智能', 'AI']), t(['半导体', 'Chips'])] : null,
         action:
@@ -293,7 +503,7 @@ export function timelineNode(group: TimelineGroup, i: number, time: number, engl
                 name: t(['资讯', 'News']),
                 type: 'NEWS_INTERNAL_LINKS',
                 args: shape.url
-                  ? { theme_id: themeId, url: outsideLink(OUTSIDE_PATHS.theme(themeId)) }
+                  ? { theme_id: themeId, url: item?.link ?? outsideLink(OUTSIDE_PATHS.theme(themeId)) }
                   : { theme_id: themeId, url: null },
                 data: null,
               },
@@ -305,11 +515,11 @@ export function timelineNode(group: TimelineGroup, i: number, time: number, engl
       return {
         __typename: 'ProfileNode',
         time,
-        data: profileData(shape.type, shape.bad, t, i),
+        data: profileData(shape.type, shape.bad, t, i, time, cast),
         action: {
           name: t(TYPE_NAMES[shape.type]),
           type: 'PROFILE',
-          args: profileAction(entity.entityId).args,
+          args: profileAction(entity.entityId, entity.entityType).args,
           data: null,
         },
         tags,

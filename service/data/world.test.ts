@@ -1,45 +1,12 @@
 // @vitest-environment node
 // The world hangs together: every entity an answer of the stand-in names, in the lists, the search,
 // the graphs and the workbench, opens a profile.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../server.ts';
-import { signedInToken } from '../test-session.ts';
+import { describe, expect, it } from 'vitest';
 import { SEARCHABLE_REALMS } from './realm-hits.ts';
+import { worldStandIn, type Operation } from './world-test-kit.ts';
 
-let standIn: StandIn;
-let token = '';
-
-beforeAll(async () => {
-  standIn = await createStandIn({ appDir: 'no-such-app-dir' });
-  token = await signedInToken(standIn.url);
-});
-afterAll(() => standIn.close());
-
-interface Operation {
-  readonly operationName: string;
-  readonly query: string;
-  readonly variables: Record<string, unknown>;
-}
-
-/** Answers of the operations, sent ten to a batch (the most the endpoint takes in one). */
-async function post(
-  operations: readonly Operation[],
-  lang = 'zh-CN',
-): Promise<{ data?: unknown; errors?: unknown }[]> {
-  const batches = [];
-  for (let i = 0; i < operations.length; i += 10) batches.push(operations.slice(i, i + 10));
-  const answers = await Promise.all(
-    batches.map(async (batch) => {
-      const response = await fetch(new URL('v3/graphql', standIn.url), {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: token, lang },
-        body: JSON.stringify(batch),
-      });
-      return (await response.json()) as { data?: unknown; errors?: unknown }[];
-    }),
-  );
-  return answers.flat();
-}
+const world = worldStandIn();
+const { post } = world;
 
 const REALM = `query R($realmID: String!, $after: MaybeString) {
   appRealmSearchResult(realmID: $realmID, first: 20, after: $after, conditions: []) {
@@ -154,7 +121,7 @@ describe('the logos', () => {
     ['C999999', 404, ''],
     ['nothing', 404, ''],
   ])('%s answers %i', async (id, status, mark) => {
-    const response = await fetch(new URL(`v3/static/logos/${id}.svg`, standIn.url));
+    const response = await fetch(new URL(`v3/static/logos/${id}.svg`, world.standIn().url));
     expect(response.status).toBe(status);
     expect(await response.text()).toContain(mark);
   });
@@ -180,7 +147,7 @@ describe('the sections in English', () => {
 
 describe('the world', () => {
   it('opens a profile for every entity found in 1,000 answers of the lists, search, graphs and workbench', async () => {
-    const data = standIn.state.data;
+    const data = world.standIn().state.data;
     const answers: unknown[] = [];
     const found = new Map<string, string>();
     const run = async (operations: readonly Operation[]) => {

@@ -8,7 +8,16 @@ import { workbenchGroupName } from '../resolvers/key-value-functions.ts';
 import { DYNAMIC_CONDITIONS, type SeedDynamicOption } from './launch-seed.ts';
 import { pairsIn, realmHits, SEARCHABLE_REALMS, type RealmHit } from './realm-hits.ts';
 import { searchSeed } from './search-seed.ts';
-import { createRng, hashText as hash, personName, type SeedCompany, type SeedData } from './seed.ts';
+import { trackerKey, trackerWorld } from './tracker-seed.ts';
+import { researchVerticalName } from './research-seed.ts';
+import {
+  createRng,
+  hashText as hash,
+  INDUSTRIES,
+  personName,
+  type SeedCompany,
+  type SeedData,
+} from './seed.ts';
 
 export type EntityKind =
   | 'company'
@@ -58,6 +67,8 @@ export interface WorldEntity {
 const SHAPES: readonly (readonly [RegExp, EntityKind])[] = [
   [/^C\d+$/, 'company'],
   [/^(NP|AP|WN|NQ)\d+$/, 'company'],
+  // The tracker's own enterprises, beyond the seeded companies (E300001 …).
+  [/^E3\d{5}$/, 'company'],
   [/^(AS|HK|US|LN)\d+$/, 'listed'],
   [/^(I|IV|INST|S)\d+$/, 'institution'],
   [/^(F|FUND)\d+$/, 'fund'],
@@ -137,6 +148,11 @@ function namedIds(data: SeedData): Map<string, Named> {
   let index = indexes.get(data);
   if (index) return index;
   index = new Map();
+  // The tracker's enterprises and institutions (E300001 …, I400001 …) exist only there: its lists
+  // give them their names.
+  for (const entity of trackerWorld(data).entities)
+    if (entity.entityType === 'ORGANIZATION' && !/^C/.test(entity.entityId))
+      put(index, entity.entityId, entity.entityName, entity.portraitURL !== null);
   for (const company of data.companies) {
     put(index, company.id, company.name, hasOwnLogo(company));
     put(index, company.legalRepresentative.id, company.legalRepresentative.name, false);
@@ -200,7 +216,16 @@ let verticalNames: Map<string, string> | undefined;
 
 function vertical(data: SeedData, id: string): WorldEntity | undefined {
   verticalNames ??= verticalOptions();
-  const name = verticalNames.get(id) ?? workbenchGroupName(data, id);
+  const tracked = trackerWorld(data).byKey.get(trackerKey('VERTICAL', id));
+  // The news names an industry's vertical "V<industry>"; the research lists have their own.
+  const industry =
+    id.startsWith('V') && (INDUSTRIES as readonly string[]).includes(id.slice(1)) ? id.slice(1) : undefined;
+  const name =
+    verticalNames.get(id) ??
+    tracked?.entityName ??
+    industry ??
+    researchVerticalName(id) ??
+    workbenchGroupName(data, id);
   if (name === undefined) return undefined;
   return {
     id,
@@ -220,6 +245,12 @@ function vertical(data: SeedData, id: string): WorldEntity | undefined {
 export function worldEntity(data: SeedData, id: string, type?: string): WorldEntity | undefined {
   if (type === 'VERTICAL') return vertical(data, id);
   const kind = kindOf(id);
+  // The news names an organisation by its profile id behind an "E" (EC100001, EI300001): the
+  // same entity, under the news' id.
+  if (kind === undefined && /^E[A-Z]+\d/.test(id)) {
+    const known = worldEntity(data, id.slice(1), type);
+    return known && { ...known, id };
+  }
   if (kind === undefined) return vertical(data, id);
   const company = companyOf(data, id);
   const named = namedIds(data).get(id);

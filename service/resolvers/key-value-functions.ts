@@ -10,6 +10,11 @@ import {
   type SeedData,
 } from '../data/seed.ts';
 import { UNREADABLE_FIRM_ID } from '../data/news-detail-seed.ts';
+import { pickDistinct } from '../data/realm-hits/draws.ts';
+import { INVESTORS } from '../data/realm-hits/vocabulary.ts';
+import type { StandInState } from '../state.ts';
+import { CONDITION_FUNCTIONS, figureConditions } from './realm-conditions.ts';
+import { searchRealm } from './realm-search.ts';
 
 /** Thrown for a function the service does not have or arguments it cannot read. */
 export class KeyValueFunctionError extends Error {}
@@ -44,14 +49,28 @@ function limitOf(requestBody: string | undefined, fallback: number): number {
 /** Relative to the service's file domain (which ends in "/v3"), as the app completes it. */
 const logo = (company: SeedCompany): string => `/static/logos/${company.id}.svg`;
 
-function marketFigure(rng: Rng, realmId: string, funcId: string): Json {
+/** The month the market figures count: the seed's latest, whose events page over several screens. */
+const FIGURE_MONTH = { start: '2025-06-01', end: '2025-06-30' } as const;
+
+/**
+ * A market figure: its realm's events of the month, counted under the very conditions its list
+ * opens with (the condition function's answer for these dates), so the figure is the list's total.
+ */
+function marketFigure(state: StandInState, funcId: string): Json {
+  const fn = CONDITION_FUNCTIONS.get(funcId)!;
+  const { start, end } = FIGURE_MONTH;
+  const conditions = figureConditions(fn, funcId, start, end, state.plants);
+  const { totalCount } = searchRealm(
+    { state, headers: new Headers() },
+    { realmID: fn.realmId, first: 0, conditions },
+  );
   return [
     {
-      value: String(rng.int(20, 900)),
+      value: String(totalCount),
       action: {
         name: 'realm',
         type: 'REALM',
-        args: { cond_func_id: funcId, realm_id: realmId, start_date: '2024-04-01', end_date: '2024-04-30' },
+        args: { cond_func_id: funcId, realm_id: fn.realmId, start_date: start, end_date: end },
       },
     },
   ];
@@ -81,10 +100,10 @@ function latestDeals(data: SeedData, limit: number): Json {
     enterprise_id: company.id,
     entity_type: 'ORGANIZATION',
     verticals: [rng.pick(DEAL_VERTICALS)].map(([id, name]) => ({ id, name })),
-    investors: Array.from({ length: DEAL_INVESTOR_COUNTS[i % DEAL_INVESTOR_COUNTS.length]! }, () => {
-      const investor = rng.pick(data.companies);
-      return { id: investor.id, name: investor.shortName, action: null };
-    }),
+    // The investors of the deal libraries, by the names their profiles show.
+    investors: pickDistinct(rng, INVESTORS, DEAL_INVESTOR_COUNTS[i % DEAL_INVESTOR_COUNTS.length]!).map(
+      ([id, name]) => ({ id, name, action: null }),
+    ),
     industries: [{ id: `I${rng.int(100, 999)}`, name: industry(rng) }],
     description: `${company.shortName}完成${rng.pick(['天使轮', 'A轮', 'B轮', 'C轮'])}融资`,
   }));
@@ -113,22 +132,39 @@ function group(rng: Rng, funcId: string, i: number, name: string): Record<string
   };
 }
 
-const suffix = (i: number) => ['', '产业链', '赛道'][i % 3] ?? '';
+const SUFFIXES = ['', '产业链', '赛道'];
+
+/**
+ * `count` different group names (an industry and a form), drawn in turn: one list never names a
+ * group twice. There are 48 names; a longer list repeats none of them either, numbering the rest.
+ */
+function groupNames(rng: Rng, count: number): string[] {
+  const names: string[] = [];
+  const taken = new Set<string>();
+  for (let i = 0; names.length < count; i++) {
+    let name = `${industry(rng)}${SUFFIXES[i % SUFFIXES.length]!}`;
+    for (let tries = 0; taken.has(name) && tries < 100; tries++)
+      name = `${industry(rng)}${rng.pick(SUFFIXES)}`;
+    if (taken.has(name)) name = `${name}${i + 1}`;
+    taken.add(name);
+    names.push(name);
+  }
+  return names;
+}
 
 /** A top list: ten groups, the second with a name too long for its tile's line. */
 function topList(data: SeedData, funcId: string): Json {
   const rng = rngFor(data, funcId);
-  return Array.from({ length: 10 }, (_, i) => {
-    const name = `${industry(rng)}${suffix(i)}`;
-    return group(rng, funcId, i, i === 1 ? `${name}与高端装备制造协同创新集群` : name);
-  });
+  return groupNames(rng, 10).map((name, i) =>
+    group(rng, funcId, i, i === 1 ? `${name}与高端装备制造协同创新集群` : name),
+  );
 }
 
 /** The level-one tabs: forty, so the column scrolls; the sixth needs three lines at 12 units. */
 function levelOne(data: SeedData, funcId: string): Json {
   const rng = rngFor(data, funcId);
-  return Array.from({ length: 40 }, (_, i) =>
-    group(rng, funcId, i, i === 5 ? '新一代信息技术与人工智能融合应用' : `${industry(rng)}${suffix(i)}`),
+  return groupNames(rng, 40).map((name, i) =>
+    group(rng, funcId, i, i === 5 ? '新一代信息技术与人工智能融合应用' : name),
   );
 }
 
@@ -145,14 +181,15 @@ function tabBody(data: SeedData, funcId: string, unionId: string): Json {
     ...group(rng, base, i, name),
     ...(i === 2 && { NumberOfEnterprise: null }),
   });
+  const names = groupNames(rng, 12);
   if (funcId === 'duro.vertical_list') {
-    return Array.from({ length: 12 }, (_, i) => ({
-      ...row(i, `${industry(rng)}${suffix(i)}`),
+    return names.map((name, i) => ({
+      ...row(i, name),
       TestTags: i % 3 === 0 ? ['NEW'] : i % 3 === 1 ? [industry(rng)] : null,
     }));
   }
-  return Array.from({ length: 12 }, (_, i) => {
-    const section = row(i, `${industry(rng)}${suffix(i)}`);
+  return names.map((name, i) => {
+    const section = row(i, name);
     const size = i === 0 ? 5 : rng.int(0, 4);
     const entries = Array.from({ length: size }, (_, j) => ({
       Name: `${String(section.Name)}·${j + 1}`,
@@ -240,24 +277,25 @@ export function workbenchGroupName(data: SeedData, unionId: string): string | un
   }
   const funcId = `duro.${unionId.slice(0, slash)}`;
   if (!TAB_LISTS.includes(funcId)) return undefined;
-  // The tab's own id ends the same way as a row's: try the row and the entry readings.
-  const rest = unionId.slice(slash + 1);
-  for (const tab of [rest.replace(/-\d+$/, ''), rest.replace(/-\d+-\d+$/, '')]) {
-    const name = find(rowsOf(tabBody(data, funcId, tab)));
-    if (name !== undefined) return name;
-  }
-  return undefined;
+  // A row is "<tab>-<n>" and an entry of it "<tab>-<n>-<m>", where the tab is a level-one group
+  // ("…_list-<k>"): read the tab off the id, not off a guess that another tab's body could match.
+  const tab = /^(.*_list-\d+)-\d+(-\d+)?$/.exec(unionId.slice(slash + 1))?.[1];
+  return tab === undefined ? undefined : find(rowsOf(tabBody(data, funcId, tab)));
 }
 
 /** The JSON text of a function's output. */
-export function runKeyValueFunction(data: SeedData, funcId: string, requestBody: string | undefined): string {
+export function runKeyValueFunction(
+  state: StandInState,
+  funcId: string,
+  requestBody: string | undefined,
+): string {
+  const { data } = state;
   let output: Json;
   if (funcId === 'duro.venture_capital_market_daily_data_info') {
-    const rng = rngFor(data, funcId);
     output = {
-      investment_events_action: marketFigure(rng, 'duro.deal', 'duro.investment_events_conditions'),
-      exit_events_action: marketFigure(rng, 'duro.exit_event', 'duro.exit_events_conditions'),
-      ipo_events_action: marketFigure(rng, 'duro.ipo', 'duro.ipo_events_conditions'),
+      investment_events_action: marketFigure(state, 'duro.investment_events_conditions'),
+      exit_events_action: marketFigure(state, 'duro.exit_events_conditions'),
+      ipo_events_action: marketFigure(state, 'duro.ipo_events_conditions'),
     };
   } else if (funcId === 'duro.app_news_information') {
     output = newsRows(data, limitOf(requestBody, 10));

@@ -71,6 +71,40 @@ describe('the conditions behind the market figures', () => {
     }
   });
 
+  it('each figure is the total of the list it opens, a list that pages to all its events', async () => {
+    const SEARCH = `query S($realmID: String!, $conditions: [NextSearchConditionInput]!, $after: MaybeString) {
+      appRealmSearchResult(realmID: $realmID, first: 50, after: $after, conditions: $conditions) {
+        totalCount nodes { entityID } pageInfo { hasNextPage endCursor } } }`;
+    for (const [figure] of await figures()) {
+      const args = figure!.action.args;
+      const { data } = await query(CONDITIONS, {
+        realmID: args.realm_id,
+        functionID: args.cond_func_id,
+        options: `{"end_date":"${args.end_date}","start_date":"${args.start_date}"}`,
+      });
+      const conditions = data!.appRealmConditions as Condition[];
+      let after: string | null = null;
+      const ids = new Set<string>();
+      let total = -1;
+      for (let page = 0; page < 20; page++) {
+        const answer = await query(SEARCH, { realmID: args.realm_id, conditions, after });
+        expect(answer.errors, args.cond_func_id).toBeUndefined();
+        const result = answer.data!.appRealmSearchResult as {
+          totalCount: number;
+          nodes: { entityID: string }[];
+          pageInfo: { hasNextPage: boolean; endCursor: string };
+        };
+        total = result.totalCount;
+        for (const node of result.nodes) ids.add(node.entityID);
+        if (!result.pageInfo.hasNextPage) break;
+        after = result.pageInfo.endCursor;
+      }
+      const value = Number((figure as unknown as { value: string }).value);
+      expect(value, args.cond_func_id).toBeGreaterThan(10);
+      expect([total, ids.size], args.cond_func_id).toEqual([value, value]);
+    }
+  });
+
   it('leaves the range out when the figure has no dates (the app writes them as "null")', async () => {
     const { data } = await query(CONDITIONS, {
       realmID: 'duro.ipo',

@@ -4,9 +4,9 @@
 // to; the function's arguments are the figure's dates as the JSON text
 // {"end_date": …, "start_date": …}. The answer holds the figure's date range and, per function,
 // fixed conditions seeded here (ids and option values from the filter configuration file).
-import { serviceError } from '../service-errors.ts';
+import { BAD_REQUEST_CODE, serviceError } from '../service-errors.ts';
+import type { PlantName } from '../plants.ts';
 import type { ResolverMap } from './context.ts';
-import { BAD_REQUEST_CODE } from './shared.ts';
 
 type Operator = 'INCLUDES_ANY' | 'BETWEEN_WITH_CLOSED_INTERVAL';
 
@@ -26,7 +26,7 @@ interface SeedCondition {
   readonly type: 'DATE_RANGE' | 'CHECKBOX';
 }
 
-interface ConditionFunction {
+export interface ConditionFunction {
   readonly realmId: string;
   /** The realm's date condition, which carries the figure's range. */
   readonly date: { readonly id: string; readonly name: string };
@@ -91,6 +91,42 @@ function argumentsOf(text: string | null | undefined): Record<string, unknown> {
   throw serviceError(BAD_REQUEST_CODE, 'options must be the text of a JSON object');
 }
 
+/**
+ * The conditions a figure's list opens with: the figure's date range, if it has both dates, and the
+ * function's fixed conditions. A figure counts its realm's hits under these same conditions.
+ */
+export function figureConditions(
+  fn: ConditionFunction,
+  functionId: string,
+  start: string | undefined,
+  end: string | undefined,
+  plants: ReadonlySet<PlantName>,
+): SeedCondition[] {
+  if (plants.has('home-figure-without-conditions') && functionId === EXIT_FUNCTION) return [];
+  // Without both dates the figure has no range: its list opens on the fixed conditions alone.
+  const dates: SeedCondition[] =
+    start === undefined || end === undefined
+      ? []
+      : [
+          {
+            id: fn.date.id,
+            operator: { operator: 'BETWEEN_WITH_CLOSED_INTERVAL', name: '' },
+            options: [
+              {
+                name: `${start} ~ ${end}`,
+                values: [start, end],
+                operator: 'BETWEEN_WITH_CLOSED_INTERVAL',
+                id: `${fn.date.id}.custom`,
+                type: 'SEARCH_CONDITION_OPTION_TYPE_TEMPLATE',
+              },
+            ],
+            name: fn.date.name,
+            type: 'DATE_RANGE',
+          },
+        ];
+  return [...dates, ...fn.fixed];
+}
+
 export const realmConditionResolvers: ResolverMap = {
   Query: {
     appRealmConditions(
@@ -104,31 +140,9 @@ export const realmConditionResolvers: ResolverMap = {
         throw serviceError(BAD_REQUEST_CODE, `条件函数 ${args.functionID} 不属于 ${args.realmID}`);
       }
       const options = argumentsOf(args.options);
-      if (state.plants.has('home-figure-without-conditions') && args.functionID === EXIT_FUNCTION) return [];
       const start = dateOf(options, 'start_date');
       const end = dateOf(options, 'end_date');
-      // Without both dates the figure has no range: its list opens on the fixed conditions alone.
-      const dates: SeedCondition[] =
-        start === undefined || end === undefined
-          ? []
-          : [
-              {
-                id: fn.date.id,
-                operator: { operator: 'BETWEEN_WITH_CLOSED_INTERVAL', name: '' },
-                options: [
-                  {
-                    name: `${start} ~ ${end}`,
-                    values: [start, end],
-                    operator: 'BETWEEN_WITH_CLOSED_INTERVAL',
-                    id: `${fn.date.id}.custom`,
-                    type: 'SEARCH_CONDITION_OPTION_TYPE_TEMPLATE',
-                  },
-                ],
-                name: fn.date.name,
-                type: 'DATE_RANGE',
-              },
-            ];
-      return [...dates, ...fn.fixed];
+      return figureConditions(fn, args.functionID, start, end, state.plants);
     },
   },
 };

@@ -12,9 +12,8 @@ import {
   type RealmHit,
   type RealmTable,
 } from '../data/realm-hits.ts';
-import { serviceError } from '../service-errors.ts';
+import { BAD_REQUEST_CODE, serviceError } from '../service-errors.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
-import { BAD_REQUEST_CODE } from './shared.ts';
 
 type Operator =
   | 'INCLUDES_ANY'

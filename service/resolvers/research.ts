@@ -11,6 +11,7 @@ import {
   NO_KEYWORD_FILTER_ID,
   POPULAR_FUNCTION_ID,
   POPULAR_NAMES,
+  researchVerticalId,
   PUBLISHER_FILTER_ID,
   REPORT_LIST_ID,
   REPORT_MODULE_ID,
@@ -225,7 +226,7 @@ function bannerRows<T>(
 function popularItems(state: StandInState) {
   const items: ({ entityID: string; entityName: string; entityType: string } | null)[] = POPULAR_NAMES.map(
     (name, i) => ({
-      entityID: `RV${String(i + 1).padStart(3, '0')}`,
+      entityID: researchVerticalId('RV', i),
       entityName: name,
       entityType: 'VERTICAL',
     }),
@@ -352,7 +353,7 @@ export const researchResolvers: ResolverMap = {
       return {
         totalCount: names.length,
         nodes: names.slice(0, first).map((name) => ({
-          entityID: `RS${String(SUGGESTION_NAMES.indexOf(name) + 1).padStart(3, '0')}`,
+          entityID: researchVerticalId('RS', SUGGESTION_NAMES.indexOf(name)),
           entityName: name,
           entityType: 'VERTICAL',
         })),

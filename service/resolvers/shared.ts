@@ -3,12 +3,11 @@
 import { createHash } from 'node:crypto';
 import { GraphQLScalarType, Kind } from 'graphql';
 import { composedEnglish } from '../data/composed-english.ts';
-import { serviceError } from '../service-errors.ts';
+import { BAD_REQUEST_CODE, serviceError } from '../service-errors.ts';
 import type { ResolverMap } from './context.ts';
 import { KeyValueFunctionError, runKeyValueFunction } from './key-value-functions.ts';
 
-/** The service's code for a request it cannot carry out as asked (bad function id, arguments or file). */
-export const BAD_REQUEST_CODE = '100400';
+export { BAD_REQUEST_CODE };
 
 const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
 const ACTION_CODE = /^\d{12}$/;
@@ -95,7 +94,7 @@ export const sharedResolvers: ResolverMap = {
   Query: {
     keyValueMap(_root: unknown, args: { funcID: string; requestBody?: string | null }, { state, headers }) {
       try {
-        const data = runKeyValueFunction(state.data, args.funcID, args.requestBody ?? undefined);
+        const data = runKeyValueFunction(state, args.funcID, args.requestBody ?? undefined);
         return { data: headers.get('lang') === 'en-US' ? inEnglish(data) : data };
       } catch (error) {
         if (error instanceof KeyValueFunctionError) throw serviceError(BAD_REQUEST_CODE, error.message);

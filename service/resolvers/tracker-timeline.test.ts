@@ -1,7 +1,9 @@
 // @vitest-environment node
-// A tracked entity's timeline groups on the stand-in: every kind of event in the mixed group,
-// filtering by tone, span and day range with the total following, and paging to the end.
-import { describe, expect, it } from 'vitest';
+// A tracked entity's timeline groups on the stand-in: every kind of event in the planted mixed
+// group, filtering by tone, span and day range with the total following, and paging to the end;
+// without the plant, each group holds the events its name says.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { controlClient } from '../control-client.ts';
 import { PROFILE_TYPES } from '../data/tracker-timeline.ts';
 import { signedInStandInPerFile } from '../test-session.ts';
 
@@ -11,7 +13,8 @@ const QUERY = `query ($g: String!, $after: MaybeString, $filters: FilterInputs, 
   appTrackerGroupTimeline(groupID: $g, first: 50, after: $after, filters: $filters, entityRequest: $e,
     trackerTheme: TRACKER_THEME_ENTERPRISE) {
     totalCount
-    nodes { __typename ... on ProfileNode { profileNodeType { nodeType } } ... on NewsNode { action { args } } }
+    nodes { __typename ... on ProfileNode { profileNodeType { nodeType } }
+      ... on NewsNode { action { args } } ... on TimelineNode { data } }
     pageInfo { hasNextPage endCursor } } }`;
 
 interface Timeline {
@@ -20,11 +23,13 @@ interface Timeline {
     __typename: string;
     profileNodeType?: { nodeType: string };
     action?: { args: { url?: string } } | null;
+    data?: string;
   }[];
   pageInfo: { hasNextPage: boolean; endCursor: string | null };
 }
 
-// The first company of the world: its first (mixed) group counts 1000 events over a year, capped at 500.
+// The first company of the world: its first group counts 1000 events over a year, capped at 500
+// when planted mixed.
 const ENTITY = { entityId: 'C100001', entityType: 'ORGANIZATION', entityName: 'x' };
 
 async function timeline(g: string, filters?: object, after?: string): Promise<Timeline> {
@@ -44,7 +49,9 @@ const span = (filterValue: string) => ({
 const day = 86400;
 const now = Math.floor(Date.now() / 1000);
 
-describe('group timeline', () => {
+describe('group timeline, mixed', () => {
+  beforeEach(() => controlClient(standIn.url).plant('tracker-mixed-cards'));
+
   it('the mixed group holds every node kind, news with and without a link, and an unknown kind', async () => {
     const { nodes } = await timeline('C100001-g1');
     const kinds = new Set(nodes.map((n) => n.profileNodeType?.nodeType ?? n.__typename));
@@ -88,5 +95,34 @@ describe('group timeline', () => {
       after = page.pageInfo.endCursor!;
     }
     expect(seen).toBe(167);
+  });
+});
+
+describe('group timeline, by kind', () => {
+  const kindsOf = async (g: string) => {
+    const { nodes } = await timeline(g);
+    return new Set(nodes.map((n) => n.profileNodeType?.nodeType ?? n.__typename));
+  };
+
+  it.each([
+    ['风险舆情', 'C100001-g1', /_RISK$/],
+    ['工商变更', 'C100001-g2', /^TimelineNode$/],
+    [
+      '投融资',
+      'C100001-g3',
+      /^(TimelineNode|(?!.*_RISK$).*_(DEAL|FUND|FUNd|MANAGER|RAISING|COMMITMENTS|INVESTMENT)|LP)$/,
+    ],
+    ['新闻动态', 'C100001-g4', /^NewsNode$/],
+  ])('%s holds its own kind of event alone', async (_name, g, kind) => {
+    const kinds = [...(await kindsOf(g))];
+    expect(kinds.length).toBeGreaterThan(0);
+    for (const k of kinds) expect(k, g).toMatch(kind);
+  });
+
+  it('a business change reads as one, not as a round of financing', async () => {
+    const { nodes } = await timeline('C100001-g2');
+    const texts = nodes.map((n) => (JSON.parse(n.data!) as { value: string }[]).map((p) => p.value).join(''));
+    for (const text of texts) expect(text).not.toMatch(/^获得/);
+    expect(texts.some((text) => text.startsWith('注册资本由'))).toBe(true);
   });
 });

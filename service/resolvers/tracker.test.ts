@@ -79,7 +79,7 @@ describe('tracker lists', () => {
     );
     const list = recs.appTrackerRecommendations;
     expect(list).toHaveLength(12);
-    expect(list[0]!.entityID).toBe(list[1]!.entityID);
+    expect(new Set(list.map((r) => r.entityID)).size, 'no recommendation twice').toBe(12);
     expect(list.filter((r) => r.entityType === null)).toHaveLength(1);
     const picked = list.slice(1, 3).map((r) => ({ entityId: r.entityID, entityType: r.entityType }));
     const tracked = await gql<{ appTrackEntity: boolean }>(

@@ -14,6 +14,7 @@ import { eventTime, timelineGroup, timelineNode, toneOf } from '../data/tracker-
 import type { StandInState } from '../state.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
 import { trackedBy } from './entity-tracking.ts';
+import { newsItemsOf } from './news.ts';
 import { sessionAccount } from './session.ts';
 
 interface Filters {
@@ -98,19 +99,19 @@ const node = (e: TrackerEntity, english: boolean) => ({
   logoURL: e.portraitURL,
 });
 
-/** Twelve untracked entities of the theme, the first of them twice and one without its type. */
+/** Twelve untracked entities of the theme, the last without its type. */
 function recommendations(state: StandInState, accountId: string, theme: string, english: boolean) {
   const own = trackedBy(state, accountId);
   const free = trackerWorld(state.data)
     .entities.filter((e) => e.theme === theme && !own.has(`${e.entityType}:${e.entityId}`))
-    .slice(0, 11);
+    .slice(0, 12);
   const list = free.map((e, i) => ({
     entityID: e.entityId,
     entityType: i === free.length - 1 ? null : e.entityType,
     primaryName: english ? e.englishName : e.entityName,
     logoURI: `/static/logos/${e.entityId}.svg`,
   }));
-  return list.length > 0 ? [list[0]!, ...list] : [];
+  return list;
 }
 
 export const trackerResolvers: ResolverMap = {
@@ -153,7 +154,9 @@ export const trackerResolvers: ResolverMap = {
       return { dateSelector: dateSelector(context) };
     },
     appTrackerGroupTimeline(_root: unknown, args: TimelineArgs, context: ResolverContext) {
-      const group = timelineGroup(context.state.data, args.groupID, args.entityRequest.entityType);
+      const { state } = context;
+      const mixed = state.plants.has('tracker-mixed-cards');
+      const group = timelineGroup(state.data, args.groupID, args.entityRequest.entityType, mixed);
       const now = Math.floor(Date.now() / 3_600_000) * 3600;
       const keep = keeps(args.filters, now);
       const kept: { i: number; time: number }[] = [];
@@ -165,9 +168,10 @@ export const trackerResolvers: ResolverMap = {
       const page = kept.slice(start, start + Math.min(MAX_PAGE, Math.max(0, args.first ?? 20)));
       const end = start + page.length;
       const english = isEnglish(context);
+      const news = page.length > 0 ? [...newsItemsOf(state).values()] : [];
       return {
         totalCount: kept.length,
-        nodes: page.map(({ i, time }) => timelineNode(group!, i, time, english)),
+        nodes: page.map(({ i, time }) => timelineNode(group!, i, time, english, news)),
         pageInfo: {
           hasPreviousPage: start > 0,
           hasNextPage: end < kept.length,
