@@ -183,9 +183,8 @@ test('a privacy list in its plain web view is honoured in nothing it sends', asy
     await t.test(row, async (t) => {
       const { page } = await signInPagePhone(t);
       await appAct(page, 'navigate', '/messageManage');
-      // Signed out, the page reads no e-mail: its reminder comes first.
-      await page.getByRole('dialog').getByRole('button', { name: '不再提示' }).click();
-      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      // Signed out, the e-mail read fails: the page says so in its failure view, with no reminder.
+      await page.getByTestId('load-failed').waitFor();
       await page.getByRole('button', { name: row }).click();
       await page.getByTestId('message-web').frameLocator('iframe').getByTestId('web-title').waitFor();
       const frame = page.frames().find((f) => f.url().includes(path))!;
