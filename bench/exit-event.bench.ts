@@ -14,9 +14,10 @@ export async function run(ctx: BenchContext): Promise<void> {
     await page.locator('[data-testid="data-grid-all"] [data-realm-id="duro.exit_event"]').click();
     const list = page.getByTestId('exit-event');
     await list.getByTestId('exit-event-item').first().waitFor();
+    // Paged in at full speed (nothing of it is timed), then flung throttled.
+    for (let loaded = 50; loaded < HITS; loaded += 50) await nextPage(page, loaded);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    for (let loaded = 50; loaded < HITS; loaded += 50) await nextPage(page, loaded);
     // The floor: the rows the fling passes in a plain scroll box of a bare page, moved by the same
     // script; it leaves out building rows as they come into view, which the scrolling does not need.
     const rows = await plainScrollBox(page, '[data-testid="refresh-list"]');
@@ -27,6 +28,7 @@ export async function run(ctx: BenchContext): Promise<void> {
       3,
       [page, async () => (await frames(page, true)).intervals],
       [floor, async () => (await frames(floor, true, { box: '[data-floor-box]' })).intervals],
+      { limit: 1.15 },
     );
     console.log(flingLine(`exit-event list 5 s fling after ${HITS} events`, flung.app, flung.floor));
   } finally {
