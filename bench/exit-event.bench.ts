@@ -14,10 +14,9 @@ export async function run(ctx: BenchContext): Promise<void> {
     await page.locator('[data-testid="data-grid-all"] [data-realm-id="duro.exit_event"]').click();
     const list = page.getByTestId('exit-event');
     await list.getByTestId('exit-event-item').first().waitFor();
-    // Paged in at full speed (nothing of it is timed), then flung throttled.
-    for (let loaded = 50; loaded < HITS; loaded += 50) await nextPage(page, loaded);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    for (let loaded = 50; loaded < HITS; loaded += 50) await nextPage(page, loaded);
     // The floor: the rows the fling passes in a plain scroll box of a bare page, moved by the same
     // script; it leaves out building rows as they come into view, which the scrolling does not need.
     const rows = await plainScrollBox(page, '[data-testid="refresh-list"]');

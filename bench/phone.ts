@@ -259,30 +259,6 @@ export async function throttle(page: Page, rate = 4): Promise<void> {
 }
 
 /**
- * Pages the open list (50 rows a page) from its second page to page `pages`; the ms `nextPage`
- * times for pages 2-4 and for the last three, throttled. The pages between are only loaded, at
- * full speed (but the last one): nothing of them is timed. Throttled after.
- */
-export async function timedEnds(page: Page, pages: number): Promise<{ first: number[]; last: number[] }> {
-  const first: number[] = [];
-  const last: number[] = [];
-  await throttle(page);
-  for (let n = 2; n <= pages; n++) {
-    if (n === 5) await throttle(page, 1);
-    if (n === pages - 3) {
-      // Throttled again one page early and given a second, so that the timed pages meet no work
-      // the fast ones left behind.
-      await throttle(page);
-      await page.waitForTimeout(1000);
-    }
-    const ms = await nextPage(page, (n - 1) * 50);
-    if (n <= 4) first.push(ms);
-    else if (n > pages - 3) last.push(ms);
-  }
-  return { first, last };
-}
-
-/**
  * Pushes the UI fixture `name` with `props`; ms from the push to the frame that paints the new top
  * page once it holds an element matching `shown`.
  */

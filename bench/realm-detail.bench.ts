@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { controlClient } from '../service/control-client.ts';
 import type { StandIn } from '../service/server.ts';
 import { pagesAtRest } from '../e2e/harness.ts';
-import { median, signedInAtScale, spread, timedEnds } from './phone.ts';
+import { median, nextPage, signedInAtScale, spread } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -144,11 +144,13 @@ export async function run(ctx: BenchContext): Promise<void> {
       .getByTestId('realm-detail-row')
       .first()
       .waitFor();
-    const paints = await timedEnds(page, PAGES);
-    const second = median(paints.first);
-    const last = median(paints.last);
+    const paints: number[] = [];
+    for (let n = 2; n <= PAGES; n++) paints.push(await nextPage(page, (n - 1) * 50));
+    const [firstPaints, lastPaints] = [paints.slice(0, 3), paints.slice(-3)];
+    const second = median(firstPaints);
+    const last = median(lastPaints);
     console.log(
-      `realm detail answer to paint, pages ${PAGES - 2}-${PAGES} / pages 2-4 (medians, merged by the result update), scale 25, 4x CPU throttling: ${(last / second).toFixed(2)} (${last.toFixed(0)} ms / ${second.toFixed(0)} ms; rounds ${spread(paints.last)} ms / ${spread(paints.first)} ms; ${aim(last / second, '<=', 1.5)})`,
+      `realm detail answer to paint, pages ${PAGES - 2}-${PAGES} / pages 2-4 (medians, merged by the result update), scale 25, 4x CPU throttling: ${(last / second).toFixed(2)} (${last.toFixed(0)} ms / ${second.toFixed(0)} ms; rounds ${spread(lastPaints)} ms / ${spread(firstPaints)} ms; ${aim(last / second, '<=', 1.5)})`,
     );
   } finally {
     await close();
