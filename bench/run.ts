@@ -56,9 +56,8 @@ try {
     } catch (error) {
       // One file's failure costs its own figures, not the rest of the run: it counts as a missed
       // aim, so the run still ends non-zero.
-      aim(1, '<=', 0);
       print(
-        `${file} failed (aim: no failure): ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+        `${file} failed (${aim(1, '<=', 0, { text: 'no failure' })}): ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
       );
     }
     // What each file costs of the run, to see where its minutes go.
