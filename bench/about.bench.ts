@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { CONTACT_CARD_FILE, CONTACT_CARD_PREFIX, CONTACT_QR_PATH } from '../service/contact-card.ts';
 import * as floors from './floors.ts';
-import { median, signedInAtScale, throttle } from './phone.ts';
+import { median, signedInAtScale, spread, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROUNDS = 6;
@@ -103,15 +103,10 @@ export async function run(ctx: BenchContext): Promise<void> {
         },
       ],
       [floor, () => fetchAndShow(floor, [], [], aboutScreen)],
+      { limit: 1.3 },
     );
     console.log(
-      floors.floorLine(
-        'About, tap on 关于知澜 to the version line painted',
-        median(about.app),
-        median(about.floor),
-        1.3,
-        1,
-      ),
+      floors.floorLine('About, tap on 关于知澜 to the version line painted', about.app, about.floor, 1.3, 1),
     );
 
     const blank: number[] = [];
@@ -135,7 +130,9 @@ export async function run(ctx: BenchContext): Promise<void> {
       await back(page, '[data-testid="blank-page"]');
     }
     // For reading the two lines: what a push of an empty page costs the app by itself.
-    console.log(`a blank page pushed, 4x CPU throttling: ${median(blank).toFixed(1)} ms, for reference`);
+    console.log(
+      `a blank page pushed, 4x CPU throttling: ${median(blank).toFixed(1)} ms (rounds ${spread(blank, 1)} ms), for reference`,
+    );
     const origin = standIn.url.replace(/\/$/, '');
     const contact = await floors.inTurns(
       ROUNDS,
@@ -157,12 +154,13 @@ export async function run(ctx: BenchContext): Promise<void> {
             contactScreen,
           ),
       ],
+      { limit: 1.3 },
     );
     console.log(
       floors.floorLine(
         'Contact, "/contact" to the card with its QR painted',
-        median(contact.app),
-        median(contact.floor),
+        contact.app,
+        contact.floor,
         1.3,
         1,
       ),

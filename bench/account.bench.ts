@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import * as floors from './floors.ts';
-import { median, p95, signedInAtScale, throttle } from './phone.ts';
+import { signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROUNDS = 6;
@@ -136,12 +136,13 @@ export async function run(ctx: BenchContext): Promise<void> {
         },
       ],
       [floor, () => fetchAndShow(floor, urls, session.accessToken, screen)],
+      { limit: 1.3 },
     );
     console.log(
       floors.floorLine(
         'account tab, tap on 我的 to name, phone and team painted',
-        median(opened.app),
-        median(opened.floor),
+        opened.app,
+        opened.floor,
         1.3,
         1,
       ),
@@ -156,12 +157,13 @@ export async function run(ctx: BenchContext): Promise<void> {
       4,
       [page, () => typing(page, field)],
       [floor, () => typing(floor, '#new')],
+      { limit: 1.15 },
     );
     console.log(
-      floors.floorLine(
+      floors.p95Line(
         `password form, ${KEYS.length} keystrokes, p95 frame interval`,
-        p95(typed.app.flat()),
-        p95(typed.floor.flat()),
+        typed.app,
+        typed.floor,
         1.15,
         1,
       ),

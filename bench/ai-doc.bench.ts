@@ -11,7 +11,7 @@ import { answerFor } from '../service/ai/ai-answers.ts';
 import { conversationsOf, setStreamFault, startAnalysis, stopAnalysis } from '../service/ai/ai-world.ts';
 import { seam } from '../e2e/harness.ts';
 import * as floors from './floors.ts';
-import { backFrom, median, openAiAnalysis, p95, signedInAtScale, throttle } from './phone.ts';
+import { backFrom, openAiAnalysis, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const OPENS = 6;
@@ -207,12 +207,13 @@ export async function run(ctx: BenchContext): Promise<void> {
           return took;
         },
       ],
+      { limit: 1.3 },
     );
     console.log(
       floors.floorLine(
         'AI result page, push to a finished 30 KB analysis painted',
-        median(opens.app),
-        median(opens.floor),
+        opens.app,
+        opens.floor,
         1.3,
         1,
       ),
@@ -255,12 +256,13 @@ export async function run(ctx: BenchContext): Promise<void> {
           return latencies;
         },
       ],
+      { limit: 1.3 },
     );
     console.log(
-      floors.floorLine(
+      floors.p95Line(
         'AI result page, a streamed piece from its arrival to its painted frame, p95 at 50 pieces/s',
-        p95(streamed.app.flat()),
-        p95(streamed.floor.flat()),
+        streamed.app,
+        streamed.floor,
         1.3,
         1,
       ),

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { conversationsOf, halt, setStreamFault, startAnalysis } from '../service/ai/ai-world.ts';
 import { seam } from '../e2e/harness.ts';
 import * as floors from './floors.ts';
-import { frames, median, signedInAtScale, throttle } from './phone.ts';
+import { frames, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 /** The stand-in seeds twelve documents at scale 1. */
@@ -93,12 +93,13 @@ export async function run(ctx: BenchContext): Promise<void> {
         },
       ],
       [floor, () => floorOpen(floor, replay, screen)],
+      { limit: 1.3 },
     );
     console.log(
       floors.floorLine(
         `AI side panel of ${DOCUMENTS} documents, menu tap to its first rows painted`,
-        median(opens.app),
-        median(opens.floor),
+        opens.app,
+        opens.floor,
         1.3,
         1,
       ),
@@ -149,6 +150,7 @@ export async function run(ctx: BenchContext): Promise<void> {
           return intervals;
         },
       ],
+      { limit: 1.15 },
     );
     console.log(
       floors.flingLine(`AI side panel of ${DOCUMENTS} documents during a stream`, flings.app, flings.floor),

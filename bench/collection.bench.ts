@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { SAVED_NEWS } from '../service/saved-items.ts';
 import * as floors from './floors.ts';
-import { loadRows, median, signedInAtScale, throttle } from './phone.ts';
+import { loadRows, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROUNDS = 5;
@@ -40,8 +40,8 @@ export async function run(ctx: BenchContext): Promise<void> {
     console.log(
       floors.floorLine(
         `collection, open to the first 20 of ${SAVED} saved news painted`,
-        median(opens.app),
-        median(opens.floor),
+        opens.app,
+        opens.floor,
         1.3,
         1,
       ),

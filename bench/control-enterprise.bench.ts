@@ -105,6 +105,7 @@ export async function run(ctx: BenchContext): Promise<void> {
       3,
       [page, async () => (await frames(page, true, { box: LIST })).intervals],
       [floor, async () => (await frames(floor, true, { box: '[data-floor-box]' })).intervals],
+      { limit: 1.15 },
     );
     console.log(flingLine('controlled enterprises 5 s fling over 250 cards', flung.app, flung.floor));
   } finally {

@@ -236,13 +236,14 @@ export async function run(ctx: BenchContext): Promise<void> {
       },
     ],
     [floor, () => floorExpand(floor, request!, before, after)],
+    { limit: 1.3 },
   );
   await floor.close();
   console.log(
     floorLine(
       'Equity chart expand tap to the frame with the new level, 500 nodes',
-      median(taps.app),
-      median(taps.floor),
+      taps.app,
+      taps.floor,
       1.3,
     ),
   );

@@ -27,6 +27,7 @@ export async function run(ctx: BenchContext): Promise<void> {
       3,
       [page, async () => (await frames(page, true)).intervals],
       [floor, async () => (await frames(floor, true, { box: '[data-floor-box]' })).intervals],
+      { limit: 1.15 },
     );
     console.log(flingLine(`exit-event list 5 s fling after ${HITS} events`, flung.app, flung.floor));
   } finally {

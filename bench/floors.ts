@@ -2,7 +2,7 @@
 // same markup (the app's own, captured in the same run) written by innerHTML under the app's CSS —
 // timed by the same painted-frame helper as the app and taking turns with it.
 import type { Page, Request } from 'playwright-core';
-import { backFrom, frames, p95, throttle } from './phone.ts';
+import { backFrom, frames, median, p95, spread, throttle } from './phone.ts';
 import { aim } from './aims.ts';
 
 /** A request as the app sent it, to send again by fetch. */
@@ -180,14 +180,39 @@ export async function floorPage(app: Page): Promise<Page> {
 export type Turn<T> = readonly [Page, () => Promise<T>];
 
 /**
- * `rounds` of the app's measure and the floor's in turn, the order swapped every round. Each runs
- * with its page in front: a page behind another gets no animation frames. The app's page is left
- * in front.
+ * When turns may stop before their number: once at least `least` rounds are in (3 by default; 2
+ * for rounds of frame intervals, which each hold some 300 samples) and their spread leaves no doubt
+ * about the verdict of the line's ratio against `limit`, the aim it prints — the slowest app round
+ * over the fastest floor round still meets it, or the fastest over the slowest still misses it.
+ * Rounds of samples are judged on each round's p95, as their lines are.
+ */
+export interface Settle {
+  readonly limit: number;
+  readonly least?: number;
+}
+
+/** The aims of the lines these helpers' turns feed: a page open's, a fling's. */
+const OPEN_SETTLE: Settle = { limit: 1.3 };
+const FLING_SETTLE: Settle = { limit: 1.15 };
+
+function settled<T>(settle: Settle, app: readonly T[], floor: readonly T[]): boolean {
+  const figure = (round: T) => (Array.isArray(round) ? p95(round as number[]) : (round as number));
+  const least = settle.least ?? (Array.isArray(app[0]) ? 2 : 3);
+  if (app.length < least || floor.length < least) return false;
+  const [a, f] = [app.map(figure), floor.map(figure)];
+  return Math.max(...a) / Math.min(...f) <= settle.limit || Math.min(...a) / Math.max(...f) > settle.limit;
+}
+
+/**
+ * `rounds` of the app's measure and the floor's in turn, the order swapped every round (fewer when
+ * `settle` finds the verdict settled). Each runs with its page in front: a page behind another gets
+ * no animation frames. The app's page is left in front.
  */
 export async function inTurns<T>(
   rounds: number,
   app: Turn<T>,
   floor: Turn<T>,
+  settle?: Settle,
 ): Promise<{ app: T[]; floor: T[] }> {
   const out = { app: [] as T[], floor: [] as T[] };
   const turn = async ([page, measure]: Turn<T>, into: T[]) => {
@@ -202,6 +227,7 @@ export async function inTurns<T>(
       await turn(floor, out.floor);
       await turn(app, out.app);
     }
+    if (settle && settled(settle, out.app, out.floor)) break;
   }
   await app[0].bringToFront();
   return out;
@@ -298,20 +324,53 @@ export async function openAgainstFloor(
         },
       ],
       [floor, () => fetchThenShow(floor, requests[0]!, screen!)],
+      OPEN_SETTLE,
     );
   } finally {
     await floor.close();
   }
 }
 
-/** A bench line: the app's figure against its floor's, with the aim on their ratio. */
-export function floorLine(figure: string, app: number, floor: number, limit: number, digits = 0): string {
-  return `${figure} / floor, 4x CPU throttling: ${(app / floor).toFixed(2)} (${app.toFixed(digits)} ms / ${floor.toFixed(digits)} ms; ${aim(app / floor, '<=', limit)})`;
+/** A figure of each round (its median is the line's), or a figure already reduced to one. */
+export type Rounds = number | readonly number[];
+
+/**
+ * A bench line: the app's figure against its floor's, with the aim on their ratio; given each
+ * round's figures, the medians of both with the spread of their rounds.
+ */
+export function floorLine(figure: string, app: Rounds, floor: Rounds, limit: number, digits = 0): string {
+  const mid = (v: Rounds) => (typeof v === 'number' ? v : median([...v]));
+  const [a, f] = [mid(app), mid(floor)];
+  const rounds =
+    typeof app === 'number' || typeof floor === 'number'
+      ? ''
+      : `; rounds ${spread(app, digits)} ms / ${spread(floor, digits)} ms`;
+  return `${figure} / floor, 4x CPU throttling: ${(a / f).toFixed(2)} (${a.toFixed(digits)} ms / ${f.toFixed(digits)} ms${rounds}; ${aim(a / f, '<=', limit)})`;
+}
+
+/**
+ * A bench line on the p95 of all the app's samples against that of all the floor's, the spread
+ * being that of each round's own p95.
+ */
+export function p95Line(
+  figure: string,
+  app: readonly number[][],
+  floor: readonly number[][],
+  limit: number,
+  digits = 1,
+): string {
+  const rounds = (r: readonly number[][]) =>
+    spread(
+      r.map((samples) => p95(samples)),
+      digits,
+    );
+  const [a, f] = [p95(app.flat()), p95(floor.flat())];
+  return `${figure} / floor, 4x CPU throttling: ${(a / f).toFixed(2)} (${a.toFixed(digits)} ms / ${f.toFixed(digits)} ms; rounds ${rounds(app)} ms / ${rounds(floor)} ms; ${aim(a / f, '<=', limit)})`;
 }
 
 /** The line of a fling: p95 of all the app's frame intervals against p95 of all the floor's. */
 export function flingLine(figure: string, app: number[][], floor: number[][]): string {
-  return floorLine(`${figure}, p95 frame interval`, p95(app.flat()), p95(floor.flat()), 1.15, 1);
+  return p95Line(`${figure}, p95 frame interval`, app, floor, 1.15, 1);
 }
 
 /** Pixels the scripted fling of `frames` (phone.ts) travels in its 5 s, with a screen to spare. */
@@ -435,6 +494,7 @@ export async function flingAgainstFloor(
       rounds,
       [page, async () => (await frames(page, true, { box: list })).intervals],
       [floor, async () => (await frames(floor, true, { box: '[data-floor-box]' })).intervals],
+      FLING_SETTLE,
     );
   } finally {
     await floor.close();
@@ -533,5 +593,6 @@ export async function pushTurns(page: Page, pushed: PushedPage): Promise<{ app: 
         return ms;
       },
     ],
+    OPEN_SETTLE,
   );
 }

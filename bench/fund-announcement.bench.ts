@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { LONG_FUND_ID } from '../service/data/fund-seed.ts';
 import { controlClient } from '../service/control-client.ts';
 import * as floors from './floors.ts';
-import { backFrom, median, signedInAtScale, throttle } from './phone.ts';
+import { backFrom, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROUNDS = 6;
@@ -42,8 +42,8 @@ export async function run(ctx: BenchContext): Promise<void> {
     console.log(
       floors.floorLine(
         'fund announcement of 200 KB, push to its first screen painted',
-        median(pushes.app),
-        median(pushes.floor),
+        pushes.app,
+        pushes.floor,
         1.3,
         1,
       ),

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { companyName, createRng, industry, type Rng } from '../service/data/seed.ts';
 import { aim } from './aims.ts';
+import { spread } from './phone.ts';
 
 const ROOT = join(import.meta.dirname, '..');
 
@@ -143,7 +144,8 @@ export async function run(): Promise<void> {
     const ratio = median(decodeTimes) / median(parseTimes);
     console.log(
       `graphql decode ${size.label} realm-search hits: ${ratio.toFixed(2)}x JSON.parse (${aim(ratio, '<=', 1.2)}x; ` +
-        `${median(decodeTimes).toFixed(2)} ms against ${median(parseTimes).toFixed(2)} ms)`,
+        `${median(decodeTimes).toFixed(2)} ms against ${median(parseTimes).toFixed(2)} ms; ` +
+        `rounds ${spread(decodeTimes, 2)} ms / ${spread(parseTimes, 2)} ms)`,
     );
   }
 }

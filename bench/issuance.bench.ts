@@ -120,6 +120,7 @@ export async function run(ctx: BenchContext): Promise<void> {
         },
       ],
       [floor, async () => (await framesDuring(floor, 5000, 'fling')).intervals],
+      { limit: 1.15 },
     );
     console.log(
       `${flingLine('issuance 5 s fling on iss-stress', flung.app, flung.floor)}; title and first-column drift ${drift.toFixed(1)} px (${aim(drift, '<=', 0, { digits: 1, text: '0' })})`,

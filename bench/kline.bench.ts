@@ -162,6 +162,7 @@ export async function run(ctx: BenchContext): Promise<void> {
         },
       ],
       [floor, () => chartFrames(floor, 'pan')],
+      { limit: 1.15 },
     );
     await floor.close();
     console.log(flingLine('kline pan at 90 in view, 2 s', pans.app, pans.floor));

@@ -2,12 +2,13 @@
 // on a 375 × 667 touch screen: a real tap (touch start, 80 ms, touch end) on a row of the
 // enterprise list, timed from its pointerdown to the frame that first shows the profile's app bar,
 // while the profile's code is not loaded yet (the row's press starts its fetch); against the same
-// tap once that page was opened and closed again. Each cold round is a fresh context.
+// tap once that page was opened and closed again. Each cold round is a fresh context, signed in on
+// the sign-in page of its own: a context that shares a cache with another has the code loaded.
 import type { CDPSession, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { pagesAtRest, passwordSignIn } from '../e2e/harness.ts';
 import { CONSENTED } from '../e2e/suite.ts';
-import { median, phoneContext } from './phone.ts';
+import { median, phoneContext, spread } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -98,6 +99,6 @@ export async function run(ctx: BenchContext): Promise<void> {
   }
   const ratio = median(cold) / median(warm);
   console.log(
-    `cold first open of a lazy page (pointer preload) / warm open: ${ratio.toFixed(2)} (${aim(ratio, '<=', 1.3)}; ${median(cold).toFixed(0)} ms / ${median(warm).toFixed(0)} ms, 4x CPU, a row of the enterprise list to the profile's app bar)`,
+    `cold first open of a lazy page (pointer preload) / warm open: ${ratio.toFixed(2)} (${aim(ratio, '<=', 1.3)}; ${median(cold).toFixed(0)} ms / ${median(warm).toFixed(0)} ms, rounds ${spread(cold)} ms / ${spread(warm)} ms, 4x CPU, a row of the enterprise list to the profile's app bar)`,
   );
 }

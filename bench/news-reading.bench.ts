@@ -6,10 +6,8 @@
 // figures' and the deals' key-value calls) and writes the same screen, captured from the app, by
 // innerHTML. App and floor take turns.
 import type { Page, Request } from 'playwright-core';
-import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { passwordSignIn } from '../e2e/harness.ts';
 import * as floors from './floors.ts';
-import { median, phoneContext } from './phone.ts';
+import { signedInRelease } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROUNDS = 5;
@@ -102,15 +100,11 @@ function openFloor(floor: Page, steps: Steps, screen: floors.Markup): Promise<nu
 }
 
 async function homeOpen(ctx: BenchContext): Promise<void> {
-  const context = await phoneContext(ctx);
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.tips_mark', '1'));
-  await context.addInitScript(watchFirstScreen);
+  const context = await signedInRelease(ctx);
   const page = await context.newPage();
+  await page.addInitScript(watchFirstScreen);
   try {
     await page.goto(ctx.production.url);
-    await page.getByTestId('sign-in-page').waitFor();
-    const demo = DEMO_ACCOUNTS[0]!;
-    await passwordSignIn(page, demo.account, demo.password);
     await page.getByTestId('news-home').waitFor();
     await floors.installKit(page);
     const cdp = await context.newCDPSession(page);
@@ -141,18 +135,19 @@ async function homeOpen(ctx: BenchContext): Promise<void> {
       ROUNDS,
       [page, () => openApp(page)],
       [floor, () => openFloor(floor, steps, screen)],
+      { limit: 1.3 },
     );
     console.log(
       floors.floorLine(
         'home open, splash hand-over to the first screen painted',
-        median(timed.app),
-        median(timed.floor),
+        timed.app,
+        timed.floor,
         1.3,
       ),
     );
     await floor.close();
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { controlClient } from '../service/control-client.ts';
 import * as floors from './floors.ts';
-import { loadRows, p95, signedInAtScale, throttle } from './phone.ts';
+import { loadRows, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROWS = 2000;
@@ -144,9 +144,10 @@ export async function run(ctx: BenchContext): Promise<void> {
       ROUNDS,
       [page, () => dragAcross(page)],
       [dragFloor, () => dragAcross(dragFloor)],
+      { limit: 1.15 },
     );
     const line = 'topic reorder drag across 20 topics, p95 frame interval';
-    console.log(floors.floorLine(line, p95(dragged.app.flat()), p95(dragged.floor.flat()), 1.15, 1));
+    console.log(floors.p95Line(line, dragged.app, dragged.floor, 1.15, 1));
     await dragFloor.close();
   } finally {
     await close();

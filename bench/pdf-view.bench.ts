@@ -3,7 +3,7 @@
 // cost anything), and a scripted 5 s fling through the 300 pages: its 95th-percentile frame
 // interval against an idle animation-frame loop, and the most page canvases alive at once.
 import type { Page } from 'playwright-core';
-import { frames, median, p95, throttledSplashPage } from './phone.ts';
+import { frames, median, p95, spread, throttledSplashPage } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -66,7 +66,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     await closeTop(page);
   }
   console.log(
-    `PDF view push to first page painted, 300 pages / 1 page, 4x CPU throttling: ${(median(large) / median(small)).toFixed(2)} (${median(large).toFixed(0)} ms / ${median(small).toFixed(0)} ms; ${aim(median(large) / median(small), '<=', 1.5)})`,
+    `PDF view push to first page painted, 300 pages / 1 page, 4x CPU throttling: ${(median(large) / median(small)).toFixed(2)} (${median(large).toFixed(0)} ms / ${median(small).toFixed(0)} ms; rounds ${spread(large)} ms / ${spread(small)} ms; ${aim(median(large) / median(small), '<=', 1.5)})`,
   );
 
   await mount(page, many);

@@ -2,20 +2,47 @@
 // of the test build, and the statistics they print.
 import type { BrowserContext, Page } from 'playwright-core';
 import { join } from 'node:path';
-import { seam, standInSession } from '../e2e/harness.ts';
+import { passwordSignIn, seam, standInSession } from '../e2e/harness.ts';
+import { CONSENTED } from '../e2e/suite.ts';
+import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { createStandIn, type StandIn } from '../service/server.ts';
 import type { BenchContext } from './run.ts';
 
 type AppSeams = { app: Record<string, (...args: unknown[]) => unknown> };
 
+const PHONE = { viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' };
+
 /** A 375 × 667 touch context in Chinese, not yet throttled. */
 export function phoneContext(ctx: BenchContext): Promise<BrowserContext> {
-  return ctx.browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  return ctx.browser.newContext(PHONE);
+}
+
+let releaseContext: Promise<BrowserContext> | undefined;
+
+/**
+ * A 375 × 667 touch context in Chinese on the release build, signed in as the first demo account
+ * with the launch agreement accepted, as after an earlier start; one for the run, shared by the
+ * benchmarks that open pages in it (and close them, never the context). The release build has no
+ * test hooks and keeps its session under a key that cannot leave the context, so the sign-in page
+ * is gone through once, here. Its cache holds what that visit loaded.
+ */
+export function signedInRelease(ctx: BenchContext): Promise<BrowserContext> {
+  releaseContext ??= (async () => {
+    const context = await phoneContext(ctx);
+    await context.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, CONSENTED);
+    const page = await context.newPage();
+    await page.goto(ctx.production.url);
+    await page.getByTestId('sign-in-page').waitFor();
+    const demo = DEMO_ACCOUNTS[0]!;
+    await passwordSignIn(page, demo.account, demo.password);
+    await page.getByTestId('skeleton').waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.close();
+    return context;
+  })();
+  return releaseContext;
 }
 
 /** Signs the page in on the test build and opens a newer data library's list, its first page in. */
@@ -36,6 +63,13 @@ export async function openSignedInRealm(page: Page, ctx: BenchContext, realmId: 
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 export const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)]!;
+
+/**
+ * The spread of a figure's rounds as its line prints it, lowest to highest ("110–130"): whether a
+ * figure holds still enough to judge it on fewer rounds shows from it.
+ */
+export const spread = (values: readonly number[], digits = 0): string =>
+  `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
 
 /**
  * A 375 × 667 touch page (or the screen given) with 4× CPU throttling on the test build. The app stays on its splash page
@@ -218,10 +252,10 @@ export async function sessionPhone(
   return page;
 }
 
-/** 4× CPU throttling from now on. */
-export async function throttle(page: Page): Promise<void> {
+/** 4× CPU throttling from now on (or the rate given; 1 is none). */
+export async function throttle(page: Page, rate = 4): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /**
@@ -254,26 +288,32 @@ export function pushFixtureTimed(page: Page, name: string, props: object, shown:
 
 /**
  * Scrolls the list box `selector` to its end, again and again, until a row of index `count` - 1
- * is built (a further page came in each time); `seconds` at most.
+ * is built (a further page came in each time); `seconds` at most. It moves away from the end and
+ * back at every frame, as a finger would (reaching the end is a scroll into it), so that each page
+ * is asked for as soon as the list's quiet time after the one before allows.
  */
 export async function loadRows(page: Page, selector: string, count: number, seconds: number): Promise<void> {
-  const deadline = Date.now() + seconds * 1000;
-  const list = page.locator(selector);
-  const last = () =>
-    list.evaluate((box) =>
-      Math.max(
-        -1,
-        ...[...box.querySelectorAll<HTMLElement>('[data-index]')].map((row) => Number(row.dataset.index)),
-      ),
-    );
-  while ((await last()) < count - 1) {
-    if (Date.now() > deadline) throw new Error(`the list never reached ${count} rows`);
-    // Away from the end and back, as a finger would: reaching the end is a scroll into it.
-    await list.evaluate((box) => (box.scrollTop = box.scrollHeight - box.clientHeight - 300));
-    await page.waitForTimeout(100);
-    await list.evaluate((box) => (box.scrollTop = box.scrollHeight));
-    await page.waitForTimeout(300);
-  }
+  const reached = await page.locator(selector).evaluate(
+    async (box, [rows, ms]) => {
+      const deadline = performance.now() + ms;
+      const last = () => {
+        let most = -1;
+        for (const row of box.querySelectorAll<HTMLElement>('[data-index]'))
+          most = Math.max(most, Number(row.dataset.index));
+        return most;
+      };
+      let away = false;
+      while (last() < rows - 1) {
+        if (performance.now() > deadline) return false;
+        box.scrollTop = away ? box.scrollHeight - box.clientHeight - 300 : box.scrollHeight;
+        away = !away;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return true;
+    },
+    [count, seconds * 1000] as const,
+  );
+  if (!reached) throw new Error(`the list never reached ${count} rows`);
 }
 
 /** The back key, once the page of `testId` is gone and the app has settled. */

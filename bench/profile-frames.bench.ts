@@ -7,7 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { median, throttledSplashPage } from './phone.ts';
+import { median, spread, throttledSplashPage } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -95,6 +95,6 @@ export async function run(ctx: BenchContext): Promise<void> {
   }
   await page.context().close();
   console.log(
-    `pushing "/profile" (app bar and web view cover) / pushing the not-found page, 4x CPU throttling, chunk loaded: ${(median(profile) / median(notFound)).toFixed(2)} (${aim(median(profile) / median(notFound), '<=', 1.5)}; ${median(profile).toFixed(0)} ms / ${median(notFound).toFixed(0)} ms)`,
+    `pushing "/profile" (app bar and web view cover) / pushing the not-found page, 4x CPU throttling, chunk loaded: ${(median(profile) / median(notFound)).toFixed(2)} (${aim(median(profile) / median(notFound), '<=', 1.5)}; ${median(profile).toFixed(0)} ms / ${median(notFound).toFixed(0)} ms; rounds ${spread(profile)} ms / ${spread(notFound)} ms)`,
   );
 }

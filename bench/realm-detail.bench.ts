@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { controlClient } from '../service/control-client.ts';
 import type { StandIn } from '../service/server.ts';
 import { pagesAtRest } from '../e2e/harness.ts';
-import { median, nextPage, signedInAtScale } from './phone.ts';
+import { median, nextPage, signedInAtScale, spread } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -124,15 +124,17 @@ export async function run(ctx: BenchContext): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     await openList(page, EMPTY);
-    const empty = median(await sheetTimes(page, 0));
+    const emptyTimes = await sheetTimes(page, 0);
+    const empty = median(emptyTimes);
     await act(page, 'back');
     await openList(page, FULL);
     // Two sort rows and 11 × 14 chips.
     const chips = 2 + 11 * 14;
-    const full = median(await sheetTimes(page, chips));
+    const fullTimes = await sheetTimes(page, chips);
+    const full = median(fullTimes);
     await act(page, 'back');
     console.log(
-      `realm detail condition sheet, 12 editors and ${chips} chips / an empty sheet, tap to painted, 4x CPU throttling: ${(full / empty).toFixed(2)} (${full.toFixed(0)} ms / ${empty.toFixed(0)} ms; ${aim(full / empty, '<=', 2)})`,
+      `realm detail condition sheet, 12 editors and ${chips} chips / an empty sheet, tap to painted, 4x CPU throttling: ${(full / empty).toFixed(2)} (${full.toFixed(0)} ms / ${empty.toFixed(0)} ms; rounds ${spread(fullTimes)} ms / ${spread(emptyTimes)} ms; ${aim(full / empty, '<=', 2)})`,
     );
 
     await act(page, 'navigate', '/realm-detail?realmId=duro.deal&realmTitle=bench');
@@ -144,10 +146,11 @@ export async function run(ctx: BenchContext): Promise<void> {
       .waitFor();
     const paints: number[] = [];
     for (let n = 2; n <= PAGES; n++) paints.push(await nextPage(page, (n - 1) * 50));
-    const second = median(paints.slice(0, 3));
-    const last = median(paints.slice(-3));
+    const [firstPaints, lastPaints] = [paints.slice(0, 3), paints.slice(-3)];
+    const second = median(firstPaints);
+    const last = median(lastPaints);
     console.log(
-      `realm detail answer to paint, pages ${PAGES - 2}-${PAGES} / pages 2-4 (medians, merged by the result update), scale 25, 4x CPU throttling: ${(last / second).toFixed(2)} (${last.toFixed(0)} ms / ${second.toFixed(0)} ms; ${aim(last / second, '<=', 1.5)})`,
+      `realm detail answer to paint, pages ${PAGES - 2}-${PAGES} / pages 2-4 (medians, merged by the result update), scale 25, 4x CPU throttling: ${(last / second).toFixed(2)} (${last.toFixed(0)} ms / ${second.toFixed(0)} ms; rounds ${spread(lastPaints)} ms / ${spread(firstPaints)} ms; ${aim(last / second, '<=', 1.5)})`,
     );
   } finally {
     await close();

@@ -5,7 +5,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { frames, median, openSignedInRealm, p95, phoneContext } from './phone.ts';
+import { frames, median, openSignedInRealm, p95, phoneContext, spread } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -114,7 +114,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     const panels = await more8.getByRole('region').count();
     const chips = await more8.locator('[aria-pressed]').count();
     console.log(
-      `realm "更多筛选" tap to painted (${panels} panels, ${chips} chips) / tap to an empty drop-down, 4x CPU throttling: ${(median(more) / median(empty)).toFixed(2)} (${median(more).toFixed(0)} ms / ${median(empty).toFixed(0)} ms; ${aim(median(more) / median(empty), '<=', 2)})`,
+      `realm "更多筛选" tap to painted (${panels} panels, ${chips} chips) / tap to an empty drop-down, 4x CPU throttling: ${(median(more) / median(empty)).toFixed(2)} (${median(more).toFixed(0)} ms / ${median(empty).toFixed(0)} ms; rounds ${spread(more)} ms / ${spread(empty)} ms; ${aim(median(more) / median(empty), '<=', 2)})`,
     );
 
     await page.waitForTimeout(500);

@@ -5,7 +5,7 @@
 // frame interval of a 5 s fling against the same rows in a plain scroll box.
 import type { Page } from 'playwright-core';
 import * as floors from './floors.ts';
-import { frames, median, nextPage, signedInAtScale } from './phone.ts';
+import { frames, median, nextPage, signedInAtScale, spread } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -74,24 +74,19 @@ export async function run(ctx: BenchContext): Promise<void> {
           return ms;
         },
       ],
+      { limit: 1.3 },
     );
-    console.log(
-      floors.floorLine(
-        'realm list tile tap to first row, scale 25',
-        median(taps.app),
-        median(taps.floor),
-        1.3,
-      ),
-    );
+    console.log(floors.floorLine('realm list tile tap to first row, scale 25', taps.app, taps.floor, 1.3));
 
     await tapToFirstRow(page);
     const paints: number[] = [];
     for (let n = 2; n <= PAGES; n++) paints.push(await nextPage(page, (n - 1) * 50));
+    const [firstPaints, lastPaints] = [paints.slice(0, 3), paints.slice(-3)];
     // Three pages at each end, so that one slow frame does not decide.
-    const second = median(paints.slice(0, 3));
-    const last = median(paints.slice(-3));
+    const second = median(firstPaints);
+    const last = median(lastPaints);
     console.log(
-      `realm list answer to paint, pages ${PAGES - 2}-${PAGES} / pages 2-4 (medians), scale 25, 4x CPU throttling: ${(last / second).toFixed(2)} (${last.toFixed(0)} ms / ${second.toFixed(0)} ms; ${aim(last / second, '<=', 1.5)})`,
+      `realm list answer to paint, pages ${PAGES - 2}-${PAGES} / pages 2-4 (medians), scale 25, 4x CPU throttling: ${(last / second).toFixed(2)} (${last.toFixed(0)} ms / ${second.toFixed(0)} ms; rounds ${spread(lastPaints)} ms / ${spread(firstPaints)} ms; ${aim(last / second, '<=', 1.5)})`,
     );
 
     // The floor of the fling: the rows it passes in a plain scroll box of a bare page, moved by
@@ -105,6 +100,7 @@ export async function run(ctx: BenchContext): Promise<void> {
       3,
       [page, async () => (await frames(page, true)).intervals],
       [floor, async () => (await frames(floor, true, { box: '[data-floor-box]' })).intervals],
+      { limit: 1.15 },
     );
     console.log(floors.flingLine(`realm list 5 s fling after ${PAGES} pages`, flung.app, flung.floor));
   } finally {

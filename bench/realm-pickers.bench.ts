@@ -3,7 +3,7 @@
 // the painted frame against ticking a district; and a sub-search answer of 100 entries, from the
 // answer's last byte to the painted rows, against the idle animation-frame interval.
 import type { Page } from 'playwright-core';
-import { frames, median, openSignedInRealm, p95, phoneContext } from './phone.ts';
+import { frames, median, openSignedInRealm, p95, phoneContext, spread } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -103,7 +103,7 @@ export async function run(ctx: BenchContext): Promise<void> {
       districts.push(await tickToPainted(page, 2, 3));
     }
     console.log(
-      `realm region picker tick to painted, a province (its whole subtree) / a district, 4x CPU throttling: ${(median(provinces) / median(districts)).toFixed(2)} (${median(provinces).toFixed(1)} ms / ${median(districts).toFixed(1)} ms; ${aim(median(provinces) / median(districts), '<=', 1.5)})`,
+      `realm region picker tick to painted, a province (its whole subtree) / a district, 4x CPU throttling: ${(median(provinces) / median(districts)).toFixed(2)} (${median(provinces).toFixed(1)} ms / ${median(districts).toFixed(1)} ms; rounds ${spread(provinces, 1)} ms / ${spread(districts, 1)} ms; ${aim(median(provinces) / median(districts), '<=', 1.5)})`,
     );
 
     await page.getByTestId('filter-menu-dim').click({ position: { x: 10, y: 10 } });
@@ -118,7 +118,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     for (let i = 0; i < ROUNDS; i++) answers.push(await answerToPainted(page, `测${i}`));
     const idle = p95((await frames(page, false, { box: '[data-testid="sub-search-results"]' })).intervals);
     console.log(
-      `realm sub-search answer of 100 entries to painted / idle rAF interval (p95), 4x CPU throttling: ${(median(answers) / idle).toFixed(2)} (${median(answers).toFixed(1)} ms / ${idle.toFixed(1)} ms; ${aim(median(answers) / idle, '<=', 3)})`,
+      `realm sub-search answer of 100 entries to painted / idle rAF interval (p95), 4x CPU throttling: ${(median(answers) / idle).toFixed(2)} (${median(answers).toFixed(1)} ms / ${idle.toFixed(1)} ms; rounds ${spread(answers, 1)} ms; ${aim(median(answers) / idle, '<=', 3)})`,
     );
   } finally {
     await context.close();

@@ -206,15 +206,10 @@ export async function run(ctx: BenchContext): Promise<void> {
       6,
       [page, () => rowToPainted(page, 0, `百${'乙丙丁戊己庚'[round++]}`)],
       [floor, () => floorRows(floor, screen)],
+      { limit: 1.3 },
     );
     console.log(
-      floorLine(
-        `realm older sub-search answer of ${LONG} entries to painted`,
-        median(long.app),
-        median(long.floor),
-        1.3,
-        1,
-      ),
+      floorLine(`realm older sub-search answer of ${LONG} entries to painted`, long.app, long.floor, 1.3, 1),
     );
   } finally {
     await context.close();

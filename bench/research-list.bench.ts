@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { appAct } from '../e2e/harness.ts';
 import * as floors from './floors.ts';
-import { backFrom, loadRows, median, signedInAtScale, throttle } from './phone.ts';
+import { backFrom, loadRows, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const CARDS = 500;
@@ -119,12 +119,13 @@ export async function run(ctx: BenchContext): Promise<void> {
           return ms;
         },
       ],
+      { limit: 1.3 },
     );
     console.log(
       floors.floorLine(
         `research list opened with a keyword, push to its first ${captured[0]!.cards} cards painted`,
-        median(pushes.app),
-        median(pushes.floor),
+        pushes.app,
+        pushes.floor,
         1.3,
         1,
       ),

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { appAct } from '../e2e/harness.ts';
 import * as floors from './floors.ts';
-import { backFrom, median, p95, signedInAtScale, throttle } from './phone.ts';
+import { backFrom, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROUNDS = 6;
@@ -208,12 +208,13 @@ export async function run(ctx: BenchContext): Promise<void> {
         },
       ],
       [pdfPage, () => floorFirstPage(pdfPage, pdfUrl, session.accessToken)],
+      { limit: 1.3 },
     );
     console.log(
       floors.floorLine(
         'research report of 300 pages, PDF row tap to page 1 painted',
-        median(opens.app),
-        median(opens.floor),
+        opens.app,
+        opens.floor,
         1.3,
       ),
     );
@@ -240,10 +241,11 @@ export async function run(ctx: BenchContext): Promise<void> {
       ROUNDS,
       [page, () => pinchFrames(page, appCdp, '[data-testid="photo-viewer-frame"]')],
       [pinchPage, () => pinchFrames(pinchPage, floorCdp, '[data-testid="pinch-floor"]')],
+      { limit: 1.15 },
     );
-    const appP95 = p95(pinches.app.flat());
-    const floorP95 = p95(pinches.floor.flat());
-    console.log(floors.floorLine('chart viewer pinch zoom, p95 frame interval', appP95, floorP95, 1.15, 1));
+    console.log(
+      floors.p95Line('chart viewer pinch zoom, p95 frame interval', pinches.app, pinches.floor, 1.15, 1),
+    );
     await pinchPage.close();
   } finally {
     await close();

@@ -11,7 +11,7 @@
 import type { Page } from 'playwright-core';
 import * as floors from './floors.ts';
 import { seam } from '../e2e/harness.ts';
-import { loadRows, median, signedInAtScale, throttle } from './phone.ts';
+import { loadRows, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const CARDS = 1000;
@@ -143,13 +143,14 @@ export async function run(ctx: BenchContext): Promise<void> {
         },
       ],
       [floor, () => toRoomPaint(floor, { replay, before, after })],
+      { limit: 1.3 },
     );
     await floor.close();
     console.log(
       floors.floorLine(
         "live room, a tap on a consented card to the room's first paint",
-        median(rooms.app),
-        median(rooms.floor),
+        rooms.app,
+        rooms.floor,
         1.3,
         1,
       ),
@@ -188,12 +189,13 @@ export async function run(ctx: BenchContext): Promise<void> {
           return ms;
         },
       ],
+      { limit: 1.3 },
     );
     console.log(
       floors.floorLine(
         `road-show list, the first tap on 路演 to its first ${cards} cards painted`,
-        median(opens.app),
-        median(opens.floor),
+        opens.app,
+        opens.floor,
         1.3,
         1,
       ),

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchBrowser, startStandIn } from '../e2e/harness.ts';
-import { tallyAims } from './aims.ts';
+import { aim, tallyAims } from './aims.ts';
 
 const ROOT = join(import.meta.dirname, '..');
 
@@ -36,8 +36,12 @@ if (files.length === 0) {
   process.exit(2);
 }
 
-build('production');
-build('test');
+const began = performance.now();
+// BENCH_BUILT=1 skips the builds, for a run beside another over the same dist/ and dist-test/.
+if (!process.env.BENCH_BUILT) {
+  build('production');
+  build('test');
+}
 
 const print = console.log.bind(console);
 const tally = tallyAims();
@@ -46,13 +50,25 @@ const [production, testBuild] = await Promise.all([startStandIn({ appDir: 'dist'
 try {
   for (const file of files) {
     const mod = (await import(join(import.meta.dirname, file))) as { run(ctx: BenchContext): Promise<void> };
-    await mod.run({ browser, production, testBuild });
+    const started = performance.now();
+    try {
+      await mod.run({ browser, production, testBuild });
+    } catch (error) {
+      // One file's failure costs its own figures, not the rest of the run: it counts as a missed
+      // aim, so the run still ends non-zero.
+      print(
+        `${file} failed (${aim(1, '<=', 0, { text: 'no failure' })}): ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
+    }
+    // What each file costs of the run, to see where its minutes go.
+    print(`(${file}: ${((performance.now() - started) / 1000).toFixed(0)} s)`);
   }
 } finally {
   await browser.close();
   await Promise.all([production.close(), testBuild.close()]);
 }
 
-print(`\n${tally.met} of ${tally.total} aims met`);
+print(`\nthe run took ${((performance.now() - began) / 60000).toFixed(1)} min`);
+print(`${tally.met} of ${tally.total} aims met`);
 for (const line of tally.missed) print(`missed: ${line}`);
 if (tally.met < tally.total) process.exitCode = 1;

@@ -18,7 +18,7 @@ import {
   showOnFloor,
   screenOf,
 } from './floors.ts';
-import { frames, median, p95 } from './phone.ts';
+import { frames, p95 } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -182,12 +182,13 @@ export async function run(ctx: BenchContext): Promise<void> {
           return floorAnswer(floor, requests, screen);
         },
       ],
+      { limit: 1.3 },
     );
     console.log(
       floorLine(
         `search last answer to painted first tab (${replays[0]!.requests.length} requests)`,
-        median(toPaint.app),
-        median(toPaint.floor),
+        toPaint.app,
+        toPaint.floor,
         1.3,
         1,
       ),
@@ -221,6 +222,7 @@ export async function run(ctx: BenchContext): Promise<void> {
       3,
       [page, async () => (await frames(page, true, { box: list })).intervals],
       [floor, async () => (await frames(floor, true, { box: '[data-floor-box]' })).intervals],
+      { limit: 1.15 },
     );
     console.log(flingLine(`search ${CARDS} hit cards, 5 s fling`, flung.app, flung.floor));
   } finally {

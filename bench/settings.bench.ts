@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { appAct } from '../e2e/harness.ts';
 import * as floors from './floors.ts';
-import { backFrom, median, signedInAtScale, throttle } from './phone.ts';
+import { backFrom, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const OPENS = 6;
@@ -151,14 +151,10 @@ export async function run(ctx: BenchContext): Promise<void> {
           return ms;
         },
       ],
+      { limit: 1.3 },
     );
     console.log(
-      floors.floorLine(
-        'settings page push to its push sections painted',
-        median(opens.app),
-        median(opens.floor),
-        1.3,
-      ),
+      floors.floorLine('settings page push to its push sections painted', opens.app, opens.floor, 1.3),
     );
 
     // Topic sheet: the research content's sheet with the planted group, folded; its grid's markup
@@ -191,6 +187,7 @@ export async function run(ctx: BenchContext): Promise<void> {
       UNFOLDS,
       [page, () => unfold(page, GRID, false)],
       [floorPage, () => unfold(floorPage, 'section', true)],
+      { limit: 1.15 },
     );
     console.log(floors.flingLine(`settings topic sheet unfolding ${CHIPS} chips`, sheet.app, sheet.floor));
   } finally {

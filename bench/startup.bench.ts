@@ -1,9 +1,10 @@
-// Start-up cost of the root view: the initial route's bytes, its first paint against a one-line
+// Start-up cost of the root view: the first bundle's bytes, its first paint against a one-line
 // page from the same server, and the time from that paint to the React root's first commit, in
 // Chromium with 4× CPU throttling on the production build.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { phoneContext, spread } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -11,15 +12,39 @@ const DIST = join(import.meta.dirname, '..', 'dist');
 const ROUNDS = 7;
 const SETTLE_MS = 1500;
 
-/** Gzip bytes of the JS and CSS that index.html loads before the first frame. */
-function initialBytes(): { js: number; css: number } {
+/**
+ * The first bundle: the JS and CSS files that index.html loads or preloads, and every one the app
+ * asks for on a first visit until the launch agreement's "同意" can take a tap (on screen, still
+ * and enabled), with the gzip bytes of each. A file index.html only preloads counts though nothing
+ * has used it yet: the browser fetches it all the same; one asked for once the button can take the
+ * tap does not.
+ */
+async function firstBundle(ctx: BenchContext): Promise<{ path: string; bytes: number }[]> {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(js|css))"/g)];
-  const sizes = { js: 0, css: 0 };
-  for (const [, path, kind] of refs) {
-    sizes[kind as 'js' | 'css'] += gzipSync(readFileSync(join(DIST, path!))).length;
+  const paths = new Set(
+    [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!),
+  );
+  const context = await phoneContext(ctx);
+  try {
+    const page = await context.newPage();
+    let answerable = false;
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname.replace(/^\//, '');
+      if (!answerable && /^assets\/.+\.(js|css)$/.test(path)) paths.add(path);
+    });
+    await page.goto(ctx.production.url);
+    const agree = page.getByRole('button', { name: '同意', exact: true });
+    // A trial click waits until the button can take the tap, and does not tap.
+    await agree.click({ trial: true, timeout: 60_000 });
+    answerable = true;
+    await agree.click();
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.tips_mark') !== null);
+  } finally {
+    await context.close();
   }
-  return sizes;
+  return [...paths]
+    .map((path) => ({ path, bytes: gzipSync(readFileSync(join(DIST, path))).length }))
+    .sort((a, b) => b.bytes - a.bytes);
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -63,7 +88,16 @@ async function firstPaint(
 }
 
 export async function run(ctx: BenchContext): Promise<void> {
-  const { js, css } = initialBytes();
+  const bundle = await firstBundle(ctx);
+  const total = (kind: string) =>
+    bundle.filter((f) => f.path.endsWith(kind)).reduce((sum, f) => sum + f.bytes, 0);
+  // Named without the content hash, so that runs compare line by line.
+  for (const { path, bytes } of bundle)
+    console.log(
+      `  first bundle, until the consent can be answered (gzip): ${path.replace(/-[\w-]{8}\.(js|css)$/, '.$1')} ${bytes} bytes`,
+    );
+  const js = total('.js');
+  const css = total('.css');
   console.log(`initial route JS (gzip): ${js} bytes (${aim(js, '<=', 102400, { digits: 0 })})`);
   console.log(`initial route CSS (gzip): ${css} bytes (${aim(css, '<=', 6144, { digits: 0 })})`);
 
@@ -87,16 +121,16 @@ export async function run(ctx: BenchContext): Promise<void> {
   // The first paint is the splash's first frame from index.html; the React root then renders the
   // same layout over it. Both figures are against the same one-line page.
   console.log(
-    `root view first paint minus one-line page, 4x CPU throttling: ${(median(app) - base).toFixed(0)} ms (${aim(median(app) - base, '<', 150, { digits: 0 })})`,
+    `root view first paint minus one-line page, 4x CPU throttling: ${(median(app) - base).toFixed(0)} ms (rounds ${spread(app)} ms / ${spread(blank)} ms; ${aim(median(app) - base, '<', 150, { digits: 0 })})`,
   );
   console.log(
-    `root view mounted (React) minus one-line page first paint, 4x CPU throttling: ${(median(mounted) - base).toFixed(0)} ms`,
+    `root view mounted (React) minus one-line page first paint, 4x CPU throttling: ${(median(mounted) - base).toFixed(0)} ms (rounds ${spread(mounted)} ms / ${spread(blank)} ms)`,
   );
   // The work between the splash's first frame (painted from index.html) and React's first commit:
   // the main module's download and evaluation and the root's first render, in each round against
   // the app's own first paint.
   const rootAfterPaint = median(afterPaint);
   console.log(
-    `first paint → React root mounted, 4x CPU throttling: ${rootAfterPaint.toFixed(0)} ms (${aim(rootAfterPaint, '<=', 200, { digits: 0 })})`,
+    `first paint → React root mounted, 4x CPU throttling: ${rootAfterPaint.toFixed(0)} ms (rounds ${spread(afterPaint)} ms; ${aim(rootAfterPaint, '<=', 200, { digits: 0 })})`,
   );
 }

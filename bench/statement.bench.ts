@@ -17,7 +17,7 @@ import {
   requestsDuring,
   screenOf,
 } from './floors.ts';
-import { median, p95, sessionPhone, throttle } from './phone.ts';
+import { median, p95, sessionPhone, spread, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -182,7 +182,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     for (const label of ['年报', '中报', '全部', '一季报', '全部'])
       switches.push(await periodSwitch(page, label));
     console.log(
-      `statement period switch on fin-6k to its frame: ${median(switches).toFixed(1)} ms, ${(median(switches) / frame).toFixed(2)} frames (${aim(median(switches) / frame, '<=', 6)})`,
+      `statement period switch on fin-6k to its frame: ${median(switches).toFixed(1)} ms, ${(median(switches) / frame).toFixed(2)} frames (rounds ${spread(switches, 1)} ms; ${aim(median(switches) / frame, '<=', 6)})`,
     );
 
     const idleP95 = p95(await idleFrames(page));
@@ -244,9 +244,10 @@ export async function run(ctx: BenchContext): Promise<void> {
           return ms;
         },
       ],
+      { limit: 1.3 },
     );
     console.log(
-      `${floorLine(`statement push of fin-wide to its first table frame (${requests.length} requests)`, median(pushes.app), median(pushes.floor), 1.3, 1)}; its view, before both answers: ${median(viewFirst).toFixed(1)} ms`,
+      `${floorLine(`statement push of fin-wide to its first table frame (${requests.length} requests)`, pushes.app, pushes.floor, 1.3, 1)}; its view, before both answers: ${median(viewFirst).toFixed(1)} ms`,
     );
   } finally {
     await page.context().close();

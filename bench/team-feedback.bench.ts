@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { appAct } from '../e2e/harness.ts';
 import * as floors from './floors.ts';
-import { backFrom, loadRows, median, signedInAtScale, throttle } from './phone.ts';
+import { backFrom, loadRows, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const SCALE = 40;
@@ -43,13 +43,7 @@ export async function run(ctx: BenchContext): Promise<void> {
       turns: PUSHES,
     });
     console.log(
-      floors.floorLine(
-        '"/feedback" push to its first rows painted',
-        median(pushes.app),
-        median(pushes.floor),
-        1.3,
-        1,
-      ),
+      floors.floorLine('"/feedback" push to its first rows painted', pushes.app, pushes.floor, 1.3, 1),
     );
 
     // Members: paged to 3,000 unthrottled, back to the top, then flung throttled. The app holds

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { appAct, appSeam, standInSession } from '../e2e/harness.ts';
 import * as floors from './floors.ts';
-import { backFrom, loadRows, median, signedInAtScale, throttle } from './phone.ts';
+import { backFrom, loadRows, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROUNDS = 5;
@@ -44,13 +44,7 @@ export async function run(ctx: BenchContext): Promise<void> {
       turns: OPENS,
     });
     console.log(
-      floors.floorLine(
-        '我的追踪, push to its first 12 rows painted',
-        median(opens.app),
-        median(opens.floor),
-        1.3,
-        1,
-      ),
+      floors.floorLine('我的追踪, push to its first 12 rows painted', opens.app, opens.floor, 1.3, 1),
     );
 
     // Fling: the heavy account's 1,500 enterprises, paged in unthrottled, then flung throttled.

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { appSeam, standInSession } from '../e2e/harness.ts';
 import * as floors from './floors.ts';
-import { loadRows, median, signedInAtScale, throttle } from './phone.ts';
+import { loadRows, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROUNDS = 5;
@@ -38,8 +38,8 @@ export async function run(ctx: BenchContext): Promise<void> {
     console.log(
       floors.floorLine(
         'tracker home, tap on 工作台 to 100 rows with chips painted',
-        median(opens.app),
-        median(opens.floor),
+        opens.app,
+        opens.floor,
         1.3,
         1,
       ),

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { seam } from '../e2e/harness.ts';
 import { controlClient } from '../service/control-client.ts';
 import * as floors from './floors.ts';
-import { loadRows, median, signedInAtScale, throttle } from './phone.ts';
+import { loadRows, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROUNDS = 4;
@@ -71,12 +71,13 @@ export async function run(ctx: BenchContext): Promise<void> {
         },
       ],
       [floor, () => floors.fetchInTurnThenShow(floor, requests, screen!)],
+      { limit: 1.3 },
     );
     console.log(
       floors.floorLine(
         'tracker timeline, chip tap to the first cards painted',
-        median(opens.app),
-        median(opens.floor),
+        opens.app,
+        opens.floor,
         1.3,
         1,
       ),

@@ -2,7 +2,7 @@
 // against the same list with 100 rows (only the rows on screen should cost anything), and the
 // 95th-percentile frame interval of a scripted 5 s fling against an idle animation-frame loop.
 import type { Page } from 'playwright-core';
-import { frames, median, p95, pushFixtureTimed, throttledSplashPage } from './phone.ts';
+import { frames, median, p95, pushFixtureTimed, spread, throttledSplashPage } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -39,7 +39,7 @@ export async function run(ctx: BenchContext): Promise<void> {
   }
   const ratio = median(large) / median(small);
   console.log(
-    `pull-to-refresh list mount, 100,000 rows / 100 rows, 4x CPU throttling: ${ratio.toFixed(2)} (${median(large).toFixed(0)} ms / ${median(small).toFixed(0)} ms; ${aim(ratio, '<=', 1.5)})`,
+    `pull-to-refresh list mount, 100,000 rows / 100 rows, 4x CPU throttling: ${ratio.toFixed(2)} (${median(large).toFixed(0)} ms / ${median(small).toFixed(0)} ms; rounds ${spread(large)} ms / ${spread(small)} ms; ${aim(ratio, '<=', 1.5)})`,
   );
 
   await mount(page, 100_000);

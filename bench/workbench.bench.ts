@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { standInSession } from '../e2e/harness.ts';
 import { controlClient } from '../service/control-client.ts';
 import { createStandIn } from '../service/server.ts';
-import { frames, median } from './phone.ts';
+import { frames, median, spread } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -135,7 +135,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     const idle = median((await frames(page, false, { box: '[data-testid="workbench-tabs"]' })).intervals);
     const tap = median(taps);
     console.log(
-      `workbench list tab tap to banner painted / idle rAF interval (medians), 200 tabs, 4x CPU throttling: ${(tap / idle).toFixed(2)} (${tap.toFixed(1)} ms / ${idle.toFixed(1)} ms; ${aim(tap / idle, '<=', 3)})`,
+      `workbench list tab tap to banner painted / idle rAF interval (medians), 200 tabs, 4x CPU throttling: ${(tap / idle).toFixed(2)} (${tap.toFixed(1)} ms / ${idle.toFixed(1)} ms; rounds ${spread(taps, 1)} ms; ${aim(tap / idle, '<=', 3)})`,
     );
   } finally {
     await context.close();
