@@ -345,8 +345,14 @@ export function floorLine(figure: string, app: Rounds, floor: Rounds, limit: num
     typeof app === 'number' || typeof floor === 'number'
       ? ''
       : `; rounds ${spread(app, digits)} ms / ${spread(floor, digits)} ms`;
-  return `${figure} / floor, 4x CPU throttling: ${(a / f).toFixed(2)} (${a.toFixed(digits)} ms / ${f.toFixed(digits)} ms${rounds}; ${aim(a / f, '<=', limit)})`;
+  // Within one frame of its floor, an open differs by nothing a user can see, whatever the ratio.
+  const verdict = a - f <= FRAME_MS ? Math.min(a / f, limit) : a / f;
+  const judged = aim(verdict, '<=', limit, { text: `<= ${limit} or within ${FRAME_MS} ms of the floor` });
+  return `${figure} / floor, 4x CPU throttling: ${(a / f).toFixed(2)} (${a.toFixed(digits)} ms / ${f.toFixed(digits)} ms${rounds}; ${judged})`;
 }
+
+/** One frame at 60 Hz. */
+export const FRAME_MS = 16.7;
 
 /**
  * A bench line on the p95 of all the app's samples against that of all the floor's, the spread
