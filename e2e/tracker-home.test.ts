@@ -169,20 +169,26 @@ for (const locale of LOCALES) {
     const page = await onTheTracker(t, locale);
     const first = await rows(page).first().locator('span').nth(1).textContent();
     const action = await swipeOpen(page, rows(page).first(), locale);
-    // The white delete-outline icon stands 4 above the label.
+    // The white delete-outline icon stands 4 above the label; the action takes 0.3 of the row.
     const drawn = await action.evaluate((button) => {
       const icon = button.querySelector<HTMLElement>('[data-icon]')!;
       const label = button.querySelector<HTMLElement>(':scope > span:last-child')!;
+      const row = button.closest<HTMLElement>('[data-testid="slide-row"]')!.getBoundingClientRect();
+      const shown = button.getBoundingClientRect();
       return {
         icon: icon.dataset.icon,
         colour: getComputedStyle(icon).backgroundColor,
         gap: label.getBoundingClientRect().top - icon.getBoundingClientRect().bottom,
+        share: Math.round((shown.width / row.width) * 1000) / 1000,
+        flush: Math.round(row.right - shown.right),
       };
     });
     assert.deepEqual(drawn, {
       icon: 'assets/images/icons/DeleteO.svg',
       colour: 'rgb(255, 255, 255)',
       gap: 4,
+      share: 0.3,
+      flush: 0,
     });
     await page.screenshot({ path: `e2e/output/tracker-untrack-${locale}.png` });
     await action.click();
@@ -201,6 +207,35 @@ for (const locale of LOCALES) {
     );
   });
 
+  test(`a refused untrack keeps the row and says so, as each list words it (${locale})`, async (t) => {
+    const page = await onTheTracker(t, locale, DEMO_ACCOUNTS[1]!);
+    const toasts: [number, string, string][] = [
+      [0, 'TRACKER_THEME_ENTERPRISE', say(locale, '取消跟踪失败！')],
+      // The institution list says it in Chinese in every language.
+      [1, 'TRACKER_THEME_INSTITUTION', '取消跟踪失败'],
+      [2, 'TRACKER_THEME_VERTICAL', say(locale, '取消跟踪失败！')],
+    ];
+    for (const [tab, theme, text] of toasts) {
+      await titles(page).nth(tab).click();
+      const row = page
+        .locator(`[data-testid="tracker-theme-list"][data-theme="${theme}"] [data-testid="tracker-row"]`)
+        .first();
+      await row.waitFor();
+      const before = await row.textContent();
+      await standIn.control.fault({
+        match: { operation: 'UnTrackEntityByEntityID' },
+        times: 1,
+        body: { data: { __typename: 'Mutation', appUnTrackEntityByEntityID: false } },
+      });
+      await unTrack(page, row, locale);
+      await page
+        .getByRole('status')
+        .filter({ hasText: new RegExp(`^${text}$`) })
+        .waitFor();
+      assert.equal(await row.textContent(), before, `tab ${tab} keeps its row`);
+    }
+  });
+
   test(`the grid tracks the ticked tiles once, then untracking them brings it back (${locale})`, async (t) => {
     const page = await onTheTracker(t, locale);
     await titles(page).nth(2).click();
@@ -209,8 +244,26 @@ for (const locale of LOCALES) {
     // The button stays Chinese in every language.
     const track = grid.getByRole('button', { name: '追踪', exact: true });
     assert.equal(await track.isDisabled(), true);
-    // The tile without a type cannot be ticked.
-    assert.equal(await grid.getByTestId('tracker-grid-item').nth(11).isDisabled(), true);
+    // The tile without a type shows its mark flip, yet selects nothing to track.
+    const typeless = grid.getByTestId('tracker-grid-item').nth(11);
+    await typeless.click();
+    assert.equal(await typeless.getAttribute('aria-pressed'), 'true');
+    assert.equal(await track.isDisabled(), true);
+    await typeless.click();
+    assert.equal(await typeless.getAttribute('aria-pressed'), 'false');
+    // The industries' logos are plain pictures of their completed addresses.
+    const logo = await grid
+      .getByTestId('tracker-grid-item')
+      .first()
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => ({
+        path: new URL(img.src).pathname,
+        loaded: img.complete && img.naturalWidth > 0,
+        size: [img.getBoundingClientRect().width, img.getBoundingClientRect().height],
+      }));
+    assert.match(logo.path, /\/static\/logos\/[^/]+\.svg$/);
+    assert.equal(logo.loaded, true);
+    assert.deepEqual(logo.size, [30, 30]);
     await grid.getByTestId('tracker-grid-item').nth(1).click();
     await grid.getByTestId('tracker-grid-item').nth(2).click();
     await page.screenshot({ path: `e2e/output/tracker-grid-${locale}.png` });
