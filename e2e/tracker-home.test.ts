@@ -169,7 +169,17 @@ for (const locale of LOCALES) {
     const page = await onTheTracker(t, locale);
     const first = await rows(page).first().locator('span').nth(1).textContent();
     const action = await swipeOpen(page, rows(page).first(), locale);
-    // The white delete-outline icon stands 4 above the label; the action takes 0.3 of the row.
+    // The white delete-outline icon stands 4 above the label; the action, once the row has
+    // settled open, takes 0.3 of the row.
+    await until(
+      () =>
+        action.evaluate((button) => {
+          const row = button.closest('[data-testid="slide-row"]')!.getBoundingClientRect();
+          return Math.round((button.getBoundingClientRect().width / row.width) * 1000) / 1000;
+        }),
+      (share) => share === 0.3,
+      'the action takes 0.3 of the row once open',
+    );
     const drawn = await action.evaluate((button) => {
       const icon = button.querySelector<HTMLElement>('[data-icon]')!;
       const label = button.querySelector<HTMLElement>(':scope > span:last-child')!;
@@ -266,6 +276,16 @@ for (const locale of LOCALES) {
     assert.deepEqual(logo.size, [30, 30]);
     await grid.getByTestId('tracker-grid-item').nth(1).click();
     await grid.getByTestId('tracker-grid-item').nth(2).click();
+    // The marks of the two ticked tiles fade in fully; the others stay hidden.
+    await until(
+      () =>
+        grid
+          .getByTestId('tracker-grid-item')
+          .locator('[data-icon]')
+          .evaluateAll((marks) => marks.map((m) => getComputedStyle(m).opacity)),
+      (shown) => shown.slice(0, 4).join() === '0,1,1,0',
+      'the ticked tiles show their marks',
+    );
     await page.screenshot({ path: `e2e/output/tracker-grid-${locale}.png` });
     await track.dblclick();
     await rows(page).nth(1).waitFor();
@@ -292,10 +312,21 @@ for (const locale of LOCALES) {
   });
 
   test(`a drag brings every tile of a grid clear of its 追踪 button (${locale})`, async (t) => {
-    // The companies answered with nothing tracked: their grid, then the industries'.
+    // The companies answered with nothing tracked (an empty page: a failed one shows the failure
+    // view): their grid, then the industries'.
     await standIn.control.fault({
       match: { operation: 'TrackedEntities', variables: { trackerTheme: 'TRACKER_THEME_ENTERPRISE' } },
-      body: { data: { trackedEntities: null } },
+      body: {
+        data: {
+          trackedEntities: {
+            __typename: 'EntityConnection',
+            totalCount: 0,
+            nodes: [],
+            pageInfo: { __typename: 'PageInfo', hasNextPage: false, endCursor: null, startCursor: null },
+            lines: [],
+          },
+        },
+      },
     });
     const page = await onTheTracker(t, locale);
     for (const tab of [0, 2]) {
