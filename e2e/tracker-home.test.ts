@@ -169,20 +169,36 @@ for (const locale of LOCALES) {
     const page = await onTheTracker(t, locale);
     const first = await rows(page).first().locator('span').nth(1).textContent();
     const action = await swipeOpen(page, rows(page).first(), locale);
-    // The white delete-outline icon stands 4 above the label.
+    // The white delete-outline icon stands 4 above the label; the action, once the row has
+    // settled open, takes 0.3 of the row.
+    await until(
+      () =>
+        action.evaluate((button) => {
+          const row = button.closest('[data-testid="slide-row"]')!.getBoundingClientRect();
+          return Math.round((button.getBoundingClientRect().width / row.width) * 1000) / 1000;
+        }),
+      (share) => share === 0.3,
+      'the action takes 0.3 of the row once open',
+    );
     const drawn = await action.evaluate((button) => {
       const icon = button.querySelector<HTMLElement>('[data-icon]')!;
       const label = button.querySelector<HTMLElement>(':scope > span:last-child')!;
+      const row = button.closest<HTMLElement>('[data-testid="slide-row"]')!.getBoundingClientRect();
+      const shown = button.getBoundingClientRect();
       return {
         icon: icon.dataset.icon,
         colour: getComputedStyle(icon).backgroundColor,
         gap: label.getBoundingClientRect().top - icon.getBoundingClientRect().bottom,
+        share: Math.round((shown.width / row.width) * 1000) / 1000,
+        flush: Math.round(row.right - shown.right),
       };
     });
     assert.deepEqual(drawn, {
       icon: 'assets/images/icons/DeleteO.svg',
       colour: 'rgb(255, 255, 255)',
       gap: 4,
+      share: 0.3,
+      flush: 0,
     });
     await page.screenshot({ path: `e2e/output/tracker-untrack-${locale}.png` });
     await action.click();
@@ -201,6 +217,35 @@ for (const locale of LOCALES) {
     );
   });
 
+  test(`a refused untrack keeps the row and says so, as each list words it (${locale})`, async (t) => {
+    const page = await onTheTracker(t, locale, DEMO_ACCOUNTS[1]!);
+    const toasts: [number, string, string][] = [
+      [0, 'TRACKER_THEME_ENTERPRISE', say(locale, '取消跟踪失败！')],
+      // The institution list says it in Chinese in every language.
+      [1, 'TRACKER_THEME_INSTITUTION', '取消跟踪失败'],
+      [2, 'TRACKER_THEME_VERTICAL', say(locale, '取消跟踪失败！')],
+    ];
+    for (const [tab, theme, text] of toasts) {
+      await titles(page).nth(tab).click();
+      const row = page
+        .locator(`[data-testid="tracker-theme-list"][data-theme="${theme}"] [data-testid="tracker-row"]`)
+        .first();
+      await row.waitFor();
+      const before = await row.textContent();
+      await standIn.control.fault({
+        match: { operation: 'UnTrackEntityByEntityID' },
+        times: 1,
+        body: { data: { __typename: 'Mutation', appUnTrackEntityByEntityID: false } },
+      });
+      await unTrack(page, row, locale);
+      await page
+        .getByRole('status')
+        .filter({ hasText: new RegExp(`^${text}$`) })
+        .waitFor();
+      assert.equal(await row.textContent(), before, `tab ${tab} keeps its row`);
+    }
+  });
+
   test(`the grid tracks the ticked tiles once, then untracking them brings it back (${locale})`, async (t) => {
     const page = await onTheTracker(t, locale);
     await titles(page).nth(2).click();
@@ -209,10 +254,38 @@ for (const locale of LOCALES) {
     // The button stays Chinese in every language.
     const track = grid.getByRole('button', { name: '追踪', exact: true });
     assert.equal(await track.isDisabled(), true);
-    // The tile without a type cannot be ticked.
-    assert.equal(await grid.getByTestId('tracker-grid-item').nth(11).isDisabled(), true);
+    // The tile without a type shows its mark flip, yet selects nothing to track.
+    const typeless = grid.getByTestId('tracker-grid-item').nth(11);
+    await typeless.click();
+    assert.equal(await typeless.getAttribute('aria-pressed'), 'true');
+    assert.equal(await track.isDisabled(), true);
+    await typeless.click();
+    assert.equal(await typeless.getAttribute('aria-pressed'), 'false');
+    // The industries' logos are plain pictures of their completed addresses.
+    const logo = await grid
+      .getByTestId('tracker-grid-item')
+      .first()
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => ({
+        path: new URL(img.src).pathname,
+        loaded: img.complete && img.naturalWidth > 0,
+        size: [img.getBoundingClientRect().width, img.getBoundingClientRect().height],
+      }));
+    assert.match(logo.path, /\/static\/logos\/[^/]+\.svg$/);
+    assert.equal(logo.loaded, true);
+    assert.deepEqual(logo.size, [30, 30]);
     await grid.getByTestId('tracker-grid-item').nth(1).click();
     await grid.getByTestId('tracker-grid-item').nth(2).click();
+    // The marks of the two ticked tiles fade in fully; the others stay hidden.
+    await until(
+      () =>
+        grid
+          .getByTestId('tracker-grid-item')
+          .locator('[data-icon]')
+          .evaluateAll((marks) => marks.map((m) => getComputedStyle(m).opacity)),
+      (shown) => shown.slice(0, 4).join() === '0,1,1,0',
+      'the ticked tiles show their marks',
+    );
     await page.screenshot({ path: `e2e/output/tracker-grid-${locale}.png` });
     await track.dblclick();
     await rows(page).nth(1).waitFor();
@@ -239,10 +312,21 @@ for (const locale of LOCALES) {
   });
 
   test(`a drag brings every tile of a grid clear of its 追踪 button (${locale})`, async (t) => {
-    // The companies answered with nothing tracked: their grid, then the industries'.
+    // The companies answered with nothing tracked (an empty page: a failed one shows the failure
+    // view): their grid, then the industries'.
     await standIn.control.fault({
       match: { operation: 'TrackedEntities', variables: { trackerTheme: 'TRACKER_THEME_ENTERPRISE' } },
-      body: { data: { trackedEntities: null } },
+      body: {
+        data: {
+          trackedEntities: {
+            __typename: 'EntityConnection',
+            totalCount: 0,
+            nodes: [],
+            pageInfo: { __typename: 'PageInfo', hasNextPage: false, endCursor: null, startCursor: null },
+            lines: [],
+          },
+        },
+      },
     });
     const page = await onTheTracker(t, locale);
     for (const tab of [0, 2]) {

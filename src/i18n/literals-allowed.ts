@@ -70,6 +70,11 @@ export const ALLOWED: readonly Allowed[] = [
     why: "the recommendation grid's track button stays Chinese in every language",
   },
   {
+    file: 'src/features/tracker/lists/tracker-theme-list.tsx',
+    text: '取消跟踪失败',
+    why: "the institution list's toast for a refused untrack stays Chinese in every language",
+  },
+  {
     file: 'src/features/news/news-info/info-widget.tsx',
     text: '相关报道',
     why: "the news page's related-news heading stays Chinese in every language",

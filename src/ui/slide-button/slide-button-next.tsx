@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useBackHandler } from '../../core/navigator/page-context.ts';
+import { useBoxWidth } from '../pull-refresh/use-box-height.ts';
 import {
   SlideButtonListener,
   type SlideButtonCloseTag,
@@ -22,6 +23,8 @@ import styles from './slide-button.module.css';
 export interface SlideButtonNextProps {
   /** At least one; the first ends up rightmost. Usually `SlideButtonItem`s, 84 wide each. */
   readonly buttons: readonly ReactNode[];
+  /** Each button's width as a share of the row's width, for a row that sizes its action so. */
+  readonly buttonShare?: number;
   readonly children: ReactNode;
   readonly closeTag: SlideButtonCloseTag;
   /** Identifies the row within its group (the pages use the row's index). */
@@ -29,6 +32,8 @@ export interface SlideButtonNextProps {
   /** A tap on the content. */
   readonly onTap?: () => void;
 }
+
+const NO_ROW = { current: null };
 
 interface Drag {
   readonly pointer: number;
@@ -46,9 +51,20 @@ interface Drag {
  * from under it. A group (its close tag) keeps one row open; the back key closes an open row
  * before it leaves the page. Widths are screen pixels, not scaled.
  */
-export function SlideButtonNext({ buttons, children, closeTag, rowKey, onTap }: SlideButtonNextProps) {
+export function SlideButtonNext({
+  buttons,
+  buttonShare,
+  children,
+  closeTag,
+  rowKey,
+  onTap,
+}: SlideButtonNextProps) {
   const n = buttons.length;
-  const m = n * BUTTON_WIDTH;
+  const rowRef = useRef<HTMLDivElement | null>(null);
+  // Only a row that sizes its buttons by its width measures itself.
+  const rowWidth = useBoxWidth(buttonShare === undefined ? NO_ROW : rowRef);
+  const button = buttonShare !== undefined && rowWidth > 0 ? buttonShare * rowWidth : BUTTON_WIDTH;
+  const m = n * button;
   const [offset, setOffset] = useState(0);
   const offsetNow = useRef(0);
   const status = useRef<SlideButtonStatus | null>(null);
@@ -174,9 +190,9 @@ export function SlideButtonNext({ buttons, children, closeTag, rowKey, onTap }: 
   }
 
   const shown = bounceTranslate(offset, m);
-  const slots = buttonSlots(n, progress(offset, m));
+  const slots = buttonSlots(n, progress(offset, m), button);
   return (
-    <div className={styles.row} data-testid="slide-row" data-open={offset !== 0 || undefined}>
+    <div ref={rowRef} className={styles.row} data-testid="slide-row" data-open={offset !== 0 || undefined}>
       <div
         className={styles.group}
         style={{ width: m + BOUNCE_ROOM }}

@@ -45,6 +45,13 @@ describe('slide-to-reveal geometry', () => {
     ]);
   });
 
+  test('button slots of a row that sizes its button: the same fan-out at that width', () => {
+    const group = 112.5 + 120;
+    expect(buttonSlots(1, 1, 112.5)).toEqual([{ left: group - 112.5, width: 112.5, zIndex: 1 }]);
+    expect(buttonSlots(1, 0.5, 112.5)).toEqual([{ left: group - 56.25, width: 112.5, zIndex: 1 }]);
+    expect(buttonSlots(1, 2, 112.5)).toEqual([{ left: group - 225, width: 225, zIndex: 1 }]);
+  });
+
   test('release velocity counts only the last 100 ms', () => {
     const samples = [
       { x: 0, t: 0 },

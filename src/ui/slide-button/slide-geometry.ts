@@ -41,16 +41,17 @@ export interface ButtonSlot {
 }
 
 /**
- * The buttons fan out from under the sliding content: button i's slot is w = p × 84 wide with its
- * right edge i × w from the group's right edge; the button is left-aligned in it and 84 wide
- * (overflowing a narrower slot) until p passes 1, then as wide as the slot.
+ * The buttons fan out from under the sliding content: button i's slot is w = p × b wide (b the
+ * button's width, 84 unless the row sets another) with its right edge i × w from the group's right
+ * edge; the button is left-aligned in it and b wide (overflowing a narrower slot) until p passes 1,
+ * then as wide as the slot.
  */
-export function buttonSlots(n: number, p: number): ButtonSlot[] {
-  const group = n * BUTTON_WIDTH + BOUNCE_ROOM;
-  const w = p * BUTTON_WIDTH;
+export function buttonSlots(n: number, p: number, button = BUTTON_WIDTH): ButtonSlot[] {
+  const group = n * button + BOUNCE_ROOM;
+  const w = p * button;
   return Array.from({ length: n }, (_, i) => ({
     left: group - (i + 1) * w,
-    width: p <= 1 ? BUTTON_WIDTH : w,
+    width: p <= 1 ? button : w,
     zIndex: n - i,
   }));
 }

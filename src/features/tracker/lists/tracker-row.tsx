@@ -21,6 +21,9 @@ export interface TrackerRowProps {
   readonly onOpen: (item: TrackerListItem, label?: TrackerLabelModel) => void;
 }
 
+/** The untrack action takes this share of the row's width, whatever the screen. */
+const UNTRACK_SHARE = 0.3;
+
 /** A group chip: its name and count ("999+" above 999). */
 function TrackerLabel({ label, onTap }: { readonly label: TrackerLabelModel; readonly onTap: () => void }) {
   return (
@@ -57,7 +60,13 @@ export const TrackerRow = memo(function TrackerRow({
     />
   );
   return (
-    <SlideButtonNext buttons={[button]} closeTag={closeTag} rowKey={String(index)} onTap={() => onOpen(item)}>
+    <SlideButtonNext
+      buttons={[button]}
+      buttonShare={UNTRACK_SHARE}
+      closeTag={closeTag}
+      rowKey={String(index)}
+      onTap={() => onOpen(item)}
+    >
       <div className={styles.row} data-testid="tracker-row">
         {leading === 'none' ? (
           <span className={styles.blank} />

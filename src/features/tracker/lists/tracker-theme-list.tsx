@@ -23,8 +23,8 @@ export type PageState = 'init' | 'ing' | 'static';
 /** What sets the three lists apart, by tab index. */
 const DIFFERENCES: readonly { leading: RowLeading; failText: () => string }[] = [
   { leading: 'cover', failText: () => Lang.getLang('取消跟踪失败！') },
-  // The institution list has always said it without the exclamation mark.
-  { leading: 'contain', failText: () => Lang.getLang('取消追踪失败') },
+  // The institution list has always said it in Chinese, without the exclamation mark.
+  { leading: 'contain', failText: () => '取消跟踪失败' },
   { leading: 'none', failText: () => Lang.getLang('取消跟踪失败！') },
 ];
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { Tools } from '../../../core/tools/tools.ts';
 import { GTrackEntityReq } from '../../../graphql/generated/features/entity-actions/track-entity.ts';
 import { GTrackerRecommendationsReq } from '../../../graphql/generated/features/tracker/tracker.ts';
 import type { GTrackerTheme } from '../../../graphql/generated/schema.ts';
@@ -33,27 +34,32 @@ const clearSelections = () => TrackRecommendationProvider.getState().clear();
 /** One tile; it keeps its own tick, so two tiles of one entity tick apart. */
 export function TrackerGridItem({
   item,
+  theme,
   onChange,
 }: {
   readonly item: TrackerRecommendationItem;
+  readonly theme: GTrackerTheme;
   readonly onChange: (ticked: boolean) => void;
 }) {
+  // An entity without a type still ticks; the selection leaves it out.
   const [ticked, setTicked] = useState(false);
-  // Without a type the entity cannot be tracked, so its tile cannot be ticked.
-  const tickable = !!item.entityType;
   return (
     <button
       type="button"
       className={styles.tile}
       aria-pressed={ticked}
-      disabled={!tickable}
       data-testid="tracker-grid-item"
       onClick={() => {
         setTicked(!ticked);
         onChange(!ticked);
       }}
     >
-      <NetWorkImage address={item.logoURI} size={30} corner={2} margin={0} />
+      {theme === 'TRACKER_THEME_VERTICAL' ? (
+        // The industries' marks are drawings: a plain picture of the address.
+        <img className={styles.logo} src={Tools.fileUrlReplace(item.logoURI)} alt="" draggable={false} />
+      ) : (
+        <NetWorkImage address={item.logoURI} size={30} corner={2} margin={0} />
+      )}
       <span className={styles.name}>{item.primaryName}</span>
       <VelkIcon
         icon="CheckCircleF.svg"
@@ -117,6 +123,7 @@ export function TrackerRecommendation({ theme, onTracked }: TrackerRecommendatio
           <TrackerGridItem
             key={i}
             item={item}
+            theme={theme}
             onChange={(ticked) => (ticked ? addSeletedEntity(item, theme) : deleteSeletedEntity(item, theme))}
           />
         ))}
