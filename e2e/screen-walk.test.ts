@@ -24,7 +24,7 @@ import {
   storeDemoSession,
   testBuildSetting,
 } from './harness.ts';
-import { CONSENTED, openPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import { CONSENTED, openPhone, plantNothingTracked, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -1957,10 +1957,7 @@ const SCREENS: readonly Screen[] = [
     start: 'signed-in',
     keptChinese: [title, '追踪'],
     open: async (page) => {
-      await standIn.control.fault({
-        match: { operation: 'TrackedEntities', variables: { trackerTheme: theme } },
-        body: { data: { trackedEntities: null } },
-      });
+      await plantNothingTracked(theme);
       await frameTab(page, T('Workbench', '工作台'));
       await page.getByTestId('tracker-home').getByRole('tab').nth(tab).click();
       await page.getByTestId('tracker-grid-item').first().waitFor();

@@ -164,3 +164,23 @@ export async function toRoadShowList(page: Page, locale: string): Promise<void> 
   await page.getByRole('tab', { name: say(locale, '路演'), exact: true }).click();
   await page.getByTestId('roadshow-page').getByTestId('roadshow-card').first().waitFor();
 }
+
+/**
+ * Plants one answer of `TrackedEntities` for `trackerTheme` that tracks nothing: an empty page (a
+ * failed one would show the failure view, not the recommendation grid).
+ */
+export const plantNothingTracked = (trackerTheme: string) =>
+  standIn.control.fault({
+    match: { operation: 'TrackedEntities', variables: { trackerTheme } },
+    body: {
+      data: {
+        trackedEntities: {
+          __typename: 'EntityConnection',
+          totalCount: 0,
+          nodes: [],
+          pageInfo: { __typename: 'PageInfo', hasNextPage: false, endCursor: null, startCursor: null },
+          lines: [],
+        },
+      },
+    },
+  });

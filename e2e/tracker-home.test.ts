@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import type { JournalEntry } from '../service/state.ts';
 import { drag, until } from './harness.ts';
-import { LOCALES, say, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import { LOCALES, plantNothingTracked, say, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -314,20 +314,7 @@ for (const locale of LOCALES) {
   test(`a drag brings every tile of a grid clear of its 追踪 button (${locale})`, async (t) => {
     // The companies answered with nothing tracked (an empty page: a failed one shows the failure
     // view): their grid, then the industries'.
-    await standIn.control.fault({
-      match: { operation: 'TrackedEntities', variables: { trackerTheme: 'TRACKER_THEME_ENTERPRISE' } },
-      body: {
-        data: {
-          trackedEntities: {
-            __typename: 'EntityConnection',
-            totalCount: 0,
-            nodes: [],
-            pageInfo: { __typename: 'PageInfo', hasNextPage: false, endCursor: null, startCursor: null },
-            lines: [],
-          },
-        },
-      },
-    });
+    await plantNothingTracked('TRACKER_THEME_ENTERPRISE');
     const page = await onTheTracker(t, locale);
     for (const tab of [0, 2]) {
       await titles(page).nth(tab).click();
