@@ -74,10 +74,13 @@ for (const [locale, lang] of LOCALES) {
       conditions.map((c) => c.id),
       ['deal.date'],
     );
-    // The title, and the condition button's badge counting the one condition.
-    assert.equal(
-      await page.getByTestId('realm-detail').getByTestId('app-bar').innerText(),
-      `${lang === 'zh' ? '投融事件' : 'Deals'}\n1`,
+    // The title, and the condition button's badge counting the one condition (drawn once the
+    // library's filters have arrived).
+    const bar = `${lang === 'zh' ? '投融事件' : 'Deals'}\n1`;
+    await until(
+      () => page.getByTestId('realm-detail').getByTestId('app-bar').innerText(),
+      (text) => text === bar,
+      'the title or its badge',
     );
     await page
       .getByTestId('realm-detail')

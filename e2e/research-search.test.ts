@@ -2,6 +2,7 @@
 // and late answers dropped, every choice ending on the research list, the stored history and the
 // hot list's batches, against the stand-in.
 import assert from 'node:assert/strict';
+import { isDeepStrictEqual } from 'node:util';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
@@ -218,7 +219,8 @@ for (const locale of LOCALES) {
           choice.opened === ''
             ? before
             : [choice.opened, ...before.filter((label) => label !== choice.opened)];
-        assert.deepEqual(await history(), expected, `${choice.name}: the history`);
+        // The list page mounts a frame after the stack names it (the search box flies first).
+        await until(history, (shown) => isDeepStrictEqual(shown, expected), `${choice.name}: the history`);
         assert.equal(await research(page, 'listSearchText'), choice.opened, `${choice.name}: the list text`);
       }
     },
