@@ -1959,6 +1959,8 @@ const SCREENS: readonly Screen[] = [
   ).map(([kind, theme, title], tab): Screen => ({
     name: `tracker-recommendation-${kind}`,
     start: 'signed-in',
+    // The tiles name the world's companies and investors, which keep their one name.
+    entityNames: true,
     keptChinese: [title, '追踪'],
     open: async (page) => {
       await plantNothingTracked(theme);
