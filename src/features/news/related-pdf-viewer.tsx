@@ -5,6 +5,7 @@ import { errorLog } from '../../core/log/log-writers.ts';
 import { showToast } from '../../core/toast/toast-store.ts';
 import { downloadPdf } from '../../net/file-download.ts';
 import { userProvider } from '../../state/user-provider.ts';
+import { RetryButton } from '../../ui/failed/failed-body.tsx';
 import { Loading } from '../../ui/loading/loading.tsx';
 import { PdfView } from '../../ui/pdf-view/pdf-view.tsx';
 import styles from './news-related.module.css';
@@ -77,16 +78,13 @@ export function RelatedPDFViewer({ url, onLink }: RelatedPDFViewerProps) {
     return (
       <div className={styles.state} data-testid="pdf-failed">
         <span>{Lang.getLang('加载失败')}</span>
-        <button
-          type="button"
-          className={styles.retry}
-          onClick={() => {
+        <RetryButton
+          label={Lang.getLang('重试')}
+          onRetry={() => {
             setState({ phase: 'downloading', percent: null });
             setAttempt((n) => n + 1);
           }}
-        >
-          {Lang.getLang('重试')}
-        </button>
+        />
       </div>
     );
   }

@@ -7,8 +7,10 @@ import { VDUserLog } from '../../net/user-log.ts';
 import { CountEntity } from '../../ui/count-entity/count-entity.tsx';
 import { Empty } from '../../ui/empty/empty.tsx';
 import { Loading } from '../../ui/loading/loading.tsx';
+import { sw } from '../../ui/design-units/design-units.ts';
 import { afterPaint } from '../../ui/motion/after-paint.ts';
 import { decelerate } from '../../ui/motion/curves.ts';
+import { ListEnd } from '../../ui/pull-refresh/list-footer.tsx';
 import { PullRefreshComponents } from '../../ui/pull-refresh/pull-refresh-components.tsx';
 import { usePager } from '../../ui/swiper/use-pager.ts';
 import { CommonTabBar } from '../../ui/tab-bar/common-tab-bar.tsx';
@@ -281,7 +283,7 @@ export const SearchList = memo(function SearchList({
       return (
         <div>
           <div className={styles.last}>{switchItem(node, flag)}</div>
-          <div className={styles.end}>{Lang.getLang('滑到底啦')}</div>
+          <ListEnd look="primary" height={sw(60)} safeArea testId={null} />
         </div>
       );
     },

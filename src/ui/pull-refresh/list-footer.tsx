@@ -1,5 +1,6 @@
 import { Lang } from '../../core/lang.ts';
 import { sw } from '../design-units/design-units.ts';
+import { RetryButton } from '../failed/failed-body.tsx';
 import { CircularProgress } from '../loading/circular-progress.tsx';
 import styles from './pull-refresh.module.css';
 
@@ -31,11 +32,42 @@ export interface ListFooterWidgetProps {
   readonly onLoad: () => void;
 }
 
-/** The line under the last row of a paged list that has no more pages: "滑到底啦". */
-export function ListEnd() {
+/**
+ * How the end line looks: a faint line (`faint`), the primary colour with 10 of room above and
+ * below (`primary`), or grey at 14 (`grey`).
+ */
+export type ListEndLook = 'faint' | 'primary' | 'grey';
+
+export interface ListEndProps {
+  /** The translated "滑到底啦" when absent. */
+  readonly text?: string;
+  readonly look?: ListEndLook;
+  /** A box this high (a number: screen pixels, not scaled), the text centred in it. */
+  readonly height?: number | string;
+  /** The box also keeps clear of the screen's bottom safe area. */
+  readonly safeArea?: boolean;
+  /** `null` for none: a line under every list's last row would make the id ambiguous. */
+  readonly testId?: string | null;
+}
+
+const END_LOOKS: Record<ListEndLook, string> = {
+  faint: styles.listEnd!,
+  primary: styles.listEndPrimary!,
+  grey: styles.listEndGrey!,
+};
+
+/** The line under the last row of a paged list: "滑到底啦" unless given another text. */
+export function ListEnd({ text, look = 'faint', height, safeArea = false, testId = 'list-end' }: ListEndProps) {
+  let className = END_LOOKS[look];
+  if (height !== undefined) className += ` ${styles.listEndBox}`;
+  if (safeArea) className += ` ${styles.listEndSafe}`;
   return (
-    <div className={styles.listEnd} data-testid="list-end">
-      {Lang.getLang('滑到底啦')}
+    <div
+      className={className}
+      style={height === undefined ? undefined : { height }}
+      data-testid={testId ?? undefined}
+    >
+      {text ?? Lang.getLang('滑到底啦')}
     </div>
   );
 }
@@ -46,19 +78,11 @@ export function ListFooterWidget({ footer, onLoad }: ListFooterWidgetProps) {
   if (!footer.success) {
     return (
       <div className={styles.footer} data-testid="list-footer">
-        <button type="button" className={styles.footerFailed} style={text} onClick={onLoad}>
-          {Lang.getLang('加载失败，点击重试')}
-        </button>
+        <RetryButton onRetry={onLoad} look="footer" />
       </div>
     );
   }
-  if (footer.noMore) {
-    return (
-      <div className={`${styles.footer} ${styles.footerNoMore}`} style={text} data-testid="list-footer">
-        {Lang.getLang('滑到底啦')}
-      </div>
-    );
-  }
+  if (footer.noMore) return <ListEnd look="primary" testId="list-footer" />;
   if (footer.state === 'idle') {
     return (
       <div className={`${styles.footer} ${styles.footerDone}`} style={text} data-testid="list-footer">

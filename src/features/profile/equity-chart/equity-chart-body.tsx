@@ -13,6 +13,7 @@ import { useIsTopPage, usePageContext } from '../../../core/navigator/page-conte
 import { router } from '../../../core/navigator/router.tsx';
 import { logNormal } from '../../../core/velk-log.ts';
 import { platform } from '../../../platform/index.ts';
+import { RetryButton } from '../../../ui/failed/failed-body.tsx';
 import { CircularProgress } from '../../../ui/loading/circular-progress.tsx';
 import {
   boundaryMargin,
@@ -326,14 +327,7 @@ export function EquityChartBody({
         }}
       >
         {failed ? (
-          <button
-            type="button"
-            data-testid="equity-chart-retry"
-            onClick={load}
-            style={{ border: 0, background: 'transparent', color: '#999', fontSize: '14px', padding: '16px' }}
-          >
-            {Lang.getLang('加载失败，点击重试')}
-          </button>
+          <RetryButton onRetry={load} testId="equity-chart-retry" />
         ) : (
           <CircularProgress />
         )}

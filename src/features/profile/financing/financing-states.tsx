@@ -25,6 +25,3 @@ export function EmptyBody({ text, onRetry }: { text?: string; onRetry?: () => vo
     </div>
   );
 }
-
-// The failure view is the app's one, shared by every page body.
-export { RetryBody, RetryButton } from '../../../ui/failed/failed-body.tsx';

@@ -10,7 +10,8 @@ import { Report, statementRequestArgs } from '../statements/report.tsx';
 import { financialStatementProvider } from '../statements/statement-provider.ts';
 import { TradeInfo } from '../trade-info/trade-info.tsx';
 import { sectionViewOf, type SectionView } from './financing-section.ts';
-import { LoadingBody, EmptyBody, RetryBody } from './financing-states.tsx';
+import { RetryBody } from '../../../ui/failed/failed-body.tsx';
+import { LoadingBody, EmptyBody } from './financing-states.tsx';
 import styles from './financing.module.css';
 
 export interface FinancingProps {

@@ -5,7 +5,7 @@ import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { ScreenUtil } from '../../../core/screen-util.ts';
 import { Tools } from '../../../core/tools/tools.ts';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
-import { RetryBody } from '../financing/financing-states.tsx';
+import { RetryBody } from '../../../ui/failed/failed-body.tsx';
 import { IssuanceInfoFull } from './issuance-full.tsx';
 import { issuanceInfoProvider, type IssuanceInfoStore } from './issuance-provider.ts';
 import { IssuanceLoading, IssuanceTable } from './issuance-table.tsx';

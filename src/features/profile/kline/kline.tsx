@@ -6,6 +6,7 @@ import { GEntityType } from '../../../graphql/generated/schema.ts';
 import { GQL } from '../../../net/graphql/gql.ts';
 import { hasErrors } from '../../../net/graphql/typed-client.ts';
 import { Empty } from '../../../ui/empty/empty.tsx';
+import { RetryButton } from '../../../ui/failed/failed-body.tsx';
 import { CircularProgress } from '../../../ui/loading/circular-progress.tsx';
 import { EquityChartBar } from '../landscape/equity-chart-bar.tsx';
 import { useLandscapeFrame } from '../landscape/landscape-frame.ts';
@@ -119,9 +120,7 @@ export function Kline({ entityId, chartId, entityType, entityName }: KlineProps)
           )}
           {candles.kind === 'empty' && <Empty scale={0.2} />}
           {candles.kind === 'failed' && (
-            <button type="button" className={styles.retry} onClick={retry} data-testid="kline-retry">
-              <Empty scale={0.2} text={Lang.getLang('加载失败，点击重试')} />
-            </button>
+            <RetryButton onRetry={retry} look="picture" pictureScale={0.2} testId="kline-retry" />
           )}
         </div>
       )}

@@ -7,7 +7,8 @@ import { Tools } from '../../../core/tools/tools.ts';
 import { CommonTabBar } from '../../../ui/tab-bar/common-tab-bar.tsx';
 import type { TabController } from '../../../ui/tab-bar/tab-controller.ts';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
-import { EmptyBody, LoadingBody, RetryBody } from '../financing/financing-states.tsx';
+import { RetryBody } from '../../../ui/failed/failed-body.tsx';
+import { EmptyBody, LoadingBody } from '../financing/financing-states.tsx';
 import { FinancialStatementFull } from './statement-full.tsx';
 import { SelectFilter } from './statement-period-bar.tsx';
 import {

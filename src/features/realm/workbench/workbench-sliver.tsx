@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { Empty } from '../../../ui/empty/empty.tsx';
+import { RetryButton } from '../../../ui/failed/failed-body.tsx';
 import { Loading } from '../../../ui/loading/loading.tsx';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
 import { openVertical, preloadVertical, WorkbenchCarItem } from './workbench-car-item.tsx';
@@ -93,15 +93,6 @@ function LateLoading() {
   return shown ? <Loading /> : null;
 }
 
-/** A failed load: what happened, and a tap that asks again. */
-function Retry({ onRetry }: { onRetry: () => void }) {
-  return (
-    <button type="button" className={styles.retry} data-testid="workbench-retry" onClick={onRetry}>
-      {Lang.getLang('加载失败，点击重试')}
-    </button>
-  );
-}
-
 /** The right pane: the selected tab's banner, then its sections. */
 export function WorkbenchSliver() {
   const context = usePageContext();
@@ -114,9 +105,9 @@ export function WorkbenchSliver() {
   let state = null;
   if (tabsStatus === 'loading' || bodyStatus === 'loading') state = <LateLoading />;
   else if (tabsStatus === 'failed')
-    state = <Retry onRetry={() => WorkbenchListProvider.reloadTabs(context)} />;
+    state = <RetryButton onRetry={() => WorkbenchListProvider.reloadTabs(context)} testId="workbench-retry" />;
   else if (bodyStatus === 'failed')
-    state = <Retry onRetry={() => WorkbenchListProvider.getBodyKeyMap(context)} />;
+    state = <RetryButton onRetry={() => WorkbenchListProvider.getBodyKeyMap(context)} testId="workbench-retry" />;
   else if (bodyViews.length === 0 && (tabsStatus === 'done' || bodyStatus === 'done')) state = <Empty />;
 
   return (

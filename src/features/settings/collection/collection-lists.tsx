@@ -4,9 +4,9 @@
  * the item's page, and its close asks for the following page, if there is one.
  */
 import { useMemo, type ReactNode } from 'react';
-import { Lang, langKey } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { router } from '../../../core/navigator/router.tsx';
+import { ListEnd } from '../../../ui/pull-refresh/list-footer.tsx';
 import { PullRefreshComponentsV2 } from '../../../ui/pull-refresh/pull-refresh-components-v2.tsx';
 import { SlideButtonItem } from '../../../ui/slide-button/slide-button-item.tsx';
 import { SlideButtonCloseTag, SlideButtonListener } from '../../../ui/slide-button/slide-button-listener.ts';
@@ -89,7 +89,7 @@ function SavedRow({ index, last, onRemove, children }: SavedRowProps) {
       <SlideButtonNext buttons={[remove]} closeTag={CLOSE_TAG} rowKey={String(index)} onTap={closeAll}>
         {children}
       </SlideButtonNext>
-      {last && <p className={styles.end}>{Lang.getLang(langKey('滑到底啦'))}</p>}
+      {last && <ListEnd look="primary" testId={null} />}
     </div>
   );
 }

@@ -5,6 +5,7 @@
 import { useMemo } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { Empty } from '../../../ui/empty/empty.tsx';
+import { RetryBody } from '../../../ui/failed/failed-body.tsx';
 import { Loading } from '../../../ui/loading/loading.tsx';
 import { PullRefreshComponents } from '../../../ui/pull-refresh/pull-refresh-components.tsx';
 import { useTracker } from '../tracker-provider.ts';
@@ -38,12 +39,12 @@ export function TrackerInfoList({ variant = 'group', ...props }: TrackerInfoList
   }
   if (view === 'failed') {
     return (
-      <div className={styles.centred} data-testid="tracker-info-failed">
-        <Empty text={Lang.getLang('加载失败')} />
-        <button type="button" className={styles.retry} onClick={() => void retry()}>
-          {Lang.getLang('重试')}
-        </button>
-      </div>
+      <RetryBody
+        onRetry={() => void retry()}
+        message={Lang.getLang('加载失败')}
+        label={Lang.getLang('重试')}
+        testId="tracker-info-failed"
+      />
     );
   }
   if (nodes.length === 0) {
