@@ -57,7 +57,13 @@ const END_LOOKS: Record<ListEndLook, string> = {
 };
 
 /** The line under the last row of a paged list: "滑到底啦" unless given another text. */
-export function ListEnd({ text, look = 'faint', height, safeArea = false, testId = 'list-end' }: ListEndProps) {
+export function ListEnd({
+  text,
+  look = 'faint',
+  height,
+  safeArea = false,
+  testId = 'list-end',
+}: ListEndProps) {
   let className = END_LOOKS[look];
   if (height !== undefined) className += ` ${styles.listEndBox}`;
   if (safeArea) className += ` ${styles.listEndSafe}`;

@@ -1,17 +1,8 @@
-import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Lang } from '../../core/lang.ts';
-import { sh, sw } from '../design-units/design-units.ts';
-import { Empty } from '../empty/empty.tsx';
-import { RetryBody } from '../failed/failed-body.tsx';
-import { CircularProgress } from '../loading/circular-progress.tsx';
-import { Loading } from '../loading/loading.tsx';
-import { ListFooter, ListFooterWidget, type FooterState } from './list-footer.tsx';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ListEnd, ListFooter, ListFooterWidget, type FooterState } from './list-footer.tsx';
 import type { ListRefreshController } from './list-refresh-controller.ts';
-import { useBoxHeight } from './use-box-height.ts';
-import { useScrollEnd } from './use-scroll-end.ts';
-import { VirtualRows } from './virtual-rows.tsx';
-import styles from './pull-refresh.module.css';
+import { RefreshList } from './refresh-list.tsx';
+import type { EndCause } from './use-scroll-end.ts';
 
 export interface ListWidgetNextProps {
   readonly onRefresh?: () => unknown;
@@ -31,6 +22,8 @@ export interface ListWidgetNextProps {
 
 const IDLE: FooterState = { state: 'idle', success: true, noMore: false };
 
+const END_WATCH = { slack: ListFooter.height, drag: ListFooter.triggerOffset };
+
 /** Success of an action: how it settles, or, under a controller, what the page reports first. */
 function outcome(action: unknown, fromPage: Promise<boolean> | null): Promise<boolean> {
   const settled = Promise.resolve(action).then(
@@ -40,16 +33,6 @@ function outcome(action: unknown, fromPage: Promise<boolean> | null): Promise<bo
   if (!fromPage) return settled;
   // A failing action ends the wait too: no spinner outlives its request.
   return Promise.race([fromPage, settled.then((ok) => (ok ? new Promise<boolean>(() => {}) : false))]);
-}
-
-function MaterialHead() {
-  return (
-    <div className={styles.materialHead}>
-      <div className={styles.materialCircle}>
-        <CircularProgress size={18} strokeWidth={2.5} />
-      </div>
-    </div>
-  );
 }
 
 /**
@@ -67,19 +50,10 @@ export function ListWidgetNext({
   estimatedItemHeight,
   failed = false,
 }: ListWidgetNextProps) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const viewport = useBoxHeight(scrollRef);
-  // The rows need the element itself: a ref of an ancestor is not yet set when their effects run.
-  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
-  const attach = useCallback((el: HTMLDivElement | null) => {
-    scrollRef.current = el;
-    setScrollEl(el);
-  }, []);
   const [footer, setFooter] = useState<FooterState>(IDLE);
   const [firstLoading, setFirstLoading] = useState(() => firstRefresh && onRefresh !== undefined);
   const footerNow = useRef(footer);
   const refreshing = useRef(false);
-  const [spinning, setSpinning] = useState(false);
   const armed = useRef(true);
   const fromPage = useRef<{ refresh?: (ok: boolean) => void; load?: (ok: boolean, noMore: boolean) => void }>(
     {},
@@ -109,7 +83,6 @@ export function ListWidgetNext({
     const action = latest.current.onRefresh;
     if (!action) return;
     refreshing.current = true;
-    setSpinning(true);
     const page = latest.current.controller
       ? new Promise<boolean>((resolve) => (fromPage.current.refresh = resolve))
       : null;
@@ -118,7 +91,6 @@ export function ListWidgetNext({
     } finally {
       fromPage.current.refresh = undefined;
       refreshing.current = false;
-      setSpinning(false);
       clearTimeout(timer.current);
       showFooter(IDLE);
       setFirstLoading(false);
@@ -152,7 +124,7 @@ export function ListWidgetNext({
 
   // Loads when the footer scrolls into view (once per arrival at the end) or when the content
   // is pushed up past its end.
-  useScrollEnd(scrollRef, ListFooter.height, ListFooter.triggerOffset, (atEnd, cause) => {
+  const onEnd = (atEnd: boolean, cause: EndCause) => {
     if (!atEnd) {
       armed.current = true;
       return;
@@ -163,7 +135,7 @@ export function ListWidgetNext({
       armed.current = false;
       void load();
     }
-  });
+  };
 
   useEffect(() => {
     if (firstLoading) void refresh();
@@ -171,59 +143,25 @@ export function ListWidgetNext({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  let body: ReactNode;
-  if (firstLoading) {
-    body = (
-      <div className={styles.firstLoad} style={{ minHeight: viewport || undefined }}>
-        <Loading scale={0.4} />
-        <div style={{ width: sw(72), height: sh(128) }} />
-      </div>
-    );
-  } else if (itemCount === 0 && failed) {
-    body = (
-      <div className={styles.placeholder} style={{ minHeight: viewport || undefined }}>
-        <RetryBody onRetry={() => void refresh()} />
-      </div>
-    );
-  } else if (itemCount === 0) {
-    body = (
-      <div className={styles.placeholder} style={{ minHeight: viewport || undefined }}>
-        <Empty />
-      </div>
-    );
-  } else {
-    body = (
-      <div style={{ minHeight: viewport || undefined }}>
-        <VirtualRows
-          count={itemCount}
-          itemBuilder={itemBuilder}
-          scroller={scrollEl}
-          estimatedHeight={estimatedItemHeight}
-        />
-        {!hasMore && itemCount >= 1 && (
-          <div className={styles.bottomRow} style={{ padding: `${sh(10)} 0` }} data-testid="list-end">
-            {Lang.getLang('滑到底啦')}
-          </div>
-        )}
-        {hasMore && <ListFooterWidget footer={footer} onLoad={() => void latest.current.onLoad()} />}
-      </div>
-    );
-  }
-
+  const bottom: ReactNode = (
+    <>
+      {!hasMore && itemCount >= 1 && <ListEnd look="primary" />}
+      {hasMore && <ListFooterWidget footer={footer} onLoad={() => void latest.current.onLoad()} />}
+    </>
+  );
   return (
-    <div ref={attach} className={styles.scroller} data-testid="list-widget-next">
-      <PullToRefresh
-        onRefresh={refresh}
-        disabled={!onRefresh}
-        // Without a refresh the head never shows: no hidden spinner keeps running (or reads as busy).
-        // The ring is there only while a refresh runs: an idle list holds no busy indicator.
-        renderText={onRefresh ? () => (spinning ? <MaterialHead /> : null) : () => null}
-        headHeight={56}
-        threshold={60}
-        completeDelay={0}
-      >
-        {body}
-      </PullToRefresh>
-    </div>
+    <RefreshList
+      testId="list-widget-next"
+      placeholder="fill"
+      head="material"
+      itemCount={firstLoading ? undefined : itemCount}
+      itemBuilder={itemBuilder}
+      estimatedItemHeight={estimatedItemHeight}
+      failed={failed}
+      footer={bottom}
+      onRefresh={onRefresh ? refresh : undefined}
+      onEnd={onEnd}
+      endWatch={END_WATCH}
+    />
   );
 }

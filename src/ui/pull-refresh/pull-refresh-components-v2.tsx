@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RefreshList } from './refresh-list.tsx';
 
 export interface PullRefreshComponentsV2Props {
@@ -13,13 +13,10 @@ export interface PullRefreshComponentsV2Props {
   readonly failed?: boolean;
 }
 
-const RULES = { loadNeedsItems: false, refreshHoldsBusy: false, dismissKeyboard: false } as const;
-
 /**
  * The variant that also shows the first-load state. Reaching the end loads more even with no
  * items, and a refresh leaves the busy flag alone.
  */
 export function PullRefreshComponentsV2(props: PullRefreshComponentsV2Props) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  return <RefreshList {...props} scrollRef={scrollRef} rules={RULES} />;
+  return <RefreshList {...props} loadNeedsItems={false} refreshHoldsBusy={false} dismissKeyboard={false} />;
 }

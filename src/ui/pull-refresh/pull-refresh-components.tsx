@@ -22,8 +22,6 @@ export interface PullRefreshComponentsProps {
   readonly failed?: boolean;
 }
 
-const RULES = { loadNeedsItems: true, refreshHoldsBusy: true, dismissKeyboard: true } as const;
-
 /**
  * The paged list of most pages: pull down to refresh, reach the end to load more. With no items
  * it shows the no-data placeholder (the failure view when `failed`) and never loads more, but
@@ -31,5 +29,5 @@ const RULES = { loadNeedsItems: true, refreshHoldsBusy: true, dismissKeyboard: t
  */
 export function PullRefreshComponents({ controller, ...props }: PullRefreshComponentsProps) {
   const [own] = useState<RefObject<HTMLDivElement | null>>(() => controller ?? { current: null });
-  return <RefreshList {...props} scrollRef={own} rules={RULES} />;
+  return <RefreshList {...props} scrollRef={own} loadNeedsItems refreshHoldsBusy dismissKeyboard />;
 }

@@ -1,8 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { Empty } from '../../../ui/empty/empty.tsx';
-import { VirtualRows } from '../../../ui/pull-refresh/virtual-rows.tsx';
 import { RetryBody } from '../../../ui/failed/failed-body.tsx';
+import { RefreshList } from '../../../ui/pull-refresh/refresh-list.tsx';
 import { AiDocProvider, aiDocProvider, useAiDoc } from '../ai-doc-provider.ts';
 import type { ConversationModel } from '../conversation-model.ts';
 import { AiDocFileItem } from './ai-doc-files.tsx';
@@ -24,7 +24,6 @@ export function AiDocHistory({ sidePanel, onSelect, closePanel }: AiDocHistoryPr
   const key = useAiDoc((s) => s.conversationListKey);
   const list = aiDocProvider.getState().conversationList;
   const failed = useAiDoc((s) => s.historyFailed);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   const itemBuilder = useCallback(
     (index: number) => {
@@ -58,15 +57,15 @@ export function AiDocHistory({ sidePanel, onSelect, closePanel }: AiDocHistoryPr
           <Empty text={Lang.getLang('暂无数据')} scale={0.3} />
         </div>
       ) : (
-        <div className={styles.historyList} ref={setScroller} data-testid="ai-doc-history-list">
-          <VirtualRows
-            count={list.length}
-            itemBuilder={itemBuilder}
-            scroller={scroller}
-            estimatedHeight={86}
-          />
-          <div className={styles.historyEnd} />
-        </div>
+        // Neither pulled nor paged: the history comes whole in one answer.
+        <RefreshList
+          testId="ai-doc-history-list"
+          className={styles.historyList}
+          itemCount={list.length}
+          itemBuilder={itemBuilder}
+          estimatedItemHeight={86}
+          footer={<div className={styles.historyEnd} />}
+        />
       )}
     </section>
   );

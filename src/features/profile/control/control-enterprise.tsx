@@ -1,14 +1,14 @@
-import { PullToRefresh } from 'antd-mobile';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { GAppChainListReq } from '../../../graphql/generated/features/profile/control/app-chain-list.ts';
 import { GEntityType } from '../../../graphql/generated/schema.ts';
 import { GQL } from '../../../net/graphql/gql.ts';
 import { hasErrors, type StreamSubscription } from '../../../net/graphql/typed-client.ts';
+import { RetryBody, RetryButton } from '../../../ui/failed/failed-body.tsx';
 import { Loading } from '../../../ui/loading/loading.tsx';
-import { ActivityIndicator } from '../../../ui/pull-refresh/activity-indicator.tsx';
-import { VirtualRows } from '../../../ui/pull-refresh/virtual-rows.tsx';
+import { ListEnd } from '../../../ui/pull-refresh/list-footer.tsx';
+import { RefreshList } from '../../../ui/pull-refresh/refresh-list.tsx';
 import type { GEquityChainRecord } from '../../../graphql/generated/features/profile/chains/equity-chain-record.ts';
-import { LoadingBody, EmptyBody, RetryBody, RetryButton } from '../financing/financing-states.tsx';
+import { LoadingBody, EmptyBody } from '../financing/financing-states.tsx';
 import { equityModelOf } from '../chains/chain-models.ts';
 import { EquityHeaderCard, EquityItem } from '../chains/equity-chain-item.tsx';
 import styles from './control-enterprise.module.css';
@@ -74,15 +74,7 @@ interface ViewState {
 
 let viewCount = 0;
 
-function RefreshHead({ status }: { status: string }) {
-  // Nothing while the list rests: an idle indicator would read as a busy one.
-  if (status === 'pulling') return null;
-  return (
-    <div className={styles.head}>
-      <ActivityIndicator spinning={status === 'refreshing'} />
-    </div>
-  );
-}
+const NEAR_END = { nearEnd: END_DISTANCE };
 
 /**
  * The enterprises an entity controls, 100 at a time: the next page loads when the list's end
@@ -107,7 +99,6 @@ export function ControlEnterprise({ entityId, entityType, chainListId }: Control
     items: [] as readonly GEquityChainRecord[],
     subscription: undefined as StreamSubscription | undefined,
   });
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   const getData = useCallback(
     (firstPage: boolean): Promise<void> => {
@@ -161,22 +152,6 @@ export function ControlEnterprise({ entityId, entityType, chainListId }: Control
     };
   }, [getData]);
 
-  // The end of the list is watched rather than measured on each scroll: reading the list's height
-  // in a scroll handler forces a layout on every event of a fling. The footer's box stays the same
-  // element whatever it shows, so a footer left in view (a failed page) asks nothing by itself.
-  const [footerBox, setFooterBox] = useState<HTMLDivElement | null>(null);
-  useEffect(() => {
-    if (!scroller || !footerBox) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) void getData(false);
-      },
-      { root: scroller, rootMargin: `0px 0px ${END_DISTANCE}px 0px` },
-    );
-    observer.observe(footerBox);
-    return () => observer.disconnect();
-  }, [scroller, footerBox, getData]);
-
   const items = view.items;
   const itemBuilder = useCallback(
     (i: number) => (items[i] ? <ControlEnterpriseItem record={items[i]} /> : null),
@@ -207,35 +182,26 @@ export function ControlEnterprise({ entityId, entityType, chainListId }: Control
       </div>
     );
   } else {
-    footer = (
-      <div className={styles.footerEnd} style={{ height: 200 }} data-testid="chain-list-end">
-        没有更多了！
-      </div>
-    );
+    footer = <ListEnd text="没有更多了！" look="grey" height={200} testId="chain-list-end" />;
   }
 
+  // The list watches the footer's box, the same element whatever it shows: a footer left in view
+  // (a failed page) asks nothing by itself.
   return (
-    <div
-      ref={setScroller}
+    <RefreshList
+      testId="control-enterprise"
       className={styles.scroller}
-      data-testid="control-enterprise"
-      data-count={items.length}
-    >
-      <PullToRefresh
-        onRefresh={() => getData(true)}
-        renderText={(status) => <RefreshHead status={status} />}
-        headHeight={60}
-        threshold={80}
-        completeDelay={0}
-      >
-        <VirtualRows
-          count={items.length}
-          itemBuilder={itemBuilder}
-          scroller={scroller}
-          estimatedHeight={640}
-        />
-        <div ref={setFooterBox}>{footer}</div>
-      </PullToRefresh>
-    </div>
+      dataCount={items.length}
+      itemCount={items.length}
+      itemBuilder={itemBuilder}
+      estimatedItemHeight={640}
+      footer={footer}
+      onRefresh={() => getData(true)}
+      head="ios-quiet"
+      endWatch={NEAR_END}
+      onEnd={(atEnd) => {
+        if (atEnd) void getData(false);
+      }}
+    />
   );
 }

@@ -326,11 +326,7 @@ export function EquityChartBody({
           justifyContent: 'center',
         }}
       >
-        {failed ? (
-          <RetryButton onRetry={load} testId="equity-chart-retry" />
-        ) : (
-          <CircularProgress />
-        )}
+        {failed ? <RetryButton onRetry={load} testId="equity-chart-retry" /> : <CircularProgress />}
       </div>
     );
   }

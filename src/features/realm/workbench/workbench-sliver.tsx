@@ -105,9 +105,13 @@ export function WorkbenchSliver() {
   let state = null;
   if (tabsStatus === 'loading' || bodyStatus === 'loading') state = <LateLoading />;
   else if (tabsStatus === 'failed')
-    state = <RetryButton onRetry={() => WorkbenchListProvider.reloadTabs(context)} testId="workbench-retry" />;
+    state = (
+      <RetryButton onRetry={() => WorkbenchListProvider.reloadTabs(context)} testId="workbench-retry" />
+    );
   else if (bodyStatus === 'failed')
-    state = <RetryButton onRetry={() => WorkbenchListProvider.getBodyKeyMap(context)} testId="workbench-retry" />;
+    state = (
+      <RetryButton onRetry={() => WorkbenchListProvider.getBodyKeyMap(context)} testId="workbench-retry" />
+    );
   else if (bodyViews.length === 0 && (tabsStatus === 'done' || bodyStatus === 'done')) state = <Empty />;
 
   return (
