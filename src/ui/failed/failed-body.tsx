@@ -25,14 +25,16 @@ export interface RetryBodyProps {
   readonly label?: string;
   /** What went wrong, under the no-data picture above the button; without it the button stands alone. */
   readonly message?: string;
+  /** The picture's side as a fraction of the screen width; 0.4 when absent. */
+  readonly pictureScale?: number;
   readonly testId?: string;
 }
 
 /** A page body after a failed load: a tap asks again. Never the empty state: nothing was said. */
-export function RetryBody({ onRetry, label, message, testId = 'load-failed' }: RetryBodyProps) {
+export function RetryBody({ onRetry, label, message, pictureScale, testId = 'load-failed' }: RetryBodyProps) {
   return (
     <div className={message === undefined ? styles.center : styles.centerColumn} data-testid={testId}>
-      {message !== undefined && <Empty text={message} />}
+      {message !== undefined && <Empty text={message} scale={pictureScale} />}
       <RetryButton onRetry={onRetry} label={label} />
     </div>
   );

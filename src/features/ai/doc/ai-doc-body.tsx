@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { Empty } from '../../../ui/empty/empty.tsx';
-import { RetryButton } from '../../../ui/failed/failed-body.tsx';
+import { RetryBody } from '../../../ui/failed/failed-body.tsx';
 import { MarkdownView } from '../../../ui/markdown/markdown-view.tsx';
 import { openNewsRelated } from '../../news/index.ts';
 import { AiDocProvider, aiDocProvider, useAiDoc } from '../ai-doc-provider.ts';
@@ -109,8 +109,12 @@ export function AiDocBody({ id, paused = false }: { readonly id: string; readonl
   if (quietFailed && state === DocStateEnum.analyzing) {
     return (
       <div className={styles.bodyCentre} data-testid="ai-doc-body" data-state="unread">
-        <Empty text={Lang.getLang('分析结果读取失败，请检查网络后重试')} scale={0.3} />
-        <RetryButton onRetry={retry} label={Lang.getLang('重试')} />
+        <RetryBody
+          onRetry={retry}
+          message={Lang.getLang('分析结果读取失败，请检查网络后重试')}
+          label={Lang.getLang('重试')}
+          pictureScale={0.3}
+        />
       </div>
     );
   }
