@@ -6,7 +6,7 @@
 import type { StoreApi } from 'zustand/vanilla';
 import type { PageContext } from '../../../core/navigator/page-context.ts';
 import { encodeRouteValue, router } from '../../../core/navigator/router.tsx';
-import { SEARCH_BOX_FLIGHT } from './open-research-search.ts';
+import { SEARCH_BOX_FLIGHT } from './search-box-flight.ts';
 import { researchListProvider } from '../research-list-provider.ts';
 import { researchSearchKeys, type SearchModel } from '../search-provider.ts';
 
