@@ -8,7 +8,7 @@ import { SearchCancelBar } from '../../ui/search-box/search-cancel-bar.tsx';
 import { SearchInputWidget } from '../../ui/search-box/search-input-widget.tsx';
 import { SearchHint, SearchShowWidget } from '../../ui/search-box/search-show-widget.tsx';
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
-import { RoadShowResult } from './lazy-pages.ts';
+import { RoadShowResult } from './lazy-result-page.ts';
 import { openRoadShowPage, ROAD_SHOW_BOX_FLIGHT } from './road-show-flight.ts';
 import { RoadShowHistory } from './roadshow-history.tsx';
 import { roadShowProvider, useRoadShow } from './roadshow-provider.ts';

@@ -8,7 +8,7 @@ import type { ConversationModel } from '../conversation-model.ts';
 import { AiDocAppBar } from './ai-doc-app-bar.tsx';
 import { AiDocHistory } from './ai-doc-history.tsx';
 import { AiDocUpdata } from './ai-doc-updata.tsx';
-import { AiDocResultPage } from './lazy-pages.ts';
+import { AiDocResultPage } from './lazy-result-page.ts';
 import styles from './ai-doc.module.css';
 
 /** The upload error dialog; without a message, its default text. */
