@@ -1,4 +1,5 @@
 import { encodeRouteValue } from '../navigator/router.tsx';
+import { isRecord } from '../tools/is-record.ts';
 
 /**
  * Turns a decoded push payload {"router", "data"} into a path of the route table. Each route
@@ -16,14 +17,10 @@ const ROUTES: Readonly<Record<string, readonly string[]>> = {
   detail: ['title', 'entityId', 'blockId'],
 };
 
-function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export const PushTools = {
   /** The route for a decoded payload, or "" for an unknown route or a missing parameter. */
   routes(payload: unknown): string {
-    if (!isObject(payload)) {
+    if (!isRecord(payload)) {
       console.error('PushTools.routes: the payload is not an object');
       return '';
     }
@@ -31,7 +28,7 @@ export const PushTools = {
     if (typeof router !== 'string' || !Object.hasOwn(ROUTES, router)) return '';
     const params = ROUTES[router] ?? [];
     const data = payload['data'];
-    if (!isObject(data)) {
+    if (!isRecord(data)) {
       console.error(`PushTools.routes: "data" of ${router} is not an object`);
       return '';
     }
