@@ -3,6 +3,7 @@
  * chat pieces and stream errors; the assistant acts on file-analysis events only, and a result
  * that does not have the expected shape is passed over (the stream stays open).
  */
+import { isRecord } from '../../core/tools/is-record.ts';
 import type { JsonObject } from '../../net/subscription/graphql-client-wrapper.ts';
 
 export class AiConversationFileAnalysisEvent {
@@ -31,8 +32,8 @@ export class AiConversationFileAnalysisEvent {
 /** The file-analysis event of a result's data; undefined for every other event or shape. */
 export function readFileAnalysisEvent(data: JsonObject): AiConversationFileAnalysisEvent | undefined {
   const value = data['subscribeAiConversationEventStream'];
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const map = value as JsonObject;
+  if (!isRecord(value)) return undefined;
+  const map: JsonObject = value;
   if (map['__typename'] !== 'AiConversationFileAnalysisEvent') return undefined;
   return AiConversationFileAnalysisEvent.fromJson(map);
 }

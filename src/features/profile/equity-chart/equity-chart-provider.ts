@@ -8,6 +8,7 @@
  */
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { isRecord } from '../../../core/tools/is-record.ts';
 import { logMinor, logNormal } from '../../../core/velk-log.ts';
 import { GappEquityGraphReq } from '../../../graphql/generated/features/profile/equity-chart/app-equity-graph.ts';
 import type { GappEquityGraphData_equityGraph } from '../../../graphql/generated/features/profile/equity-chart/app-equity-graph.ts';
@@ -88,9 +89,8 @@ function objectOf(text: string, what: string): Record<string, unknown> {
   } catch {
     throw new Error(`${what} is not JSON: ${text.slice(0, 80)}`);
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new Error(`${what} is not a JSON object: ${text.slice(0, 80)}`);
-  return value as Record<string, unknown>;
+  if (!isRecord(value)) throw new Error(`${what} is not a JSON object: ${text.slice(0, 80)}`);
+  return value;
 }
 
 /** The graph node id of a chart node id ("up#…", possibly with "#" inside): its part after the last "#". */

@@ -4,6 +4,7 @@
  * defaults (a report with "-" for its id and publisher, a chart as nothing to show).
  */
 import { RouterTools } from '../../../core/navigator/router.tsx';
+import { isRecord } from '../../../core/tools/is-record.ts';
 
 export interface ReportEntry {
   readonly id: string;
@@ -30,9 +31,7 @@ export interface ChartEntry {
 function objectOf(text: string): Record<string, unknown> {
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : {};
+    return isRecord(value) ? value : {};
   } catch {
     return {};
   }
@@ -47,9 +46,7 @@ export function readReport(entryJson: string): ReportEntry {
   const data = objectOf(entryJson);
   const authors = Array.isArray(data['authors'])
     ? data['authors']
-        .map((author: unknown) =>
-          author !== null && typeof author === 'object' ? (author as { name?: unknown }).name : undefined,
-        )
+        .map((author: unknown) => (isRecord(author) ? author['name'] : undefined))
         .filter((name): name is string => typeof name === 'string')
         .join(',  ')
     : ' ';
