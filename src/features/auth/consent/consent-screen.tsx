@@ -24,11 +24,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * screen's first second has passed. A failed load is tried again on the next call.
  */
 const importSignInRoad = () =>
-  Promise.all([
-    import('../one-click/one-login-handle.tsx'),
-    import('../session/start-session.ts'),
-    import('../sign-in/sign-in.tsx'),
-  ]);
+  Promise.all([import('../one-click/one-login-handle.tsx'), import('../session/start-session.ts')]);
 let signInRoad: ReturnType<typeof importSignInRoad> | undefined;
 function loadSignInRoad(): ReturnType<typeof importSignInRoad> {
   signInRoad ??= importSignInRoad().catch((error: unknown) => {
@@ -73,7 +69,7 @@ async function login(context: PageContext, live: () => boolean): Promise<void> {
   logNormal('login()', TAG);
   const road = await signInRoadWhile(live);
   if (!road) return;
-  const [{ OneLoginHandle }, { loadUser, openSkeleton }, { openSignIn }] = road;
+  const [{ OneLoginHandle, openSignIn }, { loadUser, openSkeleton }] = road;
   void OneLoginHandle.oneLogin(
     context,
     (tokenMap) =>

@@ -9,6 +9,10 @@ import { showUnregisteredDialog } from '../sign-in/sign-in-dialogs.tsx';
 import { openSignIn } from '../sign-in/sign-in.tsx';
 import { OneLoginSign, type OneClickTokenMap } from './one-login-sign.ts';
 
+// The consent screen loads this module lazily and takes the sign-in page's opener from it too, so
+// that the page's code comes in the same load.
+export { openSignIn };
+
 /** The carrier one-click sign-in, as the consent screen runs it. */
 export const OneLoginHandle = {
   /** One attempt with the screen's size; exactly one callback runs. */
