@@ -47,9 +47,8 @@ export const LinkRouter = {
       const labels = data['entityLabel'];
       if (!Array.isArray(labels)) throw new TypeError('"entityLabel" must be a list');
       const entityLabel: TrackerLabelModel[] = labels.map((label: unknown) => {
-        if (typeof label !== 'object' || label === null) throw new TypeError('a label must be an object');
-        const json = label as Json;
-        return { name: text(json, 'name'), id: text(json, 'id'), count: text(json, 'count') };
+        if (!isRecord(label)) throw new TypeError('a label must be an object');
+        return { name: text(label, 'name'), id: text(label, 'id'), count: text(label, 'count') };
       });
       item = {
         entityId: text(data, 'entityId'),
