@@ -76,11 +76,7 @@ function inEnglish(json: string): string {
         if (COMPOSED_LISTS.has(key) && Array.isArray(field))
           return [
             key,
-            field.map((item: unknown) =>
-              item && typeof item === 'object'
-                ? { ...item, name: english((item as { name?: unknown }).name) }
-                : item,
-            ),
+            field.map((item: unknown) => (isRecord(item) ? { ...item, name: english(item['name']) } : item)),
           ];
         return [key, walk(field)];
       }),
