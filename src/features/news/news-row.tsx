@@ -6,6 +6,7 @@
 import { memo, type ReactNode } from 'react';
 import { usePageContext } from '../../core/navigator/page-context.ts';
 import { preloadOnPress, router } from '../../core/navigator/router.tsx';
+import { labelDay } from '../../core/tools/time-format.ts';
 import { Tools } from '../../core/tools/tools.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { logParam, VDUserLog } from '../../net/user-log.ts';
@@ -23,9 +24,7 @@ const chipWidth = (text: string) => Tools.getTextSize({ fontSize: CHIP_FONT_SIZE
 
 /** The date shown on a row: a fund announcement's without its time. */
 export function rowDateText(item: NewsItem): string {
-  if (item.articleType !== FUND_ANNOUNCEMENT) return item.timeText;
-  const space = item.timeText.indexOf(' ');
-  return space < 0 ? item.timeText : item.timeText.slice(0, space);
+  return item.articleType === FUND_ANNOUNCEMENT ? labelDay(item.timeText) : item.timeText;
 }
 
 /** Where a tap on a listed row goes: the fund announcement or the news detail, with its ids. */
