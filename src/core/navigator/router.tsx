@@ -221,23 +221,19 @@ export class Router {
    * that the main thread spends the wait on that code rather than on an empty page sliding in;
    * openings asked for meanwhile follow it in order.
    */
-  navigateTo<T = unknown>(
-    context: PageContext,
-    path: string,
-    options: boolean | NavigateOptions = false,
-  ): Promise<T | undefined> {
+  navigateTo(context: PageContext, path: string, options: boolean | NavigateOptions = false): Promise<unknown> {
     if (this.#later) {
       const loading = this.#loadLater();
       if (!this.match(path).found) {
-        const open = () => this.#open<T>(context, path, options);
+        const open = () => this.#open(context, path, options);
         return loading.then(open, open);
       }
       loading.catch(() => undefined);
     }
-    return this.#open<T>(context, path, options);
+    return this.#open(context, path, options);
   }
 
-  #open<T>(context: PageContext, path: string, options: boolean | NavigateOptions): Promise<T | undefined> {
+  #open(context: PageContext, path: string, options: boolean | NavigateOptions): Promise<unknown> {
     const given: NavigateOptions = typeof options === 'boolean' ? { replace: options } : options;
     const { replace = false, clearStack = false } = given;
     const matched = this.match(path);
@@ -252,16 +248,16 @@ export class Router {
       ...(given.flight === undefined ? {} : { flight: given.flight }),
     };
     const nav = context.navigator;
-    const open = (): Promise<T | undefined> => {
-      if (clearStack) return nav.pushAndRemoveUntil<T>(element, () => false, push);
-      if (replace) return nav.replace<T>(element, push);
-      return nav.push<T>(element, push);
+    const open = (): Promise<unknown> => {
+      if (clearStack) return nav.pushAndRemoveUntil(element, () => false, push);
+      if (replace) return nav.replace(element, push);
+      return nav.push(element, push);
     };
     const loading = loadingPageOf(element);
     const before = this.#opening;
     if (!loading && !before) return open();
     const code = loading && codeOrWait(loading);
-    let result: Promise<T | undefined> | undefined;
+    let result: Promise<unknown> | undefined;
     const opened = Promise.all([before, code]).then(() => {
       result = open();
     });
