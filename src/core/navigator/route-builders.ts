@@ -26,13 +26,19 @@ export interface RouteQueries {
     readonly riskId: string;
     readonly isPush?: boolean;
   };
+  readonly '/detail': {
+    readonly title: string;
+    readonly entityId: string;
+    readonly blockId: string;
+    readonly isPush?: boolean;
+  };
   readonly '/news_detail': { readonly id: string; readonly articleType?: string; readonly isPush?: boolean };
   readonly '/funds_info': { readonly id: string; readonly articleType: string };
   readonly '/research_profile': {
     readonly id: string;
     readonly articleModuleId: string;
-    /** Read by no page; the links of the report cards have always carried it. */
-    readonly isCollected?: boolean;
+    /** Read by no page; the links of the report cards have always carried it, flag or text. */
+    readonly isCollected?: boolean | string;
     readonly isPush?: boolean;
   };
   readonly '/research_list': { readonly searchKey?: string };
@@ -73,16 +79,22 @@ export type RouteQueryKey<P extends string> = P extends RoutePath ? Extract<keyo
 
 type QueryValue = string | number | boolean | readonly TrackerTabQuery[] | undefined;
 
-/** The keys whose values travel in a form of their own; every other value is written as text. */
+/**
+ * The keys whose values travel in a form of their own, written ready for the path; every other
+ * value goes as its text through `encodeRouteValue`.
+ */
 const WRITTEN_AS: {
   readonly [P in RoutePath]?: {
     readonly [K in keyof RouteQueries[P]]?: (value: Exclude<RouteQueries[P][K], undefined>) => string;
   };
 } = {
+  // A JSON list of byte values: digits, brackets and commas, which the route table takes as they are.
   '/research_photo_viewer': { url: RouterTools.stringEncode, name: RouterTools.stringEncode },
-  // Groups joined by "+", each "id#name#count"; encoded after, so "+" and "#" arrive as sent.
+  // Groups joined by "+", each "id#name#count", encoded whole: the "+" arrives as "%2B", the one
+  // form in which the table reads it as the separator rather than a blank.
   '/trackerInfoPush': {
-    tabs: (tabs: readonly TrackerTabQuery[]) => tabs.map((t) => `${t.id}#${t.name}#${t.count}`).join('+'),
+    tabs: (tabs: readonly TrackerTabQuery[]) =>
+      encodeRouteValue(tabs.map((t) => `${t.id}#${t.name}#${t.count}`).join('+')),
   },
 };
 
@@ -97,8 +109,8 @@ export function routePath<P extends RoutePath>(path: P, query: RouteQueries[P]):
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(query) as [string, QueryValue][]) {
     if (value === undefined) continue;
-    const text = written[key]?.(value) ?? String(value);
-    pairs.push(`${key}=${encodeRouteValue(text)}`);
+    const write = written[key];
+    pairs.push(`${key}=${write ? write(value) : encodeRouteValue(String(value))}`);
   }
   return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
 }
