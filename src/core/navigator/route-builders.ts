@@ -1,9 +1,11 @@
 import { encodeRouteValue, RouterTools } from './router.tsx';
 
+type NoQuery = Readonly<Record<never, never>>;
+
 /**
- * The paths that pages build from values, with the query keys the route table reads for each.
- * The table's handlers read their keys through these types (see `RouteQuery`), so a key renamed
- * on one side and not the other fails the type check. A value that is absent is not written.
+ * Every path of the route table with the query keys its handler reads. The table's handlers read
+ * their keys through these types (`KeyedParams`), and the builders below take them, so a key
+ * renamed on one side and not the other fails the type check. A value that is absent is not written.
  */
 export interface RouteQueries {
   readonly '/skeleton': { readonly index?: number };
@@ -57,12 +59,60 @@ export interface RouteQueries {
     readonly entityType?: string;
     readonly entityId?: string;
   };
-  readonly '/tracker-entities': Readonly<Record<never, never>>;
+  readonly '/tracker-entities': NoQuery;
   readonly '/webview-page': { readonly url: string; readonly isPush?: boolean };
   readonly '/webview-rootless': { readonly url: string };
   readonly '/new_privacy_policy': { readonly url: string };
-  readonly '/realm-detail': { readonly realmId: string; readonly realmTitle?: string; readonly isSearch?: boolean };
+  readonly '/realm-detail': {
+    readonly realmId: string;
+    readonly realmTitle?: string;
+    readonly isSearch?: boolean;
+  };
   readonly agency_manage: { readonly teamId: string; readonly teamName: string };
+  readonly '/kline': {
+    readonly entityId?: string;
+    readonly chartId?: string;
+    readonly entityType?: string;
+    readonly entityName?: string;
+  };
+  readonly '/equity_chart': { readonly entityId: string };
+  readonly '/equity_chain': {
+    readonly chain_id?: string;
+    readonly sourceVertexId?: string;
+    readonly targetVertexId?: string;
+  };
+  readonly '/control_enterprise': {
+    readonly entityId: string;
+    readonly entityType: string;
+    readonly chainListId: string;
+  };
+  readonly '/financing': { readonly id: string; readonly type: string; readonly subProfileId: string };
+  readonly '/qiyeku': { readonly title: string; readonly target: string };
+  readonly '/chart': {
+    readonly entityId: string;
+    readonly entityType: string;
+    readonly chartId?: string;
+    readonly graphId?: string;
+    readonly equityGraphId?: string;
+    readonly equityGraphButGraphId?: string;
+  };
+  readonly '/vertical/chart': {
+    readonly verticalId: string;
+    readonly metricsId: string;
+    readonly year: string;
+    readonly quarter: string;
+  };
+  readonly '/share': { readonly logoURI?: string; readonly primaryName?: string };
+  readonly '/nickname': { readonly name: string };
+  readonly '/collection': NoQuery;
+  readonly '/ipLimit': NoQuery;
+  readonly '/subscription': NoQuery;
+  readonly '/messageManage': NoQuery;
+  readonly '/contact': NoQuery;
+  readonly '/feedback': NoQuery;
+  readonly '/research': NoQuery;
+  readonly '/about': NoQuery;
+  readonly destroy_account: NoQuery;
 }
 
 /** One tab of the stand-alone tracker timeline's "tabs". */
@@ -74,8 +124,8 @@ export interface TrackerTabQuery {
 
 export type RoutePath = keyof RouteQueries;
 
-/** The query keys the route table may read for `P`; any path outside the table reads any key. */
-export type RouteQueryKey<P extends string> = P extends RoutePath ? Extract<keyof RouteQueries[P], string> : string;
+/** The query keys the route table reads for `P`. */
+export type RouteQueryKey<P extends RoutePath> = Extract<keyof RouteQueries[P], string>;
 
 type QueryValue = string | number | boolean | readonly TrackerTabQuery[] | undefined;
 
@@ -105,7 +155,9 @@ const WRITTEN_AS: {
  */
 export function routePath<P extends RoutePath>(path: P, query: RouteQueries[P]): string {
   // Each writer takes the value of its own key of this path, which is what `query` holds there.
-  const written = (WRITTEN_AS[path] ?? {}) as Readonly<Record<string, ((value: QueryValue) => string) | undefined>>;
+  const written = (WRITTEN_AS[path] ?? {}) as Readonly<
+    Record<string, ((value: QueryValue) => string) | undefined>
+  >;
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(query) as [string, QueryValue][]) {
     if (value === undefined) continue;
@@ -135,8 +187,10 @@ export const researchRoute = <P extends '/research_profile' | '/research_list' |
 ) => routePath(path, query);
 
 /** The stand-alone tracker timeline or the page of all tracked entities. */
-export const trackerRoute = <P extends '/trackerInfoPush' | '/tracker-entities'>(path: P, query: RouteQueries[P]) =>
-  routePath(path, query);
+export const trackerRoute = <P extends '/trackerInfoPush' | '/tracker-entities'>(
+  path: P,
+  query: RouteQueries[P],
+) => routePath(path, query);
 
 /** A web page: with the app bar, bare, or under the agreement bar. */
 export const webPageRoute = <P extends '/webview-page' | '/webview-rootless' | '/new_privacy_policy'>(

@@ -13,6 +13,16 @@ import { codeOrWait, loadingPageOf, type Preloadable } from './preloadable-page.
 /** Query key → its values, in the order they appear. */
 export type RouteParams = ReadonlyMap<string, readonly string[]>;
 
+/**
+ * The parameters of a route whose query keys are declared (see `RouteQueries`): `first` and
+ * `required` take only those keys, and a reader that needs a key takes any route that has it.
+ * Plain `RouteParams` take any key.
+ */
+export interface KeyedParams<K extends string> extends RouteParams {
+  /** Carries the key type only (as a parameter, so that more keys satisfy fewer); never set. */
+  readonly queryKeys?: (key: K) => void;
+}
+
 /** Builds the page of a route; null gives an empty page. Throwing makes the page fail to build. */
 export type RouteHandler = (params: RouteParams) => ReactNode | null;
 
@@ -79,7 +89,7 @@ export function encodeRouteValue(text: string): string {
 }
 
 /** The first value of a key, or undefined. */
-export function first(params: RouteParams, key: string): string | undefined {
+export function first<K extends string>(params: KeyedParams<K>, key: NoInfer<K>): string | undefined {
   return params.get(key)?.[0];
 }
 
@@ -88,7 +98,7 @@ export class RouteParamError extends Error {
   override name = 'RouteParamError';
 }
 
-export function required(params: RouteParams, key: string): string {
+export function required<K extends string>(params: KeyedParams<K>, key: NoInfer<K>): string {
   const value = first(params, key);
   if (value === undefined) throw new RouteParamError(`route parameter "${key}" must be present`);
   return value;
@@ -221,7 +231,11 @@ export class Router {
    * that the main thread spends the wait on that code rather than on an empty page sliding in;
    * openings asked for meanwhile follow it in order.
    */
-  navigateTo(context: PageContext, path: string, options: boolean | NavigateOptions = false): Promise<unknown> {
+  navigateTo(
+    context: PageContext,
+    path: string,
+    options: boolean | NavigateOptions = false,
+  ): Promise<unknown> {
     if (this.#later) {
       const loading = this.#loadLater();
       if (!this.match(path).found) {

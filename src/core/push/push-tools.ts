@@ -20,7 +20,11 @@ class MissingParameter extends Error {}
  */
 const ROUTES: Readonly<Record<string, (read: Read) => string>> = {
   research_profile: (read) =>
-    researchRoute('/research_profile', { id: read('id'), articleModuleId: read('articleModuleId'), isPush: true }),
+    researchRoute('/research_profile', {
+      id: read('id'),
+      articleModuleId: read('articleModuleId'),
+      isPush: true,
+    }),
   news_detail: (read) => newsRoute('/news_detail', { id: read('id'), isPush: true }),
   profile: (read) => profileRoute({ id: read('id'), type: read('type'), isPush: true }),
   'webview-page': (read) => webPageRoute('/webview-page', { url: read('url'), isPush: true }),
@@ -34,7 +38,12 @@ const ROUTES: Readonly<Record<string, (read: Read) => string>> = {
       isPush: true,
     }),
   detail: (read) =>
-    routePath('/detail', { title: read('title'), entityId: read('entityId'), blockId: read('blockId'), isPush: true }),
+    routePath('/detail', {
+      title: read('title'),
+      entityId: read('entityId'),
+      blockId: read('blockId'),
+      isPush: true,
+    }),
 };
 
 function isObject(value: unknown): value is Readonly<Record<string, unknown>> {

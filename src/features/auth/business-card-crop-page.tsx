@@ -40,7 +40,10 @@ export function BusinessCardCropPage({ src }: { readonly src: string }) {
     if (!image || busy) return;
     setBusy(true);
     try {
-      const cropped = await cropToJpeg(image, cropArea(chosen.current, image.naturalWidth, image.naturalHeight));
+      const cropped = await cropToJpeg(
+        image,
+        cropArea(chosen.current, image.naturalWidth, image.naturalHeight),
+      );
       closeWithResult(navigator, CROP_PAGE, cropped);
     } catch {
       navigator.pop();

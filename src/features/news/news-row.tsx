@@ -32,7 +32,9 @@ export function rowDateText(item: NewsItem): string {
 /** Where a tap on a listed row goes: the fund announcement or the news detail, with its ids. */
 export function rowRoute(item: NewsItem): string {
   const query = { id: item.themeId, articleType: item.articleType };
-  return item.articleType === FUND_ANNOUNCEMENT ? newsRoute('/funds_info', query) : newsRoute('/news_detail', query);
+  return item.articleType === FUND_ANNOUNCEMENT
+    ? newsRoute('/funds_info', query)
+    : newsRoute('/news_detail', query);
 }
 
 function Chips({ tags }: { tags: readonly string[] }) {

@@ -99,7 +99,11 @@ export function HomeDeal() {
   const more = () =>
     void router.navigateTo(
       context,
-      routePath('/realm-detail', { realmId: DEAL_REALM, isSearch: false, realmTitle: Lang.getLang('投融事件') }),
+      routePath('/realm-detail', {
+        realmId: DEAL_REALM,
+        isSearch: false,
+        realmTitle: Lang.getLang('投融事件'),
+      }),
     );
   return (
     <section className={styles.deals} data-testid="home-deals">

@@ -142,7 +142,10 @@ export function CollectionResearch() {
   const count = list.items?.length ?? 0;
   const open = (record: ReportRecord) =>
     void router
-      .navigateTo(context, researchRoute('/research_profile', { id: record.id, articleModuleId: REPORT_MODULE }))
+      .navigateTo(
+        context,
+        researchRoute('/research_profile', { id: record.id, articleModuleId: REPORT_MODULE }),
+      )
       .then(() => list.refresh(false));
   return (
     <SavedListView
