@@ -150,8 +150,8 @@ const WRITTEN_AS: {
 
 /**
  * The path of a route with its query: keys in the order given, every value through
- * `encodeRouteValue`, so a value holding "&", "/", "#", "%" or a lone surrogate arrives whole
- * (the route table splits at a raw "/" before it reads the query).
+ * `encodeRouteValue` (or in its own form, above), so a value holding "&", "/", "#", "%" or a lone
+ * surrogate arrives whole (the route table splits at a raw "/" before it reads the query).
  */
 export function routePath<P extends RoutePath>(path: P, query: RouteQueries[P]): string {
   // Each writer takes the value of its own key of this path, which is what `query` holds there.
@@ -167,8 +167,9 @@ export function routePath<P extends RoutePath>(path: P, query: RouteQueries[P]):
   return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
 }
 
-// One builder per route family. Each is the family's only way to a path: callers hand over
-// values, never pieces of a query.
+// One builder per route family: callers hand over values, never pieces of a query. The few
+// routes outside the families (a data library, a team, a risk or event detail, a tab of the
+// frame) go through `routePath` itself.
 
 /** An entity's profile page. */
 export const profileRoute = (query: RouteQueries['/profile']) => routePath('/profile', query);
