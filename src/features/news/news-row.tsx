@@ -5,6 +5,7 @@
  */
 import { memo, type ReactNode } from 'react';
 import { usePageContext } from '../../core/navigator/page-context.ts';
+import { newsRoute } from '../../core/navigator/route-builders.ts';
 import { preloadOnPress, router } from '../../core/navigator/router.tsx';
 import { labelDay } from '../../core/tools/time-format.ts';
 import { Tools } from '../../core/tools/tools.ts';
@@ -29,8 +30,10 @@ export function rowDateText(item: NewsItem): string {
 
 /** Where a tap on a listed row goes: the fund announcement or the news detail, with its ids. */
 export function rowRoute(item: NewsItem): string {
-  const path = item.articleType === FUND_ANNOUNCEMENT ? '/funds_info' : '/news_detail';
-  return `${path}?id=${item.themeId}&articleType=${item.articleType}`;
+  const query = { id: item.themeId, articleType: item.articleType };
+  return item.articleType === FUND_ANNOUNCEMENT
+    ? newsRoute('/funds_info', query)
+    : newsRoute('/news_detail', query);
 }
 
 function Chips({ tags }: { tags: readonly string[] }) {
@@ -93,14 +96,15 @@ const enterOpens = (open: () => void) => (event: { key: string }) => {
 export function ItemWidgetOld({ item, width }: { item: NewsItem; width: number }) {
   const context = usePageContext();
   const chips = fitNewsChips(item.tags, width, chipWidth);
-  const open = () => void router.navigateTo(context, `/news_detail?id=${item.themeId}`);
+  const path = newsRoute('/news_detail', { id: item.themeId });
+  const open = () => void router.navigateTo(context, path);
   return (
     <div
       className={styles.oldRow}
       role="link"
       tabIndex={0}
       data-testid="news-row-old"
-      {...preloadOnPress(`/news_detail?id=${item.themeId}`)}
+      {...preloadOnPress(path)}
       onClick={open}
       onKeyDown={enterOpens(open)}
     >

@@ -6,6 +6,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { Lang, langKey } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { researchRoute } from '../../../core/navigator/route-builders.ts';
 import { router } from '../../../core/navigator/router.tsx';
 import { formatDate } from '../../../core/tools/time-format.ts';
 import { PullRefreshComponentsV2 } from '../../../ui/pull-refresh/pull-refresh-components-v2.tsx';
@@ -134,7 +135,10 @@ export function CollectionResearch() {
   const count = list.items?.length ?? 0;
   const open = (record: ReportRecord) =>
     void router
-      .navigateTo(context, `/research_profile?id=${record.id}&articleModuleId=${REPORT_MODULE}`)
+      .navigateTo(
+        context,
+        researchRoute('/research_profile', { id: record.id, articleModuleId: REPORT_MODULE }),
+      )
       .then(() => list.refresh(false));
   return (
     <SavedListView

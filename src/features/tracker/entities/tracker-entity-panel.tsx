@@ -4,6 +4,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { profileRoute } from '../../../core/navigator/route-builders.ts';
 import { router } from '../../../core/navigator/router.tsx';
 import { GUnTrackEntityByEntityIDReq } from '../../../graphql/generated/features/entity-actions/un-track-entity-by-entity-id.ts';
 import { GTrackedEntitiesReq } from '../../../graphql/generated/features/tracker/tracker.ts';
@@ -164,7 +165,7 @@ export function TrackerEntityPanel({ theme, onTotalCount }: TrackerEntityPanelPr
     (node: TrackedNode) => {
       closeAll();
       if (node.entityId === undefined) return;
-      void router.navigateTo(context, `/profile?id=${node.entityId}&type=${node.entityType}`);
+      void router.navigateTo(context, profileRoute({ id: node.entityId, type: node.entityType }));
     },
     [closeAll, context],
   );
