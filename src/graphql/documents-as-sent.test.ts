@@ -1,9 +1,11 @@
 // @vitest-environment node
-// Fragments shared across files: a document as sent holds every fragment its operations spread,
-// directly or through another fragment, from whichever file defines it, and each of them once.
-import { Kind, parse, visit, type DocumentNode } from 'graphql';
+// Documents as sent. Fragments shared across files: a document holds every fragment its operations
+// spread, directly or through another fragment, from whichever file defines it, and each once.
+// The AI event stream: an anonymous subscription, which the service reads as it always has.
+import { Kind, parse, print, visit, type DocumentNode } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { GAppTrackerGroupTimelineReq } from './generated/features/tracker/tracker.ts';
+import { GAiConversationEventStreamReq } from './generated/ai-conversation-event-stream.ts';
 import { generatedOperations } from './generated/index.ts';
 import { GUserSaveReq } from './generated/user-save.ts';
 
@@ -22,14 +24,13 @@ function fragmentsOf(document: DocumentNode): { defined: string[]; spread: Set<s
 }
 
 describe('documents as sent', () => {
-  it.each(generatedOperations.map((operation) => [operation.operationName, operation] as const))(
-    '%s defines each fragment it spreads, once',
-    (_name, operation) => {
-      const { defined, spread } = fragmentsOf(parse(operation.document));
-      expect(new Set(defined).size).toBe(defined.length);
-      for (const name of spread) expect(defined).toContain(name);
-    },
-  );
+  it.each(
+    generatedOperations.map((operation) => [operation.operationName || operation.kind, operation] as const),
+  )('%s defines each fragment it spreads, once', (_name, operation) => {
+    const { defined, spread } = fragmentsOf(parse(operation.document));
+    expect(new Set(defined).size).toBe(defined.length);
+    for (const name of spread) expect(defined).toContain(name);
+  });
 
   it.each([
     // A feature's own fragment spreads shared ones of fragments.graphql, which spread more.
@@ -57,5 +58,20 @@ describe('documents as sent', () => {
         member.selectionSet.selections.map((s) => (s.kind === Kind.FIELD ? s.name.value : s.kind)),
       ).toEqual(['name', 'action', 'modal']);
     }
+  });
+
+  it('sends the AI event stream as the anonymous subscription the service expects', () => {
+    const operation = GAiConversationEventStreamReq.operation;
+    const expected =
+      'subscription { subscribeAiConversationEventStream { __typename ' +
+      '... on AiConversationMessageEvent { createdAt conversationID delta done error messageID } ' +
+      '... on AiConversationFileAnalysisEvent { done error delta conversationID createdAt } ' +
+      '... on AiConversationErrorEvent { error createdAt } } }';
+    expect(operation.document).toBe(print(parse(expected)));
+    expect([operation.kind, operation.operationName, operation.hasUpload]).toEqual([
+      'subscription',
+      '',
+      false,
+    ]);
   });
 });
