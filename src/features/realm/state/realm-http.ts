@@ -1,14 +1,19 @@
 /**
- * Turns the conditions of an open realm into one search request and sends it. Building the
- * request is also when every condition commits its edits.
+ * The data libraries' server calls. Turns the conditions of an open realm into one search request
+ * and sends it (building the request is also when every condition commits its edits); asks for
+ * the realm catalogue and a dynamic condition's option tree. Each takes the first answer only.
  */
-import { GAppRealmDynamicConditionsReq } from '../../../graphql/generated/features/realm/app-realm.ts';
+import {
+  GAppRealmDynamicConditionsReq,
+  GAppRealmReq,
+  type GAppRealmData,
+} from '../../../graphql/generated/features/realm/app-realm.ts';
 import type { GNextSearchConditionInput, GOrderColumn } from '../../../graphql/generated/schema.ts';
 import {
   GAppRealmSearchResultReq,
   type GAppRealmSearchResultData_appRealmSearchResult,
 } from '../../../graphql/generated/features/realm/app-realm-search-result.ts';
-import { GQL } from '../../../net/graphql/gql.ts';
+import { sendOnce, type OnceCall } from '../../../net/graphql/send-once.ts';
 import { SORT_CONDITION_TYPE } from '../conditions/condition-sort.ts';
 import type { ConditionMap } from './realm-handle.ts';
 
@@ -60,31 +65,13 @@ export const RealmHttp = {
   /** Resolves exactly once: the answer's result object, or undefined for any failure or none. */
   requestRealmListDataAsync(request: GAppRealmSearchResultReq): Promise<RealmSearchResult | undefined> {
     return new Promise((resolve) => {
-      let done = false;
-      const finish = (result: RealmSearchResult | undefined) => {
-        if (done) return;
-        done = true;
-        resolve(result);
-      };
-      try {
-        GQL.executeQuery(
-          request,
-          (subscription, response) => {
-            subscription.cancel();
-            finish(response.data?.appRealmSearchResult);
-          },
-          {
-            onError: (subscription) => {
-              subscription.cancel();
-              finish(undefined);
-            },
-          },
-        );
-      } catch (error) {
-        console.log(`realm search not sent: ${String(error)}`);
-        finish(undefined);
-      }
+      sendOnce(request, (data, _errors, failed) => resolve(failed ? undefined : data?.appRealmSearchResult));
     });
+  },
+
+  /** The realm catalogue, once: its entries (data beside errors counts), or undefined without them. */
+  loadRealmCatalogue(done: (realms: GAppRealmData['appRealms'] | undefined) => void): OnceCall {
+    return sendOnce(GAppRealmReq({ vars: {} }), (data) => done(data?.appRealms));
   },
 
   /**
@@ -96,23 +83,10 @@ export const RealmHttp = {
       requestId: `getCascadePickerData${conditionId}`,
       vars: { conditionID: conditionId },
     });
-    try {
-      GQL.executeQuery(
-        request,
-        (subscription, response) => {
-          subscription.cancel();
-          const value = response.data?.appRealmDynamicCondition.value;
-          if (value !== undefined) onValue(value);
-        },
-        {
-          onError: (subscription) => {
-            subscription.cancel();
-            console.log('[GAppRealmDynamicConditionsData] error');
-          },
-        },
-      );
-    } catch (error) {
-      console.log(`dynamic conditions not sent: ${String(error)}`);
-    }
+    sendOnce(request, (data, _errors, failed) => {
+      if (failed) console.log('[GAppRealmDynamicConditionsData] error');
+      const value = data?.appRealmDynamicCondition.value;
+      if (value !== undefined) onValue(value);
+    });
   },
 };
