@@ -9,8 +9,11 @@
 import {
   GUnTrackEntityByEntityIDReq,
   type GUnTrackEntityByEntityIDData,
+  type GUnTrackEntityByEntityIDVars,
 } from '../../graphql/generated/features/entity-actions/un-track-entity-by-entity-id.ts';
 import {
+  type GTrackedEntitiesData,
+  type GTrackedEntitiesVars,
   GAppTrackerDateFilterOptionsReq,
   GAppTrackerFilterBoardReq,
   GAppTrackerGroupTimelineReq,
@@ -23,7 +26,9 @@ import {
 } from '../../graphql/generated/features/tracker/tracker.ts';
 import type { GEntityType, GFilterInputs, GTrackerTheme } from '../../graphql/generated/schema.ts';
 import type { GRequest } from '../../graphql/runtime/operation.ts';
+import { heldStream, type HeldAnswer } from '../../net/graphql/held-stream.ts';
 import { sendOnce } from '../../net/graphql/send-once.ts';
+import { ENTITIES_PAGE_SIZE, mergeTrackedPages } from './entities/tracked-pages.ts';
 
 /** Entities a page of a theme list asks for. */
 export const TRACKER_PAGE_SIZE = 100;
@@ -142,4 +147,44 @@ export class TrackerRequests {
       false,
     );
   }
+}
+
+/**
+ * The calls of one theme's panel on the tracked-entities page. First page, refresh and next pages
+ * share one request id and one held stream, which merges a next page into the pages it holds;
+ * un-tracking holds a stream of its own. Neither goes with a page context.
+ */
+export function trackerPanelRequests(theme: GTrackerTheme) {
+  const list = heldStream<GTrackedEntitiesVars, GTrackedEntitiesData>();
+  const untrack = heldStream<GUnTrackEntityByEntityIDVars, GUnTrackEntityByEntityIDData>();
+  return {
+    /** The first page (no cursor) or the page after `after`; every answer goes to `onAnswer`. */
+    page(after: string | undefined, onAnswer: HeldAnswer<GTrackedEntitiesData>): void {
+      list.send(
+        GTrackedEntitiesReq({
+          requestId: `TrackedEntitiesData${theme}`,
+          vars: { trackerTheme: theme, first: ENTITIES_PAGE_SIZE, ...(after !== undefined && { after }) },
+          ...(after !== undefined && { updateResult: mergeTrackedPages }),
+        }),
+        onAnswer,
+      );
+    },
+    unTrack(
+      entityId: string,
+      entityType: GEntityType,
+      onAnswer: HeldAnswer<GUnTrackEntityByEntityIDData>,
+    ): void {
+      untrack.send(
+        GUnTrackEntityByEntityIDReq({
+          requestId: `UnTrackEntityByEntityID${theme}2`,
+          vars: { entity: { entityId, entityType } },
+        }),
+        onAnswer,
+      );
+    },
+    cancel(): void {
+      list.cancel();
+      untrack.cancel();
+    },
+  };
 }
