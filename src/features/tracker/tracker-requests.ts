@@ -11,7 +11,10 @@ import {
   type GUnTrackEntityByEntityIDData,
   type GUnTrackEntityByEntityIDVars,
 } from '../../graphql/generated/features/entity-actions/un-track-entity-by-entity-id.ts';
+import { GTrackEntityReq } from '../../graphql/generated/features/entity-actions/track-entity.ts';
 import {
+  GTrackerRecommendationsReq,
+  type GTrackerRecommendationsData_appTrackerRecommendations,
   type GTrackedEntitiesData,
   type GTrackedEntitiesVars,
   GAppTrackerDateFilterOptionsReq,
@@ -24,10 +27,17 @@ import {
   type GAppTrackerGroupTimelineData_appTrackerGroupTimeline,
   type GTrackedEntitiesData_trackedEntities,
 } from '../../graphql/generated/features/tracker/tracker.ts';
-import type { GEntityType, GFilterInputs, GTrackerTheme } from '../../graphql/generated/schema.ts';
+import type {
+  GEntityInput,
+  GEntityType,
+  GFilterInputs,
+  GTrackerTheme,
+} from '../../graphql/generated/schema.ts';
+import type { PageContext } from '../../core/navigator/page-context.ts';
+import { GQL } from '../../net/graphql/gql.ts';
 import type { GRequest } from '../../graphql/runtime/operation.ts';
 import { heldStream, type HeldAnswer } from '../../net/graphql/held-stream.ts';
-import { sendOnce } from '../../net/graphql/send-once.ts';
+import { sendOnce, type OnceCall } from '../../net/graphql/send-once.ts';
 import { ENTITIES_PAGE_SIZE, mergeTrackedPages } from './entities/tracked-pages.ts';
 
 /** Entities a page of a theme list asks for. */
@@ -187,4 +197,41 @@ export function trackerPanelRequests(theme: GTrackerTheme) {
       untrack.cancel();
     },
   };
+}
+
+/**
+ * The entities a theme recommends when the user tracks none, asked with the page's context (its
+ * errors toast). An answer without them changes nothing.
+ */
+export function loadRecommendations(
+  theme: GTrackerTheme,
+  context: PageContext,
+  done: (items: GTrackerRecommendationsData_appTrackerRecommendations[]) => void,
+): OnceCall {
+  return sendOnce(
+    GTrackerRecommendationsReq({
+      vars: { trackerTheme: theme },
+      requestId: `trackerRecommendations${theme}`,
+    }),
+    (data) => {
+      if (data?.appTrackerRecommendations)
+        done(data.appTrackerRecommendations.flatMap((r) => (r ? [r] : [])));
+    },
+    { context },
+  );
+}
+
+/** Tracks the ticked recommendations; errors show as a toast, `done` says whether it worked. */
+export function trackRecommended(
+  theme: GTrackerTheme,
+  entities: readonly GEntityInput[],
+  done: (tracked: boolean) => void,
+): void {
+  sendOnce(
+    GTrackEntityReq({ vars: { trackerTheme: theme, entities }, requestId: `TrackEntity${theme}` }),
+    (data, errors) => {
+      if (errors?.length) GQL.showErrorToast(errors);
+      done(data?.appTrackEntity === true);
+    },
+  );
 }

@@ -1,7 +1,7 @@
 /**
  * The data libraries' server calls. Turns the conditions of an open realm into one search request
  * and sends it (building the request is also when every condition commits its edits); asks for
- * the realm catalogue and a dynamic condition's option tree. Each takes the first answer only.
+ * the realm catalogue, a dynamic condition's option tree and the suggestions of a search field.
  */
 import {
   GAppRealmDynamicConditionsReq,
@@ -13,6 +13,12 @@ import {
   GAppRealmSearchResultReq,
   type GAppRealmSearchResultData_appRealmSearchResult,
 } from '../../../graphql/generated/features/realm/app-realm-search-result.ts';
+import type {
+  GRealmSuggestionsData,
+  GRealmSuggestionsReq,
+  GRealmSuggestionsVars,
+} from '../../../graphql/generated/features/realm/realm-suggestions.ts';
+import { heldStream, type HeldAnswer, type HeldStream } from '../../../net/graphql/held-stream.ts';
 import { sendOnce, type OnceCall } from '../../../net/graphql/send-once.ts';
 import { SORT_CONDITION_TYPE } from '../conditions/condition-sort.ts';
 import type { ConditionMap } from './realm-handle.ts';
@@ -88,5 +94,18 @@ export const RealmHttp = {
       const value = data?.appRealmDynamicCondition.value;
       if (value !== undefined) onValue(value);
     });
+  },
+
+  /** One answer of the suggestions for a typed text (a search field's list). */
+  sendSuggestions(request: GRealmSuggestionsReq, done: HeldAnswer<GRealmSuggestionsData>): OnceCall {
+    return sendOnce(request, done);
+  },
+
+  /**
+   * The stream of a suggestion panel: its texts and next pages go under one request id into one
+   * listener, which merges or replaces what the panel shows.
+   */
+  suggestionStream(): HeldStream<GRealmSuggestionsVars, GRealmSuggestionsData> {
+    return heldStream();
   },
 };
