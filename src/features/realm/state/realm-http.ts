@@ -11,6 +11,7 @@ import {
 import type { GNextSearchConditionInput, GOrderColumn } from '../../../graphql/generated/schema.ts';
 import {
   GAppRealmSearchResultReq,
+  type GAppRealmSearchResultData,
   type GAppRealmSearchResultData_appRealmSearchResult,
 } from '../../../graphql/generated/features/realm/app-realm-search-result.ts';
 import type {
@@ -18,12 +19,15 @@ import type {
   GRealmSuggestionsReq,
   GRealmSuggestionsVars,
 } from '../../../graphql/generated/features/realm/realm-suggestions.ts';
+import { GQL } from '../../../net/graphql/gql.ts';
 import { heldStream, type HeldAnswer, type HeldStream } from '../../../net/graphql/held-stream.ts';
 import { sendOnce, type OnceCall } from '../../../net/graphql/send-once.ts';
+import type { GResponse, StreamSubscription } from '../../../net/graphql/typed-client.ts';
 import { SORT_CONDITION_TYPE } from '../conditions/condition-sort.ts';
 import type { ConditionMap } from './realm-handle.ts';
 
 export type RealmSearchResult = GAppRealmSearchResultData_appRealmSearchResult;
+type RealmSearchData = GAppRealmSearchResultData;
 export const REALM_PAGE_SIZE = 50;
 
 let lastStamp = 0;
@@ -107,5 +111,28 @@ export const RealmHttp = {
    */
   suggestionStream(): HeldStream<GRealmSuggestionsVars, GRealmSuggestionsData> {
     return heldStream();
+  },
+
+  /**
+   * The older list page's search stream: every answer of the first send and of the re-sends into
+   * it (a refresh, a next page merged by its request) goes to `onAnswer`, after `onError` for an
+   * answer with errors. Throws when no client can send it.
+   */
+  listenRealmSearch(
+    request: GAppRealmSearchResultReq,
+    onAnswer: (response: GResponse<GAppRealmSearchResultReq['vars'], RealmSearchData>) => void,
+    onError: () => void,
+  ): StreamSubscription {
+    return GQL.executeQuery(request, (_subscription, response) => onAnswer(response), { onError });
+  },
+
+  /** Into the stream of `listenRealmSearch`; false when no stream of the client listens. */
+  resendRealmSearch(request: GAppRealmSearchResultReq): boolean {
+    try {
+      return GQL.typedClient.addRequest(request);
+    } catch (error) {
+      console.log(`realm search not sent: ${String(error)}`);
+      return false;
+    }
   },
 };
