@@ -5,6 +5,7 @@ import { SessionEvents } from '../../core/session-events.ts';
 import { isRecord } from '../../core/tools/is-record.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { logNormal } from '../../core/velk-log.ts';
+import { GAiConversationEventStreamReq } from '../../graphql/generated/ai-conversation-event-stream.ts';
 import { firstDuplicateKey } from '../../graphql/runtime/json.ts';
 
 /**
@@ -17,12 +18,11 @@ import { firstDuplicateKey } from '../../graphql/runtime/json.ts';
  * from the connection payload.
  */
 
-/** `__typename` leads the root selection; the three event types are told apart by it. */
-export const SUBSCRIPTION_DOCUMENT =
-  'subscription { subscribeAiConversationEventStream { __typename ' +
-  '... on AiConversationMessageEvent { createdAt conversationID delta done error messageID } ' +
-  '... on AiConversationFileAnalysisEvent { done error delta conversationID createdAt } ' +
-  '... on AiConversationErrorEvent { error createdAt } } }';
+/**
+ * The stream's document as generated from its .graphql file: an anonymous subscription without
+ * variables whose event types are told apart by `__typename`.
+ */
+export const SUBSCRIPTION_DOCUMENT = GAiConversationEventStreamReq.operation.document;
 
 /** From a lost connection (or an ended subscription) to the next attempt. */
 export const RECONNECT_DELAY_MS = 5_000;

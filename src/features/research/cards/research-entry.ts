@@ -3,7 +3,7 @@
  * text comes from the service as it stands: anything that is not the expected JSON reads as its
  * defaults (a report with "-" for its id and publisher, a chart as nothing to show).
  */
-import { RouterTools } from '../../../core/navigator/router.tsx';
+import { researchRoute } from '../../../core/navigator/route-builders.ts';
 import { isRecord } from '../../../core/tools/is-record.ts';
 
 export interface ReportEntry {
@@ -84,9 +84,17 @@ export const REPORT_MODULE_ID = 'research.research_report';
 
 /** The report page of a report card. */
 export const reportRoute = (entry: ReportEntry) =>
-  `/research_profile?id=${entry.id}&articleModuleId=${REPORT_MODULE_ID}&isCollected=${entry.collected}`;
+  researchRoute('/research_profile', {
+    id: entry.id,
+    articleModuleId: REPORT_MODULE_ID,
+    isCollected: entry.collected,
+  });
 
 /** The chart viewer of a chart card: the address and the name travel as UTF-8 byte arrays. */
 export const chartRoute = (entry: ChartEntry) =>
-  `/research_photo_viewer?reportId=${entry.reportId}&articleModuleId=research` +
-  `&url=${RouterTools.stringEncode(entry.uri)}&name=${RouterTools.stringEncode(entry.name)}`;
+  researchRoute('/research_photo_viewer', {
+    reportId: entry.reportId,
+    articleModuleId: 'research',
+    url: entry.uri,
+    name: entry.name,
+  });

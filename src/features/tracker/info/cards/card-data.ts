@@ -2,7 +2,7 @@
 // `data` (text segments, key-value records and their first values). Readers that the cards rely
 // on to fail for data of an unexpected shape throw; the others fall back as the cards show it.
 import { isRecord } from '../../../../core/tools/is-record.ts';
-import { instantOf, NO_DATE } from '../../../../core/tools/time-format.ts';
+import { formatDate, instantOf } from '../../../../core/tools/time-format.ts';
 import { actionModel, type ActionModel } from '../../../../core/action-navigator.ts';
 import type {
   GAppTrackerGroupTimelineData_appTrackerGroupTimeline_nodes as GNode,
@@ -54,20 +54,14 @@ export function cardKindOf(node: TimelineNode): CardKind {
   }
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** An event's local day as "2023-11-15". */
 export function dayText(seconds: bigint): string {
-  const d = instantOf(seconds, 's');
-  if (!d) return NO_DATE;
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return formatDate(instantOf(seconds, 's'), 'day');
 }
 
 /** A news event's local day without leading zeros: "2024-5-3". */
 export function shortDayText(seconds: bigint): string {
-  const d = instantOf(seconds, 's');
-  if (!d) return NO_DATE;
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+  return formatDate(instantOf(seconds, 's'), 'dayUnpadded');
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
