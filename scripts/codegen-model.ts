@@ -14,6 +14,7 @@ import {
   type FragmentDefinitionNode,
   type GraphQLCompositeType,
   type GraphQLSchema,
+  type OperationDefinitionNode,
   type SelectionNode,
   type SelectionSetNode,
 } from 'graphql';
@@ -51,6 +52,33 @@ export function addTypename(document: DocumentNode): DocumentNode {
       return node.selectionSet ? { ...node, selectionSet: withTypename(node.selectionSet) } : undefined;
     },
   });
+}
+
+/**
+ * The model's name for an operation: its own name, or for the one anonymous subscription that a
+ * file may hold, the file's name in upper camel case (`ai-conversation-event-stream.graphql` →
+ * `AiConversationEventStream`). A subscription needs no name on the wire; a query or mutation does,
+ * since the request body's "operationName" picks it out of its document.
+ */
+export function modelNameOf(
+  operation: OperationDefinitionNode,
+  operationsInFile: number,
+  source: string,
+): string {
+  const own = operation.name?.value;
+  if (own) return own;
+  if (operation.operation !== 'subscription') {
+    throw new Error('every query and mutation needs a name: it is the request body\'s "operationName"');
+  }
+  if (operationsInFile !== 1)
+    throw new Error(`${source}: an anonymous subscription must be its file's only operation`);
+  const file = source.split(/[\\/]/).pop() ?? '';
+  return file
+    .replace(/\.graphql$/, '')
+    .split(/[^A-Za-z0-9]+/)
+    .filter((part) => part !== '')
+    .map((part) => part[0]!.toUpperCase() + part.slice(1))
+    .join('');
 }
 
 function spreadNames(node: DefinitionNode | SelectionSetNode, into: Set<string>): void {

@@ -16,12 +16,13 @@ import {
   isNonNullType,
   isScalarType,
   typeFromAST,
+  type DefinitionNode,
   type FragmentDefinitionNode,
   type GraphQLInputType,
   type GraphQLSchema,
   type OperationDefinitionNode,
 } from 'graphql';
-import { documentAsSent, recordOf, type ModelRecord } from './codegen-model.ts';
+import { documentAsSent, modelNameOf, recordOf, type ModelRecord } from './codegen-model.ts';
 import { emitReader, readerImports } from './codegen-readers.ts';
 
 export interface VelkModelConfig {
@@ -202,9 +203,8 @@ function emitOperation(
   fragments: ReadonlyMap<string, FragmentDefinitionNode>,
   imports: Imports,
   out: string[],
+  name: string,
 ): void {
-  const name = operation.name?.value;
-  if (!name) throw new Error('every operation needs a name: it is the request body\'s "operationName"');
   const root = schema.getRootType(operation.operation);
   if (!root) throw new Error(`the schema has no ${operation.operation} type`);
 
@@ -225,7 +225,8 @@ function emitOperation(
   const hasUpload = vars.some((v) => holdsUpload(v.type));
   out.push(
     `const ${name}$operation = /*#__PURE__*/ defineOperation<G${name}Vars, G${name}Data>(schemaTypes, {`,
-    `  operationName: ${quote(name)},`,
+    // An anonymous subscription sends no name: its model's name is not the wire's.
+    `  operationName: ${quote(operation.name?.value ?? '')},`,
     `  kind: ${quote(operation.operation)},`,
     `  document: ${quote(document)},`,
     `  hasUpload: ${String(hasUpload)},`,
@@ -237,6 +238,10 @@ function emitOperation(
     `export const G${name}Req = /*#__PURE__*/ requestBuilder(${name}$operation);`,
     '',
   );
+}
+
+function operationCount(definitions: readonly DefinitionNode[]): number {
+  return definitions.filter((d) => d.kind === Kind.OPERATION_DEFINITION).length;
 }
 
 function documentsModule(
@@ -272,7 +277,8 @@ function documentsModule(
         out,
       );
     } else if (definition.kind === Kind.OPERATION_DEFINITION) {
-      emitOperation(schema, definition, sent, fragments, imports, out);
+      const name = modelNameOf(definition, operationCount(definitions), source);
+      emitOperation(schema, definition, sent, fragments, imports, out, name);
     }
   }
 
@@ -314,9 +320,10 @@ function indexModule(
   const names: string[] = [];
   for (const { source, module } of modules) {
     const file = documents.find((d) => d.location && resolve(d.location) === resolve(source));
-    const operations = (file?.document?.definitions ?? [])
+    const definitions = file?.document?.definitions ?? [];
+    const operations = definitions
       .filter((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION)
-      .map((d) => `G${d.name?.value ?? ''}Req`);
+      .map((d) => `G${modelNameOf(d, operationCount(definitions), source)}Req`);
     if (operations.length === 0) continue;
     lines.push(`import { ${operations.join(', ')} } from '${module}';`);
     names.push(...operations);

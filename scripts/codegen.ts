@@ -75,8 +75,13 @@ await generate(
     schema: 'schema/schema.graphql',
     documents,
     generates,
-    // Declaration order is wire order (variables, input fields, enumeration members): never sort.
-    config: { sort: false },
+    config: {
+      // Declaration order is wire order (variables, input fields, enumeration members): never sort.
+      sort: false,
+      // The documents are validated together, but each file is a request's document of its own:
+      // an anonymous subscription need only be alone in its file, which the plugin checks.
+      skipDocumentsValidation: { ignoreRules: ['LoneAnonymousOperation'] },
+    },
     silent: true,
     errorsOnly: true,
   },

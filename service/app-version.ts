@@ -16,6 +16,7 @@ import { readFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
 import { sendJson } from './http.ts';
 import type { Route, RouteRequest } from './router.ts';
+import { isRecord } from '../src/core/tools/is-record.ts';
 
 export const APP_VERSION_PREFIX = '/appversion';
 
@@ -68,9 +69,8 @@ function checkBody(request: RouteRequest, appId: string): { platform: string; ve
   } catch {
     throw new VersionFailure(400, 'the body must be JSON');
   }
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    throw new VersionFailure(400, 'the body must be a JSON object');
-  const { app_id: id, platform, version } = body as Record<string, unknown>;
+  if (!isRecord(body)) throw new VersionFailure(400, 'the body must be a JSON object');
+  const { app_id: id, platform, version } = body;
   if (id !== appId) throw new VersionFailure(404, `unknown app_id ${JSON.stringify(id)}`);
   if (platform !== 'android' && platform !== 'xiaomi') {
     throw new VersionFailure(

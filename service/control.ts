@@ -8,6 +8,7 @@ import { parseJson, sendJson } from './http.ts';
 import { lastSentCode } from './iam-codes.ts';
 import { isPlantName, PLANTS } from './plants.ts';
 import type { Route } from './router.ts';
+import { isRecord } from '../src/core/tools/is-record.ts';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -75,9 +76,7 @@ export function controlRoutes(hooks: ControlHooks = {}): Route[] {
           case 'POST /plants': {
             const parsed = parseJson(body);
             const name =
-              parsed && !('malformed' in parsed) && typeof parsed.value === 'object' && parsed.value !== null
-                ? (parsed.value as Record<string, unknown>).name
-                : undefined;
+              parsed && !('malformed' in parsed) && isRecord(parsed.value) ? parsed.value.name : undefined;
             if (!isPlantName(name)) {
               sendJson(res, 400, { ok: false, error: `name one of: ${Object.keys(PLANTS).join(', ')}` });
               return;

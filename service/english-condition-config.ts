@@ -2,6 +2,7 @@
 // table of service/data/condition-config-english.ts, made whenever it is asked for, so the two
 // files cannot drift apart. Ids, values, operators, input types and the shape stay as they are.
 import { CONDITION_CONFIG_ENGLISH } from './data/condition-config-english.ts';
+import { isRecord } from '../src/core/tools/is-record.ts';
 
 /** The file names the app asks for: the Chinese one, and its translation in the app's table. */
 export const CHINESE_CONFIG_FILE = 'mobile_realm_condition_config.zh-cn.json';
@@ -32,7 +33,7 @@ export function forEachDisplayText(value: unknown, visit: (text: string) => void
 /** A copy of `value` with every display text replaced by `map` of it. */
 function mapDisplayTexts(value: unknown, map: (text: string) => string): unknown {
   if (Array.isArray(value)) return value.map((item) => mapDisplayTexts(item, map));
-  if (value === null || typeof value !== 'object') return value;
+  if (!isRecord(value)) return value;
   return Object.fromEntries(
     Object.entries(value).map(([key, item]) => {
       if (TEXT_KEYS.has(key) && typeof item === 'string') return [key, map(item)];

@@ -4,25 +4,22 @@
 import type { ServerResponse } from 'node:http';
 import { send, sendJson } from './http.ts';
 import type { Fault, FaultMatch, RequestKind, StandInState } from './state.ts';
+import { isRecord } from '../src/core/tools/is-record.ts';
 
 const KINDS: readonly RequestKind[] = ['graphql', 'rest', 'static', 'web'];
 
 /** Checks a control-API fault description; returns the fault or a text saying what is wrong. */
 export function parseFault(input: unknown): Fault | string {
-  if (input === null || typeof input !== 'object' || Array.isArray(input)) return 'expected a JSON object';
-  const given = input as Record<string, unknown>;
+  if (!isRecord(input)) return 'expected a JSON object';
+  const given = input;
   const match = given.match;
-  if (match === null || typeof match !== 'object' || Array.isArray(match)) return '"match" must be an object';
-  const { kind, operation, path, variables } = match as Record<string, unknown>;
+  if (!isRecord(match)) return '"match" must be an object';
+  const { kind, operation, path, variables } = match;
   if (kind !== undefined && !KINDS.includes(kind as RequestKind))
     return `"match.kind" must be one of ${KINDS.join(', ')}`;
   if (operation !== undefined && typeof operation !== 'string') return '"match.operation" must be a string';
   if (path !== undefined && typeof path !== 'string') return '"match.path" must be a string';
-  if (
-    variables !== undefined &&
-    (variables === null || typeof variables !== 'object' || Array.isArray(variables))
-  )
-    return '"match.variables" must be an object';
+  if (variables !== undefined && !isRecord(variables)) return '"match.variables" must be an object';
   if (variables !== undefined && kind !== undefined && kind !== 'graphql')
     return '"match.variables" matches GraphQL requests only';
   if (kind === undefined && operation === undefined && path === undefined && variables === undefined) {
@@ -90,11 +87,7 @@ export interface FaultTarget {
 /** The variables objects of a GraphQL body as the router describes it (one request or a batch). */
 export function variablesOf(body: unknown): unknown[] {
   const requests = Array.isArray(body) ? body : [body];
-  return requests.map((request) =>
-    request !== null && typeof request === 'object'
-      ? (request as Record<string, unknown>).variables
-      : undefined,
-  );
+  return requests.map((request) => (isRecord(request) ? request.variables : undefined));
 }
 
 function sameJson(a: unknown, b: unknown): boolean {
@@ -104,8 +97,8 @@ function sameJson(a: unknown, b: unknown): boolean {
 /** Whether some request's variables hold every variable of `wanted` with an equal value. */
 function carries(wanted: Readonly<Record<string, unknown>>, variables: readonly unknown[]): boolean {
   return variables.some((given) => {
-    if (given === null || typeof given !== 'object') return false;
-    const own = given as Record<string, unknown>;
+    if (!isRecord(given)) return false;
+    const own = given;
     return Object.entries(wanted).every(([key, value]) => key in own && sameJson(own[key], value));
   });
 }

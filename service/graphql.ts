@@ -7,6 +7,7 @@ import { useServer } from 'graphql-ws/use/ws';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { OUTSIDE_PLACEHOLDER } from './data/outside-links.ts';
+import { isRecord } from '../src/core/tools/is-record.ts';
 import { AI_UPLOAD_ENVELOPE_BYTES, AI_UPLOAD_LIMIT_BYTES } from '../src/features/ai/document-rules.ts';
 import { graphqlDepth, NESTING_LIMIT, valueDepth } from './nesting.ts';
 import { redactHeaders, redactJson } from './redact.ts';
@@ -43,8 +44,8 @@ function toHeaders(incoming: IncomingHttpHeaders): Headers {
 
 /** The operation's name as sent, or else the name of the document's only operation. */
 function operationNameOf(request: unknown): string | undefined {
-  if (request === null || typeof request !== 'object') return undefined;
-  const { operationName, query } = request as Record<string, unknown>;
+  if (!isRecord(request)) return undefined;
+  const { operationName, query } = request;
   if (typeof operationName === 'string' && operationName) return operationName;
   if (typeof query !== 'string') return undefined;
   try {

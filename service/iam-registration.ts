@@ -12,6 +12,7 @@ import { lastSentCode } from './iam-codes.ts';
 import { badRequest } from './iam-store.ts';
 import { jsonBody, type RestRoute } from './rest-kit.ts';
 import { fail, ok } from './service-errors.ts';
+import { isRecord } from '../src/core/tools/is-record.ts';
 
 const leads = new WeakMap<SeedData, Record<string, unknown>[]>();
 
@@ -72,12 +73,7 @@ export const REGISTRATION_ROUTES: readonly RestRoute[] = [
       if (!Formatter.isEmail(textField(body, 'email')))
         throw badRequest(`"email" must be one address, got ${JSON.stringify(body['email'])}`);
       const card = body['businessCard'];
-      if (
-        card === null ||
-        typeof card !== 'object' ||
-        Array.isArray(card) ||
-        typeof (card as { data?: unknown }).data !== 'string'
-      )
+      if (!isRecord(card) || typeof card['data'] !== 'string')
         throw badRequest('"businessCard" must be an object {"data": base64 text}');
       const sent = lastSentCode(request.state, phoneNumber, 'CREATE_SALES_LEAD');
       if (code !== DEMO_VERIFICATION_CODE && (sent === null || code !== sent))

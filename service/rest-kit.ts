@@ -3,6 +3,7 @@ import { parseJson } from './http.ts';
 import type { RouteRequest } from './router.ts';
 import { fail, type RestBody } from './service-errors.ts';
 import type { Session, StandInState } from './state.ts';
+import { isRecord } from '../src/core/tools/is-record.ts';
 
 /** Thrown by a handler to answer at once; `status` is the HTTP status (the service's codes ride in 200s). */
 export class RestFailure extends Error {
@@ -52,7 +53,7 @@ export function jsonBody(request: RouteRequest): Record<string, unknown> {
   if (parsed === undefined) throw new RestFailure(400, fail(400, 'request body required: a JSON object'));
   if ('malformed' in parsed) throw new RestFailure(400, fail(400, 'request body is not valid JSON'));
   const value = parsed.value;
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+  if (!isRecord(value)) {
     throw new RestFailure(
       400,
       fail(
@@ -61,7 +62,7 @@ export function jsonBody(request: RouteRequest): Record<string, unknown> {
       ),
     );
   }
-  return value as Record<string, unknown>;
+  return value;
 }
 
 /** The one place that decides whether a token names a live session; protected calls of both endpoints use it. */

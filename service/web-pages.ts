@@ -26,6 +26,7 @@ import { appOriginOf } from './web-origin.ts';
 import { libraryRows, profileParts, subProfileParts } from './web-profile-page.ts';
 import { card, SHEET_STYLE } from './web-profile-parts.ts';
 import { isEnglish } from './web-profile-text.ts';
+import { isRecord } from '../src/core/tools/is-record.ts';
 
 export const WEB_PREFIX = '/mobile-v2';
 export const CAPTCHA_PREFIX = '/h5';
@@ -462,9 +463,7 @@ export function webPageRoutes(): Route[] {
         if (subPath === '/captcha/verify' && req.method === 'POST') {
           const parsed = parseJson(body);
           const challenge =
-            parsed && 'value' in parsed && typeof parsed.value === 'object' && parsed.value !== null
-              ? (parsed.value as Record<string, unknown>).challenge
-              : undefined;
+            parsed && 'value' in parsed && isRecord(parsed.value) ? parsed.value.challenge : undefined;
           const proof = typeof challenge === 'string' ? solveChallenge(state, challenge) : null;
           if (!proof) sendJson(res, 400, { error: 'unknown or used challenge' });
           else sendJson(res, 200, proof);

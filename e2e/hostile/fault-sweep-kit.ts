@@ -7,7 +7,15 @@ import { test, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../service/data/iam-seed.ts';
 import type { Fault, FaultMatch } from '../../service/state.ts';
-import { appSeam, drag, EMPTY_REALM_PAGE, seam, standInSession, storeDemoSession } from '../harness.ts';
+import {
+  appSeam,
+  drag,
+  EMPTY_REALM_PAGE,
+  seam,
+  standInSession,
+  storeDemoSession,
+  testBuildSetting,
+} from '../harness.ts';
 import { CONSENTED, openPhone, signInPagePhone, standIn, useStandInAndBrowser } from '../suite.ts';
 
 /** The faults, by name: what the stand-in does instead of (or to) its answer. */
@@ -20,7 +28,15 @@ export const FAULTS: Record<string, Omit<Fault, 'match'>> = {
   'dropped connection': { drop: true },
 };
 
-// The longest a request may stay open: the GraphQL limit (15 s) and some slack for the page.
+/** The test build's GraphQL silence limit: a hung request has ended by then. */
+const GRAPHQL_LIMIT_MS = Number(testBuildSetting('VITE_GRAPHQL_TIMEOUT_MS'));
+/**
+ * A GraphQL request's end is surely past: the test build's limit, and the time a slow answer of a
+ * small page takes.
+ */
+export const OVER_MS = Math.max(GRAPHQL_LIMIT_MS + 1_000, 9_000);
+
+// The longest a request may stay open: the longest limit of any kind (15 s) and some slack for the page.
 export const SETTLE_MS = 25_000;
 
 export interface Row {
@@ -145,7 +161,7 @@ export async function realmCatalogue(t: TestContext) {
  * A state a page shows from the start counts as reached only once the request is surely over:
  * past the GraphQL limit, and past the time a slow but steady answer of that size takes.
  */
-export async function stillShown(locator: ReturnType<Page['getByText']>, ms = 16_000): Promise<void> {
+export async function stillShown(locator: ReturnType<Page['getByText']>, ms = OVER_MS): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, ms));
   await locator.waitFor({ timeout: 1_000 });
 }
@@ -235,7 +251,7 @@ export async function leaveEditor(page: Page) {
 /** Past the GraphQL limit, once the stand-in has seen `operation`: by then its request has ended. */
 export async function requestOver(operation: string) {
   await until(async () => (await standIn.control.journal()).some((e) => e.operation === operation));
-  await new Promise((resolve) => setTimeout(resolve, 16_000));
+  await new Promise((resolve) => setTimeout(resolve, OVER_MS));
 }
 
 /**

@@ -3,16 +3,17 @@ import type { Page } from 'playwright-core';
 import { appAct, storeDemoSession } from '../harness.ts';
 import { openPhone, standIn } from '../suite.ts';
 import {
-  SETTLE_MS,
-  type Row,
-  retryButton,
-  until,
   firstOf,
+  OVER_MS,
   realmCatalogue,
-  stillShown,
-  signedInWithSession,
+  retryButton,
   searchPage,
+  SETTLE_MS,
+  signedInWithSession,
+  stillShown,
   sweep,
+  type Row,
+  until,
 } from './fault-sweep-kit.ts';
 
 sweep([
@@ -273,7 +274,7 @@ sweep([
           await until(async () =>
             (await standIn.control.journal()).some((e) => e.operation === 'QuickSearchTrending'),
           );
-          await page.waitForTimeout(16_000);
+          await page.waitForTimeout(OVER_MS);
           await page.getByTestId('search-trending').getByText('暂无热门搜索数据').waitFor({ timeout: 5_000 });
         },
       }),

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { appAct } from '../harness.ts';
 import { standIn } from '../suite.ts';
-import { beforeTheNews, failureShown, firstOf, SETTLE_MS, sweep, until } from './fault-sweep-kit.ts';
+import { beforeTheNews, failureShown, firstOf, OVER_MS, SETTLE_MS, sweep, until } from './fault-sweep-kit.ts';
 
 /** A news item with three organisations (the third an institution) and two verticals. */
 const DETAIL = '/news_detail?id=N700004';
@@ -58,7 +58,7 @@ sweep([
                 'duro.news_related_institution',
             ),
           );
-          await new Promise((resolve) => setTimeout(resolve, 16_000));
+          await new Promise((resolve) => setTimeout(resolve, OVER_MS));
           await chip.getByTestId('network-image-error').waitFor({ timeout: 1_000 });
         },
       });

@@ -2,25 +2,26 @@
 import { appAct, appSeam, newPhone, pagesAtRest, seam, standInSession } from '../harness.ts';
 import { browser, heldPhone, standIn } from '../suite.ts';
 import {
-  SETTLE_MS,
-  demo,
-  CONFIG_PATH,
   CONFIG_KEY,
-  toast,
-  until,
+  CONFIG_PATH,
+  demo,
+  exitEventSuggest,
   firstOf,
+  leaveEditor,
+  newsEditor,
+  newsRows,
+  OVER_MS,
+  pullUntil,
+  requestOver,
+  sendsOnTheNews,
+  SETTLE_MS,
+  signedInWithSession,
   signInScreen,
   stillShown,
-  signedInWithSession,
-  exitEventSuggest,
-  pullUntil,
-  sendsOnTheNews,
-  newsRows,
-  newsEditor,
-  topicEditor,
-  leaveEditor,
-  requestOver,
   sweep,
+  toast,
+  topicEditor,
+  until,
 } from './fault-sweep-kit.ts';
 
 sweep([
@@ -254,7 +255,7 @@ sweep([
           await until(async () =>
             (await standIn.control.journal()).some((e) => e.operation === 'RealmSuggestions'),
           );
-          await page.waitForTimeout(16_000);
+          await page.waitForTimeout(OVER_MS);
           await page.getByTestId('exit-event-no-suggestion').waitFor({ timeout: 5_000 });
         },
       }),

@@ -4,6 +4,7 @@
 // with an error event after them, and `rate` streams `rate` pieces a second (the others take a
 // `rate` too).
 import type { StreamFault } from './ai-world.ts';
+import { isRecord } from '../../src/core/tools/is-record.ts';
 
 const KINDS: readonly StreamFault['kind'][] = ['drop', 'slow', 'stall', 'fail', 'rate'];
 
@@ -14,8 +15,8 @@ export function aiStreamFault(kind: StreamFault['kind'], value?: number): Stream
 
 /** The fault of a control call's body, or what was wrong with it. */
 export function parseStreamFault(value: unknown): StreamFault | string {
-  if (typeof value !== 'object' || value === null) return 'expected a JSON object';
-  const { kind, after, rate, bytes } = value as Record<string, unknown>;
+  if (!isRecord(value)) return 'expected a JSON object';
+  const { kind, after, rate, bytes } = value;
   if (!KINDS.includes(kind as StreamFault['kind'])) return `kind one of: ${KINDS.join(', ')}`;
   const count = (n: unknown) => n === undefined || (typeof n === 'number' && Number.isInteger(n) && n > 0);
   if (!count(after) || !count(rate) || !count(bytes)) return 'after, rate and bytes are positive integers';

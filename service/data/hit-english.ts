@@ -6,6 +6,7 @@
 import { composedEnglish } from './composed-english.ts';
 import { CONDITION_CONFIG_ENGLISH } from './condition-config-english.ts';
 import type { HitNode, HitTag } from './realm-hits.ts';
+import { isRecord } from '../../src/core/tools/is-record.ts';
 
 // The stand-in's composed texts first (captions, kinds, units), then the configuration's names.
 const english = (text: string): string | undefined => composedEnglish(text) ?? CONDITION_CONFIG_ENGLISH[text];
@@ -35,10 +36,10 @@ function jsonLabel(label: string): string | undefined {
   } catch {
     return undefined;
   }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined;
-  const entries = Object.entries(parsed as Record<string, unknown>).map(([field, entry]) => {
-    if (entry === null || typeof entry !== 'object') return [field, entry];
-    const { key, value } = entry as { key?: unknown; value?: unknown };
+  if (!isRecord(parsed)) return undefined;
+  const entries = Object.entries(parsed).map(([field, entry]) => {
+    if (!isRecord(entry)) return [field, entry];
+    const { key, value } = entry;
     return [
       field,
       {

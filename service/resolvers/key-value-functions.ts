@@ -15,6 +15,7 @@ import { INVESTORS } from '../data/realm-hits/vocabulary.ts';
 import type { StandInState } from '../state.ts';
 import { CONDITION_FUNCTIONS, figureConditions } from './realm-conditions.ts';
 import { searchRealm } from './realm-search.ts';
+import { isRecord } from '../../src/core/tools/is-record.ts';
 
 /** Thrown for a function the service does not have or arguments it cannot read. */
 export class KeyValueFunctionError extends Error {}
@@ -29,8 +30,7 @@ function argumentsObject(requestBody: string | undefined): Record<string, unknow
   if (requestBody === undefined) return {};
   try {
     const value: unknown = JSON.parse(requestBody);
-    if (value !== null && typeof value === 'object' && !Array.isArray(value))
-      return value as Record<string, unknown>;
+    if (isRecord(value)) return value;
   } catch {
     // Reported below.
   }
@@ -247,9 +247,7 @@ const RELATED_FIRMS = [
 ];
 
 const rowsOf = (output: Json): Record<string, Json>[] =>
-  Array.isArray(output)
-    ? (output.filter((row) => row !== null && typeof row === 'object') as Record<string, Json>[])
-    : [];
+  Array.isArray(output) ? (output.filter(isRecord) as Record<string, Json>[]) : [];
 
 /**
  * The name of a workbench group by its "UnionID" (a tile, a tab or an entry of a tab's body), as

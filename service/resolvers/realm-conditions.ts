@@ -7,6 +7,7 @@
 import { BAD_REQUEST_CODE, serviceError } from '../service-errors.ts';
 import type { PlantName } from '../plants.ts';
 import type { ResolverMap } from './context.ts';
+import { isRecord } from '../../src/core/tools/is-record.ts';
 
 type Operator = 'INCLUDES_ANY' | 'BETWEEN_WITH_CLOSED_INTERVAL';
 
@@ -83,8 +84,7 @@ function argumentsOf(text: string | null | undefined): Record<string, unknown> {
   if (text === null || text === undefined) return {};
   try {
     const value: unknown = JSON.parse(text);
-    if (value !== null && typeof value === 'object' && !Array.isArray(value))
-      return value as Record<string, unknown>;
+    if (isRecord(value)) return value;
   } catch {
     // Reported below.
   }

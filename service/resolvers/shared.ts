@@ -6,6 +6,7 @@ import { composedEnglish } from '../data/composed-english.ts';
 import { BAD_REQUEST_CODE, serviceError } from '../service-errors.ts';
 import type { ResolverMap } from './context.ts';
 import { KeyValueFunctionError, runKeyValueFunction } from './key-value-functions.ts';
+import { isRecord } from '../../src/core/tools/is-record.ts';
 
 export { BAD_REQUEST_CODE };
 
@@ -68,18 +69,14 @@ function inEnglish(json: string): string {
         : value;
   const walk = (value: unknown): unknown => {
     if (Array.isArray(value)) return value.map(walk);
-    if (value === null || typeof value !== 'object') return value;
+    if (!isRecord(value)) return value;
     return Object.fromEntries(
       Object.entries(value).map(([key, field]) => {
         if (COMPOSED_FIELDS.has(key)) return [key, english(field)];
         if (COMPOSED_LISTS.has(key) && Array.isArray(field))
           return [
             key,
-            field.map((item: unknown) =>
-              item && typeof item === 'object'
-                ? { ...item, name: english((item as { name?: unknown }).name) }
-                : item,
-            ),
+            field.map((item: unknown) => (isRecord(item) ? { ...item, name: english(item['name']) } : item)),
           ];
         return [key, walk(field)];
       }),

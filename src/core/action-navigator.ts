@@ -1,5 +1,12 @@
 import type { PageContext } from './navigator/page-context.ts';
-import { encodeRouteValue, router } from './navigator/router.tsx';
+import {
+  newsRoute,
+  profileRoute,
+  routePath,
+  subProfileRoute,
+  webPageRoute,
+} from './navigator/route-builders.ts';
+import { router } from './navigator/router.tsx';
 
 type Json = null | boolean | number | string | readonly Json[] | { readonly [key: string]: Json };
 
@@ -22,16 +29,13 @@ export function actionToJson(action: ActionModel): { type: string; args: ActionM
   return { type: action.type, args: action.args, data: action.data };
 }
 
-/**
- * A text argument ready for a route path (percent-encoded, so ids holding "&" or "/" arrive
- * whole), or undefined when it is absent. Other JSON values are written as text.
- */
+/** A text argument, or undefined when it is absent. Other JSON values are written as text. */
 function arg(action: ActionModel, key: string): string | undefined {
   const value = action.args?.[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return encodeRouteValue(value);
+  if (typeof value === 'string') return value;
   try {
-    return encodeRouteValue(JSON.stringify(value));
+    return JSON.stringify(value);
   } catch {
     // Nested too deep to write: as good as absent.
     return undefined;
@@ -47,28 +51,28 @@ export function actionPath(
   switch (action.type) {
     case 'EXTERNAL_LINK': {
       const url = arg(action, 'url');
-      return url === undefined ? null : `/webview-page?url=${url}`;
+      return url === undefined ? null : webPageRoute('/webview-page', { url });
     }
     case 'NEWS_INTERNAL_LINKS': {
       const id = arg(action, 'theme_id');
-      return id === undefined ? null : `/news_detail?id=${id}`;
+      return id === undefined ? null : newsRoute('/news_detail', { id });
     }
     case 'PROFILE': {
       const id = arg(action, 'entity_id');
       const type = arg(action, 'entity_type');
-      return id === undefined || type === undefined ? null : `/profile?id=${id}&type=${type}`;
+      return id === undefined || type === undefined ? null : profileRoute({ id, type });
     }
     case 'SUB_PROFILE': {
       const id = arg(action, 'entity_id');
       const type = arg(action, 'entity_type');
-      const sub = arg(action, 'sub_profileId');
-      if (id === undefined || type === undefined || sub === undefined) return null;
-      return `/sub-profile?id=${id}&type=${type}&subProfileId=${sub}`;
+      const subProfileId = arg(action, 'sub_profileId');
+      if (id === undefined || type === undefined || subProfileId === undefined) return null;
+      return subProfileRoute({ id, type, subProfileId });
     }
     case 'RISK_DETAIL': {
       const riskId = arg(action, 'risk_id');
       if (title === undefined || riskId === undefined) return null;
-      return `/risk-detail?title=${encodeRouteValue(title)}&entityName=${encodeRouteValue(entityName ?? '')}&riskId=${riskId}`;
+      return routePath('/risk-detail', { title, entityName: entityName ?? '', riskId });
     }
     default:
       return 'toast';

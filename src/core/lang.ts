@@ -1,4 +1,5 @@
 import { LocalStorage } from './local-storage.ts';
+import { isRecord } from './tools/is-record.ts';
 import { logNormal } from './velk-log.ts';
 
 /**
@@ -18,9 +19,7 @@ const defaultLoader: TableLoader = async () => {
 };
 
 function asTable(value: unknown, name: string): Table {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`${name}: expected a JSON object of lists`);
-  }
+  if (!isRecord(value)) throw new TypeError(`${name}: expected a JSON object of lists`);
   return value as Table;
 }
 

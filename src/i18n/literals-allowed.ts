@@ -281,9 +281,9 @@ export const ALLOWED: readonly Allowed[] = [
   },
   ...ALLOWED_OWN_CORNER,
   // The stand-alone timeline's day headings ("2024年5月3日") read the same in every language.
-  ...['年', '月', '日'].map((text) => ({
-    file: 'src/features/tracker/info/push-cards.ts',
-    text,
-    why: "a part of the stand-alone timeline's day heading, kept Chinese in every language",
-  })),
+  {
+    file: 'src/core/tools/time-format.ts',
+    text: 'y年M月d日',
+    why: "the pattern of the stand-alone timeline's day heading, kept Chinese in every language",
+  },
 ];

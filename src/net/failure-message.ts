@@ -4,13 +4,13 @@
  * keeps its form as it was; the transport only reports the failure.
  */
 import { Lang, langKey } from '../core/lang.ts';
-import { isJsonObject } from './rest-models.ts';
+import { isRecord } from '../core/tools/is-record.ts';
 import { parseFirstApiError, type GraphQLErrorJson } from './graphql/error-policy.ts';
 
 export const REQUEST_FAILED = langKey('请求错误');
 
 const messageIn = (body: unknown): string | null =>
-  isJsonObject(body) && typeof body['message'] === 'string' && body['message'].trim() !== ''
+  isRecord(body) && typeof body['message'] === 'string' && body['message'].trim() !== ''
     ? body['message']
     : null;
 
@@ -22,7 +22,7 @@ const messageIn = (body: unknown): string | null =>
 export function restFailureMessage(failure: unknown): string {
   // A failure of the client is an error, whose own message is for the logs: only the answer it
   // carries speaks to the user.
-  const failed = failure instanceof Error || (isJsonObject(failure) && 'response' in failure);
+  const failed = failure instanceof Error || (isRecord(failure) && 'response' in failure);
   const answer = failed ? (failure as { response?: { data?: unknown } }).response?.data : failure;
   return messageIn(answer) ?? Lang.getLang(REQUEST_FAILED);
 }

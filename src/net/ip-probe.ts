@@ -1,12 +1,13 @@
 import axios from 'axios';
 import { modeText } from '../core/endpoints.ts';
+import { formatDate } from '../core/tools/time-format.ts';
 import { VDConfig } from '../core/vd-config.ts';
 import { logNormal } from '../core/velk-log.ts';
 import { LoggingInterceptor } from './logging-interceptor.ts';
 
 const PROBE_LIMIT_MS = 1000;
 
-const clock = () => new Date().toLocaleTimeString('zh-CN', { hour12: false });
+const clock = () => formatDate(new Date(), 'timeSeconds');
 
 /**
  * The IPv6 probe: in the ipv6 set, a service that does not answer "/ip" within 1 s moves the app

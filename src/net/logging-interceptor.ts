@@ -18,6 +18,7 @@ import {
   textForm,
   type TextFormOptions,
 } from '../core/text-form.ts';
+import { formatDate } from '../core/tools/time-format.ts';
 import { VDConfig } from '../core/vd-config.ts';
 
 /** What `onRequest` records on each request for the other two hooks. */
@@ -50,15 +51,6 @@ const MASKS_BY_PATH: ReadonlyMap<string, TextFormOptions> = new Map([
   ['/sales-leads', { alsoMask: new Set(['businessCard']) }],
   ['/accounts/update', { alsoMask: new Set(['name']) }],
 ]);
-
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-function requestIdOf(time: Date): string {
-  const ms = String(time.getMilliseconds()).padStart(3, '0');
-  return `${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}:${ms}`;
-}
 
 /** The masking of a body sent to or received from `path` (the query, if any, does not count). */
 export function maskOptionsFor(path: string): TextFormOptions {
@@ -196,7 +188,7 @@ export class LoggingInterceptor {
     quietly(() => {
       const now = new Date();
       const extra: RestExtra = {
-        requestId: requestIdOf(now),
+        requestId: formatDate(now, 'clockMillis'),
         dbId: VelkDataDB.getPrimaryKey(),
         timestamp: now.getTime(),
       };

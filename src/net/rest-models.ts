@@ -4,6 +4,7 @@
  * not there; the calls turn that into their failure path.
  */
 import { textForm } from '../core/text-form.ts';
+import { isRecord } from '../core/tools/is-record.ts';
 import { isPlainInteger } from './answer-text.ts';
 
 /** An answer the client decoded but that lacks the shape a call needs. */
@@ -11,14 +12,10 @@ export class UnreadableAnswerError extends Error {
   override readonly name = 'UnreadableAnswerError';
 }
 
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The answer's "data" as an object, or the failure of an unreadable answer. */
 export function dataObject(body: Readonly<Record<string, unknown>>, what: string): Record<string, unknown> {
   const data = body['data'];
-  if (!isJsonObject(data))
+  if (!isRecord(data))
     throw new UnreadableAnswerError(`${what}: expected "data" to be an object, got ${textForm(data)}`);
   return data;
 }
@@ -59,7 +56,7 @@ export interface Locations {
 }
 
 const nameOf = (value: unknown): string =>
-  isJsonObject(value) && typeof value['name'] === 'string' ? value['name'] : '';
+  isRecord(value) && typeof value['name'] === 'string' ? value['name'] : '';
 
 /** From the "/locations" answer: "data" [{"name": province, "locations": [{"name": city}]}]. */
 export function locationsFrom(body: Readonly<Record<string, unknown>>): Locations {
@@ -68,7 +65,7 @@ export function locationsFrom(body: Readonly<Record<string, unknown>>): Location
     throw new UnreadableAnswerError(`/locations: expected "data" to be a list, got ${textForm(data)}`);
   return {
     items: data.map((province: unknown) => {
-      const cities: unknown = isJsonObject(province) ? province['locations'] : undefined;
+      const cities: unknown = isRecord(province) ? province['locations'] : undefined;
       return {
         name: nameOf(province),
         children: Array.isArray(cities) ? cities.map((city: unknown) => ({ name: nameOf(city) })) : [],

@@ -7,6 +7,7 @@ import { Lang } from '../core/lang.ts';
 import { LocalStorage } from '../core/local-storage.ts';
 import { textForm } from '../core/text-form.ts';
 import { showToast } from '../core/toast/toast-store.ts';
+import { isRecord } from '../core/tools/is-record.ts';
 import { VDConfig } from '../core/vd-config.ts';
 import { logNormal } from '../core/velk-log.ts';
 import { HttpUtils } from '../net/http-utils.ts';
@@ -18,14 +19,11 @@ export const configFileName = (): string => Lang.getLang(CONFIG_FILE);
 
 export type JsonObject = Record<string, unknown>;
 
-export const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** What a download body gives to store: its text, "" for an empty body; throws for anything else. */
 function storedText(body: unknown): string {
   if (typeof body === 'string') return body;
   if (Array.isArray(body)) return body.length > 0 ? JSON.stringify(body) : '';
-  if (isObject(body)) return Object.keys(body).length > 0 ? JSON.stringify(body) : '';
+  if (isRecord(body)) return Object.keys(body).length > 0 ? JSON.stringify(body) : '';
   throw new Error(`expected a text, object or list, got ${textForm(body)}`);
 }
 

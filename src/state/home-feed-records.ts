@@ -4,12 +4,10 @@
  * (the latest deals) and "duro.app_news_information" (the home news map). Every reader throws on a
  * value of the wrong JSON type; a JSON null reads as a missing key.
  */
+import { isRecord } from '../core/tools/is-record.ts';
 import type { GNextSearchConditionInput } from '../graphql/generated/schema.ts';
 
 type Json = Record<string, unknown>;
-
-export const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A text, absent for a missing value; anything else is a malformed answer. */
 function optionalText(row: Json, key: string): string | undefined {
@@ -49,11 +47,11 @@ export const HomeTradeItemModel = {
   /** Fills `model` from one figure row; a row without "action"."args" throws. */
   json(model: HomeTradeItemModel, row: unknown, title: string): void {
     model.title = title;
-    if (!isObject(row)) throw new TypeError('a figure row is not an object');
+    if (!isRecord(row)) throw new TypeError('a figure row is not an object');
     const value = optionalText(row, 'value');
     const action = row['action'];
-    const args = isObject(action) ? action['args'] : undefined;
-    if (!isObject(args)) throw new TypeError('a figure row has no "action"."args"');
+    const args = isRecord(action) ? action['args'] : undefined;
+    if (!isRecord(args)) throw new TypeError('a figure row has no "action"."args"');
     Object.assign(model, {
       value,
       condFuncId: optionalText(args, 'cond_func_id'),
@@ -80,7 +78,7 @@ export interface HomeTagModel {
 export const HomeTagModel = {
   /** One named entity of a deal row; its "action", when there, must be a text or null. */
   mapFrom(element: unknown): HomeTagModel {
-    if (!isObject(element)) throw new TypeError('a tag is not an object');
+    if (!isRecord(element)) throw new TypeError('a tag is not an object');
     optionalText(element, 'action');
     return { id: text(element, 'id'), name: text(element, 'name') };
   },
@@ -92,7 +90,7 @@ export const HomeTagModel = {
  * the deal and its investors in the order of the answer. A value of the wrong type throws.
  */
 function readDeal(row: unknown) {
-  if (!isObject(row)) throw new TypeError('a deal row is not an object');
+  if (!isRecord(row)) throw new TypeError('a deal row is not an object');
   return {
     logo: text(row, 'logo'),
     description: text(row, 'description'),
@@ -116,7 +114,7 @@ export interface HomeNewsWidgetModel {
 
 /** An element of "industry" or "vertical": an object whose "name" is a text. */
 function namedElement(element: unknown): void {
-  if (!isObject(element)) throw new TypeError('an industry or vertical is not an object');
+  if (!isRecord(element)) throw new TypeError('an industry or vertical is not an object');
   optionalText(element, 'name');
 }
 
@@ -127,7 +125,7 @@ function textElement(element: unknown): void {
 export const HomeNewsWidgetModel = {
   /** Reads and checks one row; only the theme id is kept. */
   mapFrom(row: unknown): HomeNewsWidgetModel {
-    if (!isObject(row)) throw new TypeError('a news row is not an object');
+    if (!isRecord(row)) throw new TypeError('a news row is not an object');
     for (const key of ['ik.title', 'kw.tags', 'article_type', 'kw.publish_time']) optionalText(row, key);
     listOf(row, 'kw.concepts', textElement);
     listOf(row, 'industry', namedElement);

@@ -6,10 +6,11 @@
  */
 import { LocalStorage } from '../core/local-storage.ts';
 import { textForm } from '../core/text-form.ts';
+import { isRecord } from '../core/tools/is-record.ts';
 import { VDConfig } from '../core/vd-config.ts';
 import { GAppRealmDynamicConditionsReq } from '../graphql/generated/features/realm/app-realm.ts';
 import { GQL } from '../net/graphql/gql.ts';
-import { isObject, loadConfig, type JsonObject } from './config-download.ts';
+import { loadConfig, type JsonObject } from './config-download.ts';
 import { parseServiceDocument } from '../core/service-numbers.ts';
 
 export { CONFIG_FILE, configFileName, loadConfig } from './config-download.ts';
@@ -32,7 +33,7 @@ export async function getConfig(fileName: string): Promise<JsonObject | null> {
 
 function decodeObject(text: string): JsonObject {
   const value: unknown = parseServiceDocument(text);
-  if (!isObject(value))
+  if (!isRecord(value))
     throw new SyntaxError(`the filter configuration is not a JSON object: ${textForm(value)}`);
   return value;
 }
@@ -40,12 +41,12 @@ function decodeObject(text: string): JsonObject {
 /** realm → "condition_map" → W + ".vertical" → "input" → "input_type_config", or undefined. */
 function verticalInputConfig(realmId: string, realm: unknown): JsonObject | undefined {
   const words = realmId.split('.');
-  if (words.length < 2 || !isObject(realm)) return undefined;
+  if (words.length < 2 || !isRecord(realm)) return undefined;
   const conditions = realm['condition_map'];
-  const condition = isObject(conditions) ? conditions[`${words[1]}.vertical`] : undefined;
-  const input = isObject(condition) ? condition['input'] : undefined;
-  const config = isObject(input) ? input['input_type_config'] : undefined;
-  return isObject(config) ? config : undefined;
+  const condition = isRecord(conditions) ? conditions[`${words[1]}.vertical`] : undefined;
+  const input = isRecord(condition) ? condition['input'] : undefined;
+  const config = isRecord(input) ? input['input_type_config'] : undefined;
+  return isRecord(config) ? config : undefined;
 }
 
 /**

@@ -14,6 +14,7 @@ import { Lang } from '../core/lang.ts';
 import { ErrorTypeModel } from '../core/log/dev-log.ts';
 import type { PageContext } from '../core/navigator/page-context.ts';
 import { SessionEvents } from '../core/session-events.ts';
+import { isRecord } from '../core/tools/is-record.ts';
 import { VDConfig } from '../core/vd-config.ts';
 import {
   GAppRealmConditionsData_appRealmConditions,
@@ -25,7 +26,7 @@ import { GQL } from '../net/graphql/gql.ts';
 import { ip } from '../net/ip-probe.ts';
 import { RestfulApiFoundation } from '../net/rest-api-foundation.ts';
 import { logParam, microsNow, VDUserLog } from '../net/user-log.ts';
-import { HomeDealModel, HomeNewsWidgetModel, HomeTradeItemModel, isObject } from './home-feed-records.ts';
+import { HomeDealModel, HomeNewsWidgetModel, HomeTradeItemModel } from './home-feed-records.ts';
 import { configFileName, restockConfig } from './load-config.ts';
 import { UserProvider } from './user-provider.ts';
 
@@ -140,10 +141,10 @@ export const SkeletonProvider = {
         const list = skeletonProvider.getState().swiperList;
         list.length = 0;
         for (const item of items) {
-          const command = isObject(item) ? item['redirectCommand'] : undefined;
+          const command = isRecord(item) ? item['redirectCommand'] : undefined;
           // A command that is no text stops the load: what was read stays, nothing is announced.
           if (typeof command !== 'string') return;
-          const url = isObject(item) && typeof item['url'] === 'string' ? item['url'] : '';
+          const url = isRecord(item) && typeof item['url'] === 'string' ? item['url'] : '';
           list.push({
             type: command.startsWith('http') ? SwiperItemType.link : SwiperItemType.action,
             imageUrl: `${AD_IMAGE_BASE}${url}`,
@@ -171,7 +172,7 @@ export const SkeletonProvider = {
         } catch {
           return;
         }
-        if (!isObject(data)) return;
+        if (!isRecord(data)) return;
         const state = skeletonProvider.getState();
         const figures: [string, HomeTradeItemModel, string][] = [
           ['investment_events_action', state.investmentTrade, Lang.getLang('投融事件')],

@@ -13,6 +13,7 @@ import { Lang } from '../core/lang.ts';
 import type { PageContext } from '../core/navigator/page-context.ts';
 import { SessionEvents } from '../core/session-events.ts';
 import { textForm } from '../core/text-form.ts';
+import { isRecord } from '../core/tools/is-record.ts';
 import { VDConfig } from '../core/vd-config.ts';
 import { logMajor, logMinor } from '../core/velk-log.ts';
 import { tokenInvalid } from '../net/graphql/token-invalid.ts';
@@ -114,9 +115,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 function dataOf(body: Readonly<Record<string, unknown>>): Record<string, unknown> {
   const data = body['data'];
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : {};
+  return isRecord(data) ? data : {};
 }
 
 /**
@@ -191,8 +190,8 @@ export const UserProvider = {
       onDone: (body) => {
         const team = dataOf(body)['team'];
         // An account of no team answers without one (or with null): no current team then.
-        if (typeof team === 'object' && team !== null && !Array.isArray(team)) {
-          const fields = team as Record<string, unknown>;
+        if (isRecord(team)) {
+          const fields = team;
           const id = text(fields['id']);
           quietly({ currentTeam: { id, name: text(fields['name']), entityId: id, descriptions: [] } });
         } else quietly({ currentTeam: null });
@@ -229,7 +228,7 @@ export const UserProvider = {
           if (generation !== memberGeneration) return resolve(false);
           const rows = dataOf(body)['members'];
           const page = (Array.isArray(rows) ? rows : []).map((row: unknown) => {
-            const member = typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {};
+            const member = isRecord(row) ? row : {};
             return { contactName: text(member['contactName']), accountId: text(member['accountId']) };
           });
           const { teamMembers, memberSkip } = userProvider.getState();

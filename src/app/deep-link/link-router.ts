@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { PageContext } from '../../core/navigator/page-context.ts';
 import { router } from '../../core/navigator/router.tsx';
+import { isRecord } from '../../core/tools/is-record.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { GEntityType } from '../../graphql/generated/schema.ts';
 import type { TrackerLabelModel, TrackerListItem } from '../../features/tracker/index.ts';
@@ -19,9 +20,7 @@ export const LinkRouter = {
   /** Percent-decodes, then reads JSON; anything but an object fails. */
   decodeMap(encoded: string): Json {
     const value: unknown = JSON.parse(decodeURIComponent(encoded));
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-      throw new TypeError(`expected a JSON object, got ${JSON.stringify(value)}`);
-    }
+    if (!isRecord(value)) throw new TypeError(`expected a JSON object, got ${JSON.stringify(value)}`);
     return value as Json;
   },
 
@@ -48,9 +47,8 @@ export const LinkRouter = {
       const labels = data['entityLabel'];
       if (!Array.isArray(labels)) throw new TypeError('"entityLabel" must be a list');
       const entityLabel: TrackerLabelModel[] = labels.map((label: unknown) => {
-        if (typeof label !== 'object' || label === null) throw new TypeError('a label must be an object');
-        const json = label as Json;
-        return { name: text(json, 'name'), id: text(json, 'id'), count: text(json, 'count') };
+        if (!isRecord(label)) throw new TypeError('a label must be an object');
+        return { name: text(label, 'name'), id: text(label, 'id'), count: text(label, 'count') };
       });
       item = {
         entityId: text(data, 'entityId'),

@@ -1,10 +1,11 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import type { RoutePath, RouteQueryKey } from '../../core/navigator/route-builders.ts';
 import {
   first,
   required,
   RouteParamError,
   RouterTools,
-  type RouteHandler,
+  type KeyedParams,
   type RouteParams,
   type Router,
 } from '../../core/navigator/router.tsx';
@@ -42,10 +43,10 @@ const servicePage = (component: ComponentType<{ url: string }>, url: string) =>
   page(isServiceAddress(url) ? component : P.OutsidePage, { url });
 
 /** "isPush" is true exactly when the value is "true". */
-const isPush = (params: RouteParams) => first(params, 'isPush') === 'true';
+const isPush = (params: KeyedParams<'isPush'>) => first(params, 'isPush') === 'true';
 
 /** The first value of each key, or undefined when any of them is absent. */
-function all<K extends string>(params: RouteParams, ...keys: K[]): Record<K, string> | undefined {
+function all<K extends string>(params: KeyedParams<K>, ...keys: K[]): Record<K, string> | undefined {
   const out = {} as Record<K, string>;
   for (const key of keys) {
     const value = first(params, key);
@@ -70,7 +71,7 @@ function parseTabs(text: string | undefined): { id: string; name: string; count:
 }
 
 /** "url" and "name" of the photo viewer: a JSON array of UTF-8 bytes, or JSON null. */
-function byteText(params: RouteParams, key: string): string | null {
+function byteText(params: KeyedParams<'url' | 'name'>, key: 'url' | 'name'): string | null {
   let value: unknown;
   try {
     value = JSON.parse(required(params, key));
@@ -92,8 +93,12 @@ function paramsText(params: RouteParams): string {
 export function defineRoutes(router: Router): void {
   defineLaunchRoutes(router);
   // Each route names the pages it can build, whose code a press on an opener loads ahead of its tap.
-  const route = (path: string, pages: readonly Preloadable[], handler: RouteHandler) =>
-    router.define(path, handler, { pages });
+  // Each reads only the keys `RouteQueries` declares for its path, the keys the builders write.
+  const route = <P extends RoutePath>(
+    path: P,
+    pages: readonly Preloadable[],
+    handler: (params: KeyedParams<RouteQueryKey<P>>) => ReactNode | null,
+  ) => router.define(path, handler, { pages });
   router.setNotFound((params) => createElement(P.NotFoundPage, { path: first(params, '__path') ?? '' }));
 
   route('/trackerInfoPush', [P.TrackerInfoPush], (p) => {

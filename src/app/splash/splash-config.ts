@@ -4,6 +4,8 @@
  * checked and kept.
  */
 
+import { isRecord } from '../../core/tools/is-record.ts';
+
 export interface Layer {
   readonly id: string;
   readonly image: string;
@@ -24,10 +26,8 @@ export interface SplashConfig {
 type Json = Readonly<Record<string, unknown>>;
 
 function object(value: unknown, what: string): Json {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`${what}: expected an object, got ${JSON.stringify(value)}`);
-  }
-  return value as Json;
+  if (!isRecord(value)) throw new TypeError(`${what}: expected an object, got ${JSON.stringify(value)}`);
+  return value;
 }
 
 function text(json: Json, key: string): string {

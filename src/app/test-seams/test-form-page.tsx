@@ -17,7 +17,7 @@ export function TestFormPage({ label }: { label: string }) {
       <button
         type="button"
         onClick={async () => {
-          const result = await context.navigator.push<string>(<TestFormPage label={`${label}+`} />);
+          const result = await context.navigator.push(<TestFormPage label={`${label}+`} />);
           setReturned(String(result ?? ''));
         }}
       >

@@ -2,6 +2,7 @@ import { usePageContext } from '../../core/navigator/page-context.ts';
 import {
   openAccountsValidate,
   openRegistration,
+  openSignIn,
   RegistrationSuccess,
   ResetPassword,
   SignInBind,
@@ -29,7 +30,10 @@ export default function AuthFlowsFixture() {
       <button type="button" onClick={() => void openRegistration(context)}>
         open-registration
       </button>
-      <button type="button" onClick={() => void openAccountsValidate(context, phone || undefined)}>
+      <button
+        type="button"
+        onClick={() => void openAccountsValidate(context, openSignIn, phone || undefined)}
+      >
         open-reset
       </button>
       <button
@@ -44,7 +48,9 @@ export default function AuthFlowsFixture() {
       <button
         type="button"
         onClick={() =>
-          void context.navigator.push(<ResetPassword accountCode="VD1000001" ticket="walk-ticket" />)
+          void context.navigator.push(
+            <ResetPassword accountCode="VD1000001" ticket="walk-ticket" openSignIn={openSignIn} />,
+          )
         }
       >
         reset-password-page

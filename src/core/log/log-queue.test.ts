@@ -11,7 +11,7 @@ describe('the log queue', () => {
     vi.resetModules();
     const calls: string[] = [];
     vi.doMock('./velk-data-db.ts', async () => {
-      const { attachLogDatabase } = await import('./log-queue.ts');
+      const { attachLogDatabase } = await import('./log-db-arrival.ts');
       const record =
         (name: string) =>
         async (...args: unknown[]) =>

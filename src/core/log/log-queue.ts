@@ -5,13 +5,10 @@
  * again by the next call). Once it is in, calls go straight to `VelkDataDB`. Keys are made at the
  * call, as before.
  */
+import { arrivedLogDatabase, waitForLogDatabase } from './log-db-arrival.ts';
 import { nextLogKey } from './log-keys.ts';
 import type { LogDatabase } from './velk-data-db.ts';
 
-type Call = (database: LogDatabase) => void;
-
-let database: LogDatabase | undefined;
-let queued: Call[] = [];
 let loading: Promise<unknown> | undefined;
 
 function load(): void {
@@ -26,19 +23,12 @@ function load(): void {
 }
 
 function run(call: (database: LogDatabase) => Promise<void>): Promise<void> {
+  const database = arrivedLogDatabase();
   if (database) return call(database);
   return new Promise((resolve) => {
-    queued.push((open) => void call(open).then(resolve));
+    waitForLogDatabase((open) => void call(open).then(resolve));
     load();
   });
-}
-
-/** Called by the database's module as it is evaluated: the queued calls go down, in order. */
-export function attachLogDatabase(logs: LogDatabase): void {
-  database = logs;
-  const calls = queued;
-  queued = [];
-  for (const call of calls) call(logs);
 }
 
 export const LogQueue = {

@@ -10,7 +10,7 @@
  */
 import { logNormal } from '../velk-log.ts';
 import { logKeys, nextLogKey } from './log-keys.ts';
-import { attachLogDatabase } from './log-queue.ts';
+import { attachLogDatabase } from './log-db-arrival.ts';
 import {
   sqlitePlatform,
   type OpenOptions,

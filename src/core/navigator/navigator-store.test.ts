@@ -7,7 +7,7 @@ describe('navigator', () => {
   it('hands the popped result back to the opener and never pops the last page', async () => {
     const nav = createNavigator();
     void nav.push('home', { path: '/' });
-    const result = nav.push<string>('form', { path: '/form' });
+    const result = nav.push('form', { path: '/form' });
     expect(nav.pop('saved')).toBe(true);
     await expect(result).resolves.toBe('saved');
     expect(nav.pop()).toBe(false);

@@ -117,9 +117,9 @@ export function createNavigator() {
     store.setState({ entries });
   }
 
-  function track<T>(entry: NavEntry): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      pending.set(entry.key, { resolve: resolve as (r: unknown) => void });
+  function track(entry: NavEntry): Promise<unknown> {
+    return new Promise<unknown>((resolve) => {
+      pending.set(entry.key, { resolve });
     });
   }
 
@@ -140,9 +140,9 @@ export function createNavigator() {
       return live().length > 1;
     },
 
-    push<T = unknown>(element: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    push(element: ReactNode, options: PushOptions = {}): Promise<unknown> {
       const entry = makeEntry(element, options);
-      const result = track<T>(entry);
+      const result = track(entry);
       flown(
         entry.flight,
         nav.top,
@@ -153,13 +153,9 @@ export function createNavigator() {
     },
 
     /** Puts a page in place of the top one; the replaced page's promise settles with `result`. */
-    replace<T = unknown>(
-      element: ReactNode,
-      options: PushOptions = {},
-      result?: unknown,
-    ): Promise<T | undefined> {
+    replace(element: ReactNode, options: PushOptions = {}, result?: unknown): Promise<unknown> {
       const entry = makeEntry(element, options);
-      const promise = track<T>(entry);
+      const promise = track(entry);
       const current = live();
       const old = current.at(-1);
       const next = [...current.slice(0, -1), entry];
@@ -177,13 +173,13 @@ export function createNavigator() {
      * Pushes a page and removes every page below it until `keep` says true for one (from the top
      * down). With a `keep` that is never true the new page is the only one left.
      */
-    pushAndRemoveUntil<T = unknown>(
+    pushAndRemoveUntil(
       element: ReactNode,
       keep: (entry: NavEntry) => boolean,
       options: PushOptions = {},
-    ): Promise<T | undefined> {
+    ): Promise<unknown> {
       const entry = makeEntry(element, options);
-      const promise = track<T>(entry);
+      const promise = track(entry);
       const current = live();
       let cut = current.length;
       while (cut > 0 && !keep(current[cut - 1]!)) cut--;

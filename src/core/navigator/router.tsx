@@ -13,6 +13,16 @@ import { codeOrWait, loadingPageOf, type Preloadable } from './preloadable-page.
 /** Query key → its values, in the order they appear. */
 export type RouteParams = ReadonlyMap<string, readonly string[]>;
 
+/**
+ * The parameters of a route whose query keys are declared (see `RouteQueries`): `first` and
+ * `required` take only those keys, and a reader that needs a key takes any route that has it.
+ * Plain `RouteParams` take any key.
+ */
+export interface KeyedParams<K extends string> extends RouteParams {
+  /** Carries the key type only (as a parameter, so that more keys satisfy fewer); never set. */
+  readonly queryKeys?: (key: K) => void;
+}
+
 /** Builds the page of a route; null gives an empty page. Throwing makes the page fail to build. */
 export type RouteHandler = (params: RouteParams) => ReactNode | null;
 
@@ -79,7 +89,7 @@ export function encodeRouteValue(text: string): string {
 }
 
 /** The first value of a key, or undefined. */
-export function first(params: RouteParams, key: string): string | undefined {
+export function first<K extends string>(params: KeyedParams<K>, key: NoInfer<K>): string | undefined {
   return params.get(key)?.[0];
 }
 
@@ -88,7 +98,7 @@ export class RouteParamError extends Error {
   override name = 'RouteParamError';
 }
 
-export function required(params: RouteParams, key: string): string {
+export function required<K extends string>(params: KeyedParams<K>, key: NoInfer<K>): string {
   const value = first(params, key);
   if (value === undefined) throw new RouteParamError(`route parameter "${key}" must be present`);
   return value;
@@ -221,23 +231,23 @@ export class Router {
    * that the main thread spends the wait on that code rather than on an empty page sliding in;
    * openings asked for meanwhile follow it in order.
    */
-  navigateTo<T = unknown>(
+  navigateTo(
     context: PageContext,
     path: string,
     options: boolean | NavigateOptions = false,
-  ): Promise<T | undefined> {
+  ): Promise<unknown> {
     if (this.#later) {
       const loading = this.#loadLater();
       if (!this.match(path).found) {
-        const open = () => this.#open<T>(context, path, options);
+        const open = () => this.#open(context, path, options);
         return loading.then(open, open);
       }
       loading.catch(() => undefined);
     }
-    return this.#open<T>(context, path, options);
+    return this.#open(context, path, options);
   }
 
-  #open<T>(context: PageContext, path: string, options: boolean | NavigateOptions): Promise<T | undefined> {
+  #open(context: PageContext, path: string, options: boolean | NavigateOptions): Promise<unknown> {
     const given: NavigateOptions = typeof options === 'boolean' ? { replace: options } : options;
     const { replace = false, clearStack = false } = given;
     const matched = this.match(path);
@@ -252,16 +262,16 @@ export class Router {
       ...(given.flight === undefined ? {} : { flight: given.flight }),
     };
     const nav = context.navigator;
-    const open = (): Promise<T | undefined> => {
-      if (clearStack) return nav.pushAndRemoveUntil<T>(element, () => false, push);
-      if (replace) return nav.replace<T>(element, push);
-      return nav.push<T>(element, push);
+    const open = (): Promise<unknown> => {
+      if (clearStack) return nav.pushAndRemoveUntil(element, () => false, push);
+      if (replace) return nav.replace(element, push);
+      return nav.push(element, push);
     };
     const loading = loadingPageOf(element);
     const before = this.#opening;
     if (!loading && !before) return open();
     const code = loading && codeOrWait(loading);
-    let result: Promise<T | undefined> | undefined;
+    let result: Promise<unknown> | undefined;
     const opened = Promise.all([before, code]).then(() => {
       result = open();
     });

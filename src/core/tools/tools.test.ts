@@ -312,7 +312,7 @@ describe('opening a page object', () => {
     const navigator = createNavigator();
     const context: PageContext = { navigator, showToast: () => {} };
     void navigator.push('home');
-    const result = Tools.navigatorTo<string>(context, 'picker');
+    const result = Tools.navigatorTo(context, 'picker');
     expect(navigator.top).toMatchObject({ element: 'picker', path: null, transition: 'ios' });
     navigator.pop('chosen');
     await expect(result).resolves.toBe('chosen');

@@ -44,7 +44,7 @@ export const Tools = {
    * Opens a page object directly, without the route table: it slides in from the right, keeps its
    * state while covered and has no route path. The promise settles with the page's result.
    */
-  navigatorTo<T = unknown>(context: PageContext, page: ReactNode): Promise<T | undefined> {
-    return context.navigator.push<T>(page, { transition: 'ios' });
+  navigatorTo(context: PageContext, page: ReactNode): Promise<unknown> {
+    return context.navigator.push(page, { transition: 'ios' });
   },
 };

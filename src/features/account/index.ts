@@ -6,7 +6,8 @@ import type { FeedBackDiversePageProps } from './feedback/feed-back-diverse-page
 export { AccountNew } from './tab/account-new.tsx';
 export { DestroyAccount } from './destroy/destroy-account.tsx';
 export { MenuItem } from './menu-item.tsx';
-export { About, Contact, CustomerService, IPLimit, NickName } from './lazy-pages.ts';
+export { About, Contact, IPLimit, NickName } from './lazy-pages.ts';
+export { CustomerService } from './lazy-customer-service.ts';
 
 // The team page, the feedback form and the feedback list. The form loads on its first opening, so
 // the entity pages that offer it carry none of its code.

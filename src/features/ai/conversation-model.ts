@@ -4,6 +4,7 @@
  * record (the provider's cache, its history list, the pages) sees the change.
  */
 import { StreamedText } from '../../core/streamed-text.ts';
+import { formatDate } from '../../core/tools/time-format.ts';
 import type { GAiConversationsData_aiConversations_conversations as GConversation } from '../../graphql/generated/features/ai/ai-conversations.ts';
 
 export enum DocStateEnum {
@@ -23,8 +24,6 @@ export enum DocTypeEnum {
 export const docStateText = (state: DocStateEnum) => `DocStateEnum.${state}`;
 
 const EXTENSIONS = ['.pdf', '.doc', '.docx', '.ppt', '.pptx'];
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The start of an answer's conversation, or of the history's: the same fields either way. */
 type ConversationJson = Pick<
@@ -132,10 +131,7 @@ export class ConversationModel {
       if (!/^\d{4}-\d{2}-\d{2}/.test(iso)) return text;
     }
     if (Number.isNaN(date.getTime())) return text;
-    return (
-      `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-      `${two(date.getHours())}:${two(date.getMinutes())}`
-    );
+    return formatDate(date, 'dayTimePlainYear');
   }
 
   /** Megabytes with two decimals, halves upward: 131072 → "0.13M". */

@@ -1,4 +1,5 @@
 import type { PageContext } from '../../core/navigator/page-context.ts';
+import { webPageRoute } from '../../core/navigator/route-builders.ts';
 import { preloadOnPress, router } from '../../core/navigator/router.tsx';
 import { VDConfig } from '../../core/vd-config.ts';
 
@@ -21,5 +22,5 @@ export const preloadAgreement = preloadOnPress('/new_privacy_policy');
 
 /** Shows an agreement document on the agreement page. */
 export function openAgreement(context: PageContext, address: string): Promise<unknown> {
-  return router.navigateTo(context, `/new_privacy_policy?url=${encodeURIComponent(address)}`);
+  return router.navigateTo(context, webPageRoute('/new_privacy_policy', { url: address }));
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
+import { closeWithResult, resultPage } from '../../core/navigator/result-page.ts';
 import { cropArea, cropToJpeg, loadImage } from './business-card-image.ts';
 import styles from './registration.module.css';
 
@@ -9,6 +10,8 @@ export interface CropResult {
   readonly url: string;
   readonly base64: string;
 }
+
+export const CROP_PAGE = resultPage<CropResult>('BusinessCardCropPage');
 
 /**
  * The crop page "裁剪": the picture under a fixed 3 : 2 frame (no other ratio is offered), moved
@@ -37,9 +40,11 @@ export function BusinessCardCropPage({ src }: { readonly src: string }) {
     if (!image || busy) return;
     setBusy(true);
     try {
-      navigator.pop(
-        await cropToJpeg(image, cropArea(chosen.current, image.naturalWidth, image.naturalHeight)),
+      const cropped = await cropToJpeg(
+        image,
+        cropArea(chosen.current, image.naturalWidth, image.naturalHeight),
       );
+      closeWithResult(navigator, CROP_PAGE, cropped);
     } catch {
       navigator.pop();
     }

@@ -7,12 +7,13 @@ import { SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
 import { Lang, langKey } from '../../core/lang.ts';
 import { usePageContext, type PageContext } from '../../core/navigator/page-context.ts';
+import { pushForResult } from '../../core/navigator/result-page.ts';
 import { RestfulApiFoundation } from '../../net/rest-api-foundation.ts';
 import type { CarModel } from '../../net/rest-models.ts';
 import { platform } from '../../platform/index.ts';
 import type { PhotoSource } from '../../platform/photo-picker/types.ts';
 import { openSheet } from '../../ui/modal-bottom-sheet/open-sheet.tsx';
-import { BusinessCardCropPage, type CropResult } from './business-card-crop-page.tsx';
+import { BusinessCardCropPage, CROP_PAGE } from './business-card-crop-page.tsx';
 import { rotateIfPortrait } from './business-card-image.ts';
 import styles from './registration.module.css';
 
@@ -122,7 +123,7 @@ export function RegistrationNameplate({
     } catch {
       return;
     }
-    const crop = await context.navigator.push<CropResult>(<BusinessCardCropPage src={rotated} />, {
+    const crop = await pushForResult(context, CROP_PAGE, <BusinessCardCropPage src={rotated} />, {
       transition: 'material',
     });
     if (!crop) {

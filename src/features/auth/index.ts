@@ -2,8 +2,7 @@
 // set-up every sign-in path ends in, and the pieces other sign-in screens reuse.
 export { ConsentScreen } from './consent/consent-screen.tsx';
 export { keepSession, loadUser, openSkeleton, readSession, startSession } from './session/start-session.ts';
-export { openSignIn } from './one-click/one-login-handle.tsx';
-export { SignIn } from './sign-in/sign-in.tsx';
+export { openSignIn, SignIn } from './sign-in/sign-in.tsx';
 export { LoadingIndicator } from './sign-in/loading-indicator.tsx';
 export { SignInTitle } from './sign-in/sign-in-title.tsx';
 export { showUnregisteredDialog } from './sign-in/sign-in-dialogs.tsx';

@@ -12,7 +12,6 @@ import type { RestBody } from '../../net/code-switch.ts';
 import { RestfulApiFoundation } from '../../net/rest-api-foundation.ts';
 import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
 import { FlatTextButton } from '../../ui/buttons/flat-text-button.tsx';
-import { openSignIn } from './one-click/one-login-handle.tsx';
 import type { FieldStore } from './inputs/field-store.ts';
 import {
   InputCodeValidateWidget,
@@ -71,7 +70,19 @@ async function busyWhile(setLoading: (loading: boolean) => void, request: Promis
   }
 }
 
-export function AccountsValidate({ phone }: { readonly phone?: string }) {
+/**
+ * Opens the sign-in page as the only route. The reset road is reached from the sign-in page, so the
+ * way back to it is handed in by the road's opener instead of imported, which would close a loop.
+ */
+export type SignInOpener = (context: PageContext) => Promise<unknown>;
+
+export function AccountsValidate({
+  phone,
+  openSignIn,
+}: {
+  readonly phone?: string;
+  readonly openSignIn: SignInOpener;
+}) {
   const context = usePageContext();
   const [store] = useState(() => createAccountsValidateStore(phone));
   const canSubmit = useStore(store, (s) => s.canSubmit);
@@ -105,7 +116,9 @@ export function AccountsValidate({ phone }: { readonly phone?: string }) {
             typeof ticket === 'string' &&
             typeof accountCode === 'string'
           )
-            void context.navigator.push(<ResetPassword accountCode={accountCode} ticket={ticket} />);
+            void context.navigator.push(
+              <ResetPassword accountCode={accountCode} ticket={ticket} openSignIn={openSignIn} />,
+            );
           else context.showToast(messageOf(body));
         },
         onError: () => setLoading(false),
@@ -134,9 +147,11 @@ export function AccountsValidate({ phone }: { readonly phone?: string }) {
 export function ResetPassword({
   accountCode,
   ticket,
+  openSignIn,
 }: {
   readonly accountCode: string;
   readonly ticket: string;
+  readonly openSignIn: SignInOpener;
 }) {
   const context = usePageContext();
   const [store] = useState(createResetPasswordStore);
@@ -214,6 +229,12 @@ export function ResetPassword({
 }
 
 /** `AccountsValidate` on top of the current page; `phone` when the account's number is known. */
-export function openAccountsValidate(context: PageContext, phone?: string): Promise<unknown> {
-  return context.navigator.push(<AccountsValidate {...(phone !== undefined ? { phone } : {})} />);
+export function openAccountsValidate(
+  context: PageContext,
+  openSignIn: SignInOpener,
+  phone?: string,
+): Promise<unknown> {
+  return context.navigator.push(
+    <AccountsValidate openSignIn={openSignIn} {...(phone !== undefined ? { phone } : {})} />,
+  );
 }

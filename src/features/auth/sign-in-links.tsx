@@ -1,6 +1,9 @@
 /**
- * The pages the sign-in road links to that live in their own modules: registration as a sales
- * lead, the password reset's identity check, the WeChat sign-in and the developer tools.
+ * The one door through which the sign-in road's pages (the sign-in page, its forms and actions, the
+ * one-click sign-in) reach the pages they link to: registration as a sales lead, the password
+ * reset's identity check, the WeChat sign-in and the developer tools. Nothing it leads to imports
+ * the sign-in road back; the password reset, which ends on the sign-in page, is handed the way
+ * there by whoever opens it.
  */
 import type { PageContext } from '../../core/navigator/page-context.ts';
 import { devModel } from '../../state/dev-model.ts';

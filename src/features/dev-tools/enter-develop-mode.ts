@@ -4,12 +4,14 @@ import { Global } from '../../core/global.ts';
 import { Lang } from '../../core/lang.ts';
 import { LocalStorage } from '../../core/local-storage.ts';
 import type { PageContext } from '../../core/navigator/page-context.ts';
+import { pushForResult } from '../../core/navigator/result-page.ts';
 import { devModel } from '../../state/dev-model.ts';
 import { ShowDebugWidget } from './lazy-pages.ts';
+import { UNLOCK_DIALOG } from './unlock-code.ts';
 
 /** Opens the unlock dialog; true when the code was given, false when the dialog was closed. */
 export async function openUnlockDialog(context: PageContext): Promise<boolean> {
-  const result = await context.navigator.push<boolean>(createElement(ShowDebugWidget), {
+  const result = await pushForResult(context, UNLOCK_DIALOG, createElement(ShowDebugWidget), {
     transition: 'material',
   });
   return result === true;

@@ -1,7 +1,8 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { useBackHandler, useIsTopPage, usePageContext } from '../../core/navigator/page-context.ts';
+import { closeWithResult } from '../../core/navigator/result-page.ts';
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
-import { isUnlockCode } from './unlock-code.ts';
+import { isUnlockCode, UNLOCK_DIALOG } from './unlock-code.ts';
 import styles from './show-debug-widget.module.css';
 import { Lang } from '../../core/lang.ts';
 
@@ -21,7 +22,7 @@ export function ShowDebugWidget() {
     // One result per opening, and only while this page is the one on top.
     if (closed.current || !isTop) return;
     closed.current = true;
-    navigator.pop(result);
+    closeWithResult(navigator, UNLOCK_DIALOG, result);
   }
 
   function submit(event: FormEvent) {

@@ -1,4 +1,8 @@
 import { developerSetting, matchesDeveloperSetting } from '../../core/developer-settings.ts';
+import { resultPage } from '../../core/navigator/result-page.ts';
+
+/** The unlock dialog: true once the code was submitted, false when it was closed. */
+export const UNLOCK_DIALOG = resultPage<boolean>('ShowDebugWidget');
 
 /** The build's unlock code; "" in a build without one, which no text unlocks. */
 export function devUnlockCode(): string {

@@ -1,18 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
 import { textForm } from '../../core/text-form.ts';
 import { logMinor, logNormal } from '../../core/velk-log.ts';
-import { GTrackEntityReq } from '../../graphql/generated/features/entity-actions/track-entity.ts';
-import { GTrackableThemeReq } from '../../graphql/generated/features/entity-actions/trackable-theme.ts';
-import { GUnTrackEntityByEntityIDReq } from '../../graphql/generated/features/entity-actions/un-track-entity-by-entity-id.ts';
 import type { GEntityType, GTrackerTheme } from '../../graphql/generated/schema.ts';
-import { GQL } from '../../net/graphql/gql.ts';
-import { hasErrors, type StreamSubscription } from '../../net/graphql/typed-client.ts';
 import { CommonIconButton } from '../../ui/buttons/common-icon-button.tsx';
 import { showSnackBar, SnackBarWidget } from '../../ui/dialogs/snack-bar-widget.tsx';
 import { sw } from '../../ui/design-units/design-units.ts';
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
+import { trackActionRequests } from './track-requests.ts';
 
 export interface TrackActionProps {
   readonly entityId: string;
@@ -32,72 +28,39 @@ export function TrackAction({ entityId, entityType }: TrackActionProps) {
   const { showToast } = usePageContext();
   const [theme, setTheme] = useState<GTrackerTheme>(UNSPECIFIED);
   const [tracked, setTracked] = useState(false);
-  const listeners = useRef<{ track?: StreamSubscription; untrack?: StreamSubscription }>({});
+  const requests = useMemo(() => trackActionRequests(entityId, entityType), [entityId, entityType]);
   const live = useRef({ theme, showToast });
   useEffect(() => {
     live.current = { theme, showToast };
   });
 
   useEffect(() => {
-    const own = listeners.current;
-    const query = GQL.executeQuery(
-      GTrackableThemeReq({
-        vars: { entityID: entityId, entityType },
-        requestId: `TrackableTheme${entityId}`,
-      }),
-      (subscription, response) => {
-        subscription.cancel();
-        if (hasErrors(response)) return;
-        const answer = response.data?.appTrackableTheme;
-        if (!answer) return;
-        setTheme(answer.trackerTheme);
-        setTracked(answer.isTracked);
-        logNormal(
-          textForm({ trackerTheme: answer.trackerTheme, isTracked: answer.isTracked }),
-          'track_action',
-        );
-      },
-    );
+    const query = requests.trackableTheme((answer) => {
+      setTheme(answer.trackerTheme);
+      setTracked(answer.isTracked);
+      logNormal(textForm({ trackerTheme: answer.trackerTheme, isTracked: answer.isTracked }), 'track_action');
+    });
     return () => {
       query.cancel();
-      own.track?.cancel();
-      own.untrack?.cancel();
-      own.track = undefined;
-      own.untrack = undefined;
+      requests.cancel();
     };
-  }, [entityId, entityType]);
+  }, [requests]);
 
   const trackEntity = () => {
-    const request = GTrackEntityReq({
-      vars: { trackerTheme: live.current.theme, entities: [{ entityId, entityType }] },
-      requestId: `trackEntity${entityId}`,
-    });
-    if (listeners.current.track) {
-      GQL.typedClient.addRequest(request);
-      return;
-    }
-    listeners.current.track = GQL.executeQuery(request, (_subscription, response) => {
-      if (response.data === undefined) return;
-      logMinor(textForm(response.data.appTrackEntity ?? null), 'track_action');
-      if (response.data.appTrackEntity !== true) return;
+    requests.track(live.current.theme, (data) => {
+      if (data === undefined) return;
+      logMinor(textForm(data.appTrackEntity ?? null), 'track_action');
+      if (data.appTrackEntity !== true) return;
       setTracked(true);
       live.current.showToast(Lang.getLang('追踪成功'));
     });
   };
 
   const unTrackEntityByEntityID = () => {
-    const request = GUnTrackEntityByEntityIDReq({
-      vars: { entity: { entityId, entityType } },
-      requestId: `UnTrackEntityByEntityID${entityId}`,
-    });
-    if (listeners.current.untrack) {
-      GQL.typedClient.addRequest(request);
-      return;
-    }
-    listeners.current.untrack = GQL.executeQuery(request, (_subscription, response) => {
-      if (response.data === undefined) return;
-      logMinor(textForm(response.data.appUnTrackEntityByEntityID ?? null), 'track_action');
-      if (response.data.appUnTrackEntityByEntityID !== true) {
+    requests.unTrack((data) => {
+      if (data === undefined) return;
+      logMinor(textForm(data.appUnTrackEntityByEntityID ?? null), 'track_action');
+      if (data.appUnTrackEntityByEntityID !== true) {
         showSnackBar(SnackBarWidget.unTrackedFail);
         return;
       }

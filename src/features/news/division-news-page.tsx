@@ -19,6 +19,7 @@ import { memo, useState } from 'react';
 import { useStore } from 'zustand';
 import { Lang } from '../../core/lang.ts';
 import { useBackHandler, usePageContext } from '../../core/navigator/page-context.ts';
+import { closeWithResult, resultPage } from '../../core/navigator/result-page.ts';
 import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
 import { createDivisionStore, type DivisionStore } from './division-model.ts';
@@ -153,6 +154,9 @@ function AllItemWidget({ store, entry, leave }: { store: DivisionStore; entry: N
 
 type Leave = (result: Pick<DivisionPopModel, 'type' | 'touchIndex'> & Partial<DivisionPopModel>) => void;
 
+/** The topic editor: it closes with the topics as they were left and what the user did. */
+export const DIVISION_NEWS_PAGE = resultPage<DivisionPopModel>('DivisionNewsPage');
+
 export interface DivisionNewsPageProps {
   /** The tab selected when the editor opened. */
   readonly index: number;
@@ -168,11 +172,11 @@ export function DivisionNewsPage({ index, userTabs, allNewsType }: DivisionNewsP
   const isEdit = useStore(store, (s) => s.isEdit);
 
   const leave: Leave = (result) =>
-    context.navigator.pop({
+    closeWithResult(context.navigator, DIVISION_NEWS_PAGE, {
       userTabs: store.getState().userTabs,
       interimTabs: [],
       ...result,
-    } satisfies DivisionPopModel);
+    });
   const back = () => {
     const model = store.getState();
     void model.saveEdit();

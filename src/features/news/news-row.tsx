@@ -5,7 +5,9 @@
  */
 import { memo, type ReactNode } from 'react';
 import { usePageContext } from '../../core/navigator/page-context.ts';
+import { newsRoute } from '../../core/navigator/route-builders.ts';
 import { preloadOnPress, router } from '../../core/navigator/router.tsx';
+import { labelDay } from '../../core/tools/time-format.ts';
 import { Tools } from '../../core/tools/tools.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { logParam, VDUserLog } from '../../net/user-log.ts';
@@ -23,15 +25,15 @@ const chipWidth = (text: string) => Tools.getTextSize({ fontSize: CHIP_FONT_SIZE
 
 /** The date shown on a row: a fund announcement's without its time. */
 export function rowDateText(item: NewsItem): string {
-  if (item.articleType !== FUND_ANNOUNCEMENT) return item.timeText;
-  const space = item.timeText.indexOf(' ');
-  return space < 0 ? item.timeText : item.timeText.slice(0, space);
+  return item.articleType === FUND_ANNOUNCEMENT ? labelDay(item.timeText) : item.timeText;
 }
 
 /** Where a tap on a listed row goes: the fund announcement or the news detail, with its ids. */
 export function rowRoute(item: NewsItem): string {
-  const path = item.articleType === FUND_ANNOUNCEMENT ? '/funds_info' : '/news_detail';
-  return `${path}?id=${item.themeId}&articleType=${item.articleType}`;
+  const query = { id: item.themeId, articleType: item.articleType };
+  return item.articleType === FUND_ANNOUNCEMENT
+    ? newsRoute('/funds_info', query)
+    : newsRoute('/news_detail', query);
 }
 
 function Chips({ tags }: { tags: readonly string[] }) {
@@ -94,14 +96,15 @@ const enterOpens = (open: () => void) => (event: { key: string }) => {
 export function ItemWidgetOld({ item, width }: { item: NewsItem; width: number }) {
   const context = usePageContext();
   const chips = fitNewsChips(item.tags, width, chipWidth);
-  const open = () => void router.navigateTo(context, `/news_detail?id=${item.themeId}`);
+  const path = newsRoute('/news_detail', { id: item.themeId });
+  const open = () => void router.navigateTo(context, path);
   return (
     <div
       className={styles.oldRow}
       role="link"
       tabIndex={0}
       data-testid="news-row-old"
-      {...preloadOnPress(`/news_detail?id=${item.themeId}`)}
+      {...preloadOnPress(path)}
       onClick={open}
       onKeyDown={enterOpens(open)}
     >

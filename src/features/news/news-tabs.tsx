@@ -8,15 +8,14 @@ import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
-import { Tools } from '../../core/tools/tools.ts';
+import { pushForResult } from '../../core/navigator/result-page.ts';
 import { Loading } from '../../ui/loading/loading.tsx';
 import { PullRefreshComponents } from '../../ui/pull-refresh/pull-refresh-components.tsx';
 import { ChipTabBar } from '../../ui/tab-bar/chip-tab-bar.tsx';
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
-import type { DivisionPopModel } from './news-class.ts';
 import type { NewsModel } from './news-model.ts';
 import { ItemWidget } from './news-row.tsx';
-import { DivisionNewsPage } from './division-news-page.tsx';
+import { DIVISION_NEWS_PAGE, DivisionNewsPage } from './division-news-page.tsx';
 import styles from './news-tabs.module.css';
 
 /** A tap on a label refreshes the tab selected by then, this long after. */
@@ -66,8 +65,9 @@ export function TabsWidget({ store }: { store: Store }) {
   );
   const openEditor = () => {
     const { userTabs, allNewsType, selectedIndex } = store.getState();
-    void Tools.navigatorTo<DivisionPopModel>(
+    void pushForResult(
       context,
+      DIVISION_NEWS_PAGE,
       <DivisionNewsPage index={selectedIndex} userTabs={userTabs} allNewsType={allNewsType} />,
     ).then((result) => {
       if (result) store.getState().backProcess(result);

@@ -1,3 +1,4 @@
+import { formatDate } from '../../core/tools/time-format.ts';
 import {
   GProfileReq,
   type GProfileData,
@@ -9,16 +10,9 @@ import { GEntityType } from '../../graphql/generated/schema.ts';
 /** One label of the entity feedback form: a block section's name, its block id, the entity's name. */
 export type FeedbackTag = Readonly<{ key: string; value: string; primaryName: string }>;
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
 /** "2026-12-27 02:05:29.123456": the local date and time, to the microsecond. */
 export function localDateTimeText(now = performance.timeOrigin + performance.now()): string {
-  const d = new Date(Math.floor(now));
-  const micros = Math.floor((now - Math.floor(now / 1000) * 1000) * 1000);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(micros, 6)}`
-  );
+  return formatDate(now, 'stampMicros');
 }
 
 /**

@@ -32,8 +32,8 @@ export function Profile({ id, type, name, isPush, tabId }: ProfileProps) {
 
   useFirstProfileAnswer(request, {
     onError: (errors) => console.log(`[profile error] ${textForm(errors)}`),
-    onData: (response) => {
-      const tags = feedbackTagsOf(response.data);
+    onData: (data) => {
+      const tags = feedbackTagsOf(data);
       // The app bar is drawn again with the labels, even when it was built before they came.
       if (tags.length > 0) setFeedbackTags(tags);
     },

@@ -42,8 +42,8 @@ export function SubProfile({ id, type, subProfileId }: SubProfileProps) {
   };
   useFirstProfileAnswer(request, {
     onError: () => apply({ logoURI: '', name: '' }),
-    onData: (response) => {
-      const answered = shareHeadOf(response.data);
+    onData: (data) => {
+      const answered = shareHeadOf(data);
       // After errors the page is already shown (without logo and name), which this cannot undo.
       if (answered) apply(answered);
       else setNoProfile(true);

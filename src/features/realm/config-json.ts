@@ -1,16 +1,14 @@
 /**
  * The loosely typed JSON the realm screens read (the filter configuration, key-value answers):
- * the one object guard they share, and the reader of a range's unit.
+ * the empty-object fallback they share, and the reader of a range's unit.
  */
+
+import { isRecord } from '../../core/tools/is-record.ts';
 
 export type Json = Record<string, unknown>;
 
-/** A JSON object: not null, not a list. */
-export const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The value when it is a JSON object, else an empty one. */
-export const asObject = (value: unknown): Json => (isObject(value) ? value : {});
+export const asObject = (value: unknown): Json => (isRecord(value) ? value : {});
 
 /**
  * The unit behind a range's number fields, from the input's `source_type_config` ("unit", then its
@@ -31,7 +29,7 @@ export function unitFrom(sourceTypeConfig: Json | undefined): string {
  */
 export function unitOf(sourceTypeConfig: unknown, unreadable?: (error: unknown) => void): string {
   try {
-    return unitFrom(isObject(sourceTypeConfig) ? sourceTypeConfig : undefined);
+    return unitFrom(isRecord(sourceTypeConfig) ? sourceTypeConfig : undefined);
   } catch (error) {
     unreadable?.(error);
     return '';

@@ -43,6 +43,8 @@ export {
   ConditionSelectionButton,
 } from './filter/condition-selection-button.tsx';
 export { VelkFilterContainer } from './filter/velk-filter-container.tsx';
+/** The filter bar's own look (bar, drop-down layer, dim), for filter bars built of its entries. */
+export { default as realmFilterBarStyles } from './filter/realm-filter-menu.module.css';
 export { ConditionButton } from './filter/condition-button.tsx';
 export { RealmHandle, type ConditionMap } from './state/realm-handle.ts';
 export { RealmHttp, REALM_PAGE_SIZE, type RealmSearchResult } from './state/realm-http.ts';

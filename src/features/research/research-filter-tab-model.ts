@@ -4,6 +4,7 @@
  * (its first, second and other filters are nodes of the tree); their `selected` flags change in
  * place.
  */
+import { isRecord } from '../../core/tools/is-record.ts';
 import type {
   GArticleTabsData,
   GArticleTabsData_appArticleTabs,
@@ -72,13 +73,13 @@ export interface ReadFilter {
  * as a bare `__typename`), or without an id, a name or a list of options. Null options are skipped.
  */
 function readFilter(filter: unknown): ReadFilter | null {
-  if (filter === null || typeof filter !== 'object') return null;
-  const { __typename, id, name, options } = filter as Record<string, unknown>;
+  if (!isRecord(filter)) return null;
+  const { __typename, id, name, options } = filter;
   if (typeof __typename !== 'string' || typeof id !== 'string' || typeof name !== 'string') return null;
   if (!Array.isArray(options)) return null;
   const read = options.flatMap((option: unknown) => {
-    if (option === null || typeof option !== 'object') return [];
-    const { key, value } = option as Record<string, unknown>;
+    if (!isRecord(option)) return [];
+    const { key, value } = option;
     return typeof key === 'string' && typeof value === 'string' ? [{ key, value }] : [];
   });
   return { kind: __typename, id, name, options: read };

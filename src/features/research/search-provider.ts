@@ -11,6 +11,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { PageContext } from '../../core/navigator/page-context.ts';
 import { SecureStorage } from '../../core/secure-storage.ts';
 import { DESIGN_WIDTH } from '../../core/screen-util.ts';
+import { isRecord } from '../../core/tools/is-record.ts';
 import { getTextSize } from '../../core/tools/text-size.ts';
 import { GArticleSuggestionReq } from '../../graphql/generated/features/research/research.ts';
 import { sendOnce } from '../../net/graphql/send-once.ts';
@@ -111,8 +112,7 @@ function readList(text: string | null): TabModel[] | undefined {
   }
   if (!Array.isArray(parsed)) return undefined;
   return parsed.flatMap((entry: unknown) => {
-    const label =
-      entry !== null && typeof entry === 'object' ? (entry as { label?: unknown }).label : undefined;
+    const label = isRecord(entry) ? entry['label'] : undefined;
     return typeof label === 'string' ? [{ label, value: '' }] : [];
   });
 }

@@ -1,10 +1,8 @@
 import { preloadablePage } from '../../core/navigator/preloadable-page.ts';
 
-// The search and its results load on their first opening, apart from the list page.
+// The search loads on its first opening, apart from the list page. The results, which the search
+// opens, have a door of their own (lazy-result-page.ts): a page that imported the door loading it
+// would close a loop.
 export const RoadShowSearch = preloadablePage<object>('RoadShowSearch', () =>
   import('./road-show-search.tsx').then((m) => m.RoadShowSearch),
-);
-
-export const RoadShowResult = preloadablePage<object>('RoadShowResult', () =>
-  import('./road-show-result.tsx').then((m) => m.RoadShowResult),
 );

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
+import { closeWithResult } from '../../core/navigator/result-page.ts';
 import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
 import { SearchShowWidget } from '../../ui/search-box/search-show-widget.tsx';
 import { createOpenMenuIndex } from '../realm/index.ts';
 import { RoadShowFloatMenuResultBody, RoadShowResultFilter } from './roadshow-filter.tsx';
-import { ROAD_SHOW_BOX_FLIGHT } from './road-show-flight.ts';
+import { ROAD_SHOW_BOX_FLIGHT, ROAD_SHOW_RESULT } from './road-show-flight.ts';
 import { RoadShowList } from './roadshow-list.tsx';
 import { roadShowProvider } from './roadshow-provider.ts';
 import styles from './roadshow-page.module.css';
@@ -29,10 +30,10 @@ export function RoadShowResult() {
       <SearchShowWidget
         text={keyword}
         flight={ROAD_SHOW_BOX_FLIGHT}
-        onTap={() => context.navigator.pop(false)}
+        onTap={() => closeWithResult(context.navigator, ROAD_SHOW_RESULT, false)}
         onClear={() => {
           provider.getState().setKeyword('');
-          context.navigator.pop(true);
+          closeWithResult(context.navigator, ROAD_SHOW_RESULT, true);
         }}
       />
       <button

@@ -8,8 +8,8 @@ import { SearchCancelBar } from '../../ui/search-box/search-cancel-bar.tsx';
 import { SearchInputWidget } from '../../ui/search-box/search-input-widget.tsx';
 import { SearchHint, SearchShowWidget } from '../../ui/search-box/search-show-widget.tsx';
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
-import { RoadShowResult } from './lazy-pages.ts';
-import { openRoadShowPage, ROAD_SHOW_BOX_FLIGHT } from './road-show-flight.ts';
+import { RoadShowResult } from './lazy-result-page.ts';
+import { openRoadShowPage, ROAD_SHOW_BOX_FLIGHT, ROAD_SHOW_RESULT } from './road-show-flight.ts';
 import { RoadShowHistory } from './roadshow-history.tsx';
 import { roadShowProvider, useRoadShow } from './roadshow-provider.ts';
 import styles from './roadshow-search.module.css';
@@ -100,7 +100,7 @@ export function RoadShowSearch() {
     // The read-only box is drawn before the results come, so that it is the one that flies; coming
     // back, the input returns once the box has landed.
     flushSync(() => setEditable(false));
-    void openRoadShowPage(context, RoadShowResult)
+    void openRoadShowPage(context, ROAD_SHOW_RESULT, RoadShowResult)
       .then(whenFlightLands)
       .then(() => setEditable(true));
   };

@@ -3,7 +3,7 @@ import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
 import { SearchShowWidget } from '../../ui/search-box/search-show-widget.tsx';
 import { createOpenMenuIndex } from '../realm/index.ts';
-import { openRoadShowPage, ROAD_SHOW_BOX_FLIGHT } from './road-show-flight.ts';
+import { openRoadShowPage, ROAD_SHOW_BOX_FLIGHT, ROAD_SHOW_SEARCH } from './road-show-flight.ts';
 import { RoadShowSearch } from './lazy-pages.ts';
 import { RoadShowFilter, RoadShowFloatMenuBody } from './roadshow-filter.tsx';
 import { RoadShowFloatButton } from './roadshow-float-button.tsx';
@@ -24,7 +24,7 @@ export function RoadShow() {
         <SearchShowWidget
           text={Lang.getLang('请输入关键词')}
           flight={ROAD_SHOW_BOX_FLIGHT}
-          onTap={() => void openRoadShowPage(context, RoadShowSearch)}
+          onTap={() => void openRoadShowPage(context, ROAD_SHOW_SEARCH, RoadShowSearch)}
         />
       </div>
       <RoadShowFilter menuIndex={menuIndex} />

@@ -7,6 +7,7 @@ import {
   RealmEnterpriseMenuItem,
   RealmEnterpriseMenuRadioItem,
   VelkFilterContainer,
+  realmFilterBarStyles as bar,
   type FilterItemModel,
   type OpenMenuIndex,
 } from '../realm/index.ts';
@@ -57,7 +58,7 @@ function BarEntry({
 /** The filter bar of the road-show list: category and state. */
 export function RoadShowFilter({ menuIndex }: { readonly menuIndex: OpenMenuIndex }) {
   return (
-    <nav className={styles.bar} data-testid="roadshow-filter">
+    <nav className={`${bar.bar} ${styles.spread}`} data-testid="roadshow-filter">
       {MENUS.map((kind) => (
         <BarEntry key={kind} list="list" kind={kind} menuIndex={menuIndex} />
       ))}
@@ -69,7 +70,7 @@ export function RoadShowFilter({ menuIndex }: { readonly menuIndex: OpenMenuInde
 export function RoadShowResultFilter({ menuIndex }: { readonly menuIndex: OpenMenuIndex }) {
   const onlyVisible = useRoadShow((s) => s.onlyVisible);
   return (
-    <nav className={styles.bar} data-testid="roadshow-filter">
+    <nav className={`${bar.bar} ${styles.spread}`} data-testid="roadshow-filter">
       {MENUS.map((kind) => (
         <BarEntry key={kind} list="result" kind={kind} menuIndex={menuIndex} />
       ))}
@@ -141,7 +142,7 @@ function FloatMenu({ list, menuIndex }: { list: ListKind; menuIndex: OpenMenuInd
   }, open >= 1);
   if (open < 1) return null;
   return (
-    <div className={styles.layer} data-testid="roadshow-menu">
+    <div className={bar.layer} data-testid="roadshow-menu">
       <div className={styles.panel}>
         {MENUS.map((kind, i) => (
           <div
@@ -153,7 +154,7 @@ function FloatMenu({ list, menuIndex }: { list: ListKind; menuIndex: OpenMenuInd
           </div>
         ))}
       </div>
-      <div className={styles.dim} data-testid="roadshow-menu-dim" onClick={() => menuIndex.setState(-1)} />
+      <div className={bar.dim} data-testid="roadshow-menu-dim" onClick={() => menuIndex.setState(-1)} />
     </div>
   );
 }

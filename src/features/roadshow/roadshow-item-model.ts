@@ -1,4 +1,4 @@
-import { instantOf, NO_DATE } from '../../core/tools/time-format.ts';
+import { formatDate, instantOf, isSameDay, NO_DATE, todayText } from '../../core/tools/time-format.ts';
 import { Lang, langKey } from '../../core/lang.ts';
 
 const STATE_LABELS: Readonly<Record<string, string>> = {
@@ -6,8 +6,6 @@ const STATE_LABELS: Readonly<Record<string, string>> = {
   ROADSHOW_LIVE_STATE_IN_PROGRESS: langKey('直播中'),
   ROADSHOW_LIVE_STATE_ENDED: langKey('回放'),
 };
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** One road show as its card shows it. */
 export class RoadShowItemModel {
@@ -38,13 +36,6 @@ export class RoadShowItemModel {
       this.dateTime = NO_DATE;
       return;
     }
-    const time = `${two(at.getHours())}:${two(at.getMinutes())}`;
-    const today =
-      at.getFullYear() === now.getFullYear() &&
-      at.getMonth() === now.getMonth() &&
-      at.getDate() === now.getDate();
-    this.dateTime = today
-      ? `${Lang.getLang('今天')} ${time}`
-      : `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${time}`;
+    this.dateTime = isSameDay(at, now) ? todayText(at) : formatDate(at, 'dayTime');
   }
 }

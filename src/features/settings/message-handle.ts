@@ -1,10 +1,11 @@
 /**
- * The push scope's three requests, the reminder check and the topic sheet's copy and comparison.
+ * The push scope's requests (and the e-mail binding), the reminder check and the topic sheet's copy and comparison.
  * Every request goes out without a page context (server errors raise no toast of the standard
  * policy) and takes only its first answer; the two loads tell a failed answer from one without
  * data, so that the page can show its failure instead of "not bound" or no sections.
  */
 import { LocalStorage } from '../../core/local-storage.ts';
+import { GAppEditUserSubscriptionEmailReq } from '../../graphql/generated/app-subscribe.ts';
 import {
   GAppEditSubscriptionConfigReq,
   type GAppEditSubscriptionConfigData_editSubscriptionConfig_tabConfigs,
@@ -14,8 +15,8 @@ import {
   GappSubConfigReq,
 } from '../../graphql/generated/features/settings/app-sub-config.ts';
 import type { GEditSubscriptionConfigInputItem, GPushType } from '../../graphql/generated/schema.ts';
-import { GQL } from '../../net/graphql/gql.ts';
-import { hasErrors } from '../../net/graphql/typed-client.ts';
+import type { GraphQLErrorJson } from '../../net/graphql/error-policy.ts';
+import { sendOnce } from '../../net/graphql/send-once.ts';
 import { FAILED, NOTHING, type ReadOutcome } from '../../net/read-outcome.ts';
 import { SubscribeModel, type SubscribeItemModel } from './subscribe-models.ts';
 
@@ -42,32 +43,25 @@ export const MessageHandle = {
    * answer could be read (a failure must not read as "not bound").
    */
   httpGetEmail(onEmail: (email: ReadOutcome<string>) => void): void {
-    GQL.executeQuery(
+    sendOnce(
       GappGetUserSubscriptionEmailReq({ vars: {}, requestId: requestId() }),
-      (subscription, response) => {
-        subscription.cancel();
-        const answer = response.data?.getUserSubscriptionEmail;
-        if (!response.data || (!answer && hasErrors(response))) return onEmail(FAILED);
+      (data, _errors, failed) => {
+        const answer = data?.getUserSubscriptionEmail;
+        if (!data || (!answer && failed)) return onEmail(FAILED);
         const email = answer?.email ?? '';
         onEmail(email === '' ? NOTHING : { kind: 'rows', rows: email });
       },
-      { onError: (subscription) => subscription.cancel() },
     );
   },
 
   /** The tabs, marked for the e-mail; failed for an answer without them that carries errors. */
   httpAppSubConfig(email: string, onList: (tabs: ReadOutcome<SubscribeModel[]>) => void): void {
-    GQL.executeQuery(
-      GappSubConfigReq({ vars: {}, requestId: requestId() }),
-      (subscription, response) => {
-        subscription.cancel();
-        const config = response.data?.subscriptionConfig;
-        if (!response.data || (!config && hasErrors(response))) return onList(FAILED);
-        const tabs = tabsOf(config?.tabConfigs);
-        onList({ kind: 'rows', rows: tabs.map((tab) => SubscribeModel.fromDataConfig(tab, email === '')) });
-      },
-      { onError: (subscription) => subscription.cancel() },
-    );
+    sendOnce(GappSubConfigReq({ vars: {}, requestId: requestId() }), (data, _errors, failed) => {
+      const config = data?.subscriptionConfig;
+      if (!data || (!config && failed)) return onList(FAILED);
+      const tabs = tabsOf(config?.tabConfigs);
+      onList({ kind: 'rows', rows: tabs.map((tab) => SubscribeModel.fromDataConfig(tab, email === '')) });
+    });
   },
 
   /**
@@ -80,24 +74,33 @@ export const MessageHandle = {
     onSaved: (tabs: SubscribeModel[], failed: boolean) => void,
     onFailed: () => void,
   ): void {
-    let failed = false;
-    GQL.executeQuery(
+    sendOnce(
       GAppEditSubscriptionConfigReq({
         vars: { input: { items, pushType } },
         requestId: requestId('GAppEditSubscriptionConfigData'),
       }),
-      (subscription, response) => {
-        subscription.cancel();
-        const tabs = tabsOf<EditTab>(response.data?.editSubscriptionConfig?.tabConfigs);
+      (data, _errors, failed) => {
+        if (failed) onFailed();
+        const tabs = tabsOf<EditTab>(data?.editSubscriptionConfig?.tabConfigs);
         onSaved(tabs.map(SubscribeModel.fromDataEdit), failed);
       },
-      {
-        onError: (subscription) => {
-          subscription.cancel();
-          failed = true;
-          onFailed();
-        },
-      },
+    );
+  },
+
+  /**
+   * Binds the subscription e-mail: `bound` only when the service confirmed it, else the answer's
+   * errors (none for no answer) or, for a refusal, none and `failed` false.
+   */
+  httpUpsertSubscriptionEmail(
+    email: string,
+    done: (bound: boolean, errors: readonly GraphQLErrorJson[] | undefined, failed: boolean) => void,
+  ): void {
+    sendOnce(
+      GAppEditUserSubscriptionEmailReq({
+        vars: { input: { email, forceBinding: true } },
+        requestId: 'AppUpsertSubscriptionEmail',
+      }),
+      (data, errors, failed) => done(data?.editUserSubscriptionEmail === true, errors, failed),
     );
   },
 

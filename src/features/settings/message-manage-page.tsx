@@ -7,6 +7,7 @@
 import { useEffect, useState } from 'react';
 import { Lang, langKey } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
+import { webPageRoute } from '../../core/navigator/route-builders.ts';
 import { router } from '../../core/navigator/router.tsx';
 import { Tools } from '../../core/tools/tools.ts';
 import { VDConfig } from '../../core/vd-config.ts';
@@ -93,8 +94,8 @@ export function MessageManage() {
   }, [context, attempt]);
 
   const agreement = (path: string) => {
-    const url = encodeURIComponent(`${VDConfig.webEndpoint}${path}?${langParameter()}`);
-    void router.navigateTo(context, `/new_privacy_policy?url=${url}`);
+    const url = `${VDConfig.webEndpoint}${path}?${langParameter()}`;
+    void router.navigateTo(context, webPageRoute('/new_privacy_policy', { url }));
   };
   const privacyList = (title: string, path: string) =>
     void Tools.navigatorTo(

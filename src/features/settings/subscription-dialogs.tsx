@@ -11,10 +11,7 @@ import type { PageContext } from '../../core/navigator/page-context.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
 import { showToast } from '../../core/toast/toast-store.ts';
 import { Formatter } from '../../core/tools/formatter.ts';
-import { GAppEditUserSubscriptionEmailReq } from '../../graphql/generated/app-subscribe.ts';
 import { graphQLFailureMessage } from '../../net/failure-message.ts';
-import { GQL } from '../../net/graphql/gql.ts';
-import { hasErrors } from '../../net/graphql/typed-client.ts';
 import { UserProvider } from '../../state/user-provider.ts';
 import { useDialogClose } from '../../ui/dialogs/dialog-close.ts';
 import { showDialog } from '../../ui/dialogs/show-dialog.tsx';
@@ -23,7 +20,7 @@ import { WindowsButton } from '../../ui/dialogs/windows-button.tsx';
 import { WindowsContainer } from '../../ui/dialogs/windows-container.tsx';
 import { WindowsTitle } from '../../ui/dialogs/windows-title.tsx';
 import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
-import { EMAIL_MARK } from './message-handle.ts';
+import { EMAIL_MARK, MessageHandle } from './message-handle.ts';
 import { MessageManageProvider, useMessageManage } from './message-manage-provider.ts';
 import styles from './settings.module.css';
 
@@ -35,27 +32,20 @@ const BIND_FAILED = '绑定邮箱失败！';
  * dialog open with the typed address for another try.
  */
 function upsertSubscriptionEmail(email: string, done: () => void): void {
-  GQL.executeQuery(
-    GAppEditUserSubscriptionEmailReq({
-      vars: { input: { email, forceBinding: true } },
-      requestId: 'AppUpsertSubscriptionEmail',
-    }),
-    (subscription, response) => {
-      subscription.cancel();
-      if (response.data?.editUserSubscriptionEmail === true) {
-        showToast('绑定邮箱成功！');
-        UserProvider.setSubscriptionEmail(email);
-        // The row shows the new address at once, and the reload un-greys the e-mail tabs.
-        MessageManageProvider.setEmail(email);
-        MessageManageProvider.getConfig();
-        done();
-      } else if (hasErrors(response)) {
-        showToast(graphQLFailureMessage(response.graphqlErrors));
-      } else {
-        showToast(BIND_FAILED);
-      }
-    },
-  );
+  MessageHandle.httpUpsertSubscriptionEmail(email, (bound, errors, failed) => {
+    if (bound) {
+      showToast('绑定邮箱成功！');
+      UserProvider.setSubscriptionEmail(email);
+      // The row shows the new address at once, and the reload un-greys the e-mail tabs.
+      MessageManageProvider.setEmail(email);
+      MessageManageProvider.getConfig();
+      done();
+    } else if (failed) {
+      showToast(graphQLFailureMessage(errors));
+    } else {
+      showToast(BIND_FAILED);
+    }
+  });
 }
 
 /** The set-e-mail dialog; `email` fills the field when it opens. */

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { usePageContext } from '../../core/navigator/page-context.ts';
+import { profileRoute } from '../../core/navigator/route-builders.ts';
 import { router } from '../../core/navigator/router.tsx';
 import type { GTrackerTheme } from '../../graphql/generated/schema.ts';
 import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
@@ -73,7 +74,7 @@ export function TrackerInfoPage({
     ));
   };
 
-  const profilePath = `/profile?id=${item.entityId}&type=${item.entityType}&name=${encodeURIComponent(item.entityName)}`;
+  const profilePath = profileRoute({ id: item.entityId, type: item.entityType, name: item.entityName });
   const label = labels[controller.index];
   return (
     <div className={styles.page} data-testid="tracker-info">

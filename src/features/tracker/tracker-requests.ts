@@ -9,8 +9,14 @@
 import {
   GUnTrackEntityByEntityIDReq,
   type GUnTrackEntityByEntityIDData,
+  type GUnTrackEntityByEntityIDVars,
 } from '../../graphql/generated/features/entity-actions/un-track-entity-by-entity-id.ts';
+import { GTrackEntityReq } from '../../graphql/generated/features/entity-actions/track-entity.ts';
 import {
+  GTrackerRecommendationsReq,
+  type GTrackerRecommendationsData_appTrackerRecommendations,
+  type GTrackedEntitiesData,
+  type GTrackedEntitiesVars,
   GAppTrackerDateFilterOptionsReq,
   GAppTrackerFilterBoardReq,
   GAppTrackerGroupTimelineReq,
@@ -21,9 +27,18 @@ import {
   type GAppTrackerGroupTimelineData_appTrackerGroupTimeline,
   type GTrackedEntitiesData_trackedEntities,
 } from '../../graphql/generated/features/tracker/tracker.ts';
-import type { GEntityType, GFilterInputs, GTrackerTheme } from '../../graphql/generated/schema.ts';
+import type {
+  GEntityInput,
+  GEntityType,
+  GFilterInputs,
+  GTrackerTheme,
+} from '../../graphql/generated/schema.ts';
+import type { PageContext } from '../../core/navigator/page-context.ts';
+import { GQL } from '../../net/graphql/gql.ts';
 import type { GRequest } from '../../graphql/runtime/operation.ts';
-import { sendOnce } from '../../net/graphql/send-once.ts';
+import { heldStream, type HeldAnswer } from '../../net/graphql/held-stream.ts';
+import { sendOnce, type OnceCall } from '../../net/graphql/send-once.ts';
+import { ENTITIES_PAGE_SIZE, mergeTrackedPages } from './entities/tracked-pages.ts';
 
 /** Entities a page of a theme list asks for. */
 export const TRACKER_PAGE_SIZE = 100;
@@ -142,4 +157,81 @@ export class TrackerRequests {
       false,
     );
   }
+}
+
+/**
+ * The calls of one theme's panel on the tracked-entities page. First page, refresh and next pages
+ * share one request id and one held stream, which merges a next page into the pages it holds;
+ * un-tracking holds a stream of its own. Neither goes with a page context.
+ */
+export function trackerPanelRequests(theme: GTrackerTheme) {
+  const list = heldStream<GTrackedEntitiesVars, GTrackedEntitiesData>();
+  const untrack = heldStream<GUnTrackEntityByEntityIDVars, GUnTrackEntityByEntityIDData>();
+  return {
+    /** The first page (no cursor) or the page after `after`; every answer goes to `onAnswer`. */
+    page(after: string | undefined, onAnswer: HeldAnswer<GTrackedEntitiesData>): void {
+      list.send(
+        GTrackedEntitiesReq({
+          requestId: `TrackedEntitiesData${theme}`,
+          vars: { trackerTheme: theme, first: ENTITIES_PAGE_SIZE, ...(after !== undefined && { after }) },
+          ...(after !== undefined && { updateResult: mergeTrackedPages }),
+        }),
+        onAnswer,
+      );
+    },
+    unTrack(
+      entityId: string,
+      entityType: GEntityType,
+      onAnswer: HeldAnswer<GUnTrackEntityByEntityIDData>,
+    ): void {
+      untrack.send(
+        GUnTrackEntityByEntityIDReq({
+          requestId: `UnTrackEntityByEntityID${theme}2`,
+          vars: { entity: { entityId, entityType } },
+        }),
+        onAnswer,
+      );
+    },
+    cancel(): void {
+      list.cancel();
+      untrack.cancel();
+    },
+  };
+}
+
+/**
+ * The entities a theme recommends when the user tracks none, asked with the page's context (its
+ * errors toast). An answer without them changes nothing.
+ */
+export function loadRecommendations(
+  theme: GTrackerTheme,
+  context: PageContext,
+  done: (items: GTrackerRecommendationsData_appTrackerRecommendations[]) => void,
+): OnceCall {
+  return sendOnce(
+    GTrackerRecommendationsReq({
+      vars: { trackerTheme: theme },
+      requestId: `trackerRecommendations${theme}`,
+    }),
+    (data) => {
+      if (data?.appTrackerRecommendations)
+        done(data.appTrackerRecommendations.flatMap((r) => (r ? [r] : [])));
+    },
+    { context },
+  );
+}
+
+/** Tracks the ticked recommendations; errors show as a toast, `done` says whether it worked. */
+export function trackRecommended(
+  theme: GTrackerTheme,
+  entities: readonly GEntityInput[],
+  done: (tracked: boolean) => void,
+): void {
+  sendOnce(
+    GTrackEntityReq({ vars: { trackerTheme: theme, entities }, requestId: `TrackEntity${theme}` }),
+    (data, errors) => {
+      if (errors?.length) GQL.showErrorToast(errors);
+      done(data?.appTrackEntity === true);
+    },
+  );
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/tools/is-record.ts';
 import { RestfulApi } from '../../net/rest-client.ts';
 import type { AgreementType } from '../../net/rest-models.ts';
 
@@ -12,8 +13,8 @@ export async function withdrawAgreement(type: AgreementType): Promise<boolean> {
   if (!client) return false;
   try {
     const response = await client.post<unknown>(PATH, { type });
-    const body = response.data as { code?: unknown } | null;
-    return body !== null && typeof body === 'object' && body.code === 0;
+    const body = response.data;
+    return isRecord(body) && body['code'] === 0;
   } catch (failure) {
     RestfulApi.transportError(failure, `[${PATH}]`);
     return false;

@@ -15,6 +15,7 @@
 // reads as data; a `Float` must be finite (JSON.parse makes `1e400` an infinity). A JSON number
 // written "1.0" has already become 1 and reads as the integer 1. Records come out as fresh plain objects with
 // `__typename` first and then the fields present, in selection order.
+import { isRecord } from '../../core/tools/is-record.ts';
 import { StringMapSerializer } from '../serializer/string-map-serializer.ts';
 import { UploadSerializer } from '../serializer/upload-serializer.ts';
 import type { CField, CObject, CType } from './descriptors.ts';
@@ -121,10 +122,8 @@ export function readValue(type: CType, value: unknown): unknown {
       return items;
     }
     case 'object':
-      if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-        throw new ReadFailure(type.object.name, describeValue(value));
-      }
-      return readRecord(type.object, value as Record<string, unknown>);
+      if (!isRecord(value)) throw new ReadFailure(type.object.name, describeValue(value));
+      return readRecord(type.object, value);
   }
 }
 
@@ -177,10 +176,8 @@ function readRecord(described: CObject, json: Record<string, unknown>): Record<s
 /** Reads a JSON object into a record; `root` names the value in failure paths ("data", "variables"). */
 export function readRoot<T>(record: CObject, json: unknown, root: string): GResult<T> {
   try {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new ReadFailure(record.name, describeValue(json));
-    }
-    return { ok: true, value: readRecord(record, json as Record<string, unknown>) as T };
+    if (!isRecord(json)) throw new ReadFailure(record.name, describeValue(json));
+    return { ok: true, value: readRecord(record, json) as T };
   } catch (error) {
     if (error instanceof ReadFailure) {
       const path = [root, ...error.path.reverse()].filter((part) => part !== '').join('.');

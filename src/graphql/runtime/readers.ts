@@ -5,6 +5,7 @@
 // way they tally what they read for the duplicate-key check of the parse (json.ts), so that an
 // answer is walked once: an operation parses its answer and reads "data" in one go, and hands the
 // read to `readData` of that very object.
+import { isRecord } from '../../core/tools/is-record.ts';
 import type { CField, CObject, CType } from './descriptors.ts';
 import { tally, tallyValue } from './json.ts';
 import { readAbsent, readRoot, readValue } from './read.ts';
@@ -73,8 +74,8 @@ export const absent = (field: CField): unknown => readAbsent(field);
 
 /** A record field's value (not null). */
 export function record(field: CField, value: unknown, reader: GReader): unknown {
-  if (typeof value !== 'object' || Array.isArray(value)) return readValue(field.type, value);
-  return reader(value as Record<string, unknown>);
+  if (!isRecord(value)) return readValue(field.type, value);
+  return reader(value);
 }
 
 /** A list-of-records field's value (not null). */
@@ -92,10 +93,10 @@ export function records(field: CField, value: unknown, reader: GReader): unknown
       if (type.itemNonNull) return readValue(type, value);
       tally.length += 4;
       items[i] = null;
-    } else if (typeof item !== 'object' || Array.isArray(item)) {
+    } else if (!isRecord(item)) {
       return readValue(type, value);
     } else {
-      items[i] = reader(item as Record<string, unknown>);
+      items[i] = reader(item);
     }
   }
   return items;
@@ -110,7 +111,7 @@ export function tallyAnswer<T>(
   reader: GReader,
   body: unknown,
 ): { readonly data: object; readonly read: GResult<T> } | undefined {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+  if (!isRecord(body)) {
     tallyValue(body);
     return undefined;
   }
@@ -120,7 +121,7 @@ export function tallyAnswer<T>(
     const value: unknown = (body as GRecord)[key];
     keys++;
     tally.length += key.length + 3;
-    if (key !== 'data' || typeof value !== 'object' || value === null || Array.isArray(value)) {
+    if (key !== 'data' || !isRecord(value)) {
       tallyValue(value);
       continue;
     }
@@ -141,9 +142,9 @@ export function tallyAnswer<T>(
 
 /** Reads "data" with the generated reader, or with read.ts where that fails (to name the failure). */
 export function readWith<T>(record: CObject, reader: GReader, json: unknown, root: string): GResult<T> {
-  if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
+  if (isRecord(json)) {
     try {
-      return { ok: true, value: reader(json as Record<string, unknown>) as T };
+      return { ok: true, value: reader(json) as T };
     } catch {
       // Read again below.
     }

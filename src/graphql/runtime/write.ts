@@ -10,6 +10,7 @@
 //   the request from being sent;
 // - null list items are kept where the schema lets them;
 // - a file (`Upload`) is written as null and handed back with its path, for the multipart request.
+import { isRecord } from '../../core/tools/is-record.ts';
 import { StringMapSerializer, type GStringMap } from '../serializer/string-map-serializer.ts';
 import { UploadSerializer, type GUpload } from '../serializer/upload-serializer.ts';
 import type { CField, CObject, CType } from './descriptors.ts';
@@ -75,7 +76,7 @@ function writeValue(type: CType, value: unknown, state: WriteState): unknown {
           }
           break;
         case 'stringMap':
-          if (typeof value === 'object' && !Array.isArray(value)) {
+          if (isRecord(value)) {
             return StringMapSerializer.toJson(value as GStringMap);
           }
           break;
@@ -114,10 +115,8 @@ function writeValue(type: CType, value: unknown, state: WriteState): unknown {
       return items;
     }
     case 'object':
-      if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-        throw new WriteFailure(type.object.name, describeValue(value));
-      }
-      return writeRecord(type.object, value as Record<string, unknown>, state);
+      if (!isRecord(value)) throw new WriteFailure(type.object.name, describeValue(value));
+      return writeRecord(type.object, value, state);
   }
 }
 
@@ -156,10 +155,8 @@ function writeAbsent(field: CField, state: WriteState): unknown {
 export function writeRoot(record: CObject, value: unknown, root: string): GResult<GWritten> {
   const state: WriteState = { root, path: [], files: [] };
   try {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-      throw new WriteFailure(record.name, describeValue(value));
-    }
-    const json = writeRecord(record, value as Record<string, unknown>, state);
+    if (!isRecord(value)) throw new WriteFailure(record.name, describeValue(value));
+    const json = writeRecord(record, value, state);
     return { ok: true, value: { json, files: state.files } };
   } catch (error) {
     if (error instanceof WriteFailure) {

@@ -1,5 +1,6 @@
 // The map scalar of a tap action's `args` ("StringMap"): a JSON object of named values, held as a map
 // from text keys to JSON values. Values keep their JSON form; they are not read through any other type.
+import { isRecord } from '../../core/tools/is-record.ts';
 import type { GJson } from '../runtime/json.ts';
 
 /**
@@ -44,7 +45,7 @@ export const StringMapSerializer = {
   fromJson(value: unknown): GStringMap {
     if (Array.isArray(value)) return StringMapSerializer.deserialize(value);
     const map: Record<string, GJson> = Object.create(null) as Record<string, GJson>;
-    if (value === null || typeof value !== 'object') return map;
+    if (!isRecord(value)) return map;
     const source = value as Record<string, GJson>;
     for (const key of Object.keys(source)) {
       const entry = source[key];

@@ -2,11 +2,11 @@
 import axios, { isAxiosError } from 'axios';
 import { Lang } from '../../core/lang.ts';
 import { textForm } from '../../core/text-form.ts';
+import { isRecord } from '../../core/tools/is-record.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { restAnswerBody } from '../answer-text.ts';
 import { bodyText } from '../logging-interceptor.ts';
 import { failureText } from '../rest-client.ts';
-import { isJsonObject } from '../rest-models.ts';
 import { plainCall, type Callback, type OnBody } from './request.ts';
 
 /** The ad service's address. One server set's address really ends in a blank, which must travel as "%20". */
@@ -55,7 +55,7 @@ export const AppConfigCalls = {
       return;
     }
     VDConfig.userLog('getSwiperConfig onData', bodyText(body));
-    const items = isJsonObject(body) ? body['data'] : undefined;
+    const items = isRecord(body) ? body['data'] : undefined;
     if (!Array.isArray(items)) {
       onError();
       VDConfig.userLog('getSwiperConfig Error', `expected a "data" list, got ${textForm(items)}`);

@@ -7,12 +7,13 @@ import { isAxiosError, type AxiosProgressEvent } from 'axios';
 import { Global } from '../../core/global.ts';
 import { maskUrl, textForm } from '../../core/text-form.ts';
 import { appPageContext } from '../../core/navigator/app-navigator.ts';
+import { isRecord } from '../../core/tools/is-record.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import type { RestBody } from '../code-switch.ts';
 import { bodyText } from '../logging-interceptor.ts';
 import { tokenInvalid } from '../graphql/token-invalid.ts';
 import { RestfulApi } from '../rest-client.ts';
-import { isJsonObject, UnreadableAnswerError } from '../rest-models.ts';
+import { UnreadableAnswerError } from '../rest-models.ts';
 
 export type Callback = () => void;
 export type OnBody = (body: RestBody) => void;
@@ -60,7 +61,7 @@ export async function send(request: Request): Promise<Answer> {
       ...(request.onUploadProgress && { onUploadProgress: request.onUploadProgress }),
     });
     const body: unknown = response.data;
-    if (isJsonObject(body)) return { body };
+    if (isRecord(body)) return { body };
     return {
       failure: new UnreadableAnswerError(`${request.path}: expected a JSON object, got ${textForm(body)}`),
     };

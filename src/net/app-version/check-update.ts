@@ -1,5 +1,6 @@
 import { Global } from '../../core/global.ts';
 import type { PageContext } from '../../core/navigator/page-context.ts';
+import { isRecord } from '../../core/tools/is-record.ts';
 import { admitWebAddress } from '../../platform/web-address.ts';
 import { AppVersionSettings } from './app-version-settings.ts';
 import { openDownload, upDataA, upDataB, type ShowDialogRow } from './update-dialogs.ts';
@@ -11,10 +12,6 @@ export interface UpdateOffer {
   readonly downloadUrl: string;
 }
 
-function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A JSON object answer of the version service; any other answer is a failure. */
 async function answerOf(
   response: Promise<Response>,
@@ -23,7 +20,7 @@ async function answerOf(
   const answer = await response;
   if (!answer.ok) throw new Error(`${what}: HTTP ${answer.status}`);
   const body: unknown = await answer.json();
-  if (!isObject(body)) throw new Error(`${what}: expected a JSON object`);
+  if (!isRecord(body)) throw new Error(`${what}: expected a JSON object`);
   return body;
 }
 
@@ -39,7 +36,7 @@ export async function fetchUpdateOffer(manufacturer: string): Promise<UpdateOffe
   appUrl.searchParams.set('id', appId);
   const app = await answerOf(fetch(appUrl, { headers: { Authorization: authorization } }), '/app');
   const latest = app['latest_android_version'];
-  if (!isObject(latest)) throw new Error('/app: "latest_android_version" is not an object');
+  if (!isRecord(latest)) throw new Error('/app: "latest_android_version" is not an object');
   if (typeof latest['changelog'] !== 'string') throw new Error('/app: "changelog" is not a text');
   const latestVersion = latest['version'];
   if (typeof latestVersion !== 'string') throw new Error('/app: "version" is not a text');

@@ -4,6 +4,7 @@ import type { PageContext } from '../../core/navigator/page-context.ts';
 import { RestartWidget } from '../../core/restart-widget.ts';
 import { textForm } from '../../core/text-form.ts';
 import { showToast } from '../../core/toast/toast-store.ts';
+import { isRecord } from '../../core/tools/is-record.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { tokenInvalid } from './token-invalid.ts';
 import { parseServiceDocument } from '../../core/service-numbers.ts';
@@ -27,7 +28,7 @@ export interface ApiError {
  */
 export function graphQLErrorList(errors: readonly unknown[]): GraphQLErrorJson[] {
   return errors.map((entry) =>
-    typeof entry === 'object' && entry !== null && !Array.isArray(entry)
+    isRecord(entry)
       ? (entry as GraphQLErrorJson)
       : { message: typeof entry === 'string' ? entry : textForm(entry) },
   );
@@ -41,9 +42,7 @@ export function graphQLErrorText(error: GraphQLErrorJson): string {
 function jsonObject(text: string): Record<string, unknown> | null {
   try {
     const value: unknown = parseServiceDocument(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }

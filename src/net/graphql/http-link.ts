@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/tools/is-record.ts';
 import { multipartForm } from '../../graphql/runtime/multipart.ts';
 import type { GRequest } from '../../graphql/runtime/operation.ts';
 import { answerText } from '../answer-text.ts';
@@ -71,8 +72,7 @@ export function httpLink(
     const parsed = operation.parseJson(text);
     if (!parsed.ok) return failure(parsed.failure.message);
     const body = parsed.value;
-    if (typeof body !== 'object' || body === null || Array.isArray(body))
-      return failure('answer is not a JSON object');
+    if (!isRecord(body)) return failure('answer is not a JSON object');
     const { data, errors } = body as { data?: unknown; errors?: unknown };
     // A null counts as absent: `{"errors": null}` says nothing either.
     if (data === undefined && (errors === undefined || errors === null))

@@ -10,6 +10,7 @@
 import type { GRequest } from '../../graphql/runtime/operation.ts';
 import type { GraphQLErrorJson } from './error-policy.ts';
 import { GQL, type ExecuteOptions } from './gql.ts';
+import { hasErrors } from './typed-client.ts';
 
 /** A call in flight; `cancel` drops it without any callback (its answer no longer matters). */
 export interface OnceCall {
@@ -21,11 +22,13 @@ const inFlight = new Map<string, () => void>();
 
 /**
  * Sends `request` and calls `done` once: with the answer's data and its GraphQL errors, or with
- * undefined when no data came. An answer that carries data and errors keeps its data.
+ * undefined when no data came. An answer that carries data and errors keeps its data. `failed`
+ * tells an answer with GraphQL errors, or no answer at all (a link failure, a time-out, a call not
+ * sent or superseded), from one the service gave cleanly, with data or without.
  */
 export function sendOnce<Vars, Data>(
   request: GRequest<Vars, Data>,
-  done: (data: Data | undefined, errors: readonly GraphQLErrorJson[] | undefined) => void,
+  done: (data: Data | undefined, errors: readonly GraphQLErrorJson[] | undefined, failed: boolean) => void,
   options: Pick<ExecuteOptions, 'context'> = {},
 ): OnceCall {
   let open = true;
@@ -35,12 +38,13 @@ export function sendOnce<Vars, Data>(
     data: Data | undefined,
     errors: readonly GraphQLErrorJson[] | undefined,
     notify: boolean,
+    failed = true,
   ) => {
     if (!open) return;
     open = false;
     cancelSubscription();
     if (id !== undefined && inFlight.get(id) === supersede) inFlight.delete(id);
-    if (notify) done(data, errors);
+    if (notify) done(data, errors, failed);
   };
   const supersede = () => finish(undefined, undefined, true);
   if (id !== undefined) {
@@ -52,7 +56,7 @@ export function sendOnce<Vars, Data>(
       request,
       (_subscription, response) => {
         if (response.request !== request) return;
-        finish(response.data, response.graphqlErrors, true);
+        finish(response.data, response.graphqlErrors, true, hasErrors(response));
       },
       options,
     );

@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/tools/is-record.ts';
 import type { GRequest } from '../../graphql/runtime/operation.ts';
 import type { GraphQLErrorJson } from './error-policy.ts';
 
@@ -69,11 +70,7 @@ function keyOf(request: GRequest<unknown, unknown>): string {
 }
 
 function isEmptyData(data: unknown): boolean {
-  return (
-    data === null ||
-    data === undefined ||
-    (typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length === 0)
-  );
+  return data === null || data === undefined || (isRecord(data) && Object.keys(data).length === 0);
 }
 
 /** What an answer of the link gives the listeners. */

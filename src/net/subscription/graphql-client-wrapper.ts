@@ -2,8 +2,10 @@ import type { GraphQLFormattedError } from 'graphql';
 import { createClient, type Client, type FormattedExecutionResult } from 'graphql-ws';
 import { textHoldsNonFinite } from '../../core/service-numbers.ts';
 import { SessionEvents } from '../../core/session-events.ts';
+import { isRecord } from '../../core/tools/is-record.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { logNormal } from '../../core/velk-log.ts';
+import { GAiConversationEventStreamReq } from '../../graphql/generated/ai-conversation-event-stream.ts';
 import { firstDuplicateKey } from '../../graphql/runtime/json.ts';
 
 /**
@@ -16,12 +18,11 @@ import { firstDuplicateKey } from '../../graphql/runtime/json.ts';
  * from the connection payload.
  */
 
-/** `__typename` leads the root selection; the three event types are told apart by it. */
-export const SUBSCRIPTION_DOCUMENT =
-  'subscription { subscribeAiConversationEventStream { __typename ' +
-  '... on AiConversationMessageEvent { createdAt conversationID delta done error messageID } ' +
-  '... on AiConversationFileAnalysisEvent { done error delta conversationID createdAt } ' +
-  '... on AiConversationErrorEvent { error createdAt } } }';
+/**
+ * The stream's document as generated from its .graphql file: an anonymous subscription without
+ * variables whose event types are told apart by `__typename`.
+ */
+export const SUBSCRIPTION_DOCUMENT = GAiConversationEventStreamReq.operation.document;
 
 /** From a lost connection (or an ended subscription) to the next attempt. */
 export const RECONNECT_DELAY_MS = 5_000;
@@ -62,26 +63,22 @@ export interface SubscriptionStream {
   onReconnected(listener: () => void): () => void;
 }
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isGraphQLErrors(value: unknown): value is readonly GraphQLFormattedError[] {
-  return Array.isArray(value) && value.every((e) => isObject(e) && typeof e['message'] === 'string');
+  return Array.isArray(value) && value.every((e) => isRecord(e) && typeof e['message'] === 'string');
 }
 
 function resultOf(event: FormattedExecutionResult<JsonObject, unknown>): SubscriptionResult {
   if (event.errors && event.errors.length > 0) {
     return { exception: new SubscriptionError(event.errors.map((e) => e.message).join('; '), event.errors) };
   }
-  if (isObject(event.data)) return { data: event.data };
+  if (isRecord(event.data)) return { data: event.data };
   return { exception: new SubscriptionError('an event without data') };
 }
 
 /** What the link reports when a subscription fails: GraphQL errors, a close event or an error. */
 function failureOf(error: unknown): SubscriptionError {
   if (isGraphQLErrors(error)) return new SubscriptionError(error.map((e) => e.message).join('; '), error);
-  if (isObject(error) && typeof error['code'] === 'number') {
+  if (isRecord(error) && typeof error['code'] === 'number') {
     return new SubscriptionError(
       `connection closed ${String(error['code'])} ${String(error['reason'] ?? '')}`.trim(),
     );

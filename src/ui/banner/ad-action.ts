@@ -1,5 +1,6 @@
 import { Lang } from '../../core/lang.ts';
 import type { PageContext } from '../../core/navigator/page-context.ts';
+import { routePath } from '../../core/navigator/route-builders.ts';
 import { router } from '../../core/navigator/router.tsx';
 import { logMinor } from '../../core/velk-log.ts';
 import { BANNER_COMMANDS } from './banner-commands.ts';
@@ -13,7 +14,7 @@ export function adAction(context: PageContext, command: string): void {
   const entry = BANNER_COMMANDS.get(command);
   if (!entry) return;
   if (entry.kind === 'C') {
-    const path = `/realm-detail?realmId=${entry.realmId}&realmTitle=${encodeURIComponent(Lang.getLang(entry.name))}`;
+    const path = routePath('/realm-detail', { realmId: entry.realmId, realmTitle: Lang.getLang(entry.name) });
     void router.navigateTo(context, path);
     return;
   }

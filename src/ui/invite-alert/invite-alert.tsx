@@ -3,6 +3,7 @@ import { Lang } from '../../core/lang.ts';
 import type { PageContext } from '../../core/navigator/page-context.ts';
 import { SdkInit } from '../../core/sdk-init.ts';
 import { showToast } from '../../core/toast/toast-store.ts';
+import { isRecord } from '../../core/tools/is-record.ts';
 import { RestfulApiFoundation } from '../../net/rest-api-foundation.ts';
 import { platform } from '../../platform/index.ts';
 import { openSheet } from '../modal-bottom-sheet/open-sheet.tsx';
@@ -18,8 +19,8 @@ const SITE_ORIGIN = (
 
 function readCode(body: Readonly<Record<string, unknown>>): string | undefined {
   const data = body['data'];
-  if (typeof data !== 'object' || data === null) return undefined;
-  const code = (data as Record<string, unknown>)['code'];
+  if (!isRecord(data)) return undefined;
+  const code = data['code'];
   return typeof code === 'string' ? code : undefined;
 }
 

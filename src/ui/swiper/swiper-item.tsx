@@ -1,4 +1,5 @@
 import { usePageContext } from '../../core/navigator/page-context.ts';
+import { researchRoute } from '../../core/navigator/route-builders.ts';
 import { preloadOnPress, router } from '../../core/navigator/router.tsx';
 import { AVATAR_PLACEHOLDER } from '../network-image/network-image.tsx';
 import { useImageSource } from '../network-image/image-source.ts';
@@ -17,7 +18,11 @@ export interface SwiperData {
 export function SwiperItem({ data }: { readonly data: SwiperData }) {
   const context = usePageContext();
   const source = useImageSource(data.imageUrl);
-  const path = `/research_profile?id=${data.reportId}&articleModuleId=research.research_report&isCollected=${String(data.isCollected)}`;
+  const path = researchRoute('/research_profile', {
+    id: data.reportId,
+    articleModuleId: 'research.research_report',
+    isCollected: data.isCollected,
+  });
   return (
     <div
       className={styles.item}

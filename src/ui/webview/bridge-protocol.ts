@@ -5,6 +5,7 @@
  * the page is outside code: every text must be well-formed and of a bounded length.
  */
 
+import { isRecord } from '../../core/tools/is-record.ts';
 import { isWellFormedText } from '../../core/tools/well-formed.ts';
 
 export const BRIDGE_CHANNEL = 'velk-bridge';
@@ -31,10 +32,6 @@ export type AppMessage =
   | { readonly type: 'screenshot' };
 
 const MAX_TEXT = 10_000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** True when the data is tagged for the bridge (well-formed or not). */
 export function isBridgeData(data: unknown): boolean {

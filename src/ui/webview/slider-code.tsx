@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Lang } from '../../core/lang.ts';
 import { LogType } from '../../core/log/dev-log.ts';
 import { useIsTopPage, usePageContext, type PageContext } from '../../core/navigator/page-context.ts';
+import { closeWithResult, pushForResult, resultPage } from '../../core/navigator/result-page.ts';
 import { textForm } from '../../core/text-form.ts';
 import { VDConfig } from '../../core/vd-config.ts';
 import { httpOrigin } from '../../platform/web-address.ts';
@@ -17,6 +18,9 @@ export interface CaptchaProof {
   readonly lotNumber: string;
   readonly validateResult: string;
 }
+
+/** The captcha page: it closes with the arguments of the page's "success", or without a result. */
+const SLIDER_CODE = resultPage<readonly unknown[]>('SliderCode');
 
 /**
  * The proof from the captcha page's result (its "success" arguments), or null without one: two
@@ -98,8 +102,11 @@ export function SliderCode({ timeoutMs = SLIDER_TIMEOUT_MS }: { readonly timeout
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
-    const pop = (result?: unknown) => {
-      if (live.current.isTop) live.current.context.navigator.pop(result);
+    const pop = (result?: readonly unknown[]) => {
+      const { isTop, context } = live.current;
+      if (!isTop) return;
+      if (result === undefined) context.navigator.pop();
+      else closeWithResult(context.navigator, SLIDER_CODE, result);
     };
     const controller = new WebviewController(frame, httpOrigin(address), {
       onNavigationRequest(url) {
@@ -177,7 +184,7 @@ export function SliderCode({ timeoutMs = SLIDER_TIMEOUT_MS }: { readonly timeout
 
 /** Opens the captcha page (fading in over 250 ms) and waits for its result. */
 export function openSliderCode(context: PageContext, options: { timeoutMs?: number } = {}) {
-  return context.navigator.push<readonly unknown[]>(<SliderCode {...options} />, {
+  return pushForResult(context, SLIDER_CODE, <SliderCode {...options} />, {
     path: '/slider-code',
     transition: 'fade',
     duration: 250,

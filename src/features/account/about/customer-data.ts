@@ -1,3 +1,4 @@
+import { isRecord } from '../../../core/tools/is-record.ts';
 import { GQL } from '../../../net/graphql/gql.ts';
 
 /** The customer-service contact card: the WeChat id and the address of its QR picture. */
@@ -25,7 +26,7 @@ export function contactCardAddress(): string {
  */
 export function customerDataOf(text: string): CustomerData {
   const body: unknown = JSON.parse(text);
-  const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const fields = isRecord(body) ? body : {};
   const id = fields['wechat_customer'];
   const image = fields['img_path'];
   if (id === undefined || id === null || image === undefined || image === null) return {};

@@ -1,4 +1,5 @@
 import { ErrorTypeModel } from '../../../core/log/dev-log.ts';
+import { isRecord } from '../../../core/tools/is-record.ts';
 import { Tools } from '../../../core/tools/tools.ts';
 import { VDConfig } from '../../../core/vd-config.ts';
 
@@ -12,9 +13,7 @@ export interface AccountManager {
 export const NO_MANAGER: AccountManager = { name: '', phone: '', email: '' };
 
 function objectOf(value: unknown): Readonly<Record<string, unknown>> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+  return isRecord(value) ? value : null;
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');

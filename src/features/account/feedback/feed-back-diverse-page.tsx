@@ -3,9 +3,6 @@ import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { textForm } from '../../../core/text-form.ts';
 import { showToast, TOAST_DURATION_MS } from '../../../core/toast/toast-store.ts';
-import { GAppCreateFeedbackReq } from '../../../graphql/generated/features/account/feedback/app-create-feedback.ts';
-import { GQL } from '../../../net/graphql/gql.ts';
-import { hasErrors } from '../../../net/graphql/typed-client.ts';
 import { userProvider } from '../../../state/user-provider.ts';
 import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
 import { ImagesPicker } from '../../../ui/images-picker/images-picker.tsx';
@@ -20,6 +17,7 @@ import {
   UploadFailure,
   type FeedbackTag,
 } from './feedback-form.ts';
+import { createFeedback } from './feedback-requests.ts';
 import { imageUpLoad } from './image-up-load.ts';
 import pageStyles from '../../../ui/webview/bare-pages.module.css';
 import styles from './feedback.module.css';
@@ -63,16 +61,6 @@ export function FeedBackTitle({ title, hint }: { readonly title: string; readonl
       <span className={styles.headingHint}>{hint}</span>
     </div>
   );
-}
-
-/** Sends the feedback; true for an answer with data and without errors. */
-function createFeedback(vars: ReturnType<typeof feedbackVars>) {
-  return new Promise<boolean>((resolve) => {
-    GQL.executeQuery(GAppCreateFeedbackReq({ vars }), (subscription, response) => {
-      subscription.cancel();
-      resolve(!hasErrors(response) && response.data !== undefined);
-    });
-  });
 }
 
 /**

@@ -1,12 +1,9 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Lang, langKey } from '../../../core/lang.ts';
-import { textForm } from '../../../core/text-form.ts';
-import { GAppFeedbackReq } from '../../../graphql/generated/features/account/feedback/app-feedback.ts';
-import { GQL } from '../../../net/graphql/gql.ts';
-import { hasErrors } from '../../../net/graphql/typed-client.ts';
 import { userProvider } from '../../../state/user-provider.ts';
 import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
 import { PullRefreshComponents } from '../../../ui/pull-refresh/pull-refresh-components.tsx';
+import { loadFeedbackPage } from './feedback-requests.ts';
 import { feedbackRow, type FeedBackItemModel, type FeedBackReply } from './feedback-rows.ts';
 import pageStyles from '../../../ui/webview/bare-pages.module.css';
 import styles from './feedback.module.css';
@@ -85,19 +82,17 @@ export function FeedBack() {
       state.loading = false;
       return Promise.resolve().then(() => setSettled(true));
     }
-    const request = GAppFeedbackReq({
-      vars: { userID: user.userID, first: BATCH, ...(state.after !== undefined && { after: state.after }) },
-    });
+    const vars = {
+      userID: user.userID,
+      first: BATCH,
+      ...(state.after !== undefined && { after: state.after }),
+    };
     return new Promise<void>((resolve) => {
-      GQL.executeQuery(request, (subscription, response) => {
-        subscription.cancel();
+      loadFeedbackPage(vars, (answer) => {
         resolve();
         if (generation !== state.generation) return;
         state.loading = false;
         setSettled(true);
-        if (hasErrors(response)) console.log(textForm(response.graphqlErrors ?? []));
-        console.log('======================== feedback');
-        const answer = response.data?.appFeedbacks;
         if (!isUpData) setFailed(!answer);
         // The rows held stay: a failed pull must not read as no feedback.
         if (!answer) return;

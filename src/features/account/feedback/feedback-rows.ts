@@ -1,3 +1,4 @@
+import { formatDate, instantOf } from '../../../core/tools/time-format.ts';
 import type { GAppFeedbackData_appFeedbacks_AppFeedbacks as GFeedbackItem } from '../../../graphql/generated/features/account/feedback/app-feedback.ts';
 
 /** One reply of the service under a feedback. */
@@ -24,12 +25,8 @@ export interface FeedBackItemModel {
  */
 export function feedbackTime(createdAt: string | undefined): string {
   if (createdAt === undefined || !/^-?\d+$/.test(createdAt.trim())) return '';
-  const date = new Date(Number(`${createdAt.trim()}000`));
-  if (Number.isNaN(date.getTime())) return '';
-  return (
-    `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ` +
-    `${date.getHours()}:${date.getMinutes()}:${date.getSeconds()}`
-  );
+  const date = instantOf(Number(`${createdAt.trim()}000`), 'ms');
+  return date ? formatDate(date, 'dayTimeUnpadded') : '';
 }
 
 export function feedbackRow(item: GFeedbackItem): FeedBackItemModel {

@@ -1,18 +1,8 @@
+import { formatDate } from '../../../core/tools/time-format.ts';
 import { GSingleUploadReq } from '../../../graphql/generated/single-upload.ts';
 import { GQL } from '../../../net/graphql/gql.ts';
 import { hasErrors } from '../../../net/graphql/typed-client.ts';
 import { UploadFailure } from './feedback-form.ts';
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The local time as the request id writes it: "2024-03-05 09:07:03.042". */
-export function requestTime(date: Date): string {
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.` +
-    String(date.getMilliseconds()).padStart(3, '0')
-  );
-}
 
 /** The picked picture (an object or data address) as a file part. */
 async function fileOf(path: string): Promise<File> {
@@ -37,7 +27,7 @@ export async function imageUpLoad(path: string): Promise<string> {
   }
   const request = GSingleUploadReq({
     vars: { file },
-    requestId: `MultipartFileImageUp${requestTime(new Date())}`,
+    requestId: `MultipartFileImageUp${formatDate(new Date(), 'stamp')}`,
   });
   return new Promise<string>((resolve, reject) => {
     let settled = false;

@@ -4,7 +4,7 @@ import { useBackHandler, usePageContext } from '../../../core/navigator/page-con
 import { router } from '../../../core/navigator/router.tsx';
 import { platform } from '../../../platform/index.ts';
 import { DestroyWarnIcon } from '../../../ui/destroy-warn-icon/destroy-warn-icon.tsx';
-import { CustomerService } from '../lazy-pages.ts';
+import { CustomerService } from '../lazy-customer-service.ts';
 import styles from './ip-limit.module.css';
 
 /**

@@ -13,7 +13,7 @@ import { RestfulApiFoundation } from '../../../net/rest-api-foundation.ts';
 import { userProvider } from '../../../state/user-provider.ts';
 import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
 import { FlatTextButton } from '../../../ui/buttons/flat-text-button.tsx';
-import { openAccountsValidate, PasswordField } from '../../auth/index.ts';
+import { openAccountsValidate, openSignIn, PasswordField } from '../../auth/index.ts';
 import {
   CONFIRM_MISMATCH,
   createPasswordForm,
@@ -135,7 +135,7 @@ export function NewPasswordModification() {
         <button
           type="button"
           className={styles.forgot}
-          onClick={() => void openAccountsValidate(context, userProvider.getState().user?.phone)}
+          onClick={() => void openAccountsValidate(context, openSignIn, userProvider.getState().user?.phone)}
         >
           {`${Lang.getLang('忘记密码')}${Lang.isChinese ? '？' : '?'}`}
         </button>

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { useState } from 'react';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { routePath } from '../../../core/navigator/route-builders.ts';
 import { router } from '../../../core/navigator/router.tsx';
 import { Tools } from '../../../core/tools/tools.ts';
 import { VDConfig } from '../../../core/vd-config.ts';
@@ -41,10 +42,7 @@ export function NewAccountAgency() {
   const picture = useImageSource(`${VDConfig.restfulDomain}/teams/profile-images`);
   const openTeam = () => {
     if (!team) return;
-    void router.navigateTo(
-      context,
-      `agency_manage?teamId=${team.id}&teamName=${encodeURIComponent(team.name)}`,
-    );
+    void router.navigateTo(context, routePath('agency_manage', { teamId: team.id, teamName: team.name }));
   };
   return (
     <button type="button" className={styles.agency} data-testid="account-agency" onClick={openTeam}>

@@ -14,7 +14,8 @@ import { showDialog } from '../../../ui/dialogs/show-dialog.tsx';
 import { SureAlert } from '../../../ui/dialogs/sure-alert.tsx';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
 import { DevConfig } from '../../dev-tools/index.ts';
-import { CustomerService, openShareApp } from '../lazy-pages.ts';
+import { CustomerService } from '../lazy-customer-service.ts';
+import { openShareApp } from '../lazy-pages.ts';
 import { NewAccountAgency, NewAccountHead } from './account-head.tsx';
 import styles from './account-new.module.css';
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext, type PageContext } from '../../../core/navigator/page-context.ts';
+import { encodeRouteValue } from '../../../core/navigator/router.tsx';
 import { FlatTextButton } from '../../../ui/buttons/flat-text-button.tsx';
 import { showDialog } from '../../../ui/dialogs/show-dialog.tsx';
 import { AiDocProvider, aiDocProvider } from '../ai-doc-provider.ts';
@@ -8,7 +9,7 @@ import type { ConversationModel } from '../conversation-model.ts';
 import { AiDocAppBar } from './ai-doc-app-bar.tsx';
 import { AiDocHistory } from './ai-doc-history.tsx';
 import { AiDocUpdata } from './ai-doc-updata.tsx';
-import { AiDocResultPage } from './lazy-pages.ts';
+import { AiDocResultPage } from './lazy-result-page.ts';
 import styles from './ai-doc.module.css';
 
 /** The upload error dialog; without a message, its default text. */
@@ -29,7 +30,7 @@ export function openResult(context: PageContext, conversation: ConversationModel
   AiDocProvider.setResultPage(conversation.id);
   if (restart) AiDocProvider.restartConversations(conversation.id);
   void context.navigator.push(<AiDocResultPage conversation={conversation} />, {
-    path: `/ai-doc-result?id=${encodeURIComponent(conversation.id)}`,
+    path: `/ai-doc-result?id=${encodeRouteValue(conversation.id)}`,
   });
 }
 

@@ -6,13 +6,12 @@ import { RestfulApiFoundation } from '../../../net/rest-api-foundation.ts';
 import { openRegistration } from '../sign-in-links.tsx';
 import { keepSession } from '../session/start-session.ts';
 import { showUnregisteredDialog } from '../sign-in/sign-in-dialogs.tsx';
-import { SignIn } from '../sign-in/sign-in.tsx';
+import { openSignIn } from '../sign-in/sign-in.tsx';
 import { OneLoginSign, type OneClickTokenMap } from './one-login-sign.ts';
 
-/** The sign-in page as the only route. */
-export function openSignIn(context: PageContext): Promise<unknown> {
-  return context.navigator.pushAndRemoveUntil(<SignIn />, () => false);
-}
+// The consent screen loads this module lazily and takes the sign-in page's opener from it too, so
+// that the page's code comes in the same load.
+export { openSignIn };
 
 /** The carrier one-click sign-in, as the consent screen runs it. */
 export const OneLoginHandle = {

@@ -8,6 +8,7 @@ import { router } from '../../../core/navigator/router.tsx';
 import { PushGlobal } from '../../../core/push/push-global.ts';
 import { SecureStorage } from '../../../core/secure-storage.ts';
 import { SessionEvents } from '../../../core/session-events.ts';
+import { isRecord } from '../../../core/tools/is-record.ts';
 import { tokenDecode } from '../../../core/tools/token-decode.ts';
 import { VDConfig } from '../../../core/vd-config.ts';
 import { logAlert } from '../../../core/velk-log.ts';
@@ -20,10 +21,6 @@ import { UserProvider } from '../../../state/user-provider.ts';
 
 const TAG = 'start_session';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The access token and the account id its payload names, or null when the answer carries no
  * usable token (no "data"."accessToken", no second "."-separated part, a part that is no base64 of
@@ -31,7 +28,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
  */
 export function readSession(answer: RestBody): { token: string; accountId: string } | null {
   const data = answer['data'];
-  const token = isObject(data) ? data['accessToken'] : undefined;
+  const token = isRecord(data) ? data['accessToken'] : undefined;
   if (typeof token !== 'string' || token === '') return null;
   let payload: unknown;
   try {
@@ -40,8 +37,8 @@ export function readSession(answer: RestBody): { token: string; accountId: strin
   } catch {
     return null;
   }
-  const inner = isObject(payload) ? payload['payload'] : undefined;
-  if (!isObject(inner)) return null;
+  const inner = isRecord(payload) ? payload['payload'] : undefined;
+  if (!isRecord(inner)) return null;
   let accountId: string | undefined;
   try {
     accountId = idText(inner, 'account_id');

@@ -1,11 +1,9 @@
 import { useStore } from 'zustand';
 import { Lang } from '../../../core/lang.ts';
-import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { FormInputAccounts } from '../inputs/form-input-accounts.tsx';
 import { FormInputPassword } from '../inputs/form-input-password.tsx';
 import { InputCodeWidget } from '../inputs/input-code-widget.tsx';
 import { InputPhoneWidget } from '../inputs/input-phone-widget.tsx';
-import { openAccountsValidate } from '../sign-in-links.tsx';
 import type { SignInActions } from './sign-in-actions.ts';
 import type { SignInProvider } from './sign-in-provider.ts';
 import styles from './sign-in.module.css';
@@ -51,13 +49,15 @@ export function SignInForm({
   provider,
   actions,
   passwordFormKey,
+  onForgotPassword,
 }: {
   provider: SignInProvider;
   actions: SignInActions;
   /** A new key starts the password form afresh (after the developer shortcut). */
   passwordFormKey: number;
+  /** The "忘记密码？" link: the page opens the password reset, which leads back to it. */
+  onForgotPassword: () => void;
 }) {
-  const context = usePageContext();
   const signType = useStore(provider, (s) => s.signType);
   const progress = useStore(provider, (s) => s.modeProgress);
   return (
@@ -75,7 +75,7 @@ export function SignInForm({
         aria-hidden={signType !== 'password'}
         tabIndex={signType === 'password' ? 0 : -1}
         onClick={() => {
-          if (provider.getState().signType === 'password') void openAccountsValidate(context);
+          if (provider.getState().signType === 'password') onForgotPassword();
         }}
       >
         {Lang.getLang('忘记密码？')}

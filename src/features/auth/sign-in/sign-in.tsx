@@ -2,9 +2,9 @@ import { useMemo, useState } from 'react';
 import { useStore } from 'zustand';
 import { Global } from '../../../core/global.ts';
 import { Lang } from '../../../core/lang.ts';
-import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { usePageContext, type PageContext } from '../../../core/navigator/page-context.ts';
 import { FlatTextButton } from '../../../ui/buttons/flat-text-button.tsx';
-import { openDevConfig } from '../sign-in-links.tsx';
+import { openAccountsValidate, openDevConfig } from '../sign-in-links.tsx';
 import { RegistrationButton } from '../registration-pages.tsx';
 import { LoadingIndicator } from './loading-indicator.tsx';
 import { PrivacyWidget } from './privacy-widget.tsx';
@@ -38,6 +38,11 @@ function SignInButton({ provider, actions }: { provider: SignInProvider; actions
   );
 }
 
+/** The sign-in page as the only route. */
+export function openSignIn(context: PageContext): Promise<unknown> {
+  return context.navigator.pushAndRemoveUntil(<SignIn />, () => false);
+}
+
 /** `SignIn`: SMS-code or password sign-in; normally the only route. */
 export function SignIn() {
   const context = usePageContext();
@@ -55,7 +60,12 @@ export function SignIn() {
         {/* The sign-in page's row has its own side padding and an unscaled height. */}
         <RegistrationButton className={styles.registration} />
         <SignInTitleAnimated provider={provider} />
-        <SignInForm provider={provider} actions={actions} passwordFormKey={passwordFormKey} />
+        <SignInForm
+          provider={provider}
+          actions={actions}
+          passwordFormKey={passwordFormKey}
+          onForgotPassword={() => void openAccountsValidate(context, openSignIn)}
+        />
         <SignInButton provider={provider} actions={actions} />
         <div className={styles.privacyBox}>
           <PrivacyWidget store={provider} />

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { profileRoute, routePath } from '../../../core/navigator/route-builders.ts';
 import { preloadOnPress, router } from '../../../core/navigator/router.tsx';
 import { getTextSize } from '../../../core/tools/text-size.ts';
 import { VDUserLog } from '../../../net/user-log.ts';
@@ -34,7 +35,7 @@ export function HomeHead({ title, onMore, testId }: { title: string; onMore: () 
 }
 
 const profilePath = (deal: HomeDealModel) =>
-  `/profile?id=${encodeURIComponent(deal.enterpriseId)}&type=${encodeURIComponent(deal.entityType)}&name=${encodeURIComponent(deal.enterpriseName)}`;
+  profileRoute({ id: deal.enterpriseId, type: deal.entityType, name: deal.enterpriseName });
 
 /** One latest deal: the logo, the name with the chips that fit, the description and the investors. */
 export function HomeDealListItem({ deal }: { deal: HomeDealModel }) {
@@ -98,7 +99,11 @@ export function HomeDeal() {
   const more = () =>
     void router.navigateTo(
       context,
-      `/realm-detail?realmId=${DEAL_REALM}&isSearch=false&realmTitle=${encodeURIComponent(Lang.getLang('投融事件'))}`,
+      routePath('/realm-detail', {
+        realmId: DEAL_REALM,
+        isSearch: false,
+        realmTitle: Lang.getLang('投融事件'),
+      }),
     );
   return (
     <section className={styles.deals} data-testid="home-deals">

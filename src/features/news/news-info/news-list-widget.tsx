@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { subProfileRoute } from '../../../core/navigator/route-builders.ts';
 import { router } from '../../../core/navigator/router.tsx';
 import { logMajor } from '../../../core/velk-log.ts';
 import type { GAppEntityNewsData_entityNews } from '../../../graphql/generated/features/news/app-news.ts';
@@ -30,7 +31,7 @@ function SeeMore({
   entityType: GEntityType;
 }) {
   const context = usePageContext();
-  const path = `/sub-profile?id=${entityId}&type=${entityType}&subProfileId=${tabID}`;
+  const path = subProfileRoute({ id: entityId, type: entityType, subProfileId: tabID });
   return (
     <button
       type="button"

@@ -2,6 +2,7 @@
  * The lookup behind a related-organisation chip: its logo and whether it is a group, from the
  * server function of its kind. Sent without a page context, so a server error shows nothing.
  */
+import { isRecord } from '../../../core/tools/is-record.ts';
 import { GKeyValueMapReq } from '../../../graphql/generated/key-value-map.ts';
 import { sendOnce, type OnceCall } from '../../../net/graphql/send-once.ts';
 import type { RelatedEntity } from './news-info-model.ts';
@@ -34,8 +35,8 @@ export function readRelatedFirm(text: string): RelatedFirm {
   } catch {
     return { logo: '', group: false };
   }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return { logo: '', group: false };
-  const answer = value as Record<string, unknown>;
+  if (!isRecord(value)) return { logo: '', group: false };
+  const answer = value;
   const logo = answer.logo ?? null;
   if (logo !== null && typeof logo !== 'string') return { logo: '', group: false };
   const group = answer.enterprise_group_tag !== undefined && answer.enterprise_group_tag !== null;

@@ -4,6 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { profileRoute } from '../../../core/navigator/route-builders.ts';
 import { router } from '../../../core/navigator/router.tsx';
 import { NetWorkImage } from '../../../ui/network-image/network-image.tsx';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
@@ -23,7 +24,7 @@ export function RelationFirmItem({ entity }: { entity: RelatedEntity }) {
   const open = () => {
     // Without a profile id there is no profile to open.
     if (entity.mainEntityID === undefined) return;
-    void router.navigateTo(context, `/profile?id=${entity.mainEntityID}&type=${entity.entityType}`);
+    void router.navigateTo(context, profileRoute({ id: entity.mainEntityID, type: entity.entityType }));
   };
   const bordered = firm.logo !== undefined && firm.logo !== '';
   return (

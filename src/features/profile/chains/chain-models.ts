@@ -1,3 +1,4 @@
+import { isRecord } from '../../../core/tools/is-record.ts';
 import type {
   GEquityChainRecord,
   GEquityChainRecord_chains,
@@ -36,9 +37,6 @@ export interface EquityModel {
 export const edgeLabelOf = (node: EquityItemModel): string | undefined =>
   node.hasNextLevel ? (node.chainEdge ?? '') : undefined;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The entity a node's action names, or null when it names none usable. The action is JSON text of
  * the service's; text that is not JSON, or ids that are not texts, would open a profile with wrong
@@ -52,8 +50,8 @@ export function actionTarget(action: string | undefined): { entityId: string; en
   } catch {
     return null;
   }
-  const args = isObject(parsed) ? parsed.args : undefined;
-  if (!isObject(args)) return null;
+  const args = isRecord(parsed) ? parsed.args : undefined;
+  if (!isRecord(args)) return null;
   const { entity_id: entityId, entity_type: entityType } = args;
   if (typeof entityId !== 'string' || typeof entityType !== 'string') return null;
   return { entityId, entityType };

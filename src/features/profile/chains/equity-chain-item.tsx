@@ -1,6 +1,7 @@
 import { memo, type CSSProperties, type MouseEvent } from 'react';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
-import { encodeRouteValue, preloadOnPress, router } from '../../../core/navigator/router.tsx';
+import { profileRoute } from '../../../core/navigator/route-builders.ts';
+import { preloadOnPress, router } from '../../../core/navigator/router.tsx';
 import { iconAsset } from '../../../ui/velk-icon/icon-asset.ts';
 import { edgeLabelOf, type PathItem } from './chain-models.ts';
 import styles from './equity-chain.module.css';
@@ -29,11 +30,7 @@ export const EquityItem = memo(function EquityItem({ item }: { item: PathItem })
     const name = (event.target as HTMLElement).closest<HTMLElement>('[data-node]');
     const node = name ? item.nodes[Number(name.dataset.node)] : undefined;
     if (!node) return;
-    // Ids come from the service's JSON: a "&" or "#" in one must not cut the route's query.
-    void router.navigateTo(
-      context,
-      `/profile?id=${encodeRouteValue(node.entityId)}&type=${encodeRouteValue(node.entityType)}`,
-    );
+    void router.navigateTo(context, profileRoute({ id: node.entityId, type: node.entityType }));
   };
   return (
     <section

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { GAppEquityChainReq } from '../../../graphql/generated/features/profile/chains/app-equity-chain.ts';
-import { GQL } from '../../../net/graphql/gql.ts';
 import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
 import frame from '../financing/financing.module.css';
 import { pathItemOf, type PathItem } from './chain-models.ts';
+import { loadEquityChain } from './equity-chain-query.ts';
 import { EquityHeaderCard, EquityItem } from './equity-chain-item.tsx';
 import styles from './equity-chain.module.css';
 
@@ -12,8 +11,6 @@ export interface EquityChainPageProps {
   readonly sourceVertexId: string | undefined;
   readonly targetVertexId: string | undefined;
 }
-
-let pageCount = 0;
 
 interface Shown {
   /** Waiting for the answer, or the request ended: with a record, or without one. */
@@ -32,16 +29,10 @@ export function EquityChainPage({ chainId, sourceVertexId, targetVertexId }: Equ
 
   useEffect(() => {
     if (chainId === undefined || sourceVertexId === undefined || targetVertexId === undefined) return;
-    const subscription = GQL.executeQuery(
-      GAppEquityChainReq({
-        vars: { chainID: chainId, sourceVertexID: sourceVertexId, targetVertexID: targetVertexId },
-        // One stream per page: two chain pages of the stack must never share each other's answers.
-        requestId: `AppEquityChain#${(pageCount += 1)}`,
-      }),
-      (own, response) => {
-        own.cancel();
-        // The data beside errors still counts; an answer without a record leaves the page as it is.
-        const record = response.data?.equityChain;
+    const call = loadEquityChain(
+      { chainID: chainId, sourceVertexID: sourceVertexId, targetVertexID: targetVertexId },
+      (record) => {
+        // An answer without a record leaves the page as it is.
         if (!record) {
           setShown((s) => ({ ...s, status: 'ended' }));
           return;
@@ -53,9 +44,8 @@ export function EquityChainPage({ chainId, sourceVertexId, targetVertexId }: Equ
           chains: record.chains.map(pathItemOf),
         });
       },
-      { onError: (own) => own.cancel() },
     );
-    return () => subscription.cancel();
+    return () => call.cancel();
   }, [chainId, sourceVertexId, targetVertexId]);
 
   return (

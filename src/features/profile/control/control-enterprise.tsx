@@ -1,8 +1,6 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { GAppChainListReq } from '../../../graphql/generated/features/profile/control/app-chain-list.ts';
 import { GEntityType } from '../../../graphql/generated/schema.ts';
-import { GQL } from '../../../net/graphql/gql.ts';
-import { hasErrors, type StreamSubscription } from '../../../net/graphql/typed-client.ts';
+import type { OnceCall } from '../../../net/graphql/send-once.ts';
 import { RetryBody, RetryButton } from '../../../ui/failed/failed-body.tsx';
 import { Loading } from '../../../ui/loading/loading.tsx';
 import { ListEnd } from '../../../ui/pull-refresh/list-footer.tsx';
@@ -11,6 +9,7 @@ import type { GEquityChainRecord } from '../../../graphql/generated/features/pro
 import { LoadingBody, EmptyBody } from '../financing/financing-states.tsx';
 import { equityModelOf } from '../chains/chain-models.ts';
 import { EquityHeaderCard, EquityItem } from '../chains/equity-chain-item.tsx';
+import { loadChainPage } from './control-query.ts';
 import styles from './control-enterprise.module.css';
 
 export interface ControlEnterpriseProps {
@@ -97,7 +96,7 @@ export function ControlEnterprise({ entityId, entityType, chainListId }: Control
     cursor: undefined as string | undefined,
     more: true,
     items: [] as readonly GEquityChainRecord[],
-    subscription: undefined as StreamSubscription | undefined,
+    subscription: undefined as OnceCall | undefined,
   });
 
   const getData = useCallback(
@@ -108,13 +107,13 @@ export function ControlEnterprise({ entityId, entityType, chainListId }: Control
       own.loading = true;
       const after = firstPage ? undefined : own.cursor;
       return new Promise<void>((done) => {
-        own.subscription = GQL.executeQuery(
-          GAppChainListReq({ vars: chainListVars(entityId, type, chainListId, after), requestId }),
-          (subscription, response) => {
-            subscription.cancel();
+        own.subscription = loadChainPage(
+          chainListVars(entityId, type, chainListId, after),
+          requestId,
+          (list, failed) => {
             own.loading = false;
             done();
-            if (hasErrors(response)) {
+            if (failed) {
               // Nothing of a failed answer is kept, not even data beside its errors.
               setView((v) =>
                 firstPage ? { ...v, status: 'failed', items: [] } : { ...v, pageFailed: true },
@@ -122,7 +121,6 @@ export function ControlEnterprise({ entityId, entityType, chainListId }: Control
               if (firstPage) own.items = [];
               return;
             }
-            const list = response.data?.ChainList;
             own.cursor = list?.pageInfo.endCursor;
             if (list) own.more = list.pageInfo.hasNextPage;
             const added = (list?.chainList ?? []).flatMap((record) => (record ? [record] : []));

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { useIsTopPage, usePageContext } from '../../../core/navigator/page-context.ts';
+import { profileRoute } from '../../../core/navigator/route-builders.ts';
 import { router } from '../../../core/navigator/router.tsx';
 import { logNormal } from '../../../core/velk-log.ts';
 import { platform } from '../../../platform/index.ts';
@@ -196,10 +197,7 @@ export function EquityChartBody({
       if (node.entityType === '') return;
       void platform.systemUi.showStatusBarOnly().catch(quiet);
       void platform.orientation.lock('portrait-up').catch(quiet);
-      await router.navigateTo(
-        context,
-        `/profile?id=${encodeURIComponent(node.entityID)}&type=${encodeURIComponent(node.entityType)}`,
-      );
+      await router.navigateTo(context, profileRoute({ id: node.entityID, type: node.entityType }));
       setTimeout(() => {
         // The chart closed meanwhile: the page below stays in portrait.
         if (!mounted.current || !onTop.current) return;

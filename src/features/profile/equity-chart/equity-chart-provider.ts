@@ -8,12 +8,12 @@
  */
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { isRecord } from '../../../core/tools/is-record.ts';
 import { logMinor, logNormal } from '../../../core/velk-log.ts';
 import { GappEquityGraphReq } from '../../../graphql/generated/features/profile/equity-chart/app-equity-graph.ts';
 import type { GappEquityGraphData_equityGraph } from '../../../graphql/generated/features/profile/equity-chart/app-equity-graph.ts';
 import type { GEquityGraphFetchType } from '../../../graphql/generated/schema.ts';
-import { GQL } from '../../../net/graphql/gql.ts';
-import type { StreamSubscription } from '../../../net/graphql/typed-client.ts';
+import { sendOnce, type OnceCall } from '../../../net/graphql/send-once.ts';
 import { refCountedStore } from '../../../state/ref-counted-store.ts';
 import {
   CELL,
@@ -88,9 +88,8 @@ function objectOf(text: string, what: string): Record<string, unknown> {
   } catch {
     throw new Error(`${what} is not JSON: ${text.slice(0, 80)}`);
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new Error(`${what} is not a JSON object: ${text.slice(0, 80)}`);
-  return value as Record<string, unknown>;
+  if (!isRecord(value)) throw new Error(`${what} is not a JSON object: ${text.slice(0, 80)}`);
+  return value;
 }
 
 /** The graph node id of a chart node id ("up#…", possibly with "#" inside): its part after the last "#". */
@@ -187,7 +186,7 @@ export function createEquityChartStore(): EquityChartStore {
   const up = createEquityLayoutState('up');
   const down = createEquityLayoutState('down');
   let centre = { x: 0, y: 0 };
-  const live = new Set<StreamSubscription>();
+  const live = new Set<OnceCall>();
   let disposed = false;
   // A newer load makes the answers of an older one worthless.
   let generation = 0;
@@ -201,16 +200,10 @@ export function createEquityChartStore(): EquityChartStore {
     const request = (entityId: string, fetchType: GEquityGraphFetchType, requestSourceId?: string) =>
       new Promise<EquityNodeEntry[]>((resolve, reject) => {
         update({ loading: true });
+        // The answer may come before `sendOnce` returns: only a call still out is held.
         let ended = false;
-        const end = (subscription: StreamSubscription) => {
-          subscription.cancel();
-          live.delete(subscription);
-          update({ loading: false });
-          const first = !ended;
-          ended = true;
-          return first;
-        };
-        const subscription = GQL.executeQuery(
+        let call: OnceCall | undefined = undefined;
+        call = sendOnce(
           GappEquityGraphReq({
             vars: {
               graphID: EQUITY_GRAPH_ID,
@@ -221,9 +214,16 @@ export function createEquityChartStore(): EquityChartStore {
               ...(requestSourceId !== undefined && { sourceID: requestSourceId }),
             },
           }),
-          (own, response) => {
-            if (!end(own)) return;
-            const graph = response.data?.equityGraph;
+          (data, errors, failed) => {
+            ended = true;
+            if (call) live.delete(call);
+            update({ loading: false });
+            if (failed) {
+              logMinor('GappEquityGraphData onError', 'equity_chart_provider');
+              reject(new Error(`equity graph errors: ${JSON.stringify(errors ?? [])}`));
+              return;
+            }
+            const graph = data?.equityGraph;
             if (!graph) {
               reject(new Error('an answer without an equity graph'));
               return;
@@ -236,14 +236,8 @@ export function createEquityChartStore(): EquityChartStore {
               reject(error instanceof Error ? error : new Error(String(error)));
             }
           },
-          {
-            onError: (own, errors) => {
-              logMinor('GappEquityGraphData onError', 'equity_chart_provider');
-              if (end(own)) reject(new Error(`equity graph errors: ${JSON.stringify(errors)}`));
-            },
-          },
         );
-        if (!ended) live.add(subscription);
+        if (!ended) live.add(call);
       });
 
     const render = () => update(layOutEquityChart(up, down, upList, downList, centre));

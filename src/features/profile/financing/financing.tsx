@@ -1,15 +1,13 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { GappSubProfileReq } from '../../../graphql/generated/features/profile/financing/app-sub-profile.ts';
 import { GEntityType } from '../../../graphql/generated/schema.ts';
-import { GQL } from '../../../net/graphql/gql.ts';
-import { hasErrors } from '../../../net/graphql/typed-client.ts';
 import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
 import { ControlEnterprise } from '../control/control-enterprise.tsx';
 import { Issuance } from '../issuance/issuance.tsx';
 import { Report, statementRequestArgs } from '../statements/report.tsx';
 import { financialStatementProvider } from '../statements/statement-provider.ts';
 import { TradeInfo } from '../trade-info/trade-info.tsx';
-import { sectionViewOf, type SectionView } from './financing-section.ts';
+import { loadSubProfileSection } from './financing-query.ts';
+import type { SectionView } from './financing-section.ts';
 import { RetryBody } from '../../../ui/failed/failed-body.tsx';
 import { LoadingBody, EmptyBody } from './financing-states.tsx';
 import styles from './financing.module.css';
@@ -62,11 +60,9 @@ export function Financing({ id, type, subProfileId }: FinancingProps) {
     // A statement's request goes with this answer, not after its view has mounted; the hold keeps
     // its store until the view holds it too.
     let statementHold: { release(): void } | undefined;
-    const subscription = GQL.executeQuery(
-      GappSubProfileReq({ vars: { entityID: id, entityType, subProfileID: subProfileId } }),
-      (own, response) => {
-        own.cancel();
-        const view = sectionViewOf(response.data);
+    const call = loadSubProfileSection(
+      { entityID: id, entityType, subProfileID: subProfileId },
+      (view, failed) => {
         if (view?.kind === 'statement' && view.statementSheetId !== undefined) {
           const hold = financialStatementProvider.hold();
           hold.store.getState().prefetch(statementRequestArgs(id, view.statementSheetId));
@@ -77,11 +73,11 @@ export function Financing({ id, type, subProfileId }: FinancingProps) {
           console.log(`Error 未知返回类型 ${view.typename}`);
           setState({ status: 'empty' });
         } else if (view) setState({ status: 'shown', view });
-        else setState({ status: hasErrors(response) ? 'failed' : 'empty' });
+        else setState({ status: failed ? 'failed' : 'empty' });
       },
     );
     return () => {
-      subscription.cancel();
+      call.cancel();
       statementHold?.release();
     };
   }, [id, entityType, subProfileId, attempt]);

@@ -90,9 +90,10 @@ describe('issuance store', () => {
 
   it('loads once, and a fold then an unfold keeps the block height', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const send = vi.spyOn(GQL, 'executeQuery').mockImplementation((_request, onData) => {
+    const send = vi.spyOn(GQL, 'executeQuery').mockImplementation((request, onData) => {
       const own = { cancel: () => {}, closed: false };
       onData(own, {
+        request,
         data: answer(['a', 'b'], [item('t', '[["x", "y"]]'), item('u', '[]')]),
       } as unknown as Parameters<typeof onData>[1]);
       return own;
@@ -114,9 +115,9 @@ describe('issuance store without an answer', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('a request that ends without data offers to ask again, and asking sends anew', () => {
-    const send = vi.spyOn(GQL, 'executeQuery').mockImplementation((_request, onData) => {
+    const send = vi.spyOn(GQL, 'executeQuery').mockImplementation((request, onData) => {
       const own = { cancel: () => {}, closed: false };
-      onData(own, { linkFailure: new Error('down') } as unknown as Parameters<typeof onData>[1]);
+      onData(own, { request, linkFailure: new Error('down') } as unknown as Parameters<typeof onData>[1]);
       return own;
     });
     const store = createIssuanceInfoStore(measure, () => 1);

@@ -11,8 +11,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ScreenUtil } from '../../../core/screen-util.ts';
 import { GAppFoldingTableReq } from '../../../graphql/generated/features/profile/issuance/app-folding-table.ts';
-import { GQL } from '../../../net/graphql/gql.ts';
-import type { StreamSubscription } from '../../../net/graphql/typed-client.ts';
+import { sendOnce, type OnceCall } from '../../../net/graphql/send-once.ts';
 import { refCountedStore } from '../../../state/ref-counted-store.ts';
 import { measureCellText, type Measure } from '../tables/statement-measure.ts';
 import {
@@ -52,7 +51,7 @@ export function createIssuanceInfoStore(
   measure: Measure = measureCellText,
   screenScale: () => number = () => ScreenUtil.scaleWidth || 1,
 ): IssuanceInfoStore {
-  const queries = new Set<StreamSubscription>();
+  const queries = new Set<OnceCall>();
   return createStore<IssuanceInfoState & IssuanceInfoActions>()((set, get) => ({
     scale: 0,
     fontSize: 0,
@@ -69,17 +68,20 @@ export function createIssuanceInfoStore(
       // Loaded once per opening: turning the screen or the full-screen page never reloads.
       if (get().blocks.length > 0) return;
       set({ failed: false });
-      const query = GQL.executeQuery(
+      // The answer may come before `sendOnce` returns: only a call still out is held.
+      let ended = false;
+      let query: OnceCall | undefined = undefined;
+      query = sendOnce(
         GAppFoldingTableReq({ vars: { id: foldingTableId, entityID: entityId, entityType: 'ORGANIZATION' } }),
-        (own, response) => {
-          own.cancel();
-          queries.delete(own);
+        (data) => {
+          ended = true;
+          if (query) queries.delete(query);
           // An ended request without data would otherwise leave the busy mark spinning for good.
-          if (!response.data) {
+          if (!data) {
             set({ failed: true });
             return;
           }
-          const decoded = decodeFoldingTable(response.data);
+          const decoded = decodeFoldingTable(data);
           if (!decoded) return;
           if ('discard' in decoded) {
             console.log(`AppFoldingTable discarded: ${decoded.discard}`);
@@ -88,7 +90,7 @@ export function createIssuanceInfoStore(
           get().setData(decoded.data);
         },
       );
-      queries.add(query);
+      if (!ended) queries.add(query);
     },
     setData(data) {
       const { fontSize, maxCellWidth, scale } = get();

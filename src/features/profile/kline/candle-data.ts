@@ -1,4 +1,5 @@
 import { isFiniteNumber, isTimeMs, parseServiceDocument } from '../../../core/service-numbers.ts';
+import { isRecord } from '../../../core/tools/is-record.ts';
 
 /** A price that a row may lack. */
 export type MaybePrice = number | undefined;
@@ -116,10 +117,7 @@ export function candlesOfDocument(text: string): CandleData[] | undefined {
   } catch {
     return undefined;
   }
-  const dataset =
-    typeof document === 'object' && document !== null && !Array.isArray(document)
-      ? (document as { dataset?: unknown }).dataset
-      : undefined;
+  const dataset = isRecord(document) ? document['dataset'] : undefined;
   if (!Array.isArray(dataset)) return undefined;
   try {
     const candles = new CandleRowsAdapter(dataset).candles;

@@ -1,4 +1,5 @@
 import { Lang } from '../../../core/lang.ts';
+import { formatDate } from '../../../core/tools/time-format.ts';
 import type { CandleData, MaybePrice } from './candle-data.ts';
 import type { ChartLinePaint, ChartSurface, ChartTextStyle } from './chart-painter-surface.ts';
 
@@ -133,24 +134,15 @@ export class PainterParams {
   }
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** A date label: year and month when more than 20 candles show ("2024-03"), else month and day ("03-05"). */
 export function defaultTimeLabel(timestamp: number, count: number): string {
-  const date = new Date(timestamp);
-  const month = pad2(date.getMonth() + 1);
-  return count > 20
-    ? `${String(date.getFullYear()).padStart(4, '0')}-${month}`
-    : `${month}-${pad2(date.getDate())}`;
+  return formatDate(timestamp, count > 20 ? 'yearMonth' : 'monthDay');
 }
 
 /** A price with exactly two decimals. */
 export function defaultPriceLabel(price: number): string {
   return price.toFixed(2);
 }
-
-// The panel's date is always written the American way ("Mar 5, 2024"), in either language.
-const PANEL_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
 
 export interface InfoRow {
   readonly label: string;
@@ -161,7 +153,8 @@ export interface InfoRow {
 export function defaultOverlayInfo(candle: CandleData): InfoRow[] {
   const priceText = (p: MaybePrice) => (p === undefined ? '-' : p.toFixed(2));
   return [
-    { label: '日期', value: PANEL_DATE.format(new Date(candle.timestamp)) },
+    // Always written the American way ("Mar 5, 2024"), in either language.
+    { label: '日期', value: formatDate(candle.timestamp, 'englishDay') },
     { label: Lang.getLang('开盘价'), value: priceText(candle.open) },
     { label: Lang.getLang('最高价'), value: priceText(candle.high) },
     { label: Lang.getLang('最低价'), value: priceText(candle.low) },

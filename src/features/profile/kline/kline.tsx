@@ -1,19 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Global } from '../../../core/global.ts';
 import { Lang, langKey } from '../../../core/lang.ts';
-import { textForm } from '../../../core/text-form.ts';
 import { GEntityType } from '../../../graphql/generated/schema.ts';
-import { GQL } from '../../../net/graphql/gql.ts';
-import { hasErrors } from '../../../net/graphql/typed-client.ts';
 import { Empty } from '../../../ui/empty/empty.tsx';
 import { RetryButton } from '../../../ui/failed/failed-body.tsx';
 import { CircularProgress } from '../../../ui/loading/circular-progress.tsx';
 import { EquityChartBar } from '../landscape/equity-chart-bar.tsx';
 import { useLandscapeFrame } from '../landscape/landscape-frame.ts';
-import { candlesOfDocument, type CandleData } from './candle-data.ts';
+import type { CandleData } from './candle-data.ts';
 import { KLINE_STYLE } from './chart-painter.ts';
 import { InteractiveChart } from './interactive-chart.tsx';
-import { figureText, klineRequest } from './kline-query.ts';
+import { figureText, loadKline, type KlineOutcome } from './kline-query.ts';
 import styles from './kline.module.css';
 
 export interface KlineProps {
@@ -24,11 +20,7 @@ export interface KlineProps {
   readonly entityName: string;
 }
 
-type Candles =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed' }
-  | { readonly kind: 'empty' }
-  | { readonly kind: 'shown'; readonly candles: readonly CandleData[] };
+type Candles = { readonly kind: 'loading' } | KlineOutcome;
 
 const INITIAL_VISIBLE_COUNT = 90;
 
@@ -58,33 +50,7 @@ export function Kline({ entityId, chartId, entityType, entityName }: KlineProps)
     console.log('####[getData]####');
     for (const line of [entityId, chartId, entityType, entityName]) console.log(line);
     console.log('####[]####');
-    const query = GQL.executeQuery(
-      klineRequest({ chartId, entityId, entityType }),
-      (subscription, response) => {
-        subscription.cancel();
-        const text = response.data?.chart?.data;
-        if (text === undefined) {
-          // No chart is no data only when the service says so without an error.
-          setCandles(response.data && !hasErrors(response) ? { kind: 'empty' } : { kind: 'failed' });
-          return;
-        }
-        console.log('==========kline===========');
-        // The document can run to hundreds of kilobytes: printed for developers only.
-        if (Global.developMode) console.log(text);
-        const read = candlesOfDocument(text);
-        if (!read) setCandles({ kind: 'failed' });
-        else if (read.length === 0) setCandles({ kind: 'empty' });
-        else setCandles({ kind: 'shown', candles: read });
-      },
-      {
-        onError: (subscription, errors) => {
-          console.log('==========kline error===========');
-          console.log(textForm(errors));
-          console.log('--------kline');
-          subscription.cancel();
-        },
-      },
-    );
+    const query = loadKline({ chartId, entityId, entityType }, setCandles);
     // An answer after the page has closed (or after a retry was sent) changes nothing.
     return () => query.cancel();
   }, [attempt, entityId, chartId, entityType, entityName]);

@@ -7,8 +7,7 @@
  * the first answer counts; a failed one (no data) lets the view ask again.
  */
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { GQL } from '../../../net/graphql/gql.ts';
-import { hasErrors, type StreamSubscription } from '../../../net/graphql/typed-client.ts';
+import { sendOnce, type OnceCall } from '../../../net/graphql/send-once.ts';
 import { refCountedStore } from '../../../state/ref-counted-store.ts';
 import { measureCellText, type Measure } from '../tables/statement-measure.ts';
 import {
@@ -83,7 +82,7 @@ const initialState = (): FinancialStatementState => ({
 });
 
 export function createFinancialStatementStore(measure: Measure = measureCellText): FinancialStatementStore {
-  let query: StreamSubscription | undefined;
+  let query: OnceCall | undefined;
   let last: GetDataArgs | undefined;
   let prefetched: GetDataArgs | undefined;
   return createStore<FinancialStatementState & FinancialStatementActions>()((set, get) => ({
@@ -95,15 +94,14 @@ export function createFinancialStatementStore(measure: Measure = measureCellText
       // Every send starts from an empty model: an answer without sheets must not leave an older
       // statement's sheets on screen.
       set({ ...initialState(), isLoading: true, firstColumnMaxWidth: args.firstColumnMaxWidth });
-      query = GQL.executeQuery(statementSheetRequest(args), (own, response) => {
-        own.cancel();
-        const statement = response.data?.statementSheet;
+      query = sendOnce(statementSheetRequest(args), (data, _errors, answerFailed) => {
+        const statement = data?.statementSheet;
         const columnPeriods = (statement?.columns ?? []).map((column) => dateList(column.name));
         if (!statement) {
           set({
             isLoading: false,
             answered: true,
-            failed: !response.data || hasErrors(response),
+            failed: !data || answerFailed,
             columnPeriods,
           });
           return;

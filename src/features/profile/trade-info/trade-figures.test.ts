@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { tradeFigures } from './trade-figures.ts';
-import { tradeInfoRequest } from './trade-info.tsx';
+import { tradeInfoRequest } from './trade-info-query.ts';
 
 const request = tradeInfoRequest('blk', 'C1');
 

@@ -1,20 +1,12 @@
 import { useEffect, useState } from 'react';
-import { GappDataBlocksReq } from '../../../graphql/generated/features/profile/trade-info/app-data-blocks.ts';
-import { GQL } from '../../../net/graphql/gql.ts';
 import { LoadingBody, EmptyBody } from '../financing/financing-states.tsx';
-import { tradeFigures, type TradeFigures, type TradeRow } from './trade-figures.ts';
+import type { TradeFigures, TradeRow } from './trade-figures.ts';
+import { loadTradeInfo } from './trade-info-query.ts';
 import styles from './trade-info.module.css';
 
 export interface TradeInfoProps {
   readonly blockId: string;
   readonly entityId: string;
-}
-
-/** The `appDataBlocks` request of the trade figures: always an organisation, on the mobile platform. */
-export function tradeInfoRequest(blockId: string, entityId: string) {
-  return GappDataBlocksReq({
-    vars: { blockID: blockId, entityID: entityId, entityType: 'ORGANIZATION', platform: 'PLATFORM_MOBILE' },
-  });
 }
 
 /** One figure: the name at the left, the value at the right. */
@@ -35,22 +27,8 @@ export function TradeInfo({ blockId, entityId }: TradeInfoProps) {
   const [figures, setFigures] = useState<TradeFigures | undefined>(undefined);
 
   useEffect(() => {
-    let failed = false;
-    const subscription = GQL.executeQuery(
-      tradeInfoRequest(blockId, entityId),
-      (own, response) => {
-        own.cancel();
-        // Errors clear the rows first; data beside them is still walked.
-        const start: TradeFigures = { rows: failed ? [] : undefined, date: '' };
-        setFigures(tradeFigures(response.data?.dataBlocks ?? [], start));
-      },
-      {
-        onError: () => {
-          failed = true;
-        },
-      },
-    );
-    return () => subscription.cancel();
+    const call = loadTradeInfo(blockId, entityId, setFigures);
+    return () => call.cancel();
   }, [blockId, entityId]);
 
   if (figures === undefined) return <LoadingBody />;

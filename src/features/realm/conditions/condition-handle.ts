@@ -31,12 +31,6 @@ export function stringToDate(text: string, mode: DatePickerMode | undefined): Da
   return day ? localDay(Number(day[1]), Number(day[2]), Number(day[3])) : undefined;
 }
 
-/** A day as the date fields write it: year, month and day joined by hyphens. */
-export function dayText(date: Date): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
-
 export const ConditionHandle = {
   /**
    * The seconds since the epoch of local midnight of the text's day (1 January in year mode),

@@ -3,7 +3,8 @@
  * whole or in part. Every copy between the committed and the edited tree is a deep copy, so no
  * node is ever shared between the two.
  */
-import { isObject, type Json } from '../config-json.ts';
+import { isRecord } from '../../../core/tools/is-record.ts';
+import { type Json } from '../config-json.ts';
 
 export enum RealmTreeType {
   unselected = 'unselected',
@@ -24,7 +25,7 @@ export interface TreeFormSelectModel {
  * subtree, rather than drawn as "undefined" or sent as a value the service never gave.
  */
 const readable = (entry: unknown): entry is Json =>
-  isObject(entry) && typeof entry.name === 'string' && typeof entry.value === 'string';
+  isRecord(entry) && typeof entry.name === 'string' && typeof entry.value === 'string';
 
 /** A node and its subtree from option entries, nothing chosen; an absent "children" is a leaf. */
 export function treeHandle(name: string, value: string, children: unknown): TreeFormSelectModel {

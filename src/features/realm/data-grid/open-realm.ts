@@ -1,4 +1,5 @@
 import type { PageContext } from '../../../core/navigator/page-context.ts';
+import { routePath } from '../../../core/navigator/route-builders.ts';
 import { router } from '../../../core/navigator/router.tsx';
 import { bannerPages } from '../../../ui/banner/banner-pages.ts';
 import { RealmProvider } from '../state/realm-provider.ts';
@@ -33,7 +34,6 @@ export function openRealm(context: PageContext, realm: RealmConfigModel | undefi
     pages?.openLayoutA(context);
     RealmProvider.afterOpening(() => pages?.realmEntrance(id, context));
   } else {
-    const enc = encodeURIComponent;
-    void router.navigateTo(context, `/realm-detail?realmId=${enc(id)}&realmTitle=${enc(realm.name)}`);
+    void router.navigateTo(context, routePath('/realm-detail', { realmId: id, realmTitle: realm.name }));
   }
 }

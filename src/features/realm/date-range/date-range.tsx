@@ -4,8 +4,9 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { useBackHandler, usePageContext } from '../../../core/navigator/page-context.ts';
+import { formatDate } from '../../../core/tools/time-format.ts';
 import { showDialog } from '../../../ui/dialogs/show-dialog.tsx';
-import { dayText, stringToDate } from '../conditions/condition-handle.ts';
+import { stringToDate } from '../conditions/condition-handle.ts';
 import type { DatePickerMode } from '../conditions/realm-condition.ts';
 import styles from './date-range.module.css';
 
@@ -138,7 +139,7 @@ function DayCalendar({
         }
         onConfirm={(date) => {
           confirmed.current = true;
-          onDone(date ? dayText(date) : '');
+          onDone(date ? formatDate(date, 'day') : '');
         }}
         onClose={() => {
           if (!confirmed.current) onDone('');

@@ -3,6 +3,7 @@
  * {"key": caption, "value": value}. Parsed once per hit and kept with it (rows are re-rendered on
  * every scroll frame of a long list), and a label that is absent or no JSON object reads as empty.
  */
+import { isRecord } from '../../../core/tools/is-record.ts';
 import type { RealmNode } from '../state/realm-entity.ts';
 import { parseServiceDocument } from '../../../core/service-numbers.ts';
 
@@ -27,13 +28,12 @@ export function readLabel(text: string | null | undefined): EventLabel {
   } catch {
     return EMPTY;
   }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return EMPTY;
+  if (!isRecord(json)) return EMPTY;
   const label: Record<string, LabelEntry> = {};
-  for (const [name, entry] of Object.entries(json as Record<string, unknown>)) {
+  for (const [name, entry] of Object.entries(json)) {
     // A "__proto__" entry would replace the record's prototype rather than add an entry.
-    if (name === '__proto__' || typeof entry !== 'object' || entry === null) continue;
-    const e = entry as Record<string, unknown>;
-    label[name] = { key: textOrUndefined(e['key']), value: textOrUndefined(e['value']) };
+    if (name === '__proto__' || !isRecord(entry)) continue;
+    label[name] = { key: textOrUndefined(entry['key']), value: textOrUndefined(entry['value']) };
   }
   return label;
 }

@@ -7,9 +7,10 @@ import type { StoreApi } from 'zustand/vanilla';
 import { Lang } from '../../../core/lang.ts';
 import { ErrorTypeModel } from '../../../core/log/dev-log.ts';
 import { showToast } from '../../../core/toast/toast-store.ts';
+import { isRecord } from '../../../core/tools/is-record.ts';
 import { VDConfig } from '../../../core/vd-config.ts';
 import type { GSearchConditionOptionInput } from '../../../graphql/generated/schema.ts';
-import { isObject, type Json } from '../config-json.ts';
+import { type Json } from '../config-json.ts';
 import { ALL_NAME } from '../older/config-records.ts';
 
 export interface EventTypeModel {
@@ -29,11 +30,11 @@ const textOf = (value: unknown, what: string): string => {
 /** The configuration item of a type selector, or undefined when it (or its options) is missing. */
 export function typeItemOf(configuration: Json | null, realmId: string, itemId: string): Json | undefined {
   const realm = configuration?.[realmId];
-  if (!isObject(realm) || !isObject(realm['condition_map'])) return undefined;
+  if (!isRecord(realm) || !isRecord(realm['condition_map'])) return undefined;
   const item = realm['condition_map'][itemId];
-  if (!isObject(item) || !isObject(item['input'])) return undefined;
+  if (!isRecord(item) || !isRecord(item['input'])) return undefined;
   const config = item['input']['input_type_config'];
-  if (!isObject(config) || config['options'] === undefined || config['options'] === null) return undefined;
+  if (!isRecord(config) || config['options'] === undefined || config['options'] === null) return undefined;
   return item;
 }
 
@@ -53,7 +54,7 @@ export function readTypes(item: Json): { condition: Json; types: EventTypeModel[
     operator: { operator: 'INCLUDES_ANY' },
   };
   const types = options.map((option: unknown, i): EventTypeModel => {
-    if (!isObject(option)) throw new Error(`options[${i}]: expected an object`);
+    if (!isRecord(option)) throw new Error(`options[${i}]: expected an object`);
     const values = option['values'];
     return {
       name: textOf(option['name'], 'name'),

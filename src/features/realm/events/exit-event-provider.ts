@@ -8,9 +8,10 @@ import { createStore } from 'zustand/vanilla';
 import { Lang, langKey } from '../../../core/lang.ts';
 import { ErrorTypeModel } from '../../../core/log/dev-log.ts';
 import { showToast } from '../../../core/toast/toast-store.ts';
+import { isRecord } from '../../../core/tools/is-record.ts';
 import { VDConfig } from '../../../core/vd-config.ts';
 import { configFileName, getConfig } from '../../../state/load-config.ts';
-import { isObject, type Json } from '../config-json.ts';
+import { type Json } from '../config-json.ts';
 import { typeSelector, type EventTypeModel } from './event-types.ts';
 import { RealmId } from '../realm-config.ts';
 
@@ -76,7 +77,7 @@ function text(value: unknown, what: string): string {
 
 /** One prefix of one option; a missing key or a value of another kind throws. */
 export function prefixOf(option: unknown): PrefixModel {
-  if (!isObject(option)) throw new Error('prefix option: expected an object');
+  if (!isRecord(option)) throw new Error('prefix option: expected an object');
   const values = option['values'];
   const placeholders = option['placeholders'];
   if (!Array.isArray(values) || !Array.isArray(placeholders))
@@ -94,7 +95,7 @@ export function prefixOf(option: unknown): PrefixModel {
 /** The index of the first option marked default, 0 without one; a flag of another kind throws. */
 export function defaultPrefixIndex(options: readonly unknown[]): number {
   for (let i = 0; i < options.length; i++) {
-    const flag = isObject(options[i]) ? (options[i] as Json)['is_default'] : undefined;
+    const flag = isRecord(options[i]) ? (options[i] as Json)['is_default'] : undefined;
     if (flag === undefined || flag === null || flag === false) continue;
     if (flag === true) return i;
     throw new Error(`is_default: expected true or false, got ${JSON.stringify(flag)}`);
@@ -104,7 +105,7 @@ export function defaultPrefixIndex(options: readonly unknown[]): number {
 
 function readPrefixes(configuration: Json | null): void {
   const realm = configuration?.[RealmId.exitEvent];
-  const presets = isObject(realm) ? realm['preset_conditions'] : undefined;
+  const presets = isRecord(realm) ? realm['preset_conditions'] : undefined;
   if (!Array.isArray(presets)) {
     showToast(Lang.getLang(LOADING));
     return;

@@ -8,8 +8,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { GRealmSuggestionsReq } from '../../../graphql/generated/features/realm/realm-suggestions.ts';
-import { GQL } from '../../../net/graphql/gql.ts';
-import type { StreamSubscription } from '../../../net/graphql/typed-client.ts';
+import type { OnceCall } from '../../../net/graphql/send-once.ts';
+import { RealmHttp } from '../state/realm-http.ts';
 import { ExitEventRadio } from './exit-event-radio.tsx';
 import { ExitEventSearchBox } from './exit-event-search-box.tsx';
 import {
@@ -117,7 +117,7 @@ export function ExitEventSuggest() {
   const [suggestions, setSuggestions] = useState<readonly SuggestItemModel[]>([]);
   const [showField, setShowField] = useState(false);
   const field = useRef<HTMLInputElement>(null);
-  const pending = useRef<StreamSubscription | undefined>(undefined);
+  const pending = useRef<OnceCall | undefined>(undefined);
   const live = useRef(true);
   const prefixes = useExitEventProvider((s) => s.prefixes);
   const prefixIndex = useExitEventProvider((s) => s.prefixIndex);
@@ -129,37 +129,29 @@ export function ExitEventSuggest() {
     const prefix = exitEventProvider.getState().currentPrefix;
     if (typed === '' || !prefix) return;
     pending.current?.cancel();
-    try {
-      pending.current = GQL.executeQuery(
-        suggestionRequest(typed, prefix.suggestionId),
-        (subscription, response) => {
-          if (subscription !== pending.current || !live.current) return;
-          const result = response.data?.appRealmSuggestions;
-          if (!response.data) return;
-          setSuggestions(
-            (result?.nodes ?? []).flatMap((node) =>
-              node
-                ? [
-                    {
-                      id: node.id,
-                      name: node.primaryName,
-                      description: node.description ?? '',
-                      highlight: (node.highlight ?? []).map((word) => word ?? ''),
-                    },
-                  ]
-                : [],
-            ),
-          );
-        },
-        {
-          onError: (subscription) => {
-            if (subscription === pending.current && live.current) setSuggestions([]);
-          },
-        },
-      );
-    } catch (error) {
-      console.log(`suggestions not sent: ${String(error)}`);
-    }
+    pending.current = RealmHttp.sendSuggestions(
+      suggestionRequest(typed, prefix.suggestionId),
+      (data, _errors, failed) => {
+        if (!live.current) return;
+        if (failed) setSuggestions([]);
+        const result = data?.appRealmSuggestions;
+        if (!data) return;
+        setSuggestions(
+          (result?.nodes ?? []).flatMap((node) =>
+            node
+              ? [
+                  {
+                    id: node.id,
+                    name: node.primaryName,
+                    description: node.description ?? '',
+                    highlight: (node.highlight ?? []).map((word) => word ?? ''),
+                  },
+                ]
+              : [],
+          ),
+        );
+      },
+    );
   }, []);
   const textRef = useRef('');
 

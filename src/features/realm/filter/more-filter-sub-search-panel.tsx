@@ -2,13 +2,12 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { GRealmSuggestionsReq } from '../../../graphql/generated/features/realm/realm-suggestions.ts';
 import type { GRealmSuggestionsData_appRealmSuggestions_nodes } from '../../../graphql/generated/features/realm/realm-suggestions.ts';
-import { GQL } from '../../../net/graphql/gql.ts';
-import type { StreamSubscription } from '../../../net/graphql/typed-client.ts';
 import { FlatTextButton } from '../../../ui/buttons/flat-text-button.tsx';
 import { Empty } from '../../../ui/empty/empty.tsx';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
 import type { ConditionSearchField } from '../conditions/condition-search-field.ts';
 import type { FilterItemModel } from '../conditions/realm-condition.ts';
+import { RealmHttp } from '../state/realm-http.ts';
 import { SubSearchInput } from '../sub-search/sub-search-input.tsx';
 import { SubSearchResultItem } from '../sub-search/sub-search-result-item.tsx';
 import styles from './more-filter-sub-search.module.css';
@@ -94,16 +93,15 @@ export function MoreFilterSubSearchPanel({
   const sent = useRef('');
   // Read only by the confirm: the options whose mark the user flipped since the last answer.
   const changed = useRef<FilterItemModel[]>([]);
-  const stream = useRef<StreamSubscription | undefined>(undefined);
+  const stream = useRef(RealmHttp.suggestionStream());
   const current = useRef(condition);
   useEffect(() => {
     current.current = condition;
   });
-  useEffect(() => () => stream.current?.cancel(), []);
+  useEffect(() => () => stream.current.cancel(), []);
 
   const end = () => {
-    stream.current?.cancel();
-    stream.current = undefined;
+    stream.current.cancel();
     setText('');
     setResults(undefined);
     setEntries([]);
@@ -114,10 +112,8 @@ export function MoreFilterSubSearchPanel({
   const search = (typed: string) => {
     sent.current = typed;
     const request = subSearchRequest(condition?.suggestionId ?? '', typed);
-    const held = stream.current;
-    if (held && !held.closed && GQL.typedClient.addRequest(request)) return;
-    stream.current = GQL.executeQuery(request, (_subscription, response) => {
-      const page = response.data?.appRealmSuggestions;
+    stream.current.send(request, (data) => {
+      const page = data?.appRealmSuggestions;
       if (!page) return;
       const answer = resultsOf(current.current, page.nodes);
       changed.current = [];

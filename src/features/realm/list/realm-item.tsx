@@ -1,6 +1,7 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext, type PageContext } from '../../../core/navigator/page-context.ts';
+import { profileRoute } from '../../../core/navigator/route-builders.ts';
 import { preloadOnPress, router } from '../../../core/navigator/router.tsx';
 import { splitTextSpan } from '../../../core/tools/highlight-span.ts';
 import { Tools } from '../../../core/tools/tools.ts';
@@ -22,10 +23,9 @@ export interface RealmItemProps {
   readonly highLightTexts: readonly string[];
 }
 
-/** The profile route of a hit; every value is percent-encoded, ids with "&" or "?" included. */
+/** The profile route of a hit. */
 export function profilePath(node: RealmNode): string {
-  const enc = encodeURIComponent;
-  return `/profile?id=${enc(node.entityID ?? '')}&type=${enc(node.entityType ?? '')}&name=${enc(node.primaryName ?? '')}`;
+  return profileRoute({ id: node.entityID ?? '', type: node.entityType ?? '', name: node.primaryName ?? '' });
 }
 
 function openProfile(context: PageContext, node: RealmNode): void {

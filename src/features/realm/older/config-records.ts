@@ -1,5 +1,6 @@
 import { langKey } from '../../../core/lang.ts';
-import { isObject, type Json } from '../config-json.ts';
+import { isRecord } from '../../../core/tools/is-record.ts';
+import { type Json } from '../config-json.ts';
 import { RealmId } from '../realm-config.ts';
 /**
  * Typed records of the filter configuration file, as the older list page, its condition sheet and
@@ -45,7 +46,7 @@ function list(json: Json, key: string): unknown[] | undefined {
 function object(json: Json, key: string): Json | undefined {
   const value = json[key];
   if (absent(value)) return undefined;
-  return isObject(value) ? value : wrong(key, 'an object', value);
+  return isRecord(value) ? value : wrong(key, 'an object', value);
 }
 
 function texts(json: Json, key: string): string[] {
@@ -56,12 +57,12 @@ function texts(json: Json, key: string): string[] {
 
 function records<T>(json: Json, key: string, read: (json: Json) => T): T[] {
   return (list(json, key) ?? []).map((item) =>
-    isObject(item) ? read(item) : wrong(`${key}[]`, 'an object', item),
+    isRecord(item) ? read(item) : wrong(`${key}[]`, 'an object', item),
   );
 }
 
 function root(json: unknown, record: string): Json {
-  return isObject(json) ? json : wrong(record, 'an object', json);
+  return isRecord(json) ? json : wrong(record, 'an object', json);
 }
 
 export interface Operator {
@@ -283,7 +284,7 @@ export function conditionItemsOf(configuration: Json | null, realmId: string): C
     const map = config.condition_map ?? {};
     if (realmId === RealmId.maEvent) {
       const first = config.groups?.[0];
-      const ids = isObject(first) && Array.isArray(first.conditions) ? first.conditions : [];
+      const ids = isRecord(first) && Array.isArray(first.conditions) ? first.conditions : [];
       return ids.flatMap((id) =>
         typeof id === 'string' && Object.hasOwn(map, id) ? [ConditionMapItem.fromJson(map[id])] : [],
       );

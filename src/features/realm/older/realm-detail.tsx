@@ -7,16 +7,14 @@ import { Badge } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
-import { GAppRealmReq } from '../../../graphql/generated/features/realm/app-realm.ts';
 import type { GNextSearchConditionInput } from '../../../graphql/generated/schema.ts';
-import { GQL } from '../../../net/graphql/gql.ts';
-import type { StreamSubscription } from '../../../net/graphql/typed-client.ts';
 import { VDUserLog } from '../../../net/user-log.ts';
 import { configFileName, getConfig } from '../../../state/load-config.ts';
 import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
 import { CommonIconButton } from '../../../ui/buttons/common-icon-button.tsx';
 import { VelkDataSearchInput } from '../../../ui/search-box/velk-data-search-input.tsx';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
+import { RealmHttp } from '../state/realm-http.ts';
 import type { RealmCatalogueEntry } from './realm-conditions.tsx';
 import { RealmResults, type RealmResultsHandle } from './realm-results.tsx';
 import styles from './realm-detail.module.css';
@@ -85,28 +83,16 @@ export function useRealmCatalogue(realmId: string): {
   const [realm, setRealm] = useState<RealmCatalogueEntry | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    let subscription: StreamSubscription | undefined;
-    try {
-      subscription = GQL.executeQuery(
-        GAppRealmReq({ vars: {} }),
-        (sub, response) => {
-          sub.cancel();
-          const realms = response.data?.appRealms;
-          if (!realms) return;
-          let found: RealmCatalogueEntry | undefined;
-          for (const entry of realms) if (entry?.id === realmId) found = entry;
-          setRealm(found);
-          void hasCondition(realmId, found).then((has) => live && setFlag(has));
-        },
-        { onError: (sub) => sub.cancel() },
-      );
-    } catch (error) {
-      // Without a client the catalogue cannot be asked: the page lists without its button.
-      console.log(`realm catalogue not sent: ${String(error)}`);
-    }
+    const call = RealmHttp.loadRealmCatalogue((realms) => {
+      if (!realms) return;
+      let found: RealmCatalogueEntry | undefined;
+      for (const entry of realms) if (entry?.id === realmId) found = entry;
+      setRealm(found);
+      void hasCondition(realmId, found).then((has) => live && setFlag(has));
+    });
     return () => {
       live = false;
-      subscription?.cancel();
+      call.cancel();
     };
   }, [realmId]);
 

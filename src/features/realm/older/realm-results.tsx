@@ -20,7 +20,6 @@ import {
   type GAppRealmSearchResultData,
 } from '../../../graphql/generated/features/realm/app-realm-search-result.ts';
 import type { GNextSearchConditionInput, GOrderColumn } from '../../../graphql/generated/schema.ts';
-import { GQL } from '../../../net/graphql/gql.ts';
 import type { StreamSubscription } from '../../../net/graphql/typed-client.ts';
 import { VDUserLog } from '../../../net/user-log.ts';
 import { configFileName, getConfig } from '../../../state/load-config.ts';
@@ -41,6 +40,7 @@ import {
 import { ExitEventItem, MaEventItem } from '../events/event-items.tsx';
 import { profilePath } from '../list/realm-item.tsx';
 import type { RealmNode } from '../state/realm-entity.ts';
+import { RealmHttp } from '../state/realm-http.ts';
 import { configToConditionListParam, orderColumnsOf, type OrderColumnModel } from './condition-params.ts';
 import { conditionItemsOf, type ConditionMapItem } from './config-records.ts';
 import { openRealmConditions, type RealmCatalogueEntry } from './realm-conditions.tsx';
@@ -218,9 +218,9 @@ class RealmResultsModel {
   }
 
   #listen(): void {
-    this.subscription = GQL.executeQuery(
+    this.subscription = RealmHttp.listenRealmSearch(
       this.query(),
-      (_subscription, response) => {
+      (response) => {
         this.#signalFirst();
         this.overlay = false;
         if (!this.mounted) return;
@@ -235,7 +235,7 @@ class RealmResultsModel {
         }
         this.#changed();
       },
-      { onError: () => this.#ended() },
+      () => this.#ended(),
     );
   }
 
@@ -247,12 +247,7 @@ class RealmResultsModel {
 
   /** Into the request stream of the first send; false when no stream of the client listens. */
   #resend(request: GAppRealmSearchResultReq): boolean {
-    try {
-      return GQL.typedClient.addRequest(request);
-    } catch (error) {
-      console.log(`realm search not sent: ${String(error)}`);
-      return false;
-    }
+    return RealmHttp.resendRealmSearch(request);
   }
 
   loadMore = (done: () => void): void => {

@@ -4,11 +4,10 @@ import {
   GRealmSuggestionsReq,
   type GRealmSuggestionsData_appRealmSuggestions_nodes,
 } from '../../../graphql/generated/features/realm/realm-suggestions.ts';
-import { GQL } from '../../../net/graphql/gql.ts';
-import type { StreamSubscription } from '../../../net/graphql/typed-client.ts';
 import { BottomActions } from '../../../ui/buttons/bottom-actions.tsx';
 import { ListWidgetNext } from '../../../ui/pull-refresh/list-widget-next.tsx';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
+import { RealmHttp } from '../state/realm-http.ts';
 import { SubSearchInput } from '../sub-search/sub-search-input.tsx';
 import { SubSearchResultItem } from '../sub-search/sub-search-result-item.tsx';
 import type { Input, Option } from './config-records.ts';
@@ -53,10 +52,10 @@ export function SubSearchPanel({ title, input, onConfirm, onReset, onBack }: Sub
   // The suggestions in arrival order and the cursor of the next page ("" when there is none).
   const [page, setPage] = useState<{ nodes: Node[]; cursor: string }>({ nodes: [], cursor: '' });
   const cursor = useRef('');
-  const stream = useRef<StreamSubscription | undefined>(undefined);
+  const stream = useRef(RealmHttp.suggestionStream());
   // The load-more footer waits for the page it asked for.
   const pageLoaded = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => stream.current?.cancel(), []);
+  useEffect(() => () => stream.current.cancel(), []);
 
   const settlePage = () => {
     pageLoaded.current?.();
@@ -64,31 +63,24 @@ export function SubSearchPanel({ title, input, onConfirm, onReset, onBack }: Sub
   };
 
   const send = (request: ReturnType<typeof suggestionRequest>) => {
-    const held = stream.current;
-    if (held && !held.closed && GQL.typedClient.addRequest(request)) return;
-    stream.current = GQL.executeQuery(
-      request,
-      (_subscription, response) => {
-        const answer = response.data?.appRealmSuggestions;
-        if (!answer) {
-          cursor.current = '';
-          setPage({ nodes: [], cursor: '' });
-        } else {
-          const next = answer.pageInfo.hasNextPage ? (answer.pageInfo.endCursor ?? '') : '';
-          const nodes = (answer.nodes ?? []).filter((n): n is Node => n !== null);
-          cursor.current = next;
-          setPage((held) => ({
-            nodes: nodes.length > 0 ? [...held.nodes, ...nodes] : held.nodes,
-            cursor: next,
-          }));
-        }
-        settlePage();
-      },
-      {
-        // Errors empty the list; the data handler then reads the same answer as usual.
-        onError: () => setPage((held) => ({ ...held, nodes: [] })),
-      },
-    );
+    stream.current.send(request, (data, _errors, failed) => {
+      // Errors empty the list; the same answer is then read as usual.
+      if (failed) setPage((held) => ({ ...held, nodes: [] }));
+      const answer = data?.appRealmSuggestions;
+      if (!answer) {
+        cursor.current = '';
+        setPage({ nodes: [], cursor: '' });
+      } else {
+        const next = answer.pageInfo.hasNextPage ? (answer.pageInfo.endCursor ?? '') : '';
+        const nodes = (answer.nodes ?? []).filter((n): n is Node => n !== null);
+        cursor.current = next;
+        setPage((held) => ({
+          nodes: nodes.length > 0 ? [...held.nodes, ...nodes] : held.nodes,
+          cursor: next,
+        }));
+      }
+      settlePage();
+    });
   };
 
   const onText = (text: string) => {

@@ -4,6 +4,7 @@
  * (more-filter panel, the sort condition first).
  */
 import { textForm } from '../../../core/text-form.ts';
+import { isRecord } from '../../../core/tools/is-record.ts';
 import { VDConfig } from '../../../core/vd-config.ts';
 import type { RealmOrderColumns } from '../../../state/app-realm-map.ts';
 import { ConditionCascader, ConditionLocation, ConditionNested } from '../conditions/condition-cascader.ts';
@@ -14,7 +15,7 @@ import { ConditionSearchField } from '../conditions/condition-search-field.ts';
 import { ConditionSort, SORT_CONDITION_ID } from '../conditions/condition-sort.ts';
 import { ConditionTextField } from '../conditions/condition-text-field.ts';
 import { configRead, type RealmCondition } from '../conditions/realm-condition.ts';
-import { isObject, type Json } from '../config-json.ts';
+import { type Json } from '../config-json.ts';
 import type { RealmConfigModel } from '../realm-config.ts';
 
 export type RealmConfiguration = Json | null | undefined;
@@ -23,7 +24,7 @@ export type AppRealmMap = ReadonlyMap<string, readonly RealmOrderColumns[]>;
 
 const realmEntry = (realm: RealmConfigModel, configuration: RealmConfiguration): Json | undefined => {
   const entry = configuration?.[realm.id];
-  return isObject(entry) ? entry : undefined;
+  return isRecord(entry) ? entry : undefined;
 };
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
@@ -35,10 +36,10 @@ function buildCondition(item: Json): RealmCondition {
   const name = configRead.text(item, 'name');
   const input = configRead.input(item);
   const inputType = configRead.text(input, 'input_type');
-  const preset = isObject(input.preset_input_config) ? input.preset_input_config : {};
+  const preset = isRecord(input.preset_input_config) ? input.preset_input_config : {};
   const placeholder = configRead.text(preset, 'placeholder');
   const operators =
-    id === '' ? [] : listOf(input.operators).map((o) => (isObject(o) ? configRead.text(o, 'operator') : ''));
+    id === '' ? [] : listOf(input.operators).map((o) => (isRecord(o) ? configRead.text(o, 'operator') : ''));
   switch (inputType) {
     case 'TEXT_FIELD':
       return new ConditionTextField(id, name, placeholder, inputType);
@@ -75,7 +76,7 @@ export const RealmHandle = {
       );
       return undefined;
     }
-    if (!isObject(entry.condition_map) && !Array.isArray(entry.condition_map)) return undefined;
+    if (!isRecord(entry.condition_map) && !Array.isArray(entry.condition_map)) return undefined;
     const items = Object.values(entry.condition_map);
     const map: ConditionMap = new Map();
     const columns = sortColumns(realmConfig, appRealmMap);
@@ -83,7 +84,7 @@ export const RealmHandle = {
       map.set(SORT_CONDITION_ID, new ConditionSort(realmConfig.sortLabel, { data: columns }));
     }
     for (const item of items) {
-      const condition = buildCondition(isObject(item) ? item : {});
+      const condition = buildCondition(isRecord(item) ? item : {});
       // A repeated id keeps its first place and takes the later entry.
       map.set(condition.id, condition);
     }
@@ -99,7 +100,7 @@ export const RealmHandle = {
       );
       return [];
     }
-    return listOf(entry.preset_conditions).map((c) => (isObject(c) ? configRead.text(c, 'id') : ''));
+    return listOf(entry.preset_conditions).map((c) => (isRecord(c) ? configRead.text(c, 'id') : ''));
   },
 
   getConditionsInsideList(
@@ -113,7 +114,7 @@ export const RealmHandle = {
     const ids: string[] = [];
     if (sortColumns(realmConfig, appRealmMap).length > 0) ids.push(SORT_CONDITION_ID);
     for (const group of listOf(entry.groups)) {
-      if (!isObject(group)) continue;
+      if (!isRecord(group)) continue;
       for (const id of listOf(group.conditions)) if (typeof id === 'string') ids.push(id);
     }
     return ids;

@@ -1,18 +1,33 @@
 /**
- * Turns the conditions of an open realm into one search request and sends it. Building the
- * request is also when every condition commits its edits.
+ * The data libraries' server calls. Turns the conditions of an open realm into one search request
+ * and sends it (building the request is also when every condition commits its edits); asks for
+ * the realm catalogue, a dynamic condition's option tree and the suggestions of a search field.
  */
-import { GAppRealmDynamicConditionsReq } from '../../../graphql/generated/features/realm/app-realm.ts';
+import {
+  GAppRealmDynamicConditionsReq,
+  GAppRealmReq,
+  type GAppRealmData,
+} from '../../../graphql/generated/features/realm/app-realm.ts';
 import type { GNextSearchConditionInput, GOrderColumn } from '../../../graphql/generated/schema.ts';
 import {
   GAppRealmSearchResultReq,
+  type GAppRealmSearchResultData,
   type GAppRealmSearchResultData_appRealmSearchResult,
 } from '../../../graphql/generated/features/realm/app-realm-search-result.ts';
+import type {
+  GRealmSuggestionsData,
+  GRealmSuggestionsReq,
+  GRealmSuggestionsVars,
+} from '../../../graphql/generated/features/realm/realm-suggestions.ts';
 import { GQL } from '../../../net/graphql/gql.ts';
+import { heldStream, type HeldAnswer, type HeldStream } from '../../../net/graphql/held-stream.ts';
+import { sendOnce, type OnceCall } from '../../../net/graphql/send-once.ts';
+import type { GResponse, StreamSubscription } from '../../../net/graphql/typed-client.ts';
 import { SORT_CONDITION_TYPE } from '../conditions/condition-sort.ts';
 import type { ConditionMap } from './realm-handle.ts';
 
 export type RealmSearchResult = GAppRealmSearchResultData_appRealmSearchResult;
+type RealmSearchData = GAppRealmSearchResultData;
 export const REALM_PAGE_SIZE = 50;
 
 let lastStamp = 0;
@@ -60,31 +75,13 @@ export const RealmHttp = {
   /** Resolves exactly once: the answer's result object, or undefined for any failure or none. */
   requestRealmListDataAsync(request: GAppRealmSearchResultReq): Promise<RealmSearchResult | undefined> {
     return new Promise((resolve) => {
-      let done = false;
-      const finish = (result: RealmSearchResult | undefined) => {
-        if (done) return;
-        done = true;
-        resolve(result);
-      };
-      try {
-        GQL.executeQuery(
-          request,
-          (subscription, response) => {
-            subscription.cancel();
-            finish(response.data?.appRealmSearchResult);
-          },
-          {
-            onError: (subscription) => {
-              subscription.cancel();
-              finish(undefined);
-            },
-          },
-        );
-      } catch (error) {
-        console.log(`realm search not sent: ${String(error)}`);
-        finish(undefined);
-      }
+      sendOnce(request, (data, _errors, failed) => resolve(failed ? undefined : data?.appRealmSearchResult));
     });
+  },
+
+  /** The realm catalogue, once: its entries (data beside errors counts), or undefined without them. */
+  loadRealmCatalogue(done: (realms: GAppRealmData['appRealms'] | undefined) => void): OnceCall {
+    return sendOnce(GAppRealmReq({ vars: {} }), (data) => done(data?.appRealms));
   },
 
   /**
@@ -96,23 +93,46 @@ export const RealmHttp = {
       requestId: `getCascadePickerData${conditionId}`,
       vars: { conditionID: conditionId },
     });
+    sendOnce(request, (data, _errors, failed) => {
+      if (failed) console.log('[GAppRealmDynamicConditionsData] error');
+      const value = data?.appRealmDynamicCondition.value;
+      if (value !== undefined) onValue(value);
+    });
+  },
+
+  /** One answer of the suggestions for a typed text (a search field's list). */
+  sendSuggestions(request: GRealmSuggestionsReq, done: HeldAnswer<GRealmSuggestionsData>): OnceCall {
+    return sendOnce(request, done);
+  },
+
+  /**
+   * The stream of a suggestion panel: its texts and next pages go under one request id into one
+   * listener, which merges or replaces what the panel shows.
+   */
+  suggestionStream(): HeldStream<GRealmSuggestionsVars, GRealmSuggestionsData> {
+    return heldStream();
+  },
+
+  /**
+   * The older list page's search stream: every answer of the first send and of the re-sends into
+   * it (a refresh, a next page merged by its request) goes to `onAnswer`, after `onError` for an
+   * answer with errors. Throws when no client can send it.
+   */
+  listenRealmSearch(
+    request: GAppRealmSearchResultReq,
+    onAnswer: (response: GResponse<GAppRealmSearchResultReq['vars'], RealmSearchData>) => void,
+    onError: () => void,
+  ): StreamSubscription {
+    return GQL.executeQuery(request, (_subscription, response) => onAnswer(response), { onError });
+  },
+
+  /** Into the stream of `listenRealmSearch`; false when no stream of the client listens. */
+  resendRealmSearch(request: GAppRealmSearchResultReq): boolean {
     try {
-      GQL.executeQuery(
-        request,
-        (subscription, response) => {
-          subscription.cancel();
-          const value = response.data?.appRealmDynamicCondition.value;
-          if (value !== undefined) onValue(value);
-        },
-        {
-          onError: (subscription) => {
-            subscription.cancel();
-            console.log('[GAppRealmDynamicConditionsData] error');
-          },
-        },
-      );
+      return GQL.typedClient.addRequest(request);
     } catch (error) {
-      console.log(`dynamic conditions not sent: ${String(error)}`);
+      console.log(`realm search not sent: ${String(error)}`);
+      return false;
     }
   },
 };

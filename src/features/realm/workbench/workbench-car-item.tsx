@@ -1,4 +1,5 @@
 import { usePageContext, type PageContext } from '../../../core/navigator/page-context.ts';
+import { profileRoute } from '../../../core/navigator/route-builders.ts';
 import { preloadOnPress, router } from '../../../core/navigator/router.tsx';
 import { sw } from '../../../ui/design-units/design-units.ts';
 import { logParam, VDUserLog } from '../../../net/user-log.ts';
@@ -14,8 +15,7 @@ export interface WorkbenchCarItemProps {
   readonly isNew: boolean;
 }
 
-// Encoded: a service id may hold "&" or "?", which would cut the query short.
-const verticalPath = (unionID: string) => `/profile?id=${encodeURIComponent(unionID)}&type=VERTICAL`;
+const verticalPath = (unionID: string) => profileRoute({ id: unionID, type: 'VERTICAL' });
 
 /** The profile page of an industry or track. */
 export function openVertical(context: PageContext, unionID: string): void {

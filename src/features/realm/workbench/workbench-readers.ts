@@ -4,7 +4,8 @@
  * of a `KeyValueMap` answer and either returns whole records or throws, so that a malformed
  * answer never replaces what a page already shows with half of a list.
  */
-import { isObject, type Json } from '../config-json.ts';
+import { isRecord } from '../../../core/tools/is-record.ts';
+import { type Json } from '../config-json.ts';
 import { parseServiceDocument } from '../../../core/service-numbers.ts';
 
 /** One entry of a top list. */
@@ -66,7 +67,7 @@ function rowsOf(data: string): Json[] {
   const rows: unknown = parseServiceDocument(data);
   if (!Array.isArray(rows)) throw new TypeError('the answer is not a list');
   return rows.map((row, i) => {
-    if (!isObject(row)) throw new TypeError(`element ${i} is not an object`);
+    if (!isRecord(row)) throw new TypeError(`element ${i} is not an object`);
     return row;
   });
 }
@@ -100,7 +101,7 @@ function tagsOf(row: Json): string[] {
 }
 
 function entry(row: unknown, testTags: readonly string[]): WorkbenchSlicerCarModel {
-  if (!isObject(row)) throw new TypeError('an entry is not an object');
+  if (!isRecord(row)) throw new TypeError('an entry is not an object');
   return {
     name: text(row, 'Name'),
     unionID: text(row, 'UnionID'),
@@ -135,7 +136,7 @@ export function otherWidget(
   onError: (message: string) => void = () => {},
 ): WorkbenchSlicerCarModel[] {
   return elements.map((element) => {
-    if (!isObject(element)) throw new TypeError('a section is not an object');
+    if (!isRecord(element)) throw new TypeError('a section is not an object');
     const testTags = tagsOf(element);
     const children = nextLevel(element, testTags, onError);
     return { ...entry(element, testTags), children };
@@ -145,7 +146,7 @@ export function otherWidget(
 /** One headerless section holding every element as an entry with its own tags. */
 export function verticalWidget(elements: readonly unknown[]): WorkbenchSlicerCarModel[] {
   const children = elements.map((element) => {
-    if (!isObject(element)) throw new TypeError('an entry is not an object');
+    if (!isRecord(element)) throw new TypeError('an entry is not an object');
     return entry(element, tagsOf(element));
   });
   return [{ name: '', unionID: NO_CONTAINER, numberOfEnterprise: '', children, testTags: [] }];

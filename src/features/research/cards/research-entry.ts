@@ -3,7 +3,8 @@
  * text comes from the service as it stands: anything that is not the expected JSON reads as its
  * defaults (a report with "-" for its id and publisher, a chart as nothing to show).
  */
-import { RouterTools } from '../../../core/navigator/router.tsx';
+import { researchRoute } from '../../../core/navigator/route-builders.ts';
+import { isRecord } from '../../../core/tools/is-record.ts';
 
 export interface ReportEntry {
   readonly id: string;
@@ -30,9 +31,7 @@ export interface ChartEntry {
 function objectOf(text: string): Record<string, unknown> {
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : {};
+    return isRecord(value) ? value : {};
   } catch {
     return {};
   }
@@ -47,9 +46,7 @@ export function readReport(entryJson: string): ReportEntry {
   const data = objectOf(entryJson);
   const authors = Array.isArray(data['authors'])
     ? data['authors']
-        .map((author: unknown) =>
-          author !== null && typeof author === 'object' ? (author as { name?: unknown }).name : undefined,
-        )
+        .map((author: unknown) => (isRecord(author) ? author['name'] : undefined))
         .filter((name): name is string => typeof name === 'string')
         .join(',  ')
     : ' ';
@@ -87,9 +84,17 @@ export const REPORT_MODULE_ID = 'research.research_report';
 
 /** The report page of a report card. */
 export const reportRoute = (entry: ReportEntry) =>
-  `/research_profile?id=${entry.id}&articleModuleId=${REPORT_MODULE_ID}&isCollected=${entry.collected}`;
+  researchRoute('/research_profile', {
+    id: entry.id,
+    articleModuleId: REPORT_MODULE_ID,
+    isCollected: entry.collected,
+  });
 
 /** The chart viewer of a chart card: the address and the name travel as UTF-8 byte arrays. */
 export const chartRoute = (entry: ChartEntry) =>
-  `/research_photo_viewer?reportId=${entry.reportId}&articleModuleId=research` +
-  `&url=${RouterTools.stringEncode(entry.uri)}&name=${RouterTools.stringEncode(entry.name)}`;
+  researchRoute('/research_photo_viewer', {
+    reportId: entry.reportId,
+    articleModuleId: 'research',
+    url: entry.uri,
+    name: entry.name,
+  });

@@ -2,6 +2,7 @@
  * The report detail as the service sends it: a JSON object in the text of ArticleDetail's `data`,
  * read the same way by the report page and the chart viewer. Absent and null read alike.
  */
+import { isRecord } from '../../../core/tools/is-record.ts';
 import { dateOfSeconds, dateOrDash, NO_DATE } from '../../../core/tools/time-format.ts';
 import { Tools } from '../../../core/tools/tools.ts';
 
@@ -21,9 +22,7 @@ export function detailObject(text: string | null | undefined): DetailObject | nu
   if (typeof text !== 'string') return null;
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as DetailObject)
-      : null;
+    return isRecord(value) ? (value as DetailObject) : null;
   } catch {
     return null;
   }
@@ -56,8 +55,8 @@ export function chartsOf(detail: DetailObject): ResearchChart[] | null {
   const list = detail.charts;
   if (!Array.isArray(list)) return null;
   return list.flatMap((entry: unknown) => {
-    if (entry === null || typeof entry !== 'object') return [];
-    const chart = entry as Record<string, unknown>;
+    if (!isRecord(entry)) return [];
+    const chart = entry;
     const uri = textOf(chart['kw.uri']);
     return uri === '' ? [] : [{ name: textOf(chart.name), uri }];
   });
@@ -84,11 +83,7 @@ export function reportHeader(detail: DetailObject) {
 export function authorsOf(detail: DetailObject): string {
   const list = detail.authors;
   if (!Array.isArray(list)) return '';
-  return list
-    .map((author: unknown) =>
-      author !== null && typeof author === 'object' ? textOf((author as Record<string, unknown>).name) : '',
-    )
-    .join(',  ');
+  return list.map((author: unknown) => (isRecord(author) ? textOf(author.name) : '')).join(',  ');
 }
 
 /** "YYYY-MM-DD" of a 10- or 13-digit timestamp, number or text; "-" for anything else. */

@@ -3,6 +3,7 @@
  * `ArticleList` answer. An answer is taken whole or not at all: one entry that is not JSON, or one
  * of the items to be shown that lacks a field the section needs, leaves the section as it was.
  */
+import { isRecord } from '../../../core/tools/is-record.ts';
 import { VDConfig } from '../../../core/vd-config.ts';
 import { Tools } from '../../../core/tools/tools.ts';
 
@@ -22,11 +23,6 @@ export type HomeSection = 'banner' | 'weekly';
 /** How many reports each section takes of its answer. */
 export const SECTION_LIMIT: Readonly<Record<HomeSection, number>> = { banner: 5, weekly: 10 };
 
-type Json = Readonly<Record<string, unknown>>;
-
-const isObject = (value: unknown): value is Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 function parse(text: string | null | undefined): { value: unknown } | undefined {
   if (typeof text !== 'string') return undefined;
   try {
@@ -40,7 +36,7 @@ const absolute = (address: string) =>
   address.startsWith('http://') || address.startsWith('https://') ? address : `${VDConfig.domain}${address}`;
 
 function readItem(item: unknown, section: HomeSection): ResearchData | undefined {
-  if (!isObject(item)) return undefined;
+  if (!isRecord(item)) return undefined;
   const { id, title, is_collected: collected, cover_page: cover } = item;
   if (typeof id !== 'string' || typeof title !== 'string' || typeof collected !== 'boolean') return undefined;
   if (section === 'banner') {
@@ -50,7 +46,7 @@ function readItem(item: unknown, section: HomeSection): ResearchData | undefined
   const { charts, description = null } = item;
   if (typeof cover !== 'string' || !Array.isArray(charts)) return undefined;
   if (description !== null && typeof description !== 'string') return undefined;
-  const uris = charts.map((chart: unknown) => (isObject(chart) ? chart['uri'] : undefined));
+  const uris = charts.map((chart: unknown) => (isRecord(chart) ? chart['uri'] : undefined));
   if (!uris.every((uri): uri is string => typeof uri === 'string')) return undefined;
   return {
     id,

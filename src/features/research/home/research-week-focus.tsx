@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { researchRoute } from '../../../core/navigator/route-builders.ts';
 import { preloadOnPress, router } from '../../../core/navigator/router.tsx';
 import { Gallery } from '../../../ui/gallery/gallery.tsx';
 import { REPORT_MODULE_ID } from '../cards/research-entry.ts';
@@ -22,7 +23,11 @@ export const ResearchWeekFocus = memo(function ResearchWeekFocus({
   const context = usePageContext();
   const first = items[0];
   if (!first) return null;
-  const path = `/research_profile?id=${first.id}&articleModuleId=${REPORT_MODULE_ID}&isCollected=${String(first.collected)}`;
+  const path = researchRoute('/research_profile', {
+    id: first.id,
+    articleModuleId: REPORT_MODULE_ID,
+    isCollected: first.collected,
+  });
   const open = () => void router.navigateTo(context, path);
   const openWeekly = () =>
     openResearchList(

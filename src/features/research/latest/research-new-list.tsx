@@ -6,32 +6,11 @@
  */
 import { useEffect, useState } from 'react';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
-import { logText } from '../../../core/velk-log.ts';
-import { GArticleListReq } from '../../../graphql/generated/features/research/research.ts';
-import { sendOnce } from '../../../net/graphql/send-once.ts';
-import { FAILED, NOTHING, type ReadOutcome } from '../../../net/read-outcome.ts';
 import { RetryBody } from '../../../ui/failed/failed-body.tsx';
+import type { ReadOutcome } from '../../../net/read-outcome.ts';
 import { ReportCard } from '../cards/research-cards.tsx';
-import { REPORT_LIST_ID, RESEARCH_MODULE_ID, RESEARCH_PAGE_SIZE } from '../research-list-http.ts';
-import { INDUSTRY_FILTER_ID } from './open-research-list.ts';
+import { loadLatestList } from './latest-list-requests.ts';
 import styles from './latest.module.css';
-
-export function latestListRequest(key: string, value: string): GArticleListReq {
-  return GArticleListReq({
-    requestId: `${REPORT_LIST_ID}.${value}`,
-    vars: {
-      articleListID: REPORT_LIST_ID,
-      articleModuleID: RESEARCH_MODULE_ID,
-      filters: {
-        industrySelectorFilterInputs: [
-          { filterID: INDUSTRY_FILTER_ID, filterValue: value, name: '行业分类', displayValue: key },
-        ],
-      },
-      orderColumns: [{ columnId: 'publish_date' }],
-      first: RESEARCH_PAGE_SIZE,
-    },
-  });
-}
 
 export function ResearchNewList({ categoryKey, value }: { categoryKey: string; value: string }) {
   const context = usePageContext();
@@ -39,19 +18,7 @@ export function ResearchNewList({ categoryKey, value }: { categoryKey: string; v
   const [rows, setRows] = useState<ReadOutcome<readonly string[]> | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    const call = sendOnce(
-      latestListRequest(categoryKey, value),
-      (data, errors) => {
-        if (!data) {
-          console.log(`research getNew error ${logText(errors ?? null)}`);
-          return setRows(FAILED);
-        }
-        const nodes = data.appArticleList?.nodes ?? [];
-        const texts = nodes.flatMap((node) => (typeof node?.data === 'string' ? [node.data] : []));
-        setRows(texts.length === 0 ? NOTHING : { kind: 'rows', rows: texts });
-      },
-      { context },
-    );
+    const call = loadLatestList(categoryKey, value, context, setRows);
     return () => call.cancel();
   }, [categoryKey, value, context, attempt]);
   return (

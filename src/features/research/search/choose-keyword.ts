@@ -5,15 +5,16 @@
  */
 import type { StoreApi } from 'zustand/vanilla';
 import type { PageContext } from '../../../core/navigator/page-context.ts';
-import { encodeRouteValue, router } from '../../../core/navigator/router.tsx';
-import { SEARCH_BOX_FLIGHT } from './open-research-search.ts';
+import { researchRoute } from '../../../core/navigator/route-builders.ts';
+import { router } from '../../../core/navigator/router.tsx';
+import { SEARCH_BOX_FLIGHT } from './search-box-flight.ts';
 import { researchListProvider } from '../research-list-provider.ts';
 import { researchSearchKeys, type SearchModel } from '../search-provider.ts';
 
 const LIST_FADE_MS = 240;
 
 export function openResearchList(context: PageContext, text: string): void {
-  const path = text === '' ? '/research_list' : `/research_list?searchKey=${encodeRouteValue(text)}`;
+  const path = researchRoute('/research_list', { searchKey: text === '' ? undefined : text });
   // Its code on the way, the opening waits for it, so that the box flies to the list's.
   router.preload(path);
   void router.navigateTo(context, path, {

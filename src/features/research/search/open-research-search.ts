@@ -3,9 +3,7 @@ import type { PageContext } from '../../../core/navigator/page-context.ts';
 import { flightPush } from '../../../core/navigator/page-flight.ts';
 import { codeOrWait } from '../../../core/navigator/preloadable-page.ts';
 import { SearchEntity } from './lazy-pages.ts';
-
-/** The tag under which the research pages' read-only search boxes fly. */
-export const SEARCH_BOX_FLIGHT = 'search_show';
+import { SEARCH_BOX_FLIGHT } from './search-box-flight.ts';
 
 /**
  * What the research pages' read-only search box opens: the research search, fading in over

@@ -5,8 +5,10 @@
  */
 import { useMemo, type ReactNode } from 'react';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { researchRoute } from '../../../core/navigator/route-builders.ts';
 import { router } from '../../../core/navigator/router.tsx';
 import { ListEnd } from '../../../ui/pull-refresh/list-footer.tsx';
+import { formatDate } from '../../../core/tools/time-format.ts';
 import { PullRefreshComponentsV2 } from '../../../ui/pull-refresh/pull-refresh-components-v2.tsx';
 import { SlideButtonItem } from '../../../ui/slide-button/slide-button-item.tsx';
 import { SlideButtonCloseTag, SlideButtonListener } from '../../../ui/slide-button/slide-button-listener.ts';
@@ -31,18 +33,10 @@ const REPORT_MODULE = 'research.research_report';
 
 const closeAll = () => SlideButtonListener.getInstance().needCloseOtherRowOfTag(CLOSE_TAG);
 
-const two = (n: number) => String(n).padStart(2, '0');
-/** The local date and time to the millisecond: each news page request has an id of its own. */
-function stamp(): string {
-  const d = new Date();
-  const date = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  const time = `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-  return `${date} ${time}.${String(d.getMilliseconds()).padStart(3, '0')}`;
-}
-
 const NEWS_KIND: SavedListKind<SavedNewsNode> = {
   saveType: 'SaveTypeNews',
-  requestId: () => `userSaveReq${stamp()}`,
+  // The local date and time to the millisecond: each news page request has an id of its own.
+  requestId: () => `userSaveReq${formatDate(new Date(), 'stamp')}`,
   unSaveRequestId: 'unSaveNews',
   pageOf: (data) => {
     const page = memberOf(data, 'NewsList');
@@ -141,7 +135,10 @@ export function CollectionResearch() {
   const count = list.items?.length ?? 0;
   const open = (record: ReportRecord) =>
     void router
-      .navigateTo(context, `/research_profile?id=${record.id}&articleModuleId=${REPORT_MODULE}`)
+      .navigateTo(
+        context,
+        researchRoute('/research_profile', { id: record.id, articleModuleId: REPORT_MODULE }),
+      )
       .then(() => list.refresh(false));
   return (
     <SavedListView

@@ -3,6 +3,7 @@
  * a list takes and where its paging goes on, the news row of a saved item and the record of a
  * saved report (its `data` JSON).
  */
+import { isRecord } from '../../../core/tools/is-record.ts';
 import { dateOrDash } from '../../../core/tools/time-format.ts';
 import { Tools } from '../../../core/tools/tools.ts';
 import type { GSaveType } from '../../../graphql/generated/schema.ts';
@@ -79,8 +80,8 @@ export function reportRecordOf(data: string): ReportRecord | null {
   } catch {
     return null;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-  const record = parsed as Record<string, unknown>;
+  if (!isRecord(parsed)) return null;
+  const record = parsed;
   if (typeof record['id'] !== 'string') return null;
   return {
     id: record['id'],

@@ -9,7 +9,7 @@ import { showToast } from '../../../core/toast/toast-store.ts';
 import type { GSaveType } from '../../../graphql/generated/schema.ts';
 import { GUnSaveReq } from '../../../graphql/generated/un-save.ts';
 import { GUserSaveReq, type GUserSaveData } from '../../../graphql/generated/user-save.ts';
-import { firstAnswer } from '../first-answer.ts';
+import { sendOnce } from '../../../net/graphql/send-once.ts';
 import { nextCursor, userSaveVars } from './saved-items.ts';
 
 /** What sets the news and the reports list apart. */
@@ -68,21 +68,17 @@ export function useSavedList<R>(kind: SavedListKind<R>): SavedList<R> {
       const settle = () => {
         if (state.pending === after) state.pending = null;
       };
-      firstAnswer(
-        request,
-        (data) => {
-          if (generation !== state.generation) return;
-          settle();
-          const taken = pageOf(data);
-          if (init && state.alive) setFailed(!taken);
-          // A first page that failed shows the failure view rather than a spinner that never
-          // ends; a pull-down or its retry asks again.
-          if (!taken) return void (init && state.items === undefined && show([]));
-          state.cursor = nextCursor(taken.page);
-          show(init ? [...taken.rows] : [...(state.items ?? []), ...taken.rows]);
-        },
-        () => {},
-      );
+      sendOnce(request, (data) => {
+        if (generation !== state.generation) return;
+        settle();
+        const taken = pageOf(data);
+        if (init && state.alive) setFailed(!taken);
+        // A first page that failed shows the failure view rather than a spinner that never
+        // ends; a pull-down or its retry asks again.
+        if (!taken) return void (init && state.items === undefined && show([]));
+        state.cursor = nextCursor(taken.page);
+        show(init ? [...taken.rows] : [...(state.items ?? []), ...taken.rows]);
+      });
     },
     [show],
   );
@@ -93,17 +89,14 @@ export function useSavedList<R>(kind: SavedListKind<R>): SavedList<R> {
       const { saveType, unSaveRequestId, idOf } = state.kind;
       const request = GUnSaveReq({ vars: { input: { saveID: id, saveType } }, requestId: unSaveRequestId });
       const failed = () => showToast('取消收藏失败');
-      firstAnswer(
-        request,
-        (data) => {
-          if (!data) return;
-          if (!data.appUnSave) return failed();
-          const held = state.items ?? [];
-          if (held.length > 1) show(held.filter((row) => idOf(row) !== id));
-          else refresh(true);
-        },
-        failed,
-      );
+      sendOnce(request, (data, _errors, answerFailed) => {
+        if (answerFailed) failed();
+        if (!data) return;
+        if (!data.appUnSave) return failed();
+        const held = state.items ?? [];
+        if (held.length > 1) show(held.filter((row) => idOf(row) !== id));
+        else refresh(true);
+      });
     },
     [refresh, show],
   );

@@ -11,10 +11,8 @@ import {
   GAppSubscriptionEmailReq,
   GAppUserSubscriptionsReq,
 } from '../../../graphql/generated/features/settings/app-subscription.ts';
-import { GQL } from '../../../net/graphql/gql.ts';
-import { hasErrors } from '../../../net/graphql/typed-client.ts';
+import { sendOnce } from '../../../net/graphql/send-once.ts';
 import { UserProvider } from '../../../state/user-provider.ts';
-import { firstAnswer } from '../first-answer.ts';
 
 /** The badge colours, by row position modulo 3. */
 export const BADGE_COLORS = ['#5192B8', '#4F709B', '#6C99D4'] as const;
@@ -32,35 +30,28 @@ export const TopicRequests = {
   loadSubscriptions(): void {
     UserProvider.setSubscriptionsFailed(false);
     const failed = () => UserProvider.setSubscriptionsFailed(true);
-    GQL.executeQuery(
+    sendOnce(
       GAppSubscriptionEmailReq({ vars: {}, requestId: 'GAppSubscriptionEmailData' }),
-      (subscription, response) => {
-        subscription.cancel();
-        const email = response.data?.subscriptionEmail;
+      (data, _errors, answerFailed) => {
+        const email = data?.subscriptionEmail;
         if (email !== undefined) UserProvider.setSubscriptionEmail(email);
-        else if (!response.data || hasErrors(response)) failed();
+        else if (!data || answerFailed) failed();
       },
-      { onError: (subscription) => subscription.cancel() },
     );
-    GQL.executeQuery(
-      GAppUserSubscriptionsReq({ vars: {}, requestId: 'GAppUserSubscriptionsData' }),
-      (subscription, response) => {
-        subscription.cancel();
-        const rows = response.data?.userSubscriptions;
-        if (!rows) return failed();
-        UserProvider.replaceUserSubscriptions(
-          rows
-            .filter((row) => row !== null)
-            .map((row) => ({
-              topicID: row.topicID,
-              topicTitle: row.topicTitle,
-              topicDescription: row.topicDescription,
-              subscribed: row.subscribed ?? false,
-            })),
-        );
-      },
-      { onError: (subscription) => subscription.cancel() },
-    );
+    sendOnce(GAppUserSubscriptionsReq({ vars: {}, requestId: 'GAppUserSubscriptionsData' }), (data) => {
+      const rows = data?.userSubscriptions;
+      if (!rows) return failed();
+      UserProvider.replaceUserSubscriptions(
+        rows
+          .filter((row) => row !== null)
+          .map((row) => ({
+            topicID: row.topicID,
+            topicTitle: row.topicTitle,
+            topicDescription: row.topicDescription,
+            subscribed: row.subscribed ?? false,
+          })),
+      );
+    });
   },
 
   /** Switches one topic on (`value` true) or off; `onSuccess` once the service confirms. */
@@ -69,26 +60,27 @@ export const TopicRequests = {
     const vars = { topicId: topicID };
     const failure = () => showToast(Lang.getLang(value ? langKey('订阅失败') : UNSUBSCRIBE_FAILED));
     if (value)
-      firstAnswer(
-        GAppSubscribeReq({ vars, requestId }),
-        (data) => data?.subscribe === true && onSuccess(),
-        failure,
-      );
+      sendOnce(GAppSubscribeReq({ vars, requestId }), (data, _errors, failed) => {
+        if (failed) failure();
+        if (data?.subscribe === true) onSuccess();
+      });
     else
-      firstAnswer(
-        GAppUnsubscribeReq({ vars, requestId }),
-        (data) => data?.unsubscribe === true && onSuccess(),
-        failure,
-      );
+      sendOnce(GAppUnsubscribeReq({ vars, requestId }), (data, _errors, failed) => {
+        if (failed) failure();
+        if (data?.unsubscribe === true) onSuccess();
+      });
   },
 
   /** Switches every topic off; `onSuccess` once the service confirms, else "取消订阅失败！". */
   unsubscribeAllTopics(onSuccess: () => void): void {
     const failure = () => showToast(Lang.getLang(UNSUBSCRIBE_FAILED));
-    firstAnswer(
+    sendOnce(
       GAppUnsubscribeAllTopicsReq({ vars: {}, requestId: 'unsubscribeAllTopics' }),
-      (data) => (data?.unsubscribeAllTopics === true ? onSuccess() : failure()),
-      failure,
+      (data, _errors, failed) => {
+        if (failed) failure();
+        if (data?.unsubscribeAllTopics === true) onSuccess();
+        else failure();
+      },
     );
   },
 };

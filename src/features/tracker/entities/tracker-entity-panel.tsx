@@ -1,15 +1,12 @@
 // One theme of the tracked-entities page: its entities 25 a page, pulled to refresh and paged at
 // the end. First page, refresh and next pages share one request id and one listener; a next page
 // is merged into the held pages by the request itself. A swipe uncovers 放弃追踪.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { profileRoute } from '../../../core/navigator/route-builders.ts';
 import { router } from '../../../core/navigator/router.tsx';
-import { GUnTrackEntityByEntityIDReq } from '../../../graphql/generated/features/entity-actions/un-track-entity-by-entity-id.ts';
-import { GTrackedEntitiesReq } from '../../../graphql/generated/features/tracker/tracker.ts';
 import type { GEntityType, GTrackerTheme } from '../../../graphql/generated/schema.ts';
-import { GQL } from '../../../net/graphql/gql.ts';
-import type { StreamSubscription } from '../../../net/graphql/typed-client.ts';
 import { showDialog } from '../../../ui/dialogs/show-dialog.tsx';
 import { showSnackBar, SnackBarWidget } from '../../../ui/dialogs/snack-bar-widget.tsx';
 import { NetWorkImage } from '../../../ui/network-image/network-image.tsx';
@@ -20,7 +17,8 @@ import { SlideButtonCloseTag, SlideButtonListener } from '../../../ui/slide-butt
 import { SlideButtonNext } from '../../../ui/slide-button/slide-button-next.tsx';
 import { UnTrackedCheckDialog } from '../../entity-actions/index.ts';
 import { TrackerRecommendation } from '../recommendation/tracker-recommendation.tsx';
-import { ENTITIES_PAGE_SIZE, mergeTrackedPages, panelPageOf, type TrackedNode } from './tracked-pages.ts';
+import { trackerPanelRequests } from '../tracker-requests.ts';
+import { panelPageOf, type TrackedNode } from './tracked-pages.ts';
 import styles from './tracker-entities.module.css';
 
 export interface TrackerEntityPanelProps {
@@ -71,8 +69,6 @@ export function TrackerEntityPanel({ theme, onTotalCount }: TrackerEntityPanelPr
   const [controller] = useState(() => new ListRefreshController());
   const [tag] = useState(() => new SlideButtonCloseTag(`trackerentity${theme}`));
   const own = useRef({
-    list: undefined as StreamSubscription | undefined,
-    untrack: undefined as StreamSubscription | undefined,
     nextCursor: '',
     onTotalCount,
     alive: true,
@@ -81,82 +77,61 @@ export function TrackerEntityPanel({ theme, onTotalCount }: TrackerEntityPanelPr
     own.current.onTotalCount = onTotalCount;
   });
 
-  const request = useCallback(
-    (after?: string) =>
-      GTrackedEntitiesReq({
-        requestId: `TrackedEntitiesData${theme}`,
-        vars: { trackerTheme: theme, first: ENTITIES_PAGE_SIZE, ...(after !== undefined && { after }) },
-        ...(after !== undefined && { updateResult: mergeTrackedPages }),
-      }),
-    [theme],
-  );
+  const requests = useMemo(() => trackerPanelRequests(theme), [theme]);
 
   const send = useCallback(
-    (req: ReturnType<typeof request>) => {
+    (after?: string) => {
       const state = own.current;
-      if (state.list && !state.list.closed && GQL.typedClient.addRequest(req)) return;
-      state.list = GQL.executeQuery(
-        req,
-        (_subscription, response) => {
-          const page = panelPageOf(response.data);
-          if (!page) {
-            // No list in the answer (a failure without data included): the indicators end, the rows stay.
-            controller.finishRefresh(false);
-            controller.finishLoad(false);
-            if (state.alive) setFailed(true);
-            return;
-          }
-          controller.finishRefresh(true);
-          controller.finishLoad(true, page.nextCursor === '');
-          state.onTotalCount(response.data?.trackedEntities?.totalCount);
-          if (!state.alive) return;
-          setFailed(false);
-          setShowRecommendation(page.totalCount === 0);
-          state.nextCursor = page.nextCursor;
-          setRows({ nodes: page.nodes, nextCursor: page.nextCursor });
-        },
-        {
-          onError: () => {
-            controller.finishRefresh(false);
-            controller.finishLoad(false);
-          },
-        },
-      );
+      requests.page(after, (data, _errors, failed) => {
+        if (failed) {
+          controller.finishRefresh(false);
+          controller.finishLoad(false);
+        }
+        const page = panelPageOf(data);
+        if (!page) {
+          // No list in the answer (a failure without data included): the indicators end, the rows stay.
+          controller.finishRefresh(false);
+          controller.finishLoad(false);
+          if (state.alive) setFailed(true);
+          return;
+        }
+        controller.finishRefresh(true);
+        controller.finishLoad(true, page.nextCursor === '');
+        state.onTotalCount(data?.trackedEntities?.totalCount);
+        if (!state.alive) return;
+        setFailed(false);
+        setShowRecommendation(page.totalCount === 0);
+        state.nextCursor = page.nextCursor;
+        setRows({ nodes: page.nodes, nextCursor: page.nextCursor });
+      });
     },
-    [controller],
+    [controller, requests],
   );
 
-  const refresh = useCallback(() => send(request()), [request, send]);
+  const refresh = useCallback(() => send(), [send]);
   const loadMore = useCallback(() => {
     const cursor = own.current.nextCursor;
-    if (cursor !== '') send(request(cursor));
-  }, [request, send]);
+    if (cursor !== '') send(cursor);
+  }, [send]);
 
   useEffect(() => {
     const state = own.current;
     state.alive = true;
     return () => {
       state.alive = false;
-      state.list?.cancel();
-      state.untrack?.cancel();
+      requests.cancel();
     };
-  }, []);
+  }, [requests]);
 
   const unTrack = useCallback(
     (entityId: string, entityType: GEntityType) => {
-      const req = GUnTrackEntityByEntityIDReq({
-        requestId: `UnTrackEntityByEntityID${theme}2`,
-        vars: { entity: { entityId, entityType } },
-      });
-      const state = own.current;
-      if (state.untrack && !state.untrack.closed && GQL.typedClient.addRequest(req)) return;
-      state.untrack = GQL.executeQuery(req, (_subscription, response) => {
+      requests.unTrack(entityId, entityType, (data) => {
         // A false, an absent result and an answer without data all keep the row.
-        if (response.data?.appUnTrackEntityByEntityID === true) refresh();
+        if (data?.appUnTrackEntityByEntityID === true) refresh();
         else showSnackBar(SnackBarWidget.unTrackedFail);
       });
     },
-    [refresh, theme],
+    [refresh, requests],
   );
 
   const closeAll = useCallback(() => SlideButtonListener.getInstance().needCloseOtherRowOfTag(tag), [tag]);
@@ -164,7 +139,7 @@ export function TrackerEntityPanel({ theme, onTotalCount }: TrackerEntityPanelPr
     (node: TrackedNode) => {
       closeAll();
       if (node.entityId === undefined) return;
-      void router.navigateTo(context, `/profile?id=${node.entityId}&type=${node.entityType}`);
+      void router.navigateTo(context, profileRoute({ id: node.entityId, type: node.entityType }));
     },
     [closeAll, context],
   );

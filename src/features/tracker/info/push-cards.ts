@@ -1,6 +1,6 @@
 // What the stand-alone timeline does its own way: its node-to-card map, its news rows (time of
 // day, the date heading on the first row of each day) and the tab a link opens on.
-import { instantOf, NO_DATE } from '../../../core/tools/time-format.ts';
+import { formatDate, instantOf } from '../../../core/tools/time-format.ts';
 import type { NewsItem } from '../../news/index.ts';
 import {
   cardKindOf,
@@ -18,20 +18,14 @@ export function pushCardKindOf(node: TimelineNode): CardKind {
   return kind;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "09:05": the local time of day of an event. */
 export function timeOfDay(seconds: bigint): string {
-  const d = instantOf(seconds, 's');
-  if (!d) return NO_DATE;
-  return `${two(d.getHours())}:${two(d.getMinutes())}`;
+  return formatDate(instantOf(seconds, 's'), 'time');
 }
 
 /** "2024年5月3日": the local day of an event, without leading zeros. */
 export function dayHeading(seconds: bigint): string {
-  const d = instantOf(seconds, 's');
-  if (!d) return NO_DATE;
-  return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
+  return formatDate(instantOf(seconds, 's'), 'dayHeading');
 }
 
 /**

@@ -1,11 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { Tools } from '../../../core/tools/tools.ts';
-import { GTrackEntityReq } from '../../../graphql/generated/features/entity-actions/track-entity.ts';
-import { GTrackerRecommendationsReq } from '../../../graphql/generated/features/tracker/tracker.ts';
 import type { GTrackerTheme } from '../../../graphql/generated/schema.ts';
-import { GQL } from '../../../net/graphql/gql.ts';
-import { sendOnce } from '../../../net/graphql/send-once.ts';
 import { FlatTextButton } from '../../../ui/buttons/flat-text-button.tsx';
 import { NetWorkImage } from '../../../ui/network-image/network-image.tsx';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
@@ -14,6 +10,7 @@ import {
   useSelection,
   type TrackerRecommendationItem,
 } from './track-recommendation-provider.ts';
+import { loadRecommendations, trackRecommended } from '../tracker-requests.ts';
 import styles from './tracker-recommendation.module.css';
 
 // The titles and the button stay Chinese in every language.
@@ -85,32 +82,15 @@ export function TrackerRecommendation({ theme, onTracked }: TrackerRecommendatio
   useState(clearSelections);
 
   useEffect(() => {
-    const request = GTrackerRecommendationsReq({
-      vars: { trackerTheme: theme },
-      requestId: `trackerRecommendations${theme}`,
-    });
-    const call = sendOnce(
-      request,
-      (data) => {
-        if (data?.appTrackerRecommendations) {
-          setItems(data.appTrackerRecommendations.flatMap((r) => (r ? [r] : [])));
-        }
-      },
-      { context },
-    );
+    const call = loadRecommendations(theme, context, setItems);
     return () => call.cancel();
   }, [theme, context]);
 
   const onConfirm = () => {
     setSending(true);
-    const request = GTrackEntityReq({
-      vars: { trackerTheme: theme, entities: selection },
-      requestId: `TrackEntity${theme}`,
-    });
-    sendOnce(request, (data, errors) => {
+    trackRecommended(theme, selection, (tracked) => {
       setSending(false);
-      if (errors?.length) GQL.showErrorToast(errors);
-      if (data?.appTrackEntity === true) live.current.onTracked();
+      if (tracked) live.current.onTracked();
     });
   };
 

@@ -1,7 +1,8 @@
 // What the timeline cards read of a node: its card kind, its dates, and the JSON texts of its
 // `data` (text segments, key-value records and their first values). Readers that the cards rely
 // on to fail for data of an unexpected shape throw; the others fall back as the cards show it.
-import { instantOf, NO_DATE } from '../../../../core/tools/time-format.ts';
+import { isRecord } from '../../../../core/tools/is-record.ts';
+import { formatDate, instantOf } from '../../../../core/tools/time-format.ts';
 import { actionModel, type ActionModel } from '../../../../core/action-navigator.ts';
 import type {
   GAppTrackerGroupTimelineData_appTrackerGroupTimeline_nodes as GNode,
@@ -53,20 +54,14 @@ export function cardKindOf(node: TimelineNode): CardKind {
   }
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** An event's local day as "2023-11-15". */
 export function dayText(seconds: bigint): string {
-  const d = instantOf(seconds, 's');
-  if (!d) return NO_DATE;
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return formatDate(instantOf(seconds, 's'), 'day');
 }
 
 /** A news event's local day without leading zeros: "2024-5-3". */
 export function shortDayText(seconds: bigint): string {
-  const d = instantOf(seconds, 's');
-  if (!d) return NO_DATE;
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+  return formatDate(instantOf(seconds, 's'), 'dayUnpadded');
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -87,14 +82,10 @@ export function newsItemOf(node: NewsEventNode): NewsItem {
   };
 }
 
-type JsonObject = Readonly<Record<string, unknown>>;
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A tap action as the data texts write it: "type" and "args". */
 export function dataAction(value: unknown): ActionModel | undefined {
-  if (!isObject(value)) return undefined;
-  const args = isObject(value['args']) ? (value['args'] as Parameters<typeof actionModel>[1]) : null;
+  if (!isRecord(value)) return undefined;
+  const args = isRecord(value['args']) ? (value['args'] as Parameters<typeof actionModel>[1]) : null;
   return actionModel(text(value['type']), args);
 }
 
@@ -110,7 +101,7 @@ export function timelineSegments(data: string): Segment[] {
   const list: unknown = JSON.parse(data);
   if (!Array.isArray(list)) throw new TypeError('timeline data is no array');
   return list.map((item: unknown) => {
-    const segment = isObject(item) ? item : {};
+    const segment = isRecord(item) ? item : {};
     const value = text(segment['value']) ?? '';
     const tappable = segment['modal'] !== undefined && segment['modal'] !== null;
     return tappable ? { value, action: dataAction(segment['action']) ?? actionModel('') } : { value };
@@ -123,9 +114,9 @@ export function investorSegments(value: string): Segment[] | null {
   if (list === null) return null;
   if (!Array.isArray(list)) throw new TypeError('investors are no array');
   return list.map((item: unknown) => {
-    const segment = isObject(item) ? item : {};
+    const segment = isRecord(item) ? item : {};
     const action = dataAction(segment['action']);
-    const title = isObject(segment['action']) ? text(segment['action']['title']) : undefined;
+    const title = isRecord(segment['action']) ? text(segment['action']['title']) : undefined;
     return {
       value: text(segment['value']) ?? '',
       ...(action && { action }),
@@ -151,7 +142,7 @@ export function firstValue(record: KeyValueRecord | undefined): ValueObject | nu
   try {
     const list: unknown = JSON.parse(record?.value ?? '');
     const first: unknown = Array.isArray(list) ? list[0] : undefined;
-    if (!isObject(first)) return null;
+    if (!isRecord(first)) return null;
     const action = first['action'] === undefined ? undefined : dataAction(first['action']);
     const value = text(first['value']);
     return { ...(value !== undefined && { value }), ...(action && { action }) };
@@ -170,9 +161,9 @@ export function cellValue(record: KeyValueRecord | undefined): { value: string; 
 export function recordsOf(data: string): Readonly<Record<string, KeyValueRecord>> | null {
   if (data === '') return null;
   const value: unknown = JSON.parse(data);
-  if (!isObject(value)) throw new TypeError('profile data is no object');
+  if (!isRecord(value)) throw new TypeError('profile data is no object');
   for (const record of Object.values(value)) {
-    if (!isObject(record)) throw new TypeError('a record is no object');
+    if (!isRecord(record)) throw new TypeError('a record is no object');
   }
   return value as Readonly<Record<string, KeyValueRecord>>;
 }
@@ -193,7 +184,7 @@ export function recordList(data: string): KeyValueRecord[] {
   const list: unknown = JSON.parse(data);
   if (list === null) return [];
   if (!Array.isArray(list)) throw new TypeError('profile data is no array');
-  return list.filter(isObject) as KeyValueRecord[];
+  return list.filter(isRecord) as KeyValueRecord[];
 }
 
 /** Card C's importance: 1, 2 or 3 warning icons for 低, 中 and 高; 1 for anything else. */

@@ -1,5 +1,6 @@
 // The card of a timeline event (the entity, its text segments and its day) and of a news event.
 import { usePageContext } from '../../../../core/navigator/page-context.ts';
+import { profileRoute } from '../../../../core/navigator/route-builders.ts';
 import { router } from '../../../../core/navigator/router.tsx';
 import { ItemWidget, type NewsItem } from '../../../news/index.ts';
 import { dayText, timelineSegments, type TimelineEventNode } from './card-data.ts';
@@ -29,7 +30,7 @@ export function TimeLineItem({ node }: { node: TimelineEventNode }) {
   const context = usePageContext();
   const { entity } = node;
   const open = () =>
-    void router.navigateTo(context, `/profile?id=${entity.entityId ?? ''}&type=${entity.entityType}`);
+    void router.navigateTo(context, profileRoute({ id: entity.entityId ?? '', type: entity.entityType }));
   return (
     <div className={styles.card} onClick={open} data-testid="tracker-card" data-card="timeline">
       <div className={styles.entityRow}>
