@@ -132,7 +132,7 @@ export const ALLOWED: readonly Allowed[] = [
     why: "the research home's banner and weekly filters name the filter to the service as it names them",
   },
   {
-    file: 'src/features/research/latest/research-new-list.tsx',
+    file: 'src/features/research/latest/latest-list-requests.ts',
     text: '行业分类',
     why: 'a latest-reports list names its filter to the service as it names it',
   },
