@@ -12,7 +12,7 @@ export function RoadShowFloatButton() {
       className={styles.float}
       data-testid="roadshow-float"
       onClick={() =>
-        void import('../news/index.ts').then((news) =>
+        void import('../../ui/news-related/index.ts').then((news) =>
           news.openNewsRelated(context, '', news.RelatedSettings.questionnaire),
         )
       }

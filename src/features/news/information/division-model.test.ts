@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDivisionStore } from './division-model.ts';
-import { NewsClass, type NewsType } from './news-class.ts';
-import { NewsHttp } from './news-http.ts';
+import { NewsClass, type NewsType } from '../news-class.ts';
+import { NewsHttp } from '../news-http.ts';
 
 const tab = (key: string, isLock = false) => new NewsClass(key, key, 'news_topic', key, isLock);
 const catalogue = (): NewsType[] => [

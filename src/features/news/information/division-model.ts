@@ -4,8 +4,8 @@
  * Every add and removal is saved at once; the order when the editor is left.
  */
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { DeepCopy, NewsClass, type NewsType } from './news-class.ts';
-import { NewsHttp } from './news-http.ts';
+import { DeepCopy, NewsClass, type NewsType } from '../news-class.ts';
+import { NewsHttp } from '../news-http.ts';
 
 export interface DivisionState {
   /** The key of the own topic being dragged. */

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { usePageContext } from '../../core/navigator/page-context.ts';
-import { newsProvider } from './news-model.ts';
+import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { newsProvider } from '../news-model.ts';
 import { TabsWidget, TabView } from './news-tabs.tsx';
 import styles from './information.module.css';
 

@@ -17,10 +17,10 @@ import {
 import { SortableContext, useSortable, type SortingStrategy } from '@dnd-kit/sortable';
 import { memo, useState } from 'react';
 import { useStore } from 'zustand';
-import { Lang } from '../../core/lang.ts';
-import { useBackHandler, usePageContext } from '../../core/navigator/page-context.ts';
-import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
-import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
+import { Lang } from '../../../core/lang.ts';
+import { useBackHandler, usePageContext } from '../../../core/navigator/page-context.ts';
+import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
+import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
 import { createDivisionStore, type DivisionStore } from './division-model.ts';
 import {
   BackType,
@@ -29,7 +29,7 @@ import {
   type NewsClass,
   type NewsType,
   type NewsTypeItem,
-} from './news-class.ts';
+} from '../news-class.ts';
 import styles from './division-news-page.module.css';
 
 /** How long a press is held before the topic lifts to be dragged. */

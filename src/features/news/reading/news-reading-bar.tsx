@@ -4,16 +4,16 @@
  */
 import { toPng } from 'html-to-image';
 import { useRef, type RefObject } from 'react';
-import { Lang } from '../../core/lang.ts';
-import { dismissLoading, showLoading } from '../../core/loading/loading-store.ts';
-import { usePageContext } from '../../core/navigator/page-context.ts';
-import { AppBarComponent } from '../../ui/app-bar/app-bar-component.tsx';
-import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
-import { CommonIconButton } from '../../ui/buttons/common-icon-button.tsx';
-import { pngPicture, Share } from '../../ui/share/share.tsx';
-import { sw } from '../../ui/design-units/design-units.ts';
-import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
-import { NewsHttp } from './news-http.ts';
+import { Lang } from '../../../core/lang.ts';
+import { dismissLoading, showLoading } from '../../../core/loading/loading-store.ts';
+import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { AppBarComponent } from '../../../ui/app-bar/app-bar-component.tsx';
+import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
+import { CommonIconButton } from '../../../ui/buttons/common-icon-button.tsx';
+import { pngPicture, Share } from '../../../ui/share/share.tsx';
+import { sw } from '../../../ui/design-units/design-units.ts';
+import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
+import { NewsHttp } from '../news-http.ts';
 import { SaveStarButton } from './save-star-button.tsx';
 
 export interface NewsReadingBarProps {

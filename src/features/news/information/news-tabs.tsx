@@ -6,16 +6,16 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
-import { Lang } from '../../core/lang.ts';
-import { usePageContext } from '../../core/navigator/page-context.ts';
-import { Tools } from '../../core/tools/tools.ts';
-import { Loading } from '../../ui/loading/loading.tsx';
-import { PullRefreshComponents } from '../../ui/pull-refresh/pull-refresh-components.tsx';
-import { ChipTabBar } from '../../ui/tab-bar/chip-tab-bar.tsx';
-import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
-import type { DivisionPopModel } from './news-class.ts';
-import type { NewsModel } from './news-model.ts';
-import { ItemWidget } from './news-row.tsx';
+import { Lang } from '../../../core/lang.ts';
+import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { Tools } from '../../../core/tools/tools.ts';
+import { Loading } from '../../../ui/loading/loading.tsx';
+import { PullRefreshComponents } from '../../../ui/pull-refresh/pull-refresh-components.tsx';
+import { ChipTabBar } from '../../../ui/tab-bar/chip-tab-bar.tsx';
+import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
+import type { DivisionPopModel } from '../news-class.ts';
+import type { NewsModel } from '../news-model.ts';
+import { ItemWidget } from '../row/news-row.tsx';
 import { DivisionNewsPage } from './division-news-page.tsx';
 import styles from './news-tabs.module.css';
 

@@ -5,18 +5,18 @@ import { errorLog } from '../../core/log/log-writers.ts';
 import { usePageContext, type PageContext } from '../../core/navigator/page-context.ts';
 import { encodeRouteValue } from '../../core/navigator/router.tsx';
 import { platform } from '../../platform/index.ts';
-import { AppBarComponent } from '../../ui/app-bar/app-bar-component.tsx';
-import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
-import { BubbleMenuItem } from '../../ui/bubble-menu/bubble-menu-item.tsx';
-import { Empty404 } from '../../ui/empty-404/empty-404.tsx';
-import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
-import { BareWebview } from '../../ui/webview/bare-webview.tsx';
-import type { WebviewController } from '../../ui/webview/webview-controller.ts';
+import { AppBarComponent } from '../app-bar/app-bar-component.tsx';
+import { AppBarSet } from '../app-bar/app-bar-set.tsx';
+import { BubbleMenuItem } from '../bubble-menu/bubble-menu-item.tsx';
+import { Empty404 } from '../empty-404/empty-404.tsx';
+import { VelkIcon } from '../velk-icon/velk-icon.tsx';
+import { BareWebview } from '../webview/bare-webview.tsx';
+import type { WebviewController } from '../webview/webview-controller.ts';
 import { isPdfAddress, isVelkDocx, isVelkDomain, relatedAddress } from './related-address.ts';
 import { RelatedPDFViewer } from './related-pdf-viewer.tsx';
 import { RelatedSettings } from './related-settings.ts';
 import { SafetyTipsWidget } from './safety-tips-widget.tsx';
-import pageStyles from '../../ui/webview/bare-pages.module.css';
+import pageStyles from '../webview/bare-pages.module.css';
 import styles from './news-related.module.css';
 
 export interface NewsRelatedProps {

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { toPng } from 'html-to-image';
 import { createRef } from 'react';
 import { expect, it, vi } from 'vitest';
-import { Lang } from '../../core/lang.ts';
-import { loadingStore } from '../../core/loading/loading-store.ts';
-import { createNavigator } from '../../core/navigator/navigator-store.ts';
-import { PageContextReact, type PageContext } from '../../core/navigator/page-context.ts';
+import { Lang } from '../../../core/lang.ts';
+import { loadingStore } from '../../../core/loading/loading-store.ts';
+import { createNavigator } from '../../../core/navigator/navigator-store.ts';
+import { PageContextReact, type PageContext } from '../../../core/navigator/page-context.ts';
 import { NewsReadingBar } from './news-reading-bar.tsx';
 
 vi.mock('html-to-image', () => ({ toPng: vi.fn() }));

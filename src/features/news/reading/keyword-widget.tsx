@@ -1,4 +1,4 @@
-import { KeywordItemWidget, type KeywordItemModel } from '../../ui/keyword-item/keyword-item-widget.tsx';
+import { KeywordItemWidget, type KeywordItemModel } from '../../../ui/keyword-item/keyword-item-widget.tsx';
 import styles from './keyword-widget.module.css';
 
 /** Keyword chips in a wrapping row, 10 apart and 6 between lines. */

@@ -1,6 +1,6 @@
-import { Lang } from '../../core/lang.ts';
-import { CommonIconButton } from '../../ui/buttons/common-icon-button.tsx';
-import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
+import { Lang } from '../../../core/lang.ts';
+import { CommonIconButton } from '../../../ui/buttons/common-icon-button.tsx';
+import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
 
 /** The star of the reading pages' bars: filled in the primary colour while the item is saved. */
 export function SaveStarButton({

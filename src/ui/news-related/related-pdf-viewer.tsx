@@ -5,8 +5,8 @@ import { errorLog } from '../../core/log/log-writers.ts';
 import { showToast } from '../../core/toast/toast-store.ts';
 import { downloadPdf } from '../../net/file-download.ts';
 import { userProvider } from '../../state/user-provider.ts';
-import { Loading } from '../../ui/loading/loading.tsx';
-import { PdfView } from '../../ui/pdf-view/pdf-view.tsx';
+import { Loading } from '../loading/loading.tsx';
+import { PdfView } from '../pdf-view/pdf-view.tsx';
 import styles from './news-related.module.css';
 
 export interface RelatedPDFViewerProps {

@@ -4,15 +4,15 @@
  * detail's related news).
  */
 import { memo, type ReactNode } from 'react';
-import { usePageContext } from '../../core/navigator/page-context.ts';
-import { preloadOnPress, router } from '../../core/navigator/router.tsx';
-import { Tools } from '../../core/tools/tools.ts';
-import { VDConfig } from '../../core/vd-config.ts';
-import { logParam, VDUserLog } from '../../net/user-log.ts';
-import { KeywordItemWidget } from '../../ui/keyword-item/keyword-item-widget.tsx';
-import type { NewsItem } from './news-class.ts';
+import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { preloadOnPress, router } from '../../../core/navigator/router.tsx';
+import { Tools } from '../../../core/tools/tools.ts';
+import { VDConfig } from '../../../core/vd-config.ts';
+import { logParam, VDUserLog } from '../../../net/user-log.ts';
+import { KeywordItemWidget } from '../../../ui/keyword-item/keyword-item-widget.tsx';
+import type { NewsItem } from '../news-class.ts';
 import { CHIP_FONT_SIZE, DATE_FONT_SIZE, fitNewsChips } from './news-chips.ts';
-import { openNewsRelatedLazily } from './open-news-related.ts';
+import { openNewsRelatedLazily } from '../../../ui/news-related/open-news-related.ts';
 import styles from './news-row.module.css';
 
 const FUND_ANNOUNCEMENT = 'ARTICLE_TYPE_FUND_ANNOUNCEMENT';
