@@ -1,17 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
-import { Lang } from '../../core/lang.ts';
-import { usePageContext } from '../../core/navigator/page-context.ts';
-import { whenFlightLands } from '../../core/navigator/page-flight.ts';
-import { splitTextSpan } from '../../core/tools/highlight-span.ts';
-import { SearchCancelBar } from '../../ui/search-box/search-cancel-bar.tsx';
-import { SearchInputWidget } from '../../ui/search-box/search-input-widget.tsx';
-import { SearchHint, SearchShowWidget } from '../../ui/search-box/search-show-widget.tsx';
-import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
-import { RoadShowResult } from './lazy-pages.ts';
-import { openRoadShowPage, ROAD_SHOW_BOX_FLIGHT } from './road-show-flight.ts';
+import { Lang } from '../../../core/lang.ts';
+import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { whenFlightLands } from '../../../core/navigator/page-flight.ts';
+import { splitTextSpan } from '../../../core/tools/highlight-span.ts';
+import { SearchCancelBar } from '../../../ui/search-box/search-cancel-bar.tsx';
+import { SearchInputWidget } from '../../../ui/search-box/search-input-widget.tsx';
+import { SearchHint, SearchShowWidget } from '../../../ui/search-box/search-show-widget.tsx';
+import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
+import { RoadShowResult } from '../lazy-pages.ts';
+import { openRoadShowPage, ROAD_SHOW_BOX_FLIGHT } from '../road-show-flight.ts';
 import { RoadShowHistory } from './roadshow-history.tsx';
-import { roadShowProvider, useRoadShow } from './roadshow-provider.ts';
+import { roadShowProvider, useRoadShow } from '../roadshow-provider.ts';
 import styles from './roadshow-search.module.css';
 
 /** The read-only box gives way to the input this long after the page opens… */

@@ -1,5 +1,5 @@
-import { Lang } from '../../core/lang.ts';
-import { useDialogClose } from '../../ui/dialogs/dialog-close.ts';
+import { Lang } from '../../../core/lang.ts';
+import { useDialogClose } from '../../../ui/dialogs/dialog-close.ts';
 import styles from './roadshow-authorize.module.css';
 
 /** The partner's own wording: it stays Chinese in every language. */

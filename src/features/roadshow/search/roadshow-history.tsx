@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { Lang } from '../../core/lang.ts';
-import { HistoryItemWidget } from '../../ui/list-item/history-item-widget.tsx';
-import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
-import { roadShowProvider, useRoadShow } from './roadshow-provider.ts';
+import { Lang } from '../../../core/lang.ts';
+import { HistoryItemWidget } from '../../../ui/list-item/history-item-widget.tsx';
+import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
+import { roadShowProvider, useRoadShow } from '../roadshow-provider.ts';
 import styles from './roadshow-search.module.css';
 
 const SHOWN = 6;

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Lang } from '../../core/lang.ts';
-import { usePageContext } from '../../core/navigator/page-context.ts';
-import { AppBarSet } from '../../ui/app-bar/app-bar-set.tsx';
-import { SearchShowWidget } from '../../ui/search-box/search-show-widget.tsx';
-import { createOpenMenuIndex } from '../realm/index.ts';
-import { RoadShowFloatMenuResultBody, RoadShowResultFilter } from './roadshow-filter.tsx';
-import { ROAD_SHOW_BOX_FLIGHT } from './road-show-flight.ts';
-import { RoadShowList } from './roadshow-list.tsx';
-import { roadShowProvider } from './roadshow-provider.ts';
-import styles from './roadshow-page.module.css';
+import { Lang } from '../../../core/lang.ts';
+import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { AppBarSet } from '../../../ui/app-bar/app-bar-set.tsx';
+import { SearchShowWidget } from '../../../ui/search-box/search-show-widget.tsx';
+import { createOpenMenuIndex } from '../../realm/index.ts';
+import { RoadShowFloatMenuResultBody, RoadShowResultFilter } from '../roadshow-filter.tsx';
+import { ROAD_SHOW_BOX_FLIGHT } from '../road-show-flight.ts';
+import { RoadShowList } from '../list/roadshow-list.tsx';
+import { roadShowProvider } from '../roadshow-provider.ts';
+import styles from '../list/roadshow-page.module.css';
 
 /**
  * The results of a road-show search for the input's text, with their own filters and switch,

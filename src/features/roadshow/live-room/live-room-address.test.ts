@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MALFORMED_JSON, WELL_FORMED_HOSTILE } from '../../testing/hostile/corpus.ts';
-import { HOSTILE_TEXTS } from '../../testing/hostile/text-mutations.ts';
+import { MALFORMED_JSON, WELL_FORMED_HOSTILE } from '../../../testing/hostile/corpus.ts';
+import { HOSTILE_TEXTS } from '../../../testing/hostile/text-mutations.ts';
 import { liveRoomAddress, liveRoomLoadAddress, maskLiveToken } from './live-room-address.ts';
 
 const DOMAIN = 'https://live.example/RTCWeb/app/index.html#/liveRoom?site=main&hideHomeHeader=true&';

@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
-import { usePageContext } from '../../core/navigator/page-context.ts';
-import { PullRefreshComponents } from '../../ui/pull-refresh/pull-refresh-components.tsx';
-import { enterLiveRoom, type EnteringGuard } from './enter-live-room.ts';
+import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { PullRefreshComponents } from '../../../ui/pull-refresh/pull-refresh-components.tsx';
+import { enterLiveRoom, type EnteringGuard } from '../live-room/enter-live-room.ts';
 import { RoadShowItem } from './roadshow-item.tsx';
-import { roadShowProvider, useRoadShow, type ListKind } from './roadshow-provider.ts';
+import { roadShowProvider, useRoadShow, type ListKind } from '../roadshow-provider.ts';
 import styles from './roadshow-page.module.css';
 
 /** A card's height with its margins, in screen pixels at the design size. */

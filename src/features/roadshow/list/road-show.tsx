@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Lang } from '../../core/lang.ts';
-import { usePageContext } from '../../core/navigator/page-context.ts';
-import { SearchShowWidget } from '../../ui/search-box/search-show-widget.tsx';
-import { createOpenMenuIndex } from '../realm/index.ts';
-import { openRoadShowPage, ROAD_SHOW_BOX_FLIGHT } from './road-show-flight.ts';
-import { RoadShowSearch } from './lazy-pages.ts';
-import { RoadShowFilter, RoadShowFloatMenuBody } from './roadshow-filter.tsx';
+import { Lang } from '../../../core/lang.ts';
+import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { SearchShowWidget } from '../../../ui/search-box/search-show-widget.tsx';
+import { createOpenMenuIndex } from '../../realm/index.ts';
+import { openRoadShowPage, ROAD_SHOW_BOX_FLIGHT } from '../road-show-flight.ts';
+import { RoadShowSearch } from '../lazy-pages.ts';
+import { RoadShowFilter, RoadShowFloatMenuBody } from '../roadshow-filter.tsx';
 import { RoadShowFloatButton } from './roadshow-float-button.tsx';
 import { RoadShowList } from './roadshow-list.tsx';
-import { roadShowProvider } from './roadshow-provider.ts';
+import { roadShowProvider } from '../roadshow-provider.ts';
 import styles from './roadshow-page.module.css';
 
 /** "路演" of "资讯研报": the search box, the filter bar, the cards and "我要路演". */

@@ -1,5 +1,5 @@
-import { Lang } from '../../core/lang.ts';
-import { usePageContext } from '../../core/navigator/page-context.ts';
+import { Lang } from '../../../core/lang.ts';
+import { usePageContext } from '../../../core/navigator/page-context.ts';
 import styles from './roadshow-page.module.css';
 
 /** "我要" over "路演": the road-show application questionnaire, an outside page. */
@@ -12,7 +12,7 @@ export function RoadShowFloatButton() {
       className={styles.float}
       data-testid="roadshow-float"
       onClick={() =>
-        void import('../../ui/news-related/index.ts').then((news) =>
+        void import('../../../ui/news-related/index.ts').then((news) =>
           news.openNewsRelated(context, '', news.RelatedSettings.questionnaire),
         )
       }

@@ -1,12 +1,12 @@
-import { Lang } from '../../core/lang.ts';
-import type { PageContext } from '../../core/navigator/page-context.ts';
-import { Tools } from '../../core/tools/tools.ts';
-import { showDialog } from '../../ui/dialogs/show-dialog.tsx';
+import { Lang } from '../../../core/lang.ts';
+import type { PageContext } from '../../../core/navigator/page-context.ts';
+import { Tools } from '../../../core/tools/tools.ts';
+import { showDialog } from '../../../ui/dialogs/show-dialog.tsx';
 import { createElement } from 'react';
 import { liveRoomAddress } from './live-room-address.ts';
 import { RoadShowAuthorize } from './roadshow-authorize.tsx';
-import { RoadShowHttp } from './roadshow-http.ts';
-import type { RoadShowItemModel } from './roadshow-item-model.ts';
+import { RoadShowHttp } from '../roadshow-http.ts';
+import type { RoadShowItemModel } from '../roadshow-item-model.ts';
 import { RoadShowInfo } from './road-show-info.tsx';
 
 /** A page's "a live-room entry is under way" flag; the entry clears it once it has ended. */

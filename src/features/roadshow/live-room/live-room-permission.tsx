@@ -1,8 +1,8 @@
-import { Lang } from '../../core/lang.ts';
-import type { PageContext } from '../../core/navigator/page-context.ts';
-import type { PermissionRequest } from '../../platform/web-permissions/types.ts';
-import { showDialog } from '../../ui/dialogs/show-dialog.tsx';
-import { SureAlert } from '../../ui/dialogs/sure-alert.tsx';
+import { Lang } from '../../../core/lang.ts';
+import type { PageContext } from '../../../core/navigator/page-context.ts';
+import type { PermissionRequest } from '../../../platform/web-permissions/types.ts';
+import { showDialog } from '../../../ui/dialogs/show-dialog.tsx';
+import { SureAlert } from '../../../ui/dialogs/sure-alert.tsx';
 
 const resourceName = (resource: string) =>
   resource === 'camera'

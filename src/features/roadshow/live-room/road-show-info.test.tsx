@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { Lang } from '../../core/lang.ts';
-import { LogQueue } from '../../core/log/log-queue.ts';
-import { createNavigator } from '../../core/navigator/navigator-store.ts';
-import { PageContextReact, type PageContext } from '../../core/navigator/page-context.ts';
-import { VelkLog } from '../../core/velk-log.ts';
+import { Lang } from '../../../core/lang.ts';
+import { LogQueue } from '../../../core/log/log-queue.ts';
+import { createNavigator } from '../../../core/navigator/navigator-store.ts';
+import { PageContextReact, type PageContext } from '../../../core/navigator/page-context.ts';
+import { VelkLog } from '../../../core/velk-log.ts';
 import { RoadShowInfo } from './road-show-info.tsx';
 
 const TOKEN = 'd3NpZHxBMTAwMDAy';

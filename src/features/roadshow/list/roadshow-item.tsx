@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { NetWorkImage } from '../../ui/network-image/network-image.tsx';
-import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
-import { VelkText } from '../../ui/velk-text/velk-text.tsx';
-import type { RoadShowItemModel } from './roadshow-item-model.ts';
+import { NetWorkImage } from '../../../ui/network-image/network-image.tsx';
+import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
+import { VelkText } from '../../../ui/velk-text/velk-text.tsx';
+import type { RoadShowItemModel } from '../roadshow-item-model.ts';
 import styles from './roadshow-item.module.css';
 
 /** One road show: the cover with company and heat, the title, the state and the start. */

@@ -3,7 +3,7 @@
  * language. The partner reads the token as it stands, so it goes out unencoded unless it holds a
  * character that would end the parameter or the address (`&`, `#`, whitespace).
  */
-import { VDConfig } from '../../core/vd-config.ts';
+import { VDConfig } from '../../../core/vd-config.ts';
 
 const CUTS_ADDRESS = /[&#\s]/;
 const TOKEN_VALUE = /(wsidData=)[^&#]*/g;
