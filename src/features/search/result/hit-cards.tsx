@@ -1,13 +1,13 @@
 import { memo, type CSSProperties } from 'react';
-import { ActionNavigator } from '../../core/action-navigator.ts';
-import { Lang } from '../../core/lang.ts';
-import { usePageContext } from '../../core/navigator/page-context.ts';
-import { DESIGN_WIDTH } from '../../core/screen-util.ts';
-import { Tools } from '../../core/tools/tools.ts';
-import { sw } from '../../ui/design-units/design-units.ts';
-import { HighlightText } from '../../ui/highlight-text/highlight-text.tsx';
-import { NetWorkImage } from '../../ui/network-image/network-image.tsx';
-import { QuickSearchNodeType, type Node, type NodeCustomTag, type NodeFieldsModel } from './node.ts';
+import { ActionNavigator } from '../../../core/action-navigator.ts';
+import { Lang } from '../../../core/lang.ts';
+import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { DESIGN_WIDTH } from '../../../core/screen-util.ts';
+import { Tools } from '../../../core/tools/tools.ts';
+import { sw } from '../../../ui/design-units/design-units.ts';
+import { HighlightText } from '../../../ui/highlight-text/highlight-text.tsx';
+import { NetWorkImage } from '../../../ui/network-image/network-image.tsx';
+import { QuickSearchNodeType, type Node, type NodeCustomTag, type NodeFieldsModel } from '../node.ts';
 import styles from './hit-cards.module.css';
 
 const HIGHLIGHT = '#4F709B';

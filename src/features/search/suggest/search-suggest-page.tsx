@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { usePageContext } from '../../core/navigator/page-context.ts';
-import { Tools } from '../../core/tools/tools.ts';
-import { VDUserLog } from '../../net/user-log.ts';
+import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { Tools } from '../../../core/tools/tools.ts';
+import { VDUserLog } from '../../../net/user-log.ts';
 import { VelkDataSearchDefault } from './search-default.tsx';
-import { VelkDataSearchInputSuggestWidget } from './search-inputs.tsx';
-import { clickParams, SearchPageProvider } from './search-page-provider.ts';
-import { VelkSearchResultPage } from './search-result-page.tsx';
-import { SearchTopBar } from './search-top-bar.tsx';
+import { VelkDataSearchInputSuggestWidget } from '../search-bar/search-inputs.tsx';
+import { clickParams, SearchPageProvider } from '../search-page-provider.ts';
+import { VelkSearchResultPage } from '../result/search-result-page.tsx';
+import { SearchTopBar } from '../search-bar/search-top-bar.tsx';
 import styles from './search-suggest-page.module.css';
 
 /** The search page: the box with "取消", and below it the keyword history and the trending list. */

@@ -1,30 +1,30 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { Lang } from '../../core/lang.ts';
-import { usePageContext } from '../../core/navigator/page-context.ts';
-import { ScreenUtil } from '../../core/screen-util.ts';
-import { logNormal } from '../../core/velk-log.ts';
-import { VDUserLog } from '../../net/user-log.ts';
-import { CountEntity } from '../../ui/count-entity/count-entity.tsx';
-import { Empty } from '../../ui/empty/empty.tsx';
-import { Loading } from '../../ui/loading/loading.tsx';
-import { afterPaint } from '../../ui/motion/after-paint.ts';
-import { decelerate } from '../../ui/motion/curves.ts';
-import { PullRefreshComponents } from '../../ui/pull-refresh/pull-refresh-components.tsx';
-import { usePager } from '../../ui/swiper/use-pager.ts';
-import { CommonTabBar } from '../../ui/tab-bar/common-tab-bar.tsx';
-import type { TabController } from '../../ui/tab-bar/tab-controller.ts';
-import { VelkIcon } from '../../ui/velk-icon/velk-icon.tsx';
+import { Lang } from '../../../core/lang.ts';
+import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { ScreenUtil } from '../../../core/screen-util.ts';
+import { logNormal } from '../../../core/velk-log.ts';
+import { VDUserLog } from '../../../net/user-log.ts';
+import { CountEntity } from '../../../ui/count-entity/count-entity.tsx';
+import { Empty } from '../../../ui/empty/empty.tsx';
+import { Loading } from '../../../ui/loading/loading.tsx';
+import { afterPaint } from '../../../ui/motion/after-paint.ts';
+import { decelerate } from '../../../ui/motion/curves.ts';
+import { PullRefreshComponents } from '../../../ui/pull-refresh/pull-refresh-components.tsx';
+import { usePager } from '../../../ui/swiper/use-pager.ts';
+import { CommonTabBar } from '../../../ui/tab-bar/common-tab-bar.tsx';
+import type { TabController } from '../../../ui/tab-bar/tab-controller.ts';
+import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
 import { headingFlag } from './heading-flag.ts';
 import { SearchItemEmpty, switchItem } from './hit-cards.tsx';
-import { VelkDataSearchInputWidget } from './search-inputs.tsx';
+import { VelkDataSearchInputWidget } from '../search-bar/search-inputs.tsx';
 import {
   clickParams,
   hitCount,
   SearchPageProvider,
   useSearchPage,
   type TabInfo,
-} from './search-page-provider.ts';
-import { SearchTopBar } from './search-top-bar.tsx';
+} from '../search-page-provider.ts';
+import { SearchTopBar } from '../search-bar/search-top-bar.tsx';
 import styles from './search-result-page.module.css';
 
 const SLIDE_MS = 300;

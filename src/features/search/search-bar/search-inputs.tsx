@@ -1,6 +1,9 @@
-import { usePageContext } from '../../core/navigator/page-context.ts';
-import { hintText } from '../../ui/search-box/hint-text.ts';
-import { SearchInputWidget, type EditableSearchBoxProps } from '../../ui/search-box/search-input-widget.tsx';
+import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { hintText } from '../../../ui/search-box/hint-text.ts';
+import {
+  SearchInputWidget,
+  type EditableSearchBoxProps,
+} from '../../../ui/search-box/search-input-widget.tsx';
 
 export type { EditableSearchBoxProps };
 

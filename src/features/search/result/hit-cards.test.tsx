@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { actionModel } from '../../core/action-navigator.ts';
-import { Lang } from '../../core/lang.ts';
-import type { Navigator } from '../../core/navigator/navigator-store.ts';
-import { PageContextReact, type PageContext } from '../../core/navigator/page-context.ts';
+import { actionModel } from '../../../core/action-navigator.ts';
+import { Lang } from '../../../core/lang.ts';
+import type { Navigator } from '../../../core/navigator/navigator-store.ts';
+import { PageContextReact, type PageContext } from '../../../core/navigator/page-context.ts';
 import { switchItem, tagColor } from './hit-cards.tsx';
-import { QuickSearchNodeType, type Node } from './node.ts';
+import { QuickSearchNodeType, type Node } from '../node.ts';
 
 function card(node: Partial<Node>) {
   const context: PageContext = { navigator: {} as Navigator, showToast: vi.fn() };

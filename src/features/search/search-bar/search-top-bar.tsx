@@ -1,9 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { usePageContext } from '../../core/navigator/page-context.ts';
-import { SearchCancelBar } from '../../ui/search-box/search-cancel-bar.tsx';
-import { VelkDataSearchInput } from '../../ui/search-box/velk-data-search-input.tsx';
+import { usePageContext } from '../../../core/navigator/page-context.ts';
+import { SearchCancelBar } from '../../../ui/search-box/search-cancel-bar.tsx';
+import { VelkDataSearchInput } from '../../../ui/search-box/velk-data-search-input.tsx';
 import type { EditableSearchBoxProps } from './search-inputs.tsx';
-import { SearchPageProvider } from './search-page-provider.ts';
+import { SearchPageProvider } from '../search-page-provider.ts';
 
 /** How long a search page shows the read-only box (which rides the page transition) before the editable one. */
 export const EDITABLE_AFTER_MS = 500;
