@@ -5,7 +5,7 @@
 // {"end_date": …, "start_date": …}. The answer holds the figure's date range and, per function,
 // fixed conditions seeded here (ids and option values from the filter configuration file).
 import { BAD_REQUEST_CODE, serviceError } from '../service-errors.ts';
-import type { PlantName } from '../plants.ts';
+import type { PlantName } from '../control/plants.ts';
 import type { ResolverMap } from './context.ts';
 
 type Operator = 'INCLUDES_ANY' | 'BETWEEN_WITH_CLOSED_INTERVAL';
