@@ -4,7 +4,7 @@
 // "/contact" to the card with its QR picture painted, against the same card file and picture by
 // fetch and the same markup by innerHTML. A third line gives the push of a blank page for reference.
 import type { Page } from 'playwright-core';
-import { CONTACT_CARD_FILE, CONTACT_CARD_PREFIX, CONTACT_QR_PATH } from '../service/contact-card.ts';
+import { CONTACT_CARD_FILE, CONTACT_CARD_PREFIX, CONTACT_QR_PATH } from '../service/outside/contact-card.ts';
 import * as floors from './floors.ts';
 import { median, signedInAtScale, spread, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';

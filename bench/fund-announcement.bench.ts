@@ -5,7 +5,7 @@
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { LONG_FUND_ID } from '../service/data/fund-seed.ts';
-import { controlClient } from '../service/control-client.ts';
+import { controlClient } from '../service/control/control-client.ts';
 import * as floors from './floors.ts';
 import { backFrom, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';

@@ -3,7 +3,7 @@
 // 2,000 rows loaded, against the same rows in a plain scroll box; and of a reorder drag across the
 // 20 own topics of the topic editor, against the same chips moved by plain pointer handlers.
 import type { Page } from 'playwright-core';
-import { controlClient } from '../service/control-client.ts';
+import { controlClient } from '../service/control/control-client.ts';
 import * as floors from './floors.ts';
 import { loadRows, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';

@@ -6,7 +6,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { controlClient } from '../service/control-client.ts';
+import { controlClient } from '../service/control/control-client.ts';
 import type { StandIn } from '../service/server.ts';
 import { pagesAtRest } from '../e2e/harness.ts';
 import { median, nextPage, signedInAtScale, spread } from './phone.ts';

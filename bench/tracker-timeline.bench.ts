@@ -5,7 +5,7 @@
 // the same cards as plain markup in a bare scroller, flung alike. App and floor take turns.
 import type { Page } from 'playwright-core';
 import { seam } from '../e2e/harness.ts';
-import { controlClient } from '../service/control-client.ts';
+import { controlClient } from '../service/control/control-client.ts';
 import * as floors from './floors.ts';
 import { loadRows, signedInAtScale, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';

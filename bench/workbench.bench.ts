@@ -4,7 +4,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { standInSession } from '../e2e/harness.ts';
-import { controlClient } from '../service/control-client.ts';
+import { controlClient } from '../service/control/control-client.ts';
 import { createStandIn } from '../service/server.ts';
 import { frames, median, spread } from './phone.ts';
 import type { BenchContext } from './run.ts';

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { FaultSpec } from '../service/control-client.ts';
-import { realmSearchFault } from '../service/realm-search-faults.ts';
+import type { FaultSpec } from '../service/control/control-client.ts';
+import { realmSearchFault } from '../service/control/realm-search-faults.ts';
 import type { JournalEntry } from '../service/state.ts';
 import { appSeam, drag, recordToasts, standInSession } from './harness.ts';
 import { signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';

@@ -8,7 +8,7 @@ import type { TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type FrameLocator, type Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { findChromium } from '../scripts/ensure-chromium.ts';
-import { controlClient, type ControlClient } from '../service/control-client.ts';
+import { controlClient, type ControlClient } from '../service/control/control-client.ts';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { createStandIn, type StandIn } from '../service/server.ts';
 

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { PDF_OUTSIDE_LINK } from '../service/pdf-fixture.ts';
+import { PDF_OUTSIDE_LINK } from '../service/files/pdf-fixture.ts';
 import { seam, standInSession, until } from './harness.ts';
 import { launchSettled, signInPagePhone, standIn, useStandInAndBrowser } from './suite.ts';
 

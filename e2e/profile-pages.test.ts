@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import { FAULT_PROFILE, profileFault } from '../service/profile-faults.ts';
+import { FAULT_PROFILE, profileFault } from '../service/control/profile-faults.ts';
 import { appAct, pagesAtRest, seam, until } from './harness.ts';
 import { launchSettled, signInPagePhone, standIn, startWebSession, useStandInAndBrowser } from './suite.ts';
 

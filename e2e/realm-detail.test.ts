@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CONDITION_CONFIG_ENGLISH } from '../service/data/condition-config-english.ts';
-import { realmSearchFault } from '../service/realm-search-faults.ts';
+import { realmSearchFault } from '../service/control/realm-search-faults.ts';
 import type { JournalEntry } from '../service/state.ts';
 import { appAct, drag } from './harness.ts';
 import { signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { PlantName } from '../service/plants.ts';
+import type { PlantName } from '../service/control/plants.ts';
 import type { JournalEntry } from '../service/state.ts';
 import { appSeam, drag, recordToasts, until } from './harness.ts';
 import { LOCALES, say, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';

@@ -13,7 +13,7 @@ import { createFeedbackSeed } from '../service/data/feedback-seed.ts';
 import { createTeamMembers, DEMO_ACCOUNTS, DEMO_TEAM } from '../service/data/iam-seed.ts';
 import { createSeedData } from '../service/data/seed.ts';
 import { trackerWorld } from '../service/data/tracker-seed.ts';
-import { realmSearchFault } from '../service/realm-search-faults.ts';
+import { realmSearchFault } from '../service/control/realm-search-faults.ts';
 import { untranslatedLeftovers } from '../src/i18n/kept-names.ts';
 import {
   appAct,

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import type { PlantName } from '../service/plants.ts';
+import type { PlantName } from '../service/control/plants.ts';
 import {
   appSeam,
   launchBrowser,

@@ -6,7 +6,7 @@ import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import type { JournalEntry } from '../service/state.ts';
-import { trackerFault } from '../service/tracker-faults.ts';
+import { trackerFault } from '../service/control/tracker-faults.ts';
 import { appSeam, newPhone, pagesAtRest, standInSession, until } from './harness.ts';
 import { LOCALES, say, standIn, browser, useStandInAndBrowser } from './suite.ts';
 

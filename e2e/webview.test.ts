@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { test, type TestContext } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
-import { takeCaptchaProof } from '../service/captcha.ts';
+import { takeCaptchaProof } from '../service/iam/captcha.ts';
 import { DEMO_ACCOUNTS, DEMO_TEAM } from '../service/data/iam-seed.ts';
 import { openEntityPage, pagesAtRest, seam, until } from './harness.ts';
 import { launchSettled, signInPagePhone, standIn, useStandInAndBrowser } from './suite.ts';

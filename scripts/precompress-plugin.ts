@@ -5,8 +5,8 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { contentTypeOf } from '../service/files.ts';
-import { compress, isCompressible, MIN_COMPRESSED_SIZE } from '../service/http-cache.ts';
+import { contentTypeOf } from '../service/files/files.ts';
+import { compress, isCompressible, MIN_COMPRESSED_SIZE } from '../service/files/http-cache.ts';
 
 const SUFFIXES = { br: '.br', gzip: '.gz' } as const;
 

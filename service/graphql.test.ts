@@ -2,7 +2,7 @@
 import { createClient } from 'graphql-ws';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { controlClient } from './control-client.ts';
+import { controlClient } from './control/control-client.ts';
 import { createStandIn, type StandIn } from './server.ts';
 import { serviceError } from './service-errors.ts';
 

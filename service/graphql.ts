@@ -21,7 +21,7 @@ import {
   type UpgradeRoute,
 } from './router.ts';
 import { record, type StandInState } from './state.ts';
-import { outsideLinks } from './web-origin.ts';
+import { outsideLinks } from './web-pages/web-origin.ts';
 
 export const GRAPHQL_PATH = '/v3/graphql';
 

@@ -5,7 +5,7 @@
 import { GRAPHQL_PATH } from './graphql.ts';
 import { REST_PREFIX } from './rest.ts';
 import type { Route, UpgradeRoute } from './router.ts';
-import { STATIC_PREFIX } from './static.ts';
+import { STATIC_PREFIX } from './files/static.ts';
 
 /** The other sets' paths of each endpoint ("ipv6" and "release" use the endpoint's own). */
 const OTHER_MODE_PATHS: Readonly<Record<string, readonly string[]>> = {

@@ -1,13 +1,13 @@
 // The REST endpoint "/v3/iam". Each area adds its calls to `REST_ROUTES`; answers are always
 // {"code", "message", "data"}.
 import { send, sendJson } from './http.ts';
-import { IAM_ROUTES } from './iam.ts';
-import { REGISTRATION_ROUTES } from './iam-registration.ts';
-import { PRIVACY_EXPORT_ROUTES } from './privacy-export.ts';
+import { IAM_ROUTES } from './iam/iam.ts';
+import { REGISTRATION_ROUTES } from './iam/iam-registration.ts';
+import { PRIVACY_EXPORT_ROUTES } from './iam/privacy-export.ts';
 import { BareAnswer, FileAnswer, RestFailure, type RestRoute } from './rest-kit.ts';
 import type { Route } from './router.ts';
 import { fail, ok } from './service-errors.ts';
-import { teamAvatarRoute } from './team-avatars.ts';
+import { teamAvatarRoute } from './iam/team-avatars.ts';
 
 export const REST_PREFIX = '/v3/iam';
 

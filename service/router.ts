@@ -2,7 +2,7 @@
 // (GraphQL, REST, static) are recorded in the journal and pass the planted faults before their handler.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { playFault, takeFault, variablesOf } from './faults.ts';
+import { playFault, takeFault, variablesOf } from './control/faults.ts';
 import { BodyTooLargeError, parseJson, readBody, sendJson } from './http.ts';
 import { bodyDepth, NESTING_LIMIT, searchDepth } from './nesting.ts';
 import { redactHeaders, redactJson, redactQuery } from './redact.ts';

@@ -4,24 +4,24 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
-import { adRoutes } from './ad-service.ts';
-import { appFileRoutes } from './app-files.ts';
-import { appVersionRoutes } from './app-version.ts';
-import { controlRoutes } from './control.ts';
+import { adRoutes } from './outside/ad-service.ts';
+import { appFileRoutes } from './files/app-files.ts';
+import { appVersionRoutes } from './outside/app-version.ts';
+import { controlRoutes } from './control/control.ts';
 import { createGraphQLEndpoint } from './graphql.ts';
 import { atEveryModePath, upgradesAtEveryModePath } from './mode-paths.ts';
 import { restRoutes } from './rest.ts';
-import { fundFileRoutes } from './fund-files.ts';
-import { liveRoomRoutes } from './live-room-page.ts';
-import { outsideFileRoutes } from './outside-files.ts';
-import { researchFileRoutes } from './research-files.ts';
+import { fundFileRoutes } from './files/fund-files.ts';
+import { liveRoomRoutes } from './outside/live-room-page.ts';
+import { outsideFileRoutes } from './outside/outside-files.ts';
+import { researchFileRoutes } from './files/research-files.ts';
 import { createRouter } from './router.ts';
 import { createState, type StandInState } from './state.ts';
-import { staticRoutes } from './static.ts';
-import { outsideSiteRoutes } from './outside-site.ts';
-import { setAppPort, setOutsidePort, setWebPort } from './web-origin.ts';
-import { webPageRoutes } from './web-pages.ts';
-import { contactCardRoutes } from './contact-card.ts';
+import { staticRoutes } from './files/static.ts';
+import { outsideSiteRoutes } from './outside/outside-site.ts';
+import { setAppPort, setOutsidePort, setWebPort } from './web-pages/web-origin.ts';
+import { webPageRoutes } from './web-pages/web-pages.ts';
+import { contactCardRoutes } from './outside/contact-card.ts';
 
 export interface StandInOptions {
   /** 0 (the default) picks a free port. */

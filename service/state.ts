@@ -1,7 +1,7 @@
 // Everything a stand-in remembers between requests. Tests put it back to the seed through the control
 // API (or `reset()` in-process), so each test starts from the same data with no faults and no sessions.
 import { createSeedData, type SeedData } from './data/seed.ts';
-import type { PlantName } from './plants.ts';
+import type { PlantName } from './control/plants.ts';
 
 /** The request families that are recorded and can be given faults. */
 export type RequestKind = 'graphql' | 'rest' | 'static' | 'web' | 'file';

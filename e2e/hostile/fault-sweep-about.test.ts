@@ -1,7 +1,7 @@
 // The fault sweep (see fault-sweep-kit.ts): the contact card file, About's version check and the
 // nickname mutations.
 import type { Page } from 'playwright-core';
-import { CONTACT_CARD_FILE, CONTACT_CARD_PREFIX } from '../../service/contact-card.ts';
+import { CONTACT_CARD_FILE, CONTACT_CARD_PREFIX } from '../../service/outside/contact-card.ts';
 import { appAct } from '../harness.ts';
 import {
   beforeTheNews,

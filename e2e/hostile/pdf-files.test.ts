@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import { hostilePdfPath } from '../../service/outside-files.ts';
+import { hostilePdfPath } from '../../service/outside/outside-files.ts';
 import { HOSTILE_PDFS } from '../../src/testing/hostile/pdf-corpus.ts';
 import { seam, until } from '../harness.ts';
 import { launchSettled, signInPagePhone, standIn, useStandInAndBrowser } from '../suite.ts';

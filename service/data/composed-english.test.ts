@@ -3,7 +3,7 @@
 // leaves only names in Chinese.
 import { describe, expect, it } from 'vitest';
 import { search, standIn, useSearchStandIn } from '../resolvers/realm-search-client.ts';
-import { signedInToken } from '../test-session.ts';
+import { signedInToken } from '../control/test-session.ts';
 import { composedEnglish, COMPOSED_ENGLISH } from './composed-english.ts';
 import { SEARCHABLE_REALMS } from './realm-hits.ts';
 

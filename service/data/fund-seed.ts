@@ -9,7 +9,7 @@ import { HOSTILE_ANNOUNCEMENT } from '../../src/testing/hostile/html-corpus.ts';
 import type { NewsAttachment, SeedNewsItem } from './news-seed.ts';
 import { OUTSIDE_PATHS, outsideLink } from './outside-links.ts';
 
-/** The folders of the attachments' files (see service/fund-files.ts), below the service's root. */
+/** The folders of the attachments' files (see service/files/fund-files.ts), below the service's root. */
 export const FUND_FILES_PREFIX = '/v3/files/fund';
 export const FUND_STORAGE_PREFIX = '/v3/storage/fund';
 export const HOSTILE_FUND_ID = 'N700010';

@@ -1,6 +1,6 @@
 // The seeded links to other hosts. They open pages of the stand-in's "outside" site
-// (service/outside-site.ts), written here on a placeholder origin: an answer carries them on the
-// site's real origin (`outsideLinks` of service/web-origin.ts), which is known only once it listens.
+// (service/outside/outside-site.ts), written here on a placeholder origin: an answer carries them on the
+// site's real origin (`outsideLinks` of service/web-pages/web-origin.ts), which is known only once it listens.
 
 export const OUTSIDE_PLACEHOLDER = 'http://outside.stand-in.invalid';
 

@@ -4,8 +4,8 @@
 // value a hit holds under that id, which decides how a condition on it filters. The condition ids
 // and option values are those of the filter configuration file in service/static/, and a row
 // names an option value as that file names it, as the service does. The rows a list must survive
-// (no name, a label that is no JSON …) are left out unless a test plants them (service/plants.ts).
-import type { PlantName } from '../plants.ts';
+// (no name, a label that is no JSON …) are left out unless a test plants them (service/control/plants.ts).
+import type { PlantName } from '../control/plants.ts';
 import { DEALS, LISTINGS } from './realm-hits/deals.ts';
 import { ENTERPRISES } from './realm-hits/enterprises.ts';
 import { EXIT_EVENTS } from './realm-hits/exit-events.ts';

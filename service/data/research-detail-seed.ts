@@ -2,7 +2,7 @@
 // the report page and the chart viewer by its id alone (no list names them). Their charts are
 // pictures of the research files, their files the sample PDFs of 1 and 3 pages and one that is
 // missing (404).
-import { RESEARCH_FILES_PATH } from '../research-files.ts';
+import { RESEARCH_FILES_PATH } from '../files/research-files.ts';
 
 export interface QuirkyDetail {
   /** The ArticleDetail `data` object as sent. */

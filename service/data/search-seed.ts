@@ -3,8 +3,8 @@
 // are built in search-records.ts), the trending and latest-view lists, and the search keywords
 // each account starts with. Records hold plain texts; the resolver marks the matched parts. A test
 // plants a hit without a title and one whose title is markup ("search-hit-quirks",
-// service/plants.ts).
-import type { PlantName } from '../plants.ts';
+// service/control/plants.ts).
+import type { PlantName } from '../control/plants.ts';
 import { deals, enterprises, funds, infoFlow, institutions, lps, people } from './search-records.ts';
 import type { SeedData } from './seed.ts';
 

@@ -2,7 +2,7 @@
 // of a test sent ten to a batch (the most the endpoint takes in one).
 import { afterAll, beforeAll } from 'vitest';
 import { createStandIn, type StandIn } from '../server.ts';
-import { signedInToken } from '../test-session.ts';
+import { signedInToken } from '../control/test-session.ts';
 
 export interface Operation {
   readonly operationName?: string;

@@ -2,8 +2,8 @@
 // Feedback on the stand-in: paging of the seeded list, the checks of a new feedback, and the
 // members' pictures behind the session.
 import { describe, expect, it } from 'vitest';
-import { controlClient } from '../control-client.ts';
-import { signedInStandInPerFile } from '../test-session.ts';
+import { controlClient } from '../control/control-client.ts';
+import { signedInStandInPerFile } from '../control/test-session.ts';
 
 const standIn = signedInStandInPerFile();
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { controlClient } from '../control-client.ts';
+import { controlClient } from '../control/control-client.ts';
 import { DEMO_ACCOUNTS } from '../data/iam-seed.ts';
 import { LONG_TAG, NEWS_COUNT } from '../data/news-seed.ts';
 import { createStandIn, type StandIn } from '../server.ts';

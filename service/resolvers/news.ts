@@ -20,7 +20,7 @@ import { detailTagsOf, institutionOf, relatedOf } from '../data/news-detail-seed
 import { searchNewsItem } from '../data/search-records.ts';
 import { fundAnnouncement } from '../data/fund-seed.ts';
 import type { SeedData } from '../data/seed.ts';
-import type { PlantName } from '../plants.ts';
+import type { PlantName } from '../control/plants.ts';
 import { SavedItems, savedNewsReach, type SaveKind } from '../saved-items.ts';
 import { serviceError } from '../service-errors.ts';
 import type { StandInState } from '../state.ts';

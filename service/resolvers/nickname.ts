@@ -3,7 +3,7 @@
 // per seeded world beside it, so a reset puts both back.
 import { DEMO_TEAM } from '../data/iam-seed.ts';
 import type { SeedData } from '../data/seed.ts';
-import { iam } from '../iam-store.ts';
+import { iam } from '../iam/iam-store.ts';
 import { serviceError } from '../service-errors.ts';
 import type { ResolverContext, ResolverMap } from './context.ts';
 import { sessionAccount } from './session.ts';

@@ -2,8 +2,8 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../server.ts';
-import { controlClient } from '../control-client.ts';
-import { signedInToken } from '../test-session.ts';
+import { controlClient } from '../control/control-client.ts';
+import { signedInToken } from '../control/test-session.ts';
 
 let standIn: StandIn;
 let token: string;

@@ -5,7 +5,7 @@
 // {"end_date": …, "start_date": …}. The answer holds the figure's date range and, per function,
 // fixed conditions seeded here (ids and option values from the filter configuration file).
 import { BAD_REQUEST_CODE, serviceError } from '../service-errors.ts';
-import type { PlantName } from '../plants.ts';
+import type { PlantName } from '../control/plants.ts';
 import type { ResolverMap } from './context.ts';
 import { isRecord } from '../../src/core/tools/is-record.ts';
 

@@ -1,9 +1,13 @@
 // @vitest-environment node
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
-import { controlClient } from '../control-client.ts';
+import { controlClient } from '../control/control-client.ts';
 import { REALMS } from '../data/launch-seed.ts';
-import { realmSearchFault, UNDECODABLE_PAGE, type RealmSearchFaultKind } from '../realm-search-faults.ts';
+import {
+  realmSearchFault,
+  UNDECODABLE_PAGE,
+  type RealmSearchFaultKind,
+} from '../control/realm-search-faults.ts';
 import { condition, enterpriseHits, search, standIn, useSearchStandIn } from './realm-search-client.ts';
 
 useSearchStandIn();

@@ -1,11 +1,11 @@
 // Tests of the data-library search: the stand-in of a test file, a fresh session for each test,
 // and the search as the app sends it.
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
-import { controlClient } from '../control-client.ts';
+import { controlClient } from '../control/control-client.ts';
 import { realmHits } from '../data/realm-hits.ts';
 import { createSeedData } from '../data/seed.ts';
 import { createStandIn, type StandIn } from '../server.ts';
-import { signedInToken } from '../test-session.ts';
+import { signedInToken } from '../control/test-session.ts';
 
 export let standIn: StandIn;
 let token: string;

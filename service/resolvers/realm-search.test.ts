@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { controlClient } from '../control-client.ts';
+import { controlClient } from '../control/control-client.ts';
 import { logoPath, realmHits, type FieldValue, type RealmHit } from '../data/realm-hits.ts';
 import { createSeedData } from '../data/seed.ts';
 import {

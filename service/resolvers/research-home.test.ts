@@ -2,9 +2,9 @@
 // What the research home asks of the stand-in: the banner and weekly lists, the hot list and the
 // weekly report's e-mail subscription, with the fixtures its tests plant.
 import { describe, expect, it } from 'vitest';
-import { controlClient } from '../control-client.ts';
-import type { PlantName } from '../plants.ts';
-import { signedInStandInPerFile } from '../test-session.ts';
+import { controlClient } from '../control/control-client.ts';
+import type { PlantName } from '../control/plants.ts';
+import { signedInStandInPerFile } from '../control/test-session.ts';
 
 const standIn = signedInStandInPerFile();
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { controlClient } from '../control-client.ts';
+import { controlClient } from '../control/control-client.ts';
 import { CHART_COUNT, createResearch, REPORT_COUNT } from '../data/research-seed.ts';
-import { signedInStandInPerFile } from '../test-session.ts';
+import { signedInStandInPerFile } from '../control/test-session.ts';
 
 const standIn = signedInStandInPerFile();
 

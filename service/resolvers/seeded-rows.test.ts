@@ -3,12 +3,12 @@
 // first page name each row and show texts, never a code, a JSON text or a half pair of an event
 // label. The rows a list must survive come back only while a test plants them.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { controlClient } from '../control-client.ts';
+import { controlClient } from '../control/control-client.ts';
 import { REALMS } from '../data/launch-seed.ts';
 import { MARKUP_TITLE } from '../data/search-records.ts';
-import type { PlantName } from '../plants.ts';
+import type { PlantName } from '../control/plants.ts';
 import { createStandIn, type StandIn } from '../server.ts';
-import { signedInToken } from '../test-session.ts';
+import { signedInToken } from '../control/test-session.ts';
 
 let standIn: StandIn;
 let token: string;

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { controlClient } from '../control-client.ts';
+import { controlClient } from '../control/control-client.ts';
 import { DEMO_ACCOUNTS, DEMO_VERIFICATION_CODE } from '../data/iam-seed.ts';
 import { createStandIn, type StandIn } from '../server.ts';
-import { signedInToken } from '../test-session.ts';
+import { signedInToken } from '../control/test-session.ts';
 
 let standIn: StandIn;
 let session: string;

@@ -3,9 +3,9 @@
 // group, filtering by tone, span and day range with the total following, and paging to the end;
 // without the plant, each group holds the events its name says.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { controlClient } from '../control-client.ts';
+import { controlClient } from '../control/control-client.ts';
 import { PROFILE_TYPES } from '../data/tracker-timeline.ts';
-import { signedInStandInPerFile } from '../test-session.ts';
+import { signedInStandInPerFile } from '../control/test-session.ts';
 
 const standIn = signedInStandInPerFile();
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../data/iam-seed.ts';
-import { signedInStandInPerFile, signedInToken } from '../test-session.ts';
+import { signedInStandInPerFile, signedInToken } from '../control/test-session.ts';
 
 const standIn = signedInStandInPerFile();
 

@@ -25,7 +25,7 @@ export const ALLOWED: readonly Allowed[] = [
     why: "the update dialog's upgrade button stays Chinese in every language",
   },
   {
-    file: 'src/features/roadshow/roadshow-float-button.tsx',
+    file: 'src/features/roadshow/list/roadshow-float-button.tsx',
     text: '我要',
     why: 'the road-show button\'s first line in Chinese only; other languages show "road" over "show"',
   },

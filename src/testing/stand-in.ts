@@ -39,7 +39,7 @@ export interface StandInJournalEntry {
 export interface StandInControl {
   reset(): Promise<void>;
   fault(planted: StandInFault): Promise<void>;
-  /** Adds a test fixture the seeded demo leaves out (a name of service/plants.ts), until the next reset. */
+  /** Adds a test fixture the seeded demo leaves out (a name of service/control/plants.ts), until the next reset. */
   plant(name: string): Promise<void>;
   journal(): Promise<StandInJournalEntry[]>;
 }
@@ -90,7 +90,7 @@ const serviceFile = (name: string) => new URL(`../../service/${name}`, import.me
 export async function startStandIn(): Promise<TestStandIn> {
   const [server, control, seed] = await Promise.all([
     import(/* @vite-ignore */ serviceFile('server.ts')),
-    import(/* @vite-ignore */ serviceFile('control-client.ts')),
+    import(/* @vite-ignore */ serviceFile('control/control-client.ts')),
     import(/* @vite-ignore */ serviceFile('data/iam-seed.ts')),
   ]);
   const standIn = (await server.createStandIn({ port: 0, appDir: 'no-such-app-dir' })) as {

@@ -1,6 +1,6 @@
 // What a data-library hit is, and the parts every library's rows are built of: the node the answer
 // carries, the values a condition filters by, the tags and the organisation node most rows share.
-import type { PlantName } from '../../plants.ts';
+import type { PlantName } from '../../control/plants.ts';
 import type { Rng, SeedCompany } from '../seed.ts';
 
 /**

@@ -29,7 +29,7 @@ export function NewsPage({ toInformationPage }: { toInformationPage: () => void 
 
 /** The news page of "资讯研报": its code loads with the tab, or ahead of it when the frame is idle. */
 export const InformationPage = preloadablePage<object>('Information', () =>
-  import('../../features/news/information.tsx').then((m) => m.Information),
+  import('../../features/news/information/information.tsx').then((m) => m.Information),
 );
 
 /** The road shows of "资讯研报", loaded like its news page. */

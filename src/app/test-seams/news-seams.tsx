@@ -1,6 +1,6 @@
 import { appPageContext } from '../../core/navigator/app-navigator.ts';
 import { registerTestSeam } from '../../core/seam-registry.ts';
-import { openNewsRelated, RelatedSettings } from '../../features/news/index.ts';
+import { openNewsRelated, RelatedSettings } from '../../ui/news-related/index.ts';
 import { memoryExternalLink } from '../../platform/external-link/memory.ts';
 import { setPlatform } from '../../platform/index.ts';
 

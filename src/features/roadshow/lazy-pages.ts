@@ -4,5 +4,5 @@ import { preloadablePage } from '../../core/navigator/preloadable-page.ts';
 // opens, have a door of their own (lazy-result-page.ts): a page that imported the door loading it
 // would close a loop.
 export const RoadShowSearch = preloadablePage<object>('RoadShowSearch', () =>
-  import('./road-show-search.tsx').then((m) => m.RoadShowSearch),
+  import('./search/road-show-search.tsx').then((m) => m.RoadShowSearch),
 );

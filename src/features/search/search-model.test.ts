@@ -10,7 +10,7 @@ import {
   type GQuickSearchTrendingData,
 } from '../../graphql/generated/features/search/quick-search.ts';
 import { Node, QuickSearchNodeType } from './node.ts';
-import { headingFlag } from './heading-flag.ts';
+import { headingFlag } from './result/heading-flag.ts';
 
 const vars = (request: { operation: { writeVars(v: unknown): unknown } }, v: unknown) =>
   (request.operation.writeVars(v) as { value: { variables: object } }).value.variables;

@@ -13,7 +13,7 @@ import { WebviewJsHandler } from '../../ui/webview/webview-js-handler.tsx';
 import { WebviewNext } from '../../ui/webview/webview-next.tsx';
 import { FeedBackDiversePage } from '../account/index.ts';
 import { ShareAction } from '../entity-actions/index.ts';
-import { openNewsRelated } from '../news/index.ts';
+import { openNewsRelated } from '../../ui/news-related/index.ts';
 import pageStyles from '../../ui/webview/bare-pages.module.css';
 import styles from './web-pages.module.css';
 

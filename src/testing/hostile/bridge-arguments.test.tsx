@@ -7,7 +7,7 @@ import { loadingStore } from '../../core/loading/loading-store.ts';
 import { createNavigator } from '../../core/navigator/navigator-store.ts';
 import { memoryClipboard } from '../../platform/clipboard/memory.ts';
 import { setPlatform } from '../../platform/index.ts';
-import { openNewsRelated } from '../../features/news/index.ts';
+import { openNewsRelated } from '../../ui/news-related/index.ts';
 import { parsePageMessage } from '../../ui/webview/bridge-protocol.ts';
 import { captchaProof } from '../../ui/webview/slider-code.tsx';
 import { WebviewJsHandler } from '../../ui/webview/webview-js-handler.tsx';

@@ -6,7 +6,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VelkDataDB } from '../../core/log/velk-data-db.ts';
-import { RelatedPDFViewer } from '../../features/news/index.ts';
+import { RelatedPDFViewer } from '../../ui/news-related/index.ts';
 import { downloadPdf } from '../../net/file-download.ts';
 import PdfDocumentView from '../../ui/pdf-view/pdf-document-view.tsx';
 import { checkedDocument, type PdfRefusalReason } from '../../ui/pdf-view/pdf-limits.ts';

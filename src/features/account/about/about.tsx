@@ -14,7 +14,7 @@ import { useLongPress } from '../../../ui/motion/use-long-press.ts';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
 import { VelkLogo } from '../../../ui/velk-logo/velk-logo.tsx';
 import { enterDevelopMode, openUnlockDialog } from '../../dev-tools/index.ts';
-import { openNewsRelated } from '../../news/index.ts';
+import { openNewsRelated } from '../../../ui/news-related/index.ts';
 import { MenuItem } from '../menu-item.tsx';
 import { aboutCheckUpdate } from './about-update.ts';
 import styles from './about.module.css';

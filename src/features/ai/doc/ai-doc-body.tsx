@@ -4,7 +4,7 @@ import { usePageContext } from '../../../core/navigator/page-context.ts';
 import { Empty } from '../../../ui/empty/empty.tsx';
 import { RetryBody } from '../../../ui/failed/failed-body.tsx';
 import { MarkdownView } from '../../../ui/markdown/markdown-view.tsx';
-import { openNewsRelated } from '../../news/index.ts';
+import { openNewsRelated } from '../../../ui/news-related/index.ts';
 import { AiDocProvider, aiDocProvider, useAiDoc } from '../ai-doc-provider.ts';
 import { DocStateEnum } from '../conversation-model.ts';
 import styles from './ai-doc.module.css';

@@ -7,7 +7,7 @@ import { showFileDownload } from '../../../ui/bottom-sheets/show-file-download.t
 import { CircularProgress } from '../../../ui/loading/circular-progress.tsx';
 import { RichHtml } from '../../../ui/rich-html/rich-html.tsx';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
-import { KeywordWidget } from '../keyword-widget.tsx';
+import { KeywordWidget } from '../reading/keyword-widget.tsx';
 import type { FileModel } from '../news-class.ts';
 import type { FundDetail } from './fund-detail.ts';
 import { downloadAttachment, type DownloadProgress } from './fund-download.ts';

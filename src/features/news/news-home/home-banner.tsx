@@ -10,7 +10,7 @@ import {
 import { userProvider } from '../../../state/user-provider.ts';
 import { useImageSource } from '../../../ui/network-image/image-source.ts';
 import { SwiperWidget } from '../../../ui/swiper/swiper-widget.tsx';
-import { openNewsRelatedLazily } from '../open-news-related.ts';
+import { openNewsRelatedLazily } from '../../../ui/news-related/open-news-related.ts';
 import styles from './news-home.module.css';
 
 /** One banner picture: cover-scaled on a light grey ground while it loads. */

@@ -4,7 +4,7 @@ import { Lang } from '../../../core/lang.ts';
 import { Empty } from '../../../ui/empty/empty.tsx';
 import { Loading } from '../../../ui/loading/loading.tsx';
 import type { NewsModel } from '../news-model.ts';
-import { ItemWidget } from '../news-row.tsx';
+import { ItemWidget } from '../row/news-row.tsx';
 import { HomeHead } from './home-deal.tsx';
 import styles from './news-home.module.css';
 

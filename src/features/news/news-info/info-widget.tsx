@@ -13,8 +13,8 @@ import type { KeywordItemModel } from '../../../ui/keyword-item/keyword-item-wid
 import { CommonTabBar } from '../../../ui/tab-bar/common-tab-bar.tsx';
 import { useTabController } from '../../../ui/tab-bar/tab-controller.ts';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
-import { KeywordWidget } from '../keyword-widget.tsx';
-import { openNewsRelated } from '../news-related.tsx';
+import { KeywordWidget } from '../reading/keyword-widget.tsx';
+import { openNewsRelated } from '../../../ui/news-related/news-related.tsx';
 import { detailKeywords, relatedTabs, type RelatedEntity, type RelatedTab } from './news-info-model.ts';
 import { NewsListWidget } from './news-list-widget.tsx';
 import { RelationFirmWidget } from './relation-firm.tsx';

@@ -12,7 +12,7 @@ import { Empty404Page } from '../../../ui/empty-404/empty-404-page.tsx';
 import { RetryBody } from '../../../ui/failed/failed-body.tsx';
 import { Loading } from '../../../ui/loading/loading.tsx';
 import { NewsHttp } from '../news-http.ts';
-import { NewsReadingBar } from '../news-reading-bar.tsx';
+import { NewsReadingBar } from '../reading/news-reading-bar.tsx';
 import { InfoWidget } from './info-widget.tsx';
 import { requestArticleType } from './news-info-model.ts';
 import styles from './news-info.module.css';

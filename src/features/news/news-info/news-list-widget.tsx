@@ -14,7 +14,7 @@ import { FAILED, NOTHING, type ReadOutcome } from '../../../net/read-outcome.ts'
 import { RetryBody } from '../../../ui/failed/failed-body.tsx';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
 import { NewsHttp } from '../news-http.ts';
-import { ItemContainerWidget, ItemWidgetOld } from '../news-row.tsx';
+import { ItemContainerWidget, ItemWidgetOld } from '../row/news-row.tsx';
 import { entityNewsItem, type RelatedEntity } from './news-info-model.ts';
 import styles from './news-info.module.css';
 

@@ -17,7 +17,7 @@ import { showFileDownload } from '../../../ui/bottom-sheets/show-file-download.t
 import { CommonIconButton } from '../../../ui/buttons/common-icon-button.tsx';
 import { sw } from '../../../ui/design-units/design-units.ts';
 import { VelkIcon } from '../../../ui/velk-icon/velk-icon.tsx';
-import { openNewsRelated, RelatedPDFViewer } from '../../news/index.ts';
+import { openNewsRelated, RelatedPDFViewer } from '../../../ui/news-related/index.ts';
 import styles from './research-viewers.module.css';
 
 export interface ResearchPDFViewerProps {
