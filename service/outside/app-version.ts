@@ -23,7 +23,7 @@ export const APP_VERSION_PREFIX = '/appversion';
 /** Versions below this one must update. */
 export const OLDEST_SUPPORTED_VERSION = '2.0.0';
 
-const ROOT = new URL('../', import.meta.url);
+const ROOT = new URL('../../', import.meta.url);
 
 function readSettings(): { appId: string; authorization: string } {
   let file: Record<string, string | undefined> = {};
