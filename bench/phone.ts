@@ -176,11 +176,12 @@ export function nextPage(page: Page, loaded: number): Promise<number> {
  * before a timed one.
  */
 export const endHolds = (page: Page): Promise<void> =>
-  page.evaluate(() =>
-    (
-      window as unknown as { __velkTest: { refreshList: { endHolds(): void } } }
-    ).__velkTest.refreshList.endHolds(),
-  );
+  page.evaluate(() => {
+    const seams = (window as unknown as { __velkTest: Record<string, { endHolds(): void } | undefined> })
+      .__velkTest;
+    seams.refreshList?.endHolds();
+    seams.listWidgetNext?.endHolds();
+  });
 
 type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
 
@@ -316,10 +317,12 @@ export async function loadRows(page: Page, selector: string, count: number, seco
           most = Math.max(most, Number(row.dataset.index));
         return most;
       };
-      const endHolds = () =>
-        (
-          window as unknown as { __velkTest: { refreshList: { endHolds(): void } } }
-        ).__velkTest.refreshList.endHolds();
+      const endHolds = () => {
+        const seams = (window as unknown as { __velkTest: Record<string, { endHolds(): void } | undefined> })
+          .__velkTest;
+        seams.refreshList?.endHolds();
+        seams.listWidgetNext?.endHolds();
+      };
       let away = false;
       let most = last();
       while (last() < rows - 1) {

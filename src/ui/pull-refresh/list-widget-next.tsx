@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Lang } from '../../core/lang.ts';
+import { registerTestSeam, testSeamsEnabled } from '../../core/seam-registry.ts';
 import { sh, sw } from '../design-units/design-units.ts';
 import { Empty } from '../empty/empty.tsx';
 import { RetryBody } from '../failed/failed-body.tsx';
@@ -30,6 +31,22 @@ export interface ListWidgetNextProps {
 }
 
 const IDLE: FooterState = { state: 'idle', success: true, noMore: false };
+
+/** Test builds only: the loads out now; one marked `skip` keeps no result state when done. */
+const loadsOut = new Set<{ skip: boolean }>();
+/** Test builds only: the result states shown now, each ending its own when called. */
+const shownResults = new Set<() => void>();
+registerTestSeam('listWidgetNext', {
+  /**
+   * Ends every list's result state now, and that of a load still out once it is done: a
+   * benchmark that pages a long list to where it measures goes on as soon as the page it waited
+   * for is in, instead of waiting out the state's time.
+   */
+  endHolds: () => {
+    [...shownResults].forEach((end) => end());
+    loadsOut.forEach((load) => (load.skip = true));
+  },
+});
 
 /** Success of an action: how it settles, or, under a controller, what the page reports first. */
 function outcome(action: unknown, fromPage: Promise<boolean> | null): Promise<boolean> {
@@ -130,6 +147,8 @@ export function ListWidgetNext({
     if (!more || refreshing.current || footerNow.current.state !== 'idle') return false;
     showFooter({ ...footerNow.current, state: 'loading' });
     let noMore = false;
+    const out = { skip: false };
+    if (testSeamsEnabled) loadsOut.add(out);
     const page = pageFinishes
       ? new Promise<boolean>(
           (resolve) =>
@@ -140,13 +159,21 @@ export function ListWidgetNext({
         )
       : null;
     const success = await outcome(action(), page);
+    loadsOut.delete(out);
     fromPage.current.load = undefined;
     showFooter({ state: 'processed', success, noMore });
     clearTimeout(timer.current);
-    timer.current = setTimeout(
-      () => showFooter({ ...footerNow.current, state: 'idle' }),
-      ListFooter.processedDuration,
-    );
+    const end = () => {
+      clearTimeout(timer.current);
+      shownResults.delete(end);
+      showFooter({ ...footerNow.current, state: 'idle' });
+    };
+    if (out.skip) {
+      end();
+      return true;
+    }
+    timer.current = setTimeout(end, ListFooter.processedDuration);
+    if (testSeamsEnabled) shownResults.add(end);
     return true;
   }
 
