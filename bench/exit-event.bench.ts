@@ -2,7 +2,7 @@
 // sixty pages loaded, then the 95th-percentile frame interval of a 5 s fling against the same rows
 // in a plain scroll box. Its rows parse their label once per hit, not on every render.
 import { flingLine, floorPage, inTurns, plainScrollBox, showOnFloor } from './floors.ts';
-import { frames, nextPage, signedInAtScale } from './phone.ts';
+import { endHolds, frames, nextPage, signedInAtScale } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const HITS = 3000;
@@ -16,7 +16,11 @@ export async function run(ctx: BenchContext): Promise<void> {
     await list.getByTestId('exit-event-item').first().waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    for (let loaded = 50; loaded < HITS; loaded += 50) await nextPage(page, loaded);
+    // Nothing of the paging is timed: each page is asked for as soon as the one before it is in.
+    for (let loaded = 50; loaded < HITS; loaded += 50) {
+      await nextPage(page, loaded);
+      await endHolds(page);
+    }
     // The floor: the rows the fling passes in a plain scroll box of a bare page, moved by the same
     // script; it leaves out building rows as they come into view, which the scrolling does not need.
     const rows = await plainScrollBox(page, '[data-testid="refresh-list"]');

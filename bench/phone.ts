@@ -170,6 +170,19 @@ export function nextPage(page: Page, loaded: number): Promise<number> {
   }, loaded);
 }
 
+/**
+ * Ends the open list's quiet time after the page it just loaded (a seam of the test build), so
+ * that the next page is asked for at once: for pages loaded to reach what is timed, never just
+ * before a timed one.
+ */
+export const endHolds = (page: Page): Promise<void> =>
+  page.evaluate(() => {
+    const seams = (window as unknown as { __velkTest: Record<string, { endHolds(): void } | undefined> })
+      .__velkTest;
+    seams.refreshList?.endHolds();
+    seams.listWidgetNext?.endHolds();
+  });
+
 type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
 
 export interface SignedInPhone {
@@ -289,10 +302,12 @@ export function pushFixtureTimed(page: Page, name: string, props: object, shown:
 /**
  * Scrolls the list box `selector` to its end, again and again, until a row of index `count` - 1
  * is built (a further page came in each time); `seconds` at most. It moves away from the end and
- * back at every frame, as a finger would (reaching the end is a scroll into it), so that each page
- * is asked for as soon as the list's quiet time after the one before allows.
+ * back at every frame, as a finger would (reaching the end is a scroll into it). Nothing here is
+ * timed, so each page is asked for as soon as the one before it is in: the list's quiet second
+ * after it is cut short (a seam of the test build), all but the last one's.
  */
 export async function loadRows(page: Page, selector: string, count: number, seconds: number): Promise<void> {
+  const began = performance.now();
   const reached = await page.locator(selector).evaluate(
     async (box, [rows, ms]) => {
       const deadline = performance.now() + ms;
@@ -302,9 +317,21 @@ export async function loadRows(page: Page, selector: string, count: number, seco
           most = Math.max(most, Number(row.dataset.index));
         return most;
       };
+      const endHolds = () => {
+        const seams = (window as unknown as { __velkTest: Record<string, { endHolds(): void } | undefined> })
+          .__velkTest;
+        seams.refreshList?.endHolds();
+        seams.listWidgetNext?.endHolds();
+      };
       let away = false;
+      let most = last();
       while (last() < rows - 1) {
         if (performance.now() > deadline) return false;
+        // A row past every one built so far: a page came in.
+        if (last() > most) {
+          most = last();
+          endHolds();
+        }
         box.scrollTop = away ? box.scrollHeight - box.clientHeight - 300 : box.scrollHeight;
         away = !away;
         await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -314,6 +341,8 @@ export async function loadRows(page: Page, selector: string, count: number, seco
     [count, seconds * 1000] as const,
   );
   if (!reached) throw new Error(`the list never reached ${count} rows`);
+  // What the paging costs of the run (it is not timed for any figure).
+  console.log(`(paged to ${count} rows in ${((performance.now() - began) / 1000).toFixed(1)} s)`);
 }
 
 /** The back key, once the page of `testId` is gone and the app has settled. */

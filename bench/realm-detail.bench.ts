@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { controlClient } from '../service/control/control-client.ts';
 import type { StandIn } from '../service/server.ts';
 import { pagesAtRest } from '../e2e/harness.ts';
-import { median, nextPage, signedInAtScale, spread } from './phone.ts';
+import { endHolds, median, nextPage, signedInAtScale, spread } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -145,7 +145,12 @@ export async function run(ctx: BenchContext): Promise<void> {
       .first()
       .waitFor();
     const paints: number[] = [];
-    for (let n = 2; n <= PAGES; n++) paints.push(await nextPage(page, (n - 1) * 50));
+    for (let n = 2; n <= PAGES; n++) {
+      paints.push(await nextPage(page, (n - 1) * 50));
+      // Only the three pages at each end are timed: those between need not wait out the list's
+      // quiet second, but each timed page, and the two before the end's, follow a whole one.
+      if (n >= 4 && n < PAGES - 5) await endHolds(page);
+    }
     const [firstPaints, lastPaints] = [paints.slice(0, 3), paints.slice(-3)];
     const second = median(firstPaints);
     const last = median(lastPaints);

@@ -5,7 +5,7 @@
 // frame interval of a 5 s fling against the same rows in a plain scroll box.
 import type { Page } from 'playwright-core';
 import * as floors from './floors.ts';
-import { frames, median, nextPage, signedInAtScale, spread } from './phone.ts';
+import { endHolds, frames, median, nextPage, signedInAtScale, spread } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -80,7 +80,12 @@ export async function run(ctx: BenchContext): Promise<void> {
 
     await tapToFirstRow(page);
     const paints: number[] = [];
-    for (let n = 2; n <= PAGES; n++) paints.push(await nextPage(page, (n - 1) * 50));
+    for (let n = 2; n <= PAGES; n++) {
+      paints.push(await nextPage(page, (n - 1) * 50));
+      // Only the three pages at each end are timed: those between need not wait out the list's
+      // quiet second, but each timed page, and the two before the end's, follow a whole one.
+      if (n >= 4 && n < PAGES - 5) await endHolds(page);
+    }
     const [firstPaints, lastPaints] = [paints.slice(0, 3), paints.slice(-3)];
     // Three pages at each end, so that one slow frame does not decide.
     const second = median(firstPaints);

@@ -48,6 +48,9 @@ interface Reader {
   /** The open block's Markdown as safe HTML, as of the last build. */
   tailHtml: string;
   tailText: string;
+  /** When the text was last read, and the frame that waits to read it again. */
+  builtAt: number;
+  frame: number | null;
 }
 
 const newReader = (): Reader => ({
@@ -56,6 +59,8 @@ const newReader = (): Reader => ({
   html: new Map(),
   tailHtml: '',
   tailText: '',
+  builtAt: performance.now(),
+  frame: null,
 });
 
 /** Starts reading `source` from its beginning. */
@@ -159,9 +164,44 @@ function buildSlice(reader: Reader, shown: readonly Shown[]): boolean {
   return built;
 }
 
+/** Whether `text` holds more than the reader has read, or is a text it has not read. */
+function unread(reader: Reader, text: string | StreamedText): boolean {
+  if (reader.source !== text) return true;
+  return text instanceof StreamedText && text.length !== reader.stream.length;
+}
+
 /**
- * The newest text at most once every `REDRAW_MS`: a change after a quiet spell is built before the
- * coming paint; one that follows sooner waits for the next frame, so a burst builds once.
+ * During a render: reads `text` now if the last build is `REDRAW_MS` old and no frame waits to
+ * read it. Reading is idempotent (a text read once reads nothing the second time), so a render
+ * thrown away and done again reads nothing twice.
+ */
+function readInRender(reader: Reader, text: string | StreamedText): void {
+  if (reader.frame !== null || !unread(reader, text)) return;
+  const now = performance.now();
+  if (now - reader.builtAt < REDRAW_MS) return;
+  reader.builtAt = now;
+  read(reader, text);
+}
+
+/** After a render that left `latest()` unread: reads it at the next frame, then `bump`s. */
+function readAtFrame(reader: Reader, latest: () => string | StreamedText, bump: () => void): void {
+  if (reader.frame !== null || !unread(reader, latest())) return;
+  reader.frame = requestAnimationFrame(() => {
+    reader.frame = null;
+    reader.builtAt = performance.now();
+    if (read(reader, latest())) bump();
+  });
+}
+
+function stopReading(reader: Reader): void {
+  if (reader.frame !== null) cancelAnimationFrame(reader.frame);
+  reader.frame = null;
+}
+
+/**
+ * The newest text at most once every `REDRAW_MS`: a change after a quiet spell is read in the
+ * render it arrives with, so that a piece costs one render; one that follows sooner waits for the
+ * next frame, so a burst builds once.
  */
 function useReader(text: string | StreamedText): [Reader, () => void] {
   // One reader for the view's life, mutated as the text grows; the first text is read before the
@@ -174,31 +214,13 @@ function useReader(text: string | StreamedText): [Reader, () => void] {
   const [, setVersion] = useState(0);
   const bump = useCallback(() => setVersion((v) => v + 1), []);
   const latest = useRef(text);
-  const frame = useRef<number | null>(null);
-  const builtAt = useRef(-Infinity);
+  readInRender(reader, text);
   // Every render: a streamed text grows in place, so its identity says nothing.
   useLayoutEffect(() => {
     latest.current = text;
-    if (frame.current !== null) return;
-    const sync = () => {
-      builtAt.current = performance.now();
-      if (read(reader, latest.current)) bump();
-    };
-    if (performance.now() - builtAt.current >= REDRAW_MS) {
-      sync();
-      return;
-    }
-    frame.current = requestAnimationFrame(() => {
-      frame.current = null;
-      sync();
-    });
+    readAtFrame(reader, () => latest.current, bump);
   });
-  useEffect(
-    () => () => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
+  useEffect(() => () => stopReading(reader), [reader]);
   return [reader, bump];
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { registerTestSeam, testSeamsEnabled } from '../../core/seam-registry.ts';
 import { ListEnd, ListFooter, ListFooterWidget, type FooterState } from './list-footer.tsx';
 import type { ListRefreshController } from './list-refresh-controller.ts';
 import { RefreshList } from './refresh-list.tsx';
@@ -21,6 +22,22 @@ export interface ListWidgetNextProps {
 }
 
 const IDLE: FooterState = { state: 'idle', success: true, noMore: false };
+
+/** Test builds only: the loads out now; one marked `skip` keeps no result state when done. */
+const loadsOut = new Set<{ skip: boolean }>();
+/** Test builds only: the result states shown now, each ending its own when called. */
+const shownResults = new Set<() => void>();
+registerTestSeam('listWidgetNext', {
+  /**
+   * Ends every list's result state now, and that of a load still out once it is done: a
+   * benchmark that pages a long list to where it measures goes on as soon as the page it waited
+   * for is in, instead of waiting out the state's time.
+   */
+  endHolds: () => {
+    [...shownResults].forEach((end) => end());
+    loadsOut.forEach((load) => (load.skip = true));
+  },
+});
 
 const END_WATCH = { slack: ListFooter.height, drag: ListFooter.triggerOffset };
 
@@ -102,6 +119,8 @@ export function ListWidgetNext({
     if (!more || refreshing.current || footerNow.current.state !== 'idle') return false;
     showFooter({ ...footerNow.current, state: 'loading' });
     let noMore = false;
+    const out = { skip: false };
+    if (testSeamsEnabled) loadsOut.add(out);
     const page = pageFinishes
       ? new Promise<boolean>(
           (resolve) =>
@@ -112,13 +131,21 @@ export function ListWidgetNext({
         )
       : null;
     const success = await outcome(action(), page);
+    loadsOut.delete(out);
     fromPage.current.load = undefined;
     showFooter({ state: 'processed', success, noMore });
     clearTimeout(timer.current);
-    timer.current = setTimeout(
-      () => showFooter({ ...footerNow.current, state: 'idle' }),
-      ListFooter.processedDuration,
-    );
+    const end = () => {
+      clearTimeout(timer.current);
+      shownResults.delete(end);
+      showFooter({ ...footerNow.current, state: 'idle' });
+    };
+    if (out.skip) {
+      end();
+      return true;
+    }
+    timer.current = setTimeout(end, ListFooter.processedDuration);
+    if (testSeamsEnabled) shownResults.add(end);
     return true;
   }
 

@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { registerTestSeam, testSeamsEnabled } from '../../core/seam-registry.ts';
 import { logMinor } from '../../core/velk-log.ts';
 import { sh, sw } from '../design-units/design-units.ts';
 import { Empty } from '../empty/empty.tsx';
@@ -23,6 +24,22 @@ import styles from './pull-refresh.module.css';
 
 /** Quiet time after a finished load or refresh before the end of the list may load again. */
 export const BUSY_HOLD_MS = 1000;
+
+/** Test builds only: the quiet times running now, each ending its own when called. */
+const holds = new Set<() => void>();
+/** Test builds only: the loads out now; one marked `skip` keeps no quiet time when done. */
+const loadsOut = new Set<{ skip: boolean }>();
+registerTestSeam('refreshList', {
+  /**
+   * Ends every list's quiet time now, and that of a load still out once it is done: a benchmark
+   * that pages a long list to where it measures goes on as soon as the page it waited for is in,
+   * instead of waiting out the second.
+   */
+  endHolds: () => {
+    [...holds].forEach((end) => end());
+    loadsOut.forEach((load) => (load.skip = true));
+  },
+});
 
 /**
  * The pull-down head: the iOS-style indicator, always there and turning while the refresh runs
@@ -182,11 +199,15 @@ export function RefreshList({
   }, [firstPageKey, scrollRef]);
 
   function releaseLater(): void {
-    const timer = setTimeout(() => {
+    const end = () => {
+      clearTimeout(timer);
       timers.current.delete(timer);
+      holds.delete(end);
       busy.current = false;
-    }, BUSY_HOLD_MS);
+    };
+    const timer = setTimeout(end, BUSY_HOLD_MS);
     timers.current.add(timer);
+    if (testSeamsEnabled) holds.add(end);
   }
 
   function loadByBusyFlag(atEnd: boolean): void {
@@ -196,10 +217,14 @@ export function RefreshList({
     if (loadNeedsItems && !(count !== undefined && count > 0)) return;
     busy.current = true;
     let called = false;
+    const out = { skip: false };
+    if (testSeamsEnabled) loadsOut.add(out);
     load(() => {
       if (called) return;
       called = true;
-      releaseLater();
+      loadsOut.delete(out);
+      if (out.skip) busy.current = false;
+      else releaseLater();
     });
   }
 
