@@ -137,10 +137,11 @@ export async function startWebSession(page: Page, groups: readonly string[] = []
 
 /**
  * A signed-in phone held on the splash page with the full-screen doubles in place (orientation
- * locks and system-bar requests are recorded, not made): the start of the landscape pages' tests.
+ * locks and system-bar requests are recorded, not made): the start of the landscape pages' tests;
+ * `timeout` is the page's default time-out. `landscape-kit.ts` reads what the doubles recorded.
  */
-export async function fullScreenPhone(t: TestContext, locale = 'zh-CN'): Promise<Page> {
-  const { page } = await heldPhone(t, { locale, prepare: (page) => page.setDefaultTimeout(10_000) });
+export async function fullScreenPhone(t: TestContext, locale = 'zh-CN', timeout = 10_000): Promise<Page> {
+  const { page } = await heldPhone(t, { locale, prepare: (page) => page.setDefaultTimeout(timeout) });
   await startWebSession(page, ['fullScreen']);
   await seam(page, 'fullScreen', 'useDoubles');
   return page;
