@@ -6,7 +6,7 @@ import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appAct, appSeam, drag, pagesAtRest, seam, type SeamGroups, until } from './harness.ts';
 import { assertScreenRequests, LANDSCAPE, PORTRAIT } from './landscape-kit.ts';
-import { fullScreenPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import { fullScreenPhone, sent, standIn, useStandInAndBrowser } from './suite.ts';
 
 // The crafted graphs of C100001, C100002 and C100003.
 useStandInAndBrowser({ reset: true, plant: 'equity-graph-fixtures' });
@@ -20,11 +20,7 @@ async function openChart(page: Page, entityId: string) {
 }
 
 /** The variables of every equity graph request so far. */
-async function graphRequests(): Promise<Record<string, unknown>[]> {
-  return (await standIn.control.journal())
-    .filter((entry) => entry.operation === 'appEquityGraph')
-    .map((entry) => (entry.body as { variables: Record<string, unknown> }).variables);
-}
+const graphRequests = () => sent('appEquityGraph');
 
 const item = (page: Page, id: string) => page.locator(`[data-node-id="${id}"]`);
 const control = (page: Page, id: string) =>
