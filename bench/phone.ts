@@ -2,7 +2,7 @@
 // of the test build, and the statistics they print.
 import type { BrowserContext, Page } from 'playwright-core';
 import { join } from 'node:path';
-import { passwordSignIn, seam, type SessionAccount, standInSession } from '../e2e/harness.ts';
+import { passwordSignIn, seam, type SessionAccount, standInSession, startLiveSession } from '../e2e/harness.ts';
 import { CONSENTED } from '../e2e/suite.ts';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { createStandIn, type StandIn } from '../service/server.ts';
@@ -89,20 +89,11 @@ export async function storeSessionAndReload(
 
 /**
  * Once the test build in `page` has loaded the web view's seams and those of `groups`, starts a live
- * session of the first demo account in the web view's store: pages opened by route now are signed
- * in, without a reload.
+ * session of the first demo account in the web view's store (`startLiveSession`): pages opened by
+ * route now are signed in, without a reload.
  */
-export async function startBenchWebSession(
-  page: Page,
-  ctx: BenchContext,
-  groups: readonly string[] = [],
-): Promise<void> {
-  await page.waitForFunction((names) => {
-    const seams = (window as unknown as { __velkTest?: Record<string, unknown> }).__velkTest;
-    return Boolean(seams?.webview) && names.every((name) => Boolean(seams?.[name]));
-  }, groups);
-  await seam(page, 'webview', 'startSession', await benchToken(ctx.testBuild));
-}
+export const startBenchWebSession = (page: Page, ctx: BenchContext, groups: readonly string[] = []) =>
+  startLiveSession(page, ctx.testBuild, groups);
 
 /** Signs the page in on the test build and opens a newer data library's list, its first page in. */
 export async function openSignedInRealm(page: Page, ctx: BenchContext, realmId: string): Promise<void> {

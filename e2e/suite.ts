@@ -14,6 +14,7 @@ import {
   type SessionAccount,
   seam,
   standInSession,
+  startLiveSession,
   startSignedIn,
   startStandIn,
   type TestStandIn,
@@ -163,17 +164,9 @@ export async function askStandIn<T>(query: string, variables?: Record<string, un
   return ((await response.json()) as { data: T }).data;
 }
 
-/**
- * Once the page's seam groups `groups` (the web view's among them) are loaded, starts a live
- * session of the demo account in the web view's store: pages opened now are signed in.
- */
-export async function startWebSession(page: Page, groups: readonly string[] = []): Promise<void> {
-  await page.waitForFunction((names) => {
-    const seams = (window as { __velkTest?: Record<string, unknown> }).__velkTest;
-    return Boolean(seams?.webview) && names.every((name) => Boolean(seams?.[name]));
-  }, groups);
-  await seam(page, 'webview', 'startSession', (await standInSession(standIn)).accessToken);
-}
+/** `startLiveSession` on this file's stand-in: pages opened now are signed in. */
+export const startWebSession = (page: Page, groups: readonly string[] = []): Promise<void> =>
+  startLiveSession(page, standIn, groups);
 
 /**
  * A signed-in phone held on the splash page with the full-screen doubles in place (orientation
