@@ -7,16 +7,8 @@ import { test, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../service/data/iam-seed.ts';
 import type { Fault, FaultMatch } from '../../service/state.ts';
-import { appSeam, drag, EMPTY_REALM_PAGE, storeDemoSession } from '../harness.ts';
-import {
-  CONSENTED,
-  journaled,
-  openPhone,
-  signInPagePhone,
-  standIn,
-  startWebSession,
-  useStandInAndBrowser,
-} from '../suite.ts';
+import { appSeam, drag, EMPTY_REALM_PAGE, seam, standInSession, storeDemoSession } from '../harness.ts';
+import { CONSENTED, openPhone, signInPagePhone, standIn, useStandInAndBrowser } from '../suite.ts';
 
 /** The faults, by name: what the stand-in does instead of (or to) its answer. */
 export const FAULTS: Record<string, Omit<Fault, 'match'>> = {
@@ -160,14 +152,16 @@ export async function stillShown(locator: ReturnType<Page['getByText']>, ms = 16
 
 export async function signedInWithSession(t: TestContext) {
   const page = await signInScreen(t);
-  await startWebSession(page);
+  const data = await standInSession(standIn);
+  await seam(page, 'webview', 'startSession', data.accessToken);
   return page;
 }
 
 /** The exit-event suggestion page of a signed-in phone, opened from the page "数据库", at rest. */
 export async function exitEventSuggest(t: TestContext) {
   const page = await signInScreen(t);
-  await storeDemoSession(page, standIn);
+  const data = await standInSession(standIn);
+  await appSeam(page, 'storeSession', data.accessToken, data.accountId);
   await page.reload();
   await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
   await page.locator('[data-testid="data-grid-all"] [data-realm-id="duro.exit_event"]').click();
@@ -240,7 +234,7 @@ export async function leaveEditor(page: Page) {
 
 /** Past the GraphQL limit, once the stand-in has seen `operation`: by then its request has ended. */
 export async function requestOver(operation: string) {
-  await until(async () => (await journaled(operation)).length > 0);
+  await until(async () => (await standIn.control.journal()).some((e) => e.operation === operation));
   await new Promise((resolve) => setTimeout(resolve, 16_000));
 }
 
