@@ -2,7 +2,13 @@
 // of the test build, and the statistics they print.
 import type { BrowserContext, Page } from 'playwright-core';
 import { join } from 'node:path';
-import { passwordSignIn, seam, type SessionAccount, standInSession, startLiveSession } from '../e2e/harness.ts';
+import {
+  passwordSignIn,
+  seam,
+  type SessionAccount,
+  standInSession,
+  startLiveSession,
+} from '../e2e/harness.ts';
 import { CONSENTED } from '../e2e/suite.ts';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { createStandIn, type StandIn } from '../service/server.ts';
