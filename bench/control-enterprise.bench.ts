@@ -3,9 +3,8 @@
 // appended, and, with all 250 cards in, the 95th-percentile frame interval of a 5 s fling against
 // the same cards in a plain scroll box.
 import type { Page } from 'playwright-core';
-import { standInSession } from '../e2e/harness.ts';
 import { flingLine, floorPage, inTurns, plainScrollBox, showOnFloor } from './floors.ts';
-import { frames, throttledSplashPage } from './phone.ts';
+import { frames, startBenchWebSession, throttledSplashPage } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -63,14 +62,7 @@ function longestTaskUntil(page: Page, count: number): Promise<number> {
 export async function run(ctx: BenchContext): Promise<void> {
   const page = await throttledSplashPage(ctx);
   try {
-    await page.waitForFunction(() =>
-      Boolean((window as unknown as { __velkTest?: Seams }).__velkTest?.webview),
-    );
-    const { accessToken } = await standInSession(ctx.testBuild);
-    await page.evaluate(
-      (token) => (window as unknown as { __velkTest: Seams }).__velkTest.webview!.startSession!(token),
-      accessToken,
-    );
+    await startBenchWebSession(page, ctx);
     // A navigation settles only when its page closes: not waited for.
     await page.evaluate(
       () =>

@@ -4,7 +4,7 @@
 // floor (the same request and the screen's cards and lines moved by hand), and 2 s of scripted pan
 // and pinch there (p95 frame interval, and the longest task).
 import type { Page } from 'playwright-core';
-import { seam, standInSession } from '../e2e/harness.ts';
+import { seam } from '../e2e/harness.ts';
 import {
   type FloorKit,
   floorLine,
@@ -17,7 +17,7 @@ import {
   showOnFloor,
   screenOf,
 } from './floors.ts';
-import { median, p95, throttledSplashPage } from './phone.ts';
+import { median, p95, startBenchWebSession, throttledSplashPage } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -183,13 +183,8 @@ export async function run(ctx: BenchContext): Promise<void> {
     viewport: { width: 667, height: 375 },
     deviceScaleFactor: 3,
   });
-  await page.waitForFunction(() => {
-    const seams = (window as unknown as { __velkTest?: Seams }).__velkTest;
-    return Boolean(seams?.webview && seams.fullScreen);
-  });
+  await startBenchWebSession(page, ctx, ['fullScreen']);
   await installKit(page);
-  const session = await standInSession(ctx.testBuild);
-  await seam(page, 'webview', 'startSession', session.accessToken);
   await seam(page, 'fullScreen', 'useDoubles');
   const idle = median(await idleIntervals(page, 2000));
   const frames = (ms: number) => (ms / idle).toFixed(2);

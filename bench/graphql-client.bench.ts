@@ -1,6 +1,6 @@
 // 1,000 sequential small queries through the app's GraphQL client (with its request logging)
 // against the same requests sent by plain fetch, in one page of the test build.
-import { standInSession } from '../e2e/harness.ts';
+import { benchToken } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -11,7 +11,7 @@ export async function run(ctx: BenchContext): Promise<void> {
   const page = await context.newPage();
   await page.goto(ctx.testBuild.url);
   await page.waitForFunction(() => (window as unknown as { __velkTest?: { app?: unknown } }).__velkTest?.app);
-  const { accessToken } = await standInSession(ctx.testBuild);
+  const accessToken = await benchToken(ctx.testBuild);
   const rounds: number[] = [];
   for (let i = 0; i < 3; i++) {
     const { clientMs, fetchMs } = await page.evaluate(

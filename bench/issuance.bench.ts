@@ -5,16 +5,16 @@
 // against the same table in a plain scroll box, with the drift of the block titles and the first
 // column from their rows.
 import type { Page } from 'playwright-core';
-import { seam, standInSession } from '../e2e/harness.ts';
+import { seam } from '../e2e/harness.ts';
 import { flingLine, floorPage, inTurns, plainScrollBox, showOnFloor } from './floors.ts';
-import { median, p95, sessionPhone, throttle } from './phone.ts';
+import { benchToken, median, p95, sessionPhone, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
 type Seams = Record<string, Record<string, (...args: unknown[]) => unknown>>;
 
 async function answerOf(ctx: BenchContext, id: string): Promise<unknown> {
-  const { accessToken } = await standInSession(ctx.testBuild);
+  const accessToken = await benchToken(ctx.testBuild);
   const response = await fetch(new URL('v3/graphql', ctx.testBuild.url), {
     method: 'POST',
     headers: { 'content-type': 'application/json', Authorization: accessToken },

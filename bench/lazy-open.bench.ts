@@ -5,10 +5,8 @@
 // tap once that page was opened and closed again. Each cold round is a fresh context, signed in on
 // the sign-in page of its own: a context that shares a cache with another has the code loaded.
 import type { CDPSession, Page } from 'playwright-core';
-import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { pagesAtRest, passwordSignIn } from '../e2e/harness.ts';
-import { CONSENTED } from '../e2e/suite.ts';
-import { median, phoneContext, spread } from './phone.ts';
+import { pagesAtRest } from '../e2e/harness.ts';
+import { consentedContext, median, releaseSignIn, spread } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -21,10 +19,7 @@ const PROFILE_CHUNK = /\/assets\/detail-frames-[^/]+\.js$/;
 
 /** Signed in, on the enterprise list with its first rows in and the stack at rest. */
 async function onEnterpriseList(page: Page, ctx: BenchContext): Promise<void> {
-  await page.goto(ctx.production.url);
-  await page.getByTestId('sign-in-page').waitFor();
-  const demo = DEMO_ACCOUNTS[0]!;
-  await passwordSignIn(page, demo.account, demo.password);
+  await releaseSignIn(page, ctx);
   await page.locator('[data-testid="data-grid-item"][data-realm-id="duro.enterprise"]').click();
   await page.locator(ROW).first().waitFor();
   await page.waitForLoadState('networkidle');
@@ -76,11 +71,8 @@ export async function run(ctx: BenchContext): Promise<void> {
   const cold: number[] = [];
   const warm: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
-    const context = await phoneContext(ctx);
     // The consent was given before: the app opens on the sign-in page (each load of this one-visit context).
-    await context.addInitScript((entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, CONSENTED);
+    const context = await consentedContext(ctx);
     const page = await context.newPage();
     let fetched = false;
     page.on('request', (request) => {

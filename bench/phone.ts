@@ -2,7 +2,13 @@
 // of the test build, and the statistics they print.
 import type { BrowserContext, Page } from 'playwright-core';
 import { join } from 'node:path';
-import { passwordSignIn, seam, standInSession } from '../e2e/harness.ts';
+import {
+  passwordSignIn,
+  seam,
+  type SessionAccount,
+  standInSession,
+  startLiveSession,
+} from '../e2e/harness.ts';
 import { CONSENTED } from '../e2e/suite.ts';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { createStandIn, type StandIn } from '../service/server.ts';
@@ -28,15 +34,9 @@ let releaseContext: Promise<BrowserContext> | undefined;
  */
 export function signedInRelease(ctx: BenchContext): Promise<BrowserContext> {
   releaseContext ??= (async () => {
-    const context = await phoneContext(ctx);
-    await context.addInitScript((entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, CONSENTED);
+    const context = await consentedContext(ctx);
     const page = await context.newPage();
-    await page.goto(ctx.production.url);
-    await page.getByTestId('sign-in-page').waitFor();
-    const demo = DEMO_ACCOUNTS[0]!;
-    await passwordSignIn(page, demo.account, demo.password);
+    await releaseSignIn(page, ctx);
     await page.getByTestId('skeleton').waitFor();
     await page.waitForLoadState('networkidle');
     await page.close();
@@ -45,16 +45,67 @@ export function signedInRelease(ctx: BenchContext): Promise<BrowserContext> {
   return releaseContext;
 }
 
-/** Signs the page in on the test build and opens a newer data library's list, its first page in. */
-export async function openSignedInRealm(page: Page, ctx: BenchContext, realmId: string): Promise<void> {
-  await page.goto(ctx.testBuild.url);
-  await page.getByTestId('splash-page').waitFor();
-  const session = await standInSession(ctx.testBuild);
+/** A phone context (see `phoneContext`) whose pages hold the launch agreement as accepted before. */
+export async function consentedContext(ctx: BenchContext): Promise<BrowserContext> {
+  const context = await phoneContext(ctx);
+  await context.addInitScript((entries: Record<string, string>) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, CONSENTED);
+  return context;
+}
+
+/**
+ * Opens the release build in `page` (of a `consentedContext`) and signs in on its sign-in page as
+ * the first demo account, the way a user does: the release build has no test hooks to store a
+ * session. Returns once the password is sent; the caller waits for what it needs next.
+ */
+export async function releaseSignIn(page: Page, ctx: BenchContext): Promise<void> {
+  await page.goto(ctx.production.url);
+  await page.getByTestId('sign-in-page').waitFor();
+  const demo = DEMO_ACCOUNTS[0]!;
+  await passwordSignIn(page, demo.account, demo.password);
+}
+
+/** A session the stand-in gave: its access token and account id. */
+export type BenchSession = Awaited<ReturnType<typeof standInSession>>;
+
+/** The access token of a new session of the first demo account, for requests a benchmark sends itself. */
+export const benchToken = async (standIn: StandIn): Promise<string> =>
+  (await standInSession(standIn)).accessToken;
+
+/**
+ * Stores a session of `account` (the first demo account by default) on `standIn` in the app of
+ * `page`, a test build already open (on its splash page at least), and reloads: the app starts
+ * signed in. `beforeReload` runs in between, to plant what the start must meet.
+ */
+export async function storeSessionAndReload(
+  page: Page,
+  standIn: StandIn,
+  { account, beforeReload }: { account?: SessionAccount; beforeReload?: () => unknown } = {},
+): Promise<BenchSession> {
+  const session = await standInSession(standIn, account);
   await page.evaluate(
     ([token, id]) => (window as unknown as { __velkTest: AppSeams }).__velkTest.app.storeSession!(token, id),
     [session.accessToken, session.accountId] as const,
   );
+  await beforeReload?.();
   await page.reload();
+  return session;
+}
+
+/**
+ * Once the test build in `page` has loaded the web view's seams and those of `groups`, starts a live
+ * session of the first demo account in the web view's store (`startLiveSession`): pages opened by
+ * route now are signed in, without a reload.
+ */
+export const startBenchWebSession = (page: Page, ctx: BenchContext, groups: readonly string[] = []) =>
+  startLiveSession(page, ctx.testBuild, groups);
+
+/** Signs the page in on the test build and opens a newer data library's list, its first page in. */
+export async function openSignedInRealm(page: Page, ctx: BenchContext, realmId: string): Promise<void> {
+  await page.goto(ctx.testBuild.url);
+  await page.getByTestId('splash-page').waitFor();
+  await storeSessionAndReload(page, ctx.testBuild);
   await page.locator('[data-testid="data-grid"] [data-realm-id=""]').click();
   await page.locator(`[data-testid="data-grid-all"] [data-realm-id="${realmId}"]`).click();
   await page.getByTestId('filter-bar').waitFor();
@@ -183,13 +234,11 @@ export const endHolds = (page: Page): Promise<void> =>
     seams.listWidgetNext?.endHolds();
   });
 
-type Seams = { app: Record<string, (...args: unknown[]) => unknown> };
-
 export interface SignedInPhone {
   readonly standIn: StandIn;
   readonly context: BrowserContext;
   readonly page: Page;
-  readonly session: Awaited<ReturnType<typeof standInSession>>;
+  readonly session: BenchSession;
   close(): Promise<void>;
 }
 
@@ -222,13 +271,7 @@ export async function signedInAtScale(
     const page = await context.newPage();
     await page.goto(standIn.url);
     await page.getByTestId('splash-page').waitFor();
-    const session = await standInSession(standIn);
-    await page.evaluate(
-      ([token, id]) => (window as unknown as { __velkTest: Seams }).__velkTest.app.storeSession!(token, id),
-      [session.accessToken, session.accountId] as const,
-    );
-    await prepare?.(standIn);
-    await page.reload();
+    const session = await storeSessionAndReload(page, standIn, { beforeReload: () => prepare?.(standIn) });
     return { standIn, context, page, session, close };
   } catch (error) {
     await close();
@@ -257,11 +300,7 @@ export async function sessionPhone(
   const page = await context.newPage();
   await page.goto(ctx.testBuild.url);
   await page.getByTestId('splash-page').waitFor();
-  await page.waitForFunction((group) => {
-    const seams = (window as unknown as { __velkTest?: Record<string, unknown> }).__velkTest;
-    return Boolean(seams?.webview && seams[group]);
-  }, seamGroup);
-  await seam(page, 'webview', 'startSession', (await standInSession(ctx.testBuild)).accessToken);
+  await startBenchWebSession(page, ctx, [seamGroup]);
   return page;
 }
 

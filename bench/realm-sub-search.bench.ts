@@ -3,9 +3,8 @@
 // keystroke in a number field to the painted frame (p95 of 40) against the idle frame interval; and
 // an answer of 100 entries to its painted frame against its floor (the rows on screen by innerHTML).
 import type { Page } from 'playwright-core';
-import { standInSession } from '../e2e/harness.ts';
 import { type FloorKit, floorLine, floorPage, inTurns, installKit, type Markup, screenOf } from './floors.ts';
-import { frames, median, p95, phoneContext } from './phone.ts';
+import { frames, median, p95, phoneContext, storeSessionAndReload } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -157,12 +156,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     await page.goto(ctx.testBuild.url);
     await installKit(page);
     await page.getByTestId('splash-page').waitFor();
-    const session = await standInSession(ctx.testBuild);
-    await page.evaluate(
-      ([token, id]) => (window as unknown as { __velkTest: Seams }).__velkTest.app.storeSession!(token, id),
-      [session.accessToken, session.accountId] as const,
-    );
-    await page.reload();
+    await storeSessionAndReload(page, ctx.testBuild);
     await page.getByTestId('skeleton').waitFor();
     await page.evaluate(() => {
       void (window as unknown as { __velkTest: Seams }).__velkTest.app.navigate!(

@@ -3,7 +3,6 @@
 // the painted first tab against its floor (the nine answers by fetch and the first tab's screen of
 // cards); and a 5 s fling through 200 hit cards against the same cards in a plain scroll box.
 import type { Page } from 'playwright-core';
-import { standInSession } from '../e2e/harness.ts';
 import {
   type FloorKit,
   floorLine,
@@ -18,7 +17,7 @@ import {
   showOnFloor,
   screenOf,
 } from './floors.ts';
-import { frames, p95 } from './phone.ts';
+import { frames, p95, storeSessionAndReload } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -127,12 +126,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     await page.goto(ctx.testBuild.url);
     await installKit(page);
     await page.getByTestId('splash-page').waitFor();
-    const session = await standInSession(ctx.testBuild);
-    await page.evaluate(
-      ([token, id]) => (window as unknown as { __velkTest: Seams }).__velkTest.app.storeSession!(token, id),
-      [session.accessToken, session.accountId] as const,
-    );
-    await page.reload();
+    await storeSessionAndReload(page, ctx.testBuild);
     await page.getByTestId('skeleton').waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

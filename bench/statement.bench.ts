@@ -6,7 +6,7 @@
 // "fin-wide" page (100 columns) to its first table frame against its floor (a blank page push,
 // the two chained requests by fetch and the first screen of cells).
 import type { Page } from 'playwright-core';
-import { seam, standInSession } from '../e2e/harness.ts';
+import { seam } from '../e2e/harness.ts';
 import {
   blankPushFloor,
   type FloorKit,
@@ -17,7 +17,7 @@ import {
   requestsDuring,
   screenOf,
 } from './floors.ts';
-import { median, p95, sessionPhone, spread, throttle } from './phone.ts';
+import { benchToken, median, p95, sessionPhone, spread, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -35,7 +35,7 @@ async function phone(ctx: BenchContext): Promise<Page> {
 
 /** The statement text and column names of a fixture, as the service answers them. */
 async function statementOf(ctx: BenchContext, id: string): Promise<{ text: string; names: string[] }> {
-  const { accessToken } = await standInSession(ctx.testBuild);
+  const accessToken = await benchToken(ctx.testBuild);
   const end = Math.floor(Date.now() / 1000);
   const response = await fetch(new URL('v3/graphql', ctx.testBuild.url), {
     method: 'POST',

@@ -6,9 +6,9 @@
 // turns.
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import { appAct, appSeam, standInSession } from '../e2e/harness.ts';
+import { appAct } from '../e2e/harness.ts';
 import * as floors from './floors.ts';
-import { backFrom, loadRows, signedInAtScale, throttle } from './phone.ts';
+import { backFrom, loadRows, signedInAtScale, storeSessionAndReload, throttle } from './phone.ts';
 import type { BenchContext } from './run.ts';
 
 const ROUNDS = 5;
@@ -48,9 +48,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     );
 
     // Fling: the heavy account's 1,500 enterprises, paged in unthrottled, then flung throttled.
-    const heavy = await standInSession(standIn, DEMO_ACCOUNTS[1]!);
-    await appSeam(page, 'storeSession', heavy.accessToken, heavy.accountId);
-    await page.reload();
+    await storeSessionAndReload(page, standIn, { account: DEMO_ACCOUNTS[1]! });
     await page.getByTestId('skeleton').waitFor();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -3,10 +3,9 @@
 // tab's banner (element timing) against the idle animation-frame interval.
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { standInSession } from '../e2e/harness.ts';
 import { controlClient } from '../service/control/control-client.ts';
 import { createStandIn } from '../service/server.ts';
-import { frames, median, spread } from './phone.ts';
+import { frames, median, spread, storeSessionAndReload } from './phone.ts';
 import type { BenchContext } from './run.ts';
 import { aim } from './aims.ts';
 
@@ -92,12 +91,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     const page = await context.newPage();
     await page.goto(standIn.url);
     await page.getByTestId('splash-page').waitFor();
-    const session = await standInSession(standIn);
-    await page.evaluate(
-      ([token, id]) => (window as unknown as { __velkTest: Seams }).__velkTest.app.storeSession!(token, id),
-      [session.accessToken, session.accountId] as const,
-    );
-    await page.reload();
+    await storeSessionAndReload(page, standIn);
     await page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name: '行业赛道' }).click();
     await page.getByTestId('workbench-car').first().waitFor();
     const cdp = await context.newCDPSession(page);

@@ -4,9 +4,8 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import type { JournalEntry } from '../service/state.ts';
 import { appAct, appSeam, recordToasts, seam, testBuildSetting, until } from './harness.ts';
-import { LOCALES, say, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import { LOCALES, say, sent, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -26,10 +25,6 @@ const row = (page: Page, locale: string, zh: string) =>
   tab(page).getByRole('button', { name: say(locale, zh), exact: true });
 const stack = (page: Page) => appSeam<(string | null)[]>(page, 'stack');
 const about = (page: Page, name: string, ...args: unknown[]) => seam(page, 'about', name, ...args);
-const sent = async (operation: string) =>
-  (await standIn.control.journal())
-    .filter((e: JournalEntry) => e.operation === operation)
-    .map((e) => (e.body as { variables?: unknown }).variables);
 
 /** Signed in as `account`, on "我的", with the recording doubles in place. */
 async function onTheTab(t: TestContext, locale: string, account = DEMO) {

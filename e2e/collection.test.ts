@@ -4,24 +4,14 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import type { JournalEntry } from '../service/state.ts';
 import { appAct, appSeam, drag, recordToasts, standInSession, until } from './harness.ts';
-import { LOCALES, say, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import { LOCALES, say, sent, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
-const variablesOf = (entry: JournalEntry) =>
-  ((entry.body as { variables?: Record<string, unknown> } | undefined)?.variables ?? {}) as Record<
-    string,
-    unknown
-  >;
-
 /** The `UserSave` variables sent so far for one kind. */
 const pagesAsked = async (saveType: string) =>
-  (await standIn.control.journal())
-    .filter((entry) => entry.operation === 'UserSave')
-    .map(variablesOf)
-    .filter((vars) => vars.saveType === saveType);
+  (await sent('UserSave')).filter((vars) => vars.saveType === saveType);
 
 const rows = (page: Page) => page.getByTestId('saved-row');
 const list = (page: Page) => page.getByTestId('collection-page').getByTestId('refresh-list');

@@ -3,9 +3,16 @@ import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { FaultSpec } from '../service/control/control-client.ts';
 import { realmSearchFault } from '../service/control/realm-search-faults.ts';
-import type { JournalEntry } from '../service/state.ts';
-import { appSeam, drag, recordToasts, standInSession } from './harness.ts';
-import { signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import { appSeam, drag, recordToasts } from './harness.ts';
+import {
+  askStandIn,
+  journaled,
+  sent,
+  signedInPhone,
+  standIn,
+  useStandInAndBrowser,
+  variablesOf,
+} from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -29,28 +36,18 @@ interface Hit {
 
 /** Asks the stand-in itself, as the app would, for the first page of a realm. */
 async function standInSearch(realmID: string, conditions: unknown[] = []) {
-  const { accessToken } = await standInSession(standIn);
-  const response = await fetch(new URL('v3/graphql', standIn.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: accessToken },
-    body: JSON.stringify({
-      query: `query Q($realmID: String!, $conditions: [NextSearchConditionInput]!) {
+  const data = await askStandIn<{ appRealmSearchResult: { totalCount: number; nodes: Hit[] } }>(
+    `query Q($realmID: String!, $conditions: [NextSearchConditionInput]!) {
         appRealmSearchResult(realmID: $realmID, first: 50, conditions: $conditions, orderColumns: []) {
           totalCount nodes { entityID entityType primaryName } pageInfo { endCursor hasNextPage }
         }
       }`,
-      variables: { realmID, conditions },
-    }),
-  });
-  const body = (await response.json()) as {
-    data: { appRealmSearchResult: { totalCount: number; nodes: Hit[] } };
-  };
-  return body.data.appRealmSearchResult;
+    { realmID, conditions },
+  );
+  return data.appRealmSearchResult;
 }
 
-const searches = async () =>
-  (await standIn.control.journal()).filter((e: JournalEntry) => e.operation === 'AppRealmSearchResult');
-const variablesOf = (entry: JournalEntry) => (entry.body as { variables: Record<string, unknown> }).variables;
+const searches = () => journaled('AppRealmSearchResult');
 
 async function signedIn(t: TestContext, options: { locale?: string } = {}) {
   return signedInPhone(t, { ...options, ready: 'data-grid' });
@@ -210,9 +207,9 @@ test('a row sends the deal detail event and opens the profile with encoded value
   assert.equal(await profile.getAttribute('data-entity-name'), tricky.primaryName ?? '');
   const route = (await appSeam<string[]>(page, 'stack')).at(-1) ?? '';
   assert.equal(new URLSearchParams(route.slice(route.indexOf('?') + 1)).get('type'), tricky.entityType);
-  const logs = (await standIn.control.journal())
-    .filter((e) => e.operation === 'AddUserLog')
-    .flatMap((e) => variablesOf(e).logs as { Action: string; Params: { Name: string; Value: string }[] }[]);
+  const logs = (
+    await sent<{ logs: { Action: string; Params: { Name: string; Value: string }[] }[] }>('AddUserLog')
+  ).flatMap((v) => v.logs);
   assert.deepEqual(
     logs.map((l) => [l.Action, l.Params]),
     [['922609440007', [{ Name: 'click', Value: '详情页点击次数' }]]],

@@ -12,7 +12,7 @@ import { composedEnglish } from '../service/data/composed-english.ts';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { SEARCHABLE_REALMS } from '../service/data/realm-hits.ts';
 import { appAct, appSeam, pagesAtRest, seam, standInSession, until } from './harness.ts';
-import { say, signedInPhone, standIn, toRoadShowList, useStandInAndBrowser } from './suite.ts';
+import { askStandIn, say, signedInPhone, standIn, toRoadShowList, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -79,18 +79,12 @@ test(
     await appAct(page, 'back');
 
     // A news item's source: the article's page, titled as the item.
-    const { accessToken } = await standInSession(standIn);
     const details = await Promise.all(
       ['N700001', 'N700002', 'N700003', 'N700004', 'N700005'].map(async (id) => {
-        const response = await fetch(new URL('v3/graphql', standIn.url), {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', authorization: accessToken },
-          body: JSON.stringify({ query: `{ newsDetail(newsID: "${id}") { title link } }` }),
-        });
-        const body = (await response.json()) as {
-          data: { newsDetail: { title: string; link: string | null } };
-        };
-        return { id, ...body.data.newsDetail };
+        const data = await askStandIn<{ newsDetail: { title: string; link: string | null } }>(
+          `{ newsDetail(newsID: "${id}") { title link } }`,
+        );
+        return { id, ...data.newsDetail };
       }),
     );
     const article = details.find((detail) => detail.link !== null && !detail.link.endsWith('.pdf'))!;

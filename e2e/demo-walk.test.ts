@@ -26,10 +26,9 @@ import {
   pagesAtRest,
   passwordSignIn,
   recordToasts,
-  standInSession,
   startSignedIn,
 } from './harness.ts';
-import { browser, CONSENTED, standIn, useStandInAndBrowser } from './suite.ts';
+import { askStandIn, browser, CONSENTED, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -725,19 +724,13 @@ async function walkSignIn(walk: Walk): Promise<void> {
 
 /** The number of hits the stand-in holds for a library, asked of it directly. */
 async function realmTotal(realmID: string): Promise<number> {
-  const { accessToken } = await standInSession(standIn);
-  const response = await fetch(new URL('v3/graphql', standIn.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: accessToken },
-    body: JSON.stringify({
-      query: `query Q($realmID: String!) {
+  const data = await askStandIn<{ appRealmSearchResult?: { totalCount: number } } | undefined>(
+    `query Q($realmID: String!) {
         appRealmSearchResult(realmID: $realmID, first: 1, conditions: [], orderColumns: []) { totalCount }
       }`,
-      variables: { realmID },
-    }),
-  });
-  const body = (await response.json()) as { data?: { appRealmSearchResult?: { totalCount: number } } };
-  return body.data?.appRealmSearchResult?.totalCount ?? 0;
+    { realmID },
+  );
+  return data?.appRealmSearchResult?.totalCount ?? 0;
 }
 
 /**

@@ -5,13 +5,11 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appAct, appSeam, drag, pagesAtRest, seam, type SeamGroups, until } from './harness.ts';
-import { fullScreenPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import { assertScreenRequests, LANDSCAPE, PORTRAIT } from './landscape-kit.ts';
+import { fullScreenPhone, sent, standIn, useStandInAndBrowser } from './suite.ts';
 
 // The crafted graphs of C100001, C100002 and C100003.
 useStandInAndBrowser({ reset: true, plant: 'equity-graph-fixtures' });
-
-const LANDSCAPE = { width: 667, height: 375 };
-const PORTRAIT = { width: 375, height: 667 };
 
 /** A signed-in phone held on the splash page, with the full-screen doubles in place. */
 const phoneWithSession = (t: TestContext): Promise<Page> => fullScreenPhone(t);
@@ -22,11 +20,7 @@ async function openChart(page: Page, entityId: string) {
 }
 
 /** The variables of every equity graph request so far. */
-async function graphRequests(): Promise<Record<string, unknown>[]> {
-  return (await standIn.control.journal())
-    .filter((entry) => entry.operation === 'appEquityGraph')
-    .map((entry) => (entry.body as { variables: Record<string, unknown> }).variables);
-}
+const graphRequests = () => sent('appEquityGraph');
 
 const item = (page: Page, id: string) => page.locator(`[data-node-id="${id}"]`);
 const control = (page: Page, id: string) =>
@@ -157,8 +151,7 @@ test('a card opens its profile in portrait; back turns landscape and reloads the
 
   await tapOn(page, 'up#C100011');
   await profileOpened(page, 'C100011');
-  assert.deepEqual(await seam(page, 'fullScreen', 'locks'), ['portrait-up']);
-  assert.deepEqual(await seam(page, 'fullScreen', 'bars'), ['showStatusBarOnly']);
+  await assertScreenRequests(page, { locks: ['portrait-up'], bars: ['showStatusBarOnly'] });
   await page.setViewportSize(PORTRAIT);
   await page.waitForTimeout(300);
   const before = (await graphRequests()).length;
@@ -181,8 +174,10 @@ test('a card opens its profile in portrait; back turns landscape and reloads the
     (l) => l.includes('landscape-left'),
     'the landscape lock',
   );
-  assert.deepEqual(await seam(page, 'fullScreen', 'locks'), [...portrait, 'landscape-left']);
-  assert.deepEqual(await seam(page, 'fullScreen', 'bars'), ['showStatusBarOnly', 'hideSystemBars']);
+  await assertScreenRequests(page, {
+    locks: [...portrait, 'landscape-left'],
+    bars: ['showStatusBarOnly', 'hideSystemBars'],
+  });
 
   await page.setViewportSize(LANDSCAPE);
   await until(graphRequests, (r) => r.length === before + 2, 'the reload');
@@ -207,8 +202,10 @@ test('closing the chart within 500 ms of the profile page asks no landscape', as
   await page.getByTestId('equity-chart-page').waitFor({ state: 'detached' });
   await page.getByTestId('webview-page-share').waitFor({ state: 'detached' });
   await page.waitForTimeout(800);
-  assert.deepEqual(await seam(page, 'fullScreen', 'locks'), ['portrait-up', 'portrait-up', 'portrait-up']);
-  assert.deepEqual(await seam(page, 'fullScreen', 'bars'), ['showStatusBarOnly', 'showStatusBarOnly']);
+  await assertScreenRequests(page, {
+    locks: ['portrait-up', 'portrait-up', 'portrait-up'],
+    bars: ['showStatusBarOnly', 'showStatusBarOnly'],
+  });
 });
 
 test('a card without an entity type opens nothing', async (t) => {

@@ -4,9 +4,16 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { JournalEntry } from '../service/state.ts';
 import { until } from './harness.ts';
-import { signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import {
+  journaled,
+  sent,
+  sentEvents,
+  signedInPhone,
+  standIn,
+  useStandInAndBrowser,
+  variablesOf,
+} from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -14,14 +21,8 @@ const EXIT = 'duro.exit_event';
 const MA = 'duro.ma_event';
 
 type Vars = Record<string, unknown>;
-const variablesOf = (entry: JournalEntry) => (entry.body as { variables: Vars }).variables;
-const journal = async (operation: string) =>
-  (await standIn.control.journal()).filter((e: JournalEntry) => e.operation === operation);
-const searches = async () => (await journal('AppRealmSearchResult')).map(variablesOf);
-const userLogs = async () =>
-  (await journal('AddUserLog'))
-    .flatMap((e) => variablesOf(e)['logs'] as { Action: string }[])
-    .map((l) => l.Action);
+const searches = () => sent<Vars>('AppRealmSearchResult');
+const userLogs = sentEvents;
 
 async function signedIn(t: TestContext) {
   const { page } = await signedInPhone(t, { ready: 'data-grid' });
@@ -90,7 +91,7 @@ test('exit events: the prefix menu, a picked suggestion under the prefix id, and
   await standIn.control.clearJournal();
   await field.fill(' 科技 ');
   const asked = await until(
-    () => journal('RealmSuggestions'),
+    () => journaled('RealmSuggestions'),
     (e) => e.length > 0,
     'a suggestion request',
   );

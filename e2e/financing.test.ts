@@ -3,9 +3,16 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { JournalEntry } from '../service/state.ts';
-import { appAct, appSeam, drag, standInSession, until } from './harness.ts';
-import { heldPhone, standIn, startWebSession, useStandInAndBrowser } from './suite.ts';
+import { appAct, appSeam, drag, until } from './harness.ts';
+import {
+  askStandIn,
+  heldPhone,
+  journaled,
+  standIn,
+  startWebSession,
+  useStandInAndBrowser,
+  variablesOf,
+} from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -20,9 +27,6 @@ async function phoneWithSession(t: TestContext, locale = 'zh-CN') {
   return { page, logs };
 }
 
-const requests = async (operation: string) =>
-  (await standIn.control.journal()).filter((e: JournalEntry) => e.operation === operation);
-const variablesOf = (entry: JournalEntry) => (entry.body as { variables: Record<string, unknown> }).variables;
 const title = (page: Page) => page.getByTestId('app-bar').last();
 const list = (page: Page) => page.getByTestId('control-enterprise');
 
@@ -56,7 +60,7 @@ test('controlled enterprises: 250 in three pages of 100, each after the last end
   assert.equal(await end.innerText(), '没有更多了！');
   await page.locator('[data-index="249"]').waitFor({ state: 'attached' });
 
-  const pages = await requests('AppChainList');
+  const pages = await journaled('AppChainList');
   assert.equal(pages.length, 3);
   const answers = [];
   for (const entry of pages) answers.push(variablesOf(entry));
@@ -74,28 +78,20 @@ test('controlled enterprises: 250 in three pages of 100, each after the last end
   // At the end nothing more is asked for, however far the reader pushes.
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 4000);
   await page.waitForTimeout(300);
-  assert.equal((await requests('AppChainList')).length, 3);
+  assert.equal((await journaled('AppChainList')).length, 3);
 });
 
 /** The end cursors of the first `n` pages of "cl-main", asked of the stand-in as the app does. */
 async function endCursors(n: number): Promise<(string | null)[]> {
-  const { accessToken } = await standInSession(standIn);
   const cursors: (string | null)[] = [];
   let after: string | null = null;
   for (let i = 0; i < n; i++) {
-    const response = await fetch(new URL('v3/graphql', standIn.url), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', Authorization: accessToken },
-      body: JSON.stringify({
-        query: `query($after: MaybeString) { ChainList(entityID: "C100001", entityType: ORGANIZATION,
+    const data: { ChainList: { pageInfo: { endCursor: string | null } } } = await askStandIn(
+      `query($after: MaybeString) { ChainList(entityID: "C100001", entityType: ORGANIZATION,
           chainListID: "cl-main", first: 100, after: $after) { pageInfo { endCursor } } }`,
-        variables: { after },
-      }),
-    });
-    const body = (await response.json()) as {
-      data: { ChainList: { pageInfo: { endCursor: string | null } } };
-    };
-    after = body.data.ChainList.pageInfo.endCursor;
+      { after },
+    );
+    after = data.ChainList.pageInfo.endCursor;
     cursors.push(after);
   }
   return cursors;
@@ -118,11 +114,11 @@ test('a refresh keeps the old cards until its answer, then shows page one alone'
   const box = (await list(page).boundingBox())!;
   await drag(page, [box.x + 180, box.y + 40], [box.x + 180, box.y + 520], 20);
   await until(
-    () => requests('AppChainList'),
+    () => journaled('AppChainList'),
     (r) => r.length === 3,
     'the refresh request',
   );
-  assert.equal(variablesOf((await requests('AppChainList'))[2]!).after, undefined);
+  assert.equal(variablesOf((await journaled('AppChainList'))[2]!).after, undefined);
   assert.equal(await countOf(page), 200, 'the old cards stay while the refresh waits');
   await page.locator('[data-index="0"]').waitFor();
   await until(
@@ -174,7 +170,7 @@ test('a failed later page keeps the cards and offers to ask for it again', async
     (n) => n === 200,
     'page two after the retry',
   );
-  const pages = await requests('AppChainList');
+  const pages = await journaled('AppChainList');
   assert.equal(variablesOf(pages.at(-1)!).after, variablesOf(pages.at(-2)!).after, 'the same page again');
 });
 
@@ -184,7 +180,7 @@ test('a type that names no entity type shows the error view', async (t) => {
   await page.getByTestId('empty-404').waitFor();
   await appAct(page, 'navigate', '/financing?id=C1&type=COMPANY&subProfileId=control');
   await page.getByTestId('empty-404').last().waitFor();
-  assert.equal((await requests('AppChainList')).length + (await requests('appSubProfile')).length, 0);
+  assert.equal((await journaled('AppChainList')).length + (await journaled('appSubProfile')).length, 0);
 });
 
 test('the section page: a chain list first under a PERSON route, trade figures; an unknown kind has nothing, with a retry', async (t) => {
@@ -192,9 +188,9 @@ test('the section page: a chain list first under a PERSON route, trade figures; 
   await appAct(page, 'navigate', '/financing?id=P500001&type=PERSON&subProfileId=chain-then-block');
   await list(page).waitFor();
   assert.equal(await title(page).innerText(), '实际控制企业');
-  assert.equal(variablesOf((await requests('appSubProfile'))[0]!).entityType, 'PERSON');
-  assert.equal(variablesOf((await requests('AppChainList'))[0]!).entityType, 'ORGANIZATION');
-  assert.equal((await requests('appDataBlocks')).length, 0, 'only the first section is shown');
+  assert.equal(variablesOf((await journaled('appSubProfile'))[0]!).entityType, 'PERSON');
+  assert.equal(variablesOf((await journaled('AppChainList'))[0]!).entityType, 'ORGANIZATION');
+  assert.equal((await journaled('appDataBlocks')).length, 0, 'only the first section is shown');
 
   await appAct(page, 'navigate', '/financing?id=C100001&type=ORGANIZATION&subProfileId=trade');
   const trade = page.getByTestId('trade-info');
@@ -207,7 +203,7 @@ test('the section page: a chain list first under a PERSON route, trade figures; 
   assert.equal(rows.length, 12);
   assert.deepEqual(rows[0], ['收盘价', '12.86']);
   assert.deepEqual(rows[8], ['市盈率(TTM)', '']);
-  const blocks = variablesOf((await requests('appDataBlocks'))[0]!);
+  const blocks = variablesOf((await journaled('appDataBlocks'))[0]!);
   assert.deepEqual(blocks, {
     blockID: 'trade',
     entityID: 'C100001',
@@ -229,7 +225,7 @@ test('the section page: a chain list first under a PERSON route, trade figures; 
   assert.equal(await top().getByTestId('loading').count(), 0);
   await retry().click();
   await until(
-    async () => (await requests('appSubProfile')).length,
+    async () => (await journaled('appSubProfile')).length,
     (n) => n === 4,
     'the retry never asked again',
   );
@@ -270,7 +266,7 @@ test('the equity chain page: nothing sent without all ids; rows, arrows and a ta
   assert.equal(await waiting.getByTestId('chain-card-name').innerText(), '');
   assert.equal(await waiting.getByTestId('chain-card-shares').innerText(), '');
   await page.waitForTimeout(300);
-  assert.equal((await requests('AppEquityChain')).length, 0);
+  assert.equal((await journaled('AppEquityChain')).length, 0);
 
   await appAct(page, 'navigate', '/equity_chain?chain_id=ec-main&sourceVertexId=s&targetVertexId=t');
   const shown = page.getByTestId('equity-chain-page').last();

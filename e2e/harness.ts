@@ -205,6 +205,22 @@ export async function storeDemoSession(
 }
 
 /**
+ * Once the page's seam groups `groups` (the web view's among them) are loaded, starts a live session
+ * of the demo account on `standIn` in the web view's store: pages opened now are signed in.
+ */
+export async function startLiveSession(
+  page: Page,
+  standIn: StandIn,
+  groups: readonly string[] = [],
+): Promise<void> {
+  await page.waitForFunction((names) => {
+    const seams = (window as { __velkTest?: Record<string, unknown> }).__velkTest;
+    return Boolean(seams?.webview) && names.every((name) => Boolean(seams?.[name]));
+  }, groups);
+  await seam(page, 'webview', 'startSession', (await standInSession(standIn)).accessToken);
+}
+
+/**
  * Starts the app signed in as demo: the first start stores the session, a reload starts with it,
  * and the call returns once the element `ready` (its test id; the tab frame by default) shows.
  */

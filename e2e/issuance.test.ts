@@ -4,13 +4,12 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { appAct, appSeam, seam, until } from './harness.ts';
+import { appAct, appSeam, until } from './harness.ts';
+import { LANDSCAPE, turnedBackToPortrait, turnedToLandscape } from './landscape-kit.ts';
 import { fullScreenPhone, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
-const LANDSCAPE = { width: 667, height: 375 };
-const PORTRAIT = { width: 375, height: 667 };
 const SHOTS = process.env.ISSUANCE_SHOTS === '1';
 
 async function openIssuance(t: TestContext, tableId: string, locale = 'zh-CN'): Promise<Page> {
@@ -172,9 +171,7 @@ test('the full screen: landscape, back refused, shared folds, and what closing l
   await page.getByTestId('issuance-full-button').click();
   const full = page.getByTestId('issuance-full');
   await full.waitFor();
-  await page.setViewportSize(LANDSCAPE);
-  assert.deepEqual(await seam(page, 'fullScreen', 'locks'), ['landscape-left']);
-  assert.deepEqual(await seam(page, 'fullScreen', 'bars'), ['hideSystemBars']);
+  await turnedToLandscape(page);
   if (SHOTS) await page.screenshot({ path: 'e2e/output/issuance-full-zh.png' });
   assert.equal(await full.getByTestId('issuance-full-bar').innerText(), '发行详情');
 
@@ -202,18 +199,7 @@ test('the full screen: landscape, back refused, shared folds, and what closing l
 
   await page.getByTestId('issuance-full-close').click();
   await full.waitFor({ state: 'detached' });
-  await page.setViewportSize(PORTRAIT);
-  assert.deepEqual(await seam(page, 'fullScreen', 'locks'), ['landscape-left', 'portrait-up']);
-  await until(
-    () => seam<string[]>(page, 'fullScreen', 'bars'),
-    (bars) => bars.length === 3,
-    'the bars on leaving',
-  );
-  assert.deepEqual(await seam(page, 'fullScreen', 'bars'), [
-    'hideSystemBars',
-    'showSystemBars',
-    'showStatusBarOnly',
-  ]);
+  await turnedBackToPortrait(page, 'status-bar-only');
   assert.equal(
     await titles(page).nth(0).getAttribute('aria-expanded'),
     'false',

@@ -4,8 +4,9 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { klineDocumentText } from './kline-documents.ts';
-import { appAct, seam } from './harness.ts';
-import { heldPhone, standIn, startWebSession, useStandInAndBrowser } from './suite.ts';
+import { appAct } from './harness.ts';
+import { LANDSCAPE, turnedBackToPortrait, turnedToLandscape } from './landscape-kit.ts';
+import { fullScreenPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -13,18 +14,11 @@ type Row = [number, number | null, number | null, number | null, number | null, 
 
 /** A signed-in phone in landscape whose screen requests are recorded, on the splash page. */
 async function landscapePhone(t: TestContext): Promise<Page> {
-  const { page } = await heldPhone(t);
-  await startWebSession(page, ['fullScreen']);
-  await seam(page, 'fullScreen', 'useDoubles');
-  await page.setViewportSize({ width: 667, height: 375 });
+  // Playwright's own default time-out: the chart's first answer can be slow on a busy machine.
+  const page = await fullScreenPhone(t, 'zh-CN', 30_000);
+  await page.setViewportSize(LANDSCAPE);
   return page;
 }
-
-/** What the page asked of the screen since the doubles went in. */
-const screenRequests = async (page: Page) => ({
-  locks: await seam(page, 'fullScreen', 'locks'),
-  bars: await seam(page, 'fullScreen', 'bars'),
-});
 
 const klinePath = (chartId: string, extra = '') =>
   `/kline?entityId=C100001&entityType=ORGANIZATION&chartId=${chartId}&entityName=${encodeURIComponent('演示企业')}${extra}`;
@@ -62,7 +56,7 @@ test('the page turns to landscape without bars, follows the right edge, shows a 
   await appAct(page, 'navigate', klinePath('kline-1y'));
   await page.getByTestId('interactive-chart').waitFor();
 
-  assert.deepEqual(await screenRequests(page), { locks: ['landscape-left'], bars: ['hideSystemBars'] });
+  await turnedToLandscape(page);
   assert.deepEqual(lines.slice(0, 6), [
     '####[getData]####',
     'C100001',
@@ -102,10 +96,7 @@ test('the page turns to landscape without bars, follows the right edge, shows a 
 
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByTestId('kline-page').waitFor({ state: 'detached' });
-  assert.deepEqual(await screenRequests(page), {
-    locks: ['landscape-left', 'portrait-up'],
-    bars: ['hideSystemBars', 'showSystemBars'],
-  });
+  await turnedBackToPortrait(page, 'system-bars');
 });
 
 test('what the page shows for each kind of answer and route', async (t) => {

@@ -5,8 +5,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appAct, appSeam, pagesAtRest, recordToasts, standInSession, until } from './harness.ts';
-import { signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import { appAct, appSeam, pagesAtRest, recordToasts, until } from './harness.ts';
+import { askStandIn, sent, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -58,16 +58,11 @@ interface Detail {
 
 /** The detail of `id` as the stand-in answers it, asked directly. */
 async function detailOf(id: string): Promise<Detail> {
-  const { accessToken } = await standInSession(standIn);
-  const response = await fetch(new URL('v3/graphql', standIn.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: accessToken },
-    body: JSON.stringify({
-      query: `{ newsDetail(newsID: "${id}") { tags { __typename ... on NewsTag { name } ... on TextTag { name } }
+  const data = await askStandIn<{ newsDetail: Detail }>(
+    `{ newsDetail(newsID: "${id}") { tags { __typename ... on NewsTag { name } ... on TextTag { name } }
         relatedOrganization { entityId entityName } relatedVertical { entityId entityName } } }`,
-    }),
-  });
-  return ((await response.json()) as { data: { newsDetail: Detail } }).data.newsDetail;
+  );
+  return data.newsDetail;
 }
 
 const cut = (name: string) => ([...name].length > 9 ? `${[...name].slice(0, 9).join('')}...` : name);
@@ -290,8 +285,6 @@ test('planted quirks: a nameless tag is skipped, an entity without an id asks no
   assert.equal(await chip.evaluate((el) => getComputedStyle(el).borderTopColor), 'rgba(0, 0, 0, 0)');
   await tabs(page).nth(bare).click();
   await shownPage(page).getByText('无数据').waitFor();
-  const asked = (await standIn.control.journal())
-    .filter((e) => e.operation === 'AppEntityNews')
-    .map((e) => (e.body as { variables: { entityID: unknown } }).variables.entityID);
+  const asked = (await sent<{ entityID?: unknown }>('AppEntityNews')).map((v) => v.entityID);
   assert.ok(!asked.includes(null) && !asked.includes(undefined), 'an entity without an id was asked for');
 });

@@ -4,9 +4,8 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { JournalEntry } from '../service/state.ts';
 import { appSeam, pagesAtRest, recordToasts, until } from './harness.ts';
-import { signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import { sent, sentEvents, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -18,21 +17,6 @@ const LOCALES = [
 const home = (page: Page) => page.getByTestId('news-home');
 const rows = (page: Page) => home(page).getByTestId('news-row');
 const figures = (page: Page) => home(page).getByTestId('home-trade-figure');
-
-type Variables = Record<string, unknown>;
-
-/** The variables of each request of `operation` the stand-in has journaled, in order. */
-async function sent(operation: string): Promise<Variables[]> {
-  const bodies = (await standIn.control.journal()).flatMap((entry: JournalEntry) =>
-    entry.operation === operation ? [entry.body as { variables?: Variables } | undefined] : [],
-  );
-  return bodies.map((body) => body?.variables ?? {});
-}
-
-/** The analytics codes sent so far. */
-async function events(): Promise<string[]> {
-  return (await sent('AddUserLog')).flatMap((v) => (v.logs as { Action: string }[]).map((l) => l.Action));
-}
 
 /** Signed in on the home, its figures filled and its first ten news rows drawn. */
 async function onTheHome(t: TestContext, locale: string): Promise<Page> {
@@ -117,7 +101,7 @@ for (const [locale, lang] of LOCALES) {
     );
     const [, path] = await appSeam<string[]>(page, 'stack');
     assert.match(path!, /^\/profile\?id=C\d+&type=ORGANIZATION&name=/);
-    await until(events, (codes) => codes.includes('922609440007'), 'no detail event');
+    await until(sentEvents, (codes) => codes.includes('922609440007'), 'no detail event');
   });
 
   test(`${lang}: an ad answer without items leaves the invitation card alone`, async (t) => {

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import { test, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { PDF_OUTSIDE_LINK } from '../service/files/pdf-fixture.ts';
-import { seam, standInSession, until } from './harness.ts';
-import { launchSettled, signInPagePhone, standIn, useStandInAndBrowser } from './suite.ts';
+import { seam, until } from './harness.ts';
+import { launchSettled, signInPagePhone, standIn, startWebSession, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -32,8 +32,7 @@ async function openApp(t: TestContext, { signedIn = false, locale = 'zh-CN' } = 
   );
   await launchSettled(page);
   if (signedIn) {
-    const data = await standInSession(standIn);
-    await seam(page, 'webview', 'startSession', data.accessToken);
+    await startWebSession(page);
   }
   await seam(page, 'news', 'useMemoryExternalLink');
   return page;

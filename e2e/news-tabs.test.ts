@@ -4,21 +4,19 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { COMPOSED_ENGLISH } from '../service/data/composed-english.ts';
-import type { JournalEntry } from '../service/state.ts';
-import { appAct, appSeam, recordToasts, standInSession, until } from './harness.ts';
-import { LOCALES, say, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import { appAct, appSeam, recordToasts, until } from './harness.ts';
+import {
+  askStandIn,
+  LOCALES,
+  say,
+  sent,
+  sentEvents,
+  signedInPhone,
+  standIn,
+  useStandInAndBrowser,
+} from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
-
-const variablesOf = (entry: JournalEntry) =>
-  ((entry.body as { variables?: Record<string, unknown> } | undefined)?.variables ?? {}) as Record<
-    string,
-    unknown
-  >;
-
-async function sent(operation: string): Promise<Record<string, unknown>[]> {
-  return (await standIn.control.journal()).filter((e) => e.operation === operation).map(variablesOf);
-}
 
 const frameTab = (page: Page, label: string) =>
   page.getByRole('tablist', { name: 'skeleton' }).getByRole('tab', { name: label, exact: true });
@@ -42,17 +40,11 @@ async function onTheNews(t: TestContext, locale = 'zh-CN'): Promise<Page> {
 
 /** How many items a topic has, asked of the stand-in directly. */
 async function topicTotal(value: string): Promise<number> {
-  const { accessToken } = await standInSession(standIn);
-  const response = await fetch(new URL('v3/graphql', standIn.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: accessToken },
-    body: JSON.stringify({
-      query: `{ appNewsList(first: 1, filterId: "news_topic", filterValue: "${value}",
+  const data = await askStandIn<{ appNewsList: { totalCount: number } }>(
+    `{ appNewsList(first: 1, filterId: "news_topic", filterValue: "${value}",
         articleModuleId: "news.news", articleListId: "news.app_news_list") { totalCount } }`,
-    }),
-  });
-  return ((await response.json()) as { data: { appNewsList: { totalCount: number } } }).data.appNewsList
-    .totalCount;
+  );
+  return data.appNewsList.totalCount;
 }
 
 const shownList = (page: Page) =>
@@ -176,10 +168,7 @@ test('a fund announcement row shows the date only and opens /funds_info, a news 
   );
   const stack = await appSeam<string[]>(page, 'stack');
   assert.match(String(stack.at(-1)), /^\/news_detail\?id=N\d+&articleType=ARTICLE_TYPE_NEWS$/);
-  const logs = (await standIn.control.journal())
-    .filter((e) => e.operation === 'AddUserLog')
-    .flatMap((e) => (variablesOf(e).logs as { Action: string }[]).map((log) => log.Action));
-  assert.ok(logs.includes('922609440011'));
+  assert.ok((await sentEvents()).includes('922609440011'));
 });
 
 for (const locale of LOCALES)

@@ -5,17 +5,14 @@ import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CONDITION_CONFIG_ENGLISH } from '../service/data/condition-config-english.ts';
 import { realmSearchFault } from '../service/control/realm-search-faults.ts';
-import type { JournalEntry } from '../service/state.ts';
 import { appAct, drag } from './harness.ts';
-import { signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import { journaled, signedInPhone, standIn, useStandInAndBrowser, variablesOf } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
 const DEAL = 'duro.deal';
 
-const searches = async () =>
-  (await standIn.control.journal()).filter((e: JournalEntry) => e.operation === 'AppRealmSearchResult');
-const variablesOf = (entry: JournalEntry) => (entry.body as { variables: Record<string, unknown> }).variables;
+const searches = () => journaled('AppRealmSearchResult');
 const lastVariables = async () => variablesOf((await searches()).at(-1)!);
 
 async function signedIn(t: TestContext) {

@@ -5,9 +5,8 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { JournalEntry } from '../service/state.ts';
 import { appAct, drag, softKeyboard } from './harness.ts';
-import { CONSENTED, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import { CONSENTED, journaled, signedInPhone, standIn, useStandInAndBrowser, variablesOf } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -27,15 +26,13 @@ interface SentVariables {
   after?: string;
 }
 
-const searches = async () =>
-  (await standIn.control.journal()).filter((e: JournalEntry) => e.operation === 'AppRealmSearchResult');
-const variablesOf = (entry: JournalEntry) => (entry.body as { variables: SentVariables }).variables;
+const searches = () => journaled('AppRealmSearchResult');
 
 /** The searches sent after `before` of them, once at least `atLeast` arrived. */
 async function searchesAfter(before: number, atLeast = 1): Promise<SentVariables[]> {
   for (let i = 0; ; i++) {
     const all = await searches();
-    if (all.length >= before + atLeast) return all.slice(before).map(variablesOf);
+    if (all.length >= before + atLeast) return all.slice(before).map((e) => variablesOf<SentVariables>(e));
     assert.ok(i < 100, 'the search never reached the stand-in');
     await new Promise((r) => setTimeout(r, 50));
   }

@@ -6,8 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { JournalEntry } from '../service/state.ts';
-import { CONSENTED, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import { CONSENTED, journaled, signedInPhone, standIn, useStandInAndBrowser, variablesOf } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -17,10 +16,6 @@ interface SentCondition {
   id: string;
   options: { id: string; name: string; operator: string; values: string[] }[];
 }
-
-const journalOf = async (operation: string) =>
-  (await standIn.control.journal()).filter((e: JournalEntry) => e.operation === operation);
-const variablesOf = <T>(entry: JournalEntry) => (entry.body as { variables: T }).variables;
 
 async function until<T>(read: () => Promise<T | undefined>, what: string): Promise<T> {
   for (let i = 0; ; i++) {
@@ -106,10 +101,10 @@ test('the region picker: three columns; a district dashes its city and province;
     ['true', 'true', 'true'],
   );
   assert.ok(ticks.length > 0 && ticks.every((v) => v === 'true'), `the districts of 广州市: ${ticks}`);
-  const before = (await journalOf('AppRealmSearchResult')).length;
+  const before = (await journaled('AppRealmSearchResult')).length;
   await picker(page).getByRole('button', { name: '确定', exact: true }).click();
   await page.getByTestId('filter-menu-body').waitFor({ state: 'detached' });
-  const sent = await until(async () => (await journalOf('AppRealmSearchResult'))[before], 'no search sent');
+  const sent = await until(async () => (await journaled('AppRealmSearchResult'))[before], 'no search sent');
   const region = variablesOf<{ conditions: SentCondition[] }>(sent).conditions.find(
     (c) => c.id === 'enterprise.region',
   );
@@ -178,12 +173,12 @@ test('"重置" unticks; the dim layer then brings back the committed ticks', asy
   assert.equal(await checked(page, 0, '半导体'), 'true');
   await picker(page).getByRole('button', { name: '重置', exact: true }).click();
   assert.equal(await checked(page, 0, '半导体'), 'false');
-  const before = (await journalOf('AppRealmSearchResult')).length;
+  const before = (await journaled('AppRealmSearchResult')).length;
   await page.getByTestId('filter-menu-dim').click({ position: { x: 10, y: 10 } });
   await page.getByTestId('filter-menu-body').waitFor({ state: 'detached' });
   await entry(page, '行业赛道').click();
   assert.equal(await checked(page, 0, '半导体'), 'true');
-  assert.equal((await journalOf('AppRealmSearchResult')).length, before, 'nothing sent');
+  assert.equal((await journaled('AppRealmSearchResult')).length, before, 'nothing sent');
 });
 
 test('a tree delayed by the service appears in a picker that opened without it', async (t) => {
@@ -290,10 +285,10 @@ test('a slow answer to "资" never replaces the answer to "资本"', async (t) =
   await input.pressSequentially('资');
   await input.pressSequentially('本');
   await until(
-    async () => ((await journalOf('RealmSuggestions')).length >= 2 ? true : undefined),
+    async () => ((await journaled('RealmSuggestions')).length >= 2 ? true : undefined),
     'two requests',
   );
-  const sent = (await journalOf('RealmSuggestions')).map((e) =>
+  const sent = (await journaled('RealmSuggestions')).map((e) =>
     variablesOf<{ query: string; first: number }>(e),
   );
   assert.deepEqual(

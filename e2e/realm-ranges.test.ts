@@ -6,9 +6,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { JournalEntry } from '../service/state.ts';
 import { appAct, until } from './harness.ts';
-import { signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import { journaled, signedInPhone, standIn, useStandInAndBrowser, variablesOf } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -17,10 +16,6 @@ async function shoot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
-
-const journalOf = async (operation: string) =>
-  (await standIn.control.journal()).filter((e: JournalEntry) => e.operation === operation);
-const variablesOf = <T>(entry: JournalEntry) => (entry.body as { variables: T }).variables;
 
 async function openSheet(t: TestContext, realmId: string, options: { locale?: string } = {}) {
   const { page } = await signedInPhone(t, options);
@@ -42,11 +37,11 @@ const panelClosed = (page: Page) =>
   page.locator('[data-testid="sub-search-layer"][data-open="false"]').waitFor({ state: 'attached' });
 
 async function confirmedConditions(page: Page) {
-  const before = (await journalOf('AppRealmSearchResult')).length;
+  const before = (await journaled('AppRealmSearchResult')).length;
   await sheet(page).getByRole('button', { name: '确认', exact: true }).click();
   await sheet(page).waitFor({ state: 'detached' });
   const after = await until(
-    () => journalOf('AppRealmSearchResult'),
+    () => journaled('AppRealmSearchResult'),
     (list) => list.length > before,
     'the confirmed search',
   );
@@ -146,7 +141,7 @@ test('the sub-search pages 50 at a time, marks once, confirms before the add chi
   await field.pressSequentially('资');
   await field.pressSequentially('本');
   const sent = async () =>
-    (await journalOf('RealmSuggestions')).map((e) =>
+    (await journaled('RealmSuggestions')).map((e) =>
       variablesOf<{ query: string; first: number; after?: string; suggestionId: string }>(e),
     );
   await until(sent, (list) => list.length >= 2, 'two requests');

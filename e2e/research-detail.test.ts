@@ -6,9 +6,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { JournalEntry } from '../service/state.ts';
 import { appAct, appSeam, pagesAtRest, recordToasts, until } from './harness.ts';
-import { LOCALES, say, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import { LOCALES, say, sent, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true, plant: 'research-detail-quirks' });
 
@@ -16,13 +15,6 @@ const SHOTS = 'e2e/output/research-detail';
 /** A seeded report with an abstract, charts and the 3-page sample PDF. */
 const REPORT = 'R900002';
 
-const variablesOf = (entry: JournalEntry) =>
-  ((entry.body as { variables?: Record<string, unknown> } | undefined)?.variables ?? {}) as Record<
-    string,
-    unknown
-  >;
-const sent = async (operation: string) =>
-  (await standIn.control.journal()).filter((e) => e.operation === operation).map(variablesOf);
 const stackTop = async (page: Page) => String((await appSeam<(string | null)[]>(page, 'stack')).at(-1));
 
 async function shot(page: Page, name: string): Promise<void> {

@@ -6,9 +6,8 @@ import { mkdirSync } from 'node:fs';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { PlantName } from '../service/control/plants.ts';
-import type { JournalEntry } from '../service/state.ts';
 import { appSeam, drag, recordToasts, until } from './harness.ts';
-import { LOCALES, say, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import { LOCALES, say, sent, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -24,10 +23,7 @@ interface Vars {
   articleModuleID?: string;
   filters?: { industrySelectorFilterInputs?: Input[]; multiSelectorFilterInputs?: Input[] };
 }
-const variablesOf = (entry: JournalEntry) =>
-  ((entry.body as { variables?: Vars } | undefined)?.variables ?? {}) as Vars;
-const lists = async () =>
-  (await standIn.control.journal()).filter((e) => e.operation === 'ArticleList').map(variablesOf);
+const lists = () => sent<Vars>('ArticleList');
 /** The value a list request chose for `filterID`, of either kind of input. */
 const chosen = (vars: Vars, filterID: string) => {
   const inputs = [

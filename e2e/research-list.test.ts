@@ -4,9 +4,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { test, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import type { JournalEntry } from '../service/state.ts';
 import { appAct, appSeam, drag, pagesAtRest, recordShown, until } from './harness.ts';
-import { signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import { sent, sentEvents, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -28,10 +27,7 @@ type Vars = Record<string, unknown> & {
     suggestionFilterInput?: { filterID: string; values?: string[] }[];
   };
 };
-const variablesOf = (entry: JournalEntry) =>
-  ((entry.body as { variables?: Vars } | undefined)?.variables ?? {}) as Vars;
-const lists = async () =>
-  (await standIn.control.journal()).filter((e) => e.operation === 'ArticleList').map(variablesOf);
+const lists = () => sent<Vars>('ArticleList');
 const stackTop = async (page: Page) => String((await appSeam<string[]>(page, 'stack')).at(-1));
 
 const reports = (page: Page) => page.getByTestId('report-card');
@@ -248,9 +244,7 @@ for (const locale of LOCALES) {
       await stackTop(page),
       /^\/research_profile\?id=R\d+&articleModuleId=research\.research_report&isCollected=false$/,
     );
-    const logs = (await standIn.control.journal())
-      .filter((e) => e.operation === 'AddUserLog')
-      .flatMap((e) => ((variablesOf(e).logs ?? []) as { Action: string }[]).map((log) => log.Action));
+    const logs = await sentEvents();
     assert.ok(logs.includes('922609440012'));
     await appAct(page, 'back');
     await until(
@@ -309,11 +303,7 @@ for (const locale of LOCALES) {
     assert.equal(await viewer.getByTestId('photo-viewer-name').textContent(), name);
     await viewer.getByTestId('photo-viewer-image').waitFor();
     await until(
-      async () =>
-        (await standIn.control.journal())
-          .filter((e) => e.operation === 'ArticleDetail')
-          .map(variablesOf)
-          .at(-1),
+      async () => (await sent<Vars>('ArticleDetail')).at(-1),
       (vars) => vars?.id === 'R900001' && vars.articleModuleID === 'research',
       "no detail of the chart's report",
     );

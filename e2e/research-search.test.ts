@@ -5,9 +5,8 @@ import assert from 'node:assert/strict';
 import { isDeepStrictEqual } from 'node:util';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { JournalEntry } from '../service/state.ts';
-import { appAct, appSeam, newPhone, pagesAtRest, seam, startSignedIn, until } from './harness.ts';
-import { browser, LOCALES, say, standIn, useStandInAndBrowser } from './suite.ts';
+import { appAct, appSeam, pagesAtRest, seam, until } from './harness.ts';
+import { LOCALES, say, sent, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -33,17 +32,12 @@ const listPath = (text: string) =>
   text === '' ? '/research_list' : `/research_list?searchKey=${encodeURIComponent(text)}`;
 
 async function suggestionKeywords(): Promise<string[]> {
-  const journal: JournalEntry[] = await standIn.control.journal();
-  return journal
-    .filter((e) => e.operation === 'ArticleSuggestion')
-    .map((e) => String((e.body as { variables: { keyword: string } }).variables.keyword));
+  return (await sent<{ keyword: string }>('ArticleSuggestion')).map((v) => String(v.keyword));
 }
 
 /** Signed in as demo with the user's phone known; `clock` installs the page clock first. */
 async function signedIn(t: TestContext, locale: string, clock = false): Promise<Page> {
-  const { page } = await newPhone(browser, { locale, baseURL: standIn.url, test: t });
-  if (clock) await page.clock.install();
-  await startSignedIn(page, standIn);
+  const { page } = await signedInPhone(t, { locale, prepare: (page) => clock && page.clock.install() });
   await until(() => research<boolean>(page, 'phoneKnown'), Boolean, 'the user never loaded');
   return page;
 }

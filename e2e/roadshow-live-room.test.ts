@@ -5,7 +5,15 @@ import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { appSeam, pagesAtRest, recordToasts, seam, standInSession, until } from './harness.ts';
-import { LOCALES, say, signedInPhone, standIn, toRoadShowList, useStandInAndBrowser } from './suite.ts';
+import {
+  journaled,
+  LOCALES,
+  say,
+  signedInPhone,
+  standIn,
+  toRoadShowList,
+  useStandInAndBrowser,
+} from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -15,8 +23,7 @@ const cards = (page: Page) => page.getByTestId('roadshow-page').getByTestId('roa
 const dialog = (page: Page) => page.getByTestId('roadshow-authorize');
 const room = (page: Page) => page.getByTestId('roadshow-info');
 const frame = (page: Page) => room(page).frameLocator('iframe');
-const sessions = async () =>
-  (await standIn.control.journal()).filter((e) => e.operation === 'AppRoadshowSession').length;
+const sessions = async () => (await journaled('AppRoadshowSession')).length;
 
 /** Until the dialog has faded and scaled in: the popup's spring animates styles, not CSS animations. */
 const dialogAtRest = (page: Page) =>

@@ -5,17 +5,11 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { COMPOSED_ENGLISH } from '../service/data/composed-english.ts';
-import type { JournalEntry } from '../service/state.ts';
 import { appSeam, drag, seam, until } from './harness.ts';
-import { LOCALES, say, signedInPhone, standIn, toRoadShowList, useStandInAndBrowser } from './suite.ts';
+import { LOCALES, say, sent, signedInPhone, standIn, toRoadShowList, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
-type Vars = Record<string, unknown>;
-const variablesOf = (entry: JournalEntry) =>
-  ((entry.body as { variables?: Vars } | undefined)?.variables ?? {}) as Vars;
-const sent = async (operation: string): Promise<Vars[]> =>
-  (await standIn.control.journal()).filter((e) => e.operation === operation).map(variablesOf);
 const lists = () => sent('AppRoadshowLives');
 
 const listPage = (page: Page) => page.getByTestId('roadshow-page');

@@ -5,9 +5,17 @@ import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createSeedData } from '../service/data/seed.ts';
 import { searchSeed } from '../service/data/search-seed.ts';
-import type { JournalEntry } from '../service/state.ts';
-import { appAct, appSeam, pagesAtRest, recordToasts, standInSession, until } from './harness.ts';
-import { CONSENTED, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import { appAct, appSeam, pagesAtRest, recordToasts, until } from './harness.ts';
+import {
+  askStandIn,
+  CONSENTED,
+  journaled,
+  sent,
+  sentEvents,
+  signedInPhone,
+  standIn,
+  useStandInAndBrowser,
+} from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -15,37 +23,11 @@ const companies = searchSeed(createSeedData(), new Set(['search-hit-quirks'])).r
 
 /** The `totalMatch` the stand-in answers for a keyword and type, asked of it directly. */
 async function serviceTotal(query: string, searchType: string): Promise<number> {
-  const { accessToken } = await standInSession(standIn);
-  const response = await fetch(new URL('v3/graphql', standIn.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: accessToken },
-    body: JSON.stringify({
-      query:
-        'query Q($q: String!, $t: String!) { quickSearch(query: $q, searchType: $t) { totalCount totalMatch } }',
-      variables: { q: query, t: searchType },
-    }),
-  });
-  return ((await response.json()) as { data: { quickSearch: { totalMatch: number } } }).data.quickSearch
-    .totalMatch;
-}
-
-interface GraphQLBody {
-  readonly operationName?: string;
-  readonly variables?: Record<string, unknown>;
-}
-
-/** The GraphQL requests of one operation the stand-in received, by their variables. */
-async function sent(operation: string): Promise<Record<string, unknown>[]> {
-  const journal: JournalEntry[] = await standIn.control.journal();
-  return journal
-    .filter((entry) => entry.operation === operation)
-    .map((entry) => (entry.body as GraphQLBody | undefined)?.variables ?? {});
-}
-
-/** Analytics event codes sent so far. */
-async function events(): Promise<string[]> {
-  const logs = await sent('AddUserLog');
-  return logs.flatMap((vars) => (vars.logs as { Action: string }[]).map((log) => log.Action));
+  const data = await askStandIn<{ quickSearch: { totalMatch: number } }>(
+    'query Q($q: String!, $t: String!) { quickSearch(query: $q, searchType: $t) { totalCount totalMatch } }',
+    { q: query, t: searchType },
+  );
+  return data.quickSearch.totalMatch;
 }
 
 /** Signed in, on a page with the read-only search box; returns once the search page is open. */
@@ -146,7 +128,7 @@ test('tab 0 stays busy while one type is slow, then shows a card per type; 查�
   await busy.waitFor();
   // Every other type has answered while the slow one has not: still busy.
   await until(
-    async () => (await standIn.control.journal()).filter((e) => e.operation === 'QuickSearch').length,
+    async () => (await journaled('QuickSearch')).length,
     (n) => n === 8,
     'the searches',
   );
@@ -161,11 +143,7 @@ test('tab 0 stays busy while one type is slow, then shows a card per type; 查�
 
   const deals = cards.filter({ hasText: '交易' });
   await deals.getByRole('button', { name: '查看更多' }).click();
-  await until(
-    () => events(),
-    (codes) => codes.includes('922605221580'),
-    'the tab 3 event',
-  );
+  await until(sentEvents, (codes) => codes.includes('922605221580'), 'the tab 3 event');
   assert.equal(await tab(page, 3).getAttribute('aria-selected'), 'true');
 });
 

@@ -7,42 +7,14 @@ import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { COMPOSED_ENGLISH } from '../service/data/composed-english.ts';
-import {
-  appAct,
-  appSeam,
-  newPhone,
-  pagesAtRest,
-  recordToasts,
-  seam,
-  standInSession,
-  until,
-} from './harness.ts';
-import { browser, LOCALES, say, standIn, useStandInAndBrowser } from './suite.ts';
+import { appAct, appSeam, pagesAtRest, recordToasts, seam, until } from './harness.ts';
+import { LOCALES, say, sent, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
-/** The variables of each `operation` request the stand-in received, oldest first. */
-async function sent(operation: string): Promise<Record<string, unknown>[]> {
-  const journal = await standIn.control.journal();
-  return journal.flatMap((entry) =>
-    entry.operation === operation
-      ? [(entry.body as { variables?: Record<string, unknown> }).variables ?? {}]
-      : [],
-  );
-}
-
 /** Signed in as `account` on the tab frame; the settings page is one `openSettings` away. */
 async function signedIn(t: TestContext, locale: string, account = DEMO_ACCOUNTS[0]!): Promise<Page> {
-  const [{ page }, session] = await Promise.all([
-    newPhone(browser, { baseURL: standIn.url, test: t, locale }),
-    standInSession(standIn, account),
-  ]);
-  await page.goto('/');
-  await page.getByTestId('splash-page').waitFor();
-  await appSeam(page, 'storeSession', session.accessToken, session.accountId);
-  await page.reload();
-  await page.getByTestId('skeleton').waitFor();
-  return page;
+  return (await signedInPhone(t, { locale, account })).page;
 }
 
 /** A label of the stand-in's push scope as it answers in `locale`. */

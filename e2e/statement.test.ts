@@ -4,13 +4,11 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appAct, appSeam, seam, until } from './harness.ts';
+import { appAct, appSeam, until } from './harness.ts';
+import { turnedBackToPortrait, turnedToLandscape } from './landscape-kit.ts';
 import { fullScreenPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
-
-const LANDSCAPE = { width: 667, height: 375 };
-const PORTRAIT = { width: 375, height: 667 };
 
 async function openStatement(t: TestContext, sheetId: string, locale = 'zh-CN'): Promise<Page> {
   const page = await fullScreenPhone(t, locale);
@@ -146,9 +144,7 @@ test('the full screen: landscape without bars, back refused, the sheet list, and
   await page.getByTestId('statement-full-button').click();
   const full = page.getByTestId('statement-full');
   await full.waitFor();
-  await page.setViewportSize(LANDSCAPE);
-  assert.deepEqual(await seam(page, 'fullScreen', 'locks'), ['landscape-left']);
-  assert.deepEqual(await seam(page, 'fullScreen', 'bars'), ['hideSystemBars']);
+  await turnedToLandscape(page);
 
   await appSeam(page, 'back');
   await page.waitForTimeout(200);
@@ -177,18 +173,7 @@ test('the full screen: landscape without bars, back refused, the sheet list, and
 
   await page.getByTestId('statement-full-close').click();
   await full.waitFor({ state: 'detached' });
-  await page.setViewportSize(PORTRAIT);
-  assert.deepEqual(await seam(page, 'fullScreen', 'locks'), ['landscape-left', 'portrait-up']);
-  await until(
-    () => seam<string[]>(page, 'fullScreen', 'bars'),
-    (bars) => bars.length === 3,
-    'the bars on leaving',
-  );
-  assert.deepEqual(await seam(page, 'fullScreen', 'bars'), [
-    'hideSystemBars',
-    'showSystemBars',
-    'showStatusBarOnly',
-  ]);
+  await turnedBackToPortrait(page, 'status-bar-only');
 
   // The normal view is on the sheet and the period chosen there.
   assert.equal(await page.getByRole('tab', { selected: true }).innerText(), '现金流量表');

@@ -5,7 +5,7 @@ import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
 import { appAct, recordToasts, until } from './harness.ts';
-import { LOCALES, say, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import { journaled, LOCALES, say, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -14,8 +14,7 @@ const checked = (page: Page) =>
   switches(page).evaluateAll((all) => all.map((el) => el.getAttribute('aria-checked') === 'true'));
 const cancelAll = (page: Page, locale: string) =>
   page.getByRole('button', { name: say(locale, '一键取消'), exact: true });
-const asked = async (operation: string) =>
-  (await standIn.control.journal()).filter((entry) => entry.operation === operation).length;
+const asked = async (operation: string) => (await journaled(operation)).length;
 
 /** Signed in as `account`, on "/subscription" with its topic rows shown. */
 async function onTheTopics(t: TestContext, locale: string, account = DEMO_ACCOUNTS[0]!): Promise<Page> {

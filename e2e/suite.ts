@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, type TestContext } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { PlantName } from '../service/control/plants.ts';
+import type { JournalEntry } from '../service/state.ts';
 import {
   appSeam,
   launchBrowser,
@@ -13,6 +14,7 @@ import {
   type SessionAccount,
   seam,
   standInSession,
+  startLiveSession,
   startSignedIn,
   startStandIn,
   type TestStandIn,
@@ -110,37 +112,69 @@ export const launchSettled = (page: Page): Promise<unknown> =>
 
 /**
  * The app started signed in as demo or `account` (see `startSignedIn`), once the element `ready` (the tab
- * frame by default) shows; `timeout` is the page's default time-out, set before the start.
+ * frame by default) shows; `timeout` is the page's default time-out, set before the start, and
+ * `prepare` runs on the page before the app is first opened.
  */
 export async function signedInPhone(
   t: TestContext,
-  options: OpenOptions & { ready?: string; timeout?: number; account?: SessionAccount } = {},
+  options: OpenOptions & {
+    ready?: string;
+    timeout?: number;
+    account?: SessionAccount;
+    prepare?: (page: Page) => unknown;
+  } = {},
 ): Promise<Phone> {
-  const { ready, timeout, account, ...phoneOptions } = options;
+  const { ready, timeout, account, prepare, ...phoneOptions } = options;
   const phone = await newPhone(browser, { ...phoneOptions, baseURL: standIn.url, test: t });
   if (timeout !== undefined) phone.page.setDefaultTimeout(timeout);
+  await prepare?.(phone.page);
   await startSignedIn(phone.page, standIn, ready, account);
   return phone;
 }
 
+/** A journaled request's GraphQL variables (`{}` for a request that sent none). */
+export const variablesOf = <T extends object = Record<string, unknown>>(entry: JournalEntry): T =>
+  ((entry.body as { variables?: T } | undefined)?.variables ?? {}) as T;
+
+/** The requests of the GraphQL operation `operation` this file's stand-in journaled, oldest first. */
+export const journaled = async (operation: string): Promise<JournalEntry[]> =>
+  (await standIn.control.journal()).filter((entry) => entry.operation === operation);
+
+/** The variables of each request of `operation` this file's stand-in journaled, oldest first. */
+export const sent = async <T extends object = Record<string, unknown>>(operation: string): Promise<T[]> =>
+  (await journaled(operation)).map((entry) => variablesOf<T>(entry));
+
+/** The analytics codes the app sent so far (the action of each `AddUserLog` log), in order. */
+export const sentEvents = async (): Promise<string[]> =>
+  (await sent<{ logs?: { Action: string }[] }>('AddUserLog')).flatMap((v) =>
+    (v.logs ?? []).map((log) => log.Action),
+  );
+
 /**
- * Once the page's seam groups `groups` (the web view's among them) are loaded, starts a live
- * session of the demo account in the web view's store: pages opened now are signed in.
+ * The data of this file's stand-in's answer to the GraphQL `query`, asked of it directly with a
+ * session of demo, the way the app asks: what a page should show, read from the source.
  */
-export async function startWebSession(page: Page, groups: readonly string[] = []): Promise<void> {
-  await page.waitForFunction((names) => {
-    const seams = (window as { __velkTest?: Record<string, unknown> }).__velkTest;
-    return Boolean(seams?.webview) && names.every((name) => Boolean(seams?.[name]));
-  }, groups);
-  await seam(page, 'webview', 'startSession', (await standInSession(standIn)).accessToken);
+export async function askStandIn<T>(query: string, variables?: Record<string, unknown>): Promise<T> {
+  const { accessToken } = await standInSession(standIn);
+  const response = await fetch(new URL('v3/graphql', standIn.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authorization: accessToken },
+    body: JSON.stringify(variables === undefined ? { query } : { query, variables }),
+  });
+  return ((await response.json()) as { data: T }).data;
 }
+
+/** `startLiveSession` on this file's stand-in: pages opened now are signed in. */
+export const startWebSession = (page: Page, groups: readonly string[] = []): Promise<void> =>
+  startLiveSession(page, standIn, groups);
 
 /**
  * A signed-in phone held on the splash page with the full-screen doubles in place (orientation
- * locks and system-bar requests are recorded, not made): the start of the landscape pages' tests.
+ * locks and system-bar requests are recorded, not made): the start of the landscape pages' tests;
+ * `timeout` is the page's default time-out. `landscape-kit.ts` reads what the doubles recorded.
  */
-export async function fullScreenPhone(t: TestContext, locale = 'zh-CN'): Promise<Page> {
-  const { page } = await heldPhone(t, { locale, prepare: (page) => page.setDefaultTimeout(10_000) });
+export async function fullScreenPhone(t: TestContext, locale = 'zh-CN', timeout = 10_000): Promise<Page> {
+  const { page } = await heldPhone(t, { locale, prepare: (page) => page.setDefaultTimeout(timeout) });
   await startWebSession(page, ['fullScreen']);
   await seam(page, 'fullScreen', 'useDoubles');
   return page;

@@ -6,7 +6,15 @@ import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../service/state.ts';
 import { appAct, appSeam, drag, pagesAtRest, recordToasts, until } from './harness.ts';
-import { LOCALES, say, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import {
+  journaled,
+  LOCALES,
+  say,
+  signedInPhone,
+  standIn,
+  useStandInAndBrowser,
+  variablesOf,
+} from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -20,14 +28,8 @@ const list = (page: Page) => topPage(page).getByTestId('refresh-list');
 const stack = (page: Page) => appSeam<(string | null)[]>(page, 'stack');
 const journal = async (match: (entry: JournalEntry) => boolean) =>
   (await standIn.control.journal()).filter(match);
-const variables = (entry: JournalEntry) =>
-  ((entry.body as { variables?: Record<string, unknown> } | undefined)?.variables ?? {}) as Record<
-    string,
-    unknown
-  >;
 const memberSkips = async () =>
   (await journal((e) => e.path.endsWith('/teams/members'))).map((e) => Number(e.query?.['skip']));
-const sent = async (operation: string) => journal((e) => e.operation === operation);
 /** The highest row index the list has built. */
 const lastIndex = (page: Page) =>
   list(page).evaluate((el) =>
@@ -165,7 +167,7 @@ for (const locale of LOCALES) {
       await submit.click();
       await until(toasts, (s) => s.length === 3, 'the checks did not all answer');
       assert.deepEqual(await toasts(), ['请选择问题！', '说明不能为空！', '图片不能为空！']);
-      assert.equal((await sent('SingleUpload')).length, 0);
+      assert.equal((await journaled('SingleUpload')).length, 0);
 
       for (const name of ['a.png', 'b.png']) {
         const chooser = page.waitForEvent('filechooser');
@@ -199,8 +201,8 @@ for (const locale of LOCALES) {
       assert.equal((await toasts())[4], '提交成功！');
       await form.waitFor({ state: 'detached' });
       assert.match(String((await stack(page)).at(-1)), /^\/profile\?/);
-      assert.equal((await sent('SingleUpload')).length, 2, 'an image was uploaded twice');
-      const last = variables((await sent('AppCreateFeedback')).at(-1)!);
+      assert.equal((await journaled('SingleUpload')).length, 2, 'an image was uploaded twice');
+      const last = variablesOf((await journaled('AppCreateFeedback')).at(-1)!);
       const contents = last['contents'] as Record<string, unknown>;
       assert.equal(last['userID'], 'A100001');
       assert.equal(last['platform'], 'PLATFORM_MOBILE');
@@ -234,7 +236,7 @@ for (const locale of LOCALES) {
       await form.getByRole('button', { name: '提交反馈' }).click();
       await form.getByTestId('feedback-busy').waitFor();
       await until(
-        async () => (await sent('AppCreateFeedback')).length,
+        async () => (await journaled('AppCreateFeedback')).length,
         (n) => n === 1,
         'the feedback was never sent',
       );
@@ -275,7 +277,7 @@ for (const locale of LOCALES) {
       await scrollUntil(page, async () => (await lastIndex(page)) === 249);
       await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(1500);
-      const requests = (await sent('AppFeedback')).map(variables);
+      const requests = (await journaled('AppFeedback')).map((e) => variablesOf(e));
       assert.deepEqual(
         requests.map((v) => [v['first'], v['after']]),
         [

@@ -4,18 +4,18 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import type { JournalEntry } from '../service/state.ts';
 import { drag, until } from './harness.ts';
-import { LOCALES, plantNothingTracked, say, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
+import {
+  LOCALES,
+  plantNothingTracked,
+  say,
+  sent,
+  signedInPhone,
+  standIn,
+  useStandInAndBrowser,
+} from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
-
-const variablesOf = (entry: JournalEntry) =>
-  (entry.body as { variables?: Record<string, unknown> } | undefined)?.variables ?? {};
-
-async function sent(operation: string): Promise<Record<string, unknown>[]> {
-  return (await standIn.control.journal()).filter((e) => e.operation === operation).map(variablesOf);
-}
 
 /** The app signed in as `account`, on 工作台 with the first list's rows (or grid) drawn. */
 async function onTheTracker(t: TestContext, locale: string, account = DEMO_ACCOUNTS[0]!): Promise<Page> {

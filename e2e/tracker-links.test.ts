@@ -4,22 +4,14 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import type { JournalEntry } from '../service/state.ts';
-import { appAct, appSeam, drag, newPhone, startSignedIn, until } from './harness.ts';
-import { LOCALES, say, standIn, browser, useStandInAndBrowser } from './suite.ts';
+import { appAct, appSeam, drag, until } from './harness.ts';
+import { LOCALES, say, sent, signedInPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
-const variablesOf = (entry: JournalEntry) =>
-  (entry.body as { variables?: Record<string, unknown> } | undefined)?.variables ?? {};
-const sent = async (operation: string) =>
-  (await standIn.control.journal()).filter((e) => e.operation === operation).map(variablesOf);
-
 /** A phone signed in as demo, on the tab frame. */
 async function signedIn(t: TestContext, locale: string): Promise<Page> {
-  const { page } = await newPhone(browser, { baseURL: standIn.url, test: t, locale });
-  await startSignedIn(page, standIn);
-  return page;
+  return (await signedInPhone(t, { locale })).page;
 }
 
 const stack = (page: Page) => appSeam<string[]>(page, 'stack');

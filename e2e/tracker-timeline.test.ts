@@ -4,19 +4,13 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO_ACCOUNTS } from '../service/data/iam-seed.ts';
-import type { JournalEntry } from '../service/state.ts';
 import { trackerFault } from '../service/control/tracker-faults.ts';
-import { appSeam, newPhone, pagesAtRest, standInSession, until } from './harness.ts';
-import { LOCALES, say, standIn, browser, useStandInAndBrowser } from './suite.ts';
+import { appSeam, pagesAtRest, storeDemoSession, until } from './harness.ts';
+import { LOCALES, openPhone, say, sent, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
 const TIMELINE = 'AppTrackerGroupTimeline';
-const variablesOf = (entry: JournalEntry) =>
-  (entry.body as { variables?: Record<string, unknown> } | undefined)?.variables ?? {};
-const sent = async (operation: string) =>
-  (await standIn.control.journal()).filter((e) => e.operation === operation).map(variablesOf);
 /** Timeline pages a list asked for one group (not the labels' recount, which sends no type filter). */
 const pagesOf = async (groupId: string) =>
   (await sent(TIMELINE)).filter(
@@ -29,11 +23,9 @@ const span = (locale: string, zh: string) => (locale === 'zh-CN' ? zh : SPANS[zh
 
 /** A phone signed in as demo, started on `address` ("/" by default). */
 async function signedIn(t: TestContext, locale: string, address = '/'): Promise<Page> {
-  const { page } = await newPhone(browser, { baseURL: standIn.url, test: t, locale });
-  await page.goto('/');
+  const { page } = await openPhone(t, { locale });
   await page.getByTestId('splash-page').waitFor();
-  const session = await standInSession(standIn, DEMO_ACCOUNTS[0]!);
-  await appSeam(page, 'storeSession', session.accessToken, session.accountId);
+  await storeDemoSession(page, standIn);
   await page.goto(address);
   return page;
 }

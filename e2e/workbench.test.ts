@@ -2,9 +2,16 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { JournalEntry } from '../service/state.ts';
 import { appSeam, openEntityPage, pagesAtRest, until } from './harness.ts';
-import { signedInPhone, signInPagePhone, standIn, startWebSession, useStandInAndBrowser } from './suite.ts';
+import {
+  sent,
+  sentEvents,
+  signedInPhone,
+  signInPagePhone,
+  standIn,
+  startWebSession,
+  useStandInAndBrowser,
+} from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
@@ -20,24 +27,7 @@ interface KeyValueCall {
   readonly requestBody?: string;
 }
 
-const variablesOf = (entry: JournalEntry) =>
-  ((entry.body as { variables?: Record<string, unknown> } | undefined)?.variables ?? {}) as Record<
-    string,
-    unknown
-  >;
-
-async function keyValueCalls(): Promise<KeyValueCall[]> {
-  return (await standIn.control.journal())
-    .filter((e) => e.operation === 'KeyValueMap')
-    .map((e) => variablesOf(e) as unknown as KeyValueCall);
-}
-
-/** The analytics codes sent so far, in the order they reached the stand-in. */
-async function eventCodes(): Promise<string[]> {
-  return (await standIn.control.journal())
-    .filter((e) => e.operation === 'AddUserLog')
-    .flatMap((e) => (variablesOf(e).logs as { Action: string }[]).map((log) => log.Action));
-}
+const keyValueCalls = () => sent<KeyValueCall>('KeyValueMap');
 
 const stack = (page: Page) => appSeam<string[]>(page, 'stack');
 const bottomTab = (page: Page, label: string) =>
@@ -51,7 +41,7 @@ async function onTheTab(t: TestContext): Promise<Page> {
   await bottomTab(page, '行业赛道').click();
   await card(page, '硬科技').waitFor();
   // The tap's usage log goes out once the tab has painted: wait for it, so that it is no test's event.
-  await until(eventCodes, (codes) => codes.includes('922605221549'), 'the tap logged');
+  await until(sentEvents, (codes) => codes.includes('922605221549'), 'the tap logged');
   return page;
 }
 
@@ -158,7 +148,7 @@ test('"查看更多" of 知澜赛道: its event, the tabs, then the first tab\'s
     (s) => s.at(-1) === `/profile?id=${encodeURIComponent(firstId)}&type=VERTICAL`,
     'the profile',
   );
-  assert.deepEqual(await eventCodes(), []);
+  assert.deepEqual(await sentEvents(), []);
   await appSeam(page, 'back');
   await until(
     () => stack(page),
@@ -178,7 +168,7 @@ test('"查看更多" of 知澜赛道: its event, the tabs, then the first tab\'s
     { funcID: 'duro.vertical_level_one_list', platform: 'PLATFORM_MOBILE' },
     { funcID: 'duro.vertical_list', requestBody: firstTab, platform: 'PLATFORM_MOBILE' },
   ]);
-  assert.deepEqual(await eventCodes(), ['922605221554']);
+  assert.deepEqual(await sentEvents(), ['922605221554']);
   // The tracks' body is one section without header, the badges each track's own.
   assert.equal(await list.getByTestId('workbench-section').count(), 1);
   assert.equal(await list.getByTestId('workbench-section').getByRole('button', { name: /\(/ }).count(), 0);
@@ -192,7 +182,7 @@ test('"查看更多" of 知澜赛道: its event, the tabs, then the first tab\'s
     (s) => s.at(-1) === `/profile?id=${encodeURIComponent(tileId)}&type=VERTICAL`,
     'the profile of the tile',
   );
-  const codes = await until(eventCodes, (c) => c.length >= 2, 'the item codes');
+  const codes = await until(sentEvents, (c) => c.length >= 2, 'the item codes');
   assert.deepEqual(codes.sort(), ['922605221553', '922605221555']);
 });
 

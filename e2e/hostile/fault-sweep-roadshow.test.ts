@@ -2,7 +2,7 @@
 // page opens and on a filter choice, the categories asked when the road-show page is first built, the search's
 // suggestions and its history; the live-room session on a card's tap and the consent on its agree.
 import type { Page } from 'playwright-core';
-import { standIn } from '../suite.ts';
+import { journaled, standIn } from '../suite.ts';
 import {
   beforeTheNews,
   dataOrFailure,
@@ -32,8 +32,7 @@ async function onRoadShows(page: Page) {
   await listPage(page).getByTestId('roadshow-card').first().waitFor();
 }
 
-const asked = (operation: string) =>
-  until(async () => (await standIn.control.journal()).some((e) => e.operation === operation));
+const asked = (operation: string) => until(async () => (await journaled(operation)).length > 0);
 
 sweep([
   {

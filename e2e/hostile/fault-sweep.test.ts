@@ -1,6 +1,6 @@
 // The fault sweep (see fault-sweep-kit.ts): the news, sign-in, configuration, web-page and data-library rows.
-import { appAct, appSeam, newPhone, pagesAtRest, seam, standInSession } from '../harness.ts';
-import { browser, heldPhone, standIn } from '../suite.ts';
+import { appAct, appSeam, newPhone, pagesAtRest, seam } from '../harness.ts';
+import { browser, heldPhone, standIn, startWebSession } from '../suite.ts';
 import {
   CONFIG_KEY,
   CONFIG_PATH,
@@ -102,7 +102,7 @@ sweep([
     async open(t) {
       const { page } = await heldPhone(t);
       // The service answers the request only within a session.
-      await seam(page, 'webview', 'startSession', (await standInSession(standIn)).accessToken);
+      await startWebSession(page);
       await appSeam(page, 'pushFixture', 'graphql-request');
       return { page, send: () => page.getByRole('button', { name: 'load' }).click() };
     },
