@@ -60,6 +60,19 @@ describe('analytics events', () => {
     expect(sent).toHaveLength(expected.length);
   });
 
+  it('never fails its caller when the event cannot be sent, and says so under its tag', () => {
+    vi.spyOn(GQL, 'typedClient', 'get').mockImplementation(() => {
+      throw new Error('no client yet');
+    });
+    expect(() => VDUserLog.send('922609440017', undefined, [])).not.toThrow();
+    const lines = vi.mocked(console.log).mock.calls.map(([line]) => String(line));
+    expect(lines.filter((line) => line.startsWith('[UserLog'))).toEqual([
+      '[UserLog 埋点日志] Action:922609440017 ()',
+      '[UserLog 埋点日志] not sent: Error: no client yet',
+    ]);
+    expect(sent).toEqual([]);
+  });
+
   it('writes the event description as the event log reads it', () => {
     expect(describeEvent('922605221577', [logParam('click', '点击次数')])).toBe(
       'Action:922605221577 (click:点击次数)',

@@ -2,7 +2,7 @@ import type { PageContext } from '../core/navigator/page-context.ts';
 import { VDConfig } from '../core/vd-config.ts';
 import { GAddUserLogReq } from '../graphql/generated/add-user-log.ts';
 import { GUserActionData } from '../graphql/generated/schema.ts';
-import { GQL } from './graphql/gql.ts';
+import { sendOnce } from './graphql/send-once.ts';
 
 /** One name–value parameter of an analytics event. */
 export interface LogParamsModel {
@@ -13,6 +13,8 @@ export interface LogParamsModel {
 export const logParam = (name: string, value: string): LogParamsModel => ({ name, value });
 
 const TERMINAL_TYPE = 'S48';
+/** The head of this log's console lines. */
+const CONSOLE_TAG = '[UserLog 埋点日志]';
 
 /** Realm id → [code on entering, code on opening a detail]. */
 const REALM_CODES: Readonly<Record<string, readonly [string | null, string]>> = {
@@ -47,7 +49,7 @@ export const VDUserLog = {
   send(actionCode: string, context: PageContext | undefined, params: readonly LogParamsModel[]): void {
     const description = describeEvent(actionCode, params);
     VDConfig.userLog('埋点', description);
-    console.log(`[UserLog 埋点日志] ${description}`);
+    console.log(`${CONSOLE_TAG} ${description}`);
     try {
       const action = GUserActionData.fromJson({
         Action: actionCode,
@@ -55,14 +57,16 @@ export const VDUserLog = {
         Params: params.map((p) => ({ Name: p.name, Value: p.value })),
       });
       if (!action.ok) return;
-      GQL.executeQuery(
+      // Nothing waits for the answer; a call that cannot be sent (no client yet, for instance)
+      // says so under this log's tag.
+      sendOnce(
         GAddUserLogReq({ vars: { logs: [action.value] }, requestId: `[addUserLogData]${microsNow()}` }),
-        (subscription) => subscription.cancel(),
-        context ? { context } : {},
+        () => {},
+        { ...(context && { context }), label: CONSOLE_TAG },
       );
     } catch (error) {
-      // An event must never fail its caller (no client yet, for instance).
-      console.log(`[UserLog 埋点日志] not sent: ${String(error)}`);
+      // An event must never fail its caller.
+      console.log(`${CONSOLE_TAG} not sent: ${String(error)}`);
     }
   },
 

@@ -9,7 +9,7 @@ import { textForm } from '../core/text-form.ts';
 import { isRecord } from '../core/tools/is-record.ts';
 import { VDConfig } from '../core/vd-config.ts';
 import { GAppRealmDynamicConditionsReq } from '../graphql/generated/features/realm/app-realm.ts';
-import { GQL } from '../net/graphql/gql.ts';
+import { sendOnce } from '../net/graphql/send-once.ts';
 import { loadConfig, type JsonObject } from './config-download.ts';
 import { parseServiceDocument } from '../core/service-numbers.ts';
 
@@ -84,11 +84,10 @@ function refresh(realmId: string, conditionID: string, target: JsonObject): void
     vars: { conditionID },
     requestId: `AppRealmDynamicConditions[${realmId}]`,
   });
-  GQL.executeQuery(
+  sendOnce(
     request,
-    (subscription, response) => {
-      subscription.cancel();
-      const value = response.data?.appRealmDynamicCondition.value;
+    (data) => {
+      const value = data?.appRealmDynamicCondition.value;
       // An answer of an earlier run writes into that run's copy, which nobody holds any more.
       if (value === undefined) return;
       try {

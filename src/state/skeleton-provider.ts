@@ -22,7 +22,7 @@ import {
 } from '../graphql/generated/app-realm-conditions.ts';
 import { GKeyValueMapReq } from '../graphql/generated/key-value-map.ts';
 import { GNextSearchConditionInput } from '../graphql/generated/schema.ts';
-import { GQL } from '../net/graphql/gql.ts';
+import { sendOnce } from '../net/graphql/send-once.ts';
 import { ip } from '../net/ip-probe.ts';
 import { RestfulApiFoundation } from '../net/rest-api-foundation.ts';
 import { logParam, microsNow, VDUserLog } from '../net/user-log.ts';
@@ -109,14 +109,13 @@ function keyValueData(
   context: PageContext,
   onText: (text: string) => void,
 ): void {
-  GQL.executeQuery(
+  sendOnce(
     GKeyValueMapReq({
       vars: { funcID, platform: 'PLATFORM_MOBILE', ...(requestBody !== undefined && { requestBody }) },
       requestId,
     }),
-    (subscription, response) => {
-      subscription.cancel();
-      const text = response.data?.keyValueMap?.data;
+    (data) => {
+      const text = data?.keyValueMap?.data;
       if (text !== undefined) onText(text);
     },
     { context },
@@ -206,16 +205,15 @@ export const SkeletonProvider = {
       throw new RangeError(`the figure "${model.title}" has no realm or function id`);
     }
     const options = HomeTradeItemModel.options(model);
-    GQL.executeQuery(
+    sendOnce(
       GAppRealmConditionsReq({
         vars: { realmID: realmId, functionID: condFuncId, options },
         requestId: `appRealmConditions${microsNow()}`,
       }),
-      (subscription, response) => {
-        subscription.cancel();
+      (data) => {
         // An answer without data (a failure, an answer that does not read) keeps what the figure
         // has: one bad moment of the service must not turn its card into "暂无数据".
-        const conditions = response.data?.appRealmConditions;
+        const conditions = data?.appRealmConditions;
         if (conditions === undefined) return;
         try {
           // Each condition goes back as a search condition through its JSON form; one that does

@@ -21,7 +21,7 @@ import { WorkbenchProvider } from '../../features/realm/workbench/workbench-prov
 import { TopicRequests } from '../../features/settings/subscription/topic-requests.ts';
 import { GAppRealmReq } from '../../graphql/generated/features/realm/app-realm.ts';
 import { checkUpdate } from '../../net/app-version/check-update.ts';
-import { GQL } from '../../net/graphql/gql.ts';
+import { sendOnce } from '../../net/graphql/send-once.ts';
 import { SignOutGuard } from '../../net/graphql/token-invalid.ts';
 import { ip } from '../../net/ip-probe.ts';
 import { RestfulApiFoundation } from '../../net/rest-api-foundation.ts';
@@ -62,11 +62,10 @@ const report = (what: string) => (error: unknown) =>
 
 /** The realm catalogue: each realm's sort columns into `appRealmMap`. */
 export function getRealm(): void {
-  GQL.executeQuery(
+  sendOnce(
     GAppRealmReq({ vars: {} }),
-    (subscription, response) => {
-      subscription.cancel();
-      for (const realm of response.data?.appRealms ?? []) {
+    (data) => {
+      for (const realm of data?.appRealms ?? []) {
         if (!realm) continue;
         const columns = (realm.orderColumns ?? [])
           .filter((column) => column !== null)
@@ -74,6 +73,8 @@ export function getRealm(): void {
         appRealmMap.set(realm.id, columns);
       }
     },
+    // An error callback that only ends the call, as its answer does; with one, a developer build
+    // prints a link failure twice.
     { onError: (subscription) => subscription.cancel() },
   );
 }

@@ -67,6 +67,39 @@ describe('sendOnce', () => {
     ]);
   });
 
+  it('ends equal calls without an id, whose stream they share, with the answer of the later one', async () => {
+    await GQL.initClient(link({ body: kv('old'), delay: 10 }, { body: kv('new') }));
+    const heard: unknown[] = [];
+    sendOnce(req(), (data, _errors, failed) => heard.push(['first', text(data), failed]));
+    sendOnce(req(), (data, _errors, failed) => heard.push(['second', text(data), failed]));
+    await settle();
+    expect(heard).toEqual([
+      ['first', 'new', false],
+      ['second', 'new', false],
+    ]);
+  });
+
+  it('hands the error callback on, before the end, and names a call not sent by its label', async () => {
+    await GQL.initClient(link({ body: { data: null, errors: [fault] } }));
+    const order: string[] = [];
+    sendOnce(req('errs'), (_data, _errors, failed) => order.push(`done ${failed}`), {
+      onError: (_subscription, errors) => order.push(`onError ${errors.length}`),
+    });
+    await settle();
+    expect(order).toEqual(['onError 1', 'done true']);
+
+    vi.mocked(console.log).mockClear();
+    vi.spyOn(GQL, 'executeQuery').mockImplementation(() => {
+      throw new Error('no client');
+    });
+    sendOnce(req(), () => {}, { label: '[tag]' });
+    sendOnce(req(), () => {});
+    expect(vi.mocked(console.log).mock.calls.map(([line]) => line)).toEqual([
+      '[tag] not sent: Error: no client',
+      'request not sent: Error: no client',
+    ]);
+  });
+
   it('calls nothing once cancelled, and ends as failed when it cannot be sent', async () => {
     await GQL.initClient(link({ body: kv('1'), delay: 5 }));
     const done = vi.fn();

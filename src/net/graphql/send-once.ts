@@ -5,7 +5,8 @@
  *
  * The client lets the newest send of a request id supersede one still in flight, whose answer
  * then never arrives; so the superseded call is ended here, as failed, and a listener takes only
- * the answer of its own request.
+ * the answer of its own request. Equal requests without an id share one stream, and any answer
+ * on it is each one's.
  */
 import type { GRequest } from '../../graphql/runtime/operation.ts';
 import type { GraphQLErrorJson } from './error-policy.ts';
@@ -15,6 +16,14 @@ import { hasErrors } from './typed-client.ts';
 /** A call in flight; `cancel` drops it without any callback (its answer no longer matters). */
 export interface OnceCall {
   cancel(): void;
+}
+
+/**
+ * What a call passes on to `GQL.executeQuery` (its page context and its error callback), and
+ * `label`, the name its console line gives a call that could not be sent ("request" when absent).
+ */
+export interface OnceOptions extends Pick<ExecuteOptions, 'context' | 'onError'> {
+  readonly label?: string;
 }
 
 /** The end of the call in flight per request id, for the send that supersedes it. */
@@ -29,8 +38,9 @@ const inFlight = new Map<string, () => void>();
 export function sendOnce<Vars, Data>(
   request: GRequest<Vars, Data>,
   done: (data: Data | undefined, errors: readonly GraphQLErrorJson[] | undefined, failed: boolean) => void,
-  options: Pick<ExecuteOptions, 'context'> = {},
+  options: OnceOptions = {},
 ): OnceCall {
+  const { label = 'request', ...executeOptions } = options;
   let open = true;
   let cancelSubscription = () => {};
   const id = request.requestId;
@@ -55,15 +65,17 @@ export function sendOnce<Vars, Data>(
     const subscription = GQL.executeQuery(
       request,
       (_subscription, response) => {
-        if (response.request !== request) return;
+        // A request without an id shares its stream with every equal request, and a later equal
+        // send drops this one's answer: the answer of that send is this call's too.
+        if (id !== undefined && response.request !== request) return;
         finish(response.data, response.graphqlErrors, true, hasErrors(response));
       },
-      options,
+      executeOptions,
     );
     cancelSubscription = () => subscription.cancel();
     if (!open) subscription.cancel();
   } catch (error) {
-    console.log(`request not sent: ${String(error)}`);
+    console.log(`${label} not sent: ${String(error)}`);
     finish(undefined, undefined, true);
   }
   return { cancel: () => finish(undefined, undefined, false) };
