@@ -3,15 +3,17 @@ import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, test } from 'node:test';
-import { appSeam, storeDemoSession } from './harness.ts';
+import { appSeam, storeDemoSession, testBuildSetting } from './harness.ts';
 import { heldPhone, openPhone, standIn, useStandInAndBrowser } from './suite.ts';
 
 useStandInAndBrowser({ reset: true });
 
 const CONFIG_KEY = 'CapacitorStorage.mobile_realm_condition_config.zh-cn.json';
 const CONFIG_PATH = '/mobile_realm_condition_config.zh-cn.json';
+// The GraphQL silence limit of the test build (a release's is 15 s).
+const GRAPHQL_LIMIT_MS = Number(testBuildSetting('VITE_GRAPHQL_TIMEOUT_MS'));
 
-test('a GraphQL request that is never answered ends after 15 s with its failure toast, the overlay gone', async (t) => {
+test('a GraphQL request that is never answered ends at its time limit with its failure toast, the overlay gone', async (t) => {
   const { page } = await heldPhone(t, { clock: true });
   await standIn.control.fault({ match: { operation: 'KeyValueMap' }, hang: true });
   await appSeam(page, 'pushFixture', 'graphql-request');
@@ -24,8 +26,8 @@ test('a GraphQL request that is never answered ends after 15 s with its failure 
     assert.ok(i < 100, 'the request never reached the stand-in');
     await page.waitForTimeout(50);
   }
-  await page.clock.runFor(14_000);
-  assert.equal(await overlay.isVisible(), true, 'still waiting before its 15 s are up');
+  await page.clock.runFor(GRAPHQL_LIMIT_MS - 1_000);
+  assert.equal(await overlay.isVisible(), true, 'still waiting before its time is up');
 
   await page.clock.runFor(1_500);
   await page.getByTestId('toast').filter({ hasText: '请求发生错误' }).waitFor();
