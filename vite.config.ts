@@ -96,14 +96,13 @@ export default defineConfig(({ mode }) => ({
     react(),
     pdfjsAssets(),
     standInBehindDev(),
-    // What a start imports right after the main module: the launch, the language tables, the
-    // network layer up to the server probe, the renderer of antd-mobile's imperative parts and the
-    // consent screen (a few kilobytes; the first screen without a session). All of it arrives
-    // with the main module, so that the server probe has the link to itself.
+    // What a start imports right after the main module: the launch, the network layer up to the
+    // server probe, the renderer of antd-mobile's imperative parts and the consent screen (a few
+    // kilobytes; the first screen without a session). All of it arrives with the main module, so
+    // that the server probe has the link to itself. The language tables are not among them: only
+    // an English run reads them.
     preloadAtStart([
       'src/app/splash/launch-sequence.ts',
-      'src/i18n/lang.json',
-      'src/i18n/untitled.json',
       'src/app/network-start.ts',
       'src/net/ip-probe.ts',
       'src/app/antd-render.ts',

@@ -3,7 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { resolveInside, sendFile } from './files.ts';
-import { IMMUTABLE, isHashedAsset, REVALIDATE, sendBody } from './http-cache.ts';
+import { appFileCaching, sendBody } from './http-cache.ts';
 import { acceptsHtml, send, sendJson } from '../http.ts';
 import type { Route } from '../router.ts';
 import { OUTSIDE_PATHS, outsideLink } from '../data/outside-links.ts';
@@ -38,11 +38,7 @@ export function appFileRoutes(appDir: string): Route[] {
           return;
         }
         const path = resolveInside(appDir, url.pathname);
-        if (
-          path &&
-          path !== indexFile &&
-          (await sendFile(req, res, path, isHashedAsset(url.pathname) ? IMMUTABLE : REVALIDATE))
-        )
+        if (path && path !== indexFile && (await sendFile(req, res, path, appFileCaching(url.pathname))))
           return;
         if (url.pathname === '/' || path === indexFile || acceptsHtml(req)) {
           const index = await readFile(indexFile, 'utf8').catch(() => undefined);

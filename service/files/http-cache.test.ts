@@ -71,6 +71,7 @@ function decoded({ headers, body }: Answer): Buffer {
 }
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+const PICTURE_CACHE = 'public, max-age=3600';
 const CONFIG = 'v3/static/mobile_realm_condition_config.zh-cn.json';
 const ENGLISH_CONFIG = 'v3/static/mobile_realm_condition_config.en-us.json';
 
@@ -83,8 +84,8 @@ describe('compression and caching', () => {
     ['assets/index-CHq_2iST.js', '*', 'br', IMMUTABLE],
     ['assets/index-CHq_2iST.js', '', undefined, IMMUTABLE],
     ['assets/small-Dq1xA9zZ.js', 'br', undefined, IMMUTABLE],
-    ['assets/images/map.png', 'br', undefined, 'no-cache'],
-    ['assets/images/logo.svg', 'br', 'br', 'no-cache'],
+    ['assets/images/map.png', 'br', undefined, PICTURE_CACHE],
+    ['assets/images/logo.svg', 'br', 'br', PICTURE_CACHE],
     ['pdfjs/standard_fonts/FoxitSerif.pfb', 'br', 'br', 'no-cache'],
     ['', 'gzip', 'gzip', 'no-cache'],
     [CONFIG, 'br', 'br', 'no-cache'],

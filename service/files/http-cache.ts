@@ -12,6 +12,18 @@ export type Encoding = 'br' | 'gzip';
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** For every other file: kept, but revalidated on each use. */
 export const REVALIDATE = 'no-cache';
+/**
+ * For the app's own pictures under assets/ (copied under their names): fresh for an hour, so that
+ * a reload does not spend the link's first round trips asking after each icon before the first
+ * screen's requests; a new build's pictures show within the hour.
+ */
+export const PICTURE = 'public, max-age=3600';
+
+/** The cache policy of a file of the app's build, by its path. */
+export function appFileCaching(urlPath: string): string {
+  if (isHashedAsset(urlPath)) return IMMUTABLE;
+  return urlPath.startsWith('/assets/images/') ? PICTURE : REVALIDATE;
+}
 
 /** Bodies below this size are sent as they are: compressing them saves less than a packet. */
 export const MIN_COMPRESSED_SIZE = 1024;

@@ -59,6 +59,19 @@ describe('Lang', () => {
     expect(Lang.isChinese).toBe(true);
   });
 
+  it('loads no table in a Chinese run', async () => {
+    setPlatform({ preferences: memoryPreferences() });
+    await LocalStorage.getSPInstance();
+    let loads = 0;
+    Lang.resetForTests(async () => {
+      loads += 1;
+      return [{}, {}];
+    });
+    await Lang.init(['zh-CN']);
+    await Lang.whenLoaded();
+    expect([Lang.isChinese, loads]).toEqual([true, 0]);
+  });
+
   it('keeps Chinese texts when a table fails to load', async () => {
     setPlatform({ preferences: memoryPreferences() });
     await LocalStorage.getSPInstance();

@@ -81,6 +81,8 @@ export const Lang = {
       Lang.followsSystem = false;
     }
     logNormal(`storage:${stored ?? null},isChinese:${Lang.isChinese}`, 'localizations');
+    // A Chinese run shows its keys as they stand and reads no table: only English loads them.
+    if (Lang.isChinese) return;
     loading = loader().then(([lang, untitled]) => {
       langData = lang;
       untitledData = untitled;

@@ -52,8 +52,9 @@ export const Kline = preloadablePage('Kline', () =>
 export const Collection = preloadablePage<object>('Collection', () =>
   import('../../features/settings/index.ts').then((m) => m.Collection),
 );
-// The account feature's pages load lazily from its own table.
-export { About, Contact, IPLimit, NickName } from '../../features/account/index.ts';
+// The account feature's pages load lazily from its own table: from the table itself, not the
+// feature's index, which carries the tab and would come along with the route table at the launch.
+export { About, Contact, IPLimit, NickName } from '../../features/account/lazy-pages.ts';
 export const Subscription = preloadablePage<object>('Subscription', () =>
   import('../../features/settings/index.ts').then((m) => m.Subscription),
 );

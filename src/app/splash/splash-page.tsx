@@ -23,12 +23,13 @@ function preloadFrame(): void {
 }
 
 /**
- * The log database, opened once the launch has handed over: its engine (a worker and a large
- * WebAssembly file) would otherwise share a slow link with what the first screen needs. Rows
- * written before it is open are dropped, as they always were before `init` had finished.
+ * The log database, opened once the launch has handed over to the frame (the consent screen opens
+ * it once its agreement is answered): its engine (a worker and a large WebAssembly file) would
+ * otherwise share a slow link with what the first screen needs. Rows written before it is open
+ * wait for it (see `holdUntilOpen`).
  */
 function openLogDatabase(): void {
-  void LogQueue.init();
+  void LogQueue.open();
 }
 
 /**
@@ -48,6 +49,7 @@ export function SplashPage() {
     if (launched.current) return;
     launched.current = true;
     performance.mark('velk:splash-start');
+    void LogQueue.holdUntilOpen();
     // Opened in the background: nothing in the launch waits for them.
     FileManage.init().catch((error: unknown) => logAlert(error, 'file_manage'));
     // Browser tests of single pages hold the launch (test builds only).
@@ -76,7 +78,8 @@ export function SplashPage() {
     performance.mark('velk:launch-done');
     const go = () => void router.navigateTo(context, target, true);
     // A page that opened before its code is in would show blank for React's reveal delay.
-    (target === '/skeleton' ? Skeleton : ConsentScreen).preload().then(go, go).finally(openLogDatabase);
+    if (target === '/skeleton') Skeleton.preload().then(go, go).finally(openLogDatabase);
+    else ConsentScreen.preload().then(go, go);
   }, [target, isTop, context]);
 
   return (

@@ -10,6 +10,7 @@ import { nextLogKey } from './log-keys.ts';
 import type { LogDatabase } from './velk-data-db.ts';
 
 let loading: Promise<unknown> | undefined;
+let opening: Promise<void> | undefined;
 
 function load(): void {
   loading ??= import('./velk-data-db.ts').catch((error: unknown) => {
@@ -34,6 +35,10 @@ function run(call: (database: LogDatabase) => Promise<void>): Promise<void> {
 export const LogQueue = {
   /** Opens the database once its code is in; started by the splash page without waiting. */
   init: (...args: Parameters<LogDatabase['init']>): Promise<void> => run((logs) => logs.init(...args)),
+  /** Rows written from now on wait for the open rather than being dropped (see `holdUntilOpen`). */
+  holdUntilOpen: (): Promise<void> => run(async (logs) => logs.holdUntilOpen()),
+  /** The app's one open of the database: the first call starts it, later ones answer the same. */
+  open: (): Promise<void> => (opening ??= LogQueue.init()),
   getPrimaryKey: (): bigint => nextLogKey(),
   insertNetworkLog: (id: bigint, requestText: string, kind: string, timestamp: number, url: string) =>
     run((logs) => logs.insertNetworkLog(id, requestText, kind, timestamp, url)),

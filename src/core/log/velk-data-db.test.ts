@@ -130,6 +130,34 @@ describe('log.db', () => {
     expect(await logs.isOverflow()).toBe(false);
   });
 
+  it('keeps writes made while held for the open and writes them, in order, once it is open', async () => {
+    const logs = new LogDatabase();
+    logs.holdUntilOpen();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(logs.insertNetworkLog(7n, 'request', 'Restful', 1, '/a')).resolves.toBeUndefined();
+    void logs.updateNetworkLog(7n, Date.now(), 'answer');
+    void logs.insertUserLog('a', 'held', 8n);
+    await logs.init(createNodeSqlite());
+    await logs.whenIdle();
+    expect(await logs.database!.select('SELECT id, request_body, response_body FROM network_logs')).toEqual([
+      { id: 7, request_body: 'request', response_body: 'answer' },
+    ]);
+    expect(await logs.database!.select('SELECT details FROM user_actions')).toEqual([{ details: 'held' }]);
+    // Once open, nothing is held any more: a write after a close is dropped as before the open.
+    await logs.close();
+    await logs.insertUserLog('a', 'late', 9n);
+    expect(printed()).toContain('[insertUserLog] log.db 未打开，记录已丢弃');
+  });
+
+  it('drops what was held when the open fails', async () => {
+    const logs = new LogDatabase();
+    logs.holdUntilOpen();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    void logs.insertUserLog('a', 'held', 1n);
+    await logs.init({ open: () => Promise.reject(new Error('no engine')) } as never);
+    expect(printed()).toEqual(['[init] Error: no engine', '[insertUserLog] log.db 未打开，记录已丢弃']);
+  });
+
   it('prints a failed error insert as "[insertErrorLog] " and the error', async () => {
     const logs = await openLog();
     await logs.database!.run('DROP TABLE error_logs');

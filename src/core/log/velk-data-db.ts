@@ -100,6 +100,8 @@ export class LogDatabase {
   private pending: PendingWrites | undefined;
   private inFlight = 0;
   private idle: Array<() => void> = [];
+  /** Writes made while the open is still to come, in their order (see `holdUntilOpen`). */
+  private held: Array<readonly [method: string, sql: string, params: readonly SqlParam[]]> | undefined;
 
   /** The key sequence: 1..999, then 0, and round again. */
   get keySequence(): number {
@@ -114,6 +116,15 @@ export class LogDatabase {
     return this.handle;
   }
 
+  /**
+   * From now until `init` has opened the database (or failed to), writes wait in memory instead
+   * of being dropped: the launch opens the database later than its first rows are written, and
+   * keeps them for it. A failed open drops what waited, printed as any dropped write.
+   */
+  holdUntilOpen(): void {
+    if (!this.handle) this.held ??= [];
+  }
+
   /** Opens (or creates) the database. Started by the splash page without waiting for it. */
   async init(
     platform: SqlitePlatform = sqlitePlatform(),
@@ -126,6 +137,14 @@ export class LogDatabase {
     } catch (error) {
       print(`[init] ${String(error)}`);
     }
+    this.releaseHeld();
+  }
+
+  // What waited for the open goes down now, in its order, or is dropped when nothing opened.
+  private releaseHeld(): void {
+    const held = this.held;
+    this.held = undefined;
+    for (const [method, sql, params] of held ?? []) void this.write(method, sql, params);
   }
 
   /** Takes an opened database, creating the tables of a new file first. */
@@ -227,6 +246,10 @@ export class LogDatabase {
   // the limit.
   private write(method: string, sql: string, params: readonly SqlParam[]): Promise<void> {
     const database = this.handle;
+    if (!database && this.held) {
+      this.held.push([method, sql, params]);
+      return Promise.resolve();
+    }
     if (!database) {
       print(`[${method}] log.db 未打开，记录已丢弃`);
       return Promise.resolve();

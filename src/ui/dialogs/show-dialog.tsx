@@ -1,4 +1,3 @@
-import { CenterPopup } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { PageContext } from '../../core/navigator/page-context.ts';
 import { openOverlay, type OverlayControls } from '../overlay/open-overlay.tsx';
@@ -12,6 +11,10 @@ export interface DialogOptions {
   readonly onBack?: (close: () => void) => boolean;
 }
 
+/**
+ * The barrier and the centred card, faded and scaled in and out by CSS transitions: the launch
+ * agreement is a dialog, and a spring library for two transitions would be on its path.
+ */
 function DialogView<T>({
   controls,
   builder,
@@ -22,26 +25,32 @@ function DialogView<T>({
   barrierDismissible: boolean;
 }) {
   const { open, close, exited } = controls;
-  // Shown after mounting, so the popup plays its entrance.
+  // Shown after mounting, so the entrance transition plays.
   const [entered, setEntered] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setEntered(true));
     return () => cancelAnimationFrame(frame);
   }, []);
+  const shown = open && entered;
   return (
-    <CenterPopup
-      visible={open && entered}
-      getContainer={null}
-      className={styles.popup}
-      closeOnMaskClick={barrierDismissible}
-      onClose={() => close()}
-      afterClose={exited}
-      role="dialog"
-    >
-      <DialogCloseReact.Provider value={close as (result?: unknown) => void}>
-        {builder(close)}
-      </DialogCloseReact.Provider>
-    </CenterPopup>
+    <div className={`${styles.popup} ${shown ? styles.shown : ''}`}>
+      <div
+        className={styles.barrier}
+        aria-hidden="true"
+        onClick={barrierDismissible ? () => close() : undefined}
+      />
+      <div
+        className={styles.popupBody}
+        role="dialog"
+        onTransitionEnd={(event) => {
+          if (!open && event.target === event.currentTarget && event.propertyName === 'opacity') exited();
+        }}
+      >
+        <DialogCloseReact.Provider value={close as (result?: unknown) => void}>
+          {builder(close)}
+        </DialogCloseReact.Provider>
+      </div>
+    </div>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Lang } from '../../../core/lang.ts';
 import { LocalStorage } from '../../../core/local-storage.ts';
+import { LogQueue } from '../../../core/log/log-queue.ts';
 import { usePageContext, useBackHandler, type PageContext } from '../../../core/navigator/page-context.ts';
 import { SdkInit } from '../../../core/sdk-init.ts';
 import { showToast } from '../../../core/toast/toast-store.ts';
@@ -20,8 +21,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /**
  * The sign-in road the screen leads to (one-click sign-in, the sign-in page, the session start):
- * its code loads while the screen shows rather than before it, and is in long before the
- * screen's first second has passed. A failed load is tried again on the next call.
+ * its code loads once the launch agreement is answered, not before the screen can take that
+ * answer. A failed load is tried again on the next call.
  */
 const importSignInRoad = () =>
   Promise.all([import('../one-click/one-login-handle.tsx'), import('../session/start-session.ts')]);
@@ -32,6 +33,16 @@ function loadSignInRoad(): ReturnType<typeof importSignInRoad> {
     throw error;
   });
   return signInRoad;
+}
+
+/**
+ * What waits for the launch agreement: the log database's open (its engine is a worker and a
+ * large WebAssembly file) and the sign-in road's code, which would otherwise share a slow link
+ * with the agreement itself. Started at "同意", or at once when it was answered on an earlier run.
+ */
+function afterAgreement(): void {
+  void LogQueue.open();
+  loadSignInRoad().catch(() => undefined);
 }
 
 /** The sign-in road once it is in, tried every second while the screen stays; undefined when it left. */
@@ -56,6 +67,7 @@ async function policy(context: PageContext): Promise<void> {
         onSure={() => {
           logNormal('onSureCallBack()', TAG);
           void LocalStorage.sharedPreferences.setInt('tips_mark', 1);
+          afterAgreement();
           close();
         }}
       />
@@ -104,7 +116,7 @@ export function ConsentScreen() {
     live.current = true;
     if (!started.current) {
       started.current = true;
-      loadSignInRoad().catch(() => undefined);
+      if (LocalStorage.sharedPreferences.getInt('tips_mark') !== undefined) afterAgreement();
       void (async () => {
         await wait(1000);
         // A screen that has gone meanwhile (a sign-out raced it, a test replaced it) starts nothing.
