@@ -230,6 +230,11 @@ export const ALLOWED: readonly Allowed[] = [
   },
   // No UI: written to the logs or the analytics events, but through a name or a parameter.
   {
+    file: 'src/net/user-log.ts',
+    text: '[UserLog 埋点日志]',
+    why: "the analytics log's console tag, a developer's log line and no UI",
+  },
+  {
     file: 'src/features/realm/events/exit-event-provider.ts',
     text: '退出事件获取json配置',
     why: 'error-log text, handed to VDConfig.errorLog by the type chips',

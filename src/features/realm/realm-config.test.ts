@@ -9,7 +9,9 @@ it('builds a fresh entry per read, in the current language, except the one kept 
     { 优质企业: ['Quality enterprises'], 机构LP: ['Institutional LPs'], 不限: ['Any'] },
     {},
   ]);
-  await Lang.init(['zh']);
+  // An English run reads the tables; the first read stands for a Chinese one.
+  await Lang.init(['en']);
+  Lang.isChinese = true;
   const [first, lp] = [RealmConfig.enterprise, RealmConfig.lp];
   Lang.isChinese = false;
   const [second, lpAgain] = [RealmConfig.enterprise, RealmConfig.lp];
