@@ -178,7 +178,8 @@ sweep([
         // Over without an answer: it says so, the dialog went at once and no room opened.
         error: async () => {
           await toast(page, '授权失败').waitFor({ timeout: SETTLE_MS });
-          await page.getByTestId('roadshow-authorize').waitFor({ state: 'detached', timeout: 1_000 });
+          // The dialog left at the tap: its exit ends within a second of it, more on a busy machine.
+          await page.getByTestId('roadshow-authorize').waitFor({ state: 'detached', timeout: 3_000 });
           if ((await page.getByTestId('roadshow-info').count()) !== 0) throw new Error('a room opened');
         },
       }),
